@@ -1,0 +1,82 @@
+/**
+ * The layer rule: dependencies point down.
+ * app → features → ui → api → storage → platform → core (core imports only types of platform).
+ */
+const layer = (name) => `^src/${name}/`;
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'nothing-imports-app',
+      severity: 'error',
+      from: { pathNot: layer('app') },
+      to: { path: layer('app') },
+    },
+    {
+      name: 'features-only-from-app-or-features',
+      severity: 'error',
+      from: { pathNot: [layer('app'), layer('features')] },
+      to: { path: layer('features') },
+    },
+    {
+      name: 'features-through-public-entry',
+      comment:
+        'A feature reaches another feature only through its index.ts (shared is the kernel).',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: {
+        path: '^src/features/([^/]+)/',
+        pathNot: ['^src/features/$1/', '^src/features/shared/', '^src/features/[^/]+/index\\.ts$'],
+      },
+    },
+    {
+      name: 'app-reaches-features-through-entry',
+      severity: 'error',
+      from: { path: layer('app') },
+      to: { path: '^src/features/(?!shared/)[^/]+/', pathNot: '^src/features/[^/]+/index\\.ts$' },
+    },
+    {
+      name: 'ui-below-features',
+      severity: 'error',
+      from: { path: [layer('api'), layer('storage'), layer('platform'), layer('core')] },
+      to: { path: layer('ui') },
+    },
+    {
+      name: 'api-above-storage',
+      comment: 'Storage may read the reply models (the stored session) but never the client.',
+      severity: 'error',
+      from: { path: [layer('storage'), layer('platform'), layer('core')] },
+      to: { path: layer('api'), pathNot: ['^src/api/models/', '^src/api/model/'] },
+    },
+    {
+      name: 'platform-and-core-below-storage',
+      severity: 'error',
+      from: { path: [layer('platform'), layer('core')] },
+      to: { path: [layer('storage'), '^src/api/'] },
+    },
+    {
+      name: 'core-uses-only-platform-types',
+      severity: 'error',
+      from: { path: layer('core') },
+      to: { path: layer('platform'), dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'src-stays-off-the-standin',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^(standin|test|e2e|bench|scripts)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    exclude: { path: '\\.test\\.tsx?$' },
+  },
+};

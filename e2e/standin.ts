@@ -1,0 +1,22 @@
+import type { APIRequestContext } from '@playwright/test';
+
+const port = Number(process.env.E2E_STANDIN_PORT ?? 4311);
+export const STANDIN = `http://127.0.0.1:${port}`;
+
+/** Scripting the stand-in from a journey. */
+export const standin = {
+  reset: (request: APIRequestContext) => request.post(`${STANDIN}/__standin/reset`),
+  fault: (
+    request: APIRequestContext,
+    fault: { path: string; mode: string; times?: number; delayMs?: number },
+  ) => request.post(`${STANDIN}/__standin/faults`, { data: fault }),
+  slice: (request: APIRequestContext, name: string, patch: Record<string, unknown>) =>
+    request.post(`${STANDIN}/__standin/slice/${name}`, { data: patch }),
+  requests: async (request: APIRequestContext) =>
+    (await (await request.get(`${STANDIN}/__standin/requests`)).json()) as {
+      method: string;
+      path: string;
+      headers: Record<string, string>;
+      body: string;
+    }[],
+};

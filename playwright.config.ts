@@ -1,0 +1,38 @@
+import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from './scripts/findChromium';
+
+const standinPort = Number(process.env.E2E_STANDIN_PORT ?? 4311);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 4312);
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'e2e/artifacts/results',
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list'], ['html', { outputFolder: 'e2e/artifacts/report', open: 'never' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    viewport: { width: 360, height: 640 },
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+  },
+  webServer: [
+    {
+      command: `npx tsx standin/main.ts`,
+      url: `http://127.0.0.1:${standinPort}/api/splash-screen-image`,
+      env: { STANDIN_PORT: String(standinPort), STANDIN_BIND: '127.0.0.1' },
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx tsx scripts/serveWeb.ts`,
+      url: `http://127.0.0.1:${webPort}/`,
+      env: { WEB_PORT: String(webPort) },
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,3 @@
+import { ViewModel } from '../features/shared/ViewModel';
+
+export class BottomNavBarViewModel extends ViewModel {}

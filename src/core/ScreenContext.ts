@@ -1,0 +1,18 @@
+import type { ParamList, RouteArgs } from './navigation/Navigator';
+import type { OverlayHost } from './overlay/OverlayHost';
+
+/**
+ * What a view model needs of the screen it serves: navigation, the overlay host and
+ * whether the screen is still there. `push` resolves with the pushed screen's result.
+ */
+export interface ScreenContext<P extends ParamList = ParamList> {
+  push<K extends keyof P & string>(route: K, ...args: RouteArgs<P, K>): Promise<unknown>;
+  replace<K extends keyof P & string>(route: K, ...args: RouteArgs<P, K>): void;
+  resetTo<K extends keyof P & string>(route: K, ...args: RouteArgs<P, K>): void;
+  /** Closes this screen with a result for its opener. */
+  pop(result?: unknown): void;
+  popUntil(predicate: (routeName: string) => boolean): void;
+  readonly overlay: OverlayHost;
+  /** False once the screen has gone; replies that arrive later must not touch it. */
+  readonly mounted: boolean;
+}

@@ -1,0 +1,142 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
+
+import { log } from '../log';
+
+/** Params of every route; `undefined` for a route without params. */
+export type ParamList = Record<string, object | undefined>;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const RESULT_ID = '__resultId';
+
+/** The args of a route: none when it takes no params. */
+export type RouteArgs<P extends ParamList, K extends keyof P> = P[K] extends undefined
+  ? [params?: undefined]
+  : [params: P[K]];
+
+/**
+ * The app's one navigator, over the React Navigation container ref (`mainNavigatorKey`).
+ * `push` resolves with the pushed screen's result when that screen leaves the stack.
+ */
+export class Navigator<P extends ParamList = ParamList> {
+  readonly container = createNavigationContainerRef<P>();
+  private nextResultId = 1;
+  private readonly waiting = new Map<string, (result: unknown) => void>();
+  private readonly results = new Map<string, unknown>();
+  private queued: (() => void)[] = [];
+
+  /** The container's callback ref: binds the container the actions go to. */
+  attachContainer(instance: NavigationContainerRef<P> | null): void {
+    this.container.current = instance;
+  }
+
+  /** Called by the container on every state change; settles pushes whose route left. */
+  handleStateChange(state: AnyState | undefined): void {
+    const present = new Set<string>();
+    collectResultIds(state, present);
+    for (const [id, resolve] of [...this.waiting]) {
+      if (present.has(id)) continue;
+      this.waiting.delete(id);
+      const result = this.results.get(id);
+      this.results.delete(id);
+      resolve(result);
+    }
+  }
+
+  /** Called when the container is ready; runs actions requested before that. */
+  handleReady(): void {
+    const queued = this.queued;
+    this.queued = [];
+    for (const action of queued) action();
+  }
+
+  private whenReady(action: () => void): void {
+    if (this.container.isReady()) action();
+    else this.queued.push(action);
+  }
+
+  push<K extends keyof P & string>(route: K, ...args: RouteArgs<P, K>): Promise<unknown> {
+    const id = `r${this.nextResultId++}`;
+    const params = { ...(args[0] ?? {}), [RESULT_ID]: id };
+    return new Promise((resolve) => {
+      this.waiting.set(id, resolve);
+      this.whenReady(() => this.container.dispatch(StackActions.push(route, params)));
+    });
+  }
+
+  replace<K extends keyof P & string>(route: K, ...args: RouteArgs<P, K>): void {
+    this.whenReady(() => this.container.dispatch(StackActions.replace(route, args[0])));
+  }
+
+  /** Clears the stack and shows the route alone. */
+  resetTo<K extends keyof P & string>(route: K, ...args: RouteArgs<P, K>): void {
+    this.whenReady(() =>
+      this.container.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: route, params: args[0] }] }),
+      ),
+    );
+  }
+
+  /** Pops the given route (or the top one) with a result for whoever pushed it. */
+  pop(result?: unknown, routeKey?: string): void {
+    const state = this.rootState();
+    if (!state) return;
+    const route = routeKey
+      ? state.routes.find((r) => r.key === routeKey)
+      : state.routes[state.routes.length - 1];
+    if (!route) return;
+    const id = (route.params as Record<string, unknown> | undefined)?.[RESULT_ID];
+    if (typeof id === 'string' && result !== undefined) this.results.set(id, result);
+    if (state.routes.length <= 1) {
+      log.debug('navigator: pop on the last route ignored');
+      return;
+    }
+    this.container.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+  }
+
+  /** Pops routes until the predicate holds for the top route's name. */
+  popUntil(predicate: (routeName: string) => boolean): void {
+    const state = this.rootState();
+    if (!state) return;
+    let count = 0;
+    for (let i = state.routes.length - 1; i > 0; i--) {
+      const r = state.routes[i];
+      if (!r || predicate(r.name)) break;
+      count += 1;
+    }
+    if (count > 0) this.container.dispatch(StackActions.pop(count));
+  }
+
+  /** Name of the route on top of the root stack. */
+  topRouteName(): string | undefined {
+    const state = this.rootState();
+    return state?.routes[state.routes.length - 1]?.name;
+  }
+
+  private rootState(): NavigationState | undefined {
+    return this.container.isReady()
+      ? (this.container.getRootState() as NavigationState | undefined)
+      : undefined;
+  }
+
+  /** Number of pushes still waiting for their screen to close. */
+  get pendingPushes(): number {
+    return this.waiting.size;
+  }
+}
+
+function collectResultIds(state: AnyState | undefined, into: Set<string>): void {
+  if (!state) return;
+  for (const route of state.routes) {
+    const id = (route.params as Record<string, unknown> | undefined)?.[RESULT_ID];
+    if (typeof id === 'string') into.add(id);
+    collectResultIds(route.state as AnyState | undefined, into);
+  }
+}

@@ -1,0 +1,82 @@
+import { FakeClock } from '../../platform/clock/fake';
+import { MessageColors } from '../messages';
+import { OverlayHost } from './OverlayHost';
+
+function host() {
+  const clock = new FakeClock();
+  return { clock, overlay: new OverlayHost(clock) };
+}
+
+describe('the progress dialog', () => {
+  it('is shown once however often it is asked, and hidden by one hide', () => {
+    const { overlay } = host();
+    overlay.progress.show();
+    overlay.progress.show();
+    expect(overlay.modals.filter((m) => m.kind === 'progress')).toHaveLength(1);
+    overlay.progress.hide();
+    expect(overlay.progress.isShown()).toBe(false);
+    overlay.progress.hide();
+    expect(overlay.log.filter((e) => e.kind === 'progress')).toEqual([
+      { kind: 'progress', event: 'show' },
+      { kind: 'progress', event: 'hide' },
+    ]);
+  });
+
+  it('closes only its own entry, never a dialog opened after it', async () => {
+    const { overlay } = host();
+    overlay.progress.show();
+    const dialog = overlay.dialog<string>(() => null, { name: 'prompt' });
+    overlay.progress.hide();
+    expect(overlay.modals.map((m) => m.name)).toEqual(['prompt']);
+    overlay.progress.hide();
+    expect(overlay.modals.map((m) => m.name)).toEqual(['prompt']);
+    overlay.modals[0]?.close('ok');
+    await expect(dialog).resolves.toBe('ok');
+  });
+});
+
+describe('snackbars and toasts', () => {
+  it('queues snackbars, red for 2 seconds unless told otherwise', async () => {
+    const { clock, overlay } = host();
+    overlay.showSnackbar('first');
+    overlay.showSnackbar('second', { colour: MessageColors.green, duration: 10 });
+    expect(overlay.snackbar?.text).toBe('first');
+    expect(overlay.snackbar?.colour).toBe(MessageColors.red);
+    await clock.advance(2000);
+    expect(overlay.snackbar?.text).toBe('second');
+    await clock.advance(9999);
+    expect(overlay.snackbar?.text).toBe('second');
+    await clock.advance(1);
+    expect(overlay.snackbar).toBeUndefined();
+  });
+
+  it('logs what it showed, in order', () => {
+    const { overlay } = host();
+    overlay.showToast('saved', { colour: MessageColors.green, long: true, position: 'center' });
+    overlay.showSnackbar('No Internet Available');
+    expect(overlay.messages).toEqual(['saved', 'No Internet Available']);
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it('settle once, with the first result', async () => {
+    const { overlay } = host();
+    const sheet = overlay.sheet<boolean>(() => null, { name: 'LoginViewCart' });
+    const entry = overlay.modals[0];
+    entry?.close(true);
+    entry?.close(false);
+    await expect(sheet).resolves.toBe(true);
+    expect(overlay.modals).toHaveLength(0);
+  });
+
+  it('a barrier tap closes a sheet but not a dialog that is not dismissible', async () => {
+    const { overlay } = host();
+    void overlay.dialog(() => null, { name: 'update' });
+    overlay.dismissTop();
+    expect(overlay.modals).toHaveLength(1);
+    overlay.modals[0]?.close();
+    const sheet = overlay.sheet(() => null);
+    overlay.dismissTop();
+    await expect(sheet).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,258 @@
+import type { ReactNode } from 'react';
+
+import type { Clock, TimerHandle } from '../../platform/clock';
+import { ChangeNotifier } from '../ChangeNotifier';
+import { MessageColors } from '../messages';
+
+export type ToastPosition = 'bottom' | 'center';
+
+export interface ToastEntry {
+  id: number;
+  text: string;
+  colour: number;
+  position: ToastPosition;
+  long: boolean;
+}
+
+export interface SnackbarEntry {
+  id: number;
+  text: string;
+  colour: number;
+  /** Seconds. */
+  duration: number;
+}
+
+export type ModalKind = 'dialog' | 'sheet' | 'progress';
+
+/** Builds a modal's content; `close` settles the modal's promise with a result. */
+export type ModalContent<R> = (close: (result?: R) => void) => ReactNode;
+
+export interface ModalOptions {
+  /** A tap on the barrier (or the system back) closes the modal; default false for dialogs. */
+  dismissible?: boolean;
+  /** A name for the log, such as "AppUpdateDialogView". */
+  name?: string;
+  /** Sheets only: take the full height. */
+  fullHeight?: boolean;
+  /** Background of the dialog card, as ARGB. */
+  background?: number;
+}
+
+export interface ModalEntry {
+  id: number;
+  kind: ModalKind;
+  name: string;
+  options: ModalOptions;
+  render: ModalContent<unknown>;
+  close: (result?: unknown) => void;
+}
+
+export type OverlayLogEntry =
+  | { kind: 'toast'; text: string; colour: number; position: ToastPosition; long: boolean }
+  | { kind: 'snackbar'; text: string; colour: number; duration: number }
+  | { kind: 'dialog' | 'sheet'; name: string; event: 'open' | 'close'; result?: unknown }
+  | { kind: 'progress'; event: 'show' | 'hide' };
+
+const TOAST_SHORT_MS = 2000;
+const TOAST_LONG_MS = 3500;
+
+/**
+ * What the app shows above its screens: toasts, snackbars (one at a time, queued),
+ * dialogs and sheets with promise results, and the single blocking progress dialog.
+ * It keeps a log of everything it showed, in order, for tests to read.
+ */
+export class OverlayHost extends ChangeNotifier {
+  private nextId = 1;
+  private toastQueue: ToastEntry[] = [];
+  private snackQueue: SnackbarEntry[] = [];
+  private toastTimer: TimerHandle | undefined;
+  private snackTimer: TimerHandle | undefined;
+  private modalStack: ModalEntry[] = [];
+  private progressEntry: ModalEntry | undefined;
+  readonly log: OverlayLogEntry[] = [];
+
+  constructor(private readonly clock: Clock) {
+    super();
+  }
+
+  get toast(): ToastEntry | undefined {
+    return this.toastQueue[0];
+  }
+
+  get snackbar(): SnackbarEntry | undefined {
+    return this.snackQueue[0];
+  }
+
+  /** Open modals, bottom first. */
+  get modals(): readonly ModalEntry[] {
+    return this.modalStack;
+  }
+
+  /** Shows a toast: plain ones are short at the bottom, green ones long and centred. */
+  showToast(
+    text: string,
+    options: { colour?: number; position?: ToastPosition; long?: boolean } = {},
+  ): void {
+    const entry: ToastEntry = {
+      id: this.nextId++,
+      text,
+      colour: options.colour ?? MessageColors.toastDefault,
+      position: options.position ?? 'bottom',
+      long: options.long ?? false,
+    };
+    this.log.push({
+      kind: 'toast',
+      text,
+      colour: entry.colour,
+      position: entry.position,
+      long: entry.long,
+    });
+    this.toastQueue.push(entry);
+    if (this.toastQueue.length === 1) this.startToastTimer();
+    this.notifyListeners();
+  }
+
+  /** Queues a snackbar; red for 2 seconds unless told otherwise. */
+  showSnackbar(text: string, options: { colour?: number; duration?: number } = {}): void {
+    const entry: SnackbarEntry = {
+      id: this.nextId++,
+      text,
+      colour: options.colour ?? MessageColors.red,
+      duration: options.duration ?? 2,
+    };
+    this.log.push({ kind: 'snackbar', text, colour: entry.colour, duration: entry.duration });
+    this.snackQueue.push(entry);
+    if (this.snackQueue.length === 1) this.startSnackTimer();
+    this.notifyListeners();
+  }
+
+  dismissSnackbar(): void {
+    if (!this.snackQueue.length) return;
+    this.clock.clearTimeout(this.snackTimer);
+    this.snackQueue.shift();
+    if (this.snackQueue.length) this.startSnackTimer();
+    this.notifyListeners();
+  }
+
+  dialog<R>(content: ModalContent<R>, options: ModalOptions = {}): Promise<R | undefined> {
+    return this.openModal('dialog', content, { dismissible: false, ...options });
+  }
+
+  sheet<R>(content: ModalContent<R>, options: ModalOptions = {}): Promise<R | undefined> {
+    return this.openModal('sheet', content, { dismissible: true, ...options });
+  }
+
+  /** The blocking progress dialog: one at most; it closes only its own entry. */
+  readonly progress = {
+    show: (): void => {
+      if (this.progressEntry) return;
+      const entry = this.makeEntry(
+        'progress',
+        () => null,
+        { name: 'progress' },
+        () => {
+          this.removeEntry(entry);
+          if (this.progressEntry === entry) this.progressEntry = undefined;
+        },
+      );
+      this.progressEntry = entry;
+      this.modalStack.push(entry);
+      this.log.push({ kind: 'progress', event: 'show' });
+      this.notifyListeners();
+    },
+    hide: (): void => {
+      const entry = this.progressEntry;
+      if (!entry) return;
+      this.log.push({ kind: 'progress', event: 'hide' });
+      entry.close();
+    },
+    isShown: (): boolean => this.progressEntry !== undefined,
+  };
+
+  /** Closes the top modal as a barrier tap or system back would; false when none may close. */
+  dismissTop(): boolean {
+    const top = this.modalStack[this.modalStack.length - 1];
+    if (!top || top.kind === 'progress' || !top.options.dismissible) return top !== undefined;
+    top.close(undefined);
+    return true;
+  }
+
+  /** Texts of the toasts and snackbars shown so far, in order. */
+  get messages(): string[] {
+    return this.log.flatMap((e) => (e.kind === 'toast' || e.kind === 'snackbar' ? [e.text] : []));
+  }
+
+  private openModal<R>(
+    kind: 'dialog' | 'sheet',
+    content: ModalContent<R>,
+    options: ModalOptions,
+  ): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const name = options.name ?? kind;
+      const entry = this.makeEntry(kind, content as ModalContent<unknown>, options, (result) => {
+        this.removeEntry(entry);
+        this.log.push({ kind, name, event: 'close', result });
+        resolve(result as R | undefined);
+      });
+      this.modalStack.push(entry);
+      this.log.push({ kind, name, event: 'open' });
+      this.notifyListeners();
+    });
+  }
+
+  private makeEntry(
+    kind: ModalKind,
+    render: ModalContent<unknown>,
+    options: ModalOptions,
+    onClose: (result?: unknown) => void,
+  ): ModalEntry {
+    let closed = false;
+    return {
+      id: this.nextId++,
+      kind,
+      name: options.name ?? kind,
+      options,
+      render,
+      close: (result?: unknown) => {
+        // A second close (double tap, barrier plus button) is a no-op.
+        if (closed) return;
+        closed = true;
+        onClose(result);
+      },
+    };
+  }
+
+  private removeEntry(entry: ModalEntry): void {
+    this.modalStack = this.modalStack.filter((e) => e !== entry);
+    this.notifyListeners();
+  }
+
+  private startToastTimer(): void {
+    const head = this.toastQueue[0];
+    if (!head) return;
+    this.toastTimer = this.clock.setTimeout(
+      () => {
+        this.toastQueue.shift();
+        this.startToastTimer();
+        this.notifyListeners();
+      },
+      head.long ? TOAST_LONG_MS : TOAST_SHORT_MS,
+    );
+  }
+
+  private startSnackTimer(): void {
+    const head = this.snackQueue[0];
+    if (!head) return;
+    this.snackTimer = this.clock.setTimeout(() => {
+      this.snackQueue.shift();
+      this.startSnackTimer();
+      this.notifyListeners();
+    }, head.duration * 1000);
+  }
+
+  override dispose(): void {
+    this.clock.clearTimeout(this.toastTimer);
+    this.clock.clearTimeout(this.snackTimer);
+    super.dispose();
+  }
+}

@@ -1,0 +1,9 @@
+export { PasswordViewModel } from './PasswordViewModel';
+export { SignUpViewModel } from './SignUpViewModel';
+export { LoginViewModel } from './LoginViewModel';
+export { ProfileViewModel } from './ProfileViewModel';
+export { OtpViewModel } from './OtpViewModel';
+export { WalletHistoryViewModel } from './WalletHistoryViewModel';
+export { ReferViewModel } from './ReferViewModel';
+export { NotificationViewModel } from './NotificationViewModel';
+export { EditUserInfoViewModel } from './EditUserInfoViewModel';

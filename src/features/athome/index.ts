@@ -1,0 +1,9 @@
+export { HomeServiceHomeViewModel } from './HomeServiceHomeViewModel';
+export { SubCategoryViewModel } from './SubCategoryViewModel';
+export { DateScheduleViewModel } from './DateScheduleViewModel';
+export { HomeServiceAppointmentViewModel } from './HomeServiceAppointmentViewModel';
+export { HomeServiceListviewModel } from './HomeServiceListviewModel';
+export { HSSearchViewModel } from './HSSearchViewModel';
+export { AddAddressViewModel } from './AddAddressViewModel';
+export { MyAccountViewModel } from './MyAccountViewModel';
+export { HSBookingDetailsViewModel } from './HSBookingDetailsViewModel';

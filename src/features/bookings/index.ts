@@ -1,0 +1,4 @@
+export { GiveRatingViewModel } from './GiveRatingViewModel';
+export { MyBookingViewModel } from './MyBookingViewModel';
+export { BookingDetailsViewModel } from './BookingDetailsViewModel';
+export { RatingReviewSessionViewModel } from './RatingReviewSessionViewModel';

@@ -1,0 +1,11 @@
+export { CartlistViewModel } from './CartlistViewModel';
+export { AppointmentCheckoutViewModel } from './AppointmentCheckoutViewModel';
+export { SelectDateTimeViewModel } from './SelectDateTimeViewModel';
+export { ApplyCouponViewModel } from './ApplyCouponViewModel';
+export { OrderConfirmViewModel } from './OrderConfirmViewModel';
+export { PackageListViewModel } from './PackageListViewModel';
+export { PackageItemViewModel } from './PackageItemViewModel';
+export { ServiceListViewModel } from './ServiceListViewModel';
+export { ServiceItemViewModel } from './ServiceItemViewModel';
+export { StylistDialogViewModel } from './StylistDialogViewModel';
+export { GlobalCartViewModel } from './GlobalCartViewModel';

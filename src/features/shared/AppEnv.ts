@@ -1,0 +1,14 @@
+import type { OverlayHost } from '../../core/overlay/OverlayHost';
+import type { Settings } from '../../core/settings';
+import type { PlatformServices } from '../../platform/PlatformServices';
+import type { AppPreferences } from '../../storage/AppPreferences';
+import type { CommonUtils } from './CommonUtils';
+
+/** Everything a view model is built from. The registry hands one to each. */
+export interface AppEnv {
+  settings: Settings;
+  platform: PlatformServices;
+  prefs: AppPreferences;
+  overlay: OverlayHost;
+  utils: CommonUtils;
+}

@@ -1,0 +1,148 @@
+import { MessageColors } from '../../core/messages';
+import type { OverlayHost } from '../../core/overlay/OverlayHost';
+import type { ScreenContext } from '../../core/ScreenContext';
+import type { Settings } from '../../core/settings';
+import type { AttributionHandle } from '../../platform/attribution';
+import type { PlatformServices } from '../../platform/PlatformServices';
+import { isOnline } from '../../platform/reachability';
+import type { SystemBarStyle } from '../../platform/systemUi';
+
+export type ReloadKey =
+  | 'home_view'
+  | 'vendor_list'
+  | 'vendor_profile'
+  | 'service_list'
+  | 'package_list'
+  | 'home_service_list';
+
+/** The five keys the first screen and the splash clear at start ("vendor_list" keeps its value). */
+export const START_RELOAD_KEYS: readonly ReloadKey[] = [
+  'service_list',
+  'package_list',
+  'vendor_profile',
+  'home_view',
+  'home_service_list',
+];
+
+/** App-wide reload flags by screen key; a key never set reads as false. */
+export class ReloadFlags {
+  private readonly flags = new Map<ReloadKey, boolean>();
+
+  get(key: ReloadKey): boolean {
+    return this.flags.get(key) ?? false;
+  }
+
+  set(key: ReloadKey, value: boolean): void {
+    this.flags.set(key, value);
+  }
+
+  setAll(keys: readonly ReloadKey[], value: boolean): void {
+    for (const key of keys) this.flags.set(key, value);
+  }
+
+  /** Reads the flag and clears it when it was set. */
+  take(key: ReloadKey): boolean {
+    const value = this.get(key);
+    if (value) this.flags.set(key, false);
+    return value;
+  }
+
+  has(key: ReloadKey): boolean {
+    return this.flags.has(key);
+  }
+}
+
+export const DARK_BAR_STYLE: SystemBarStyle = {
+  statusBarColor: 0xff1c1c1c,
+  statusBarBrightness: 'dark',
+  statusBarIcons: 'light',
+  navigationBarColor: 0xff000000,
+  navigationBarIcons: 'light',
+};
+
+export const LIGHT_BAR_STYLE: SystemBarStyle = {
+  statusBarColor: 0xfff8f8f8,
+  statusBarBrightness: 'light',
+  statusBarIcons: 'dark',
+  navigationBarColor: 0xff000000,
+  navigationBarIcons: 'light',
+};
+
+// Written exactly as the product's e-mail rule gives it.
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export function isvalidEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
+
+/**
+ * The shared helpers every screen and view model uses: messages, the progress dialog,
+ * the connectivity test, the bar styles, attribution events and the reload flags.
+ */
+export class CommonUtils {
+  readonly mapReload = new ReloadFlags();
+  private attributionHandle: AttributionHandle | undefined;
+
+  constructor(
+    private readonly platform: PlatformServices,
+    private readonly overlay: OverlayHost,
+    private readonly settings: Settings,
+  ) {}
+
+  showSnackBar(
+    text: string,
+    ctx: ScreenContext | undefined,
+    colour?: number,
+    duration?: number,
+  ): void {
+    (ctx?.overlay ?? this.overlay).showSnackbar(text, { colour, duration });
+  }
+
+  showToastMessage(text: string, colour?: number): void {
+    this.overlay.showToast(text, { colour, position: 'bottom', long: false });
+  }
+
+  showGreenToastMessage(text: string, isBottom?: boolean): void {
+    this.overlay.showToast(text, {
+      colour: MessageColors.green,
+      position: isBottom ? 'bottom' : 'center',
+      long: true,
+    });
+  }
+
+  showProgressDialog(ctx?: ScreenContext): void {
+    (ctx?.overlay ?? this.overlay).progress.show();
+  }
+
+  hideProgressDialog(ctx?: ScreenContext): void {
+    (ctx?.overlay ?? this.overlay).progress.hide();
+  }
+
+  changeStatusBarColor(dark: boolean): void {
+    this.platform.systemUi.setBarStyle(dark ? DARK_BAR_STYLE : LIGHT_BAR_STYLE);
+  }
+
+  isvalidEmail(text: string): boolean {
+    return isvalidEmail(text);
+  }
+
+  async isNetworkConnected(): Promise<boolean> {
+    return isOnline(await this.platform.reachability.current());
+  }
+
+  /** The shared attribution handle, created anew before each event. */
+  getAppsflyerSdk(): AttributionHandle {
+    this.attributionHandle = this.platform.attribution.create({
+      afDevKey: this.settings.attribution.devKey,
+      afAppId: this.settings.attribution.androidAppId,
+      isDebug: false,
+    });
+    return this.attributionHandle;
+  }
+
+  /** Logs an attribution event; resolves with the service's answer. */
+  addEvent(name: string, values: Readonly<Record<string, unknown>>): Promise<boolean> {
+    return this.getAppsflyerSdk().logEvent(name, values);
+  }
+}

@@ -1,0 +1,30 @@
+import type { AppInfo } from './appInfo';
+import type { Attribution } from './attribution';
+import type { PlatformChannel } from './channel';
+import type { Clock } from './clock';
+import type { CrashReporter } from './crash';
+import type { KeyValueStore } from './kvStore';
+import type { AppLifecycle } from './lifecycle';
+import type { PushService } from './push';
+import type { Reachability } from './reachability';
+import type { SessionRecorder } from './recorder';
+import type { SecureStore } from './secureStore';
+import type { SystemUi } from './systemUi';
+import type { UrlLauncher } from './urlLauncher';
+
+/** Every device service the app uses, each behind its own interface. */
+export interface PlatformServices {
+  clock: Clock;
+  reachability: Reachability;
+  push: PushService;
+  channel: PlatformChannel;
+  attribution: Attribution;
+  recorder: SessionRecorder;
+  crash: CrashReporter;
+  appInfo: AppInfo;
+  lifecycle: AppLifecycle;
+  systemUi: SystemUi;
+  urlLauncher: UrlLauncher;
+  kvStore: KeyValueStore;
+  secureStore: SecureStore;
+}

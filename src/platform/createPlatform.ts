@@ -1,0 +1,41 @@
+import { Linking } from 'react-native';
+
+import { expoAppInfo } from './appInfo/expoAppInfo';
+import { deepLinkFromUrl, StandInAttribution } from './attribution/standInAttribution';
+import { ChannelHub } from './channel/ChannelHub';
+import { systemClock } from './clock/systemClock';
+import { sentryCrashReporter } from './crash/sentryCrashReporter';
+import { createAsyncStorageStore } from './kvStore/asyncStorageStore';
+import { appStateLifecycle } from './lifecycle/appStateLifecycle';
+import type { PlatformServices } from './PlatformServices';
+import { expoPushService } from './push/expoPush';
+import { netInfoReachability } from './reachability/netInfoReachability';
+import { CallRecorder } from './recorder/CallRecorder';
+import { createSecureStore } from './secureStore/secureStore';
+import { expoSystemUi } from './systemUi/expoSystemUi';
+import { linkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
+
+/** The device's services. Attribution and recording stand in until their SDKs are linked. */
+export async function createPlatform(): Promise<PlatformServices> {
+  const channel = new ChannelHub();
+  // A tapped push reaches the router through the channel, as the native side sends it.
+  expoPushService.onMessageOpenedApp((message) => {
+    void channel.deliver('notification', JSON.stringify(message));
+  });
+  const launchUrl = await Linking.getInitialURL().catch(() => null);
+  return {
+    clock: systemClock,
+    reachability: netInfoReachability,
+    push: expoPushService,
+    channel,
+    attribution: new StandInAttribution(deepLinkFromUrl(launchUrl)),
+    recorder: new CallRecorder(),
+    crash: sentryCrashReporter,
+    appInfo: expoAppInfo,
+    lifecycle: appStateLifecycle,
+    systemUi: expoSystemUi,
+    urlLauncher: linkingUrlLauncher,
+    kvStore: createAsyncStorageStore(),
+    secureStore: createSecureStore(),
+  };
+}

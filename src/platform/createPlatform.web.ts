@@ -1,0 +1,35 @@
+import { expoAppInfo } from './appInfo/expoAppInfo';
+import { deepLinkFromUrl, StandInAttribution } from './attribution/standInAttribution';
+import { ChannelHub } from './channel/ChannelHub';
+import { systemClock } from './clock/systemClock';
+import { sentryCrashReporter } from './crash/sentryCrashReporter';
+import { createAsyncStorageStore } from './kvStore/asyncStorageStore';
+import { appStateLifecycle } from './lifecycle/appStateLifecycle';
+import type { PlatformServices } from './PlatformServices';
+import { WebPushService } from './push/webPush';
+import { netInfoReachability } from './reachability/netInfoReachability';
+import { CallRecorder } from './recorder/CallRecorder';
+import { createSecureStore } from './secureStore/secureStore';
+import { expoSystemUi } from './systemUi/expoSystemUi';
+import { linkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
+
+/** The browser's services; push, attribution and recording stand in for their device SDKs. */
+export async function createPlatform(): Promise<PlatformServices> {
+  const kvStore = createAsyncStorageStore();
+  const href = typeof window !== 'undefined' ? window.location.href : undefined;
+  return {
+    clock: systemClock,
+    reachability: netInfoReachability,
+    push: new WebPushService(kvStore),
+    channel: new ChannelHub(),
+    attribution: new StandInAttribution(deepLinkFromUrl(href)),
+    recorder: new CallRecorder(),
+    crash: sentryCrashReporter,
+    appInfo: expoAppInfo,
+    lifecycle: appStateLifecycle,
+    systemUi: expoSystemUi,
+    urlLauncher: linkingUrlLauncher,
+    kvStore,
+    secureStore: createSecureStore(),
+  };
+}

@@ -1,0 +1,35 @@
+import type { AppInfo } from './appInfo';
+import { FakeAttribution } from './attribution/fake';
+import { ChannelHub } from './channel/ChannelHub';
+import { FakeClock } from './clock/fake';
+import { FakeCrashReporter } from './crash/fake';
+import { MemoryStore } from './kvStore/MemoryStore';
+import { FakeLifecycle } from './lifecycle/fake';
+import type { PlatformServices } from './PlatformServices';
+import { FakePushService } from './push/fake';
+import { FakeReachability } from './reachability/fake';
+import { CallRecorder } from './recorder/CallRecorder';
+import { FakeSecureStore } from './secureStore/fake';
+import { FakeSystemUi } from './systemUi/fake';
+import { FakeUrlLauncher } from './urlLauncher/fake';
+
+/** The platform with every service scriptable; the concrete fake types stay visible to tests. */
+export function createFakePlatform(appInfo: Partial<AppInfo> = {}) {
+  return {
+    clock: new FakeClock(),
+    reachability: new FakeReachability(),
+    push: new FakePushService(),
+    channel: new ChannelHub(),
+    attribution: new FakeAttribution(),
+    recorder: new CallRecorder(),
+    crash: new FakeCrashReporter(),
+    appInfo: { version: '1.0.9', os: 'android', documentsDirectory: '/documents', ...appInfo },
+    lifecycle: new FakeLifecycle(),
+    systemUi: new FakeSystemUi(),
+    urlLauncher: new FakeUrlLauncher(),
+    kvStore: new MemoryStore(),
+    secureStore: new FakeSecureStore(),
+  } satisfies PlatformServices;
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;

@@ -1,0 +1,85 @@
+import type { KeyValueStore } from '../platform/kvStore';
+import type { SecureStore } from '../platform/secureStore';
+
+export const PrefKeys = {
+  loginDetails: 'KEY_LOGIN_DETAILS',
+  cartData: 'KEY_CART_DATA',
+  deviceToken: 'KEY_DEVICE_TOKEN',
+  supportContact: 'SupportContact',
+  homePopupDisplayed: 'HOME_POPUP_DISPLYED',
+  isLoggedIn: 'IS_LOGGED_IN',
+  latitude: 'KEY_LATITUDE',
+  longitude: 'KEY_LONGITUDE',
+  languageCode: 'KEY_LANGUAGE_CODE',
+} as const;
+
+/**
+ * The one reader and writer of the device's preferences. The session record lives in
+ * the protected store; every other key in the ordinary one.
+ */
+export class AppPreferences {
+  /** The support number last read by `getSupportPhone`. */
+  supportPhone = '000000000';
+
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly secure: SecureStore,
+  ) {}
+
+  /** The stored session text as written; "" means signed out. */
+  async getLoginDetailsText(): Promise<string | undefined> {
+    return this.secure.get(PrefKeys.loginDetails);
+  }
+
+  setLoginDetails(json: string): Promise<boolean> {
+    return this.secure.set(PrefKeys.loginDetails, json);
+  }
+
+  /** The guest cart text as stored ("" stays ""). */
+  getCartData(): Promise<string | undefined> {
+    return this.store.getString(PrefKeys.cartData);
+  }
+
+  setCartData(json: string): Promise<boolean> {
+    return this.store.setString(PrefKeys.cartData, json);
+  }
+
+  async getDeviceToken(): Promise<string> {
+    return (await this.store.getString(PrefKeys.deviceToken)) ?? '';
+  }
+
+  setDeviceToken(token: string): Promise<boolean> {
+    return this.store.setString(PrefKeys.deviceToken, token);
+  }
+
+  async getSupportPhone(): Promise<string> {
+    const phone = (await this.store.getString(PrefKeys.supportContact)) ?? '';
+    this.supportPhone = phone;
+    return phone;
+  }
+
+  /** Written by the support-number operation of the REST client. */
+  setSupportContact(phone: string): Promise<boolean> {
+    return this.store.setString(PrefKeys.supportContact, phone);
+  }
+
+  async getLatitude(): Promise<number> {
+    return (await this.store.getNumber(PrefKeys.latitude)) ?? 0;
+  }
+
+  async getLongitude(): Promise<number> {
+    return (await this.store.getNumber(PrefKeys.longitude)) ?? 0;
+  }
+
+  getLanguageCode(): Promise<string | undefined> {
+    return this.store.getString(PrefKeys.languageCode);
+  }
+
+  setHomePopUpDisplayed(): void {
+    void this.store.setBool(PrefKeys.homePopupDisplayed, false);
+  }
+
+  setLoggedIn(): void {
+    void this.store.setBool(PrefKeys.isLoggedIn, false);
+  }
+}

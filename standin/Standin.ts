@@ -1,0 +1,75 @@
+import { registerShell } from './handlers/shell';
+import { json, rawJson } from './http';
+import { Router } from './router';
+import { StandinState } from './state';
+import type { RecordedRequest, StandinRequest, StandinResponse } from './types';
+
+/** Handler groups; each later group registers its endpoints here. */
+const GROUPS: ((router: Router) => void)[] = [registerShell];
+
+export function createRouter(): Router {
+  const router = new Router();
+  for (const register of GROUPS) register(router);
+  return router;
+}
+
+/** What a fault turns a request into, before or instead of its handler. */
+export type FaultOutcome =
+  { kind: 'respond'; response: StandinResponse } | { kind: 'drop' } | { kind: 'delay'; ms: number };
+
+/**
+ * The stand-in backend: the handlers, their state, the switchable faults and a log of
+ * what was asked. The HTTP server and the in-process test transport both call `handle`.
+ */
+export class Standin {
+  readonly state = new StandinState();
+  readonly router = createRouter();
+  readonly requests: RecordedRequest[] = [];
+
+  /** Answers one API request (path below "/api/"); "drop" means the connection is cut. */
+  async handle(
+    req: StandinRequest,
+    sleep: (ms: number) => Promise<void> = realSleep,
+  ): Promise<StandinResponse | 'drop'> {
+    const fault = this.state.takeFault(req.path);
+    let response: StandinResponse | 'drop';
+    if (fault?.mode === 'drop') {
+      response = 'drop';
+    } else if (fault?.mode === 'status500') {
+      response = json({ status: false, message: 'Server Error' }, 500);
+    } else if (fault?.mode === 'status401') {
+      response = json({ status: false, message: 'Unauthenticated.' }, 401);
+    } else if (fault?.mode === 'malformed') {
+      response = rawJson('{"status": true, "data": [', 200);
+    } else {
+      if (fault?.mode === 'slow') await sleep(fault.delayMs ?? 5000);
+      response = await this.route(req);
+    }
+    this.requests.push({ ...req, status: response === 'drop' ? 0 : response.status });
+    return response;
+  }
+
+  private async route(req: StandinRequest): Promise<StandinResponse> {
+    const found = this.router.match(req.method, req.path);
+    if (found === undefined) return json({ status: false, message: 'Not found' }, 404);
+    if (found === 'wrong-method')
+      return json({ status: false, message: 'Method not allowed' }, 405);
+    try {
+      return await found.handler(req, { state: this.state, params: found.params });
+    } catch (error) {
+      return json({ status: false, message: `Server Error: ${String(error)}` }, 500);
+    }
+  }
+
+  reset(): void {
+    this.state.reset();
+    this.requests.length = 0;
+  }
+
+  /** Requests to a path (below "/api/"), oldest first. */
+  requestsTo(path: string, method?: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path === path && (!method || r.method === method));
+  }
+}
+
+const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

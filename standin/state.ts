@@ -1,0 +1,93 @@
+import { seedUsers, type StandinUser } from './seed/users';
+
+/** A piece of the stand-in's state owned by one handler group, made fresh from its seed. */
+export interface Slice<T> {
+  readonly name: string;
+  of(state: StandinState): T;
+}
+
+const SLICE_SEEDS = new Map<string, () => unknown>();
+
+export function defineSlice<T>(name: string, seed: () => T): Slice<T> & { seed: () => T } {
+  SLICE_SEEDS.set(name, seed);
+  return {
+    name,
+    seed,
+    of(state) {
+      return state.sliceValue(name, seed);
+    },
+  };
+}
+
+export type FaultMode = 'status500' | 'malformed' | 'slow' | 'drop' | 'status401';
+
+export interface Fault {
+  /** Path prefix below "/api/" this fault applies to; "*" for every path. */
+  path: string;
+  mode: FaultMode;
+  /** How many requests it hits; absent: until cleared. */
+  times?: number;
+  /** For "slow": the delay before the reply. */
+  delayMs?: number;
+}
+
+/** Everything the stand-in remembers between requests. `reset` reseeds it. */
+export class StandinState {
+  users: Map<number, StandinUser> = new Map();
+  /** access token → user id */
+  tokens: Map<string, number> = new Map();
+  faults: Fault[] = [];
+  private slices = new Map<string, unknown>();
+  private nextToken = 1;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = new Map(seedUsers().map((u) => [u.id, u]));
+    this.tokens = new Map();
+    this.faults = [];
+    this.slices = new Map();
+    this.nextToken = 1;
+    // The seeded customer has a standing session, handy for e2e and manual runs.
+    this.tokens.set('standin-token-1', 1);
+  }
+
+  /** A slice by name, seeded on first use; undefined for an unknown name. */
+  peekSlice(name: string): unknown {
+    const seed = SLICE_SEEDS.get(name);
+    return seed ? this.sliceValue(name, seed) : undefined;
+  }
+
+  sliceValue<T>(name: string, seed: () => T): T {
+    if (!this.slices.has(name)) this.slices.set(name, seed());
+    return this.slices.get(name) as T;
+  }
+
+  /** Issues a new access token for the user. */
+  issueToken(userId: number): string {
+    const token = `standin-${userId}-${this.nextToken++}-${Math.random().toString(36).slice(2, 10)}`;
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userForToken(token: string | undefined): StandinUser | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.users.get(id);
+  }
+
+  /** Takes the first fault matching the path, counting it down. */
+  takeFault(path: string): Fault | undefined {
+    const index = this.faults.findIndex((f) => f.path === '*' || path.startsWith(f.path));
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+}
