@@ -162,7 +162,7 @@ export function makeSettings(raw: RawSettings, ctx: SettingsContext): Settings {
       ios: text(raw, 'APP_STORE_URL', 'https://apps.apple.com/in/app/vemira/id0000000000'),
     },
     maps: {
-      apiKey: text(raw, 'MAPS_API_KEY', 'Pq3Xn8Tb2Wc7Rf1Hd6Lm4Zv9Gs5Jk0Ye8Ua3Nx7'),
+      apiKey: text(raw, 'MAPS_API_KEY', standIn ? 'standin-maps-key' : ''),
       webServiceRoot: text(
         raw,
         'MAPS_WEB_SERVICE_ROOT',
