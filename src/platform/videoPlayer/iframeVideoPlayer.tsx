@@ -48,7 +48,6 @@ function IframePlayer({
         src,
         title: 'Video',
         allow: 'autoplay; encrypted-media; picture-in-picture; fullscreen',
-        allowFullScreen: true,
         referrerPolicy: 'strict-origin-when-cross-origin',
         onLoad: () => frame.current?.contentWindow?.postMessage(LISTENING_MESSAGE, hostOrigin),
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
