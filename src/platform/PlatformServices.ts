@@ -11,6 +11,7 @@ import type { SessionRecorder } from './recorder';
 import type { SecureStore } from './secureStore';
 import type { SystemUi } from './systemUi';
 import type { UrlLauncher } from './urlLauncher';
+import type { VideoPlayer } from './videoPlayer';
 
 /** Every device service the app uses, each behind its own interface. */
 export interface PlatformServices {
@@ -27,4 +28,5 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   kvStore: KeyValueStore;
   secureStore: SecureStore;
+  videoPlayer: VideoPlayer;
 }

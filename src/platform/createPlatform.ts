@@ -14,6 +14,7 @@ import { CallRecorder } from './recorder/CallRecorder';
 import { createSecureStore } from './secureStore/secureStore';
 import { expoSystemUi } from './systemUi/expoSystemUi';
 import { linkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
+import { webViewVideoPlayer } from './videoPlayer/webViewVideoPlayer';
 
 /** The device's services. Attribution and recording stand in until their SDKs are linked. */
 export async function createPlatform(): Promise<PlatformServices> {
@@ -37,5 +38,6 @@ export async function createPlatform(): Promise<PlatformServices> {
     urlLauncher: linkingUrlLauncher,
     kvStore: createAsyncStorageStore(),
     secureStore: createSecureStore(),
+    videoPlayer: webViewVideoPlayer,
   };
 }

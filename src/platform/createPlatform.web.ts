@@ -12,6 +12,7 @@ import { CallRecorder } from './recorder/CallRecorder';
 import { createSecureStore } from './secureStore/secureStore';
 import { expoSystemUi } from './systemUi/expoSystemUi';
 import { linkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
+import { iframeVideoPlayer } from './videoPlayer/iframeVideoPlayer';
 
 /** The browser's services; push, attribution and recording stand in for their device SDKs. */
 export async function createPlatform(): Promise<PlatformServices> {
@@ -31,5 +32,6 @@ export async function createPlatform(): Promise<PlatformServices> {
     urlLauncher: linkingUrlLauncher,
     kvStore,
     secureStore: createSecureStore(),
+    videoPlayer: iframeVideoPlayer,
   };
 }

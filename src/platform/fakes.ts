@@ -12,6 +12,7 @@ import { CallRecorder } from './recorder/CallRecorder';
 import { FakeSecureStore } from './secureStore/fake';
 import { FakeSystemUi } from './systemUi/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
+import { FakeVideoPlayer } from './videoPlayer/fake';
 
 /** The platform with every service scriptable; the concrete fake types stay visible to tests. */
 export function createFakePlatform(appInfo: Partial<AppInfo> = {}) {
@@ -29,6 +30,7 @@ export function createFakePlatform(appInfo: Partial<AppInfo> = {}) {
     urlLauncher: new FakeUrlLauncher(),
     kvStore: new MemoryStore(),
     secureStore: new FakeSecureStore(),
+    videoPlayer: new FakeVideoPlayer(),
   } satisfies PlatformServices;
 }
 
