@@ -1,6 +1,9 @@
 import { ImageView } from '../images/ImageView';
 
-/** The white brand logo at that size, scaled down to fit (never up). */
+/**
+ * The brand logo's slot: the white logo drawn fully transparent, so it keeps its space
+ * in the sign-in sheets and shows nothing there.
+ */
 export function imageFromAsset(height: number, width: number, testID = 'brand-logo') {
   return (
     <ImageView
@@ -8,7 +11,7 @@ export function imageFromAsset(height: number, width: number, testID = 'brand-lo
       image="assets/img/ic_vemira_white.png"
       height={height}
       width={width}
-      boxFit="scaleDown"
+      style={{ opacity: 0 }}
     />
   );
 }
