@@ -1,3 +1,9 @@
+import { registerAthomeAddresses } from './handlers/athomeAddresses';
+import { registerAthomeCart } from './handlers/athomeCart';
+import { registerAthomeCatalogue } from './handlers/athomeCatalogue';
+import { registerAthomeCheckout } from './handlers/athomeCheckout';
+import { registerAthomeSlots } from './handlers/athomeSlots';
+import { registerBookings } from './handlers/bookings';
 import { registerShell } from './handlers/shell';
 import { json, rawJson } from './http';
 import { Router } from './router';
@@ -5,7 +11,15 @@ import { StandinState } from './state';
 import type { RecordedRequest, StandinRequest, StandinResponse } from './types';
 
 /** Handler groups; each later group registers its endpoints here. */
-const GROUPS: ((router: Router) => void)[] = [registerShell];
+const GROUPS: ((router: Router) => void)[] = [
+  registerShell,
+  registerBookings,
+  registerAthomeCatalogue,
+  registerAthomeCart,
+  registerAthomeAddresses,
+  registerAthomeSlots,
+  registerAthomeCheckout,
+];
 
 export function createRouter(): Router {
   const router = new Router();

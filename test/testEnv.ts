@@ -10,7 +10,9 @@ export interface TestEnv extends AppEnv {
 }
 
 /** A fresh environment on fake platform services, with stand-in settings unless given. */
-export function createTestEnv(options: { raw?: RawSettings; appInfo?: Partial<AppInfo> } = {}): TestEnv {
+export function createTestEnv(
+  options: { raw?: RawSettings; appInfo?: Partial<AppInfo> } = {},
+): TestEnv {
   const platform = createFakePlatform(options.appInfo);
   const settings = makeSettings(options.raw ?? {}, { os: platform.appInfo.os });
   const env = createEnv(platform, settings);
