@@ -272,3 +272,23 @@ export function registerAthomeCart(router: Router): void {
       }),
     );
 }
+
+/**
+ * The at-home group for the salon side's grouped cart, in the shape of its group sources
+ * (register with its `addCartGroupSource`): none for an empty at-home cart.
+ */
+export function homeCartGroupSource(
+  req: StandinRequest,
+  state: StandinState,
+  owner: { userId?: string; deviceToken?: string },
+): Record<string, unknown>[] {
+  const userId = Number(owner.userId);
+  const cartOwner: CartOwner | undefined =
+    owner.userId && Number.isInteger(userId)
+      ? { kind: 'user', userId }
+      : owner.deviceToken
+        ? { kind: 'device', token: owner.deviceToken }
+        : undefined;
+  const group = cartOwner && homeCartGroup(req, state, cartOwner);
+  return group ? [group] : [];
+}

@@ -12,6 +12,11 @@ import { addDays, homeBookingDate, isoDate, longDate, type Day } from '../seed/c
 import type { StandinRequest } from '../types';
 import { staticUrl } from './customerAccess';
 
+/** A picture of the salon-side seed (that side serves "/img/<name>.svg"). */
+function salonImage(req: StandinRequest, name: string): string {
+  return `${req.headers['x-standin-origin'] ?? ''}/img/${name}.svg`;
+}
+
 /** A salon booking can still be cancelled or moved: upcoming and not yet finished. */
 export function salonIsCancel24(b: SalonBooking): boolean {
   return ['Confirmed', 'Rescheduled', 'Pending'].includes(b.status) && b.dayOffset >= 1;
@@ -33,7 +38,7 @@ function vendorJson(req: StandinRequest, b: SalonBooking) {
   return {
     vendor_id: s.id,
     about: `${s.business_name} has served ${s.locality} for over ten years.`,
-    banner: staticUrl(req, 'athome/service.svg'),
+    banner: salonImage(req, `salon-${s.id}-banner`),
     business_name: s.business_name,
     vendor_type: s.vendor_type,
     landline_number: s.landline_number,

@@ -1,5 +1,30 @@
 import { standinCall, TOKEN_1 } from '../../test/standinCall';
 import { Standin } from '../Standin';
+import { defineSlice } from '../state';
+
+// A booking placed through the salon checkout, as the salon side records it.
+defineSlice('salonOrders', () => ({
+  orders: [
+    {
+      id: '9001',
+      orderId: 'ORDSALON1',
+      userId: '1',
+      vendorId: '12',
+      date: '01-01-2099',
+      time: '14:30',
+      payWith: 'pay_at_counter',
+      status: 'confirmed',
+      lines: [{ name: 'Haircut - Women', paid: 600, stylistName: 'Ritu' }],
+      body: {
+        coupon_discount: '0',
+        wallet_discount: '50',
+        booking_charge: '0',
+        additional_amount: '0',
+      },
+    },
+  ],
+  nextId: 9002,
+}));
 
 type Row = Record<string, unknown>;
 
@@ -25,9 +50,10 @@ describe('booking lists', () => {
     const first = await list(type, 1);
     const second = await list(type, 2);
     const third = await list(type, 3);
-    expect(first.body.total).toBe(12);
+    const total = type === 'vendor' ? 13 : 12;
+    expect(first.body.total).toBe(total);
     expect(first.body.data).toHaveLength(10);
-    expect(second.body.data).toHaveLength(2);
+    expect(second.body.data).toHaveLength(total - 10);
     expect(third.body.data).toEqual([]);
   });
 
@@ -126,10 +152,29 @@ describe('salon booking actions', () => {
   it("rates a salon, which marks the customer's completed bookings there", async () => {
     const reply = await standinCall(standin, 'POST', 'user/comment', {
       token: TOKEN_1,
-      body: { user_id: '1', vendor_id: '5', rating: 4.0, comment: 'Lovely' },
+      body: { user_id: '1', vendor_id: '51', rating: 4.0, comment: 'Lovely' },
     });
     expect(reply.body.status).toBe(true);
     expect(((await details('1009')).vendor as Row).user_review_status).toBe(true);
+  });
+
+  it('shows a booking placed through the salon checkout and cancels it on both sides', async () => {
+    const rows = (await list('vendor', 1)).body.data as Row[];
+    expect(rows[0]).toMatchObject({
+      id: '9001',
+      booking_status: 'Confirmed',
+      booking_time: '02:30 PM',
+      wallet_discount: 50,
+      net_amount: 550,
+      vendor: expect.objectContaining({ vendor_id: '12', business_name: 'Looks Studio' }),
+    });
+    const reply = await standinCall(standin, 'POST', 'profile/cancelled/booking/confirmed', {
+      token: TOKEN_1,
+      body: { id: '9001', cancel_reason: 'Busy' },
+    });
+    expect(reply.body.status).toBe(true);
+    const orders = standin.state.peekSlice('salonOrders') as { orders: Row[] };
+    expect(orders.orders[0]?.status).toBe('cancelled');
   });
 
   it("keeps another customer's booking out of reach", async () => {

@@ -28,6 +28,8 @@ export const BOOKING_PAGE_SIZE = 10;
 
 export interface BookingState {
   salon: SalonBooking[];
+  /** Order ids of salon checkouts already taken into `salon`. */
+  adopted: string[];
   home: HomeBooking[];
   nextHomeId: number;
   /** Salon ratings as received, newest last. */
@@ -36,6 +38,7 @@ export interface BookingState {
 
 export const bookingsSlice = defineSlice<BookingState>('bookings', () => ({
   salon: seedSalonBookings(),
+  adopted: [],
   home: seedHomeBookings(),
   nextHomeId: 2101,
   salonReviews: [],
@@ -74,7 +77,74 @@ function customerCall(action: Action) {
   };
 }
 
+/**
+ * A booking placed through the salon checkout, as the salon side keeps it in its
+ * "salonOrders" slice. Read by the slice's name so that this side stands without it.
+ */
+interface PlacedSalonOrder {
+  id: string;
+  orderId: string;
+  userId: string;
+  vendorId: string;
+  /** "dd-MM-yyyy" */
+  date: string;
+  /** 24-hour "14:00". */
+  time: string;
+  payWith: string;
+  status: string;
+  lines: { name: string; paid: number; stylistName?: string }[];
+  body: Record<string, unknown>;
+}
+
+/** 24-hour "14:30" as the slot label "02:30 PM"; other texts stay as they are. */
+function time12(text: string): string {
+  const match = /^(\d{1,2}):(\d{2})/.exec(text);
+  if (!match) return text;
+  const h = Number(match[1]);
+  return `${String(h % 12 || 12).padStart(2, '0')}:${match[2]} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** Takes salon checkouts placed since the last look into the bookings of the salon line. */
+function adoptSalonOrders(state: StandinState): void {
+  const placed = (state.peekSlice('salonOrders') as { orders?: PlacedSalonOrder[] } | undefined)
+    ?.orders;
+  if (!Array.isArray(placed)) return;
+  const slice = bookingsSlice.of(state);
+  for (const order of placed) {
+    if (slice.adopted.includes(order.orderId)) continue;
+    slice.adopted.push(order.orderId);
+    const amount = (key: string) => Number(textOf(order.body[key])) || 0;
+    slice.salon.push({
+      id: order.id,
+      orderId: order.orderId,
+      userId: Number(order.userId),
+      salonId: order.vendorId,
+      status: order.status === 'cancelled' ? 'Cancelled' : 'Confirmed',
+      dayOffset: offsetOf(state, order.date) ?? 0,
+      time: time12(order.time),
+      lines: order.lines.map((l) => ({
+        type: 'service',
+        service_name: l.name,
+        sub_service_name: l.name,
+        stylist_name: l.stylistName ?? null,
+        price: l.paid,
+      })),
+      payWith: order.payWith === 'online' ? 'online' : 'pay_at_counter',
+      paymentStatus: order.payWith === 'online',
+      couponDiscount: amount('coupon_discount'),
+      walletDiscount: amount('wallet_discount'),
+      bookingCharge: amount('booking_charge'),
+      additionalAmount: amount('additional_amount'),
+      cancelledByVendor: false,
+      cancelReason: null,
+      rated: false,
+      placed: order,
+    });
+  }
+}
+
 function salonOf(state: StandinState, user: StandinUser, id: string) {
+  adoptSalonOrders(state);
   return bookingsSlice.of(state).salon.find((b) => b.id === id && b.userId === user.id);
 }
 
@@ -96,6 +166,7 @@ function registerLists(router: Router): void {
       const type = textOf(body.type);
       if (type !== 'vendor' && type !== 'qiv') return refused('The selected type is invalid.');
       const page = Math.max(1, Math.floor(Number(textOf(body.page)) || 1));
+      if (type === 'vendor') adoptSalonOrders(state);
       const slice = bookingsSlice.of(state);
       const day = bookingToday(state);
       const rows =
@@ -142,6 +213,7 @@ function registerSalonBookings(router: Router): void {
         if (!salonIsCancel24(b)) return refused('This booking can no longer be cancelled.');
         b.status = 'Cancelled';
         b.cancelReason = reason;
+        if (b.placed) b.placed.status = 'cancelled';
         return done('Your booking has been cancelled.');
       }),
     )
@@ -158,13 +230,15 @@ function registerSalonBookings(router: Router): void {
           return refused('Please choose a valid date and time.');
         b.status = 'Rescheduled';
         b.dayOffset = offset;
-        b.time = time;
+        b.time = time12(time);
+        if (b.placed) Object.assign(b.placed, { date: textOf(body.new_date), time });
         return done('Your booking has been rescheduled.');
       }),
     )
     .post(
       'user/booking/action/rebook',
       customerCall((_req, state, user, body) => {
+        adoptSalonOrders(state);
         const b = bookingsSlice
           .of(state)
           .salon.find((x) => x.orderId === textOf(body.order_id) && x.userId === user.id);

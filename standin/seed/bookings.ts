@@ -2,8 +2,9 @@
  * Bookings of both lines for the seeded customers, in every state the booking screens tell
  * apart. Dates are days relative to today, so upcoming bookings stay upcoming.
  *
- * Salon bookings name salons by id 1–12: the salons of the salon-side seed. The few salon
- * fields a booking carries are kept here, so this file stands on its own.
+ * Salon bookings name the salons of the salon-side seed by their ids (12, 14, … 51; the
+ * first twelve salons there). The few salon fields a booking carries are copied here, so
+ * this file stands on its own; keep them in step with that seed.
  */
 
 export interface BookedSalon {
@@ -21,7 +22,7 @@ export interface BookedSalon {
 }
 
 const salon = (
-  id: number,
+  id: string,
   business_name: string,
   vendor_type: string,
   locality: string,
@@ -29,60 +30,170 @@ const salon = (
   state: string,
   lat: number,
   lng: number,
+  landline_number: string,
+  safety_level: string,
 ): BookedSalon => ({
-  id: String(id),
+  id,
   business_name,
   vendor_type,
   locality,
   city,
   state,
-  landline_number: `011-4${String(id).padStart(3, '0')}5566`,
+  landline_number,
   lat,
   lng,
-  safety_level: id % 3 === 0 ? 'Gold' : 'Platinum',
+  safety_level,
 });
 
 export const BOOKED_SALONS: BookedSalon[] = [
   salon(
-    1,
-    'Tanvi Unisex Salon',
+    '12',
+    'Looks Studio',
     'Unisex',
     'Connaught Place',
     'New Delhi',
     'Delhi',
     28.6315,
     77.2167,
+    '01141001200',
+    'Gold',
   ),
-  salon(2, 'Glamour Studio', 'Female', 'Lajpat Nagar', 'New Delhi', 'Delhi', 28.5677, 77.2433),
-  salon(3, 'The Barber Room', 'Male', 'Hauz Khas', 'New Delhi', 'Delhi', 28.5494, 77.2001),
-  salon(4, 'Blush & Brush', 'Female', 'Sector 29', 'Gurugram', 'Haryana', 28.4691, 77.0641),
-  salon(5, 'Mane Street', 'Unisex', 'Sector 18', 'Noida', 'Uttar Pradesh', 28.5708, 77.3261),
-  salon(6, 'Kesh Kala', 'Unisex', 'Rajouri Garden', 'New Delhi', 'Delhi', 28.6492, 77.1227),
-  salon(7, 'Urban Cuts', 'Male', 'Bandra West', 'Mumbai', 'Maharashtra', 19.0596, 72.8295),
   salon(
-    8,
-    'Aura Beauty Lounge',
+    '14',
+    'The Barber Room',
+    'Male',
+    'Hauz Khas',
+    'New Delhi',
+    'Delhi',
+    28.5535,
+    77.1942,
+    '01126511414',
+    'Silver',
+  ),
+  salon(
+    '17',
+    'Glow & Grace',
     'Female',
-    'Andheri West',
+    'DLF Phase 4',
+    'Gurugram',
+    'Haryana',
+    28.4669,
+    77.0817,
+    '01244007171',
+    'Gold',
+  ),
+  salon(
+    '21',
+    'Mirror Mirror',
+    'Unisex',
+    'Bandra West',
     'Mumbai',
     'Maharashtra',
-    19.1364,
-    72.8296,
+    19.0544,
+    72.8347,
+    '02226402121',
+    'Gold',
   ),
-  salon(9, 'Scissors & Co', 'Unisex', 'Powai', 'Mumbai', 'Maharashtra', 19.1176, 72.906),
-  salon(10, 'Tress Lounge', 'Unisex', 'Indiranagar', 'Bengaluru', 'Karnataka', 12.9719, 77.6412),
   salon(
-    11,
-    'Gents Grooming Hub',
+    '23',
+    'Serenity Spa',
+    'Unisex',
+    'Powai',
+    'Mumbai',
+    'Maharashtra',
+    19.1187,
+    72.9073,
+    '02225702323',
+    'Silver',
+  ),
+  salon(
+    '25',
+    'Nail Theory',
+    'Female',
+    'Lower Parel',
+    'Mumbai',
+    'Maharashtra',
+    18.9976,
+    72.8272,
+    '02224902525',
+    'Gold',
+  ),
+  salon(
+    '31',
+    'Urban Mane',
+    'Unisex',
+    'Indiranagar',
+    'Bengaluru',
+    'Karnataka',
+    12.9719,
+    77.6412,
+    '08041223131',
+    'Gold',
+  ),
+  salon(
+    '33',
+    'Gentleman’s Cut',
     'Male',
     'Koramangala',
     'Bengaluru',
     'Karnataka',
     12.9352,
     77.6245,
+    '08041113333',
+    'Silver',
   ),
-  salon(12, 'Bella Vista Spa', 'Female', 'Whitefield', 'Bengaluru', 'Karnataka', 12.9698, 77.7499),
+  salon(
+    '35',
+    'Kaya Beauty Lounge',
+    'Female',
+    'Jayanagar',
+    'Bengaluru',
+    'Karnataka',
+    12.925,
+    77.5938,
+    '08026563535',
+    'Gold',
+  ),
+  salon(
+    '41',
+    'Shear Bliss',
+    'Unisex',
+    'Koregaon Park',
+    'Pune',
+    'Maharashtra',
+    18.5362,
+    73.8939,
+    '02026154141',
+    'Silver',
+  ),
+  salon(
+    '43',
+    'Tranquil Touch',
+    'Female',
+    'Baner',
+    'Pune',
+    'Maharashtra',
+    18.5679,
+    73.7736,
+    '02027294343',
+    'Gold',
+  ),
+  salon(
+    '51',
+    'Charminar Cuts',
+    'Unisex',
+    'Banjara Hills',
+    'Hyderabad',
+    'Telangana',
+    17.4156,
+    78.4347,
+    '04023305151',
+    'Silver',
+  ),
 ];
+
+/** The salon-side id of the n-th booked salon (1–12). */
+const S = (n: number): number => Number(BOOKED_SALONS[n - 1]?.id ?? 0);
 
 export type SalonBookingStatus =
   'Confirmed' | 'Rescheduled' | 'Completed' | 'Cancelled' | 'Pending';
@@ -115,6 +226,8 @@ export interface SalonBooking {
   cancelledByVendor: boolean;
   cancelReason: string | null;
   rated: boolean;
+  /** The salon side's own record, for bookings placed through its checkout. */
+  placed?: { status: string; date: string; time: string };
 }
 
 const line = (
@@ -160,20 +273,20 @@ function salonBooking(
 /** Twelve for the first customer, so the list spans two pages; newest first by id. */
 export function seedSalonBookings(): SalonBooking[] {
   return [
-    salonBooking(12, 1, 1, 'Confirmed', 3, '11:00 AM', [
+    salonBooking(12, 1, S(1), 'Confirmed', 3, '11:00 AM', [
       line('Hair', 'Haircut - Women', 600, 'service', 'Ritu'),
       line('Hair', 'Blow Dry', 400),
     ]),
     // Today: too late to cancel or reschedule.
-    salonBooking(11, 1, 3, 'Confirmed', 0, '06:30 PM', [line('Hair', 'Haircut - Men', 350)]),
-    salonBooking(10, 1, 2, 'Rescheduled', 5, '04:00 PM', [
+    salonBooking(11, 1, S(2), 'Confirmed', 0, '06:30 PM', [line('Hair', 'Haircut - Men', 350)]),
+    salonBooking(10, 1, S(3), 'Rescheduled', 5, '04:00 PM', [
       line('Skin', 'Fruit Facial', 1200),
       line('Threading', 'Eyebrows', 60),
     ]),
     salonBooking(
       9,
       1,
-      5,
+      S(12),
       'Completed',
       -4,
       '12:00 PM',
@@ -184,21 +297,21 @@ export function seedSalonBookings(): SalonBooking[] {
       ],
       { payWith: 'online', couponDiscount: 100, additionalAmount: 50, bookingCharge: 25 },
     ),
-    salonBooking(8, 1, 4, 'Completed', -12, '03:00 PM', [line('Nails', 'Gel Manicure', 800)], {
+    salonBooking(8, 1, S(6), 'Completed', -12, '03:00 PM', [line('Nails', 'Gel Manicure', 800)], {
       rated: true,
     }),
-    salonBooking(7, 1, 6, 'Cancelled', 2, '10:00 AM', [line('Hair', 'Global Colour', 2500)]),
-    salonBooking(6, 1, 7, 'Cancelled', -1, '05:00 PM', [line('Beard', 'Beard Styling', 250)], {
+    salonBooking(7, 1, S(4), 'Cancelled', 2, '10:00 AM', [line('Hair', 'Global Colour', 2500)]),
+    salonBooking(6, 1, S(7), 'Cancelled', -1, '05:00 PM', [line('Beard', 'Beard Styling', 250)], {
       cancelledByVendor: true,
       cancelReason: 'Salon closed for maintenance',
     }),
-    salonBooking(5, 1, 8, 'Pending', 6, '01:00 PM', [line('Makeup', 'Party Makeup', 3000)], {
+    salonBooking(5, 1, S(11), 'Pending', 6, '01:00 PM', [line('Makeup', 'Party Makeup', 3000)], {
       payWith: 'online',
     }),
     salonBooking(
       4,
       1,
-      9,
+      S(9),
       'Completed',
       -20,
       '11:30 AM',
@@ -211,7 +324,7 @@ export function seedSalonBookings(): SalonBooking[] {
     salonBooking(
       3,
       1,
-      10,
+      S(10),
       'Completed',
       -35,
       '02:00 PM',
@@ -220,12 +333,12 @@ export function seedSalonBookings(): SalonBooking[] {
         additionalAmount: 50,
       },
     ),
-    salonBooking(2, 1, 11, 'Cancelled', -40, '07:00 PM', [line('Hair', 'Haircut - Men', 300)]),
-    salonBooking(1, 1, 12, 'Completed', -60, '10:30 AM', [line('Spa', 'Swedish Massage', 2200)], {
+    salonBooking(2, 1, S(8), 'Cancelled', -40, '07:00 PM', [line('Hair', 'Haircut - Men', 300)]),
+    salonBooking(1, 1, S(5), 'Completed', -60, '10:30 AM', [line('Spa', 'Swedish Massage', 2200)], {
       rated: true,
     }),
-    salonBooking(21, 2, 10, 'Confirmed', 4, '12:30 PM', [line('Hair', 'Haircut - Women', 700)]),
-    salonBooking(20, 2, 12, 'Completed', -8, '04:30 PM', [line('Skin', 'Cleanup', 900)]),
+    salonBooking(21, 2, S(10), 'Confirmed', 4, '12:30 PM', [line('Hair', 'Haircut - Women', 700)]),
+    salonBooking(20, 2, S(9), 'Completed', -8, '04:30 PM', [line('Skin', 'Cleanup', 900)]),
   ];
 }
 
