@@ -13,8 +13,19 @@ module.exports = {
     {
       displayName: 'standin',
       testEnvironment: 'node',
-      preset: 'jest-expo',
+      preset: 'jest-expo/node',
       testMatch: ['<rootDir>/standin/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      // The node preset leaves Babel to a config file; give it Expo's preset here instead.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: [require.resolve('expo/internal/babel-preset')],
+            caller: { name: 'metro', bundler: 'metro', platform: 'node', isServer: true },
+          },
+        ],
+      },
+      transformIgnorePatterns: ['node_modules/(?!(lossless-json)/)'],
     },
   ],
 };

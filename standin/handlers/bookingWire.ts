@@ -1,5 +1,5 @@
 /** How the backend writes bookings of both lines: list rows and the two details replies. */
-import { findSubService } from '../seed/athomeCatalogue';
+import { findSubService } from '../seed/atHomeCatalogue';
 import {
   ARTISTS,
   BOOKED_SALONS,

@@ -1,6 +1,6 @@
 import { bearerToken, bodyJson, json, unauthorized } from '../http';
 import type { Router } from '../router';
-import { REVIEW_SUGGESTIONS } from '../seed/athomeCatalogue';
+import { REVIEW_SUGGESTIONS } from '../seed/atHomeCatalogue';
 import {
   BOOKED_SALONS,
   HOME_TERMS,
@@ -14,8 +14,8 @@ import { compareDays, parseDateValue, today, type Day } from '../seed/calendar';
 import type { StandinUser } from '../seed/users';
 import { defineSlice, type StandinState } from '../state';
 import type { StandinRequest, StandinResponse } from '../types';
-import { fillHomeCart } from './athomeCart';
-import { athomeSlice } from './athomeSettings';
+import { fillHomeCart } from './atHomeCart';
+import { atHomeSlice } from './atHomeSettings';
 import {
   homeBookingDetailsJson,
   homeBookingRowJson,
@@ -45,7 +45,7 @@ export const bookingsSlice = defineSlice<BookingState>('bookings', () => ({
 }));
 
 export function bookingToday(state: StandinState): Day {
-  return today(athomeSlice.of(state).today);
+  return today(atHomeSlice.of(state).today);
 }
 
 /** Days from today to a "dd-MM-yyyy" date value, or undefined when it does not read. */

@@ -1,9 +1,11 @@
 import { bodyJson, json } from '../http';
 import type { Router } from '../router';
-import { findSubService, type SeedSubService } from '../seed/athomeCatalogue';
+import { findSubService, type SeedSubService } from '../seed/atHomeCatalogue';
 import { defineSlice, type StandinState } from '../state';
 import type { StandinRequest, StandinResponse } from '../types';
-import { athomeSlice } from './athomeSettings';
+import { registerAtHomeAddresses } from './atHomeAddresses';
+import { atHomeSlice } from './atHomeSettings';
+import { registerAtHomeSlots } from './atHomeSlots';
 import {
   cartOwner,
   isResponse,
@@ -197,8 +199,15 @@ const refused = (cart: HomeCart, message: string) =>
 const done = (cart: HomeCart, message: string) =>
   json({ status: true, message, total_quantity: totalQuantity(cart) });
 
+/** The at-home cart, addresses and slots. */
+export function registerAtHomeCart(router: Router): void {
+  registerCartLines(router);
+  registerAtHomeAddresses(router);
+  registerAtHomeSlots(router);
+}
+
 /** The at-home server cart: add one, remove one, remove a line, empty it, read it. */
-export function registerAthomeCart(router: Router): void {
+function registerCartLines(router: Router): void {
   router
     .post(
       'qiv-artist/cart/store',
@@ -255,7 +264,7 @@ export function registerAthomeCart(router: Router): void {
     .post(
       'qiv-artist/cart',
       cartChange((req, state, owner) => {
-        const settings = athomeSlice.of(state);
+        const settings = atHomeSlice.of(state);
         const summary = homeCartSummary(req, state, owner);
         const empty = summary.quantity === 0;
         return json({

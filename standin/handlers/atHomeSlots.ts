@@ -13,7 +13,7 @@ import {
   weekday,
 } from '../seed/calendar';
 import type { StandinState } from '../state';
-import { athomeSlice } from './athomeSettings';
+import { atHomeSlice } from './atHomeSettings';
 import { textOf } from './customerAccess';
 
 /** Artists take visits from 9 in the morning; the last slot starts at 7 in the evening. */
@@ -23,16 +23,16 @@ export const LAST_SLOT_HOUR = 19;
 const NOTICE_HOURS = 2;
 
 function bookableDays(state: StandinState) {
-  const settings = athomeSlice.of(state);
+  const settings = atHomeSlice.of(state);
   const first = today(settings.today);
   return Array.from({ length: settings.dayCount }, (_, i) => addDays(first, i));
 }
 
 /** At-home dates and time slots (no customer rights needed). */
-export function registerAthomeSlots(router: Router): void {
+export function registerAtHomeSlots(router: Router): void {
   router
     .get('qiv-artist/date', (_req, { state }) => {
-      const full = athomeSlice.of(state).fullDates;
+      const full = atHomeSlice.of(state).fullDates;
       return json({
         status: true,
         data: bookableDays(state).map((day) => ({
@@ -44,7 +44,7 @@ export function registerAthomeSlots(router: Router): void {
       });
     })
     .post('qiv-artist/time', (req, { state }) => {
-      const settings = athomeSlice.of(state);
+      const settings = atHomeSlice.of(state);
       const value = textOf((bodyJson(req) ?? {}).date);
       const day = parseDateValue(value);
       const days = bookableDays(state);

@@ -1,8 +1,8 @@
-import { SERVED_CITIES } from '../seed/athomeCatalogue';
+import { SERVED_CITIES } from '../seed/atHomeCatalogue';
 import { defineSlice } from '../state';
 
-/** Knobs of the at-home line that tests and demos turn through `POST /__standin/slice/athome`. */
-export interface AthomeSettings {
+/** Knobs of the at-home line that tests and demos turn through `POST /__standin/slice/atHome`. */
+export interface AtHomeSettings {
   /** The cart's `payment_mode`; only "online" lets the app go on to payment. */
   paymentMode: string;
   bookingCharge: number;
@@ -20,7 +20,7 @@ export interface AthomeSettings {
   fullDates: string[];
 }
 
-export const athomeSlice = defineSlice<AthomeSettings>('athome', () => ({
+export const atHomeSlice = defineSlice<AtHomeSettings>('atHome', () => ({
   paymentMode: 'online',
   bookingCharge: 49,
   actualBookingCharge: 99,

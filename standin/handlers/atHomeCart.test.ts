@@ -1,6 +1,6 @@
 import { standinCall, TOKEN_1 } from '../../test/standinCall';
 import { Standin } from '../Standin';
-import { homeCartGroup } from './athomeCart';
+import { homeCartGroup } from './atHomeCart';
 
 type Row = Record<string, unknown>;
 

@@ -88,7 +88,7 @@ describe('addresses', () => {
 
 describe('dates and slots', () => {
   it('offers a week from a pinned day, slots by the hour, full days empty', async () => {
-    Object.assign(standin.state.peekSlice('athome') as object, {
+    Object.assign(standin.state.peekSlice('atHome') as object, {
       today: '30-12-2026',
       hour: 14,
       fullDates: ['01-01-2027'],

@@ -13,11 +13,11 @@ import {
   SUB_SERVICES,
   type HomeGender,
   type SeedHomeService,
-} from '../seed/athomeCatalogue';
+} from '../seed/atHomeCatalogue';
 import type { StandinState } from '../state';
 import type { StandinRequest } from '../types';
-import { quantityInCart } from './athomeCart';
-import { athomeSlice } from './athomeSettings';
+import { quantityInCart } from './atHomeCart';
+import { atHomeSlice } from './atHomeSettings';
 import { staticUrl, textOf, type CartOwner } from './customerAccess';
 
 export const SUB_SERVICE_PAGE_SIZE = 10;
@@ -37,11 +37,11 @@ function serviceJson(req: StandinRequest, s: SeedHomeService) {
 export function servedCity(state: StandinState, city: string): string | undefined {
   const wanted = city.trim().toLowerCase();
   const name = CITY_ALIASES[wanted] ?? city.trim();
-  return athomeSlice.of(state).servedCities.find((c) => c.toLowerCase() === name.toLowerCase());
+  return atHomeSlice.of(state).servedCities.find((c) => c.toLowerCase() === name.toLowerCase());
 }
 
 function nearServedCity(state: StandinState, lat: number, lng: number): string | undefined {
-  const served = athomeSlice.of(state).servedCities;
+  const served = atHomeSlice.of(state).servedCities;
   // About 40 km around a city's centre.
   return SERVED_CITIES.find(
     (c) => served.includes(c.name) && Math.hypot(c.lat - lat, c.lng - lng) < 0.36,
@@ -64,7 +64,7 @@ function genderOf(text: string): HomeGender | undefined {
 }
 
 /** The at-home catalogue: categories, popular services, videos, served check, search, add-ons. */
-export function registerAthomeCatalogue(router: Router): void {
+export function registerAtHomeCatalogue(router: Router): void {
   router
     .get('qiv-artist/category', (req) =>
       json({
@@ -96,7 +96,7 @@ export function registerAthomeCatalogue(router: Router): void {
       return json({
         status: false,
         message: 'Sorry! Vemira at Home is not available at your location yet.',
-        served_city: athomeSlice.of(state).servedCities,
+        served_city: atHomeSlice.of(state).servedCities,
       });
     })
     .get('qiv-artist/services/:id', (req, { params }) => {

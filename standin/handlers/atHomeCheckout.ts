@@ -5,9 +5,9 @@ import { compareDays, parseDateValue } from '../seed/calendar';
 import type { StandinUser } from '../seed/users';
 import { defineSlice, type StandinState } from '../state';
 import type { StandinRequest, StandinResponse } from '../types';
-import { addressesOf } from './athomeAddresses';
-import { clearHomeCart, homeCartSummary } from './athomeCart';
-import { athomeSlice } from './athomeSettings';
+import { addressesOf } from './atHomeAddresses';
+import { clearHomeCart, homeCartSummary } from './atHomeCart';
+import { atHomeSlice } from './atHomeSettings';
 import { bookingsSlice, bookingToday, homeBookingByOrder } from './bookings';
 import { forbidden, isResponse, requireCustomer, textOf } from './customerAccess';
 
@@ -61,7 +61,7 @@ function ownBooking(state: StandinState, user: StandinUser, orderId: string) {
 const upcoming = (b: HomeBooking) => b.dayOffset >= 1;
 
 /** At-home checkout before and after payment, and the add-on request, approval and checkout. */
-export function registerAthomeCheckout(router: Router): void {
+export function registerAtHomeCheckout(router: Router): void {
   router
     .post(
       'qiv-artist/proceed-to-checkout-new',
@@ -82,7 +82,7 @@ export function registerAthomeCheckout(router: Router): void {
         const addressId = textOf(body.user_address_id);
         if (!addressesOf(state, user.id).some((a) => a.id === addressId))
           return refused('Please select an address for the visit.');
-        const settings = athomeSlice.of(state);
+        const settings = atHomeSlice.of(state);
         const slice = bookingsSlice.of(state);
         const id = String(slice.nextHomeId++);
         slice.home.push({

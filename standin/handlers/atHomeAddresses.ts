@@ -118,7 +118,7 @@ function bodyCustomer(req: StandinRequest, state: StandinState, body: Record<str
 }
 
 /** Saved addresses: list, store, update and remove (the remove path starts with "/"). */
-export function registerAthomeAddresses(router: Router): void {
+export function registerAtHomeAddresses(router: Router): void {
   router
     .get('qiv-artist/address/:userId', (req, { state, params }) => {
       const user = requireCustomer(req, state);
