@@ -1,6 +1,10 @@
 import { type Infer, model, optional, t } from '../model';
 
-/** One search hit: of the salon search, the at-home search and a stored recent search. */
+/**
+ * One search hit, also the row of a recent search. `search_area` says what it opens
+ * ("profile", "service", "package", "service_listing"). `package_category` is read (it
+ * must be text) and dropped; the writer's 17 keys come in their own order.
+ */
 export const SearchDetails = model(
   'SearchDetails',
   {
@@ -13,7 +17,6 @@ export const SearchDetails = model(
     service_name: optional(t.text),
     sub_service_name: optional(t.text),
     service_type_name: optional(t.text),
-    /** Checked to be a text, then dropped. */
     package_category: optional(t.text),
     available_for: optional(t.text),
     show_label: optional(t.text),
@@ -49,6 +52,7 @@ export const SearchDetails = model(
 );
 export type SearchDetails = Infer<typeof SearchDetails>;
 
+/** The custom search's reply (also the at-home search's). */
 export const SearchMaster = model(
   'SearchMaster',
   {
@@ -60,5 +64,4 @@ export const SearchMaster = model(
 );
 export type SearchMaster = Infer<typeof SearchMaster>;
 
-/** The hits; none when the reply had no `data`. */
-export const searchHitsOf = (master: SearchMaster): SearchDetails[] => master.data ?? [];
+export const searchHits = (master: SearchMaster): SearchDetails[] => master.data ?? [];

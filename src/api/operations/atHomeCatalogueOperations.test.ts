@@ -5,7 +5,7 @@ import { log } from '../../core/log';
 import { InvalidPathIdError } from '../errors';
 import { encodeJson, real } from '../model';
 import { makeHSServiceDetails } from '../models/HSServiceMaster';
-import { searchHitsOf } from '../models/SearchMaster';
+import { searchHits } from '../models/SearchMaster';
 import type { Services } from '../Services';
 
 const JSON_POST = { 'content-type': 'application/json; charset=utf-8', accept: 'application/json' };
@@ -138,7 +138,7 @@ describe('catalogue replies from the stand-in', () => {
       'Stress Relief Massage',
     ]);
     const search = await services.searchHSServices(undefined, undefined, 'massage');
-    expect(searchHitsOf(search!).map((h) => h.show_label)).toContain('Swedish Massage (60 min)');
+    expect(searchHits(search!).map((h) => h.show_label)).toContain('Swedish Massage (60 min)');
   });
 });
 
