@@ -10,6 +10,7 @@ import { WebPushService } from './push/webPush';
 import { netInfoReachability } from './reachability/netInfoReachability';
 import { CallRecorder } from './recorder/CallRecorder';
 import { createSecureStore } from './secureStore/secureStore';
+import { expoSqlOpener } from './sql/expoSqlOpener';
 import { expoSystemUi } from './systemUi/expoSystemUi';
 import { linkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
 
@@ -31,5 +32,6 @@ export async function createPlatform(): Promise<PlatformServices> {
     urlLauncher: linkingUrlLauncher,
     kvStore,
     secureStore: createSecureStore(),
+    sql: expoSqlOpener(),
   };
 }
