@@ -13,7 +13,7 @@ module.exports = {
     {
       displayName: 'standin',
       testEnvironment: 'node',
-      preset: 'jest-expo/node',
+      preset: 'jest-expo',
       testMatch: ['<rootDir>/standin/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
     },
   ],
