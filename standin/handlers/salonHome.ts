@@ -13,7 +13,7 @@ import { SEED_CITIES } from '../seed/salons';
 import { image } from './salonCatalogue';
 
 /** The salon home tab's lists; none takes request data. */
-export function registerSalonFeed(router: Router): void {
+export function registerSalonHome(router: Router): void {
   router
     .get('exclusive-offers', (req) =>
       json({

@@ -1,5 +1,5 @@
 import { Standin } from '../Standin';
-import { scheduleClock } from './schedule';
+import { scheduleClock } from './stylistSlots';
 
 type Row = Record<string, unknown>;
 

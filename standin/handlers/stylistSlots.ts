@@ -130,7 +130,7 @@ function ownLine(
 }
 
 /** Stylists of a salon, the stylist of a cart line, bookable days and their slots. */
-export function registerSchedule(router: Router): void {
+export function registerStylistSlots(router: Router): void {
   router
     .post('vendor/stylist', (req, { state }) => {
       const body = bodyJson(req) ?? {};

@@ -36,7 +36,7 @@ export const paymentsSlice = defineSlice<PaymentsState>('payments', () => ({
 const rupees = (n: number) => Math.round(n * 100) / 100;
 
 /** Coupons, Vemira Points, the order id, the payment token and the records of a payment. */
-export function registerPayment(router: Router): void {
+export function registerCouponsPayment(router: Router): void {
   router
     .get('coupon-list', (req, { state }) => {
       const owner = ownerOf(req, state, {});

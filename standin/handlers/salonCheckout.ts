@@ -2,10 +2,10 @@ import { bodyJson, json, unauthorized } from '../http';
 import type { Router } from '../router';
 import type { StandinState } from '../state';
 import { cartSlice, lineItem } from './cart';
-import { paymentsSlice } from './payment';
+import { paymentsSlice } from './couponsPayment';
 import { salonOrdersSlice } from './salonOrders';
 import { requireUser, salonCatalogue, text } from './salonCatalogue';
-import { parseDateValue, seatsLeft } from './schedule';
+import { parseDateValue, seatsLeft } from './stylistSlots';
 
 /** "10:30", "10:30 AM" or "10:30:00" as "HH:mm"; undefined when it is none of them. */
 export function time24(value: string): string | undefined {
@@ -36,7 +36,7 @@ function slotProblem(state: StandinState, body: Record<string, unknown>): string
 const placeFailure = (message: string) => json({ status: false, message, id: '', order_id: '' });
 
 /** The booking check before confirmation, and the salon checkout itself. */
-export function registerCheckout(router: Router): void {
+export function registerSalonCheckout(router: Router): void {
   router
     .post('check-is-booking-accepted', (req, { state }) => {
       const user = requireUser(req, state);
