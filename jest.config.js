@@ -13,7 +13,7 @@ module.exports = {
     {
       displayName: 'standin',
       testEnvironment: 'node',
-      preset: 'jest-expo',
+      preset: 'jest-expo/node',
       testMatch: ['<rootDir>/standin/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       // The node preset leaves Babel to a config file; give it Expo's preset here instead.
       transform: {
