@@ -100,7 +100,7 @@ describe('home feed lists', () => {
 
 describe('support number', () => {
   it('stores the number under "SupportContact"', async () => {
-    await services.getSupportContact(env.prefs);
+    await services.getSupportContact();
     await Promise.resolve();
     expect(await env.prefs.getSupportPhone()).toBe('+919800012345');
     expect(lastRequest(env)).toMatchObject({ method: 'GET', path: 'support/number' });
@@ -112,14 +112,14 @@ describe('support number', () => {
   ])('stores nothing for %s and logs one line, raising nothing', async (_case, number) => {
     await env.prefs.setSupportContact('+910000000001');
     shellSlice.of(env.standin.state).supportNumber = number as unknown as string;
-    await expect(services.getSupportContact(env.prefs)).resolves.toBeUndefined();
+    await expect(services.getSupportContact()).resolves.toBeUndefined();
     expect(await env.prefs.getSupportPhone()).toBe('+910000000001');
     expect(log.lines.filter((l) => l.startsWith('Error: getSupportContact:'))).toHaveLength(1);
   });
 
   it('does nothing offline', async () => {
     env.platform.reachability.set('none');
-    await services.getSupportContact(env.prefs);
+    await services.getSupportContact();
     expect(env.standin.requests).toHaveLength(0);
     expect(await env.prefs.getSupportPhone()).toBe('');
   });

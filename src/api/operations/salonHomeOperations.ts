@@ -1,5 +1,4 @@
 import { log } from '../../core/log';
-import type { AppPreferences } from '../../storage/AppPreferences';
 import { ApiUrl } from '../ApiUrl';
 import { type Infer, model, required, t } from '../model';
 import { CategoryMaster } from '../models/CategoryMaster';
@@ -111,10 +110,10 @@ export const salonHomeOperations = {
    * Asks for the support number and stores it under "SupportContact" for the next
    * opening of a home tab; nothing is stored on any failure. Callers need not wait.
    */
-  async getSupportContact(this: Pipeline, prefs: Pick<AppPreferences, 'setSupportContact'>) {
+  async getSupportContact(this: Pipeline) {
     const reply = await this.send(SUPPORT_CALL);
     if (reply) {
-      prefs.setSupportContact(reply.support_number).catch((error: unknown) => {
+      this.prefs.setSupportContact(reply.support_number).catch((error: unknown) => {
         log.debug('Error: getSupportContact:', error);
       });
     }
