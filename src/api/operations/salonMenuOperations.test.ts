@@ -173,7 +173,7 @@ describe('menu calls', () => {
     expect([r.method, r.path, r.headers['content-type'], r.headers.accept]).toEqual([
       'GET',
       'package/category',
-      undefined,
+      'application/json',
       'application/json',
     ]);
     expect(reply?.data?.[0]).toEqual({ package_category: 'Trending' });
