@@ -9,6 +9,7 @@ import type { PushService } from './push';
 import type { Reachability } from './reachability';
 import type { SessionRecorder } from './recorder';
 import type { SecureStore } from './secureStore';
+import type { SqlOpener } from './sql';
 import type { SystemUi } from './systemUi';
 import type { UrlLauncher } from './urlLauncher';
 import type { VideoPlayer } from './videoPlayer';
@@ -29,4 +30,5 @@ export interface PlatformServices {
   kvStore: KeyValueStore;
   secureStore: SecureStore;
   videoPlayer: VideoPlayer;
+  sql: SqlOpener;
 }

@@ -10,6 +10,7 @@ import { WebPushService } from './push/webPush';
 import { netInfoReachability } from './reachability/netInfoReachability';
 import { CallRecorder } from './recorder/CallRecorder';
 import { createSecureStore } from './secureStore/secureStore';
+import { expoSqlOpener } from './sql/expoSqlOpener';
 import { expoSystemUi } from './systemUi/expoSystemUi';
 import { linkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
 import { iframeVideoPlayer } from './videoPlayer/iframeVideoPlayer';
@@ -33,5 +34,6 @@ export async function createPlatform(): Promise<PlatformServices> {
     kvStore,
     secureStore: createSecureStore(),
     videoPlayer: iframeVideoPlayer,
+    sql: expoSqlOpener(),
   };
 }

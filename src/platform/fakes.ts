@@ -10,6 +10,7 @@ import { FakePushService } from './push/fake';
 import { FakeReachability } from './reachability/fake';
 import { CallRecorder } from './recorder/CallRecorder';
 import { FakeSecureStore } from './secureStore/fake';
+import { nodeSqlOpener } from './sql/nodeSqlOpener';
 import { FakeSystemUi } from './systemUi/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeVideoPlayer } from './videoPlayer/fake';
@@ -31,6 +32,8 @@ export function createFakePlatform(appInfo: Partial<AppInfo> = {}) {
     kvStore: new MemoryStore(),
     secureStore: new FakeSecureStore(),
     videoPlayer: new FakeVideoPlayer(),
+    // Real SQLite, in memory: a fresh database set per fake platform.
+    sql: nodeSqlOpener(),
   } satisfies PlatformServices;
 }
 
