@@ -8,6 +8,7 @@ import { appStateLifecycle } from './lifecycle/appStateLifecycle';
 import type { PlatformServices } from './PlatformServices';
 import { WebPushService } from './push/webPush';
 import { netInfoReachability } from './reachability/netInfoReachability';
+import { OverridableReachability } from './reachability/OverridableReachability';
 import { CallRecorder } from './recorder/CallRecorder';
 import { createSecureStore } from './secureStore/secureStore';
 import { expoSystemUi } from './systemUi/expoSystemUi';
@@ -17,11 +18,17 @@ import { linkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
 export async function createPlatform(): Promise<PlatformServices> {
   const kvStore = createAsyncStorageStore();
   const href = typeof window !== 'undefined' ? window.location.href : undefined;
+  const push = new WebPushService(kvStore);
+  const channel = new ChannelHub();
+  // As on a device, a tapped message reaches the router through the channel.
+  push.onMessageOpenedApp((message) => {
+    void channel.deliver('notification', JSON.stringify(message));
+  });
   return {
     clock: systemClock,
-    reachability: netInfoReachability,
-    push: new WebPushService(kvStore),
-    channel: new ChannelHub(),
+    reachability: new OverridableReachability(netInfoReachability),
+    push,
+    channel,
     attribution: new StandInAttribution(deepLinkFromUrl(href)),
     recorder: new CallRecorder(),
     crash: sentryCrashReporter,
