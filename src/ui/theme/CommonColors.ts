@@ -1,0 +1,80 @@
+/**
+ * The app's named colours, as 32-bit ARGB values (alpha in the top byte). Several names
+ * share one value; `color_00000029` and `serviceAppBarShadowColor` have alpha 0 and so
+ * draw nothing, and `lightGrey` is half transparent. Turn a value into a React Native
+ * colour with `toColor` (or `argb`) from `colorUtils`.
+ */
+export class CommonColors {
+  static readonly addAddressTextFieldHintColor = 0xff8f8f8f;
+  static readonly addressSearchBarbackgroundColor = 0xff2e2e2e;
+  static readonly berrierColor = 0xfff2f2f2;
+  static readonly bookingTextColor = 0xff737373;
+  static readonly btnBlackColor = 0xff0a0a0a;
+  static readonly cartPriceColor = 0xff848484;
+  static readonly chargesPerColor = 0xff656565;
+  static readonly color_00000029 = 0x00000029;
+  static readonly color_00C193 = 0xff00c193;
+  static readonly color_3AB835 = 0xff3ab835;
+  static readonly color_474747 = 0xff474747;
+  static readonly color_606060 = 0xff606060;
+  static readonly color_656565 = 0xff656565;
+  static readonly color_686868 = 0xff686868;
+  static readonly color_A7A7A7 = 0xffa7a7a7;
+  static readonly color_c2c1c1 = 0xffc2c1c1;
+  static readonly color_cccccc = 0xffcccccc;
+  static readonly color_E6E6E6 = 0xffe6e6e6;
+  static readonly color_E92424 = 0xffe92424;
+  static readonly color_F5F5F5 = 0xfff5f5f5;
+  static readonly color_FF1E26 = 0xffff1e26;
+  static readonly color_FF9800 = 0xffff9800;
+  static readonly couponCodeColor = 0xffd6d6d6;
+  static readonly dateDeviderColor = 0xff1d1d1d;
+  static readonly dateDialogColor = 0xff2e2e2e;
+  static readonly dateScheduleColor = 0xff2e2e2e;
+  static readonly dayNameColor = 0xff838383;
+  static readonly emptyShadowColor = 0xff212223;
+  static readonly homeAppoinemntCloseColor = 0xff5b5b5b;
+  static readonly homeSearchHintColor = 0xffb8b8b8;
+  static readonly homeServiceAppointmentColor = 0xffababab;
+  static readonly homeServiceGradient1 = 0xfff8f8f8;
+  static readonly homeServiceGradient2 = 0xfff7f7f7;
+  static readonly homeServiceGradient3 = 0xffd4d4d4;
+  static readonly isServedMessageTextColor = 0xff757575;
+  static readonly lightGrey = 0x75969696;
+  static readonly orderIdColor = 0xff8d8d8d;
+  static readonly pointColor = 0xffff0000;
+  static readonly popularServicedescColor = 0xff7b7b7b;
+  static readonly popularServiceItemdevider = 0xffdcdcdc;
+  static readonly reviewbgColor = 0xffebebeb;
+  static readonly reviewCardColor = 0xfff5f5f5;
+  static readonly reviewIconColor = 0xff515151;
+  static readonly searchCategoryBorderColor = 0xff707070;
+  static readonly searchIconColor = 0xff8a8a8a;
+  static readonly selectedDateColor = 0xffa1a1a1;
+  static readonly serviceAppBarShadowColor = 0x00000012;
+  static readonly subcategoryAppbarColor = 0xfff2f2f2;
+  static readonly subTotalDevider = 0xfff3f3f3;
+  static readonly timeSelectionColor = 0xfff9d886;
+  static readonly timeSlotDisabledColor = 0xff545454;
+  static readonly videoDescColor = 0xff9a9a9a;
+  static readonly viewDetailsColor = 0xff9e7744;
+}
+
+/**
+ * The colours the screens write as literals rather than by name: the brand's gold and
+ * dark, and the few neutrals the common parts use.
+ */
+export const BrandColors = {
+  /** Primary buttons, text-field outlines, badge counts, empty-state texts. */
+  gold: 0xfffee3a6,
+  /** App bars of the salon and account screens, dark cards, the dark status bar. */
+  dark: 0xff1c1c1c,
+  black: 0xff000000,
+  white: 0xffffffff,
+  /** The grey of empty states and shimmer blocks. */
+  grey: 0xff9e9e9e,
+  /** Black at 12 %, the blocks of the cart shimmer. */
+  faintBlack: 0x1f000000,
+  /** Black at 54 %, the default modal barrier. */
+  barrier: 0x8a000000,
+} as const;
