@@ -15,6 +15,17 @@ module.exports = {
       testEnvironment: 'node',
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/standin/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      // The node preset leaves Babel to a config file; give it Expo's preset here instead.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: [require.resolve('expo/internal/babel-preset')],
+            caller: { name: 'metro', bundler: 'metro', platform: 'node', isServer: true },
+          },
+        ],
+      },
+      transformIgnorePatterns: ['node_modules/(?!(lossless-json)/)'],
     },
   ],
 };

@@ -1,11 +1,43 @@
+import { registerAccount } from './handlers/account';
+import { registerAtHomeCart } from './handlers/atHomeCart';
+import { registerAtHomeCatalogue } from './handlers/atHomeCatalogue';
+import { registerAtHomeCheckout } from './handlers/atHomeCheckout';
+import { registerBookings } from './handlers/bookings';
+import { registerCart } from './handlers/cart';
+import { registerCouponsPayment } from './handlers/couponsPayment';
+import { registerSalonCheckout } from './handlers/salonCheckout';
+import { registerSalonHome } from './handlers/salonHome';
+import { registerSalonLists } from './handlers/salonLists';
+import { registerSalonMenus } from './handlers/salonMenus';
+import { registerSalonProfile } from './handlers/salonProfile';
+import { registerServiceTypes } from './handlers/serviceTypes';
+import { registerSession } from './handlers/session';
 import { registerShell } from './handlers/shell';
+import { registerStylistSlots } from './handlers/stylistSlots';
 import { json, rawJson } from './http';
 import { Router } from './router';
 import { StandinState } from './state';
 import type { RecordedRequest, StandinRequest, StandinResponse } from './types';
 
-/** Handler groups; each later group registers its endpoints here. */
-const GROUPS: ((router: Router) => void)[] = [registerShell];
+/** Handler groups, one per endpoint family; each fills its own file under handlers/. */
+const GROUPS: ((router: Router) => void)[] = [
+  registerShell,
+  registerSession,
+  registerAccount,
+  registerSalonHome,
+  registerSalonLists,
+  registerSalonProfile,
+  registerServiceTypes,
+  registerSalonMenus,
+  registerCart,
+  registerStylistSlots,
+  registerCouponsPayment,
+  registerSalonCheckout,
+  registerBookings,
+  registerAtHomeCatalogue,
+  registerAtHomeCart,
+  registerAtHomeCheckout,
+];
 
 export function createRouter(): Router {
   const router = new Router();

@@ -1,3 +1,5 @@
+import { FetchTransport, type HttpTransport } from '../api/HttpTransport';
+import { Services } from '../api/Services';
 import { OverlayHost } from '../core/overlay/OverlayHost';
 import type { Settings } from '../core/settings';
 import type { AppEnv } from '../features/shared/AppEnv';
@@ -6,13 +8,27 @@ import type { PlatformServices } from '../platform/PlatformServices';
 import { AppPreferences } from '../storage/AppPreferences';
 
 /** Builds the environment the registry hands to every view model. */
-export function createEnv(platform: PlatformServices, settings: Settings): AppEnv {
+export function createEnv(
+  platform: PlatformServices,
+  settings: Settings,
+  transport: HttpTransport = new FetchTransport(),
+): AppEnv {
   const overlay = new OverlayHost(platform.clock);
+  const prefs = new AppPreferences(platform.kvStore, platform.secureStore);
   return {
     settings,
     platform,
-    prefs: new AppPreferences(platform.kvStore, platform.secureStore),
+    prefs,
     overlay,
     utils: new CommonUtils(platform, overlay, settings),
+    createServices: () =>
+      new Services({
+        transport,
+        reachability: platform.reachability,
+        clock: platform.clock,
+        baseUrl: settings.apiBaseUrl,
+        timeoutMs: settings.requestTimeoutMs,
+        sessionToken: async () => (await prefs.getLoginDetails())?.access_token,
+      }),
   };
 }

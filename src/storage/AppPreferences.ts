@@ -1,3 +1,6 @@
+import { log } from '../core/log';
+import { parseJson } from '../api/model';
+import { LoginMaster } from '../api/models/LoginMaster';
 import type { KeyValueStore } from '../platform/kvStore';
 import type { SecureStore } from '../platform/secureStore';
 
@@ -26,13 +29,38 @@ export class AppPreferences {
     private readonly secure: SecureStore,
   ) {}
 
-  /** The stored session text as written; "" means signed out. */
-  async getLoginDetailsText(): Promise<string | undefined> {
-    return this.secure.get(PrefKeys.loginDetails);
+  /**
+   * The stored session, or undefined when none is stored: an absent key, "" (signed out),
+   * a text that is not a JSON object and any record that does not read all count as none.
+   */
+  async getLoginDetails(): Promise<LoginMaster | undefined> {
+    const text = await this.secure.get(PrefKeys.loginDetails);
+    if (!text) return undefined;
+    try {
+      return LoginMaster.read(parseJson(text));
+    } catch {
+      return undefined;
+    }
   }
 
-  setLoginDetails(json: string): Promise<boolean> {
-    return this.secure.set(PrefKeys.loginDetails, json);
+  /**
+   * Stores the session whole, or "" to sign out. A session without a customer record is
+   * not stored (false), nor one that cannot be written; neither throws.
+   */
+  async setLoginDetails(session: LoginMaster | ''): Promise<boolean> {
+    if (session === '') return this.secure.set(PrefKeys.loginDetails, '');
+    if (!session.user) {
+      log.debug('Error: setLoginDetails: a session without a customer record is not stored');
+      return false;
+    }
+    let text: string;
+    try {
+      text = LoginMaster.encode(session);
+    } catch (error) {
+      log.debug('Error: setLoginDetails:', error);
+      return false;
+    }
+    return this.secure.set(PrefKeys.loginDetails, text);
   }
 
   /** The guest cart text as stored ("" stays ""). */

@@ -1,3 +1,4 @@
+import type { Services } from '../../api/Services';
 import type { OverlayHost } from '../../core/overlay/OverlayHost';
 import type { Settings } from '../../core/settings';
 import type { PlatformServices } from '../../platform/PlatformServices';
@@ -11,4 +12,6 @@ export interface AppEnv {
   prefs: AppPreferences;
   overlay: OverlayHost;
   utils: CommonUtils;
+  /** A new REST client; each view model makes its own. */
+  createServices(): Services;
 }

@@ -1,0 +1,266 @@
+import { log } from '../core/log';
+import type { Clock } from '../platform/clock';
+import { isOnline, type Reachability } from '../platform/reachability';
+import { decodeBody } from './charset';
+import {
+  type ApiError,
+  InvalidPathIdError,
+  NoInternetError,
+  ParseError,
+  StatusError,
+  TransportError,
+} from './errors';
+import type { HttpRequest, HttpResponse, HttpTransport } from './HttpTransport';
+import { isJsonObject, parseJson } from './model';
+import type {
+  Call,
+  Callback,
+  HeaderSet,
+  Operation,
+  OperationSpec,
+  ParseErrorValue,
+  ReadSpec,
+  SendOutcome,
+} from './operation';
+
+export interface ServicesDeps {
+  transport: HttpTransport;
+  reachability: Reachability;
+  clock: Clock;
+  /** The backend base URL, ending in "/api/". */
+  baseUrl: string;
+  /** Every request gives up after this long (a transport error). */
+  timeoutMs: number;
+  /** The stored session's access token, for calls that carry it whenever one exists. */
+  sessionToken: () => Promise<string | undefined>;
+}
+
+const JSON_TYPE = 'application/json';
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+const OK_STATUSES: readonly number[] = [200, 201];
+
+/** Places an id in a URL path as one segment; "", "." and ".." cannot be one. */
+export function pathSegment(id: string): string {
+  if (id === '' || id === '.' || id === '..') throw new InvalidPathIdError(id);
+  return encodeURIComponent(id);
+}
+
+/** The header map of a header set. */
+export function headersOf(set: HeaderSet, token: string, authorization = 'Authorization') {
+  const headers: Record<string, string> = {};
+  if (set === 'json' || set === 'json+bearer' || set === 'json+bearer-if-token') {
+    headers['Content-Type'] = JSON_TYPE;
+    headers.Accept = JSON_TYPE;
+  } else if (set === 'accept') {
+    headers.Accept = JSON_TYPE;
+  } else if (set === 'content-type') {
+    headers['Content-Type'] = JSON_TYPE;
+  }
+  if (set === 'json+bearer' || (set === 'json+bearer-if-token' && token !== '')) {
+    headers[authorization] = `Bearer ${token}`;
+  }
+  return headers;
+}
+
+/** A Content-Type without a charset gains "charset=utf-8", as the body goes out in UTF-8. */
+function withCharset(headers: Record<string, string>): void {
+  for (const name of Object.keys(headers)) {
+    if (name.toLowerCase() !== 'content-type') continue;
+    const value = headers[name] ?? '';
+    if (!/;\s*charset=/i.test(value)) headers[name] = `${value}; charset=utf-8`;
+  }
+}
+
+function formBody(form: Readonly<Record<string, string>>): string {
+  return Object.entries(form)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+    .replace(/%20/g, '+');
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Calls each callback at most once, and keeps a caller's faulty callback from breaking the call. */
+function once(callback: Callback | undefined, name: string): Callback {
+  let called = false;
+  return () => {
+    if (called || !callback) return;
+    called = true;
+    try {
+      callback();
+    } catch (error) {
+      log.debug(`Error: ${name}: a callback failed: ${messageOf(error)}`);
+    }
+  };
+}
+
+/**
+ * The one road every request takes: connectivity → request (with a time-out) → reply
+ * policy → decode → JSON → model. Each operation only declares its row; the outcomes of
+ * every failure are decided here.
+ */
+export class Pipeline {
+  constructor(protected readonly deps: ServicesDeps) {}
+
+  /** Runs one declared operation with the call's arguments. */
+  async send<R>(operation: Operation<R>, call: Call = {}): Promise<R> {
+    const spec = operation.spec;
+    const onFailure = once(call.onFailure, spec.name);
+    const onNoInternet = once(call.onNoInternet, spec.name);
+    const url = this.urlOf(spec, call);
+
+    if (spec.offline !== 'sent at once' && !isOnline(await this.deps.reachability.current())) {
+      if (spec.offline === 'throws') throw new NoInternetError();
+      if (spec.offline === 'no-internet callback') onNoInternet();
+      return (spec.policy === 'none' ? 'offline' : undefined) as R;
+    }
+
+    const request = await this.requestOf(spec, call, url);
+    let response: HttpResponse;
+    try {
+      response = await this.exchange(request);
+    } catch (error) {
+      const failure =
+        error instanceof TransportError
+          ? error
+          : new TransportError(messageOf(error), 'network', { cause: error });
+      return this.transportFailed(spec, failure, onFailure) as R;
+    }
+    return (await this.handleReply(spec, response, onFailure)) as R;
+  }
+
+  private urlOf(spec: OperationSpec, call: Call): string {
+    if (call.url !== undefined) return call.url;
+    const url = this.deps.baseUrl + spec.path;
+    if (!spec.pathId) return url;
+    const segment = pathSegment(call.pathId ?? '');
+    return spec.pathId === 'slash-segment' ? `${url}/${segment}` : url + segment;
+  }
+
+  private async requestOf(spec: OperationSpec, call: Call, url: string): Promise<HttpRequest> {
+    const headers = headersOf(spec.headers, call.token ?? '', spec.authorizationHeader);
+    if (spec.sessionBearer) {
+      const token = await this.deps.sessionToken();
+      if (token) headers[spec.authorizationHeader ?? 'Authorization'] = `Bearer ${token}`;
+    }
+    let body: string | undefined;
+    if (spec.method !== 'GET') {
+      if (spec.body === 'form') {
+        headers['Content-Type'] = FORM_TYPE;
+        body = formBody(call.form ?? {});
+      } else if (spec.body === 'text') {
+        body = call.body ?? '';
+      }
+      withCharset(headers);
+    }
+    return { method: spec.method, url, headers, body };
+  }
+
+  /** The transport's exchange, abandoned as a time-out when no reply comes in time. */
+  private exchange(request: HttpRequest): Promise<HttpResponse> {
+    const { clock, timeoutMs, transport } = this.deps;
+    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+    return new Promise<HttpResponse>((resolve, reject) => {
+      let settled = false;
+      const timer = clock.setTimeout(() => {
+        if (settled) return;
+        settled = true;
+        controller?.abort();
+        reject(new TransportError(`No reply within ${timeoutMs / 1000} s`, 'timeout'));
+      }, timeoutMs);
+      transport.request({ ...request, signal: controller?.signal }).then(
+        (response) => {
+          if (settled) return;
+          settled = true;
+          clock.clearTimeout(timer);
+          resolve(response);
+        },
+        (error: unknown) => {
+          if (settled) return;
+          settled = true;
+          clock.clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  private transportFailed(
+    spec: OperationSpec,
+    error: ApiError,
+    onFailure: Callback,
+  ): SendOutcome | undefined {
+    const value = spec.transportErrors;
+    if (value !== 'raised' && value !== 'silent')
+      log.debug(`Error: ${spec.name}: ${error.message}`);
+    if (value === 'rethrown' || value === 'raised') throw error;
+    if (value === 'failure callback') onFailure();
+    return spec.policy === 'none' ? 'failed' : undefined;
+  }
+
+  private async handleReply(
+    spec: OperationSpec,
+    response: HttpResponse,
+    onFailure: Callback,
+  ): Promise<unknown> {
+    const { status } = response;
+    if (spec.policy === 'none') return status >= 200 && status < 300 ? 'sent' : 'failed';
+
+    const accept =
+      spec.policy === 'ok-or-throw'
+        ? spec.accept
+        : spec.policy === 'ok-only'
+          ? (spec.accept ?? OK_STATUSES)
+          : OK_STATUSES;
+    const accepted = spec.policy === 'any-status' || accept.includes(status);
+    if (!accepted) {
+      onFailure();
+      if (spec.policy === 'ok-or-throw') {
+        const error = new StatusError(spec.raises, status);
+        log.debug(`Error: ${spec.name}: ${error.message} (status ${status})`);
+        throw error;
+      }
+      return undefined;
+    }
+
+    let text: string;
+    try {
+      text = decodeBody(response.bytes, response.headers['content-type']);
+    } catch (error) {
+      return this.parseFailed(spec.name, spec.parseErrors, error, onFailure);
+    }
+    if (spec.logsReply) log.debug(`${spec.name} reply:`, text);
+    if (spec.policy === 'raw') return text;
+    return this.read(spec, text, onFailure);
+  }
+
+  private read<T>(spec: ReadSpec<T>, text: string, onFailure: Callback): T | undefined {
+    try {
+      const json = parseJson(text);
+      if (!isJsonObject(json)) throw new Error('The reply is not a JSON object');
+      return spec.reply.read(json);
+    } catch (error) {
+      return this.parseFailed(spec.name, spec.parseErrors, error, onFailure);
+    }
+  }
+
+  private parseFailed(
+    name: string,
+    value: ParseErrorValue,
+    error: unknown,
+    onFailure: Callback,
+  ): undefined {
+    const failure = new ParseError(messageOf(error), { cause: error });
+    if (
+      value === 'logged, no result' ||
+      value === 'failure callback, logged' ||
+      value === 'rethrown'
+    )
+      log.debug(`Error: ${name}: ${failure.message}`);
+    if (value === 'rethrown') throw failure;
+    if (value === 'failure callback' || value === 'failure callback, logged') onFailure();
+    return undefined;
+  }
+}

@@ -1,0 +1,54 @@
+import { accountOperations } from './operations/accountOperations';
+import { atHomeCartOperations } from './operations/atHomeCartOperations';
+import { atHomeCatalogueOperations } from './operations/atHomeCatalogueOperations';
+import { atHomeCheckoutOperations } from './operations/atHomeCheckoutOperations';
+import { bookingOperations } from './operations/bookingOperations';
+import { cartOperations } from './operations/cartOperations';
+import { couponPaymentOperations } from './operations/couponPaymentOperations';
+import { salonCheckoutOperations } from './operations/salonCheckoutOperations';
+import { salonHomeOperations } from './operations/salonHomeOperations';
+import { salonListOperations } from './operations/salonListOperations';
+import { salonMenuOperations } from './operations/salonMenuOperations';
+import { salonProfileOperations } from './operations/salonProfileOperations';
+import { serviceTypeOperations } from './operations/serviceTypeOperations';
+import { sessionOperations } from './operations/sessionOperations';
+import { stylistSlotOperations } from './operations/stylistSlotOperations';
+import { Pipeline, type ServicesDeps } from './Pipeline';
+
+/** The operation families; each lives in its own file under operations/. */
+export const OPERATION_FAMILIES = {
+  sessionOperations,
+  accountOperations,
+  salonHomeOperations,
+  salonListOperations,
+  salonProfileOperations,
+  serviceTypeOperations,
+  salonMenuOperations,
+  cartOperations,
+  stylistSlotOperations,
+  couponPaymentOperations,
+  salonCheckoutOperations,
+  bookingOperations,
+  atHomeCatalogueOperations,
+  atHomeCartOperations,
+  atHomeCheckoutOperations,
+};
+
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (
+  x: infer I,
+) => void
+  ? I
+  : never;
+type Operations = UnionToIntersection<(typeof OPERATION_FAMILIES)[keyof typeof OPERATION_FAMILIES]>;
+
+class ServicesClient extends Pipeline {}
+for (const family of Object.values(OPERATION_FAMILIES)) {
+  Object.assign(ServicesClient.prototype, family);
+}
+
+/**
+ * The REST client: one asynchronous operation per backend endpoint, all run by the one
+ * pipeline. Stateless; a view model makes its own with `env.createServices()`.
+ */
+export type Services = Pipeline & Operations;
+export const Services = ServicesClient as unknown as new (deps: ServicesDeps) => Services;

@@ -1,0 +1,52 @@
+/**
+ * Every error the REST client raises is one of these, so a caller can tell an offline
+ * refusal from a refused status, a failed request or an unreadable reply.
+ */
+export class ApiError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = new.target.name;
+  }
+}
+
+export const NO_INTERNET_MESSAGE = 'No internet connection';
+
+/** Offline, for operations that raise instead of calling back. */
+export class NoInternetError extends ApiError {
+  constructor() {
+    super(NO_INTERNET_MESSAGE);
+  }
+}
+
+/** A status the operation does not accept, raised with the operation's fixed message. */
+export class StatusError extends ApiError {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+  }
+}
+
+export type TransportFailure = 'network' | 'timeout';
+
+/** The request itself failed: no connection, a dropped connection, or no reply in time. */
+export class TransportError extends ApiError {
+  constructor(
+    message: string,
+    readonly kind: TransportFailure,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
+/** The reply could not be read: bad bytes for its charset, not JSON, or not the model. */
+export class ParseError extends ApiError {}
+
+/** An id that cannot stand as one path segment; raised before anything is sent. */
+export class InvalidPathIdError extends ApiError {
+  constructor(readonly id: string) {
+    super(`Invalid id for a URL path: ${JSON.stringify(id)}`);
+  }
+}

@@ -1,0 +1,19 @@
+export { encodeJson, formatReal, isJsonObject, parseJson } from './json';
+export {
+  type Infer,
+  kind,
+  type Kind,
+  model,
+  type Model,
+  ModelReadError,
+  type ModelValue,
+  optional,
+  required,
+  t,
+  textForm,
+  textFormOf,
+  UnsetFieldError,
+  unsetWhenAbsent,
+} from './kit';
+export { real, RealValue, WireNumber } from './WireNumber';
+export { formatAmount, roundAmount, roundHalfAwayFromZero } from './amount';

@@ -1,0 +1,157 @@
+import { ApiUrl } from '../ApiUrl';
+import { CheckPhoneMaster } from '../models/CheckPhoneMaster';
+import { ForgotPasswordMaster } from '../models/ForgotPasswordMaster';
+import { LoginMaster } from '../models/LoginMaster';
+import { MessageMaster } from '../models/MessageMaster';
+import { SendOtpMaster } from '../models/SendOtpMaster';
+import { type Callback, operation, type ReadSpec } from '../operation';
+import type { Pipeline } from '../Pipeline';
+
+/** The rows of the sign-in road differ only in path, model, offline value and logging. */
+function signInRow<T>(
+  name: string,
+  path: string,
+  reply: ReadSpec<T>['reply'],
+  parseErrors: 'failure callback' | 'failure callback, logged',
+  offline: 'no-internet callback' | 'silent' = 'no-internet callback',
+) {
+  return operation({
+    name,
+    path,
+    method: 'POST',
+    headers: 'json',
+    body: 'text',
+    policy: 'any-status',
+    offline,
+    transportErrors: 'failure callback',
+    parseErrors,
+    reply,
+  });
+}
+
+const LOGGED = 'failure callback, logged';
+const UNLOGGED = 'failure callback';
+const LOGIN_WITH_PHONE = signInRow('login', ApiUrl.LoginWithPhone, LoginMaster, LOGGED, 'silent');
+const LOGIN_WITH_EMAIL = signInRow('login', ApiUrl.LOGINWithEmail, LoginMaster, LOGGED, 'silent');
+const REGISTER_PHONE = signInRow('registerWithPhone', ApiUrl.REGISTER_PHONE, LoginMaster, LOGGED);
+const SEND_OTP = signInRow('sendOtpApi', ApiUrl.SEND_OTP, SendOtpMaster, UNLOGGED);
+const VERIFY_OTP = signInRow('verifyOtp', ApiUrl.VERIFY_OTP, LoginMaster, UNLOGGED);
+const CHECK_EMAIL = signInRow('checkEmailExists', ApiUrl.CHECK_EMAIL, CheckPhoneMaster, LOGGED);
+const CHECK_PHONE = signInRow('checkPhoneExists', ApiUrl.CHECK_PHONE, CheckPhoneMaster, LOGGED);
+const FORGOT_PASSWORD = signInRow(
+  'forgotPassword',
+  ApiUrl.FORGOT_PASSWORD,
+  ForgotPasswordMaster,
+  UNLOGGED,
+);
+
+const INCORRECT = 'The username or password is incorrect.';
+
+const LOGOUT = operation({
+  name: 'logoutApi',
+  path: ApiUrl.LOGOUT,
+  method: 'GET',
+  headers: 'json+bearer',
+  policy: 'ok-or-throw',
+  accept: [200],
+  raises: INCORRECT,
+  offline: 'throws',
+  transportErrors: 'rethrown',
+  parseErrors: 'logged, no result',
+  reply: MessageMaster,
+});
+
+const USER_DETAILS = operation({
+  name: 'userDetails',
+  path: ApiUrl.USER_DETAILS,
+  method: 'GET',
+  headers: 'json+bearer',
+  policy: 'ok-or-throw',
+  accept: [200],
+  raises: INCORRECT,
+  offline: 'throws',
+  transportErrors: 'rethrown',
+  parseErrors: 'failure callback, logged',
+  reply: LoginMaster,
+});
+
+const UPDATE_PROFILE = operation({
+  name: 'updateProfile',
+  path: ApiUrl.UPDATE_PROFILE,
+  method: 'POST',
+  headers: 'json+bearer',
+  body: 'text',
+  policy: 'ok-only',
+  offline: 'throws',
+  transportErrors: 'rethrown',
+  parseErrors: 'logged, no result',
+  reply: LoginMaster,
+});
+
+/** Sign-in, sign-up, codes, checks, password reset, sign-out, the customer's record. */
+export const sessionOperations = {
+  /** Signs in; `withEmail` true for e-mail and password. Offline: no result, nothing called. */
+  login(this: Pipeline, withEmail: boolean, onFailure: Callback | undefined, body: string) {
+    return this.send(withEmail ? LOGIN_WITH_EMAIL : LOGIN_WITH_PHONE, { onFailure, body });
+  },
+  registerWithPhone(
+    this: Pipeline,
+    onFailure: Callback | undefined,
+    onNoInternet: Callback | undefined,
+    body: string,
+  ) {
+    return this.send(REGISTER_PHONE, { onFailure, onNoInternet, body });
+  },
+  sendOtpApi(
+    this: Pipeline,
+    onFailure: Callback | undefined,
+    onNoInternet: Callback | undefined,
+    body: string,
+  ) {
+    return this.send(SEND_OTP, { onFailure, onNoInternet, body });
+  },
+  verifyOtp(
+    this: Pipeline,
+    onFailure: Callback | undefined,
+    onNoInternet: Callback | undefined,
+    body: string,
+  ) {
+    return this.send(VERIFY_OTP, { onFailure, onNoInternet, body });
+  },
+  checkEmailExists(
+    this: Pipeline,
+    onFailure: Callback | undefined,
+    onNoInternet: Callback | undefined,
+    body: string,
+  ) {
+    return this.send(CHECK_EMAIL, { onFailure, onNoInternet, body });
+  },
+  checkPhoneExists(
+    this: Pipeline,
+    onFailure: Callback | undefined,
+    onNoInternet: Callback | undefined,
+    body: string,
+  ) {
+    return this.send(CHECK_PHONE, { onFailure, onNoInternet, body });
+  },
+  forgotPassword(
+    this: Pipeline,
+    onFailure: Callback | undefined,
+    onNoInternet: Callback | undefined,
+    body: string,
+  ) {
+    return this.send(FORGOT_PASSWORD, { onFailure, onNoInternet, body });
+  },
+  /** Signs out. Offline raises `NoInternetError`; a status but 200 calls back, then raises. */
+  logoutApi(this: Pipeline, onFailure: Callback | undefined, token: string) {
+    return this.send(LOGOUT, { onFailure, token });
+  },
+  /** The customer's current record. Offline raises; a status but 200 calls back, then raises. */
+  userDetails(this: Pipeline, onFailure: Callback | undefined, token: string) {
+    return this.send(USER_DETAILS, { onFailure, token });
+  },
+  /** Saves the profile form. Offline raises; a status but 200/201 calls back. */
+  updateProfile(this: Pipeline, onFailure: Callback | undefined, body: string, token: string) {
+    return this.send(UPDATE_PROFILE, { onFailure, body, token });
+  },
+};

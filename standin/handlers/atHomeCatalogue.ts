@@ -1,0 +1,4 @@
+import type { Router } from '../router';
+
+/** The at-home catalogue. */
+export function registerAtHomeCatalogue(_router: Router): void {}

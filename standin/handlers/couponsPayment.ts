@@ -1,0 +1,4 @@
+import type { Router } from '../router';
+
+/** Coupons, wallet points and payment. */
+export function registerCouponsPayment(_router: Router): void {}
