@@ -1,12 +1,13 @@
 import { createElement } from 'react';
 
+import type { LoginMaster } from '../api/models/LoginMaster';
 import { log } from '../core/log';
 import { MessageColors, Messages } from '../core/messages';
 import { LoginViewCart } from '../features/account';
 import type { GlobalCartViewModel } from '../features/cart';
 import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
 import { parsePushPayload, pushTarget } from './pushRouting';
-import { isProfileComplete, sessionUserId, type SessionView } from './sessionRules';
+import { isProfileComplete, sessionUserId } from './sessionRules';
 import { HOME_TAB } from './tabFrame';
 
 /** The tabs a guest reaches only through the sign-in sheet: cart, bookings, profile. */
@@ -27,7 +28,7 @@ export function openSignInSheet(ctx: AppScreenContext): Promise<unknown> {
  */
 export class BottomNavBarViewModel extends ViewModel {
   currentTab = HOME_TAB;
-  loginMaster: SessionView | undefined;
+  loginMaster: LoginMaster | undefined;
   /** The bar that attached last; tapped messages open their screens from it. */
   mContext: AppScreenContext | undefined;
   mGlobalCartViewModel: GlobalCartViewModel | undefined;
@@ -62,7 +63,7 @@ export class BottomNavBarViewModel extends ViewModel {
       return;
     }
     if (index === PROFILE_TAB && this.loginMaster && !isProfileComplete(this.loginMaster)) {
-      void ctx.push('EditUserInfoView');
+      void ctx.push('EditUserInfoView', undefined);
       return;
     }
     this.currentTab = index;

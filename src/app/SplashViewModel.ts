@@ -1,13 +1,15 @@
 import { createElement } from 'react';
 
+import { StatusError } from '../api/errors';
+import { type LoginMaster, refreshedSession } from '../api/models/LoginMaster';
+import type { Data as AppVersionData } from '../api/models/AppUpdateMaster';
 import { log } from '../core/log';
 import { MessageColors, Messages } from '../core/messages';
-import type { AppEnv } from '../features/shared/AppEnv';
 import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
 import type { TimerHandle } from '../platform/clock';
 import { type ConnectionType, isOnline } from '../platform/reachability';
 import { AppUpdateDialog } from './AppUpdateDialogView';
-import { sessionUserId, type SessionView } from './sessionRules';
+import { sessionUserId } from './sessionRules';
 import { isUpdateAvailable } from './versionCheck';
 
 const VERSION_CHECK_DELAY_MS = 3000;
@@ -17,15 +19,6 @@ export const SPLASH_TEXTS = {
   splashImageFailed: 'failed to get splash image',
   unableToStoreCart: 'Unable to store to cart',
 } as const;
-
-/** The served version record the prompt shows. */
-export interface AppVersionData {
-  is_mandatory: boolean;
-  title: string;
-  description: string;
-  android_version: string;
-  ios_version: string;
-}
 
 interface OpenPrompt {
   run: number;
@@ -44,7 +37,7 @@ interface OpenPrompt {
  */
 export class SplashViewModel extends ViewModel {
   deviceToken = '';
-  loginMaster: SessionView | undefined;
+  loginMaster: LoginMaster | undefined;
   hasGuestCart = false;
   mContext: AppScreenContext | undefined;
   /** The splash image address; absent until the reply, "null" when the reply had none. */
@@ -56,9 +49,7 @@ export class SplashViewModel extends ViewModel {
   private unsubscribe: (() => void) | undefined;
   private lastConnection: ConnectionType | undefined;
 
-  constructor(env: AppEnv) {
-    super(env);
-  }
+  private readonly services = this.env.createServices();
 
   private get clock() {
     return this.env.platform.clock;
@@ -278,7 +269,7 @@ export class SplashViewModel extends ViewModel {
   private openTabs(ctx: AppScreenContext, run: number): void {
     if (!this.isCurrent(run)) return;
     this.stopFlow();
-    ctx.resetTo('bottomNavigationBar');
+    ctx.resetTo('bottomNavigationBar', undefined);
   }
 
   /**
@@ -286,10 +277,37 @@ export class SplashViewModel extends ViewModel {
    * the customer out; a server error, a dropped connection or a reply without a record
    * keeps the session, as when offline.
    */
-  async userDetailsApiCall(ctx: AppScreenContext, accessToken: string, run = this.run): Promise<void> {
-    // TODO filled once the session operations exist
-    void accessToken;
-    this.openTabs(ctx, run);
+  async userDetailsApiCall(
+    ctx: AppScreenContext,
+    accessToken: string,
+    run = this.run,
+  ): Promise<void> {
+    const stored = this.loginMaster;
+    let reply: LoginMaster | undefined;
+    try {
+      reply = await this.services.userDetails(() => undefined, accessToken);
+    } catch (error) {
+      if (!this.isCurrent(run)) return;
+      if (error instanceof StatusError && (error.status === 401 || error.status === 403)) {
+        await this.logout(run);
+      } else {
+        log.debug('session kept: the refresh failed', error);
+        this.openTabs(ctx, run);
+      }
+      return;
+    }
+    if (!this.isCurrent(run)) return;
+    const refreshed = stored && reply ? refreshedSession(stored, reply) : undefined;
+    if (!refreshed) {
+      log.debug('session kept: the refresh held no customer record');
+      this.openTabs(ctx, run);
+      return;
+    }
+    await this.prefs.setLoginDetails(refreshed);
+    this.loginMaster = refreshed;
+    if (!this.isCurrent(run)) return;
+    if (this.hasGuestCart) await this.storeToCartApi(ctx, run);
+    else this.openTabs(ctx, run);
   }
 
   /** Signs the customer out and opens the tabs as a guest. */

@@ -3,6 +3,7 @@ import { Services } from '../api/Services';
 import { OverlayHost } from '../core/overlay/OverlayHost';
 import type { Settings } from '../core/settings';
 import type { AppEnv } from '../features/shared/AppEnv';
+import { GuestCartStore } from '../features/cart';
 import { CommonUtils } from '../features/shared/CommonUtils';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { AppPreferences } from '../storage/AppPreferences';
@@ -15,20 +16,25 @@ export function createEnv(
 ): AppEnv {
   const overlay = new OverlayHost(platform.clock);
   const prefs = new AppPreferences(platform.kvStore, platform.secureStore);
+  const createServices = () =>
+    new Services({
+      transport,
+      reachability: platform.reachability,
+      clock: platform.clock,
+      baseUrl: settings.apiBaseUrl,
+      timeoutMs: settings.requestTimeoutMs,
+      sessionToken: async () => (await prefs.getLoginDetails())?.access_token,
+    });
+  const cartServices = createServices();
   return {
     settings,
     platform,
     prefs,
     overlay,
     utils: new CommonUtils(platform, overlay, settings),
-    createServices: () =>
-      new Services({
-        transport,
-        reachability: platform.reachability,
-        clock: platform.clock,
-        baseUrl: settings.apiBaseUrl,
-        timeoutMs: settings.requestTimeoutMs,
-        sessionToken: async () => (await prefs.getLoginDetails())?.access_token,
-      }),
+    guestCart: new GuestCartStore(prefs, (onFailure, onNoInternet, body) =>
+      cartServices.storeToCart(onFailure, onNoInternet, body),
+    ),
+    createServices,
   };
 }

@@ -62,7 +62,7 @@ describe('the deep-link router', () => {
     expect(found(values)).toEqual(target);
   });
 
-  it.each([
+  it.each<Record<string, string>>([
     { deep_link_value: 'kez_service' },
     { deep_link_value: 'package_listing', package_category: '' },
     { deep_link_value: 'service_listing', service_name: 'Haircut' },

@@ -1,5 +1,6 @@
 import { log } from '../core/log';
-import type { RootParamList, RouteName } from '../features/shared/routes';
+import type { RootParamList } from '../features/shared/routes';
+import type { FeatureRoute } from './featureScreens';
 import type { DeepLinkResult } from '../platform/attribution';
 
 export type AppsFlyrRouteKey = 'home_service_cat' | 'home_service_by_id';
@@ -8,7 +9,7 @@ export type AppsFlyrRouteVendorKey = 'pkg_list_by_cat' | 'service_list';
 /** What the first screen shows for a deep link, in the place of the splash. */
 export type DeepLinkTarget =
   | { kind: 'splash' }
-  | { [K in RouteName]: { kind: 'screen'; route: K; params: RootParamList[K] } }[RouteName]
+  | { [K in FeatureRoute]: { kind: 'screen'; route: K; params: RootParamList[K] } }[FeatureRoute]
   | { kind: 'AppsFlyrRoute'; routeKey: AppsFlyrRouteKey; value: string; id: string }
   | {
       kind: 'AppsFlyrRouteVendor';

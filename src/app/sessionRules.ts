@@ -1,20 +1,15 @@
-/** What the shell reads of a stored session: the customer's id and the profile texts. */
-export interface SessionView {
-  user?: { user_id: string; email: string; name: string; phone: string } | null;
-  access_token?: string | null;
-}
+import { type LoginMaster, loginUser } from '../api/models/LoginMaster';
 
 /** The customer id a request names, "" when the session holds no customer record. */
-export function sessionUserId(session: SessionView): string {
-  return session.user?.user_id ?? '';
+export function sessionUserId(session: LoginMaster): string {
+  return loginUser(session).user_id;
 }
 
 /**
  * The profile tab needs an e-mail, a name and a phone; the backend writes a missing one
  * as the text "null". A session without a customer record counts as empty texts.
  */
-export function isProfileComplete(session: SessionView): boolean {
-  const user = session.user;
-  if (!user) return true;
+export function isProfileComplete(session: LoginMaster): boolean {
+  const user = loginUser(session);
   return user.email !== 'null' && user.name !== 'null' && user.phone !== 'null';
 }

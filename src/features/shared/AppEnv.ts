@@ -3,6 +3,7 @@ import type { OverlayHost } from '../../core/overlay/OverlayHost';
 import type { Settings } from '../../core/settings';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import type { AppPreferences } from '../../storage/AppPreferences';
+import type { GuestCartStore } from '../cart';
 import type { CommonUtils } from './CommonUtils';
 
 /** Everything a view model is built from. The registry hands one to each. */
@@ -12,6 +13,8 @@ export interface AppEnv {
   prefs: AppPreferences;
   overlay: OverlayHost;
   utils: CommonUtils;
+  /** The one reader and writer of the guest cart. */
+  guestCart: GuestCartStore;
   /** A new REST client; each view model makes its own. */
   createServices(): Services;
 }
