@@ -1,6 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-const GOLD = '#FEE3A6';
+import { BrandColors } from '../ui/theme/CommonColors';
+import { CommonStyle } from '../ui/theme/CommonStyle';
+
+const titleFont = CommonStyle.getAppFont({
+  color: BrandColors.gold,
+  fontSize: 14,
+  fontWeight: 700,
+});
+const bodyFont = CommonStyle.getAppFont({
+  color: BrandColors.white,
+  fontSize: 14,
+  fontWeight: 400,
+});
 
 function getButton(label: string, onPress: () => void) {
   return (
@@ -62,8 +74,8 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   mandatoryBox: { paddingBottom: 0 },
-  title: { color: GOLD, fontSize: 14, fontWeight: '700', textAlign: 'center' },
-  description: { color: '#fff', fontSize: 14, textAlign: 'center', marginTop: 20 },
+  title: { ...titleFont, textAlign: 'center' },
+  description: { ...bodyFont, textAlign: 'center', marginTop: 20 },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 30 },
   button: {
     width: 120,
@@ -76,7 +88,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonGap: { width: 10 },
-  buttonText: { color: '#fff', fontSize: 14 },
+  buttonText: bodyFont,
   rule: { height: 2, backgroundColor: 'rgba(254,227,166,0.3)', marginTop: 30 },
   mandatoryRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 10 },

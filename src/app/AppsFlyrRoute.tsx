@@ -11,7 +11,6 @@ import type { AppsFlyrRouteKey } from './deepLinkRouter';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { categoryPosition, pickLinked } from './routeScreenRules';
 
-
 /**
  * The landing screen of an at-home deep link: loads the at-home categories and popular
  * services, then shows the category or the service the link names.
@@ -54,7 +53,13 @@ export function AppsFlyrRoute({
   } else {
     log.debug(`at-home service link: ${id}`);
     const services = home.popularServiceList;
-    const service = services[pickLinked(services.map((s) => s.id ?? ''), id)];
+    const service =
+      services[
+        pickLinked(
+          services.map((s) => s.id ?? ''),
+          id,
+        )
+      ];
     body =
       service === undefined ? (
         <RoutePlaceholder kind="grid" />

@@ -41,7 +41,13 @@ export function AppsFlyrRouteVendor({
   let body;
   if (routeKey === 'pkg_list_by_cat') {
     const packages = home.packageList;
-    const chosen = packages[pickLinked(packages.map((p) => p.package_category ?? ''), second)];
+    const chosen =
+      packages[
+        pickLinked(
+          packages.map((p) => p.package_category ?? ''),
+          second,
+        )
+      ];
     body =
       chosen === undefined ? (
         <RoutePlaceholder kind="grid" />

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { BrandColors } from '../ui/theme/CommonColors';
+import { CommonStyle } from '../ui/theme/CommonStyle';
 import { TabIcon } from './TabIcon';
 import type { TabIcon as TabIconName } from './tabFrame';
 
@@ -31,7 +33,7 @@ export function ResponsiveNavigationBar({
             key={button.label}
             accessibilityRole="tab"
             accessibilityLabel={button.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`tab-${button.label}`}
             onPress={() => onTabChange(index)}
             style={[
@@ -73,5 +75,8 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: PILL },
   wideInset: { paddingHorizontal: 30 },
   narrowInset: { paddingHorizontal: 8 },
-  label: { color: '#000', fontSize: 15, fontWeight: '700', marginLeft: 5 },
+  label: {
+    ...CommonStyle.getAppFont({ color: BrandColors.black, fontSize: 15, fontWeight: 700 }),
+    marginLeft: 5,
+  },
 });

@@ -2,7 +2,9 @@ import { loginUser } from '../../api/models/LoginMaster';
 import { type AppScreenContext, ViewModel } from '../shared/ViewModel';
 
 /** The sum of a guest cart's quantities. */
-function guestQuantity(cart: { cart_data: { service_items: { service_qty: number }[] }[] }): number {
+function guestQuantity(cart: {
+  cart_data: { service_items: { service_qty: number }[] }[];
+}): number {
   return cart.cart_data.reduce(
     (sum, salon) => sum + salon.service_items.reduce((n, item) => n + item.service_qty, 0),
     0,

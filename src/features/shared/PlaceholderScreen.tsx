@@ -1,11 +1,17 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenContext } from '../../core/runtime';
+import { BrandColors } from '../../ui/theme/CommonColors';
+import { CommonStyle } from '../../ui/theme/CommonStyle';
 
 function describe(params: unknown): string | undefined {
   if (params === undefined) return undefined;
   try {
-    return JSON.stringify(params, (key, value: unknown) => (key === '__resultId' ? undefined : value), 2);
+    return JSON.stringify(
+      params,
+      (key, value: unknown) => (key === '__resultId' ? undefined : value),
+      2,
+    );
   } catch {
     return String(params);
   }
@@ -59,7 +65,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 20,
   },
-  title: { color: '#FEE3A6', fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  title: {
+    ...CommonStyle.getAppFont({ color: BrandColors.gold, fontSize: 20, fontWeight: 700 }),
+    marginBottom: 12,
+  },
   params: { maxHeight: 260, alignSelf: 'stretch' },
   paramsText: { color: '#fff', fontSize: 12, fontFamily: 'monospace' },
   back: {
@@ -70,5 +79,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.5)',
   },
-  backText: { color: '#fff', fontSize: 14 },
+  backText: CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 14 }),
 });
