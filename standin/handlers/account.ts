@@ -1,4 +1,198 @@
+import { isResponse, namedCustomer } from '../auth';
+import { bodyJson, json } from '../http';
 import type { Router } from '../router';
+import { defineSlice } from '../state';
+
+export interface WalletEntry {
+  id: string;
+  business_name: string;
+  logo: string;
+  user_id: string;
+  amount: number;
+  value: number;
+  order_id: string;
+  is_refund: boolean;
+  is_reward: boolean;
+  is_used: boolean;
+  date: string;
+}
+
+export interface NotificationEntry {
+  id: string;
+  icon: string;
+  title: string;
+  description: string;
+  created_at: string;
+  color: string;
+  action: string;
+  ref: string;
+  type: string;
+}
+
+export interface AccountState {
+  /** user id → wallet entries, newest first. */
+  wallet: Record<string, WalletEntry[]>;
+  /** user id → notifications, newest first. */
+  notifications: Record<string, NotificationEntry[]>;
+  /** user id → the referral code that customer applied. */
+  appliedReferrals: Record<string, string>;
+  contactMessages: Record<string, string>[];
+}
+
+const SALONS = [
+  'Lakmé Salon, Connaught Place',
+  'Naturals Salon, Koramangala',
+  'Jawed Habib, Bandra West',
+  'Toni & Guy, Jubilee Hills',
+];
+
+function seedWallet(userId: string, count: number): WalletEntry[] {
+  return Array.from({ length: count }, (_, i) => {
+    const kind = i % 4;
+    return {
+      id: `${userId}${String(i + 1).padStart(3, '0')}`,
+      business_name: SALONS[i % SALONS.length] ?? 'Vemira',
+      logo: '/static/splash.png',
+      user_id: userId,
+      amount: [150, 80, 45.5, 200][kind] ?? 0,
+      value: [15, 8, 5, 20][kind] ?? 0,
+      order_id: `VEM${2400 + i}`,
+      is_refund: kind === 2,
+      is_reward: kind === 0,
+      is_used: kind === 1 || kind === 3,
+      date: `${String(28 - i).padStart(2, '0')}-11-2026`,
+    };
+  });
+}
+
+function seedNotifications(userId: string): NotificationEntry[] {
+  return [
+    {
+      id: `${userId}01`,
+      icon: '/static/splash.png',
+      title: 'Booking Confirmed',
+      description: 'Your appointment at Lakmé Salon on 02 Dec, 11:30 AM is confirmed.',
+      created_at: '2 hours ago',
+      color: '#FEE3A6',
+      action: 'my_booking',
+      ref: '5012',
+      type: 'salon',
+    },
+    {
+      id: `${userId}02`,
+      icon: '/static/splash.png',
+      title: 'Flat ₹200 off at home',
+      description: 'Book a facial at home this weekend and save ₹200.',
+      created_at: 'Yesterday',
+      color: '#E8F5E9',
+      action: 'web_view',
+      ref: 'https://vemira.in/offers',
+      type: 'qiv',
+    },
+    {
+      id: `${userId}03`,
+      icon: '/static/splash.png',
+      title: 'Rate your visit',
+      description: 'How was your haircut at Naturals Salon?',
+      created_at: '3 days ago',
+      color: '#FFFFFF',
+      action: 'rating',
+      ref: '5008',
+      type: 'salon',
+    },
+  ];
+}
+
+export const accountSlice = defineSlice<AccountState>('account', () => ({
+  wallet: { '1': seedWallet('1', 12), '2': seedWallet('2', 3) },
+  notifications: { '1': seedNotifications('1') },
+  appliedReferrals: {},
+  contactMessages: [],
+}));
+
+const PAGE_SIZE = 10;
+
+/** Image paths of the seed are served by the stand-in itself, at its own origin. */
+function atOrigin<T extends { logo?: string; icon?: string }>(items: T[], origin: string): T[] {
+  const absolute = (path: string | undefined) =>
+    path?.startsWith('/static/') ? `${origin}${path}` : path;
+  return items.map((item) => ({
+    ...item,
+    ...(item.logo !== undefined ? { logo: absolute(item.logo) } : {}),
+    ...(item.icon !== undefined ? { icon: absolute(item.icon) } : {}),
+  }));
+}
+
+function pageOf(value: unknown): number {
+  const page = Number(value);
+  return Number.isInteger(page) && page > 0 ? page : 1;
+}
 
 /** Referral, wallet history, notifications, the contact form. */
-export function registerAccount(_router: Router): void {}
+export function registerAccount(router: Router): void {
+  router
+    .post('referral/apply', (req, { state }) => {
+      const body = bodyJson(req) ?? {};
+      const user = namedCustomer(req, state, body.user_id);
+      if (isResponse(user)) return user;
+      if (!user) return json({ status: false, message: 'Please login to apply a referral code' });
+      const code = typeof body.referral_code === 'string' ? body.referral_code.trim() : '';
+      const owner = [...state.users.values()].find(
+        (u) => u.referral_code.toUpperCase() === code.toUpperCase(),
+      );
+      if (!code || !owner || owner.id === user.id) {
+        return json({ status: false, message: 'Invalid Referral Code' });
+      }
+      const account = accountSlice.of(state);
+      if (account.appliedReferrals[String(user.id)]) {
+        return json({ status: false, message: 'You have already applied a referral code' });
+      }
+      account.appliedReferrals[String(user.id)] = owner.referral_code;
+      return json({ status: true, message: 'Referral Code Successfully Applied' });
+    })
+    .post('get/wallet/history', (req, { state }) => {
+      const body = bodyJson(req) ?? {};
+      const user = namedCustomer(req, state, body.user_id);
+      if (isResponse(user)) return user;
+      const entries = user ? (accountSlice.of(state).wallet[String(user.id)] ?? []) : [];
+      const page = pageOf(body.page);
+      return json({
+        status: true,
+        message: 'Wallet history',
+        total: entries.length,
+        data: atOrigin(
+          entries.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+          req.headers['x-standin-origin'] ?? '',
+        ),
+      });
+    })
+    .post('user/notification', (req, { state }) => {
+      const body = bodyJson(req) ?? {};
+      const user = namedCustomer(req, state, body.user_id);
+      if (isResponse(user)) return user;
+      if (!user)
+        return json({ status: false, message: 'The user id field is required.', total: 0 }, 422);
+      const entries = accountSlice.of(state).notifications[String(user.id)] ?? [];
+      const page = pageOf(body.page);
+      return json({
+        status: true,
+        message: 'Notifications',
+        total: entries.length,
+        data: atOrigin(
+          entries.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+          req.headers['x-standin-origin'] ?? '',
+        ),
+      });
+    })
+    .post('contact-us/store', (req, { state }) => {
+      const body = bodyJson(req);
+      const fields = ['name', 'email', 'phone', 'msg', 'typeOfQuery'] as const;
+      if (!body || typeof body.msg !== 'string' || body.msg.trim() === '') {
+        return json({ status: false, message: 'The msg field is required.' }, 422);
+      }
+      const message: Record<string, string> = {};
+      for (const key of fields) message[key] = typeof body[key] === 'string' ? body[key] : '';
+      accountSlice.of(state).contactMessages.push(message);
+      return json({ status: true, message: 'Thank you, we will get back to you soon' });
+    });
+}

@@ -10,6 +10,15 @@ export interface StandinUser {
   referral_code: string;
   wallet_points: number;
   notification_count: number;
+  birthday: string | null;
+  alternate_no: string | null;
+  lat: number | null;
+  lng: number | null;
+  city: string | null;
+  map_place_id: string | null;
+  is_email_verified: boolean;
+  is_mobile_verified: boolean;
+  login_type: 'phone' | 'email';
 }
 
 export function seedUsers(): StandinUser[] {
@@ -25,6 +34,15 @@ export function seedUsers(): StandinUser[] {
       referral_code: 'AARAV100',
       wallet_points: 120,
       notification_count: 2,
+      birthday: '1994-03-11',
+      alternate_no: null,
+      lat: 28.6139,
+      lng: 77.209,
+      city: 'New Delhi',
+      map_place_id: 'ChIJLbZ-NFv9DDkRzk0gTkm3wlI',
+      is_email_verified: true,
+      is_mobile_verified: true,
+      login_type: 'phone',
     },
     {
       id: 2,
@@ -37,6 +55,15 @@ export function seedUsers(): StandinUser[] {
       referral_code: 'PRIYA50',
       wallet_points: 40,
       notification_count: 0,
+      birthday: null,
+      alternate_no: null,
+      lat: 12.9716,
+      lng: 77.5946,
+      city: 'Bengaluru',
+      map_place_id: null,
+      is_email_verified: false,
+      is_mobile_verified: true,
+      login_type: 'email',
     },
   ];
 }

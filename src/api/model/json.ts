@@ -1,17 +1,6 @@
-import { parse } from 'lossless-json';
-
 import { RealValue, WireNumber } from './WireNumber';
 
-/**
- * Parses JSON text keeping every number's source text (as `WireNumber`). A repeated key
- * keeps its last value, as the platform's own parser does. Throws on malformed text.
- */
-export function parseJson(text: string): unknown {
-  return parse(text, null, {
-    parseNumber: (source) => new WireNumber(source),
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
-}
+export { parseJson } from './parseJson';
 
 /** The shortest text that reads back as the number, with at least one digit after the point. */
 export function formatReal(value: number): string {
