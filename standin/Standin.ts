@@ -5,6 +5,7 @@ import { registerAtHomeCheckout } from './handlers/atHomeCheckout';
 import { registerBookings } from './handlers/bookings';
 import { registerCart } from './handlers/cart';
 import { registerCouponsPayment } from './handlers/couponsPayment';
+import { registerPlaces } from './handlers/places';
 import { registerSalonCheckout } from './handlers/salonCheckout';
 import { registerSalonHome } from './handlers/salonHome';
 import { registerSalonLists } from './handlers/salonLists';
@@ -45,6 +46,9 @@ export function createRouter(): Router {
   return router;
 }
 
+/** The places web service's endpoints, below "/maps/api/place/". */
+export const PLACES_PREFIX = '/maps/api/place/';
+
 /** What a fault turns a request into, before or instead of its handler. */
 export type FaultOutcome =
   { kind: 'respond'; response: StandinResponse } | { kind: 'drop' } | { kind: 'delay'; ms: number };
@@ -56,12 +60,37 @@ export type FaultOutcome =
 export class Standin {
   readonly state = new StandinState();
   readonly router = createRouter();
+  readonly places = new Router();
   readonly requests: RecordedRequest[] = [];
 
+  constructor() {
+    registerPlaces(this.places);
+  }
+
   /** Answers one API request (path below "/api/"); "drop" means the connection is cut. */
-  async handle(
+  handle(
     req: StandinRequest,
     sleep: (ms: number) => Promise<void> = realSleep,
+  ): Promise<StandinResponse | 'drop'> {
+    return this.answer(this.router, req.path, req, sleep);
+  }
+
+  /**
+   * Answers a request to the places web service (path below "/maps/api/place/"). It is
+   * recorded, and faults match, under its full path ("/maps/api/place/...").
+   */
+  handlePlaces(
+    req: StandinRequest,
+    sleep: (ms: number) => Promise<void> = realSleep,
+  ): Promise<StandinResponse | 'drop'> {
+    return this.answer(this.places, req.path, { ...req, path: PLACES_PREFIX + req.path }, sleep);
+  }
+
+  private async answer(
+    router: Router,
+    routePath: string,
+    req: StandinRequest,
+    sleep: (ms: number) => Promise<void>,
   ): Promise<StandinResponse | 'drop'> {
     const fault = this.state.takeFault(req.path);
     let response: StandinResponse | 'drop';
@@ -75,14 +104,14 @@ export class Standin {
       response = rawJson('{"status": true, "data": [', 200);
     } else {
       if (fault?.mode === 'slow') await sleep(fault.delayMs ?? 5000);
-      response = await this.route(req);
+      response = await this.route(router, { ...req, path: routePath });
     }
     this.requests.push({ ...req, status: response === 'drop' ? 0 : response.status });
     return response;
   }
 
-  private async route(req: StandinRequest): Promise<StandinResponse> {
-    const found = this.router.match(req.method, req.path);
+  private async route(router: Router, req: StandinRequest): Promise<StandinResponse> {
+    const found = router.match(req.method, req.path);
     if (found === undefined) return json({ status: false, message: 'Not found' }, 404);
     if (found === 'wrong-method')
       return json({ status: false, message: 'Method not allowed' }, 405);

@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
-import { Standin } from './Standin';
+import { placeholderImage } from './placeholderImage';
+import { PLACES_PREFIX, Standin } from './Standin';
 import type { Fault } from './state';
 import type { StandinRequest, StandinResponse } from './types';
 
@@ -147,7 +148,8 @@ export function createStandinServer(standin = new Standin()): Server {
       }
       const body = await readBody(req);
       const rawPath = (req.url ?? '/').split('?')[0] ?? '/';
-      if (rawPath.startsWith('/api/')) {
+      const api = rawPath.startsWith('/api/');
+      if (api || rawPath.startsWith(PLACES_PREFIX)) {
         const headers: Record<string, string> = {};
         for (const [k, v] of Object.entries(req.headers)) {
           if (typeof v === 'string') headers[k.toLowerCase()] = v;
@@ -155,12 +157,14 @@ export function createStandinServer(standin = new Standin()): Server {
         headers['x-standin-origin'] = `http://${req.headers.host ?? 'localhost'}`;
         const request: StandinRequest = {
           method,
-          path: rawPath.slice('/api/'.length),
+          path: rawPath.slice((api ? '/api/' : PLACES_PREFIX).length),
           query: url.searchParams,
           headers,
           body,
         };
-        const response = await standin.handle(request);
+        // The places web service is answered on this origin too: the real one is
+        // cross-origin for the web build.
+        const response = api ? await standin.handle(request) : await standin.handlePlaces(request);
         if (response === 'drop') {
           req.socket.destroy();
           return;
@@ -174,6 +178,14 @@ export function createStandinServer(standin = new Standin()): Server {
       }
       if (rawPath.startsWith('/static/')) {
         await serveFile(res, STATIC_DIR, rawPath.slice('/static/'.length));
+        return;
+      }
+      if (rawPath.startsWith('/img/')) {
+        send(res, {
+          status: 200,
+          headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+          body: placeholderImage(rawPath.slice('/img/'.length)),
+        });
         return;
       }
       if (rawPath.startsWith('/pages/')) {

@@ -26,8 +26,17 @@ export interface Settings {
     merchantId: string;
     gatewayHost: string;
     staging: boolean;
-    /** The payment-token body's key names and fixed values the backend expects. */
-    tokenBody: { orderIdKey: string; amountKey: string; extra: Readonly<Record<string, string>> };
+    /**
+     * The payment-token body's key names and fixed values the backend expects: order id,
+     * amount, customer id, the fixed pairs of `extra` in order, then `modeKey` with "pro".
+     */
+    tokenBody: {
+      orderIdKey: string;
+      amountKey: string;
+      customerIdKey: string;
+      extra: Readonly<Record<string, string>>;
+      modeKey: string;
+    };
   };
   support: { email: string; phone: string };
   webPages: {
@@ -69,6 +78,8 @@ export function readRawSettings(): RawSettings {
     PAYMENT_STAGING: process.env.EXPO_PUBLIC_PAYMENT_STAGING,
     PAYMENT_TOKEN_ORDER_ID_KEY: process.env.EXPO_PUBLIC_PAYMENT_TOKEN_ORDER_ID_KEY,
     PAYMENT_TOKEN_AMOUNT_KEY: process.env.EXPO_PUBLIC_PAYMENT_TOKEN_AMOUNT_KEY,
+    PAYMENT_TOKEN_CUSTOMER_ID_KEY: process.env.EXPO_PUBLIC_PAYMENT_TOKEN_CUSTOMER_ID_KEY,
+    PAYMENT_TOKEN_MODE_KEY: process.env.EXPO_PUBLIC_PAYMENT_TOKEN_MODE_KEY,
     PAYMENT_TOKEN_EXTRA: process.env.EXPO_PUBLIC_PAYMENT_TOKEN_EXTRA,
     SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
@@ -115,7 +126,8 @@ function parseExtra(json: string | undefined): Record<string, string> {
   return { ...DEFAULT_TOKEN_EXTRA };
 }
 
-const DEFAULT_TOKEN_EXTRA: Record<string, string> = {};
+/** The stand-in's fixed pairs of the payment-token body. */
+const DEFAULT_TOKEN_EXTRA: Record<string, string> = { website_name: 'DEFAULT', channel_id: 'WAP' };
 
 /** The stand-in's origin as this platform reaches it. */
 export function standInOrigin(raw: RawSettings, ctx: SettingsContext): string {
@@ -182,7 +194,9 @@ export function makeSettings(raw: RawSettings, ctx: SettingsContext): Settings {
       tokenBody: {
         orderIdKey: text(raw, 'PAYMENT_TOKEN_ORDER_ID_KEY', 'order_id'),
         amountKey: text(raw, 'PAYMENT_TOKEN_AMOUNT_KEY', 'amount'),
+        customerIdKey: text(raw, 'PAYMENT_TOKEN_CUSTOMER_ID_KEY', 'user_id'),
         extra: parseExtra(raw.PAYMENT_TOKEN_EXTRA),
+        modeKey: text(raw, 'PAYMENT_TOKEN_MODE_KEY', 'environment'),
       },
     },
     support: {

@@ -9,6 +9,7 @@ import type { PushService } from './push';
 import type { Reachability } from './reachability';
 import type { SessionRecorder } from './recorder';
 import type { SecureStore } from './secureStore';
+import type { SqlOpener } from './sql';
 import type { SystemUi } from './systemUi';
 import type { UrlLauncher } from './urlLauncher';
 
@@ -27,4 +28,5 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   kvStore: KeyValueStore;
   secureStore: SecureStore;
+  sql: SqlOpener;
 }

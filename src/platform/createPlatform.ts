@@ -12,6 +12,7 @@ import { expoPushService } from './push/expoPush';
 import { netInfoReachability } from './reachability/netInfoReachability';
 import { CallRecorder } from './recorder/CallRecorder';
 import { createSecureStore } from './secureStore/secureStore';
+import { expoSqlOpener } from './sql/expoSqlOpener';
 import { expoSystemUi } from './systemUi/expoSystemUi';
 import { linkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
 
@@ -37,5 +38,6 @@ export async function createPlatform(): Promise<PlatformServices> {
     urlLauncher: linkingUrlLauncher,
     kvStore: createAsyncStorageStore(),
     secureStore: createSecureStore(),
+    sql: expoSqlOpener(),
   };
 }

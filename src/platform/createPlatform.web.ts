@@ -11,6 +11,7 @@ import { netInfoReachability } from './reachability/netInfoReachability';
 import { OverridableReachability } from './reachability/OverridableReachability';
 import { CallRecorder } from './recorder/CallRecorder';
 import { createSecureStore } from './secureStore/secureStore';
+import { expoSqlOpener } from './sql/expoSqlOpener';
 import { expoSystemUi } from './systemUi/expoSystemUi';
 import { linkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
 
@@ -38,5 +39,6 @@ export async function createPlatform(): Promise<PlatformServices> {
     urlLauncher: linkingUrlLauncher,
     kvStore,
     secureStore: createSecureStore(),
+    sql: expoSqlOpener(),
   };
 }

@@ -10,6 +10,7 @@ import { FakePushService } from './push/fake';
 import { FakeReachability } from './reachability/fake';
 import { CallRecorder } from './recorder/CallRecorder';
 import { FakeSecureStore } from './secureStore/fake';
+import { nodeSqlOpener } from './sql/nodeSqlOpener';
 import { FakeSystemUi } from './systemUi/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 
@@ -29,6 +30,8 @@ export function createFakePlatform(appInfo: Partial<AppInfo> = {}) {
     urlLauncher: new FakeUrlLauncher(),
     kvStore: new MemoryStore(),
     secureStore: new FakeSecureStore(),
+    // Real SQLite, in memory: a fresh database set per fake platform.
+    sql: nodeSqlOpener(),
   } satisfies PlatformServices;
 }
 

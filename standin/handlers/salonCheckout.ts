@@ -1,4 +1,132 @@
+import { bodyJson, json, unauthorized } from '../http';
 import type { Router } from '../router';
+import type { StandinState } from '../state';
+import { cartSlice, lineItem } from './cart';
+import { paymentsSlice } from './couponsPayment';
+import { salonOrdersSlice } from './salonOrders';
+import { requireUser, salonCatalogue, text } from './salonCatalogue';
+import { parseDateValue, seatsLeft } from './stylistSlots';
 
-/** The salon checkout. */
-export function registerSalonCheckout(_router: Router): void {}
+/** "10:30", "10:30 AM" or "10:30:00" as "HH:mm"; undefined when it is none of them. */
+export function time24(value: string): string | undefined {
+  const m = /^(\d{1,2}):(\d{2})(?::\d{2})?\s*([AaPp][Mm])?$/.exec(value.trim());
+  if (!m) return undefined;
+  let h = Number(m[1]);
+  const min = Number(m[2]);
+  const half = m[3]?.toUpperCase();
+  if (half === 'PM' && h < 12) h += 12;
+  if (half === 'AM' && h === 12) h = 0;
+  if (h > 23 || min > 59) return undefined;
+  return `${String(h).padStart(2, '0')}:${String(min).padStart(2, '0')}`;
+}
+
+/** Why the salon cannot take this date and time, or undefined when it can. */
+function slotProblem(state: StandinState, body: Record<string, unknown>): string | undefined {
+  const salon = salonCatalogue.of(state).salons.find((s) => s.id === text(body.vendor_id));
+  if (!salon) return 'Salon not found';
+  if (!salon.bookingAccepted) return `${salon.name} is not accepting bookings right now`;
+  const date = text(body.date);
+  const time = time24(text(body.time));
+  if (!parseDateValue(date) || !time) return 'Select Date & Time';
+  if (seatsLeft(state, salon.id, date, time) <= 0)
+    return 'The selected slot is no longer available. Please choose another time.';
+  return undefined;
+}
+
+const placeFailure = (message: string) => json({ status: false, message, id: '', order_id: '' });
+
+/** The booking check before confirmation, and the salon checkout itself. */
+export function registerSalonCheckout(router: Router): void {
+  router
+    .post('check-is-booking-accepted', (req, { state }) => {
+      const user = requireUser(req, state);
+      if (!user) return unauthorized();
+      const body = bodyJson(req) ?? {};
+      if (text(body.vendor_id) === '') {
+        // The at-home body names no salon: only its date and slot are checked.
+        return text(body.date) && text(body.time)
+          ? json({ status: true, message: 'Booking can be placed', data: null })
+          : json({ status: false, message: 'Select Date & Time', data: null });
+      }
+      const problem = slotProblem(state, body);
+      return json({ status: !problem, message: problem ?? 'Booking can be placed', data: null });
+    })
+    .post('proceedToCheckout', (req, { state }) => {
+      const user = requireUser(req, state);
+      if (!user) return unauthorized();
+      const body = bodyJson(req) ?? {};
+      const userId = String(user.id);
+      if (text(body.user_id) !== '' && text(body.user_id) !== userId)
+        return json({ status: false, message: 'This action is unauthorized.' }, 403);
+      const orders = salonOrdersSlice.of(state);
+      const orderId = text(body.order_id);
+      // A retried checkout of a placed order gives the same booking, never a second one.
+      const placed = orders.orders.find((b) => b.orderId === orderId && b.userId === userId);
+      if (placed && orderId !== '')
+        return json({
+          status: true,
+          message: 'Your appointment is booked.',
+          id: placed.id,
+          order_id: orderId,
+        });
+      const payments = paymentsSlice.of(state);
+      if (!payments.orders.some((o) => o.orderId === orderId && o.userId === userId))
+        return placeFailure('Invalid order id');
+      const payWith = text(body.pay_with);
+      if (payWith === 'online') {
+        if (body.STATUS !== 'TXN_SUCCESS' || text(body.TXNID) === '')
+          return placeFailure('Payment not received for this order');
+        if (!payments.tokens.some((t) => t.orderId === orderId))
+          return placeFailure('Payment was not started for this order');
+      } else if (payWith !== 'pay_at_counter') {
+        return placeFailure('Choose how you want to pay');
+      }
+      const problem = slotProblem(state, body);
+      if (problem) return placeFailure(problem);
+      const vendorId = text(body.vendor_id);
+      const cart = cartSlice.of(state);
+      const lines = cart.lines.filter(
+        (l) => l.ownerKey === `u:${userId}` && l.vendorId === vendorId,
+      );
+      if (!lines.length) return placeFailure('Your cart is empty');
+      const walletId = text(body.wallet_history_id);
+      const wallet = payments.walletHistory.find((w) => w.id === walletId && w.userId === userId);
+      if (wallet && !wallet.used) {
+        wallet.used = true;
+        user.wallet_points = Math.max(0, user.wallet_points - wallet.value);
+      }
+      const coupon = payments.couponHistory.find((c) => c.id === text(body.coupon_history_id));
+      if (coupon) coupon.used = true;
+      const id = String(orders.nextId++);
+      orders.orders.push({
+        id,
+        orderId,
+        userId,
+        vendorId,
+        date: text(body.date),
+        time: time24(text(body.time)) ?? '',
+        payWith,
+        status: 'confirmed',
+        amount: text(body.amount),
+        netAmount: text(body.net_amount),
+        lines: lines.map((l) => {
+          const item = lineItem(state, l);
+          return {
+            cartId: l.cartId,
+            itemId: l.itemId,
+            name: item?.sub ?? item?.name ?? '',
+            paid: item?.paid ?? 0,
+            stylistName: l.stylistName,
+          };
+        }),
+        body,
+      });
+      cart.lines = cart.lines.filter((l) => !lines.includes(l));
+      return json({
+        status: true,
+        message: 'Your appointment is booked.',
+        id,
+        order_id: orderId,
+      });
+    });
+}

@@ -1,4 +1,89 @@
+import { json } from '../http';
 import type { Router } from '../router';
+import {
+  CATEGORIES,
+  COUPONS,
+  EXCLUSIVE_OFFERS,
+  FEATURED,
+  PACKAGE_CARDS,
+  POPULAR_PACKAGES,
+  POPULAR_SERVICES,
+} from '../seed/feed';
+import { SEED_CITIES } from '../seed/salons';
+import { image } from './salonCatalogue';
 
-/** The salon home feed (the support number is in shell.ts). */
-export function registerSalonHome(_router: Router): void {}
+/** The salon home tab's lists; none takes request data. */
+export function registerSalonHome(router: Router): void {
+  router
+    .get('exclusive-offers', (req) =>
+      json({
+        status: true,
+        message: 'Exclusive offers',
+        data: EXCLUSIVE_OFFERS.map((o) => ({ ...o, image: image(req, o.image) })),
+      }),
+    )
+    .get('featured-section', (req) =>
+      json({
+        status: true,
+        message: 'Featured',
+        data: FEATURED.map((f) => ({ ...f, image: image(req, f.image) })),
+      }),
+    )
+    .get('popular-services', (req) =>
+      json({
+        status: true,
+        message: 'Popular services',
+        data: POPULAR_SERVICES.map((p) => ({ ...p, img: image(req, p.img) })),
+      }),
+    )
+    .get('home/package', (req) =>
+      json({
+        status: true,
+        message: 'Packages',
+        data: PACKAGE_CARDS.map((p) => ({ ...p, img: image(req, p.img) })),
+      }),
+    )
+    .get('home/package/Female', (req) =>
+      json({
+        status: true,
+        data: POPULAR_PACKAGES.Female.map((p) => ({ ...p, image: image(req, p.image ?? '') })),
+      }),
+    )
+    .get('home/package/Male', (req) =>
+      json({
+        status: true,
+        data: POPULAR_PACKAGES.Male.map((p) => ({ ...p, image: image(req, p.image ?? '') })),
+      }),
+    )
+    .get('coupon-for-you', (req) =>
+      json({
+        status: true,
+        data: COUPONS.filter((c) => c.featured).map((c) => ({
+          promotion_code: c.code,
+          title: c.title,
+          description: c.description,
+          image: image(req, `coupon-${c.code.toLowerCase()}`),
+        })),
+      }),
+    )
+    .get('category', (req) =>
+      json({
+        status: true,
+        message: 'Categories',
+        data: CATEGORIES.map((c) => ({ ...c, img: image(req, c.img) })),
+      }),
+    )
+    .get('we-are-serving', (req) =>
+      json({
+        status: true,
+        message: 'Cities we serve',
+        data: SEED_CITIES.map((c) => ({
+          _id: c.id,
+          city_name: c.name,
+          image: image(req, `city-${c.name.toLowerCase()}`),
+          lat: String(c.lat),
+          lng: String(c.lng),
+        })),
+      }),
+    );
+}

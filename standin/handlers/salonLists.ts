@@ -1,4 +1,226 @@
+import { bodyJson, json, unauthorized } from '../http';
 import type { Router } from '../router';
+import { NOTICES, PACKAGE_CARDS } from '../seed/feed';
+import { SERVICE_TYPES } from '../seed/menus';
+import {
+  image,
+  isResponse,
+  maxDiscount,
+  minPrice,
+  origin,
+  ownerOf,
+  pageOf,
+  requireUser,
+  salonCatalogue,
+  salonsNear,
+  sortByFilters,
+  suitsGender,
+  text,
+  vendorDetails,
+} from './salonCatalogue';
 
-/** Salon lists by location, search and favourites. */
-export function registerSalonLists(_router: Router): void {}
+const slug = (s: string) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+
+/** Salons and services around a position, the custom search and the favourites. */
+export function registerSalonLists(router: Router): void {
+  router
+    .post('beauty-services-near-you', (req, { state }) => {
+      const body = bodyJson(req) ?? {};
+      const catalogue = salonCatalogue.of(state);
+      const near = new Set(salonsNear(catalogue, origin(body)).map((s) => s.id));
+      const gender = text(body.gender);
+      const seen = new Set<string>();
+      const data = [];
+      for (const s of catalogue.services) {
+        if (!near.has(s.vendorId) || !suitsGender(s.gender, gender) || seen.has(s.sub)) continue;
+        seen.add(s.sub);
+        data.push({
+          id: s.id,
+          image: image(req, `service-${slug(s.name)}`),
+          service_name: s.name,
+          gender: s.gender,
+          service_type_name: s.serviceType,
+        });
+      }
+      return json({ status: true, message: '', total: data.length, data: data.slice(0, 10) });
+    })
+    .post('notice', (req) => {
+      const body = bodyJson(req) ?? {};
+      const notice = NOTICES[text(body.city)];
+      return notice
+        ? json({ status: true, ...notice })
+        : json({ status: false, title: '', message: '' });
+    })
+    .post('top-picks-for-you', (req, { state }) => {
+      const body = bodyJson(req) ?? {};
+      const catalogue = salonCatalogue.of(state);
+      const near = new Set(salonsNear(catalogue, origin(body)).map((s) => s.id));
+      const picks = new Map<string, { type: string; name: string }>();
+      for (const s of catalogue.services) {
+        if (near.has(s.vendorId) && !picks.has(s.name))
+          picks.set(s.name, { type: s.serviceType, name: s.name });
+      }
+      const all = [...picks.values()].map((p, i) => ({
+        id: String(i + 1),
+        name: p.name,
+        img: image(req, `pick-${slug(p.name)}`),
+        service_type_name: p.type,
+        service_name: p.name,
+      }));
+      return json({
+        status: true,
+        message: '',
+        total: all.length,
+        data: pageOf(all, body.page, 8),
+      });
+    })
+    .post('top-brand-around-you', (req, { state }) => {
+      const body = bodyJson(req) ?? {};
+      const catalogue = salonCatalogue.of(state);
+      const all = salonsNear(catalogue, origin(body)).map((s) => ({
+        vendor_id: s.id,
+        business_name: s.name,
+        image: image(req, `salon-${s.id}-logo`),
+        location: `${s.locality}, ${s.city}`,
+      }));
+      return json({
+        status: true,
+        message: '',
+        total: all.length,
+        data: pageOf(all, body.page, 5),
+      });
+    })
+    .post('custom-search', (req, { state }) => {
+      const body = bodyJson(req) ?? {};
+      const query = text(body.search).trim().toLowerCase();
+      if (query.length < 2) return json({ status: true, message: '', data: [] });
+      const catalogue = salonCatalogue.of(state);
+      const near = salonsNear(catalogue, origin(body));
+      const hits: Record<string, unknown>[] = [];
+      for (const s of near) {
+        if (!`${s.name} ${s.locality}`.toLowerCase().includes(query)) continue;
+        hits.push({
+          search_area: 'profile',
+          vendor_id: s.id,
+          business_name: s.name,
+          locality: s.locality,
+          city: s.city,
+          logo: image(req, `salon-${s.id}-logo`),
+          banner: image(req, `salon-${s.id}-banner`),
+          show_label: 'Salon',
+        });
+      }
+      const listed = new Set<string>();
+      for (const type of SERVICE_TYPES) {
+        for (const service of type.services) {
+          const key = `${type.name}/${service.name}`;
+          const match =
+            service.name.toLowerCase().includes(query) || type.name.toLowerCase().includes(query);
+          if (!match || listed.has(key)) continue;
+          listed.add(key);
+          hits.push({
+            search_area: 'service_listing',
+            service_name: service.name,
+            service_type_name: type.name,
+            image: image(req, `service-${slug(service.name)}`),
+            show_label: 'Service',
+          });
+        }
+      }
+      const nearIds = new Set(near.map((s) => s.id));
+      for (const s of catalogue.services) {
+        if (hits.length >= 25) break;
+        if (!nearIds.has(s.vendorId) || !s.sub.toLowerCase().includes(query)) continue;
+        const salon = near.find((x) => x.id === s.vendorId);
+        hits.push({
+          search_area: 'service',
+          vendor_id: s.vendorId,
+          business_name: salon?.name ?? '',
+          locality: salon?.locality ?? '',
+          city: salon?.city ?? '',
+          service_name: s.name,
+          sub_service_name: s.sub,
+          service_type_name: s.serviceType,
+          available_for: s.gender,
+          service_id: s.id,
+          show_label: 'Service',
+        });
+      }
+      for (const card of PACKAGE_CARDS) {
+        if (!card.package_category.toLowerCase().includes(query)) continue;
+        hits.push({
+          search_area: 'package',
+          package_category: card.package_category,
+          service_type_name: card.service_type_name,
+          available_for: card.gender,
+          image: image(req, card.img),
+          show_label: 'Package',
+        });
+      }
+      return json({ status: true, message: '', data: hits });
+    })
+    .post('see-all-partner', (req, { state }) => {
+      const body = bodyJson(req) ?? {};
+      const owner = ownerOf(req, state, body, { userNeedsToken: true });
+      if (isResponse(owner) && owner.status !== 422) return owner;
+      const userId = isResponse(owner) ? undefined : owner.userId;
+      const catalogue = salonCatalogue.of(state);
+      const from = origin(body);
+      const category = text(body.category);
+      const gender = text(body.gender);
+      const serviceType = text(body.service_type);
+      const salons = salonsNear(catalogue, from).filter(
+        (s) =>
+          (category === '' || category === 'All' || s.categoryType === category) &&
+          (gender === '' || suitsGender(s.vendorType, gender)) &&
+          (serviceType === '' ||
+            catalogue.services.some((x) => x.vendorId === s.id && x.serviceType === serviceType)),
+      );
+      const sorted = sortByFilters(
+        salons,
+        (s) => ({
+          price: Number(minPrice(catalogue, s.id)),
+          rating: Number(s.rating),
+          discount: Number(maxDiscount(catalogue, s.id)),
+        }),
+        body,
+      );
+      return json({
+        data: pageOf(sorted, body.page, 10).map((s) =>
+          vendorDetails(req, catalogue, s, userId, from),
+        ),
+      });
+    })
+    .post('user/fav', (req, { state }) => {
+      const user = requireUser(req, state);
+      if (!user) return unauthorized();
+      const body = bodyJson(req) ?? {};
+      if (text(body.user_id) !== String(user.id))
+        return json({ status: false, message: 'This action is unauthorized.' }, 403);
+      const catalogue = salonCatalogue.of(state);
+      const from = origin(body);
+      const data = (catalogue.favourites[String(user.id)] ?? [])
+        .map((id) => catalogue.salons.find((s) => s.id === id))
+        .filter((s) => s !== undefined)
+        .map((s) => vendorDetails(req, catalogue, s, String(user.id), from));
+      return json({ status: true, message: '', data });
+    })
+    .get('user/add-remove/fav/:id', (req, { state, params }) => {
+      const user = requireUser(req, state);
+      if (!user) return unauthorized();
+      const catalogue = salonCatalogue.of(state);
+      const id = params.id ?? '';
+      if (!catalogue.salons.some((s) => s.id === id))
+        return json({ status: false, message: 'Salon not found' });
+      const list = catalogue.favourites[String(user.id)] ?? [];
+      const present = list.includes(id);
+      catalogue.favourites[String(user.id)] = present
+        ? list.filter((x) => x !== id)
+        : [...list, id];
+      return json({
+        status: true,
+        message: present ? 'Removed from favourites' : 'Added to favourites',
+        data: null,
+      });
+    });
+}

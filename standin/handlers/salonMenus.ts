@@ -1,4 +1,119 @@
+import { bodyJson, json } from '../http';
 import type { Router } from '../router';
+import { PACKAGE_CATEGORIES } from '../seed/menus';
+import { cartQuantity } from './cart';
+import {
+  isResponse,
+  menuSalonWire,
+  origin,
+  ownerOf,
+  packageWire,
+  pageOf,
+  salonCatalogue,
+  salonsNear,
+  serviceWire,
+  sortByFilters,
+  suitsGender,
+  text,
+} from './salonCatalogue';
 
-/** Service and package menus, package categories. */
-export function registerSalonMenus(_router: Router): void {}
+const PAGE = 5;
+
+/** Services and packages across the salons near the customer, one card per salon. */
+export function registerSalonMenus(router: Router): void {
+  router
+    .post('service-list', (req, { state }) => {
+      const body = bodyJson(req) ?? {};
+      const owner = ownerOf(req, state, body, { userNeedsToken: true });
+      if (isResponse(owner) && owner.status !== 422) return owner;
+      const who = isResponse(owner) ? undefined : owner;
+      const catalogue = salonCatalogue.of(state);
+      const from = origin(body);
+      const service = text(body.service) || text(body.service_name);
+      const type = text(body.service_type) || text(body.service_type_name);
+      const gender = text(body.gender);
+      const cards = [];
+      for (const salon of salonsNear(catalogue, from)) {
+        const services = catalogue.services.filter(
+          (s) =>
+            s.vendorId === salon.id &&
+            (type === '' || s.serviceType === type) &&
+            (service === '' || s.name === service) &&
+            suitsGender(s.gender, gender),
+        );
+        if (services.length) cards.push({ salon, services });
+      }
+      const sorted = sortByFilters(
+        cards,
+        (c) => ({
+          price: Math.min(...c.services.map((s) => s.discountPrice)),
+          rating: Number(c.salon.rating),
+          discount: Math.max(
+            ...c.services.map((s) => (s.actualPrice - s.discountPrice) / s.actualPrice),
+          ),
+        }),
+        body,
+      );
+      return json({
+        status: true,
+        message: sorted.length ? '' : 'No services found near you',
+        data: pageOf(sorted, body.page, PAGE).map(({ salon, services }) => ({
+          ...menuSalonWire(req, catalogue, salon, who?.userId, from),
+          services: services.map((s) => serviceWire(s, cartQuantity(state, who?.key, s.id))),
+        })),
+        total: sorted.length,
+      });
+    })
+    .post('package-list', (req, { state }) => {
+      const body = bodyJson(req) ?? {};
+      const owner = ownerOf(req, state, body, { userNeedsToken: true });
+      if (isResponse(owner) && owner.status !== 422) return owner;
+      const who = isResponse(owner) ? undefined : owner;
+      const catalogue = salonCatalogue.of(state);
+      const from = origin(body);
+      const category = text(body.package_category);
+      const type = text(body.service_type_name);
+      const wanted = category || (type ? '' : 'Trending');
+      const gender = text(body.gender);
+      const cards = [];
+      for (const salon of salonsNear(catalogue, from)) {
+        const packages = catalogue.packages.filter(
+          (p) =>
+            p.vendorId === salon.id &&
+            (wanted === '' || p.category === wanted) &&
+            (type === '' || category !== '' || p.serviceType === type) &&
+            suitsGender(p.gender, gender),
+        );
+        if (packages.length) cards.push({ salon, packages });
+      }
+      const sorted = sortByFilters(
+        cards,
+        (c) => ({
+          price: Math.min(...c.packages.map((p) => p.discountPrice)),
+          rating: Number(c.salon.rating),
+          discount: Math.max(...c.packages.map((p) => p.actualPrice - p.discountPrice)),
+        }),
+        body,
+      );
+      return json({
+        status: true,
+        message: sorted.length ? '' : 'No packages found near you',
+        total: sorted.length,
+        data: pageOf(sorted, body.page, PAGE).map(({ salon, packages }) => {
+          const lines = packages.map((p) => packageWire(p, cartQuantity(state, who?.key, p.id)));
+          return {
+            ...menuSalonWire(req, catalogue, salon, who?.userId, from),
+            quantity: lines.reduce((sum, l) => sum + l.quantity, 0),
+            package: lines,
+          };
+        }),
+      });
+    })
+    .get('package/category', () =>
+      json({
+        status: true,
+        message: '',
+        data: PACKAGE_CATEGORIES.map((c) => ({ package_category: c })),
+      }),
+    );
+}

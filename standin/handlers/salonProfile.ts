@@ -1,4 +1,143 @@
+import { bodyJson, json } from '../http';
 import type { Router } from '../router';
+import type { StandinState } from '../state';
+import type { StandinRequest, StandinResponse } from '../types';
+import { cartLines, cartQuantity } from './cart';
+import {
+  distanceText,
+  image,
+  isFavourite,
+  isResponse,
+  origin,
+  ownerOf,
+  pageOf,
+  reviewCount,
+  salonCatalogue,
+  serviceWire,
+  sortByFilters,
+  suitsGender,
+  text,
+  type Owner,
+} from './salonCatalogue';
 
-/** The salon profile, its menu and reviews. */
-export function registerSalonProfile(_router: Router): void {}
+/** The body's owner for read-only calls: none is fine, a bad token is not. */
+export function readerOf(
+  req: StandinRequest,
+  state: StandinState,
+  body: Record<string, unknown>,
+): Owner | undefined | StandinResponse {
+  const owner = ownerOf(req, state, body);
+  if (isResponse(owner)) return owner.status === 422 ? undefined : owner;
+  return owner;
+}
+
+/** The salon profile, its own menu in groups, and its reviews. */
+export function registerSalonProfile(router: Router): void {
+  router
+    .post('vendor/profile', (req, { state }) => {
+      const body = bodyJson(req) ?? {};
+      const owner = readerOf(req, state, body);
+      if (isResponse(owner)) return owner;
+      const catalogue = salonCatalogue.of(state);
+      const salon = catalogue.salons.find((s) => s.id === text(body.vendor_id));
+      if (!salon) return json({ status: false, message: 'Salon not found' });
+      const origin_ = req.headers['x-standin-origin'] ?? '';
+      return json({
+        status: true,
+        message: '',
+        data: {
+          vendor_id: salon.id,
+          about: salon.about,
+          logo: image(req, `salon-${salon.id}-logo`),
+          banner: image(req, `salon-${salon.id}-banner`),
+          business_name: salon.name,
+          vendor_type: salon.vendorType,
+          landline_number: salon.landline,
+          opening_time: salon.opening,
+          closing_time: salon.closing,
+          working_day: salon.workingDay,
+          locality: salon.locality,
+          city: salon.city,
+          state: salon.state,
+          country: 'India',
+          full_address: salon.address,
+          distance: distanceText(salon, origin(body)),
+          user_review_avg_count: salon.rating,
+          user_review_total_count: String(reviewCount(catalogue, salon.id)),
+          is_booking_accepted: salon.bookingAccepted,
+          amenity: salon.amenities.map((name) => ({
+            name,
+            icon: `amenity-${name.toLowerCase().replace(/[^a-z]+/g, '-')}.svg`,
+          })),
+          sliders: [1, 2, 3].map((n) => ({
+            title: `${salon.name} ${n}`,
+            image: image(req, `salon-${salon.id}-slide-${n}`),
+          })),
+          fav_check: isFavourite(catalogue, owner?.userId, salon.id),
+          user_review_status: false,
+          safety_level: salon.safetyLevel,
+          lat: salon.lat,
+          lng: salon.lng,
+          amenity_icon_root_url: `${origin_}/img/`,
+          safety_level_description: salon.safetyDescription,
+          closed_stamp: salon.bookingAccepted ? '' : image(req, 'closed-stamp'),
+        },
+        total_quantity: owner ? cartLines(state, owner.key, salon.id).length : 0,
+      });
+    })
+    .post('vendor/services', (req, { state }) => {
+      const body = bodyJson(req) ?? {};
+      const owner = readerOf(req, state, body);
+      if (isResponse(owner)) return owner;
+      const catalogue = salonCatalogue.of(state);
+      const vendorId = text(body.vendor_id);
+      const query = text(body.service_name).trim().toLowerCase();
+      const gender = text(body.gender);
+      const services = sortByFilters(
+        catalogue.services.filter(
+          (s) =>
+            s.vendorId === vendorId &&
+            suitsGender(s.gender, gender) &&
+            (query === '' || `${s.name} ${s.sub}`.toLowerCase().includes(query)),
+        ),
+        (s) => ({
+          price: s.discountPrice,
+          rating: 0,
+          discount: s.actualPrice - s.discountPrice,
+        }),
+        body,
+      );
+      const groups: { service_name: string; service_type: string; sub_services: unknown[] }[] = [];
+      for (const s of services) {
+        let group = groups.find((g) => g.service_name === s.name);
+        if (!group) {
+          group = { service_name: s.name, service_type: s.serviceType, sub_services: [] };
+          groups.push(group);
+        }
+        group.sub_services.push(serviceWire(s, cartQuantity(state, owner?.key, s.id)));
+      }
+      return json({
+        status: true,
+        message: groups.length ? '' : 'No services found',
+        total: groups.length,
+        data: pageOf(groups, body.page, 10),
+      });
+    })
+    .post('vendor/reviews', (req, { state }) => {
+      const body = bodyJson(req) ?? {};
+      const vendorId = text(body.vendor_id);
+      const reviews = salonCatalogue.of(state).reviews.filter((r) => r.vendorId === vendorId);
+      return json({
+        status: true,
+        total: reviews.length,
+        data: pageOf(reviews, body.page, 10).map((r) => ({
+          user_id: r.userId,
+          user_name: r.userName,
+          vendor_id: r.vendorId,
+          status: true,
+          rating: r.rating,
+          comment: r.comment,
+        })),
+      });
+    });
+}

@@ -1,4 +1,32 @@
+import { json } from '../http';
 import type { Router } from '../router';
+import { SERVICE_TYPES } from '../seed/menus';
+import { image } from './salonCatalogue';
 
-/** Service types and sub-service suggestions. */
-export function registerServiceTypes(_router: Router): void {}
+/** The service types of the menu and, per type, the names it suggests. */
+export function registerServiceTypes(router: Router): void {
+  router
+    .get('service-type', (req) =>
+      json({
+        status: true,
+        message: '',
+        data: SERVICE_TYPES.map((t) => ({
+          category_name: t.category,
+          id: t.id,
+          service_type_name: t.name,
+          status: 1,
+          img: image(req, `type-${t.id}`),
+          tag_line: t.tagLine,
+        })),
+      }),
+    )
+    .get('service-list/suggestion-services/:name', (_req, { params }) => {
+      const type = SERVICE_TYPES.find((t) => t.name === params.name);
+      if (!type) return json({ status: false, message: 'No suggestions for this service type' });
+      return json({
+        status: true,
+        message: '',
+        data: type.services.map((s) => ({ service_name: s.name })),
+      });
+    });
+}

@@ -1,0 +1,191 @@
+/** What the salon home tab shows: banners, cards, coupons, categories. Images are names under /img/. */
+
+export const EXCLUSIVE_OFFERS = [
+  {
+    id: '1',
+    image: 'offer-haircut',
+    action: 'service_list',
+    param: { service: 'Haircut', service_type: 'Hair' },
+  },
+  {
+    id: '2',
+    image: 'offer-bridal',
+    action: 'package_list',
+    param: { package_category: 'Bridal', gender: 'Female' },
+  },
+  { id: '3', image: 'offer-spa', action: 'vendor_list', param: { category: 'Spa' } },
+];
+
+export const FEATURED = [
+  {
+    id: '1',
+    image: 'featured-salons',
+    platform: 'android',
+    redirected_to: 'vendor_list',
+    url: '',
+    qs: { category: 'Hair Salon' },
+  },
+  {
+    id: '2',
+    image: 'featured-facial',
+    platform: 'android',
+    redirected_to: 'service_list',
+    url: '',
+    qs: { service_name: 'Facial', service_type_name: 'Skin' },
+  },
+  {
+    id: '3',
+    image: 'featured-grooming',
+    platform: 'android',
+    redirected_to: 'package_list',
+    url: '',
+    qs: { package_category: 'Grooming' },
+  },
+];
+
+export const POPULAR_SERVICES = [
+  ['1', 'Hair Salon', 'Hair', 'Haircut', 'Fresh cuts from ₹250'],
+  ['2', 'Beauty Parlour', 'Skin', 'Facial', 'Glow in an hour'],
+  ['3', 'Beauty Parlour', 'Wax/Threading', 'Threading', 'Brows in ten minutes'],
+  ['4', 'Nail Studio', 'Nails', 'Manicure', 'Hands that shine'],
+  ['5', 'Spa', 'Massage', 'Body Massage', 'Unwind after work'],
+  ['6', 'Hair Salon', 'Hair', 'Hair Spa', 'Repair and shine'],
+].map(([id, category, type, service, tag]) => ({
+  id: id ?? '',
+  category_name: category ?? '',
+  service_type_name: type ?? '',
+  status: 1,
+  img: `popular-${(service ?? '').toLowerCase().replace(/\s+/g, '-')}`,
+  tag_line: tag ?? '',
+  service_name: service ?? '',
+}));
+
+/** Package-category cards (home/package). */
+export const PACKAGE_CARDS = [
+  {
+    service_type_name: 'Hair',
+    img: 'pkg-trending',
+    package_category: 'Trending',
+    gender: 'Female',
+  },
+  { service_type_name: 'Makeup', img: 'pkg-bridal', package_category: 'Bridal', gender: 'Female' },
+  { service_type_name: 'Skin', img: 'pkg-grooming', package_category: 'Grooming', gender: 'Male' },
+  { service_type_name: 'Massage', img: 'pkg-spa', package_category: 'Spa Day', gender: 'Male' },
+];
+
+export const POPULAR_PACKAGES: Record<'Female' | 'Male', Record<string, string>[]> = {
+  Female: [
+    {
+      id: '1',
+      image: 'pp-bridal',
+      name: 'Bridal Glow Package',
+      gender: 'Female',
+      label_name: 'Bestseller',
+    },
+    {
+      id: '2',
+      image: 'pp-festive',
+      name: 'Festive Facial & Blow Dry',
+      gender: 'Female',
+      label_name: 'New',
+    },
+    { id: '3', image: 'pp-wax', name: 'Wax & Thread Combo', gender: 'Female', label_name: 'Value' },
+  ],
+  Male: [
+    {
+      id: '4',
+      image: 'pp-cut-beard',
+      name: 'Cut, Beard & Head Massage',
+      gender: 'Male',
+      label_name: 'Bestseller',
+    },
+    {
+      id: '5',
+      image: 'pp-grooming',
+      name: 'Monthly Grooming Kit',
+      gender: 'Male',
+      label_name: 'Value',
+    },
+  ],
+};
+
+/** Codes, with the rule the coupon check applies. */
+export interface SeedCoupon {
+  code: string;
+  title: string;
+  description: string;
+  /** Flat rupees, or percent when `percent` is set. */
+  value: number;
+  percent?: boolean;
+  maxValue?: number;
+  minOrder: number;
+  applicableOn: 'OUTLET_APPOINTMENT' | 'AT_HOME_SERVICE' | 'ANY';
+  /** Shown on the home tab's "Coupons for you". */
+  featured: boolean;
+}
+
+export const COUPONS: SeedCoupon[] = [
+  {
+    code: 'FIRST100',
+    title: '₹100 off your first booking',
+    description: 'Valid on salon bookings of ₹500 or more.',
+    value: 100,
+    minOrder: 500,
+    applicableOn: 'OUTLET_APPOINTMENT',
+    featured: true,
+  },
+  {
+    code: 'GLOW20',
+    title: '20% off, up to ₹200',
+    description: 'On any salon booking of ₹300 or more.',
+    value: 20,
+    percent: true,
+    maxValue: 200,
+    minOrder: 300,
+    applicableOn: 'ANY',
+    featured: true,
+  },
+  {
+    code: 'FLAT50',
+    title: 'Flat ₹50 off',
+    description: 'No minimum order.',
+    value: 50,
+    minOrder: 0,
+    applicableOn: 'ANY',
+    featured: false,
+  },
+  {
+    code: 'HOME15',
+    title: '15% off at home, up to ₹300',
+    description: 'Vemira at Home bookings only.',
+    value: 15,
+    percent: true,
+    maxValue: 300,
+    minOrder: 499,
+    applicableOn: 'AT_HOME_SERVICE',
+    featured: false,
+  },
+];
+
+export const CATEGORIES = [
+  ['1', 'Hair Salon', 'Salons'],
+  ['2', 'Barbershop', 'Barbers'],
+  ['3', 'Beauty Parlour', 'Parlours'],
+  ['4', 'Spa', 'Spas'],
+  ['5', 'Nail Studio', 'Nails'],
+  ['6', 'Makeup Studio', 'Makeup'],
+].map(([id, name, label]) => ({
+  category_name: name ?? '',
+  status: '1',
+  img: `cat-${id ?? ''}`,
+  id: id ?? '',
+  category_label: label ?? '',
+}));
+
+/** Notices by city; other cities get none. */
+export const NOTICES: Record<string, { title: string; message: string }> = {
+  Hyderabad: {
+    title: 'We are new in Hyderabad!',
+    message: 'Vemira has just arrived in Hyderabad. Use FIRST100 for ₹100 off your first booking.',
+  },
+};

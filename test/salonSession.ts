@@ -1,0 +1,41 @@
+import { LoginDetails, type LoginMaster } from '../src/api/models/LoginMaster';
+import { parseJson, encodeJson } from '../src/api/model';
+import type { RecordedRequest } from '../standin/types';
+import { loginDetailsJson } from './fixtures/loginDetails';
+import type { TestEnv } from './testEnv';
+
+/** The stand-in's seeded customer and the token of its standing session. */
+export const STANDIN_USER_ID = '1';
+export const STANDIN_TOKEN = 'standin-token-1';
+
+/** Stores a session for the stand-in's seeded customer, as a sign-in would. */
+export async function signInAsStandinUser(env: TestEnv): Promise<LoginMaster> {
+  const user = LoginDetails.read(
+    parseJson(encodeJson(loginDetailsJson({ user_id: STANDIN_USER_ID }))),
+  );
+  const session: LoginMaster = {
+    user,
+    access_token: STANDIN_TOKEN,
+    token_type: 'Bearer',
+    status: true,
+  };
+  await env.prefs.setLoginDetails(session);
+  return session;
+}
+
+/** The last request the env's stand-in received, as the assertions read it. */
+export function lastRequest(
+  env: TestEnv,
+): Pick<RecordedRequest, 'method' | 'path' | 'headers' | 'body' | 'status'> & { url: string } {
+  const r = env.standin.requests[env.standin.requests.length - 1];
+  if (!r) throw new Error('The stand-in received no request');
+  const query = r.query.toString();
+  return {
+    method: r.method,
+    path: r.path,
+    url: query ? `${r.path}?${query}` : r.path,
+    headers: r.headers,
+    body: r.body,
+    status: r.status,
+  };
+}
