@@ -1,6 +1,8 @@
 import { FakeScreenContext } from '../../test/FakeScreenContext';
+import { reply, ScriptedTransport } from '../../test/ScriptedTransport';
 import { signIn } from '../../test/session';
 import { createTestEnv, createTestRegistry, type TestEnv } from '../../test/testEnv';
+import { MessageColors } from '../core/messages';
 import { OtpViewModel } from '../features/account';
 import { GlobalCartViewModel } from '../features/cart';
 import type { AppScreenContext } from '../features/shared/ViewModel';
@@ -176,5 +178,74 @@ describe('tapped push messages', () => {
     await flushMicrotasks();
     expect(ctx.calls).toEqual([]);
     expect(vm.handleMethod('GET_SMS', '1234')).toBeUndefined();
+  });
+});
+
+describe('the guest-cart push when a bar starts', () => {
+  const haircut = {
+    vendor_id: '12',
+    business_name: 'Salon',
+    vendor_image: '',
+    service_id: '1201',
+    service_name: 'Haircut',
+    service_price: '300',
+  };
+  const toasts = (env: TestEnv) =>
+    env.overlay.log.flatMap((e) => (e.kind === 'toast' ? [[e.text, e.colour]] : []));
+
+  it('pushes a guest cart for the device, clears it and reloads the badge', async () => {
+    const { env, vm, asCtx, ctx, globalCart } = setup();
+    await env.guestCart.changeQuantity(haircut, 1);
+    ctx.mounted = false; // the reply still lands when the bar has gone
+    await vm.attachContext(asCtx, globalCart);
+    await flushMicrotasks(200);
+    const [push] = env.standin.requestsTo('cart/store');
+    expect(JSON.parse(push?.body ?? '{}')).toMatchObject({
+      user_id: '',
+      device_token: 'fake-device-token',
+    });
+    expect(await env.prefs.getCartData()).toBe('');
+    expect(globalCart.cartCount).toBe('1');
+    expect(toasts(env)).toEqual([]);
+  });
+
+  it.each<[string, (env: TestEnv) => void, [string, number][]]>([
+    [
+      'a refused status',
+      (env) => env.standin.state.faults.push({ path: 'cart/store', mode: 'status500' }),
+      [['Oops! Something Went Wrong', MessageColors.red]],
+    ],
+    [
+      'no connection',
+      (env) => (env.platform.reachability.type = 'none'),
+      [
+        ['No Internet Available', MessageColors.red],
+        ['Oops! Something Went Wrong', MessageColors.toastDefault],
+      ],
+    ],
+  ])('keeps the cart and says so on %s', async (_name, fail, expected) => {
+    const { env, vm, asCtx, globalCart } = setup();
+    await env.guestCart.changeQuantity(haircut, 1);
+    fail(env);
+    await vm.attachContext(asCtx, globalCart);
+    await flushMicrotasks(200);
+    expect(toasts(env)).toEqual(expected);
+    expect(await env.guestCart.hasCart()).toBe(true);
+  });
+
+  it('shows the plain toast for a reply with status false', async () => {
+    const transport = new ScriptedTransport(reply.json({ status: false, message: 'No' }));
+    const { env, vm, asCtx, globalCart } = setup(createTestEnv({ transport }));
+    await env.guestCart.changeQuantity(haircut, 1);
+    await vm.attachContext(asCtx, globalCart);
+    await flushMicrotasks(200);
+    expect(toasts(env)).toEqual([['Oops! Something Went Wrong', MessageColors.toastDefault]]);
+    expect(await env.guestCart.hasCart()).toBe(true);
+  });
+
+  it('pushes nothing without a stored cart', async () => {
+    const { env, vm, asCtx, globalCart } = setup();
+    await vm.attachContext(asCtx, globalCart);
+    expect(env.standin.requestsTo('cart/store')).toEqual([]);
   });
 });

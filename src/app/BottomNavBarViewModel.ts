@@ -73,9 +73,15 @@ export class BottomNavBarViewModel extends ViewModel {
   /** Pushes the stored guest cart into the server cart. */
   async storeToCartApi(_ctx: AppScreenContext): Promise<void> {
     const session = this.loginMaster;
-    const owner = session
-      ? { user_id: sessionUserId(session), device_token: '' }
-      : { user_id: '', device_token: await this.prefs.getDeviceToken() };
+    let owner = { user_id: '', device_token: '' };
+    if (session) {
+      owner.user_id = sessionUserId(session);
+    } else {
+      const token = await this.guestToken();
+      // A cart under no name could never be found again: keep it for the next push.
+      if (!token) return;
+      owner = { user_id: '', device_token: token };
+    }
     const outcome = await this.env.guestCart.push(owner, {
       onFailure: () => this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red),
       onNoInternet: () => this.utils.showToastMessage(Messages.noInternet, MessageColors.red),
@@ -91,6 +97,20 @@ export class BottomNavBarViewModel extends ViewModel {
       case 'raised':
       case 'empty':
         break;
+    }
+  }
+
+  /** The guest's push token, asked for again when none is stored yet. */
+  private async guestToken(): Promise<string> {
+    const stored = await this.prefs.getDeviceToken();
+    if (stored) return stored;
+    try {
+      const token = await this.env.platform.push.getToken();
+      await this.prefs.setDeviceToken(token);
+      return token;
+    } catch (error) {
+      log.debug('cart push deferred: no push token', error);
+      return '';
     }
   }
 

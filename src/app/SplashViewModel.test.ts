@@ -263,3 +263,39 @@ describe('the splash going away', () => {
     expect(ctx.routes).toEqual([]);
   });
 });
+
+describe('the guest-cart upload after the refresh', () => {
+  const cartText =
+    '{"cart_data":[{"vendor_id":"12","vendor_image":"","business_name":"Salon","service_items":' +
+    '[{"service_name":"Haircut","service_qty":1,"service_price":"250","service_id":"77"}]}]}';
+  const upload = async (cartReply: Script) => {
+    const s = setup({
+      scripts: [image, SAME, reply.json({ user: loginDetailsJson({ user_id: '5' }) }), cartReply],
+    });
+    await signIn(s.env, { user_id: '5' });
+    await s.env.prefs.setCartData(cartText);
+    await s.start();
+    await s.clock.advance(3000);
+    return s;
+  };
+
+  it('pushes the cart for the customer, clears it and opens the tabs', async () => {
+    const { env, ctx, transport } = await upload(reply.json({ status: true, message: '' }, 201));
+    expect(transport.requests[3]?.body).toBe(
+      `{"user_id":"5","device_token":"",${cartText.slice(1)}`,
+    );
+    expect(await env.prefs.getCartData()).toBe('');
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+  });
+
+  it.each<[string, Script]>([
+    ['a refused status', reply.json({ status: false }, 500)],
+    ['status false', reply.json({ status: false, message: 'No' })],
+    ['a dropped connection', { fail: 'network' }],
+  ])('keeps the cart, says so once and opens the tabs on %s', async (_name, cartReply) => {
+    const { env, ctx } = await upload(cartReply);
+    expect(env.overlay.messages).toEqual(['Unable to store to cart']);
+    expect(await env.prefs.getCartData()).toBe(cartText);
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+  });
+});

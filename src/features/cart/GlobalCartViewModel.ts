@@ -1,14 +1,19 @@
+import type { CartVendorMaster } from '../../api/models/CartVendorMaster';
+import type { LocalCartModel } from '../../api/models/LocalCartModel';
 import { loginUser } from '../../api/models/LoginMaster';
+import { log } from '../../core/log';
 import { type AppScreenContext, ViewModel } from '../shared/ViewModel';
 
-/** The sum of a guest cart's quantities. */
-function guestQuantity(cart: {
-  cart_data: { service_items: { service_qty: number }[] }[];
-}): number {
-  return cart.cart_data.reduce(
-    (sum, salon) => sum + salon.service_items.reduce((n, item) => n + item.service_qty, 0),
-    0,
-  );
+function guestQuantity(cart: LocalCartModel | undefined): number {
+  let sum = 0;
+  for (const salon of cart?.cart_data ?? []) {
+    for (const item of salon.service_items ?? []) sum += item.service_qty;
+  }
+  return sum;
+}
+
+function serverQuantity(master: CartVendorMaster | undefined): number {
+  return (master?.data ?? []).reduce((sum, entry) => sum + (entry.quantity ?? 0), 0);
 }
 
 /** The app-wide cart badge and notification badge. */
@@ -17,6 +22,7 @@ export class GlobalCartViewModel extends ViewModel {
   cartCount = '';
   /** The signed-in customer's notification count; "0" for a guest. */
   notificationCount = '0';
+  private readonly services = this.env.createServices();
 
   /** Every screen with a cart badge calls this on its first build. */
   async attachContext(ctx: AppScreenContext): Promise<void> {
@@ -25,14 +31,29 @@ export class GlobalCartViewModel extends ViewModel {
     this.notificationCount = '0';
     this.notifyListeners();
     const session = await this.prefs.getLoginDetails();
-    if (session) this.notificationCount = loginUser(session).notification_count ?? '0';
+    const count = session ? loginUser(session).notification_count : undefined;
+    if (count !== undefined && /^-?\d+$/.test(count)) this.notificationCount = count;
     await this.getCartListVendor();
   }
 
-  /** Recounts the badge from the server cart and the guest cart. */
+  /** Recounts the badge from the server cart (grouped by salon) and the guest cart. */
   async getCartListVendor(): Promise<void> {
+    const session = await this.prefs.getLoginDetails();
+    const body = session
+      ? { user_id: loginUser(session).user_id }
+      : { device_token: await this.prefs.getDeviceToken() };
+    let server: CartVendorMaster | undefined;
+    try {
+      server = await this.services.getCartgroupByVendor(
+        () => undefined,
+        () => undefined,
+        JSON.stringify(body),
+      );
+    } catch (error) {
+      log.debug('Error: cart badge', error);
+    }
     const guest = await this.env.guestCart.read();
-    this.cartCount = String(guest ? guestQuantity(guest) : 0);
+    this.cartCount = String(serverQuantity(server) + guestQuantity(guest));
     this.notifyListeners();
   }
 }

@@ -1,45 +1,13 @@
+import { CartPostParams } from '../../api/models/CartPostParams';
+import {
+  editGuestCart,
+  type GuestCartEdit,
+  type LCartVendorDetails,
+  LocalCartModel,
+  readGuestCart,
+} from '../../api/models/LocalCartModel';
 import { log } from '../../core/log';
 import type { AppPreferences } from '../../storage/AppPreferences';
-
-// MODEL-SEAM: replaced by the cart models once they exist.
-export interface LCartServiceItems {
-  service_name: string;
-  service_qty: number;
-  service_price: string;
-  service_id: string;
-}
-export interface LCartVendorDetails {
-  vendor_id: string;
-  vendor_image: string;
-  business_name: string;
-  service_items: LCartServiceItems[];
-}
-export interface LocalCartModel {
-  cart_data: LCartVendorDetails[];
-}
-function parseCart(text: string): LocalCartModel {
-  return JSON.parse(text) as LocalCartModel;
-}
-function cartToJson(cart: LocalCartModel): string {
-  return JSON.stringify(cart);
-}
-// END MODEL-SEAM
-
-/** The salon of a menu line, as the menus hand it over. */
-export interface GuestCartVendor {
-  vendor_id?: string | null;
-  business_name?: string | null;
-  /** The salon's banner picture. */
-  vendor_image?: string | null;
-}
-
-/** The service or package of a menu line. */
-export interface GuestCartLine {
-  service_id?: string | null;
-  service_name?: string | null;
-  /** The discounted unit price as text. */
-  service_price?: string | null;
-}
 
 /** Who the server cart belongs to: a customer by `user_id`, or a guest's device. */
 export interface CartOwner {
@@ -93,7 +61,8 @@ export class GuestCartStore {
     const text = await this.prefs.getCartData();
     if (!text) return undefined;
     try {
-      return { text, cart: parseCart(text) };
+      const cart = readGuestCart(text);
+      return cart ? { text, cart } : undefined;
     } catch (error) {
       log.debug('stored guest cart unreadable', error);
       return undefined;
@@ -114,42 +83,11 @@ export class GuestCartStore {
    * line or salon is ever removed; a step down never goes below 0; -1 without a stored
    * cart stores nothing. Resolves with the cart as stored.
    */
-  changeQuantity(
-    vendor: GuestCartVendor,
-    line: GuestCartLine,
-    step: 1 | -1,
-  ): Promise<LocalCartModel | undefined> {
+  changeQuantity(edit: GuestCartEdit, step: 1 | -1): Promise<LocalCartModel | undefined> {
     return this.serial(async () => {
       const stored = (await this.readNow())?.cart;
-      if (!stored && step < 0) return undefined;
-      const cart: LocalCartModel = stored ?? { cart_data: [] };
-      const vendorId = vendor.vendor_id ?? '';
-      const serviceId = line.service_id ?? '';
-      const newLine = (): LCartServiceItems => ({
-        service_name: line.service_name ?? '',
-        service_qty: 1,
-        service_price: line.service_price ?? '0',
-        service_id: serviceId,
-      });
-      const salon = cart.cart_data.find((v) => v.vendor_id === vendorId);
-      if (!salon) {
-        if (step < 0) return cart;
-        cart.cart_data.push({
-          vendor_id: vendorId,
-          vendor_image: vendor.vendor_image ?? '',
-          business_name: vendor.business_name ?? '',
-          service_items: [newLine()],
-        });
-      } else {
-        const item = salon.service_items.find((i) => i.service_id === serviceId);
-        if (!item) {
-          if (step < 0) return cart;
-          salon.service_items.push(newLine());
-        } else {
-          item.service_qty = Math.max(0, item.service_qty + step);
-        }
-      }
-      await this.prefs.setCartData(cartToJson(cart));
+      const cart = editGuestCart(stored, edit, step);
+      if (cart && cart !== stored) await this.prefs.setCartData(LocalCartModel.encode(cart));
       return cart;
     });
   }
@@ -177,10 +115,10 @@ export class GuestCartStore {
   private async pushOnce(owner: CartOwner, callbacks: PushCallbacks): Promise<PushOutcome> {
     const snapshot = await this.serial(() => this.readNow());
     if (!snapshot) return 'empty';
-    const body = JSON.stringify({
+    const body = CartPostParams.encode({
       user_id: owner.user_id,
       device_token: owner.device_token,
-      cart_data: JSON.parse(cartToJson(snapshot.cart)).cart_data,
+      cart_data: snapshot.cart.cart_data ?? [],
     });
     let reply: { status?: boolean | null } | undefined;
     try {
@@ -198,7 +136,7 @@ export class GuestCartStore {
         return;
       }
       const rest = withoutPushed(now.cart, snapshot.cart);
-      await this.prefs.setCartData(rest ? cartToJson(rest) : '');
+      await this.prefs.setCartData(rest ? LocalCartModel.encode(rest) : '');
     });
     return 'pushed';
   }
@@ -210,15 +148,15 @@ export function withoutPushed(
   pushed: LocalCartModel,
 ): LocalCartModel | undefined {
   const sent = new Map<string, number>();
-  for (const salon of pushed.cart_data) {
-    for (const item of salon.service_items) {
+  for (const salon of pushed.cart_data ?? []) {
+    for (const item of salon.service_items ?? []) {
       const key = `${salon.vendor_id}\u0000${item.service_id}`;
       sent.set(key, (sent.get(key) ?? 0) + item.service_qty);
     }
   }
   const cart_data: LCartVendorDetails[] = [];
-  for (const salon of current.cart_data) {
-    const service_items = salon.service_items.flatMap((item) => {
+  for (const salon of current.cart_data ?? []) {
+    const service_items = (salon.service_items ?? []).flatMap((item) => {
       const rest = item.service_qty - (sent.get(`${salon.vendor_id}\u0000${item.service_id}`) ?? 0);
       return rest > 0 ? [{ ...item, service_qty: rest }] : [];
     });
