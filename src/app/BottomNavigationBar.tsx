@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { useAttach, useRuntime, useScreenContext, useViewModel } from '../core/runtime';
@@ -45,8 +45,6 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
   const env = runtime.registry.env as AppEnv;
   const focused = useIsFocused();
   const [mode, setMode] = useState(() => initialMode(params?.from));
-  const modeRef = useRef(mode);
-  modeRef.current = mode;
 
   useEffect(() => {
     storePushToken(env);
@@ -62,7 +60,7 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       // An open sheet or dialog takes the back first.
       if (runtime.overlay.modals.length) return false;
-      const outcome = backOutcome(vm.currentTab, modeRef.current);
+      const outcome = backOutcome(vm.currentTab, mode);
       if (outcome.kind === 'exit') {
         env.platform.systemUi.exitApp();
       } else {
@@ -72,7 +70,7 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
       return true;
     });
     return () => sub.remove();
-  }, [focused, vm, ctx, env, runtime]);
+  }, [focused, vm, ctx, env, runtime, mode]);
 
   const onTabChange = (index: number) => {
     const next = tapMode(index, mode);

@@ -3,8 +3,8 @@ import { Services } from '../api/Services';
 import { OverlayHost } from '../core/overlay/OverlayHost';
 import type { Settings } from '../core/settings';
 import type { AppEnv } from '../features/shared/AppEnv';
-import { GuestCartStore } from '../features/cart';
 import { CommonUtils } from '../features/shared/CommonUtils';
+import { GuestCartStore } from '../features/shared/GuestCartStore';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { AppPreferences } from '../storage/AppPreferences';
 

@@ -9,12 +9,6 @@ export { ServiceListViewModel } from './ServiceListViewModel';
 export { ServiceItemViewModel } from './ServiceItemViewModel';
 export { StylistDialogViewModel } from './StylistDialogViewModel';
 export { GlobalCartViewModel } from './GlobalCartViewModel';
-export {
-  type CartOwner,
-  GuestCartStore,
-  type PushCallbacks,
-  type PushOutcome,
-} from './GuestCartStore';
 export { BottomBarCartListView } from './BottomBarCartListView';
 export { CartListView } from './CartListView';
 export { PackageListView } from './PackageListView';

@@ -3,8 +3,8 @@ import type { OverlayHost } from '../../core/overlay/OverlayHost';
 import type { Settings } from '../../core/settings';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import type { AppPreferences } from '../../storage/AppPreferences';
-import type { GuestCartStore } from '../cart';
 import type { CommonUtils } from './CommonUtils';
+import type { GuestCartStore } from './GuestCartStore';
 
 /** Everything a view model is built from. The registry hands one to each. */
 export interface AppEnv {
