@@ -8,6 +8,9 @@ import type { HttpTransport } from '../src/api/HttpTransport';
 import { parseJson } from '../src/api/model';
 import { operation } from '../src/api/operation';
 import { Pipeline } from '../src/api/Pipeline';
+import { MemoryStore } from '../src/platform/kvStore/MemoryStore';
+import { FakeSecureStore } from '../src/platform/secureStore/fake';
+import { AppPreferences } from '../src/storage/AppPreferences';
 import { systemClock } from '../src/platform/clock/systemClock';
 import { BenchVendorMaster, salonListReply } from './salonList';
 
@@ -28,6 +31,7 @@ const pipeline = new Pipeline({
   baseUrl: 'https://api.vemira.test/api/',
   timeoutMs: 60_000,
   sessionToken: async () => undefined,
+  prefs: new AppPreferences(new MemoryStore(), new FakeSecureStore()),
 });
 const SEE_ALL = operation({
   name: 'getAllPartner',

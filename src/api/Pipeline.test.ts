@@ -20,6 +20,9 @@ import {
   type TransportErrorValue,
 } from './operation';
 import { Pipeline } from './Pipeline';
+import { MemoryStore } from '../platform/kvStore/MemoryStore';
+import { FakeSecureStore } from '../platform/secureStore/fake';
+import { AppPreferences } from '../storage/AppPreferences';
 
 const BASE = 'https://api.vemira.test/api/';
 
@@ -65,6 +68,7 @@ function setup(
     baseUrl: BASE,
     timeoutMs: 60_000,
     sessionToken: async () => options.session,
+    prefs: new AppPreferences(new MemoryStore(), new FakeSecureStore()),
   });
   const calls = { failure: 0, noInternet: 0 };
   const call = {
@@ -227,6 +231,13 @@ describe('offline', () => {
     expect(await outcome(pipeline.send(probeOp({ offline }), call))).toEqual(expected);
     expect(calls).toEqual({ failure: 0, noInternet: noInternetCalls });
     expect(transport.requests).toHaveLength(requests);
+  });
+
+  it('a connectivity check that fails counts as online', async () => {
+    const { pipeline, call, reachability, transport } = setup([reply.json({ name: 'x' })]);
+    reachability.current = () => Promise.reject(new Error('NetInfo unavailable'));
+    expect(await pipeline.send(probeOp(), call)).toMatchObject({ name: 'x' });
+    expect(transport.requests).toHaveLength(1);
   });
 
   it('raises a typed error carrying exactly the message', async () => {

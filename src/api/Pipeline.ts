@@ -1,5 +1,6 @@
 import { log } from '../core/log';
 import type { Clock } from '../platform/clock';
+import type { AppPreferences } from '../storage/AppPreferences';
 import { isOnline, type Reachability } from '../platform/reachability';
 import { decodeBody } from './charset';
 import {
@@ -33,6 +34,8 @@ export interface ServicesDeps {
   timeoutMs: number;
   /** The stored session's access token, for calls that carry it whenever one exists. */
   sessionToken: () => Promise<string | undefined>;
+  /** For the few operations that write a preference themselves (the support number). */
+  prefs: AppPreferences;
 }
 
 const JSON_TYPE = 'application/json';
@@ -104,6 +107,11 @@ function once(callback: Callback | undefined, name: string): Callback {
 export class Pipeline {
   constructor(protected readonly deps: ServicesDeps) {}
 
+  /** The preference store, for operations that store what they read. */
+  get prefs(): AppPreferences {
+    return this.deps.prefs;
+  }
+
   /** Runs one declared operation with the call's arguments. */
   async send<R>(operation: Operation<R>, call: Call = {}): Promise<R> {
     const spec = operation.spec;
@@ -111,7 +119,7 @@ export class Pipeline {
     const onNoInternet = once(call.onNoInternet, spec.name);
     const url = this.urlOf(spec, call);
 
-    if (spec.offline !== 'sent at once' && !isOnline(await this.deps.reachability.current())) {
+    if (spec.offline !== 'sent at once' && !(await this.online(spec.name))) {
       if (spec.offline === 'throws') throw new NoInternetError();
       if (spec.offline === 'no-internet callback') onNoInternet();
       return (spec.policy === 'none' ? 'offline' : undefined) as R;
@@ -131,6 +139,26 @@ export class Pipeline {
     return (await this.handleReply(spec, response, onFailure)) as R;
   }
 
+  /** An unanswerable connectivity question counts as online: the request then tells. */
+  private async online(name: string): Promise<boolean> {
+    try {
+      return isOnline(await this.deps.reachability.current());
+    } catch (error) {
+      log.debug(`Error: ${name}: connectivity check failed: ${messageOf(error)}`);
+      return true;
+    }
+  }
+
+  /** The stored session's token; a store that cannot be read gives none. */
+  private async sessionToken(name: string): Promise<string | undefined> {
+    try {
+      return await this.deps.sessionToken();
+    } catch (error) {
+      log.debug(`Error: ${name}: the session could not be read: ${messageOf(error)}`);
+      return undefined;
+    }
+  }
+
   private urlOf(spec: OperationSpec, call: Call): string {
     if (call.url !== undefined) return call.url;
     const url = this.deps.baseUrl + spec.path;
@@ -142,7 +170,7 @@ export class Pipeline {
   private async requestOf(spec: OperationSpec, call: Call, url: string): Promise<HttpRequest> {
     const headers = headersOf(spec.headers, call.token ?? '', spec.authorizationHeader);
     if (spec.sessionBearer) {
-      const token = await this.deps.sessionToken();
+      const token = await this.sessionToken(spec.name);
       if (token) headers[spec.authorizationHeader ?? 'Authorization'] = `Bearer ${token}`;
     }
     let body: string | undefined;
