@@ -29,7 +29,8 @@ export function lastRequest(
 ): Pick<RecordedRequest, 'method' | 'path' | 'headers' | 'body' | 'status'> & { url: string } {
   const r = env.standin.requests[env.standin.requests.length - 1];
   if (!r) throw new Error('The stand-in received no request');
-  const query = r.query.toString();
+  // The query as the service reads it: keys in order, values decoded.
+  const query = [...r.query.entries()].map(([k, v]) => `${k}=${v}`).join('&');
   return {
     method: r.method,
     path: r.path,
