@@ -24,6 +24,7 @@ export function createEnv(
       baseUrl: settings.apiBaseUrl,
       timeoutMs: settings.requestTimeoutMs,
       sessionToken: async () => (await prefs.getLoginDetails())?.access_token,
+      prefs,
     });
   const cartServices = createServices();
   return {
