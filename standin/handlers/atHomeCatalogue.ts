@@ -1,4 +1,206 @@
+import { bodyJson, json } from '../http';
 import type { Router } from '../router';
+import {
+  ADDON_SERVICE_IDS,
+  CITY_ALIASES,
+  findService,
+  HOME_CATEGORIES,
+  HOME_SERVICES,
+  HOME_VIDEOS,
+  SERVED_CITIES,
+  startingFrom,
+  subServicesOf,
+  SUB_SERVICES,
+  type HomeGender,
+  type SeedHomeService,
+} from '../seed/atHomeCatalogue';
+import type { StandinState } from '../state';
+import type { StandinRequest } from '../types';
+import { quantityInCart } from './atHomeCart';
+import { atHomeSlice } from './atHomeSettings';
+import { staticUrl, textOf, type CartOwner } from './customerAccess';
 
-/** The at-home catalogue. */
-export function registerAtHomeCatalogue(_router: Router): void {}
+export const SUB_SERVICE_PAGE_SIZE = 10;
+
+function serviceJson(req: StandinRequest, s: SeedHomeService) {
+  return {
+    id: s.id,
+    name: s.name,
+    image: staticUrl(req, s.image),
+    summery: s.summery,
+    starting_from: startingFrom(s.id) ?? null,
+    gender: s.gender,
+  };
+}
+
+/** The served city a place's name stands for, ignoring case and the geocoder's old names. */
+export function servedCity(state: StandinState, city: string): string | undefined {
+  const wanted = city.trim().toLowerCase();
+  const name = CITY_ALIASES[wanted] ?? city.trim();
+  return atHomeSlice.of(state).servedCities.find((c) => c.toLowerCase() === name.toLowerCase());
+}
+
+function nearServedCity(state: StandinState, lat: number, lng: number): string | undefined {
+  const served = atHomeSlice.of(state).servedCities;
+  // About 40 km around a city's centre.
+  return SERVED_CITIES.find(
+    (c) => served.includes(c.name) && Math.hypot(c.lat - lat, c.lng - lng) < 0.36,
+  )?.name;
+}
+
+/** Whose cart the catalogue counts in: the customer named by the body, else the device. */
+function countingOwner(body: Record<string, unknown>): CartOwner | undefined {
+  const userId = Number(textOf(body.user_id));
+  if (Number.isInteger(userId) && userId > 0) return { kind: 'user', userId };
+  const device = textOf(body.device_token);
+  return device ? { kind: 'device', token: device } : undefined;
+}
+
+function genderOf(text: string): HomeGender | undefined {
+  const lower = text.trim().toLowerCase();
+  if (lower === 'female' || lower === 'women') return 'Female';
+  if (lower === 'male' || lower === 'men') return 'Male';
+  return undefined;
+}
+
+/** The at-home catalogue: categories, popular services, videos, served check, search, add-ons. */
+export function registerAtHomeCatalogue(router: Router): void {
+  router
+    .get('qiv-artist/category', (req) =>
+      json({
+        status: true,
+        message: 'Category list',
+        data: HOME_CATEGORIES.map((c) => ({ ...c, icon: staticUrl(req, c.icon) })),
+      }),
+    )
+    .get('qiv-artist/popular-services', (req) =>
+      json({
+        status: true,
+        data: HOME_SERVICES.filter((s) => s.popular).map((s) => serviceJson(req, s)),
+      }),
+    )
+    .get('qiv-artist/video', () =>
+      json({ status: true, message: 'Video list', total: HOME_VIDEOS.length, data: HOME_VIDEOS }),
+    )
+    .post('qiv-artist/is-served-this-location', (req, { state }) => {
+      const body = bodyJson(req) ?? {};
+      const city = textOf(body.city);
+      const lat = typeof body.lat === 'number' ? body.lat : NaN;
+      const lng = typeof body.lng === 'number' ? body.lng : NaN;
+      const served =
+        (city ? servedCity(state, city) : undefined) ??
+        (Number.isFinite(lat) && Number.isFinite(lng)
+          ? nearServedCity(state, lat, lng)
+          : undefined);
+      if (served) return json({ status: true, message: `We serve in ${served}` });
+      return json({
+        status: false,
+        message: 'Sorry! Vemira at Home is not available at your location yet.',
+        served_city: atHomeSlice.of(state).servedCities,
+      });
+    })
+    .get('qiv-artist/services/:id', (req, { params }) => {
+      const category = HOME_CATEGORIES.find((c) => c.id === params.id);
+      if (!category) return json({ status: false, data: [] });
+      return json({
+        status: true,
+        data: HOME_SERVICES.filter((s) => s.categoryId === category.id).map((s) =>
+          serviceJson(req, s),
+        ),
+      });
+    })
+    .post('qiv-artist/sub-services', (req, { state }) => {
+      const body = bodyJson(req) ?? {};
+      const service = findService(textOf(body.qiv_service_id));
+      const emptyBanner = { name: '', image: '' };
+      if (!service)
+        return json({
+          status: false,
+          message: 'Service not found',
+          total: 0,
+          service: emptyBanner,
+        });
+      const location = textOf(body.location);
+      if (location && !servedCity(state, location))
+        return json({
+          status: false,
+          message: `Sorry! We are not serving in ${location} yet.`,
+          total: 0,
+          service: { name: service.name, image: staticUrl(req, service.image) },
+          data: [],
+        });
+      const page = Math.max(1, Math.floor(Number(textOf(body.page)) || 1));
+      const all = subServicesOf(service.id);
+      const owner = countingOwner(body);
+      const start = (page - 1) * SUB_SERVICE_PAGE_SIZE;
+      return json({
+        status: true,
+        message: 'Sub services',
+        total: all.length,
+        service: { name: service.name, image: staticUrl(req, service.image) },
+        data: all.slice(start, start + SUB_SERVICE_PAGE_SIZE).map((s) => ({
+          id: s.id,
+          name: s.name,
+          image: staticUrl(req, s.image),
+          durartion: s.durartion,
+          amount: s.amount,
+          location: location || 'New Delhi',
+          summery: s.summery,
+          cart_count: owner ? quantityInCart(state, owner, s.id) : 0,
+          gender: s.gender,
+        })),
+      });
+    })
+    .post('qiv-artist/search', (req) => {
+      const body = bodyJson(req) ?? {};
+      const text = textOf(body.search).trim().toLowerCase();
+      if (!text)
+        return json({ status: false, message: 'Please enter something to search', data: [] }, 422);
+      const services = HOME_SERVICES.filter((s) => s.name.toLowerCase().includes(text));
+      const subs = SUB_SERVICES.filter((s) => s.name.toLowerCase().includes(text));
+      const row = (s: SeedHomeService, label: string, area: string, subName?: string) => ({
+        search_area: area,
+        id: s.id,
+        service_id: s.id,
+        service_name: s.name,
+        sub_service_name: subName ?? null,
+        show_label: label,
+        available_for: s.gender,
+        service_banner: staticUrl(req, s.image),
+        image: staticUrl(req, s.image),
+        service_summery: s.summery,
+      });
+      const data = [
+        ...services.map((s) => row(s, `${s.name} for ${s.gender}`, 'service')),
+        ...subs.flatMap((sub) => {
+          const parent = findService(sub.serviceId);
+          return parent ? [row(parent, sub.name, 'sub_service', sub.name)] : [];
+        }),
+      ];
+      return json({
+        status: data.length > 0,
+        message: data.length ? 'Search results' : 'No services found',
+        data,
+      });
+    })
+    .get('qiv-artist/add-on-services/:gender', (req, { params }) => {
+      const gender = genderOf(params.gender ?? '');
+      const ids = gender ? ADDON_SERVICE_IDS[gender] : [];
+      const data = ids.flatMap((id) => {
+        const s = findService(id);
+        return s
+          ? [
+              {
+                id: s.id,
+                name: s.name,
+                gender: s.gender,
+                image: staticUrl(req, s.image),
+                summery: s.summery,
+                starting_from: startingFrom(s.id) ?? null,
+              },
+            ]
+          : [];
+      });
+      return json({ status: true, message: 'Add-on services', data });
+    });
+}

@@ -1,4 +1,211 @@
+import { bodyJson, json } from '../http';
 import type { Router } from '../router';
+import { FAILED_NOTE, PENDING_NOTE, type HomeBooking } from '../seed/bookings';
+import { compareDays, parseDateValue } from '../seed/calendar';
+import type { StandinUser } from '../seed/users';
+import { defineSlice, type StandinState } from '../state';
+import type { StandinRequest, StandinResponse } from '../types';
+import { addressesOf } from './atHomeAddresses';
+import { clearHomeCart, homeCartSummary } from './atHomeCart';
+import { atHomeSlice } from './atHomeSettings';
+import { bookingsSlice, bookingToday, homeBookingByOrder } from './bookings';
+import { forbidden, isResponse, requireCustomer, textOf } from './customerAccess';
 
-/** The at-home checkout and add-on requests. */
-export function registerAtHomeCheckout(_router: Router): void {}
+/**
+ * How the artist answers add-on requests. Scripted through
+ * `POST /__standin/slice/addonApproval` with e.g. {"mode": "accept", "acceptAfterPolls": 2}:
+ * "accept" says yes from the N-th status check on, "refuse" says no, "never" never answers.
+ */
+export interface AddonApprovalState {
+  mode: 'accept' | 'refuse' | 'never';
+  acceptAfterPolls: number;
+  /** Open requests by the booking's order id. */
+  requests: Record<string, { polls: number; services: number }>;
+}
+
+export const addonApprovalSlice = defineSlice<AddonApprovalState>('addonApproval', () => ({
+  mode: 'accept',
+  acceptAfterPolls: 2,
+  requests: {},
+}));
+
+type Body = Record<string, unknown>;
+
+/** Checkout calls carry the customer's token; the body's `user_id`, when set, must match. */
+function checkoutCall(
+  action: (
+    req: StandinRequest,
+    state: StandinState,
+    user: StandinUser,
+    body: Body,
+  ) => StandinResponse,
+) {
+  return (req: StandinRequest, { state }: { state: StandinState }) => {
+    const user = requireCustomer(req, state);
+    if (isResponse(user)) return user;
+    const body = bodyJson(req) ?? {};
+    if (body.user_id != null && textOf(body.user_id) !== String(user.id)) return forbidden();
+    return action(req, state, user, body);
+  };
+}
+
+const refused = (message: string) => json({ status: false, message }, 422);
+const placeOrder = (status: boolean, message: string, id: string, orderId: string, code = 200) =>
+  json({ status, message, id, order_id: orderId }, code);
+
+function ownBooking(state: StandinState, user: StandinUser, orderId: string) {
+  const b = homeBookingByOrder(state, orderId);
+  return b && b.userId === user.id ? b : undefined;
+}
+
+const upcoming = (b: HomeBooking) => b.dayOffset >= 1;
+
+/** At-home checkout before and after payment, and the add-on request, approval and checkout. */
+export function registerAtHomeCheckout(router: Router): void {
+  router
+    .post(
+      'qiv-artist/proceed-to-checkout-new',
+      checkoutCall((req, state, user, body) => {
+        const orderId = textOf(body.order_id);
+        if (!orderId) return refused('The order id field is required.');
+        if (homeBookingByOrder(state, orderId))
+          return refused('This order has already been placed.');
+        const owner = { kind: 'user', userId: user.id } as const;
+        const cart = homeCartSummary(req, state, owner);
+        if (cart.quantity === 0 || !Array.isArray(body.data) || body.data.length === 0)
+          return refused('Your cart is empty.');
+        const day = parseDateValue(textOf(body.date));
+        const time = textOf(body.time);
+        if (!day || !time) return refused('Please select the date and time of your visit.');
+        const offset = Math.round(compareDays(day, bookingToday(state)) / 86_400_000);
+        if (offset < 0) return refused('Please select a date from today on.');
+        const addressId = textOf(body.user_address_id);
+        if (!addressesOf(state, user.id).some((a) => a.id === addressId))
+          return refused('Please select an address for the visit.');
+        const settings = atHomeSlice.of(state);
+        const slice = bookingsSlice.of(state);
+        const id = String(slice.nextHomeId++);
+        slice.home.push({
+          id,
+          orderId,
+          userId: user.id,
+          status: 'Pending',
+          dayOffset: offset,
+          time,
+          items: cart.lines.map((l) => ({
+            subServiceId: l.qiv_sub_service_id,
+            quantity: l.quantity,
+          })),
+          artistId: null,
+          actionStatus: null,
+          paymentStatus: false,
+          couponDiscount: Number(textOf(body.coupon_discount)) || 0,
+          walletDiscount: Number(textOf(body.wallet_discount)) || 0,
+          bookingCharge: settings.bookingCharge,
+          actualBookingCharge: settings.actualBookingCharge,
+          additionalAmount: settings.additionalAmount,
+          paymentNote: PENDING_NOTE,
+          isCancel: false,
+          isCancel24: false,
+          isReschedule: false,
+          isVemiraComment: false,
+          isArtistComment: false,
+          addOns: null,
+          addressId,
+          cancelReason: null,
+        });
+        return json({ status: true, message: 'Booking saved. Proceed to payment.' });
+      }),
+    )
+    .post(
+      'qiv-artist/update/booking-status',
+      checkoutCall((_req, state, user, body) => {
+        const orderId = textOf(body.order_id);
+        const b = ownBooking(state, user, orderId);
+        if (!b) return placeOrder(false, 'Order not found', '', orderId, 404);
+        if (body.STATUS !== 'TXN_SUCCESS') {
+          // A late failure report never undoes a payment that went through.
+          if (b.paymentStatus) return placeOrder(true, 'Your booking is confirmed.', b.id, orderId);
+          b.status = 'Failed';
+          b.paymentNote = FAILED_NOTE;
+          return placeOrder(true, 'Payment failed. Your booking is not confirmed.', b.id, orderId);
+        }
+        if (!b.paymentStatus) {
+          Object.assign(b, {
+            status: 'Confirmed',
+            paymentStatus: true,
+            paymentNote: null,
+            isCancel: upcoming(b),
+            isCancel24: upcoming(b),
+            isReschedule: upcoming(b),
+          });
+          clearHomeCart(state, { kind: 'user', userId: user.id });
+        }
+        return placeOrder(true, 'Your booking is confirmed.', b.id, orderId);
+      }),
+    )
+    .post(
+      'qiv-artist/request-to-add-on-service',
+      checkoutCall((_req, state, user, body) => {
+        const orderId = textOf(body.order_id);
+        const b = ownBooking(state, user, orderId);
+        if (!b) return json({ status: false, message: 'Booking not found' }, 404);
+        if (b.actionStatus !== 'start')
+          return refused('Add-on services can be asked for only while the visit is in progress.');
+        if (!Array.isArray(body.services) || body.services.length === 0)
+          return refused('Please add a service first.');
+        addonApprovalSlice.of(state).requests[orderId] = {
+          polls: 0,
+          services: body.services.length,
+        };
+        return json({ status: true, message: 'Your request has been sent to the artist.' });
+      }),
+    )
+    .post(
+      'qiv-artist/check-to-add-on-service',
+      checkoutCall((_req, state, user, body) => {
+        const orderId = textOf(body.order_id);
+        if (!ownBooking(state, user, orderId))
+          return json({ status: false, message: 'Booking not found' }, 404);
+        const approval = addonApprovalSlice.of(state);
+        const request = approval.requests[orderId];
+        if (!request) return json({ status: false, message: 'No add-on request for this booking' });
+        request.polls += 1;
+        if (approval.mode === 'refuse')
+          return json({ status: false, message: 'The artist declined your request.' });
+        if (approval.mode === 'accept' && request.polls >= approval.acceptAfterPolls)
+          return json({ status: true, message: 'Your request is accepted by the artist.' });
+        return json({ status: false, message: 'Waiting for the artist.' });
+      }),
+    )
+    .post(
+      'qiv-artist/proceed-to-checkout-add-on-service',
+      checkoutCall((req, state, user, body) => {
+        const orderId = textOf(body.order_id);
+        const oldOrderId = textOf(body.old_order_id);
+        const b = ownBooking(state, user, oldOrderId);
+        if (!b) return placeOrder(false, 'Booking not found', '', orderId, 404);
+        if (!orderId) return placeOrder(false, 'The order id field is required.', '', '', 422);
+        // The same paid order sent again is answered as before, never booked twice.
+        if (b.addOns?.newOrderId === orderId)
+          return placeOrder(true, 'Add-on services booked.', b.addOns.id, orderId);
+        if (body.STATUS !== 'TXN_SUCCESS')
+          return placeOrder(false, 'Payment not successful.', '', orderId, 422);
+        const approval = addonApprovalSlice.of(state);
+        const request = approval.requests[oldOrderId];
+        if (!request || approval.mode !== 'accept' || request.polls < approval.acceptAfterPolls)
+          return placeOrder(false, 'The artist has not accepted these services.', '', orderId, 422);
+        const owner = { kind: 'user', userId: user.id } as const;
+        const cart = homeCartSummary(req, state, owner);
+        if (cart.quantity === 0) return placeOrder(false, 'Your cart is empty.', '', orderId, 422);
+        const items = [
+          ...(b.addOns?.items ?? []),
+          ...cart.lines.map((l) => ({ subServiceId: l.qiv_sub_service_id, quantity: l.quantity })),
+        ];
+        b.addOns = { id: b.addOns?.id ?? `addon-${b.id}`, newOrderId: orderId, items };
+        clearHomeCart(state, owner);
+        delete approval.requests[oldOrderId];
+        return placeOrder(true, 'Add-on services booked.', b.addOns.id, orderId);
+      }),
+    );
+}

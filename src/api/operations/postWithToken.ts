@@ -1,0 +1,18 @@
+import type { Callback, Operation } from '../operation';
+import type { Pipeline } from '../Pipeline';
+
+/**
+ * The method of a row called as (failure callback, no-internet callback, body text,
+ * access token), the shape most customer calls take.
+ */
+export function postWithToken<R>(row: Operation<R>) {
+  return function (
+    this: Pipeline,
+    onFailure: Callback | undefined,
+    onNoInternet: Callback | undefined,
+    body: string,
+    token: string,
+  ): Promise<R> {
+    return this.send(row, { onFailure, onNoInternet, body, token });
+  };
+}

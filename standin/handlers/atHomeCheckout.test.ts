@@ -1,0 +1,281 @@
+import { standinCall, TOKEN_1 } from '../../test/standinCall';
+import { Standin } from '../Standin';
+
+type Row = Record<string, unknown>;
+
+let standin: Standin;
+beforeEach(() => {
+  standin = new Standin();
+});
+
+/** Signed in unless the token is null. */
+const post = (path: string, body: Row, token: string | null = TOKEN_1) =>
+  standinCall(standin, 'POST', path, { body, ...(token === null ? {} : { token }) });
+const me = { user_id: '1', device_token: 'd1' };
+
+async function fillCart(...ids: string[]) {
+  for (const id of ids) await post('qiv-artist/cart/store', { ...me, qiv_sub_service_id: id });
+  return (await post('qiv-artist/cart', me)).body.data as Row[];
+}
+
+async function bookableDay(i: number): Promise<string> {
+  const days = (await standinCall(standin, 'GET', 'qiv-artist/date')).body.data as Row[];
+  return String(days[i]?.date_value);
+}
+
+const details = async (id: string) =>
+  (await post('user/qiv-artist/booking/details', { booking_id: id })).body.data as Row;
+
+describe('addresses', () => {
+  const fields = {
+    user_id: '1',
+    address_1: 'Flat 9',
+    landmark: 'MG Road',
+    full_address: 'MG Road, Gurugram, Haryana 122002, India',
+    lat: '28.4795',
+    lng: '77.0806',
+    host: 'Aarav',
+    map_place_id: 'p1',
+    type: 'temp',
+  };
+
+  it('lists, stores, updates and removes (the removal on its "//" route)', async () => {
+    const list = async () =>
+      (await standinCall(standin, 'GET', 'qiv-artist/address/1', { token: TOKEN_1 })).body
+        .data as Row[];
+    expect((await list()).map((a) => a.id)).toEqual(['11', '12']);
+    expect((await post('qiv-artist/address/store', fields)).body.status).toBe(true);
+    const [added] = await list();
+    expect(added).toMatchObject({ address_1: 'Flat 9', zipcode: '122002', lat: '28.4795' });
+    const patched = await standinCall(
+      standin,
+      'PATCH',
+      `qiv-artist/address/update/${String(added?.id)}`,
+      {
+        token: TOKEN_1,
+        body: { ...fields, address_1: 'Flat 10' },
+      },
+    );
+    expect(patched.body.status).toBe(true);
+    expect((await list())[0]?.address_1).toBe('Flat 10');
+    const single = await standinCall(standin, 'GET', 'qiv-artist/address/remove/11', {
+      token: TOKEN_1,
+    });
+    expect(single.body.status).not.toBe(true);
+    const removed = await standinCall(standin, 'GET', '/qiv-artist/address/remove/11', {
+      token: TOKEN_1,
+    });
+    expect(removed.body).toMatchObject({ status: true, message: expect.any(String) });
+    expect((removed.body.data as Row[]).map((a) => a.id)).not.toContain('11');
+  });
+
+  it.each([
+    ['GET', 'qiv-artist/address/2', undefined, 403],
+    ['GET', 'qiv-artist/address/1', 'no-token', 401],
+    ['POST', 'qiv-artist/address/store', { ...fields, user_id: '2' }, 403],
+    ['POST', 'qiv-artist/address/store', { ...fields, landmark: ' ' }, 422],
+    ['PATCH', 'qiv-artist/address/update/13', fields, 404],
+    ['GET', '/qiv-artist/address/remove/13', undefined, 404],
+  ])('%s %s refuses', async (method, path, body, status) => {
+    const reply = await standinCall(standin, method, path, {
+      ...(body === 'no-token' ? {} : { token: TOKEN_1 }),
+      ...(typeof body === 'object' ? { body } : {}),
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject({ status: false, message: expect.any(String) });
+  });
+});
+
+describe('dates and slots', () => {
+  it('offers a week from a pinned day, slots by the hour, full days empty', async () => {
+    Object.assign(standin.state.peekSlice('atHome') as object, {
+      today: '30-12-2026',
+      hour: 14,
+      fullDates: ['01-01-2027'],
+    });
+    const days = (await standinCall(standin, 'GET', 'qiv-artist/date')).body.data as Row[];
+    expect(days.map((d) => d.date_value)).toEqual([
+      '30-12-2026',
+      '31-12-2026',
+      '01-01-2027',
+      '02-01-2027',
+      '03-01-2027',
+      '04-01-2027',
+      '05-01-2027',
+    ]);
+    expect(days[0]).toMatchObject({ day: 'Wednesday', date_status: true });
+    expect(days[2]?.date_status).toBe(false);
+    const todaySlots = (await post('qiv-artist/time', { date: '30-12-2026' }, null)).body
+      .date as Row[];
+    expect(todaySlots.filter((s) => s.status).map((s) => s.time_24)).toEqual([
+      '16:00',
+      '17:00',
+      '18:00',
+      '19:00',
+    ]);
+    const tomorrow = (await post('qiv-artist/time', { date: '31-12-2026' }, null)).body
+      .date as Row[];
+    expect(tomorrow[0]).toEqual({ time_24: '09:00', time: '09:00 AM', status: true });
+    expect(tomorrow).toHaveLength(11);
+    const full = await post('qiv-artist/time', { date: '01-01-2027' }, null);
+    expect(full.body).toMatchObject({ status: true, date: [], message: expect.any(String) });
+    const past = await post('qiv-artist/time', { date: '29-12-2026' }, null);
+    expect(past.body).toMatchObject({ status: false, date: [] });
+  });
+});
+
+describe('at-home checkout', () => {
+  async function before(orderId: string) {
+    const lines = await fillCart('101001', '103001');
+    return post('qiv-artist/proceed-to-checkout-new', {
+      pay_with: 'online',
+      user_id: '1',
+      data: lines,
+      order_id: orderId,
+      date: await bookableDay(2),
+      time: '11:00 AM',
+      user_address_id: '12',
+      coupon_discount: '0',
+      wallet_discount: '0',
+      type: 'qiv',
+    });
+  }
+
+  it('records the booking before payment and confirms it after, emptying the cart', async () => {
+    expect((await before('ORD1')).body).toEqual({ status: true, message: expect.any(String) });
+    expect((await before('ORD1')).body.status).toBe(false);
+    const update = await post('qiv-artist/update/booking-status', {
+      user_id: '1',
+      order_id: 'ORD1',
+      STATUS: 'TXN_SUCCESS',
+    });
+    expect(update.body).toMatchObject({ status: true, order_id: 'ORD1', id: expect.any(String) });
+    const booking = await details(String(update.body.id));
+    expect(booking).toMatchObject({
+      booking_status: 'Confirmed',
+      payment_status: true,
+      is_cancel_24: true,
+    });
+    expect((await post('qiv-artist/cart', me)).body.data).toEqual([]);
+    // A failure report that arrives after the success changes nothing.
+    await post('qiv-artist/update/booking-status', {
+      user_id: '1',
+      order_id: 'ORD1',
+      STATUS: 'TXN_FAILURE',
+    });
+    expect((await details(String(update.body.id))).booking_status).toBe('Confirmed');
+  });
+
+  it('marks a failed payment and keeps the cart', async () => {
+    await before('ORD2');
+    const update = await post('qiv-artist/update/booking-status', {
+      user_id: '1',
+      order_id: 'ORD2',
+      STATUS: 'TXN_FAILURE',
+    });
+    expect((await details(String(update.body.id))).booking_status).toBe('Failed');
+    expect((await post('qiv-artist/cart', me)).body.data).toHaveLength(2);
+  });
+
+  it.each([
+    ['no token', { user_address_id: '12' }, null, 401],
+    ['an address of someone else', { user_address_id: '13' }, TOKEN_1, 422],
+    ['no date', { date: null }, TOKEN_1, 422],
+  ])('refuses a before-payment call with %s', async (_case, override, token, status) => {
+    const lines = await fillCart('101001');
+    const reply = await post(
+      'qiv-artist/proceed-to-checkout-new',
+      {
+        user_id: '1',
+        data: lines,
+        order_id: 'ORD3',
+        date: await bookableDay(1),
+        time: '10:00 AM',
+        user_address_id: '12',
+        ...override,
+      },
+      token,
+    );
+    expect(reply.status).toBe(status);
+  });
+});
+
+describe('add-on request, approval and checkout', () => {
+  const visit = 'QIV310011';
+  const approval = (script: Row) =>
+    Object.assign(standin.state.peekSlice('addonApproval') as object, script);
+
+  async function poll(times: number): Promise<boolean[]> {
+    const out: boolean[] = [];
+    for (let i = 0; i < times; i++)
+      out.push(
+        (await post('qiv-artist/check-to-add-on-service', { order_id: visit })).body
+          .status as boolean,
+      );
+    return out;
+  }
+
+  it.each([
+    ['accepted after 3 polls', { mode: 'accept', acceptAfterPolls: 3 }, [false, false, true, true]],
+    ['accepted at once', { mode: 'accept', acceptAfterPolls: 1 }, [true, true, true, true]],
+    ['refused', { mode: 'refuse' }, [false, false, false, false]],
+    ['never answered', { mode: 'never' }, [false, false, false, false]],
+  ])('a request %s', async (_case, script, statuses) => {
+    approval(script);
+    const lines = await fillCart('103002');
+    const request = await post('qiv-artist/request-to-add-on-service', {
+      services: lines,
+      order_id: visit,
+    });
+    expect(request.status).toBe(200);
+    expect(await poll(4)).toEqual(statuses);
+  });
+
+  it('answers a status check without a request, and refuses a visit not under way', async () => {
+    expect(await poll(1)).toEqual([false]);
+    const lines = await fillCart('103002');
+    const notStarted = await post('qiv-artist/request-to-add-on-service', {
+      services: lines,
+      order_id: 'QIV310012',
+    });
+    expect(notStarted.status).toBe(422);
+    const empty = await post('qiv-artist/request-to-add-on-service', {
+      services: [],
+      order_id: visit,
+    });
+    expect(empty.status).toBe(422);
+  });
+
+  it('books the accepted add-ons onto the visit once, under the new order id', async () => {
+    approval({ mode: 'accept', acceptAfterPolls: 1 });
+    const lines = await fillCart('103002');
+    await post('qiv-artist/request-to-add-on-service', { services: lines, order_id: visit });
+    const early = await post('qiv-artist/proceed-to-checkout-add-on-service', {
+      user_id: '1',
+      order_id: 'NEW1',
+      old_order_id: visit,
+      data: lines,
+      STATUS: 'TXN_SUCCESS',
+    });
+    expect(early.body.status).toBe(false);
+    await poll(1);
+    const body = {
+      user_id: '1',
+      order_id: 'NEW1',
+      old_order_id: visit,
+      data: lines,
+      STATUS: 'TXN_SUCCESS',
+    };
+    const paid = await post('qiv-artist/proceed-to-checkout-add-on-service', body);
+    expect(paid.body).toMatchObject({ status: true, order_id: 'NEW1' });
+    const again = await post('qiv-artist/proceed-to-checkout-add-on-service', body);
+    expect(again.body).toMatchObject({ status: true, id: paid.body.id });
+    const addOns = (await details('2011')).add_on_services as Row;
+    expect(addOns).toMatchObject({ new_order_id: 'NEW1', order_id: visit });
+    expect((addOns.data as Row[]).map((a) => a.name)).toEqual([
+      'Eyebrow Threading',
+      'Upper Lip Threading',
+    ]);
+    expect((await post('qiv-artist/cart', me)).body.data).toEqual([]);
+  });
+});

@@ -1,0 +1,33 @@
+import { SERVED_CITIES } from '../seed/atHomeCatalogue';
+import { defineSlice } from '../state';
+
+/** Knobs of the at-home line that tests and demos turn through `POST /__standin/slice/atHome`. */
+export interface AtHomeSettings {
+  /** The cart's `payment_mode`; only "online" lets the app go on to payment. */
+  paymentMode: string;
+  bookingCharge: number;
+  /** The booking charge before any reduction. */
+  actualBookingCharge: number;
+  additionalAmount: number;
+  servedCities: string[];
+  /** "dd-MM-yyyy" to pin today's date for slots; null: the real date in India. */
+  today: string | null;
+  /** The real hour in India when null; pins which of today's slots have passed. */
+  hour: number | null;
+  /** Bookable days offered from today on. */
+  dayCount: number;
+  /** Date values ("dd-MM-yyyy") on which no artist is free. */
+  fullDates: string[];
+}
+
+export const atHomeSlice = defineSlice<AtHomeSettings>('atHome', () => ({
+  paymentMode: 'online',
+  bookingCharge: 49,
+  actualBookingCharge: 99,
+  additionalAmount: 0,
+  servedCities: SERVED_CITIES.map((c) => c.name),
+  today: null,
+  hour: null,
+  dayCount: 7,
+  fullDates: [],
+}));

@@ -1,0 +1,535 @@
+/**
+ * Bookings of both lines for the seeded customers, in every state the booking screens tell
+ * apart. Dates are days relative to today, so upcoming bookings stay upcoming.
+ *
+ * Salon bookings name the salons of the salon-side seed by their ids (12, 14, … 51; the
+ * first twelve salons there). The few salon fields a booking carries are copied here, so
+ * this file stands on its own; keep them in step with that seed.
+ */
+
+export interface BookedSalon {
+  id: string;
+  business_name: string;
+  vendor_type: string;
+  locality: string;
+  city: string;
+  state: string;
+  landline_number: string;
+  /** Non-integral on purpose: the app reads these as reals. */
+  lat: number;
+  lng: number;
+  safety_level: string;
+}
+
+const salon = (
+  id: string,
+  business_name: string,
+  vendor_type: string,
+  locality: string,
+  city: string,
+  state: string,
+  lat: number,
+  lng: number,
+  landline_number: string,
+  safety_level: string,
+): BookedSalon => ({
+  id,
+  business_name,
+  vendor_type,
+  locality,
+  city,
+  state,
+  landline_number,
+  lat,
+  lng,
+  safety_level,
+});
+
+export const BOOKED_SALONS: BookedSalon[] = [
+  salon(
+    '12',
+    'Looks Studio',
+    'Unisex',
+    'Connaught Place',
+    'New Delhi',
+    'Delhi',
+    28.6315,
+    77.2167,
+    '01141001200',
+    'Gold',
+  ),
+  salon(
+    '14',
+    'The Barber Room',
+    'Male',
+    'Hauz Khas',
+    'New Delhi',
+    'Delhi',
+    28.5535,
+    77.1942,
+    '01126511414',
+    'Silver',
+  ),
+  salon(
+    '17',
+    'Glow & Grace',
+    'Female',
+    'DLF Phase 4',
+    'Gurugram',
+    'Haryana',
+    28.4669,
+    77.0817,
+    '01244007171',
+    'Gold',
+  ),
+  salon(
+    '21',
+    'Mirror Mirror',
+    'Unisex',
+    'Bandra West',
+    'Mumbai',
+    'Maharashtra',
+    19.0544,
+    72.8347,
+    '02226402121',
+    'Gold',
+  ),
+  salon(
+    '23',
+    'Serenity Spa',
+    'Unisex',
+    'Powai',
+    'Mumbai',
+    'Maharashtra',
+    19.1187,
+    72.9073,
+    '02225702323',
+    'Silver',
+  ),
+  salon(
+    '25',
+    'Nail Theory',
+    'Female',
+    'Lower Parel',
+    'Mumbai',
+    'Maharashtra',
+    18.9976,
+    72.8272,
+    '02224902525',
+    'Gold',
+  ),
+  salon(
+    '31',
+    'Urban Mane',
+    'Unisex',
+    'Indiranagar',
+    'Bengaluru',
+    'Karnataka',
+    12.9719,
+    77.6412,
+    '08041223131',
+    'Gold',
+  ),
+  salon(
+    '33',
+    'Gentleman’s Cut',
+    'Male',
+    'Koramangala',
+    'Bengaluru',
+    'Karnataka',
+    12.9352,
+    77.6245,
+    '08041113333',
+    'Silver',
+  ),
+  salon(
+    '35',
+    'Kaya Beauty Lounge',
+    'Female',
+    'Jayanagar',
+    'Bengaluru',
+    'Karnataka',
+    12.925,
+    77.5938,
+    '08026563535',
+    'Gold',
+  ),
+  salon(
+    '41',
+    'Shear Bliss',
+    'Unisex',
+    'Koregaon Park',
+    'Pune',
+    'Maharashtra',
+    18.5362,
+    73.8939,
+    '02026154141',
+    'Silver',
+  ),
+  salon(
+    '43',
+    'Tranquil Touch',
+    'Female',
+    'Baner',
+    'Pune',
+    'Maharashtra',
+    18.5679,
+    73.7736,
+    '02027294343',
+    'Gold',
+  ),
+  salon(
+    '51',
+    'Charminar Cuts',
+    'Unisex',
+    'Banjara Hills',
+    'Hyderabad',
+    'Telangana',
+    17.4156,
+    78.4347,
+    '04023305151',
+    'Silver',
+  ),
+];
+
+/** The salon-side id of the n-th booked salon (1–12). */
+const S = (n: number): number => Number(BOOKED_SALONS[n - 1]?.id ?? 0);
+
+export type SalonBookingStatus =
+  'Confirmed' | 'Rescheduled' | 'Completed' | 'Cancelled' | 'Pending';
+
+export interface SalonBookingLine {
+  type: 'service' | 'package';
+  service_name: string;
+  sub_service_name: string;
+  stylist_name: string | null;
+  /** Rupees, or "FREE" for a complimentary line. */
+  price: number | 'FREE';
+}
+
+export interface SalonBooking {
+  id: string;
+  orderId: string;
+  userId: number;
+  salonId: string;
+  status: SalonBookingStatus;
+  /** Days from today (negative: past). */
+  dayOffset: number;
+  time: string;
+  lines: SalonBookingLine[];
+  payWith: 'pay_at_counter' | 'online';
+  paymentStatus: boolean;
+  couponDiscount: number;
+  walletDiscount: number;
+  bookingCharge: number;
+  additionalAmount: number;
+  cancelledByVendor: boolean;
+  cancelReason: string | null;
+  rated: boolean;
+  /** The salon side's own record, for bookings placed through its checkout. */
+  placed?: { status: string; date: string; time: string };
+}
+
+const line = (
+  service_name: string,
+  sub_service_name: string,
+  price: number | 'FREE',
+  type: 'service' | 'package' = 'service',
+  stylist_name: string | null = null,
+): SalonBookingLine => ({ type, service_name, sub_service_name, stylist_name, price });
+
+function salonBooking(
+  n: number,
+  userId: number,
+  salonId: number,
+  status: SalonBookingStatus,
+  dayOffset: number,
+  time: string,
+  lines: SalonBookingLine[],
+  extra: Partial<SalonBooking> = {},
+): SalonBooking {
+  return {
+    id: String(1000 + n),
+    orderId: `VEM${240500 + n}`,
+    userId,
+    salonId: String(salonId),
+    status,
+    dayOffset,
+    time,
+    lines,
+    payWith: 'pay_at_counter',
+    paymentStatus: status === 'Completed',
+    couponDiscount: 0,
+    walletDiscount: 0,
+    bookingCharge: 0,
+    additionalAmount: 0,
+    cancelledByVendor: false,
+    cancelReason: status === 'Cancelled' ? 'Change of plans' : null,
+    rated: false,
+    ...extra,
+  };
+}
+
+/** Twelve for the first customer, so the list spans two pages; newest first by id. */
+export function seedSalonBookings(): SalonBooking[] {
+  return [
+    salonBooking(12, 1, S(1), 'Confirmed', 3, '11:00 AM', [
+      line('Hair', 'Haircut - Women', 600, 'service', 'Ritu'),
+      line('Hair', 'Blow Dry', 400),
+    ]),
+    // Today: too late to cancel or reschedule.
+    salonBooking(11, 1, S(2), 'Confirmed', 0, '06:30 PM', [line('Hair', 'Haircut - Men', 350)]),
+    salonBooking(10, 1, S(3), 'Rescheduled', 5, '04:00 PM', [
+      line('Skin', 'Fruit Facial', 1200),
+      line('Threading', 'Eyebrows', 60),
+    ]),
+    salonBooking(
+      9,
+      1,
+      S(12),
+      'Completed',
+      -4,
+      '12:00 PM',
+      [
+        line('Hair', 'Hair Spa', 900),
+        line('Hair', 'Head Massage', 'FREE'),
+        line('Hair', 'Wash', 0),
+      ],
+      { payWith: 'online', couponDiscount: 100, additionalAmount: 50, bookingCharge: 25 },
+    ),
+    salonBooking(8, 1, S(6), 'Completed', -12, '03:00 PM', [line('Nails', 'Gel Manicure', 800)], {
+      rated: true,
+    }),
+    salonBooking(7, 1, S(4), 'Cancelled', 2, '10:00 AM', [line('Hair', 'Global Colour', 2500)]),
+    salonBooking(6, 1, S(7), 'Cancelled', -1, '05:00 PM', [line('Beard', 'Beard Styling', 250)], {
+      cancelledByVendor: true,
+      cancelReason: 'Salon closed for maintenance',
+    }),
+    salonBooking(5, 1, S(11), 'Pending', 6, '01:00 PM', [line('Makeup', 'Party Makeup', 3000)], {
+      payWith: 'online',
+    }),
+    salonBooking(
+      4,
+      1,
+      S(9),
+      'Completed',
+      -20,
+      '11:30 AM',
+      [
+        line('Bridal Glow Package', 'Facial, Manicure, Pedicure', 4500, 'package'),
+        line('Threading', 'Upper Lip', 'FREE'),
+      ],
+      { payWith: 'online', walletDiscount: 120, bookingCharge: 25 },
+    ),
+    salonBooking(
+      3,
+      1,
+      S(10),
+      'Completed',
+      -35,
+      '02:00 PM',
+      [line('Hair', 'Keratin Treatment', 5500)],
+      {
+        additionalAmount: 50,
+      },
+    ),
+    salonBooking(2, 1, S(8), 'Cancelled', -40, '07:00 PM', [line('Hair', 'Haircut - Men', 300)]),
+    salonBooking(1, 1, S(5), 'Completed', -60, '10:30 AM', [line('Spa', 'Swedish Massage', 2200)], {
+      rated: true,
+    }),
+    salonBooking(21, 2, S(10), 'Confirmed', 4, '12:30 PM', [line('Hair', 'Haircut - Women', 700)]),
+    salonBooking(20, 2, S(9), 'Completed', -8, '04:30 PM', [line('Skin', 'Cleanup', 900)]),
+  ];
+}
+
+export const SALON_TERMS = [
+  'Please reach the salon 10 minutes before your appointment.',
+  'A booking can be cancelled or rescheduled up to 24 hours before the appointment.',
+  'Prices are inclusive of all taxes.',
+  'Refunds of online payments reach your account within 5-7 working days.',
+];
+
+export interface HomeArtist {
+  id: string;
+  name: string;
+  image: string;
+  vaccination_type: string;
+  phone: string;
+}
+
+export const ARTISTS: HomeArtist[] = [
+  {
+    id: '31',
+    name: 'Neha Verma',
+    image: 'athome/artist.svg',
+    vaccination_type: 'Fully Vaccinated',
+    phone: '9810012345',
+  },
+  {
+    id: '32',
+    name: 'Imran Qureshi',
+    image: 'athome/artist.svg',
+    vaccination_type: 'Fully Vaccinated',
+    phone: '9810054321',
+  },
+  {
+    id: '33',
+    name: 'Kavya Reddy',
+    image: 'athome/artist.svg',
+    vaccination_type: 'Vaccinated (Booster)',
+    phone: '9845067890',
+  },
+];
+
+export type HomeBookingStatus =
+  'Confirmed' | 'Pending' | 'failed' | 'Failed' | 'Completed' | 'Cancelled' | 'Rescheduled';
+
+export interface HomeBookingItem {
+  subServiceId: string;
+  quantity: number;
+}
+
+export interface HomeAddOns {
+  /** The `_id` of the add-on record. */
+  id: string;
+  /** The order id of the add-on payment. */
+  newOrderId: string;
+  items: HomeBookingItem[];
+}
+
+export interface HomeBooking {
+  id: string;
+  orderId: string;
+  userId: number;
+  status: HomeBookingStatus;
+  dayOffset: number;
+  time: string;
+  items: HomeBookingItem[];
+  artistId: string | null;
+  /** "start" while the visit is under way; "proceed" once the artist is on the way. */
+  actionStatus: 'start' | 'proceed' | null;
+  paymentStatus: boolean;
+  couponDiscount: number;
+  walletDiscount: number;
+  bookingCharge: number;
+  actualBookingCharge: number;
+  additionalAmount: number;
+  paymentNote: string | null;
+  isCancel: boolean;
+  isCancel24: boolean;
+  isReschedule: boolean;
+  isVemiraComment: boolean;
+  isArtistComment: boolean;
+  addOns: HomeAddOns | null;
+  addressId: string | null;
+  cancelReason: string | null;
+}
+
+function homeBooking(
+  n: number,
+  userId: number,
+  status: HomeBookingStatus,
+  dayOffset: number,
+  time: string,
+  items: HomeBookingItem[],
+  extra: Partial<HomeBooking> = {},
+): HomeBooking {
+  const upcoming = dayOffset > 0 && ['Confirmed', 'Rescheduled'].includes(status);
+  return {
+    id: String(2000 + n),
+    orderId: `QIV${310000 + n}`,
+    userId,
+    status,
+    dayOffset,
+    time,
+    items,
+    artistId: null,
+    actionStatus: null,
+    paymentStatus: status !== 'Pending' && status !== 'failed' && status !== 'Failed',
+    couponDiscount: 0,
+    walletDiscount: 0,
+    bookingCharge: 49,
+    actualBookingCharge: 99,
+    additionalAmount: 0,
+    paymentNote: null,
+    isCancel: upcoming,
+    isCancel24: upcoming,
+    isReschedule: upcoming && status === 'Confirmed',
+    isVemiraComment: false,
+    isArtistComment: false,
+    addOns: null,
+    addressId: '11',
+    cancelReason: status === 'Cancelled' ? 'Booked by mistake' : null,
+    ...extra,
+  };
+}
+
+const item = (subServiceId: string, quantity = 1): HomeBookingItem => ({ subServiceId, quantity });
+
+export const PENDING_NOTE =
+  'Your payment is being confirmed by the bank. Your booking will be updated within 30 minutes.';
+export const FAILED_NOTE =
+  'Payment failed. Any amount debited will be refunded to your account within 5-7 working days.';
+
+/** Twelve for the first customer (two pages), one row of the details' status table each. */
+export function seedHomeBookings(): HomeBooking[] {
+  return [
+    // Confirmed, no artist yet: "we are searching a suitable artist".
+    homeBooking(12, 1, 'Confirmed', 2, '11:00 AM', [item('101001'), item('101005')]),
+    // Visit in progress: the artist is at work and add-ons can be asked for.
+    homeBooking(11, 1, 'Confirmed', 0, '10:00 AM', [item('102002')], {
+      artistId: '31',
+      actionStatus: 'start',
+      addOns: {
+        id: 'addon-2011',
+        newOrderId: 'QIV320011',
+        items: [item('103001', 2)],
+      },
+    }),
+    // Artist on the way: cancel is still allowed, reschedule is not.
+    homeBooking(10, 1, 'Confirmed', 1, '05:00 PM', [item('104002')], {
+      artistId: '33',
+      actionStatus: 'proceed',
+      isCancel: true,
+      isCancel24: true,
+      isReschedule: true,
+    }),
+    homeBooking(9, 1, 'Pending', 3, '02:00 PM', [item('301001')], { paymentNote: PENDING_NOTE }),
+    homeBooking(8, 1, 'failed', 3, '03:00 PM', [item('102001')], { paymentNote: FAILED_NOTE }),
+    homeBooking(7, 1, 'Failed', 4, '12:00 PM', [item('103003')], { paymentNote: FAILED_NOTE }),
+    homeBooking(6, 1, 'Completed', -3, '04:00 PM', [item('101003'), item('101009')], {
+      artistId: '31',
+    }),
+    homeBooking(5, 1, 'Completed', -9, '11:00 AM', [item('301002')], {
+      artistId: '33',
+      isArtistComment: true,
+      walletDiscount: 50,
+    }),
+    homeBooking(4, 1, 'Cancelled', 5, '06:00 PM', [item('104001')]),
+    homeBooking(3, 1, 'Cancelled', -2, '01:00 PM', [item('102003')], {
+      artistId: '33',
+      cancelReason: 'Artist was not available',
+    }),
+    homeBooking(2, 1, 'Rescheduled', 6, '10:00 AM', [item('302001')], { couponDiscount: 200 }),
+    homeBooking(1, 1, 'Rescheduled', 2, '07:00 PM', [item('101012')], { artistId: '31' }),
+    homeBooking(21, 2, 'Confirmed', 3, '09:00 AM', [item('301001')], { addressId: '13' }),
+    homeBooking(20, 2, 'Completed', -6, '05:00 PM', [item('102001')], {
+      artistId: '33',
+      addressId: '13',
+      isVemiraComment: true,
+      isArtistComment: true,
+    }),
+  ];
+}
+
+export const HOME_TERMS = [
+  'The artist brings single-use kits and sanitised tools to every visit.',
+  'A booking can be cancelled or rescheduled up to 24 hours before the visit.',
+  'Add-on services are charged separately and paid online.',
+  'Please keep a clean, well-lit space ready for the artist.',
+];
+
+export const CANCEL_NOTES = [
+  'Cancellation is free up to 24 hours before the visit.',
+  'Refunds reach your account within 5-7 working days.',
+];
