@@ -56,7 +56,7 @@ export function AppsFlyrRoute({
     const service =
       services[
         pickLinked(
-          services.map((s) => s.id ?? ''),
+          services.map((s) => s.id),
           id,
         )
       ];

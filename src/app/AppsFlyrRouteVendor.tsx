@@ -54,9 +54,9 @@ export function AppsFlyrRouteVendor({
       ) : (
         <PackageListView
           params={{
-            packageCategory: chosen.package_category ?? '',
-            name: chosen.name ?? '',
-            gender: chosen.gender ?? '',
+            packageCategory: chosen.package_category,
+            name: chosen.service_type_name,
+            gender: chosen.gender,
             location: home.currentLocation,
             address: home.address,
           }}

@@ -6,6 +6,7 @@ import { createTestEnv, createTestRegistry } from '../../test/testEnv';
 import { MessageColors } from '../core/messages';
 import type { AppScreenContext } from '../features/shared/ViewModel';
 import type { AppInfo } from '../platform/appInfo';
+import { flushMicrotasks } from '../platform/clock/fake';
 import type { ConnectionType } from '../platform/reachability';
 import { PrefKeys } from '../storage/AppPreferences';
 import { SplashViewModel } from './SplashViewModel';
@@ -202,6 +203,7 @@ describe('the session refresh', () => {
     await s.start();
     if (connection) s.env.platform.reachability.type = connection;
     await s.clock.advance(3000);
+    await flushMicrotasks(300);
     return { ...s, stored, session: () => s.env.prefs.getLoginDetails() };
   };
 
@@ -276,6 +278,7 @@ describe('the guest-cart upload after the refresh', () => {
     await s.env.prefs.setCartData(cartText);
     await s.start();
     await s.clock.advance(3000);
+    await flushMicrotasks(300);
     return s;
   };
 

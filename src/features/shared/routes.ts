@@ -1,3 +1,6 @@
+import type { HomeServiceCategoryDetails } from '../../api/models/HomeServiceCategoryMaster';
+import type { HSServiceDetails } from '../../api/models/HSServiceMaster';
+
 /** A position on the map, as the salon screens pass it on. */
 export interface LatLng {
   lat: number;
@@ -54,8 +57,11 @@ export type RootParamList = {
   HSSearchView: undefined;
   OrderSuccessView: undefined;
   HSBookingDetailsView: { bookingId: string; from?: string; gender?: string };
-  SubCategoryView: { categories: readonly unknown[]; selected: unknown };
-  HomeServiceListview: { service: unknown };
+  SubCategoryView: {
+    categories: readonly HomeServiceCategoryDetails[];
+    selected: HomeServiceCategoryDetails;
+  };
+  HomeServiceListview: { service: HSServiceDetails };
   AddonServiceCheckoutView: { orderId: string };
 };
 
