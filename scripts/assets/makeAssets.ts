@@ -3,6 +3,7 @@
  * names the screens use, at 1x, 2x and 3x; draws the loader GIF; writes the animation
  * JSON; and regenerates the asset tables in src/ui/assets. Run: npx tsx scripts/assets/makeAssets.ts
  */
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -141,6 +142,14 @@ async function main(): Promise<void> {
   write('assets/json/cart_notification.json', JSON.stringify(cartNotification));
   write('src/ui/assets/assetImages.ts', assetRegistrySource());
   write('src/ui/assets/svgAssets.ts', svgAssetsSource());
+  spawnSync(
+    'npx',
+    ['prettier', '--write', 'src/ui/assets/assetImages.ts', 'src/ui/assets/svgAssets.ts'],
+    {
+      cwd: ROOT,
+      stdio: 'ignore',
+    },
+  );
   process.stdout.write(
     `wrote ${SCALED_ARTWORK.length * SCALES.length + FIXED_ARTWORK.length + 3} pictures\n`,
   );

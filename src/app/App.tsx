@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RuntimeProvider } from '../core/runtime';
 import { log } from '../core/log';
+import { loadAppStrings } from '../ui/strings/GeneratedLocalizationsDelegate';
+import { loadAppFonts } from '../ui/theme/AppFonts';
 import { type AppRuntime, main } from './main';
 import { RootNavigator } from './RootNavigator';
 
@@ -24,8 +26,11 @@ export function Bootstrap() {
     Root: ComponentType<{ runtime: AppRuntime }>;
   }>();
   useEffect(() => {
-    main().then(
-      (runtime) => setStarted({ runtime, Root: runtime.env.platform.crash.wrap(App) }),
+    loadAppStrings();
+    // The first screen waits for the bundled fonts; without them it draws in the system's.
+    const fonts = loadAppFonts().catch((error: unknown) => log.debug('fonts not loaded', error));
+    Promise.all([main(), fonts]).then(
+      ([runtime]) => setStarted({ runtime, Root: runtime.env.platform.crash.wrap(App) }),
       (error: unknown) => log.debug('start-up failed', error),
     );
   }, []);

@@ -12,6 +12,7 @@ import type { SecureStore } from './secureStore';
 import type { SqlOpener } from './sql';
 import type { SystemUi } from './systemUi';
 import type { UrlLauncher } from './urlLauncher';
+import type { VideoPlayer } from './videoPlayer';
 
 /** Every device service the app uses, each behind its own interface. */
 export interface PlatformServices {
@@ -29,4 +30,5 @@ export interface PlatformServices {
   kvStore: KeyValueStore;
   secureStore: SecureStore;
   sql: SqlOpener;
+  videoPlayer: VideoPlayer;
 }

@@ -15,6 +15,7 @@ import { createSecureStore } from './secureStore/secureStore';
 import { expoSqlOpener } from './sql/expoSqlOpener';
 import { expoSystemUi } from './systemUi/expoSystemUi';
 import { linkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
+import { webViewVideoPlayer } from './videoPlayer/webViewVideoPlayer';
 
 /** The device's services. Attribution and recording stand in until their SDKs are linked. */
 export async function createPlatform(): Promise<PlatformServices> {
@@ -39,5 +40,6 @@ export async function createPlatform(): Promise<PlatformServices> {
     kvStore: createAsyncStorageStore(),
     secureStore: createSecureStore(),
     sql: expoSqlOpener(),
+    videoPlayer: webViewVideoPlayer,
   };
 }

@@ -14,6 +14,7 @@ import { createSecureStore } from './secureStore/secureStore';
 import { expoSqlOpener } from './sql/expoSqlOpener';
 import { expoSystemUi } from './systemUi/expoSystemUi';
 import { linkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
+import { iframeVideoPlayer } from './videoPlayer/iframeVideoPlayer';
 
 /** The browser's services; push, attribution and recording stand in for their device SDKs. */
 export async function createPlatform(): Promise<PlatformServices> {
@@ -40,5 +41,6 @@ export async function createPlatform(): Promise<PlatformServices> {
     kvStore,
     secureStore: createSecureStore(),
     sql: expoSqlOpener(),
+    videoPlayer: iframeVideoPlayer,
   };
 }

@@ -13,6 +13,7 @@ import { FakeSecureStore } from './secureStore/fake';
 import { nodeSqlOpener } from './sql/nodeSqlOpener';
 import { FakeSystemUi } from './systemUi/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
+import { FakeVideoPlayer } from './videoPlayer/fake';
 
 /** The platform with every service scriptable; the concrete fake types stay visible to tests. */
 export function createFakePlatform(appInfo: Partial<AppInfo> = {}) {
@@ -32,6 +33,7 @@ export function createFakePlatform(appInfo: Partial<AppInfo> = {}) {
     secureStore: new FakeSecureStore(),
     // Real SQLite, in memory: a fresh database set per fake platform.
     sql: nodeSqlOpener(),
+    videoPlayer: new FakeVideoPlayer(),
   } satisfies PlatformServices;
 }
 

@@ -34,8 +34,14 @@ export interface ModalOptions {
   name?: string;
   /** Sheets only: take the full height. */
   fullHeight?: boolean;
-  /** Background of the dialog card, as ARGB. */
+  /** Background of the dialog card or the sheet, as ARGB; absent leaves it to the content. */
   background?: number;
+  /** The barrier's colour, as ARGB; black at 54 % when absent. */
+  barrierColour?: number;
+  /** Dialogs: space kept between the card and the screen edges (40 and 24 when absent). */
+  inset?: { horizontal?: number; vertical?: number };
+  /** Corner radius of the dialog card, or of the sheet's top corners. */
+  radius?: number;
 }
 
 export interface ModalEntry {

@@ -1,34 +1,195 @@
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type {
+  ModalEntry,
+  OverlayHost,
+  SnackbarEntry,
+  ToastEntry,
+} from '../../core/overlay/OverlayHost';
 import { useNotifier } from '../../core/runtime';
-import type { ModalEntry, OverlayHost } from '../../core/overlay/OverlayHost';
 import { argb } from '../colorUtils';
+import { MyCustomDialog } from '../dialog/MyCustomDialog';
+import { ImageView } from '../images/ImageView';
+import { BrandColors } from '../theme/CommonColors';
+import { CommonStyle } from '../theme/CommonStyle';
 
-function Modal({ entry, host }: { entry: ModalEntry; host: OverlayHost }) {
-  const sheet = entry.kind === 'sheet';
-  const barrier = entry.kind === 'progress' ? 'transparent' : 'rgba(0, 0, 0, 0.54)';
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** A value that runs from 0 to 1 once, when the element appears. */
+function useEntrance(duration: number): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [progress, duration]);
+  return progress;
+}
+
+function Barrier({ colour, onPress }: { colour: number; onPress: () => void }) {
+  const opacity = useEntrance(150);
   return (
-    <View style={[StyleSheet.absoluteFill, styles.modalRoot]} testID={`overlay-${entry.kind}`}>
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
       <Pressable
         accessibilityLabel="Dismiss"
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
-        onPress={() => host.dismissTop()}
+        style={[StyleSheet.absoluteFill, { backgroundColor: argb(colour) }]}
+        onPress={onPress}
       />
-      <View
-        pointerEvents="box-none"
+    </Animated.View>
+  );
+}
+
+function DialogFrame({ entry }: { entry: ModalEntry }) {
+  const { inset, background, radius } = entry.options;
+  const opacity = useEntrance(150);
+  return (
+    <KeyboardAvoidingView
+      pointerEvents="box-none"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[
+        styles.dialogFrame,
+        { paddingHorizontal: inset?.horizontal ?? 40, paddingVertical: inset?.vertical ?? 24 },
+      ]}
+    >
+      <Animated.View
         style={[
-          sheet ? styles.sheetFrame : styles.dialogFrame,
-          entry.options.fullHeight && styles.full,
+          styles.dialogCard,
+          { opacity },
+          background !== undefined && {
+            backgroundColor: argb(background),
+            borderRadius: radius ?? 4,
+            overflow: 'hidden',
+          },
         ]}
       >
         {entry.render(entry.close)}
+      </Animated.View>
+    </KeyboardAvoidingView>
+  );
+}
+
+function SheetFrame({ entry }: { entry: ModalEntry }) {
+  const { height } = useWindowDimensions();
+  const { background, radius, fullHeight } = entry.options;
+  const progress = useEntrance(250);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.4, 0] });
+  return (
+    <KeyboardAvoidingView
+      pointerEvents="box-none"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={styles.sheetFrame}
+    >
+      <Animated.View
+        style={[
+          styles.sheet,
+          // A sheet takes at most 9/16 of the screen unless it may take it all.
+          { maxHeight: fullHeight ? height : height * 0.5625, transform: [{ translateY }] },
+          background !== undefined && { backgroundColor: argb(background) },
+          radius !== undefined && {
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            overflow: 'hidden',
+          },
+        ]}
+      >
+        {entry.render(entry.close)}
+      </Animated.View>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The blocking loader: the animated picture centred on a clear barrier. */
+function ProgressFrame() {
+  return (
+    <MyCustomDialog backgroundColor="transparent" insetAnimationDuration={100}>
+      <View style={styles.progressBox}>
+        <ImageView
+          testID="progress-loader"
+          image="assets/img/img_loader.gif"
+          width={80}
+          height={80}
+          boxFit="contain"
+        />
       </View>
+    </MyCustomDialog>
+  );
+}
+
+function Modal({ entry, host }: { entry: ModalEntry; host: OverlayHost }) {
+  let frame: ReactNode;
+  let barrier: number;
+  if (entry.kind === 'progress') {
+    frame = <ProgressFrame />;
+    barrier = 0x00000000;
+  } else {
+    frame = entry.kind === 'sheet' ? <SheetFrame entry={entry} /> : <DialogFrame entry={entry} />;
+    barrier = entry.options.barrierColour ?? BrandColors.barrier;
+  }
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.modalRoot]} testID={`overlay-${entry.kind}`}>
+      <Barrier colour={barrier} onPress={() => host.dismissTop()} />
+      {frame}
     </View>
   );
 }
 
-/** Draws the overlay host's toasts, snackbar and modals above the screens. */
+function SnackbarView({ entry }: { entry: SnackbarEntry }) {
+  const insets = useSafeAreaInsets();
+  const progress = useEntrance(200);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
+  return (
+    <Animated.View
+      testID="snackbar"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.snackbar,
+        {
+          backgroundColor: argb(entry.colour),
+          paddingBottom: 14 + insets.bottom,
+          transform: [{ translateY }],
+        },
+      ]}
+    >
+      <Text style={styles.snackText}>{entry.text}</Text>
+    </Animated.View>
+  );
+}
+
+function ToastView({ entry }: { entry: ToastEntry }) {
+  const opacity = useEntrance(150);
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.toastWrap, entry.position === 'center' ? styles.center : styles.bottom]}
+    >
+      <Animated.View
+        testID="toast"
+        accessibilityLiveRegion="polite"
+        style={[styles.toast, { opacity, backgroundColor: argb(entry.colour) }]}
+      >
+        <Text style={styles.toastText}>{entry.text}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Draws the overlay host's modals, snackbar and toast above the screens. */
 export function OverlayHostView({ host }: { host: OverlayHost }) {
   useNotifier(host);
   useEffect(() => {
@@ -44,24 +205,8 @@ export function OverlayHostView({ host }: { host: OverlayHost }) {
       {host.modals.map((entry) => (
         <Modal key={entry.id} entry={entry} host={host} />
       ))}
-      {snackbar && (
-        <View
-          testID="snackbar"
-          style={[styles.snackbar, { backgroundColor: argb(snackbar.colour) }]}
-        >
-          <Text style={styles.snackText}>{snackbar.text}</Text>
-        </View>
-      )}
-      {toast && (
-        <View
-          pointerEvents="none"
-          style={[styles.toastWrap, toast.position === 'center' ? styles.center : styles.bottom]}
-        >
-          <View testID="toast" style={[styles.toast, { backgroundColor: argb(toast.colour) }]}>
-            <Text style={styles.toastText}>{toast.text}</Text>
-          </View>
-        </View>
-      )}
+      {snackbar && <SnackbarView key={snackbar.id} entry={snackbar} />}
+      {toast && <ToastView key={toast.id} entry={toast} />}
     </View>
   );
 }
@@ -69,21 +214,30 @@ export function OverlayHostView({ host }: { host: OverlayHost }) {
 const styles = StyleSheet.create({
   modalRoot: { zIndex: 10 },
   dialogFrame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dialogCard: { maxWidth: '100%', alignSelf: 'stretch', alignItems: 'center' },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  full: { justifyContent: 'flex-start' },
+  sheet: { width: '100%' },
+  progressBox: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   snackbar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingTop: 14,
     zIndex: 20,
+    boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.3)',
   },
-  snackText: { color: '#fff', fontSize: 14 },
+  snackText: {
+    ...CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 14 }),
+    letterSpacing: 0.25,
+  },
   toastWrap: { position: 'absolute', left: 24, right: 24, alignItems: 'center', zIndex: 30 },
   bottom: { bottom: 64 },
-  center: { top: '45%' },
-  toast: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
-  toastText: { color: '#fff', fontSize: 16, textAlign: 'center' },
+  center: { top: 0, bottom: 0, justifyContent: 'center' },
+  toast: { borderRadius: 24, paddingHorizontal: 20, paddingVertical: 11, maxWidth: '100%' },
+  toastText: {
+    ...CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 16 }),
+    textAlign: 'center',
+  },
 });

@@ -13,6 +13,7 @@ import { SourceSans3_600SemiBold } from '@expo-google-fonts/source-sans-3/600Sem
 import { SourceSans3_700Bold } from '@expo-google-fonts/source-sans-3/700Bold';
 import { MaterialIcons } from '@expo/vector-icons';
 import * as Font from 'expo-font';
+import { Platform } from 'react-native';
 
 /** The font files bundled with the app, by the name each is registered under. */
 const FONT_FILES = {
@@ -127,5 +128,11 @@ export function fontFor(
 
 /** Registers the bundled fonts and the standard icon font; resolves when they can draw. */
 export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync({ ...FONT_FILES, ...MaterialIcons.font });
+  const fonts = { ...FONT_FILES, ...MaterialIcons.font };
+  await Font.loadAsync(fonts);
+  // A browser fetches a registered face only when text first needs it; fetch them now, so
+  // the first screen does not redraw when they arrive.
+  if (Platform.OS === 'web' && typeof document !== 'undefined' && document.fonts) {
+    await Promise.all(Object.keys(fonts).map((name) => document.fonts.load(`16px "${name}"`)));
+  }
 }

@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** How the embedded player behaves; each field is one of the player's own parameters. */
+export interface PlayerParams {
+  autoplay: boolean;
+  mute: boolean;
+  controls: boolean;
+  fullScreenButton: boolean;
+  keyboardControls: boolean;
+  captions: boolean;
+  captionLanguage: string;
+  interfaceLanguage: string;
+  color: 'white' | 'red';
+  annotations: boolean;
+  loop: boolean;
+  /** Play in the page, not in the platform's own full-screen player. */
+  playsInline: boolean;
+  /** Related videos only from the video's own channel. */
+  strictRelatedVideos: boolean;
+  startSeconds: number;
+  endSeconds?: number;
+}
+
+export interface EmbeddedPlayerProps {
+  videoId: string;
+  params: PlayerParams;
+  /** The video service's privacy-enhanced (cookie-less) embed host. */
+  embedHost: string;
+  /** The web origin the player is told it is embedded in, where the platform lets us choose. */
+  origin: string;
+  onReady(): void;
+  onFullScreenChange(fullScreen: boolean): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The embedded video player of the platform: a web view on a device, an iframe on the web. */
+export interface VideoPlayer {
+  readonly Player: ComponentType<EmbeddedPlayerProps>;
+}

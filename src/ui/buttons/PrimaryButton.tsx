@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { type Colour, toColor } from '../colorUtils';
+import { type EdgeInsets, marginStyle } from '../edgeInsets';
+import { BrandColors } from '../theme/CommonColors';
+import { CommonStyle } from '../theme/CommonStyle';
+
+export interface PrimaryButtonProps {
+  onPress?: () => void;
+  /** The screen width when absent. */
+  width?: number;
+  label: string;
+  margin?: EdgeInsets;
+  color?: Colour;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** The gold call to action: 50 high, rounded, its label bold and black. */
+export function PrimaryButton({
+  onPress,
+  width,
+  label,
+  margin,
+  color = BrandColors.gold,
+  disabled,
+  testID,
+}: PrimaryButtonProps) {
+  const window = useWindowDimensions();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      style={({ pressed }) => [
+        styles.box,
+        marginStyle(margin),
+        { width: width ?? window.width, backgroundColor: toColor(color) },
+        (pressed || disabled) && styles.dimmed,
+      ]}
+    >
+      <Text
+        style={CommonStyle.getAppFont({ color: BrandColors.black, fontSize: 16, fontWeight: 700 })}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  dimmed: { opacity: 0.7 },
+});

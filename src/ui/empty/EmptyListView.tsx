@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ImageView } from '../images/ImageView';
+import { BrandColors } from '../theme/CommonColors';
+import { CommonStyle } from '../theme/CommonStyle';
+
+export interface EmptyListViewProps {
+  /** An "assets/…" picture, drawn in grey. */
+  icon: string;
+  message: string;
+  buttonLabel?: string;
+  /** Without an action there is no button. */
+  onPress?: () => void;
+  topSpace?: number;
+  testID?: string;
+}
+
+/** What a list shows when it has nothing: a grey picture, a message and maybe a way out. */
+export function EmptyListView({
+  icon,
+  message,
+  buttonLabel = 'Back to Home',
+  onPress,
+  topSpace = 50,
+  testID,
+}: EmptyListViewProps) {
+  const window = useWindowDimensions();
+  return (
+    <View testID={testID} style={[styles.column, { width: window.width }]}>
+      <View style={{ height: topSpace }} />
+      <ImageView image={icon} width={150} height={150} boxFit="contain" tint={BrandColors.grey} />
+      <View style={styles.gap} />
+      <Text
+        style={[
+          styles.center,
+          CommonStyle.getAppFont({ color: BrandColors.grey, fontSize: 17, fontWeight: 400 }),
+        ]}
+      >
+        {message}
+      </Text>
+      <View style={styles.gap} />
+      {onPress ? (
+        <Pressable
+          testID={testID ? `${testID}-button` : 'empty-list-button'}
+          accessibilityRole="button"
+          onPress={onPress}
+          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text
+            style={CommonStyle.getAppFont({
+              color: BrandColors.black,
+              fontSize: 17,
+              fontWeight: 500,
+            })}
+          >
+            {buttonLabel}
+          </Text>
+        </Pressable>
+      ) : (
+        <View style={styles.none} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 30, alignItems: 'center' },
+  gap: { height: 40 },
+  center: { textAlign: 'center' },
+  button: {
+    width: 250,
+    height: 50,
+    borderRadius: 11,
+    backgroundColor: '#FEE3A6',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.7 },
+  none: { width: 0, height: 0 },
+});

@@ -1,0 +1,78 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb } from '../colorUtils';
+import { ImageView } from '../images/ImageView';
+import { CommonColors } from '../theme/CommonColors';
+import { CommonStyle } from '../theme/CommonStyle';
+
+/** The at-home tab where the location is not served: the message and the served cities. */
+export function HsNoServiceView({
+  message = '',
+  list,
+  testID,
+}: {
+  message?: string;
+  list: readonly string[];
+  testID?: string;
+}) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, { width: window.width, height: window.height - 80 + insets.bottom }]}
+    >
+      <ImageView
+        image="assets/home_service/ic_empty_location.png"
+        width={130}
+        height={130}
+        boxFit="contain"
+      />
+      <View style={{ height: 10 }} />
+      <Text
+        style={[
+          styles.center,
+          CommonStyle.getAppFont({
+            color: CommonColors.isServedMessageTextColor,
+            fontSize: 14,
+            fontWeight: 400,
+          }),
+        ]}
+      >
+        {message}
+      </Text>
+      <View style={{ height: 100 }} />
+      <View style={styles.rule} />
+      <View style={{ height: 40 }} />
+      <View style={styles.cities}>
+        {list.map((city, index) => (
+          <Text
+            key={`${index}:${city}`}
+            style={CommonStyle.getAppFont({ color: 0xff000000, fontSize: 15, fontWeight: 400 })}
+          >
+            {city}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: argb(CommonColors.color_F5F5F5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  center: { textAlign: 'center', paddingHorizontal: 20 },
+  rule: { width: 30, borderWidth: 2, borderColor: argb(CommonColors.color_c2c1c1) },
+  cities: {
+    marginHorizontal: 30,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 20,
+    rowGap: 20,
+  },
+});

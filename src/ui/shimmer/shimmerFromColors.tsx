@@ -1,0 +1,191 @@
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
+import { Animated, Easing, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { argb, withOpacity } from '../colorUtils';
+import { CommonColors } from '../theme/CommonColors';
+
+/** One sweep of the highlight, left to right. */
+export const SHIMMER_PERIOD_MS = 1500;
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+interface Shimmer {
+  base: number;
+  progress: Animated.Value;
+  root: RefObject<View | null>;
+  size: Size;
+}
+
+const ShimmerContext = createContext<Shimmer | null>(null);
+
+/**
+ * Paints the blocks inside it in `baseColor` under a white highlight band that sweeps
+ * across the whole of it, left to right, for ever: a list's shape while its first page
+ * loads. The band is one gradient over the shimmer's own box, seen through each block.
+ */
+export function ShimmerFromColors({
+  baseColor,
+  children,
+  style,
+}: {
+  baseColor: number;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const root = useRef<View>(null);
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SHIMMER_PERIOD_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  return (
+    <View
+      ref={root}
+      collapsable={false}
+      style={style}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      }}
+    >
+      <ShimmerContext.Provider value={{ base: baseColor, progress, root, size }}>
+        {children}
+      </ShimmerContext.Provider>
+    </View>
+  );
+}
+
+/** The builder form of the shimmer, as the placeholders call it. */
+export function shimmerFromColors(baseColor: number, child: ReactNode) {
+  return <ShimmerFromColors baseColor={baseColor}>{child}</ShimmerFromColors>;
+}
+
+type Offset = { x: number; y: number };
+
+function measureIn(
+  block: View | null,
+  root: View | null,
+  set: (update: (old: Offset | undefined) => Offset | undefined) => void,
+): void {
+  if (!block || !root) return;
+  block.measureLayout(
+    root,
+    (x, y) => set((old) => (old && old.x === x && old.y === y ? old : { x, y })),
+    () => set(() => undefined),
+  );
+}
+
+export interface ShimmerBlockProps {
+  width?: ViewStyle['width'];
+  height: ViewStyle['height'];
+  radius?: number;
+  /** The block's own fill; only its opacity shows through the shimmer's colours. */
+  color?: number;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn above the block, as a card holds its bars. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * One block or bar of a placeholder. Under a shimmer it takes the shimmer's base colour
+ * at its own fill's opacity, with the white band sweeping over it; outside one it is
+ * drawn in its fill.
+ */
+export function ShimmerBlock({
+  width,
+  height,
+  radius = 0,
+  color = CommonColors.lightGrey,
+  style,
+  children,
+  testID,
+}: ShimmerBlockProps) {
+  const shimmer = useContext(ShimmerContext);
+  const self = useRef<View>(null);
+  // Where the block sits in the shimmer's box, so that its piece of the band lines up.
+  const [offset, setOffset] = useState<Offset>();
+  const gradientId = `shimmer-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const noRoot = useRef<View>(null);
+  const rootRef = shimmer?.root ?? noRoot;
+  const rootWidth = shimmer?.size.width ?? 0;
+  const rootHeight = shimmer?.size.height ?? 0;
+  // Measured again whenever the shimmer's box changes size.
+  useEffect(
+    () => measureIn(self.current, rootRef.current, setOffset),
+    [rootRef, rootWidth, rootHeight],
+  );
+
+  const alpha = ((color >>> 24) & 0xff) / 255;
+  const box = [{ width, height, borderRadius: radius, overflow: 'hidden' as const }, style];
+  if (!shimmer) {
+    return (
+      <View testID={testID} style={[box, { backgroundColor: argb(color) }]}>
+        {children}
+      </View>
+    );
+  }
+  const translateX = shimmer.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-rootWidth, rootWidth],
+  });
+  return (
+    <View
+      ref={self}
+      collapsable={false}
+      testID={testID}
+      style={[box, { backgroundColor: argb(withOpacity(shimmer.base, alpha)) }]}
+      onLayout={() => measureIn(self.current, rootRef.current, setOffset)}
+    >
+      {offset && rootWidth > 0 && (
+        <Animated.View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            left: -offset.x,
+            top: -offset.y,
+            width: rootWidth,
+            height: rootHeight,
+            transform: [{ translateX }],
+          }}
+        >
+          <Svg width={rootWidth} height={rootHeight}>
+            <Defs>
+              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0.5">
+                <Stop offset="0" stopColor="#ffffff" stopOpacity={0} />
+                <Stop offset="0.35" stopColor="#ffffff" stopOpacity={0} />
+                <Stop offset="0.5" stopColor="#ffffff" stopOpacity={alpha} />
+                <Stop offset="0.65" stopColor="#ffffff" stopOpacity={0} />
+                <Stop offset="1" stopColor="#ffffff" stopOpacity={0} />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width={rootWidth} height={rootHeight} fill={`url(#${gradientId})`} />
+          </Svg>
+        </Animated.View>
+      )}
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,133 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { log } from '../../core/log';
+import type { PlayerParams } from '../../platform/videoPlayer';
+import { CircularProgressIndicator } from '../progress/CircularProgressIndicator';
+import { BrandColors } from '../theme/CommonColors';
+import { useUiEnv } from '../uiEnv';
+import { convertUrlToId, videoThumbnailUrl } from './convertUrlToId';
+
+/** The player's behaviour, fixed for every video of the app. */
+export const PLAYER_PARAMS: PlayerParams = {
+  autoplay: true,
+  mute: false,
+  controls: true,
+  fullScreenButton: true,
+  keyboardControls: false,
+  captions: true,
+  captionLanguage: 'en',
+  interfaceLanguage: 'en',
+  color: 'white',
+  annotations: true,
+  loop: false,
+  playsInline: true,
+  strictRelatedVideos: false,
+  startSeconds: 0,
+};
+
+const RADIUS = 11;
+
+/**
+ * One video of the video service in a rounded 16:9 card. Until the player is ready its
+ * thumbnail and a spinner cover it; full screen turns the screen to landscape, and
+ * leaving full screen turns it back to portrait.
+ */
+export function YoutubeVideoPlayer({
+  link,
+  testID = 'video-player',
+}: {
+  link: string;
+  testID?: string;
+}) {
+  const { platform, settings } = useUiEnv();
+  const { Player } = platform.videoPlayer;
+  const systemUi = platform.systemUi;
+  // The id is read once, when the player starts, as the player keeps its video.
+  const [videoId] = useState(() => convertUrlToId(link));
+  const [coverShown, setCoverShown] = useState(true);
+  const [cover] = useState(() => new Animated.Value(1));
+  const ready = useRef(false);
+  const fullScreen = useRef(false);
+
+  const onReady = useCallback(() => {
+    if (ready.current) return;
+    ready.current = true;
+    Animated.timing(cover, {
+      toValue: 0,
+      duration: 300,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => {
+      if (finished) setCoverShown(false);
+    });
+  }, [cover]);
+
+  const onFullScreenChange = useCallback(
+    (full: boolean) => {
+      fullScreen.current = full;
+      if (full) {
+        void systemUi.lockOrientation('landscape');
+        log.debug('Entered Fullscreen');
+      } else {
+        void systemUi.lockOrientation('portrait');
+        log.debug('Exited Fullscreen');
+      }
+    },
+    [systemUi],
+  );
+
+  // A player that leaves the screen in full screen gives the portrait lock back.
+  useEffect(
+    () => () => {
+      if (fullScreen.current) void systemUi.lockOrientation('portrait');
+    },
+    [systemUi],
+  );
+
+  return (
+    <View testID={testID} style={styles.card}>
+      <Player
+        testID={`${testID}-embed`}
+        videoId={videoId}
+        params={PLAYER_PARAMS}
+        embedHost={settings.video.embedHost}
+        origin={settings.video.origin}
+        onReady={onReady}
+        onFullScreenChange={onFullScreenChange}
+        style={StyleSheet.absoluteFill}
+      />
+      {coverShown && (
+        <Animated.View
+          testID={`${testID}-thumbnail`}
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.cover, { opacity: cover }]}
+        >
+          <Image
+            style={StyleSheet.absoluteFill}
+            source={{ uri: videoThumbnailUrl(settings.video.thumbnailHost, videoId) }}
+            contentFit="cover"
+          />
+          <CircularProgressIndicator size={36} strokeWidth={4} color={BrandColors.gold} />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+    backgroundColor: '#000',
+  },
+  cover: {
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#111',
+  },
+});
