@@ -93,22 +93,3 @@ const styles = StyleSheet.create({
   mandatoryRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 10 },
 });
-
-/** The dialog around the prompt: side insets of 20, rounded and clipped. */
-export function AppUpdateDialog(props: Parameters<typeof AppUpdateDialogView>[0]) {
-  return (
-    <View style={frame.dialog}>
-      <AppUpdateDialogView {...props} />
-    </View>
-  );
-}
-
-const frame = StyleSheet.create({
-  dialog: {
-    alignSelf: 'stretch',
-    marginHorizontal: 20,
-    borderRadius: 20,
-    overflow: 'hidden',
-    backgroundColor: '#1C1C1C',
-  },
-});

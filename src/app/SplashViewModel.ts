@@ -8,7 +8,7 @@ import { MessageColors, Messages } from '../core/messages';
 import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
 import type { TimerHandle } from '../platform/clock';
 import { type ConnectionType, isOnline } from '../platform/reachability';
-import { AppUpdateDialog } from './AppUpdateDialogView';
+import { AppUpdateDialogView } from './AppUpdateDialogView';
 import { sessionUserId } from './sessionRules';
 import { isUpdateAvailable } from './versionCheck';
 
@@ -198,14 +198,20 @@ export class SplashViewModel extends ViewModel {
     const overlay = ctx.overlay;
     void overlay.dialog<string>(
       () =>
-        createElement(AppUpdateDialog, {
+        createElement(AppUpdateDialogView, {
           title: data.title,
           description: data.description,
           mandatory: data.is_mandatory,
           onSkip: () => void this.skipUpdate(),
           onUpdate: () => void this.update(),
         }),
-      { name: 'AppUpdateDialogView', dismissible: false, background: 0xff1c1c1c },
+      {
+        name: 'AppUpdateDialogView',
+        dismissible: false,
+        background: 0xff1c1c1c,
+        inset: { horizontal: 20, vertical: 0 },
+        radius: 20,
+      },
     );
     // The dialog is on top as soon as it is asked for.
     const entry = overlay.modals[overlay.modals.length - 1];
