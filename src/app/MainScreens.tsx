@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useRuntime, useViewModel } from '../core/runtime';
 import type { AppEnv } from '../features/shared/AppEnv';
@@ -32,6 +33,14 @@ export function MainScreens() {
     };
   }, [env, vm]);
 
+  return (
+    <View style={styles.root} testID="MainScreens">
+      <FirstScreenBody link={link} />
+    </View>
+  );
+}
+
+function FirstScreenBody({ link }: { link: DeepLinkResult | undefined }) {
   const target = link ? afs(link) : undefined;
   if (!target || target.kind === 'splash') return <SplashView />;
   switch (target.kind) {
@@ -51,3 +60,5 @@ export function MainScreens() {
     }
   }
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

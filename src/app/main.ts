@@ -7,9 +7,6 @@ import type { AppEnv } from '../features/shared/AppEnv';
 import type { RootParamList } from '../features/shared/routes';
 import { createPlatform } from '../platform/createPlatform';
 import type { PlatformServices } from '../platform/PlatformServices';
-import { loadAppStrings } from '../ui/strings/GeneratedLocalizationsDelegate';
-import { loadAppFonts } from '../ui/theme/AppFonts';
-import { log } from '../core/log';
 import { createEnv } from './createEnv';
 import { installDevHandle } from './devHandle';
 import { initSmartlook } from './sessionRecording';
@@ -36,9 +33,6 @@ export async function start(platform: PlatformServices): Promise<AppRuntime> {
   platform.crash.init(settings.crashReportingDsn);
   const registry = createViewModelRegistry(env);
   void initSmartlook(platform.recorder, settings.recording, platform.crash);
-  loadAppStrings();
-  // Texts fall back to the system font until the bundled ones can draw.
-  await loadAppFonts().catch((error: unknown) => log.debug('fonts not loaded', error));
   await installDevHandle(platform, settings);
   return {
     env,
