@@ -55,6 +55,14 @@ describe('the splash flow', () => {
     expect(env.overlay.log).toEqual([]);
   });
 
+  it('goes on when the app-open event fails', async () => {
+    const { env, ctx, start, clock } = setup({ scripts: [image, SAME] });
+    env.platform.attribution.failEvents = new Error('attribution down');
+    await start();
+    await clock.advance(3000);
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+  });
+
   it('sends the version form with the device type', async () => {
     const { transport, start, clock } = setup({ scripts: [image, SAME] });
     await start();

@@ -1,5 +1,3 @@
-import type { RouteName } from '../features/shared/routes';
-
 export const HOME_TAB = 2;
 
 /** The marker an at-home booking leaves: the bar opens on the booking-confirmed page. */
@@ -52,8 +50,6 @@ export function pageFor(tab: number, mode: TabFrameMode): TabPage {
       return { route: 'unknown', text: 'Home4' };
   }
 }
-
-export type PageRoute = Exclude<TabPage['route'], 'unknown'> & RouteName;
 
 /** A tap on a bar button: Home leaves the after-booking mode for good. */
 export function tapMode(index: number, mode: TabFrameMode): TabFrameMode {
