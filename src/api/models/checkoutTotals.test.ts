@@ -1,10 +1,4 @@
-import {
-  CheckoutAmountError,
-  checkoutTotals,
-  fractionText,
-  netAfterDiscount,
-  wholeText,
-} from './checkoutTotals';
+import { CheckoutAmountError, checkoutTotals, netAfterDiscount } from './checkoutTotals';
 
 const lines = [
   { actual_price: '50', discount: '5' },
@@ -74,17 +68,4 @@ describe('amounts after points or a coupon', () => {
   ])('%s less %s is %s', (base, value, expected) => {
     expect(netAfterDiscount(base, value)).toBe(expected);
   });
-
-  it.each([
-    [120, '120'],
-    [2.5, '3'],
-    [-2.5, '-3'],
-    [-0.4, '0'],
-  ])('writes %s with no decimals as %s', (n, t) => expect(wholeText(n)).toBe(t));
-
-  it.each([
-    [115, '115.0'],
-    [0.30000000000000004, '0.3'],
-    [18, '18.0'],
-  ])('writes %s with a fraction as %s', (n, t) => expect(fractionText(n)).toBe(t));
 });

@@ -1,3 +1,5 @@
+import { formatAmount, roundAmount } from '../model';
+
 /**
  * The salon checkout's amounts: the totals filled when the checkout button is pressed,
  * and the payable amount after points or a coupon on the order confirmation.
@@ -39,19 +41,6 @@ export function decimal(text: string | undefined, field: string): number {
   return Number(t);
 }
 
-/** Nearest whole number, halves away from zero, written without a point. */
-export function wholeText(value: number): string {
-  const rounded = Math.sign(value) * Math.round(Math.abs(value) + 1e-9);
-  return String(rounded === 0 ? 0 : rounded);
-}
-
-/** Rupees with paise dropped to two places, written with at least one digit after the point. */
-export function fractionText(value: number): string {
-  const cents = Math.round(Math.abs(value) * 100 + 1e-7) * Math.sign(value);
-  const text = String(cents / 100);
-  return text.includes('.') || text.includes('e') ? text : `${text}.0`;
-}
-
 /**
  * The totals of the checkout body. Every amount must be a decimal text; the net amount
  * never goes below 0, so an oversized salon discount cannot ask for a negative payment.
@@ -68,11 +57,11 @@ export function checkoutTotals(input: CheckoutTotalsInput): CheckoutTotals {
   const discount = input.is_flat === true ? extra : (subtotal * extra) / 100;
   const net = subtotal - (discount + serviceDiscount) + additional;
   return {
-    amount: wholeText(subtotal),
-    sub_total: wholeText(subtotal + additional),
-    net_amount: wholeText(Math.max(0, net)),
-    save_amount: wholeText(discount + serviceDiscount),
-    service_discount: wholeText(serviceDiscount),
+    amount: roundAmount(subtotal),
+    sub_total: roundAmount(subtotal + additional),
+    net_amount: roundAmount(Math.max(0, net)),
+    save_amount: roundAmount(discount + serviceDiscount),
+    service_discount: roundAmount(serviceDiscount),
     wallet_discount: '0',
     count: String(input.lines.length),
   };
@@ -80,5 +69,5 @@ export function checkoutTotals(input: CheckoutTotalsInput): CheckoutTotals {
 
 /** The payable amount once points or a coupon worth `value` apply to `base`; never below 0. */
 export function netAfterDiscount(base: string, value: string): string {
-  return fractionText(Math.max(0, decimal(base, 'net_amount') - decimal(value, 'value')));
+  return formatAmount(Math.max(0, decimal(base, 'net_amount') - decimal(value, 'value')));
 }

@@ -1,7 +1,134 @@
+import { log } from '../../core/log';
+import { ApiUrl } from '../ApiUrl';
+import { encodeJson } from '../model';
+import { ApplyCouponMaster } from '../models/ApplyCouponMaster';
+import { ApplyWalletmaster } from '../models/ApplyWalletmaster';
+import { CouponListMaster } from '../models/CouponListMaster';
+import { MessageMaster } from '../models/MessageMaster';
+import { PaytmTokenMaster } from '../models/PaytmTokenMaster';
+import { type Callback, operation } from '../operation';
 import type { Pipeline } from '../Pipeline';
 
-/** Coupons, wallet points, the booking check, order id, payment token, payment records. */
-export const couponPaymentOperations = {} satisfies Record<
-  string,
-  (this: Pipeline, ...args: never[]) => Promise<unknown>
->;
+const row = {
+  headers: 'json',
+  policy: 'ok-only',
+  offline: 'no-internet callback',
+  transportErrors: 'rethrown',
+  parseErrors: 'logged, no result',
+} as const;
+const post = { ...row, method: 'POST', body: 'text' } as const;
+
+// The coupon, points and log calls carry the session's token whenever there is one.
+const GET_COUPON_LIST = operation({
+  ...row,
+  name: 'getCouponList',
+  path: ApiUrl.GET_COUPON_LIST,
+  method: 'GET',
+  sessionBearer: true,
+  reply: CouponListMaster,
+});
+const APPLY_COUPON = operation({
+  ...post,
+  name: 'applyCoupon',
+  path: ApiUrl.APPLY_COUPON,
+  sessionBearer: true,
+  reply: ApplyCouponMaster,
+});
+const APPLY_WALLET = operation({
+  ...post,
+  name: 'applyWallet',
+  path: ApiUrl.APPLY_WALLET,
+  sessionBearer: true,
+  reply: ApplyWalletmaster,
+});
+const CHECK_BOOKING = operation({
+  ...post,
+  name: 'checkBookingExists',
+  path: ApiUrl.CHECK_BOOKING,
+  headers: 'json+bearer',
+  reply: MessageMaster,
+});
+const GET_ORDER_ID = operation({
+  ...post,
+  name: 'getOrderId',
+  path: ApiUrl.GET_ORDER_ID,
+  headers: 'json+bearer',
+  policy: 'raw',
+});
+const GET_PAYTM_TOKEN = operation({
+  ...post,
+  name: 'getPaytmToken',
+  path: ApiUrl.GET_PAYTM_TOKEN,
+  headers: 'json+bearer',
+  reply: PaytmTokenMaster,
+});
+const PAYMENT_FAILED_HISTORY = operation({
+  ...post,
+  name: 'savePaymentFailure',
+  path: ApiUrl.PAYMENT_FAILED_HISTORY,
+  headers: 'json+bearer',
+  policy: 'any-status',
+  transportErrors: 'silent',
+  parseErrors: 'silent',
+  reply: MessageMaster,
+});
+const PAYMENT_LOG = operation({
+  name: 'homeServicePaymentLogApi',
+  path: ApiUrl.PAYMENT_LOG,
+  method: 'POST',
+  headers: 'json',
+  sessionBearer: true,
+  body: 'text',
+  policy: 'none',
+  offline: 'sent at once',
+  // Nobody waits for the log: a failure is logged, never left as an unhandled rejection.
+  transportErrors: 'logged',
+});
+
+type Cb = Callback | undefined;
+
+/** Coupons, wallet points, the booking check, the order id, the payment token and the payment records. */
+export const couponPaymentOperations = {
+  getCouponList(this: Pipeline, onFailure: Cb, onNoInternet: Cb) {
+    return this.send(GET_COUPON_LIST, { onFailure, onNoInternet });
+  },
+  applyCoupon(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
+    return this.send(APPLY_COUPON, { onFailure, onNoInternet, body });
+  },
+  applyWallet(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
+    return this.send(APPLY_WALLET, { onFailure, onNoInternet, body });
+  },
+  checkBookingExists(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, token: string) {
+    return this.send(CHECK_BOOKING, { onFailure, onNoInternet, body, token });
+  },
+  /**
+   * The order id: the reply's text, trimmed. An empty one cannot name a payment, so it is
+   * a failure (the failure callback, no result), as a refused status is.
+   */
+  async getOrderId(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, token: string) {
+    let failed = false;
+    const fail = () => {
+      if (failed) return;
+      failed = true;
+      onFailure?.();
+    };
+    const text = await this.send(GET_ORDER_ID, { onFailure: fail, onNoInternet, body, token });
+    if (text === undefined) return undefined;
+    const orderId = text.trim();
+    if (orderId !== '') return orderId;
+    log.debug('Error: getOrderId: the reply holds no order id');
+    fail();
+    return undefined;
+  },
+  getPaytmToken(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, token: string) {
+    return this.send(GET_PAYTM_TOKEN, { onFailure, onNoInternet, body, token });
+  },
+  /** Records a failed payment; its one callback is the no-internet one. */
+  savePaymentFailure(this: Pipeline, onNoInternet: Cb, body: string, token: string) {
+    return this.send(PAYMENT_FAILED_HISTORY, { onNoInternet, body, token });
+  },
+  /** Sends one payment-log text; resolves to whether it went, and never rejects on a failed request. */
+  homeServicePaymentLogApi(this: Pipeline, logText: string) {
+    return this.send(PAYMENT_LOG, { body: encodeJson({ payment_status: logText }) });
+  },
+};

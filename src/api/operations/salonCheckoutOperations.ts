@@ -1,7 +1,26 @@
+import { ApiUrl } from '../ApiUrl';
+import { PlaceOrderMaster } from '../models/PlaceOrderMaster';
+import { type Callback, operation } from '../operation';
 import type { Pipeline } from '../Pipeline';
 
-/** The salon checkout. */
-export const salonCheckoutOperations = {} satisfies Record<
-  string,
-  (this: Pipeline, ...args: never[]) => Promise<unknown>
->;
+const CHECKOUT_API = operation({
+  name: 'checkoutApi',
+  path: ApiUrl.CHECKOUT_API,
+  method: 'POST',
+  headers: 'json+bearer',
+  body: 'text',
+  policy: 'ok-only',
+  offline: 'no-internet callback',
+  transportErrors: 'rethrown',
+  parseErrors: 'logged, no result',
+  reply: PlaceOrderMaster,
+});
+
+type Cb = Callback | undefined;
+
+/** The salon checkout; give it `CheckOutParams.encode(params)`. */
+export const salonCheckoutOperations = {
+  checkoutApi(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, token: string) {
+    return this.send(CHECKOUT_API, { onFailure, onNoInternet, body, token });
+  },
+};

@@ -1,0 +1,81 @@
+import { reply, ScriptedTransport } from '../../test/ScriptedTransport';
+import { lastRequest } from '../../test/salonSession';
+import { createTestEnv, type TestEnv } from '../../test/testEnv';
+import { ParseError, TransportError } from './errors';
+import { INDIA, PlacesWebService } from './PlacesWebService';
+
+let env: TestEnv;
+let places: PlacesWebService;
+beforeEach(() => {
+  env = createTestEnv();
+  places = new PlacesWebService(env.createServices(), env.settings.maps);
+});
+
+const KEY = 'Pq3Xn8Tb2Wc7Rf1Hd6Lm4Zv9Gs5Jk0Ye8Ua3Nx7';
+
+describe('PlacesWebService', () => {
+  it('asks autocomplete with the text, "en", the country of India and the key, in that order', async () => {
+    const found = await places.autocomplete('Bandra West', [INDIA]);
+    const r = lastRequest(env);
+    expect(r.method).toBe('GET');
+    expect(r.url).toBe(
+      `/maps/api/place/autocomplete/json?input=Bandra West&language=en&components=country:in&key=${KEY}`,
+    );
+    expect(Object.keys(r.headers).filter((h) => h !== 'x-standin-origin')).toEqual([]);
+    expect(found?.predictions[0]).toEqual({
+      description: 'Bandra West, Mumbai, Maharashtra, India',
+      place_id: 'ChIJbw-bandra',
+    });
+  });
+
+  it('leaves components out when none are given, and joins several with "|"', async () => {
+    await places.autocomplete('powai');
+    expect(lastRequest(env).url).toBe(
+      `/maps/api/place/autocomplete/json?input=powai&language=en&key=${KEY}`,
+    );
+    await places.autocomplete('powai', [INDIA, { kind: 'postal_code', value: '400076' }]);
+    expect(lastRequest(env).url).toContain('&components=country:in|postal_code:400076&');
+  });
+
+  it('asks the details of a place by its id and the key only', async () => {
+    const details = await places.getDetailsByPlaceId('ChIJpw-powai');
+    expect(lastRequest(env).url).toBe(
+      `/maps/api/place/details/json?placeid=ChIJpw-powai&key=${KEY}`,
+    );
+    expect(details?.result).toMatchObject({
+      formatted_address: 'Powai, Mumbai, Maharashtra, India',
+      geometry: { location: { lat: 19.1176, lng: 72.906 } },
+    });
+  });
+
+  it('reads a reply whatever its status; the callers look at its status', async () => {
+    const transport = new ScriptedTransport(
+      reply.json({ status: 'OVER_QUERY_LIMIT', predictions: [] }, 500),
+    );
+    const p = new PlacesWebService(
+      createTestEnv({ transport }).createServices(),
+      env.settings.maps,
+    );
+    expect(await p.autocomplete('x', [INDIA])).toMatchObject({ status: 'OVER_QUERY_LIMIT' });
+  });
+
+  it('fails the call on a failed connection or an unreadable reply', async () => {
+    const transport = new ScriptedTransport(
+      { fail: 'network' },
+      reply.json('<html>', 200, 'text/html'),
+    );
+    const p = new PlacesWebService(
+      createTestEnv({ transport }).createServices(),
+      env.settings.maps,
+    );
+    await expect(p.autocomplete('x', [INDIA])).rejects.toBeInstanceOf(TransportError);
+    await expect(p.getDetailsByPlaceId('x')).rejects.toBeInstanceOf(ParseError);
+  });
+
+  it('goes to the configured root', () => {
+    const real = createTestEnv({ raw: { API_BASE_URL: 'https://backend.example.in/api/' } });
+    expect(new PlacesWebService(real.createServices(), real.settings.maps).baseUrl).toBe(
+      'https://maps.googleapis.com/maps/api/place',
+    );
+  });
+});

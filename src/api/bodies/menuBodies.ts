@@ -1,0 +1,139 @@
+import { encodeJson, real } from '../model';
+import type { FilterModel } from '../models/FilterModel';
+import { identityKey, type Identity } from './identity';
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+/** What the service menu asks for one page. */
+export interface ServiceListQuery {
+  /** The app-wide current location; absent until known. */
+  location?: LatLng;
+  page: number;
+  filter: FilterModel;
+  who: Identity;
+  /** The service and service-type names the screen was opened with. */
+  openedWith?: { serviceName?: string; serviceTypeName?: string };
+  /** The chosen service type's `service_type_name` ("" when it has none); absent when none is chosen. */
+  chosenType?: string;
+  /** The chosen sub-service chip's `service_name`; absent when no chip is chosen. */
+  chosenChip?: string;
+}
+
+/** What the package menu asks for one page. */
+export interface PackageListQuery {
+  location?: LatLng;
+  page: number;
+  filter: FilterModel;
+  who: Identity;
+  /** The chosen package category. */
+  category?: string;
+  /** The service-type name the screen was opened with. */
+  serviceTypeName?: string;
+}
+
+type Body = Record<string, unknown>;
+
+const where = (location: LatLng | undefined): Body =>
+  location ? { lat: real(location.lat), lng: real(location.lng) } : {};
+
+/** Sets the customer's or the device's key, and drops the other one a map may carry. */
+function setIdentity(body: Body, who: Identity): void {
+  delete body.user_id;
+  delete body.device_token;
+  Object.assign(body, identityKey(who));
+}
+
+/**
+ * The bodies of "service-list" and "package-list", keys in the order the menus send them:
+ * the plain form from the screen's choices, and the offer form (a banner's or a deep
+ * link's parameter map, kept with its own keys, the menu's values set or replaced in it).
+ */
+export const menuBodies = {
+  serviceList(q: ServiceListQuery): string {
+    const body: Body = { ...where(q.location), page: q.page, discount: q.filter.discount };
+    const opened = q.openedWith;
+    if (opened?.serviceName !== undefined && opened.serviceTypeName !== undefined) {
+      if (opened.serviceName !== '') body.service = opened.serviceName;
+      if (opened.serviceTypeName !== '') body.service_type = opened.serviceTypeName;
+    } else {
+      if (q.chosenType !== undefined) body.service_type = q.chosenType;
+      if (q.chosenChip !== undefined) body.service = q.chosenChip;
+    }
+    Object.assign(body, {
+      popularity: q.filter.popularity,
+      price: q.filter.price,
+      gender: q.filter.gender,
+      ...identityKey(q.who),
+    });
+    return encodeJson(body);
+  },
+
+  packageList(q: PackageListQuery): string {
+    const body: Body = { ...where(q.location), page: q.page, discount: q.filter.discount };
+    if (q.category) body.package_category = q.category;
+    else if (q.serviceTypeName) body.service_type_name = q.serviceTypeName;
+    else body.package_category = 'Trending';
+    Object.assign(body, {
+      popularity: q.filter.popularity,
+      price: q.filter.price,
+      gender: q.filter.gender,
+      ...identityKey(q.who),
+    });
+    return encodeJson(body);
+  },
+
+  /** The offer form of the service menu; `service` and `service_type` are this request's. */
+  serviceListOffer(
+    offer: Readonly<Body>,
+    q: {
+      location?: LatLng;
+      page: number;
+      filter: FilterModel;
+      who: Identity;
+      /** The screen's own gender. */
+      gender?: string;
+      service?: string;
+      serviceType?: string;
+    },
+  ): string {
+    const body = offerBase(offer, q);
+    if (q.filter.price !== '') body.price = q.filter.price;
+    const gender = q.filter.gender || q.gender || '';
+    if (gender !== '') body.gender = gender;
+    else delete body.gender;
+    setIdentity(body, q.who);
+    if (q.service !== undefined) body.service = q.service;
+    if (q.serviceType !== undefined) body.service_type = q.serviceType;
+    return encodeJson(body);
+  },
+
+  /** The offer form of the package menu. */
+  packageListOffer(
+    offer: Readonly<Body>,
+    q: { location?: LatLng; page: number; filter: FilterModel; who: Identity; gender?: string },
+  ): string {
+    const body = offerBase(offer, q);
+    body.price = q.filter.price;
+    body.gender = q.filter.gender || (q.gender ?? null);
+    setIdentity(body, q.who);
+    return encodeJson(body);
+  },
+};
+
+function offerBase(
+  offer: Readonly<Body>,
+  q: { location?: LatLng; page: number; filter: FilterModel },
+): Body {
+  const body: Body = { ...offer };
+  if (q.location) {
+    body.lat = real(q.location.lat);
+    body.lng = real(q.location.lng);
+  }
+  body.page = q.page;
+  if (q.filter.popularity !== '') body.popularity = q.filter.popularity;
+  else delete body.popularity;
+  return body;
+}

@@ -1,0 +1,232 @@
+import { formatAmount, type Infer, model, optional, t } from '../model';
+import { rewriting } from '../model/rewriting';
+import { CheckoutAmountError, checkoutTotals, decimal, netAfterDiscount } from './checkoutTotals';
+import type { ProductCartMaster } from './ProductCartMaster';
+import { ProductCartDetails } from './ProductCartMaster';
+
+const text = optional(t.text);
+
+/**
+ * The salon checkout's body ("proceedToCheckout", and the booking check before it),
+ * filled in steps by the checkout screens. It writes 30 keys in its own order: the four
+ * discount ids as "0" when absent, `is_flat` always null, `data` only when the lines are set.
+ */
+export const CheckOutParams = rewriting(
+  model(
+    'CheckOutParams',
+    {
+      user_id: text,
+      amount: text,
+      sub_total: text,
+      net_amount: text,
+      save_amount: text,
+      coupon_discount: text,
+      coupon_history_id: text,
+      wallet_discount: text,
+      wallet_history_id: text,
+      booking_charge: text,
+      gst: text,
+      date: text,
+      count: text,
+      additional_amount: text,
+      vendor_id: text,
+      pay_with: text,
+      time: text,
+      data: optional(t.list(ProductCartDetails)),
+      service_discount: text,
+      /** The salon's ways of payment, read by the order confirmation; never sent. */
+      payment_mode: text,
+      TXNID: text,
+      PAYMENTMODE: text,
+      TXNDATE: text,
+      GATEWAYNAME: text,
+      BANKTXNID: text,
+      BANKNAME: text,
+      CHECKSUMHASH: text,
+      STATUS: text,
+      order_id: text,
+      type: text,
+      /** No field holds it; written as null in every body. */
+      is_flat: optional(t.bool),
+    },
+    {
+      writes: [
+        'user_id',
+        'amount',
+        'net_amount',
+        'save_amount',
+        'coupon_discount',
+        'coupon_history_id',
+        'wallet_discount',
+        'wallet_history_id',
+        'booking_charge',
+        'gst',
+        'date',
+        'count',
+        'additional_amount',
+        'service_discount',
+        'vendor_id',
+        'pay_with',
+        'time',
+        'TXNID',
+        'TXNDATE',
+        'BANKNAME',
+        'BANKTXNID',
+        'PAYMENTMODE',
+        'CHECKSUMHASH',
+        'GATEWAYNAME',
+        'STATUS',
+        'is_flat',
+        'sub_total',
+        'order_id',
+        'type',
+        'data',
+      ],
+      writesWhenPresent: ['data'],
+    },
+  ),
+  (out, value) => {
+    for (const key of [
+      'coupon_discount',
+      'coupon_history_id',
+      'wallet_discount',
+      'wallet_history_id',
+    ] as const) {
+      out[key] = value[key] ?? '0';
+    }
+    out.is_flat = null;
+  },
+);
+export type CheckOutParams = Infer<typeof CheckOutParams>;
+
+/** A new body for one salon's checkout (step 1). */
+export function newCheckOutParams(vendorId: string | undefined): CheckOutParams {
+  return {
+    gst: '',
+    date: '',
+    count: '',
+    additional_amount: '',
+    vendor_id: vendorId ?? '',
+    pay_with: '',
+  };
+}
+
+export const checkoutLines = (p: CheckOutParams) => p.data ?? [];
+
+/** A text-form value of the cart reply, "" when the reply has none. */
+const given = (value: string) => (value === 'null' ? '' : value);
+
+/**
+ * Step 2: the totals, the lines, the date and the time, when the checkout button is
+ * pressed. Throws `CheckoutAmountError` when an amount the totals need is not a number,
+ * so the screen can say so instead of sending a wrong body.
+ */
+export function withCartTotals(
+  params: CheckOutParams,
+  cart: ProductCartMaster,
+  userId: string | undefined,
+  date: string,
+  time: string,
+): CheckOutParams {
+  const lines = cart.data ?? [];
+  const totals = checkoutTotals({
+    lines,
+    extra_discount: cart.extra_discount,
+    is_flat: cart.is_flat,
+    additional_amount: cart.additional_amount,
+  });
+  return {
+    ...params,
+    ...totals,
+    user_id: userId,
+    booking_charge: given(cart.booking_charge),
+    gst: formatAmount(decimal(cart.gst, 'gst')),
+    date,
+    time,
+    additional_amount: given(cart.additional_amount),
+    data: lines,
+    payment_mode: given(cart.payment_mode),
+  };
+}
+
+/** Step 3 opens: no coupon yet. */
+export const atConfirmation = (p: CheckOutParams): CheckOutParams => ({
+  ...p,
+  coupon_history_id: '0',
+});
+
+/** Points worth `value` replace any coupon; the payable amount is `base` (the net amount at opening) less them. */
+export function withPoints(
+  p: CheckOutParams,
+  base: string,
+  value: string,
+  historyId: string,
+): CheckOutParams {
+  return {
+    ...p,
+    wallet_discount: value,
+    wallet_history_id: historyId,
+    coupon_discount: '0',
+    net_amount: netAfterDiscount(base, value),
+  };
+}
+
+/** A coupon worth `value` replaces any points. */
+export function withCoupon(
+  p: CheckOutParams,
+  base: string,
+  value: string,
+  historyId: string,
+): CheckOutParams {
+  const pointsWereApplied = p.wallet_history_id !== undefined && p.wallet_history_id !== '';
+  return {
+    ...p,
+    ...(pointsWereApplied ? { wallet_history_id: '' } : {}),
+    coupon_discount: value,
+    coupon_history_id: historyId,
+    wallet_discount: '0',
+    net_amount: netAfterDiscount(base, value),
+  };
+}
+
+/** A payment result entry that is missing or not a text. */
+export class PaymentResultError extends Error {
+  constructor(readonly key: string) {
+    super(`The payment result's "${key}" is not a text`);
+    this.name = 'PaymentResultError';
+  }
+}
+
+const RESULT_KEYS = [
+  'TXNID',
+  'PAYMENTMODE',
+  'TXNDATE',
+  'GATEWAYNAME',
+  'BANKTXNID',
+  'CHECKSUMHASH',
+  'STATUS',
+] as const;
+
+/**
+ * Step 4: a successful online payment's result, the order id and the type "vendor". A
+ * result whose "STATUS" is not "TXN_SUCCESS" is not copied (undefined); a missing or
+ * non-text entry throws `PaymentResultError`, and the payment counts as failed.
+ */
+export function withPaymentResult(
+  p: CheckOutParams,
+  orderId: string,
+  result: Readonly<Record<string, unknown>>,
+): CheckOutParams | undefined {
+  if (result.STATUS !== 'TXN_SUCCESS') return undefined;
+  const copied: Partial<CheckOutParams> = {};
+  for (const key of RESULT_KEYS) {
+    const value = result[key];
+    if (typeof value !== 'string') throw new PaymentResultError(key);
+    copied[key] = value;
+  }
+  const bank = result.PAYMENTMODE === 'UPI' ? 'UPI' : result.BANKNAME;
+  if (typeof bank !== 'string') throw new PaymentResultError('BANKNAME');
+  return { ...p, ...copied, BANKNAME: bank, order_id: orderId, type: 'vendor' };
+}
+
+export { CheckoutAmountError };

@@ -1,0 +1,141 @@
+import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
+import { lastRequest, signInAsStandinUser, STANDIN_TOKEN } from '../../../test/salonSession';
+import { createTestEnv, type TestEnv } from '../../../test/testEnv';
+import { scheduleClock } from '../../../standin/handlers/stylistSlots';
+import { cartBodies } from '../bodies/cartBodies';
+import { paymentBodies } from '../bodies/paymentBodies';
+import {
+  atConfirmation,
+  CheckOutParams,
+  newCheckOutParams,
+  withCartTotals,
+  withPaymentResult,
+} from '../models/CheckOutParams';
+import { slotCanBeChosen } from '../models/VendorTimeMaster';
+import { stylistSlotBodies } from '../bodies/stylistSlotBodies';
+import type { Services } from '../Services';
+
+let env: TestEnv;
+let services: Services;
+const who = { userId: '1', deviceToken: '' };
+
+beforeEach(async () => {
+  env = createTestEnv();
+  services = env.createServices();
+  Object.assign(scheduleClock.of(env.standin.state), { today: '15-06-2026', nowMinutes: 9 * 60 });
+  await signInAsStandinUser(env);
+  await services.storeToCart(
+    undefined,
+    undefined,
+    '{"user_id":"1","device_token":"","cart_data":[{"vendor_id":"12","vendor_image":"","business_name":"","service_items":[{"service_name":"x","service_qty":2,"service_price":"1","service_id":"1201"}]}]}',
+  );
+});
+
+/** Steps 1 and 2 as the checkout screen runs them, on the first free slot of tomorrow. */
+async function checkoutBody() {
+  const day = await services.getVendorTimes(
+    undefined,
+    undefined,
+    stylistSlotBodies.times('16-06-2026', '12'),
+  );
+  const slot = [...(day?.data.pm.times ?? [])]
+    .flatMap((h) => h.total_schedules ?? [])
+    .find(slotCanBeChosen);
+  const cart = await services.getCartProduct(undefined, undefined, cartBodies.cartData(who, '12'));
+  return withCartTotals(newCheckOutParams('12'), cart!, '1', '16-06-2026', slot?.time_24 ?? '');
+}
+
+describe('salon checkout', () => {
+  it('checks the booking with the body as it stands, payment keys null', async () => {
+    const body = CheckOutParams.encode(await checkoutBody());
+    const checked = await services.checkBookingExists(undefined, undefined, body, STANDIN_TOKEN);
+    expect(checked?.status).toBe(true);
+    const r = lastRequest(env);
+    expect([r.path, r.headers.authorization]).toEqual([
+      'check-is-booking-accepted',
+      `Bearer ${STANDIN_TOKEN}`,
+    ]);
+    expect(JSON.parse(r.body)).toMatchObject({
+      TXNID: null,
+      STATUS: null,
+      order_id: null,
+      type: null,
+      is_flat: null,
+      count: '2',
+    });
+  });
+
+  it('books at the counter with the order id', async () => {
+    const orderId = await services.getOrderId(
+      undefined,
+      undefined,
+      paymentBodies.orderId('A', '1'),
+      STANDIN_TOKEN,
+    );
+    const body = {
+      ...atConfirmation(await checkoutBody()),
+      pay_with: 'pay_at_counter',
+      order_id: orderId,
+    };
+    const placed = await services.checkoutApi(
+      undefined,
+      undefined,
+      CheckOutParams.encode(body),
+      STANDIN_TOKEN,
+    );
+    expect(placed).toMatchObject({ status: true, order_id: orderId, id: expect.any(String) });
+    const r = lastRequest(env);
+    expect([r.method, r.path, r.headers['content-type'], r.headers.authorization]).toEqual([
+      'POST',
+      'proceedToCheckout',
+      'application/json; charset=utf-8',
+      `Bearer ${STANDIN_TOKEN}`,
+    ]);
+    expect(r.body).toBe(CheckOutParams.encode(body));
+  });
+
+  it('books after an online payment with the copied result', async () => {
+    const orderId = (await services.getOrderId(undefined, undefined, '{}', STANDIN_TOKEN))!;
+    const params = { ...atConfirmation(await checkoutBody()), pay_with: 'online' };
+    await services.getPaytmToken(
+      undefined,
+      undefined,
+      paymentBodies.paytmToken(
+        env.settings.payment.tokenBody,
+        orderId,
+        params.net_amount ?? '',
+        '1',
+      ),
+      STANDIN_TOKEN,
+    );
+    const paid = withPaymentResult(params, orderId, {
+      STATUS: 'TXN_SUCCESS',
+      TXNID: 'T1',
+      PAYMENTMODE: 'UPI',
+      BANKTXNID: 'B',
+      CHECKSUMHASH: 'C',
+      GATEWAYNAME: 'G',
+      TXNDATE: 'D',
+    });
+    const placed = await services.checkoutApi(
+      undefined,
+      undefined,
+      CheckOutParams.encode(paid!),
+      STANDIN_TOKEN,
+    );
+    expect(placed).toMatchObject({ status: true, message: 'Your appointment is booked.' });
+  });
+
+  it('a reply whose id is a number gives no result; another status calls back', async () => {
+    const transport = new ScriptedTransport(
+      reply.json({ status: true, message: 'Booked', id: 42, order_id: 'A1' }),
+      reply.json({ status: true, message: 'Booked', id: '42', order_id: 'A1' }, 500),
+    );
+    const s = createTestEnv({ transport }).createServices();
+    const onFailure = jest.fn();
+    expect(await s.checkoutApi(onFailure, undefined, '{}', 't')).toBeUndefined();
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(await s.checkoutApi(onFailure, undefined, '{}', 't')).toBeUndefined();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,213 @@
+import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
+import { lastRequest } from '../../../test/salonSession';
+import { createTestEnv, type TestEnv } from '../../../test/testEnv';
+import { log } from '../../core/log';
+import { encodeJson, ModelReadError, parseJson } from '../model';
+import {
+  defaultVendorProfileDetails,
+  VendorProfileDetails,
+  vendorProfile,
+  VendorProfileMaster,
+} from '../models/VendorProfileMaster';
+import { VendorReviewMaster } from '../models/VendorReviewMaster';
+import type { Services } from '../Services';
+
+let env: TestEnv;
+let services: Services;
+beforeEach(() => {
+  env = createTestEnv();
+  services = env.createServices();
+  log.clear();
+});
+
+const scripted = (body: unknown, status = 200) =>
+  createTestEnv({ transport: new ScriptedTransport(reply.json(body, status)) }).createServices();
+
+const profile = (data: Record<string, unknown> = {}) => ({
+  status: true,
+  message: '',
+  data: { vendor_id: '12', safety_level_description: [], ...data },
+});
+
+describe('salon profile calls', () => {
+  it.each([
+    [
+      'getVendorProfile',
+      'vendor/profile',
+      '{"vendor_id":"12","device_token":"dev-1","lat":28.6,"lng":77.2}',
+    ],
+    [
+      'getVendorServices',
+      'vendor/services',
+      '{"lat":28.6,"lng":77.2,"page":1,"vendor_id":"12","device_token":"dev-1"}',
+    ],
+    ['getVendorReviews', 'vendor/reviews', '{"vendor_id":"12","page":1}'],
+  ] as const)('%s posts its body to %s and reads the reply', async (name, path, body) => {
+    const op = services[name] as (f: undefined, n: undefined, b: string) => Promise<unknown>;
+    const result = await op.call(services, undefined, undefined, body);
+    const r = lastRequest(env);
+    expect([r.method, r.path, r.body]).toEqual(['POST', path, body]);
+    expect(r.headers).toMatchObject({
+      'content-type': 'application/json; charset=utf-8',
+      accept: 'application/json',
+    });
+    expect(r.headers.authorization).toBeUndefined();
+    expect(result).toBeDefined();
+  });
+
+  it('reads the seeded profile with its amenity icons and a real position', async () => {
+    const reply = await services.getVendorProfile(
+      undefined,
+      undefined,
+      '{"vendor_id":"12","device_token":"d"}',
+    );
+    const d = reply!.data;
+    expect(d.business_name).toBe('Looks Studio');
+    expect(d.lat).toBeCloseTo(28.6315);
+    expect(vendorProfile.amenityIcon(d, vendorProfile.amenity(d)[0]!)).toBe(
+      `${new URL(env.settings.apiBaseUrl).origin}/img/amenity-air-conditioning.svg`,
+    );
+  });
+
+  it('the profile and menu accept only 200 and 201: a 500 calls back, whatever the body', async () => {
+    for (const path of ['vendor/profile', 'vendor/services']) {
+      env.standin.state.faults.push({ path, mode: 'status500', times: 1 });
+    }
+    const onFailure = jest.fn();
+    expect(await services.getVendorProfile(onFailure, undefined, '{}')).toBeUndefined();
+    expect(await services.getVendorServices(onFailure, undefined, '{}')).toBeUndefined();
+    expect(onFailure).toHaveBeenCalledTimes(2);
+  });
+
+  it('a profile with status false and no data gives nothing and calls nothing', async () => {
+    const onFailure = jest.fn();
+    expect(
+      await scripted({ status: false, message: '' }).getVendorProfile(onFailure, undefined, '{}'),
+    ).toBeUndefined();
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(log.lines.some((l) => l.startsWith('Error: getVendorProfile:'))).toBe(true);
+  });
+
+  it('a cut connection is raised from the profile, called back from the reviews', async () => {
+    env.standin.state.faults.push({ path: 'vendor/', mode: 'drop', times: 2 });
+    await expect(services.getVendorProfile(undefined, undefined, '{}')).rejects.toThrow();
+    const onFailure = jest.fn();
+    expect(await services.getVendorReviews(onFailure, undefined, '{}')).toBeUndefined();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it('reviews of a 500 with total 0 and no reviews read as an empty list', async () => {
+    expect(
+      await scripted({ total: 0, data: [] }, 500).getVendorReviews(undefined, undefined, '{}'),
+    ).toEqual({ total: 0, data: [] });
+  });
+
+  it('reviews with a null comment call back with nothing', async () => {
+    const onFailure = jest.fn();
+    const body = {
+      total: 2,
+      data: [
+        { user_id: '1', user_name: 'A', vendor_id: '12', status: true, comment: 'ok' },
+        { user_id: '2', user_name: 'B', vendor_id: '12', status: true, comment: null },
+      ],
+    };
+    expect(await scripted(body).getVendorReviews(onFailure, undefined, '{}')).toBeUndefined();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('salon profile models', () => {
+  const read = <T>(m: { read(j: unknown): T }, value: unknown) =>
+    m.read(parseJson(encodeJson(value)));
+
+  it("gives the accessors' values for a profile without the optional keys", () => {
+    const d = read(VendorProfileMaster, profile()).data;
+    expect([
+      vendorProfile.favCheck(d),
+      vendorProfile.sliderList(d),
+      vendorProfile.distance(d),
+      vendorProfile.openingTime(d),
+    ]).toEqual([false, [], '', '']);
+    expect(d.city).toBe('null');
+    expect(vendorProfile.safetyLevelDescription(defaultVendorProfileDetails())).toEqual([]);
+  });
+
+  it('reads a whole-number position as a real and writes it with a fraction', () => {
+    const d = read(VendorProfileMaster, profile({ lat: 28, lng: 77.5 })).data;
+    expect(d.lat).toBe(28);
+    expect(VendorProfileDetails.encode(d)).toContain('"lat":28.0,"lng":77.5');
+  });
+
+  it.each([
+    ['no data', { status: true }],
+    ['no safety list', { data: { vendor_id: '12' } }],
+    ['a null safety list', { data: { vendor_id: '12', safety_level_description: null } }],
+    ['lat as text', profile({ lat: '28.6' })],
+  ])('a profile with %s is unreadable', (_case, value) => {
+    expect(() => read(VendorProfileMaster, value)).toThrow(ModelReadError);
+  });
+
+  it('writes the profile in its own key order, amenity and sliders only when present', () => {
+    const d = read(VendorProfileDetails, { vendor_id: '12', safety_level_description: ['a'] });
+    expect(Object.keys(VendorProfileDetails.toJson(d))).toEqual([
+      'vendor_id',
+      'about',
+      'logo',
+      'banner',
+      'business_name',
+      'vendor_type',
+      'landline_number',
+      'opening_time',
+      'closing_time',
+      'working_day',
+      'locality',
+      'city',
+      'state',
+      'country',
+      'full_address',
+      'fav_check',
+      'user_review_status',
+      'safety_level',
+      'lat',
+      'lng',
+      'safety_level_description',
+      'amenity_icon_root_url',
+      'user_review_total_count',
+      'user_review_avg_count',
+      'distance',
+      'is_booking_accepted',
+      'closed_stamp',
+    ]);
+  });
+
+  it.each([
+    [4, '4'],
+    [4.0, '4'],
+    [undefined, 'null'],
+  ])('a review rating %s reads as "%s"', (rating, text) => {
+    const m = read(VendorReviewMaster, {
+      total: 1,
+      data: [{ user_id: '1', user_name: 'A', vendor_id: '12', status: true, rating, comment: '' }],
+    });
+    expect(m.data?.[0]?.rating).toBe(text);
+  });
+
+  it('keeps a review rating 4.0 as written', () => {
+    const m = VendorReviewMaster.read(
+      parseJson(
+        '{"total":1,"data":[{"user_id":"1","user_name":"A","vendor_id":"12","status":true,"rating":4.0,"comment":""}]}',
+      ),
+    );
+    expect(m.data?.[0]?.rating).toBe('4.0');
+    expect(VendorReviewMaster.encode(m).startsWith('{"data":[')).toBe(true);
+  });
+
+  it('refuses a review whose user_id is a number', () => {
+    expect(() =>
+      read(VendorReviewMaster, {
+        total: 1,
+        data: [{ user_id: 1, user_name: 'A', vendor_id: '12', status: true, comment: '' }],
+      }),
+    ).toThrow(ModelReadError);
+  });
+});

@@ -1,0 +1,38 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
+import { Standin } from '../Standin';
+import { salonCatalogue } from './salonCatalogue';
+
+// The salon side's endpoints, from the home feed to the checkout.
+const SALON_SIDE = Object.entries(ApiUrl).slice(
+  Object.keys(ApiUrl).indexOf('GET_EXLUSIVE_OFFER'),
+  Object.keys(ApiUrl).indexOf('CHECKOUT_API') + 1,
+);
+
+describe('the salon stand-in', () => {
+  it.each(SALON_SIDE)('answers %s', (_name, path) => {
+    const standin = new Standin();
+    const routed = ['GET', 'POST'].some((verb) => {
+      const found = standin.router.match(verb, path.endsWith('/') ? `${path}12` : path);
+      return found !== undefined && found !== 'wrong-method';
+    });
+    expect(routed).toBe(true);
+  });
+
+  it('seeds salons whose menus, prices and stylists belong to them', () => {
+    const c = salonCatalogue.of(new Standin().state);
+    const ids = new Set(c.salons.map((s) => s.id));
+    expect(new Set(c.salons.map((s) => s.city)).size).toBeGreaterThanOrEqual(5);
+    for (const item of [...c.services, ...c.packages]) {
+      expect(ids.has(item.vendorId)).toBe(true);
+      expect(item.discountPrice).toBeLessThanOrEqual(item.actualPrice);
+      expect(item.discountPrice).toBeGreaterThan(0);
+    }
+    expect(new Set(c.services.map((s) => s.id)).size).toBe(c.services.length);
+    for (const s of c.salons) {
+      expect(c.services.some((x) => x.vendorId === s.id)).toBe(true);
+      expect(c.reviews.some((r) => r.vendorId === s.id)).toBe(true);
+      // Positions are reals with a fraction, as the profile's reader expects.
+      expect(Number.isInteger(s.lat) || Number.isInteger(s.lng)).toBe(false);
+    }
+  });
+});
