@@ -1,18 +1,18 @@
+import { customerOf, isResponse } from '../auth';
 import { bearerToken, json, unauthorized } from '../http';
 import type { StandinUser } from '../seed/users';
 import type { StandinState } from '../state';
 import type { StandinRequest, StandinResponse } from '../types';
+
+export { isResponse };
 
 /** The customer of a bearer request, or the 401 reply the backend gives without one. */
 export function requireCustomer(
   req: StandinRequest,
   state: StandinState,
 ): StandinUser | StandinResponse {
-  return state.userForToken(bearerToken(req)) ?? unauthorized();
-}
-
-export function isResponse(value: unknown): value is StandinResponse {
-  return typeof value === 'object' && value !== null && 'status' in value && 'body' in value;
+  const caller = customerOf(req, state);
+  return isResponse(caller) ? caller : caller.user;
 }
 
 export const forbidden = (): StandinResponse =>

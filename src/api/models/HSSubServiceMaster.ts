@@ -1,11 +1,5 @@
 import { type Infer, model, optional, required, t, textForm, unsetWhenAbsent } from '../model';
-
-/** The service shown above its sub-services. */
-export const ServiceBanner = model('ServiceBanner', {
-  name: required(t.text),
-  image: required(t.text),
-});
-export type ServiceBanner = Infer<typeof ServiceBanner>;
+import { ServiceBanner } from './ServiceBanner';
 
 /** One bookable sub-service: the item that goes into the at-home cart. */
 export const HSSubServiceDetails = model('HSSubServiceDetails', {

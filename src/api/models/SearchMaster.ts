@@ -65,5 +65,3 @@ export const SearchMaster = model(
 export type SearchMaster = Infer<typeof SearchMaster>;
 
 export const searchHits = (master: SearchMaster): SearchDetails[] => master.data ?? [];
-/** The hits; none when the reply had no `data`. */
-export const searchHitsOf = (master: SearchMaster): SearchDetails[] => master.data ?? [];

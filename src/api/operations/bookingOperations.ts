@@ -1,8 +1,10 @@
 import { ApiUrl, type ApiPath } from '../ApiUrl';
 import { encodeJson, type Model, real } from '../model';
 import { BookingDetailsMaster } from '../models/BookingDetailsMaster';
-import type { HSUserBookingDetails } from '../models/HSBookingDetailsMaster';
-import { HSBookingDetailsMaster } from '../models/HSBookingDetailsMaster';
+import {
+  HSBookingDetailsMaster,
+  type HSUserBookingDetails,
+} from '../models/HSBookingDetailsMaster';
 import { MessageMaster } from '../models/MessageMaster';
 import { URSuggesionMaster } from '../models/URSuggesionMaster';
 import { UserBookingMaster } from '../models/UserBookingMaster';
