@@ -73,15 +73,11 @@ export class BottomNavBarViewModel extends ViewModel {
   /** Pushes the stored guest cart into the server cart. */
   async storeToCartApi(_ctx: AppScreenContext): Promise<void> {
     const session = this.loginMaster;
-    let owner = { user_id: '', device_token: '' };
-    if (session) {
-      owner.user_id = sessionUserId(session);
-    } else {
-      const token = await this.guestToken();
-      // A cart under no name could never be found again: keep it for the next push.
-      if (!token) return;
-      owner = { user_id: '', device_token: token };
-    }
+    const owner = session
+      ? { user_id: sessionUserId(session), device_token: '' }
+      : { user_id: '', device_token: await this.guestToken() };
+    // A guest cart under no name could never be found again: keep it for the next push.
+    if (!session && !owner.device_token) return;
     const outcome = await this.env.guestCart.push(owner, {
       onFailure: () => this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red),
       onNoInternet: () => this.utils.showToastMessage(Messages.noInternet, MessageColors.red),
