@@ -1,13 +1,55 @@
 import { expect, test } from '@playwright/test';
 
+import { dev } from './dev';
 import { standin } from './standin';
 
 test.beforeEach(async ({ request }) => {
   await standin.reset(request);
 });
 
-test('a cold start shows the first screen', async ({ page }) => {
+test('a cold start shows the splash, then lands on the home tab', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('MainScreens')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/main-screens.png' });
+  await expect(page.getByTestId('SplashView')).toBeVisible();
+  await expect(page.getByTestId('bottomNavigationBar')).toBeVisible();
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'e2e/artifacts/home-tab.png' });
+});
+
+test('an offline start shows the red message and recovers when the connection returns', async ({
+  page,
+}) => {
+  await dev.startWith(page, 'none');
+  await page.goto('/');
+  await expect(page.getByTestId('snackbar')).toHaveText('No Internet Available');
+  await page.screenshot({ path: 'e2e/artifacts/offline-start.png' });
+  await expect(page.getByTestId('bottomNavigationBar')).toHaveCount(0);
+  await dev.setConnection(page, null);
+  await expect(page.getByTestId('snackbar')).toHaveText('You are Back Online');
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+});
+
+test('a newer served version opens the update prompt, and "Skip" opens the tabs', async ({
+  page,
+  request,
+}) => {
+  await standin.slice(request, 'shell', { androidVersion: '9.0.0', iosVersion: '9.0.0' });
+  await page.goto('/');
+  const prompt = page.getByTestId('AppUpdateDialogView');
+  await expect(prompt).toBeVisible();
+  await expect(prompt).toContainText('New version available');
+  await page.screenshot({ path: 'e2e/artifacts/update-prompt.png' });
+  await page.getByTestId('update-Skip').click();
+  await expect(prompt).toHaveCount(0);
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+});
+
+test('a deep link shows its screen in the place of the splash', async ({ page }) => {
+  await page.goto('/?deep_link_value=cart');
+  await expect(page.getByTestId('screen-CartListView')).toBeVisible();
+  await expect(page.getByTestId('screen-CartListView-params')).toContainText('"type": 0');
+  // The splash flow stopped with the splash: nothing navigates away.
+  await page.waitForTimeout(4500);
+  await expect(page.getByTestId('screen-CartListView')).toBeVisible();
+  await expect(page.getByTestId('bottomNavigationBar')).toHaveCount(0);
 });

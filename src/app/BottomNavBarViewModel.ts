@@ -1,3 +1,148 @@
-import { ViewModel } from '../features/shared/ViewModel';
+import { createElement } from 'react';
 
-export class BottomNavBarViewModel extends ViewModel {}
+import type { LoginMaster } from '../api/models/LoginMaster';
+import { log } from '../core/log';
+import { MessageColors, Messages } from '../core/messages';
+import { LoginViewCart } from '../features/account';
+import type { GlobalCartViewModel } from '../features/cart';
+import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
+import { parsePushPayload, pushTarget } from './pushRouting';
+import { isProfileComplete, sessionUserId } from './sessionRules';
+import { HOME_TAB } from './tabFrame';
+
+/** The tabs a guest reaches only through the sign-in sheet: cart, bookings, profile. */
+const GUARDED_TABS: ReadonlySet<number> = new Set([0, 1, 4]);
+const PROFILE_TAB = 4;
+
+/** Opens the sign-in sheet; resolves when it has closed. */
+export function openSignInSheet(ctx: AppScreenContext): Promise<unknown> {
+  return ctx.overlay.sheet((close) => createElement(LoginViewCart, { close: () => close() }), {
+    name: 'LoginViewCart',
+    fullHeight: true,
+  });
+}
+
+/**
+ * The tab frame's state: the selected tab with its sign-in guard, the guest-cart push
+ * when a bar starts, and the routing of tapped push messages from the platform channel.
+ */
+export class BottomNavBarViewModel extends ViewModel {
+  currentTab = HOME_TAB;
+  loginMaster: LoginMaster | undefined;
+  /** The bar that attached last; tapped messages open their screens from it. */
+  mContext: AppScreenContext | undefined;
+  mGlobalCartViewModel: GlobalCartViewModel | undefined;
+  deviceToken = '';
+  private removeChannelHandler: (() => void) | undefined;
+  private signInOpen = false;
+
+  /** Called once per bar start, after its first frame. */
+  async attachContext(ctx: AppScreenContext, globalCart: GlobalCartViewModel): Promise<void> {
+    this.mContext = ctx;
+    this.mGlobalCartViewModel = globalCart;
+    this.loginMaster = await this.prefs.getLoginDetails();
+    this.deviceToken = await this.prefs.getDeviceToken();
+    if (await this.env.guestCart.hasCart()) void this.storeToCartApi(ctx);
+    this.initPlatFormChannel();
+  }
+
+  /** Selects a tab, through the sign-in sheet for a guest and the profile form when incomplete. */
+  async selectedTab(index: number, ctx: AppScreenContext): Promise<void> {
+    this.loginMaster = await this.prefs.getLoginDetails();
+    if (GUARDED_TABS.has(index) && !this.loginMaster) {
+      if (this.signInOpen) return;
+      this.signInOpen = true;
+      try {
+        await openSignInSheet(ctx);
+      } finally {
+        this.signInOpen = false;
+      }
+      this.loginMaster = await this.prefs.getLoginDetails();
+      this.currentTab = this.loginMaster ? index : HOME_TAB;
+      this.notifyListeners();
+      return;
+    }
+    if (index === PROFILE_TAB && this.loginMaster && !isProfileComplete(this.loginMaster)) {
+      void ctx.push('EditUserInfoView', undefined);
+      return;
+    }
+    this.currentTab = index;
+    this.notifyListeners();
+  }
+
+  /** Pushes the stored guest cart into the server cart. */
+  async storeToCartApi(_ctx: AppScreenContext): Promise<void> {
+    const session = this.loginMaster;
+    const owner = session
+      ? { user_id: sessionUserId(session), device_token: '' }
+      : { user_id: '', device_token: await this.guestToken() };
+    // A guest cart under no name could never be found again: keep it for the next push.
+    if (!session && !owner.device_token) return;
+    const outcome = await this.env.guestCart.push(owner, {
+      onFailure: () => this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red),
+      onNoInternet: () => this.utils.showToastMessage(Messages.noInternet, MessageColors.red),
+    });
+    switch (outcome) {
+      case 'pushed':
+        void this.mGlobalCartViewModel?.getCartListVendor();
+        break;
+      case 'refused':
+      case 'noReply':
+        this.utils.showToastMessage(Messages.somethingWentWrong);
+        break;
+      case 'raised':
+      case 'empty':
+        break;
+    }
+  }
+
+  /** The guest's push token, asked for again when none is stored yet. */
+  private async guestToken(): Promise<string> {
+    const stored = await this.prefs.getDeviceToken();
+    if (stored) return stored;
+    try {
+      const token = await this.env.platform.push.getToken();
+      await this.prefs.setDeviceToken(token);
+      return token;
+    } catch (error) {
+      log.debug('cart push deferred: no push token', error);
+      return '';
+    }
+  }
+
+  /** Installs the bar's handler for tapped messages; one per app, replaced on each attach. */
+  private initPlatFormChannel(): void {
+    this.removeChannelHandler?.();
+    this.removeChannelHandler = this.env.platform.channel.setHandler('notification', (args) =>
+      this.handleMethod('notification', args),
+    );
+  }
+
+  /** The channel handler: "notification" is routed and answered with "". */
+  handleMethod(method: string, args: unknown): string | undefined {
+    if (method !== 'notification') return undefined;
+    const ctx = this.mContext;
+    if (ctx) void this.redirectToNotificationDetails(args, ctx);
+    return '';
+  }
+
+  /** Opens the screen a tapped message names. */
+  async redirectToNotificationDetails(args: unknown, ctx: AppScreenContext): Promise<void> {
+    const message = parsePushPayload(args);
+    if (!message) {
+      log.debug('push message not routed: no type');
+      return;
+    }
+    const target = pushTarget(message, this.loginMaster !== undefined);
+    if (!target) {
+      log.debug(`push message not routed: ${message.action}`);
+      return;
+    }
+    if (target.kind === 'signIn') {
+      await openSignInSheet(ctx);
+      return;
+    }
+    const { route, params } = target;
+    await (ctx.push as (r: string, p: unknown) => Promise<unknown>)(route, params);
+  }
+}

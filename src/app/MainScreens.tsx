@@ -1,19 +1,64 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useViewModel } from '../core/runtime';
+import { useRuntime, useViewModel } from '../core/runtime';
+import type { AppEnv } from '../features/shared/AppEnv';
+import { START_RELOAD_KEYS } from '../features/shared/CommonUtils';
+import type { DeepLinkResult } from '../platform/attribution';
+import { AppsFlyrRoute } from './AppsFlyrRoute';
+import { AppsFlyrRouteVendor } from './AppsFlyrRouteVendor';
+import { appsFlyerAdRoute } from './attributionSetup';
+import { afs } from './deepLinkRouter';
+import { FEATURE_SCREENS } from './featureScreens';
+import { storePushToken } from './pushToken';
+import { SplashView } from './SplashView';
 import { SplashViewModel } from './SplashViewModel';
 
-/** The first screen. */
+/**
+ * The first screen: the splash, or, once a deep link has arrived, the screen it names,
+ * shown in the splash's place (nothing is pushed).
+ */
 export function MainScreens() {
-  useViewModel(SplashViewModel);
+  const vm = useViewModel(SplashViewModel);
+  const env = useRuntime().registry.env as AppEnv;
+  const [link, setLink] = useState<DeepLinkResult>();
+
+  useEffect(() => {
+    const removeCallbacks = appsFlyerAdRoute(env, setLink);
+    env.utils.mapReload.setAll(START_RELOAD_KEYS, false);
+    storePushToken(env);
+    return () => {
+      removeCallbacks();
+      vm.cancelSubscription();
+    };
+  }, [env, vm]);
+
   return (
     <View style={styles.root} testID="MainScreens">
-      <Text style={styles.text}>MainScreens</Text>
+      <FirstScreenBody link={link} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff' },
-});
+function FirstScreenBody({ link }: { link: DeepLinkResult | undefined }) {
+  const target = link ? afs(link) : undefined;
+  if (!target || target.kind === 'splash') return <SplashView />;
+  switch (target.kind) {
+    case 'AppsFlyrRoute':
+      return <AppsFlyrRoute routeKey={target.routeKey} value={target.value} id={target.id} />;
+    case 'AppsFlyrRouteVendor':
+      return (
+        <AppsFlyrRouteVendor
+          routeKey={target.routeKey}
+          first={target.first}
+          second={target.second}
+        />
+      );
+    case 'screen': {
+      const Screen = FEATURE_SCREENS[target.route] as ComponentType<{ params: unknown }>;
+      return <Screen params={target.params} />;
+    }
+  }
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,14 +1,33 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Navigator } from '../core/navigation/Navigator';
 import type { OverlayHost } from '../core/overlay/OverlayHost';
-import type { RootParamList } from '../features/shared/routes';
+import type { RootParamList, RouteName } from '../features/shared/routes';
 import { OverlayHostView } from '../ui/overlay/OverlayHostView';
+import { BottomNavigationBar } from './BottomNavigationBar';
+import { FEATURE_SCREENS, type ScreenTable } from './featureScreens';
 import { MainScreens } from './MainScreens';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
+const SCREENS: ScreenTable<RouteName> = {
+  MainScreens,
+  bottomNavigationBar: BottomNavigationBar,
+  ...FEATURE_SCREENS,
+};
+
+type RouteComponent = ComponentType<{ route: { params?: unknown } }>;
+
+/** Each screen takes its route's params as `params`, the same whether pushed or shown in place. */
+const ROUTES = (Object.keys(SCREENS) as RouteName[]).map((name) => {
+  const Screen = SCREENS[name] as ComponentType<{ params: unknown }>;
+  const Route: RouteComponent = ({ route }) => <Screen params={route.params} />;
+  Route.displayName = `Route(${name})`;
+  return { name, component: Route };
+});
 
 export function RootNavigator({
   navigator,
@@ -30,7 +49,9 @@ export function RootNavigator({
           initialRouteName="MainScreens"
           screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
         >
-          <Stack.Screen name="MainScreens" component={MainScreens} />
+          {ROUTES.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component as ComponentType} />
+          ))}
         </Stack.Navigator>
         <OverlayHostView host={overlay} />
       </View>

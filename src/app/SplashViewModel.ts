@@ -1,3 +1,343 @@
-import { ViewModel } from '../features/shared/ViewModel';
+import { createElement } from 'react';
 
-export class SplashViewModel extends ViewModel {}
+import { StatusError } from '../api/errors';
+import { type LoginMaster, refreshedSession } from '../api/models/LoginMaster';
+import type { Data as AppVersionData } from '../api/models/AppUpdateMaster';
+import { log } from '../core/log';
+import { MessageColors, Messages } from '../core/messages';
+import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
+import type { TimerHandle } from '../platform/clock';
+import { type ConnectionType, isOnline } from '../platform/reachability';
+import { AppUpdateDialogView } from './AppUpdateDialogView';
+import { sessionUserId } from './sessionRules';
+import { isUpdateAvailable } from './versionCheck';
+
+const VERSION_CHECK_DELAY_MS = 3000;
+const OFFLINE_SNACKBAR_SECONDS = 10;
+
+export const SPLASH_TEXTS = {
+  splashImageFailed: 'failed to get splash image',
+  unableToStoreCart: 'Unable to store to cart',
+} as const;
+
+interface OpenPrompt {
+  run: number;
+  ctx: AppScreenContext;
+  data: AppVersionData;
+  close: (result?: string) => void;
+}
+
+/**
+ * The splash flow: the app-open event, the guest cart, the connection, the splash image,
+ * the version check three seconds later with its update prompt, the session refresh,
+ * the guest-cart upload, and the one navigation to the tabs.
+ *
+ * Each start of the flow gets a run number; a newer run, or the splash going away,
+ * silences every later step of the older one, so only one flow ever acts.
+ */
+export class SplashViewModel extends ViewModel {
+  deviceToken = '';
+  loginMaster: LoginMaster | undefined;
+  hasGuestCart = false;
+  mContext: AppScreenContext | undefined;
+  /** The splash image address; absent until the reply, "null" when the reply had none. */
+  splashImage: string | undefined;
+  prompt: OpenPrompt | undefined;
+  private run = 0;
+  private redirectingRun = 0;
+  private timer: TimerHandle | undefined;
+  private unsubscribe: (() => void) | undefined;
+  private lastConnection: ConnectionType | undefined;
+
+  private readonly services = this.env.createServices();
+
+  private get clock() {
+    return this.env.platform.clock;
+  }
+
+  private isCurrent(run: number): boolean {
+    return run === this.run && this.mContext?.mounted !== false;
+  }
+
+  /** Runs the splash flow from the beginning, superseding a run still under way. */
+  async startTimer(ctx: AppScreenContext): Promise<void> {
+    const run = this.beginRun();
+    this.mContext = ctx;
+    try {
+      const answer = await this.utils.addEvent('af_app_open', { af_app_open: 'opening of app' });
+      log.debug(`event added => ${String(answer)}`);
+    } catch (error) {
+      log.debug('af_app_open failed', error);
+    }
+    if (!this.isCurrent(run)) return;
+    this.hasGuestCart = await this.env.guestCart.hasCart();
+    if (!(await this.checkInternet(run))) return;
+    await this.getSplashImage(run);
+    if (!this.isCurrent(run)) return;
+    this.timer = this.clock.setTimeout(() => {
+      void this.checkAppUpdateForIos(ctx, run);
+    }, VERSION_CHECK_DELAY_MS);
+  }
+
+  private beginRun(): number {
+    this.run += 1;
+    this.clock.clearTimeout(this.timer);
+    this.timer = undefined;
+    this.closePrompt();
+    return this.run;
+  }
+
+  /** The splash has gone: later steps of any run do nothing. */
+  stopFlow(): void {
+    this.beginRun();
+    this.cancelSubscription();
+  }
+
+  private closePrompt(): void {
+    const prompt = this.prompt;
+    this.prompt = undefined;
+    prompt?.close();
+  }
+
+  /** True when online; otherwise waits for the connection and tells the customer. */
+  async checkInternet(run = this.run): Promise<boolean> {
+    const type = await this.env.platform.reachability.current();
+    this.lastConnection = type;
+    if (isOnline(type)) return true;
+    if (!this.isCurrent(run)) return false;
+    this.registerConnectivity();
+    this.utils.showSnackBar(
+      Messages.noInternet,
+      this.mContext,
+      MessageColors.red,
+      OFFLINE_SNACKBAR_SECONDS,
+    );
+    return false;
+  }
+
+  /** Restarts the flow each time the connection comes back. */
+  registerConnectivity(): void {
+    this.cancelSubscription();
+    this.unsubscribe = this.env.platform.reachability.subscribe((type) => {
+      const wasOnline = this.lastConnection !== undefined && isOnline(this.lastConnection);
+      this.lastConnection = type;
+      if (!isOnline(type) || wasOnline) return;
+      const ctx = this.mContext;
+      if (!ctx || !ctx.mounted) return;
+      const overlay = ctx.overlay;
+      if (overlay.snackbar?.text === Messages.noInternet) overlay.dismissSnackbar();
+      this.utils.showSnackBar(Messages.backOnline, ctx, MessageColors.green);
+      void this.startTimer(ctx);
+    });
+  }
+
+  cancelSubscription(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+  }
+
+  async getSplashImage(run = this.run): Promise<void> {
+    let failed = false;
+    try {
+      const reply = await this.services.getSplashImage(() => {
+        failed = true;
+      });
+      if (reply && !failed) {
+        if (!this.isCurrent(run)) return;
+        this.splashImage = reply.data;
+        this.notifyListeners();
+        return;
+      }
+    } catch (error) {
+      log.debug('Error: splash image', error);
+    }
+    if (this.isCurrent(run)) {
+      this.utils.showToastMessage(SPLASH_TEXTS.splashImageFailed, MessageColors.red);
+    }
+  }
+
+  /** The body of the version request. */
+  getLoginParams(): Record<string, string> {
+    const params = { device_type: this.env.platform.appInfo.os === 'android' ? 'android' : 'ios' };
+    log.debug(`Parameter: ${JSON.stringify(params)}`);
+    return params;
+  }
+
+  /** Asks for the current version; any failure goes on as if the versions matched. */
+  async checkAppUpdateForIos(ctx: AppScreenContext, run = this.run): Promise<void> {
+    if (!this.isCurrent(run)) return;
+    let reply: { data: AppVersionData } | undefined;
+    try {
+      reply = await this.services.checkAppVersion(
+        () => undefined,
+        () => undefined,
+        this.getLoginParams(),
+      );
+    } catch (error) {
+      log.debug('Error: app version', error);
+    }
+    if (!reply) {
+      await this.redirectToHome(ctx, run);
+      return;
+    }
+    await this.versionCheck(ctx, reply.data, run);
+  }
+
+  /** Prompts only when the served version is newer than the installed one. */
+  async versionCheck(ctx: AppScreenContext, data: AppVersionData, run = this.run): Promise<void> {
+    const { os, version } = this.env.platform.appInfo;
+    const served = os === 'android' ? data.android_version : data.ios_version;
+    const update = isUpdateAvailable(version, served);
+    if (update === undefined) log.debug(`version not comparable: ${version} / ${served}`);
+    if (update) this.showVersionDialog(ctx, data, run);
+    else await this.redirectToHome(ctx, run);
+  }
+
+  private showVersionDialog(ctx: AppScreenContext, data: AppVersionData, run: number): void {
+    if (!this.isCurrent(run)) return;
+    const overlay = ctx.overlay;
+    void overlay.dialog<string>(
+      () =>
+        createElement(AppUpdateDialogView, {
+          title: data.title,
+          description: data.description,
+          mandatory: data.is_mandatory,
+          onSkip: () => void this.skipUpdate(),
+          onUpdate: () => void this.update(),
+        }),
+      {
+        name: 'AppUpdateDialogView',
+        dismissible: false,
+        background: 0xff1c1c1c,
+        inset: { horizontal: 20, vertical: 0 },
+        radius: 20,
+      },
+    );
+    // The dialog is on top as soon as it is asked for.
+    const entry = overlay.modals[overlay.modals.length - 1];
+    this.prompt = { run, ctx, data, close: (result) => entry?.close(result) };
+    this.notifyListeners();
+  }
+
+  /** "Skip": on to the tabs. */
+  async skipUpdate(): Promise<void> {
+    const prompt = this.prompt;
+    if (!prompt || prompt.data.is_mandatory) return;
+    this.prompt = undefined;
+    prompt.close('skip');
+    await this.redirectToHome(prompt.ctx, prompt.run);
+  }
+
+  /** "Update": the store page; a mandatory prompt stays up behind it. */
+  async update(): Promise<void> {
+    const prompt = this.prompt;
+    if (!prompt) return;
+    const mandatory = prompt.data.is_mandatory;
+    if (!mandatory) {
+      this.prompt = undefined;
+      prompt.close('update');
+    }
+    const { os } = this.env.platform.appInfo;
+    const stores = this.env.settings.stores;
+    try {
+      await this.launchURL(os === 'android' ? stores.android : stores.ios);
+    } catch (error) {
+      log.debug(error);
+    }
+    if (!mandatory) await this.redirectToHome(prompt.ctx, prompt.run);
+  }
+
+  private async launchURL(url: string): Promise<void> {
+    const launcher = this.env.platform.urlLauncher;
+    if (!(await launcher.canOpen(url))) throw new Error(`Could not launch ${url}`);
+    await launcher.open(url);
+  }
+
+  /** Where the customer goes: a guest to the tabs, a signed-in customer through the refresh. */
+  async redirectToHome(ctx: AppScreenContext, run = this.run): Promise<void> {
+    if (!this.isCurrent(run) || this.redirectingRun === run) return;
+    this.redirectingRun = run;
+    this.deviceToken = await this.prefs.getDeviceToken();
+    this.loginMaster = await this.prefs.getLoginDetails();
+    const online = await this.utils.isNetworkConnected();
+    if (!this.isCurrent(run)) return;
+    if (!this.loginMaster) this.redirectToLogin(ctx, run);
+    else if (online) await this.userDetailsApiCall(ctx, this.loginMaster.access_token ?? '', run);
+    else this.openTabs(ctx, run);
+  }
+
+  /** Opens the tabs for a guest. */
+  redirectToLogin(ctx: AppScreenContext, run = this.run): void {
+    this.openTabs(ctx, run);
+  }
+
+  /** The one navigation of a run: the tabs replace every route, and the splash flow ends. */
+  private openTabs(ctx: AppScreenContext, run: number): void {
+    if (!this.isCurrent(run)) return;
+    this.stopFlow();
+    ctx.resetTo('bottomNavigationBar', undefined);
+  }
+
+  /**
+   * Refreshes the stored customer record. Only a refusal of the token (401, 403) signs
+   * the customer out; a server error, a dropped connection or a reply without a record
+   * keeps the session, as when offline.
+   */
+  async userDetailsApiCall(
+    ctx: AppScreenContext,
+    accessToken: string,
+    run = this.run,
+  ): Promise<void> {
+    const stored = this.loginMaster;
+    let reply: LoginMaster | undefined;
+    try {
+      reply = await this.services.userDetails(() => undefined, accessToken);
+    } catch (error) {
+      if (!this.isCurrent(run)) return;
+      if (error instanceof StatusError && (error.status === 401 || error.status === 403)) {
+        await this.logout(run);
+      } else {
+        log.debug('session kept: the refresh failed', error);
+        this.openTabs(ctx, run);
+      }
+      return;
+    }
+    if (!this.isCurrent(run)) return;
+    const refreshed = stored && reply ? refreshedSession(stored, reply) : undefined;
+    if (!refreshed) {
+      log.debug('session kept: the refresh held no customer record');
+      this.openTabs(ctx, run);
+      return;
+    }
+    await this.prefs.setLoginDetails(refreshed);
+    this.loginMaster = refreshed;
+    if (!this.isCurrent(run)) return;
+    if (this.hasGuestCart) await this.storeToCartApi(ctx, run);
+    else this.openTabs(ctx, run);
+  }
+
+  /** Signs the customer out and opens the tabs as a guest. */
+  async logout(run = this.run): Promise<void> {
+    await this.prefs.setLoginDetails('');
+    this.prefs.setLoggedIn();
+    const ctx = this.mContext;
+    if (ctx) this.openTabs(ctx, run);
+  }
+
+  /** Uploads the guest cart of a signed-in customer, then opens the tabs whatever the outcome. */
+  async storeToCartApi(ctx: AppScreenContext, run = this.run): Promise<void> {
+    const session = this.loginMaster;
+    let shown = false;
+    const showFailure = () => {
+      if (shown || !this.isCurrent(run)) return;
+      shown = true;
+      this.utils.showToastMessage(SPLASH_TEXTS.unableToStoreCart);
+    };
+    const outcome = await this.env.guestCart.push(
+      { user_id: session ? sessionUserId(session) : '', device_token: '' },
+      { onFailure: showFailure, onNoInternet: () => undefined },
+    );
+    if (outcome !== 'pushed' && outcome !== 'empty') showFailure();
+    this.openTabs(ctx, run);
+  }
+}

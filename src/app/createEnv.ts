@@ -4,6 +4,7 @@ import { OverlayHost } from '../core/overlay/OverlayHost';
 import type { Settings } from '../core/settings';
 import type { AppEnv } from '../features/shared/AppEnv';
 import { CommonUtils } from '../features/shared/CommonUtils';
+import { GuestCartStore } from '../features/shared/GuestCartStore';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { AppPreferences } from '../storage/AppPreferences';
 
@@ -15,21 +16,26 @@ export function createEnv(
 ): AppEnv {
   const overlay = new OverlayHost(platform.clock);
   const prefs = new AppPreferences(platform.kvStore, platform.secureStore);
+  const createServices = () =>
+    new Services({
+      transport,
+      reachability: platform.reachability,
+      clock: platform.clock,
+      baseUrl: settings.apiBaseUrl,
+      timeoutMs: settings.requestTimeoutMs,
+      sessionToken: async () => (await prefs.getLoginDetails())?.access_token,
+      prefs,
+    });
+  const cartServices = createServices();
   return {
     settings,
     platform,
     prefs,
     overlay,
     utils: new CommonUtils(platform, overlay, settings),
-    createServices: () =>
-      new Services({
-        transport,
-        reachability: platform.reachability,
-        clock: platform.clock,
-        baseUrl: settings.apiBaseUrl,
-        timeoutMs: settings.requestTimeoutMs,
-        sessionToken: async () => (await prefs.getLoginDetails())?.access_token,
-        prefs,
-      }),
+    guestCart: new GuestCartStore(prefs, (onFailure, onNoInternet, body) =>
+      cartServices.storeToCart(onFailure, onNoInternet, body),
+    ),
+    createServices,
   };
 }

@@ -8,6 +8,7 @@ import type { RootParamList } from '../features/shared/routes';
 import { createPlatform } from '../platform/createPlatform';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { createEnv } from './createEnv';
+import { installDevHandle } from './devHandle';
 import { initSmartlook } from './sessionRecording';
 import { createViewModelRegistry } from './viewModelRegistry';
 
@@ -32,6 +33,7 @@ export async function start(platform: PlatformServices): Promise<AppRuntime> {
   platform.crash.init(settings.crashReportingDsn);
   const registry = createViewModelRegistry(env);
   void initSmartlook(platform.recorder, settings.recording, platform.crash);
+  await installDevHandle(platform, settings);
   return {
     env,
     registry: registry as Runtime['registry'],

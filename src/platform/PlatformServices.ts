@@ -29,6 +29,6 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   kvStore: KeyValueStore;
   secureStore: SecureStore;
-  videoPlayer: VideoPlayer;
   sql: SqlOpener;
+  videoPlayer: VideoPlayer;
 }

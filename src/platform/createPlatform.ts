@@ -39,7 +39,7 @@ export async function createPlatform(): Promise<PlatformServices> {
     urlLauncher: linkingUrlLauncher,
     kvStore: createAsyncStorageStore(),
     secureStore: createSecureStore(),
-    videoPlayer: webViewVideoPlayer,
     sql: expoSqlOpener(),
+    videoPlayer: webViewVideoPlayer,
   };
 }

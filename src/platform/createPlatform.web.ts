@@ -8,6 +8,7 @@ import { appStateLifecycle } from './lifecycle/appStateLifecycle';
 import type { PlatformServices } from './PlatformServices';
 import { WebPushService } from './push/webPush';
 import { netInfoReachability } from './reachability/netInfoReachability';
+import { OverridableReachability } from './reachability/OverridableReachability';
 import { CallRecorder } from './recorder/CallRecorder';
 import { createSecureStore } from './secureStore/secureStore';
 import { expoSqlOpener } from './sql/expoSqlOpener';
@@ -19,11 +20,17 @@ import { iframeVideoPlayer } from './videoPlayer/iframeVideoPlayer';
 export async function createPlatform(): Promise<PlatformServices> {
   const kvStore = createAsyncStorageStore();
   const href = typeof window !== 'undefined' ? window.location.href : undefined;
+  const push = new WebPushService(kvStore);
+  const channel = new ChannelHub();
+  // As on a device, a tapped message reaches the router through the channel.
+  push.onMessageOpenedApp((message) => {
+    void channel.deliver('notification', JSON.stringify(message));
+  });
   return {
     clock: systemClock,
-    reachability: netInfoReachability,
-    push: new WebPushService(kvStore),
-    channel: new ChannelHub(),
+    reachability: new OverridableReachability(netInfoReachability),
+    push,
+    channel,
     attribution: new StandInAttribution(deepLinkFromUrl(href)),
     recorder: new CallRecorder(),
     crash: sentryCrashReporter,
@@ -33,7 +40,7 @@ export async function createPlatform(): Promise<PlatformServices> {
     urlLauncher: linkingUrlLauncher,
     kvStore,
     secureStore: createSecureStore(),
-    videoPlayer: iframeVideoPlayer,
     sql: expoSqlOpener(),
+    videoPlayer: iframeVideoPlayer,
   };
 }

@@ -31,9 +31,9 @@ export function createFakePlatform(appInfo: Partial<AppInfo> = {}) {
     urlLauncher: new FakeUrlLauncher(),
     kvStore: new MemoryStore(),
     secureStore: new FakeSecureStore(),
-    videoPlayer: new FakeVideoPlayer(),
     // Real SQLite, in memory: a fresh database set per fake platform.
     sql: nodeSqlOpener(),
+    videoPlayer: new FakeVideoPlayer(),
   } satisfies PlatformServices;
 }
 

@@ -1,3 +1,14 @@
-import { ViewModel } from '../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../shared/ViewModel';
 
-export class ProfileViewModel extends ViewModel {}
+/** The profile tab's state. */
+export class ProfileViewModel extends ViewModel {
+  /**
+   * Signs the customer out on this device and starts the navigation afresh on a new tab
+   * frame, which opens on Home.
+   */
+  async logout(ctx: AppScreenContext): Promise<void> {
+    await this.prefs.setLoginDetails('');
+    this.prefs.setLoggedIn();
+    ctx.resetTo('bottomNavigationBar', undefined);
+  }
+}

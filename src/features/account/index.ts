@@ -7,3 +7,8 @@ export { WalletHistoryViewModel } from './WalletHistoryViewModel';
 export { ReferViewModel } from './ReferViewModel';
 export { NotificationViewModel } from './NotificationViewModel';
 export { EditUserInfoViewModel } from './EditUserInfoViewModel';
+export { ProfileView } from './ProfileView';
+export { EditUserInfoView } from './EditUserInfoView';
+export { ReferEarnView } from './ReferEarnView';
+export { WebViewPage } from './WebViewPage';
+export { LoginViewCart } from './LoginViewCart';

@@ -9,3 +9,8 @@ export { ServiceListViewModel } from './ServiceListViewModel';
 export { ServiceItemViewModel } from './ServiceItemViewModel';
 export { StylistDialogViewModel } from './StylistDialogViewModel';
 export { GlobalCartViewModel } from './GlobalCartViewModel';
+export { BottomBarCartListView } from './BottomBarCartListView';
+export { CartListView } from './CartListView';
+export { PackageListView } from './PackageListView';
+export { ServiceListView } from './ServiceListView';
+export { ApplyCouponView } from './ApplyCouponView';

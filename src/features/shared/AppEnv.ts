@@ -4,6 +4,7 @@ import type { Settings } from '../../core/settings';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import type { AppPreferences } from '../../storage/AppPreferences';
 import type { CommonUtils } from './CommonUtils';
+import type { GuestCartStore } from './GuestCartStore';
 
 /** Everything a view model is built from. The registry hands one to each. */
 export interface AppEnv {
@@ -12,6 +13,8 @@ export interface AppEnv {
   prefs: AppPreferences;
   overlay: OverlayHost;
   utils: CommonUtils;
+  /** The one reader and writer of the guest cart. */
+  guestCart: GuestCartStore;
   /** A new REST client; each view model makes its own. */
   createServices(): Services;
 }

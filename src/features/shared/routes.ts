@@ -1,10 +1,73 @@
+import type { HomeServiceCategoryDetails } from '../../api/models/HomeServiceCategoryMaster';
+import type { HSServiceDetails } from '../../api/models/HSServiceMaster';
+
+/** A position on the map, as the salon screens pass it on. */
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
 /**
  * Every route of the root stack with its params. Screens that later parts of the app
  * fill in are registered under their final names from the start.
  */
 export type RootParamList = {
   MainScreens: undefined;
+  /** The tab frame; `selectedTab` 2 (Home) when absent, `from` "order_success" after an at-home booking. */
   bottomNavigationBar: { selectedTab?: number; from?: string } | undefined;
+
+  // Salon discovery
+  HomeView: undefined;
+  SearchView: { from?: string } | undefined;
+  VendorProfileView: { vendorId?: string } | undefined;
+
+  // Account
+  ProfileView: undefined;
+  EditUserInfoView: { from?: string } | undefined;
+  ReferEarnView: undefined;
+  WebViewPage: { url: string; title?: string };
+
+  // Menus, cart and checkout
+  BottomBarCartListView: undefined;
+  /** 0 the salon tab, 1 the at-home tab; absent opens the first. */
+  CartListView: { type?: number } | undefined;
+  PackageListView: {
+    packageCategory: string;
+    name: string;
+    gender: string;
+    address: string;
+    location?: LatLng;
+  };
+  ServiceListView: {
+    serviceName: string;
+    serviceTypeName: string;
+    address: string;
+    location?: LatLng;
+    from: string;
+  };
+  ApplyCouponView: { total: string; code: string; from: string };
+
+  // Bookings
+  MyBookingsView: undefined;
+  BookingDetailsView: { bookingId: string; from?: string };
+  RatingReviewSessionView: { booking?: unknown; from?: string } | undefined;
+
+  // At home
+  HomeServiceHomeView: undefined;
+  HSSearchView: undefined;
+  OrderSuccessView: undefined;
+  HSBookingDetailsView: { bookingId: string; from?: string; gender?: string };
+  SubCategoryView: {
+    categories: readonly HomeServiceCategoryDetails[];
+    selected: HomeServiceCategoryDetails;
+  };
+  HomeServiceListview: { service: HSServiceDetails };
+  AddonServiceCheckoutView: { orderId: string };
 };
 
 export type RouteName = keyof RootParamList;
+
+/** What a screen is given: its route's params, pushed or shown in place. */
+export interface ScreenProps<K extends RouteName> {
+  params: RootParamList[K];
+}

@@ -6,9 +6,11 @@ export interface AttributionOptions {
 
 /** The deep-link result the attribution service reports. */
 export interface DeepLinkResult {
-  status: 'FOUND' | 'NOT_FOUND' | 'ERROR';
+  status: 'FOUND' | 'NOT_FOUND' | 'ERROR' | 'PARSE_ERROR';
   /** The link's parameters: `deep_link_value` and the values it carries. */
   values: Readonly<Record<string, string>>;
+  /** What went wrong, for the status "ERROR". */
+  error?: string;
 }
 
 export interface AttributionHandle {

@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+
+import { dev } from './dev';
+import { standin } from './standin';
+
+test.beforeEach(async ({ request, page }) => {
+  await standin.reset(request);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+});
+
+test('a guest tapping Profile gets the sign-in sheet and lands back on Home', async ({ page }) => {
+  await page.getByTestId('tab-Profile').click();
+  await expect(page.getByTestId('LoginViewCart')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/sign-in-sheet.png' });
+  await page.getByTestId('LoginViewCart-close').click();
+  await expect(page.getByTestId('LoginViewCart')).toHaveCount(0);
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the search tab needs no sign-in', async ({ page }) => {
+  await page.getByTestId('tab-Search').click();
+  await expect(page.getByTestId('screen-SearchView')).toBeVisible();
+  await expect(page.getByTestId('screen-SearchView-params')).toContainText('bottom_bar');
+});
+
+test('a tapped push message opens its screen', async ({ page }) => {
+  await dev.ready(page);
+  await dev.tapPush(page, { type: 'vendor', action: 'my_booking', ref: '1042' });
+  await expect(page.getByTestId('screen-BookingDetailsView')).toBeVisible();
+  await expect(page.getByTestId('screen-BookingDetailsView-params')).toContainText('1042');
+  await page.screenshot({ path: 'e2e/artifacts/push-booking.png' });
+  await page.getByTestId('screen-BookingDetailsView-back').click();
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+});

@@ -1,0 +1,95 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BrandColors } from '../ui/theme/CommonColors';
+import { CommonStyle } from '../ui/theme/CommonStyle';
+
+const titleFont = CommonStyle.getAppFont({
+  color: BrandColors.gold,
+  fontSize: 14,
+  fontWeight: 700,
+});
+const bodyFont = CommonStyle.getAppFont({
+  color: BrandColors.white,
+  fontSize: 14,
+  fontWeight: 400,
+});
+
+function getButton(label: string, onPress: () => void) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`update-${label}`}
+      style={styles.button}
+      onPress={onPress}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The update prompt: "Skip" and "Update", or only "Update" when the update is mandatory. */
+export function AppUpdateDialogView({
+  onSkip,
+  onUpdate,
+  title,
+  description,
+  mandatory,
+}: {
+  onSkip: () => void;
+  onUpdate: () => void;
+  title: string;
+  description: string;
+  mandatory: boolean;
+}) {
+  return (
+    <View style={[styles.box, mandatory && styles.mandatoryBox]} testID="AppUpdateDialogView">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.description}>{description}</Text>
+      {mandatory ? (
+        <Pressable accessibilityRole="button" testID="update-Update" onPress={onUpdate}>
+          <View style={styles.rule} />
+          <View style={styles.mandatoryRow}>
+            <Text style={styles.buttonText}>Update</Text>
+          </View>
+          <View style={styles.gap} />
+        </Pressable>
+      ) : (
+        <View style={styles.row}>
+          {getButton('Skip', onSkip)}
+          <View style={styles.buttonGap} />
+          {getButton('Update', onUpdate)}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    backgroundColor: '#1C1C1C',
+    borderRadius: 13,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+  },
+  mandatoryBox: { paddingBottom: 0 },
+  title: { ...titleFont, textAlign: 'center' },
+  description: { ...bodyFont, textAlign: 'center', marginTop: 20 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 30 },
+  button: {
+    width: 120,
+    height: 40,
+    backgroundColor: '#303030',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.5)',
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonGap: { width: 10 },
+  buttonText: bodyFont,
+  rule: { height: 2, backgroundColor: 'rgba(254,227,166,0.3)', marginTop: 30 },
+  mandatoryRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 10 },
+});

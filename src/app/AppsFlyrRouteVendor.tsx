@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAttach, useRuntime, useScreenContext, useViewModel } from '../core/runtime';
+import { GlobalCartViewModel, PackageListView, ServiceListView } from '../features/cart';
+import { HomeViewModel } from '../features/discovery';
+import type { AppEnv } from '../features/shared/AppEnv';
+import type { AppScreenContext } from '../features/shared/ViewModel';
+import type { AppsFlyrRouteVendorKey } from './deepLinkRouter';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { pickLinked } from './routeScreenRules';
+
+/**
+ * The landing screen of a salon-menu deep link: loads the salon packages and popular
+ * services, then shows the package menu or the service menu the link names.
+ */
+export function AppsFlyrRouteVendor({
+  routeKey,
+  first,
+  second,
+}: {
+  routeKey: AppsFlyrRouteVendorKey;
+  first: string;
+  second: string;
+}) {
+  const home = useViewModel(HomeViewModel);
+  const globalCart = useViewModel(GlobalCartViewModel);
+  const ctx = useScreenContext() as AppScreenContext;
+  const env = useRuntime().registry.env as AppEnv;
+
+  useEffect(() => {
+    env.utils.changeStatusBarColor(false);
+  }, [env]);
+
+  useAttach(() => {
+    void globalCart.attachContext(ctx);
+    void home.getAllPackages();
+    void home.getAllServiceList();
+  });
+
+  let body;
+  if (routeKey === 'pkg_list_by_cat') {
+    const packages = home.packageList;
+    const chosen =
+      packages[
+        pickLinked(
+          packages.map((p) => p.package_category ?? ''),
+          second,
+        )
+      ];
+    body =
+      chosen === undefined ? (
+        <RoutePlaceholder kind="grid" />
+      ) : (
+        <PackageListView
+          params={{
+            packageCategory: chosen.package_category,
+            name: chosen.service_type_name,
+            gender: chosen.gender,
+            location: home.currentLocation,
+            address: home.address,
+          }}
+        />
+      );
+  } else {
+    body =
+      home.popularServiceList.length === 0 ? (
+        <RoutePlaceholder kind="list" />
+      ) : (
+        <ServiceListView
+          params={{
+            serviceName: first,
+            serviceTypeName: second,
+            location: home.currentLocation,
+            address: home.address,
+            from: 'home_popular_service',
+          }}
+        />
+      );
+  }
+  return (
+    <View style={styles.root} testID="AppsFlyrRouteVendor">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });

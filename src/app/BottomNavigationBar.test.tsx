@@ -1,0 +1,100 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { createTestEnv, createTestRegistry } from '../../test/testEnv';
+import { Navigator } from '../core/navigation/Navigator';
+import { type Runtime, RuntimeProvider } from '../core/runtime';
+import { flushMicrotasks } from '../platform/clock/fake';
+import { BottomNavigationBar } from './BottomNavigationBar';
+
+const Stack = createNativeStackNavigator();
+
+async function renderBar(params: { selectedTab?: number; from?: string } | undefined) {
+  const env = createTestEnv();
+  const runtime: Runtime = {
+    registry: createTestRegistry(env) as Runtime['registry'],
+    navigator: new Navigator(),
+    overlay: env.overlay,
+  };
+  render(
+    <RuntimeProvider runtime={runtime}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="bar">{() => <BottomNavigationBar params={params} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RuntimeProvider>,
+  );
+  await act(async () => {
+    await flushMicrotasks(100);
+  });
+  return env;
+}
+
+async function tap(label: string) {
+  fireEvent.press(screen.getByTestId(`tab-${label}`));
+  await act(async () => {
+    await flushMicrotasks(100);
+  });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the tab frame', () => {
+  it('opens on Home with the salon pages', async () => {
+    await renderBar(undefined);
+    expect(screen.getByTestId('screen-HomeView')).toBeTruthy();
+    await tap('Search');
+    expect(screen.getByTestId('screen-SearchView')).toBeTruthy();
+  });
+
+  it('after an at-home booking shows the confirmed page and the at-home search until Home is tapped', async () => {
+    const env = await renderBar({ selectedTab: 2, from: 'order_success' });
+    expect(screen.getByTestId('screen-OrderSuccessView')).toBeTruthy();
+    await tap('Search');
+    expect(screen.getByTestId('screen-HSSearchView')).toBeTruthy();
+    expect(env.platform.systemUi.styles.at(-1)?.statusBarBrightness).toBe('light');
+    await tap('Home');
+    expect(screen.getByTestId('screen-HomeView')).toBeTruthy();
+    await tap('Search');
+    expect(screen.getByTestId('screen-SearchView')).toBeTruthy();
+  });
+
+  it('walks back from the at-home search to the confirmed page, the salon search, then out', async () => {
+    // The system back goes to the handlers newest first, as on a device.
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return {
+        remove: () => {
+          handlers.splice(handlers.indexOf(handler), 1);
+        },
+      };
+    });
+    const env = await renderBar({ selectedTab: 2, from: 'order_success' });
+    const back = async () => {
+      await act(async () => {
+        [...handlers].reverse().some((handler) => handler());
+        await flushMicrotasks(100);
+      });
+    };
+    await tap('Search');
+    await back();
+    expect(screen.getByTestId('screen-OrderSuccessView')).toBeTruthy();
+    await back();
+    expect(screen.getByTestId('screen-OrderSuccessView')).toBeTruthy();
+    expect(env.platform.systemUi.exits).toBe(0);
+    await tap('Search');
+    expect(screen.getByTestId('screen-SearchView')).toBeTruthy();
+    await back();
+    await back();
+    expect(env.platform.systemUi.exits).toBe(1);
+  });
+
+  it('shows "Home4" for a tab outside the five', async () => {
+    await renderBar({ selectedTab: 7 });
+    expect(screen.getByText('Home4')).toBeTruthy();
+  });
+});

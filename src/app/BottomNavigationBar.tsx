@@ -1,0 +1,101 @@
+import { useIsFocused } from '@react-navigation/native';
+import { type ComponentType, useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+
+import { useAttach, useRuntime, useScreenContext, useViewModel } from '../core/runtime';
+import { GlobalCartViewModel } from '../features/cart';
+import type { AppEnv } from '../features/shared/AppEnv';
+import type { AppScreenContext } from '../features/shared/ViewModel';
+import type { ScreenProps } from '../features/shared/routes';
+import { BottomNavBarViewModel } from './BottomNavBarViewModel';
+import { FEATURE_SCREENS } from './featureScreens';
+import { storePushToken } from './pushToken';
+import { ResponsiveNavigationBar } from './ResponsiveNavigationBar';
+import {
+  backOutcome,
+  darkStatusBarFor,
+  HOME_TAB,
+  initialMode,
+  pageFor,
+  TABS,
+  type TabFrameMode,
+  tapMode,
+} from './tabFrame';
+
+function TabPage({ tab, mode }: { tab: number; mode: TabFrameMode }) {
+  const page = pageFor(tab, mode);
+  if (page.route === 'unknown') {
+    return (
+      <View style={styles.unknown}>
+        <Text style={styles.unknownText}>{page.text}</Text>
+      </View>
+    );
+  }
+  const Screen = FEATURE_SCREENS[page.route] as ComponentType<{ params: unknown }>;
+  // Keyed by route: a tab's page is built anew each time it is selected.
+  return <Screen key={page.route} params={'params' in page ? page.params : undefined} />;
+}
+
+/** The tab frame: the selected tab's page above the five-button bar. */
+export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar'>) {
+  const vm = useViewModel(BottomNavBarViewModel);
+  const globalCart = useViewModel(GlobalCartViewModel);
+  const ctx = useScreenContext() as AppScreenContext;
+  const runtime = useRuntime();
+  const env = runtime.registry.env as AppEnv;
+  const focused = useIsFocused();
+  const [mode, setMode] = useState(() => initialMode(params?.from));
+
+  useEffect(() => {
+    storePushToken(env);
+  }, [env]);
+
+  useAttach(() => {
+    void vm.attachContext(ctx, globalCart);
+    void vm.selectedTab(params?.selectedTab ?? HOME_TAB, ctx);
+  });
+
+  useEffect(() => {
+    if (!focused) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      // An open sheet or dialog takes the back first.
+      if (runtime.overlay.modals.length) return false;
+      const outcome = backOutcome(vm.currentTab, mode);
+      if (outcome.kind === 'exit') {
+        env.platform.systemUi.exitApp();
+      } else {
+        setMode(outcome.mode);
+        void vm.selectedTab(outcome.tab, ctx);
+      }
+      return true;
+    });
+    return () => sub.remove();
+  }, [focused, vm, ctx, env, runtime, mode]);
+
+  const onTabChange = (index: number) => {
+    const next = tapMode(index, mode);
+    setMode(next);
+    env.utils.changeStatusBarColor(darkStatusBarFor(index, next));
+    void vm.selectedTab(index, ctx);
+  };
+
+  return (
+    <View style={styles.root} testID="bottomNavigationBar">
+      <View style={styles.page}>
+        <TabPage tab={vm.currentTab} mode={mode} />
+      </View>
+      <ResponsiveNavigationBar
+        buttons={TABS}
+        selectedIndex={vm.currentTab}
+        onTabChange={onTabChange}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1 },
+  unknown: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  unknownText: { color: '#000' },
+});

@@ -1,0 +1,115 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createTestEnv, createTestRegistry, type TestEnv } from '../../test/testEnv';
+import { Navigator } from '../core/navigation/Navigator';
+import { type Runtime, RuntimeProvider } from '../core/runtime';
+import { flushMicrotasks } from '../platform/clock/fake';
+import { MainScreens } from './MainScreens';
+
+async function settle() {
+  await act(async () => {
+    await flushMicrotasks(300);
+  });
+}
+
+async function renderFirstScreen(env: TestEnv = createTestEnv()) {
+  const runtime: Runtime = {
+    registry: createTestRegistry(env) as Runtime['registry'],
+    navigator: new Navigator(),
+    overlay: env.overlay,
+  };
+  render(
+    <RuntimeProvider runtime={runtime}>
+      <MainScreens />
+    </RuntimeProvider>,
+  );
+  await settle();
+  return env;
+}
+
+async function link(env: TestEnv, values: Record<string, string>) {
+  await act(async () => {
+    env.platform.attribution.deliverDeepLink({ status: 'FOUND', values });
+    await flushMicrotasks(300);
+  });
+  await settle();
+}
+
+const paramsOf = (name: string) =>
+  JSON.parse(String(screen.getByTestId(`screen-${name}-params`).props.children)) as Record<
+    string,
+    unknown
+  >;
+
+describe('the first screen', () => {
+  it('shows the splash until a link arrives, and a link that is not found keeps it', async () => {
+    const env = await renderFirstScreen();
+    expect(screen.getByTestId('SplashView')).toBeTruthy();
+    await act(async () => {
+      env.platform.attribution.deliverDeepLink({ status: 'NOT_FOUND', values: {} });
+    });
+    expect(screen.getByTestId('SplashView')).toBeTruthy();
+  });
+
+  it('shows a linked screen in the place of the splash, whose flow then stops', async () => {
+    const env = await renderFirstScreen();
+    await link(env, { deep_link_value: 'vendor_profile', vendor_id: '12' });
+    expect(paramsOf('VendorProfileView')).toEqual({ vendorId: '12' });
+    await act(async () => {
+      await env.platform.clock.advance(5000);
+    });
+    expect(env.standin.requestsTo('app-version')).toEqual([]);
+    expect(screen.queryByTestId('SplashView')).toBeNull();
+  });
+
+  it('opens the fourth at-home category for "kez_men_therapy" once the categories arrive', async () => {
+    const env = await renderFirstScreen();
+    await link(env, { deep_link_value: 'kez_men_therapy' });
+    const params = paramsOf('SubCategoryView');
+    expect((params.selected as { id: string }).id).toBe('4');
+    expect((params.categories as unknown[]).length).toBeGreaterThanOrEqual(4);
+  });
+
+  it.each([
+    ['201', '201'],
+    ['10', '102'],
+    ['01', '401'],
+    ['nothing-like-it', '101'],
+  ])('opens the at-home service for the id "%s": %s', async (id, expected) => {
+    const env = await renderFirstScreen();
+    await link(env, { deep_link_value: 'kez_service', qiv_service_id: id });
+    expect((paramsOf('HomeServiceListview').service as { id: string }).id).toBe(expected);
+  });
+
+  it('opens the package menu of the linked category with its name and gender', async () => {
+    const env = await renderFirstScreen();
+    await link(env, { deep_link_value: 'package_listing', package_category: 'Bridal' });
+    expect(paramsOf('PackageListView')).toMatchObject({
+      packageCategory: 'Bridal',
+      name: 'Makeup',
+      gender: 'Female',
+    });
+  });
+
+  it('opens the service menu of a service link once the popular services arrive', async () => {
+    const env = await renderFirstScreen();
+    await link(env, {
+      deep_link_value: 'service_listing',
+      service_name: 'Haircut',
+      service_type_name: 'Hair',
+    });
+    expect(paramsOf('ServiceListView')).toMatchObject({
+      serviceName: 'Haircut',
+      serviceTypeName: 'Hair',
+      from: 'home_popular_service',
+    });
+  });
+
+  it('keeps the route placeholder while its list stays empty', async () => {
+    const env = createTestEnv();
+    env.standin.state.faults.push({ path: 'home/package', mode: 'status500' });
+    await renderFirstScreen(env);
+    await link(env, { deep_link_value: 'package_listing', package_category: 'Bridal' });
+    expect(screen.getByTestId('route-placeholder-grid')).toBeTruthy();
+  });
+});

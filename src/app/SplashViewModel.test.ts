@@ -1,0 +1,312 @@
+import { FakeScreenContext } from '../../test/FakeScreenContext';
+import { reply, type Script, ScriptedTransport } from '../../test/ScriptedTransport';
+import { loginDetailsJson } from '../../test/fixtures/loginDetails';
+import { signIn } from '../../test/session';
+import { createTestEnv, createTestRegistry } from '../../test/testEnv';
+import { MessageColors } from '../core/messages';
+import type { AppScreenContext } from '../features/shared/ViewModel';
+import type { AppInfo } from '../platform/appInfo';
+import { flushMicrotasks } from '../platform/clock/fake';
+import type { ConnectionType } from '../platform/reachability';
+import { PrefKeys } from '../storage/AppPreferences';
+import { SplashViewModel } from './SplashViewModel';
+
+const image = reply.json({ status: true, message: 'Splash image', data: 'https://cdn/splash.png' });
+const version = (android: string, ios = android, mandatory = false) =>
+  reply.json({
+    status: true,
+    message: 'App version',
+    data: {
+      is_mandatory: mandatory,
+      title: 'New version available',
+      description: 'Update now',
+      android_version: android,
+      ios_version: ios,
+    },
+  });
+const SAME = version('1.0.9');
+
+function setup(
+  options: { scripts?: Script[]; connection?: ConnectionType; appInfo?: Partial<AppInfo> } = {},
+) {
+  const transport = new ScriptedTransport(...(options.scripts ?? []));
+  const env = createTestEnv({ transport, appInfo: options.appInfo });
+  if (options.connection) env.platform.reachability.type = options.connection;
+  const vm = createTestRegistry(env).get(SplashViewModel);
+  const ctx = new FakeScreenContext(env.overlay);
+  const start = () => vm.startTimer(ctx as unknown as AppScreenContext);
+  const paths = () => transport.requests.map((r) => new URL(r.url).pathname.replace('/api/', ''));
+  return { env, vm, ctx, transport, start, paths, clock: env.platform.clock };
+}
+
+describe('the splash flow', () => {
+  it('logs the app open, shows the splash image and checks the version 3 seconds later', async () => {
+    const { env, vm, ctx, start, paths, clock } = setup({ scripts: [image, SAME] });
+    await start();
+    expect(env.platform.attribution.events).toEqual([
+      { name: 'af_app_open', values: { af_app_open: 'opening of app' } },
+    ]);
+    expect(vm.splashImage).toBe('https://cdn/splash.png');
+    await clock.advance(2999);
+    expect(paths()).toEqual(['splash-screen-image']);
+    await clock.advance(1);
+    expect(paths()).toEqual(['splash-screen-image', 'app-version']);
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+    expect(env.overlay.log).toEqual([]);
+  });
+
+  it('goes on when the app-open event fails', async () => {
+    const { env, ctx, start, clock } = setup({ scripts: [image, SAME] });
+    env.platform.attribution.failEvents = new Error('attribution down');
+    await start();
+    await clock.advance(3000);
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+  });
+
+  it('sends the version form with the device type', async () => {
+    const { transport, start, clock } = setup({ scripts: [image, SAME] });
+    await start();
+    await clock.advance(3000);
+    expect(transport.requests[1]?.body).toBe('device_type=android');
+  });
+
+  it.each<ConnectionType>(['mobile', 'wifi', 'ethernet', 'vpn', 'other'])(
+    'counts %s as online',
+    async (connection) => {
+      const { ctx, start, clock } = setup({ scripts: [image, SAME], connection });
+      await start();
+      await clock.advance(3000);
+      expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+    },
+  );
+
+  it('goes on without an image when the splash image fails', async () => {
+    const { env, vm, ctx, start, clock } = setup({
+      scripts: [reply.json({ status: false }, 404), SAME],
+    });
+    await start();
+    expect(vm.splashImage).toBeUndefined();
+    expect(env.overlay.log).toEqual([
+      {
+        kind: 'toast',
+        text: 'failed to get splash image',
+        colour: MessageColors.red,
+        position: 'bottom',
+        long: false,
+      },
+    ]);
+    await clock.advance(3000);
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+  });
+
+  it('takes a splash image reply without data as the address "null"', async () => {
+    const { vm, start } = setup({ scripts: [reply.json({ status: true, message: '' })] });
+    await start();
+    expect(vm.splashImage).toBe('null');
+  });
+
+  it('goes on to the tabs once when the version reply has no data', async () => {
+    const { env, ctx, start, clock } = setup({
+      scripts: [image, reply.json({ status: true, message: 'App version' })],
+    });
+    await start();
+    await clock.advance(3000);
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+    expect(env.overlay.modals).toEqual([]);
+  });
+});
+
+describe('offline at the start', () => {
+  it('shows the red message for 10 seconds, then restarts when the connection returns', async () => {
+    const { env, ctx, start, paths, clock } = setup({ scripts: [image, SAME], connection: 'none' });
+    await start();
+    expect(env.overlay.log).toEqual([
+      { kind: 'snackbar', text: 'No Internet Available', colour: MessageColors.red, duration: 10 },
+    ]);
+    expect(paths()).toEqual([]);
+    env.platform.reachability.set('wifi');
+    await clock.advance(3000);
+    expect(env.overlay.messages).toEqual(['No Internet Available', 'You are Back Online']);
+    expect(env.overlay.log[1]).toMatchObject({ colour: MessageColors.green, duration: 2 });
+    expect(env.platform.attribution.events.map((e) => e.name)).toEqual([
+      'af_app_open',
+      'af_app_open',
+    ]);
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+    expect(env.platform.reachability.subscriberCount).toBe(0);
+  });
+
+  it('runs one flow however often the connection comes and goes', async () => {
+    const { env, ctx, start, paths, clock } = setup({
+      scripts: [image, image, image, SAME],
+      connection: 'none',
+    });
+    await start();
+    for (const type of ['wifi', 'none', 'mobile', 'mobile', 'none', 'wifi'] as const) {
+      env.platform.reachability.set(type);
+      await clock.advance(500);
+    }
+    await clock.advance(3000);
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+    expect(paths().filter((p) => p === 'app-version')).toHaveLength(1);
+  });
+});
+
+describe('the update prompt', () => {
+  const openPrompt = async (served: Script, appInfo: Partial<AppInfo> = {}) => {
+    const s = setup({ scripts: [image, served], appInfo });
+    await s.start();
+    await s.clock.advance(3000);
+    return s;
+  };
+
+  it('opens with 1.0.9 installed and 1.0.10 served, and "Skip" opens the tabs', async () => {
+    const { env, vm, ctx } = await openPrompt(version('1.0.10'));
+    expect(env.overlay.modals.map((m) => m.name)).toEqual(['AppUpdateDialogView']);
+    expect(ctx.routes).toEqual([]);
+    await vm.skipUpdate();
+    expect(env.overlay.modals).toEqual([]);
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+  });
+
+  it.each([
+    ['1.0.9', '9.9.9', 'android'],
+    ['1.0.8', '9.9.9', 'android'],
+    ['9.9.9', '1.0.9', 'ios'],
+  ] as const)('stays shut when android serves %s and ios %s on %s', async (android, ios, os) => {
+    const { env, ctx } = await openPrompt(version(android, ios), { os });
+    expect(env.overlay.modals).toEqual([]);
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+  });
+
+  it('"Update" opens the store page, then the tabs', async () => {
+    const { env, vm, ctx } = await openPrompt(version('1.1.0'));
+    await vm.update();
+    expect(env.platform.urlLauncher.opened).toEqual([env.settings.stores.android]);
+    expect(env.overlay.modals).toEqual([]);
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+  });
+
+  it('keeps a mandatory prompt up after "Update", with no way past it', async () => {
+    const { env, vm, ctx } = await openPrompt(version('2.0.0', '2.0.0', true));
+    await vm.update();
+    await vm.skipUpdate();
+    expect(env.platform.urlLauncher.opened).toEqual([env.settings.stores.android]);
+    expect(env.overlay.modals.map((m) => m.name)).toEqual(['AppUpdateDialogView']);
+    expect(ctx.routes).toEqual([]);
+  });
+
+  it('goes on to the tabs when the store page cannot be opened', async () => {
+    const { env, vm, ctx } = await openPrompt(version('1.1.0'));
+    env.platform.urlLauncher.openable = () => false;
+    await vm.update();
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+  });
+});
+
+describe('the session refresh', () => {
+  const refresh = async (userReply: Script, connection?: ConnectionType) => {
+    const s = setup({ scripts: [image, SAME, userReply] });
+    const stored = await signIn(s.env, { name: 'Old Name' }, 'tok-keep');
+    await s.start();
+    if (connection) s.env.platform.reachability.type = connection;
+    await s.clock.advance(3000);
+    await flushMicrotasks(300);
+    return { ...s, stored, session: () => s.env.prefs.getLoginDetails() };
+  };
+
+  it.each([401, 403])('signs the customer out when the token is refused (%i)', async (status) => {
+    const { env, ctx, session, transport } = await refresh(reply.json({ message: 'no' }, status));
+    expect(transport.requests[2]?.headers.Authorization).toBe('Bearer tok-keep');
+    expect(await session()).toBeUndefined();
+    expect(await env.platform.secureStore.get(PrefKeys.loginDetails)).toBe('');
+    expect(await env.platform.kvStore.getBool(PrefKeys.isLoggedIn)).toBe(false);
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+  });
+
+  it.each<[string, Script]>([
+    ['a server error', reply.json({ message: 'Server Error' }, 500)],
+    ['a dropped connection', { fail: 'network' }],
+    ['an unreadable reply', reply.json('<html>', 200, 'text/html')],
+    ['a reply without a customer record', reply.json({ status: true })],
+  ])('keeps the session on %s', async (_name, userReply) => {
+    const { ctx, session, stored } = await refresh(userReply);
+    expect(await session()).toEqual(stored);
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+  });
+
+  it('replaces the customer record and keeps the access token', async () => {
+    const { ctx, session } = await refresh(
+      reply.json({ user: loginDetailsJson({ name: 'New Name' }), access_token: 'other' }),
+    );
+    const now = await session();
+    expect(now?.user?.name).toBe('New Name');
+    expect(now?.access_token).toBe('tok-keep');
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+  });
+
+  it('opens the tabs with the stored session when offline', async () => {
+    const { ctx, session, stored, paths } = await refresh(reply.json({}), 'none');
+    expect(paths()).not.toContain('user');
+    expect(await session()).toEqual(stored);
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+  });
+});
+
+describe('the splash going away', () => {
+  it('stops its flow: nothing is asked and nothing navigates after the 3 seconds', async () => {
+    const { vm, ctx, start, paths, clock } = setup({ scripts: [image, SAME] });
+    await start();
+    vm.stopFlow();
+    await clock.advance(5000);
+    expect(paths()).toEqual(['splash-screen-image']);
+    expect(ctx.routes).toEqual([]);
+  });
+
+  it('closes an open update prompt', async () => {
+    const { env, vm, ctx, start, clock } = setup({ scripts: [image, version('9.0.0')] });
+    await start();
+    await clock.advance(3000);
+    vm.stopFlow();
+    await vm.skipUpdate();
+    expect(env.overlay.modals).toEqual([]);
+    expect(ctx.routes).toEqual([]);
+  });
+});
+
+describe('the guest-cart upload after the refresh', () => {
+  const cartText =
+    '{"cart_data":[{"vendor_id":"12","vendor_image":"","business_name":"Salon","service_items":' +
+    '[{"service_name":"Haircut","service_qty":1,"service_price":"250","service_id":"77"}]}]}';
+  const upload = async (cartReply: Script) => {
+    const s = setup({
+      scripts: [image, SAME, reply.json({ user: loginDetailsJson({ user_id: '5' }) }), cartReply],
+    });
+    await signIn(s.env, { user_id: '5' });
+    await s.env.prefs.setCartData(cartText);
+    await s.start();
+    await s.clock.advance(3000);
+    await flushMicrotasks(300);
+    return s;
+  };
+
+  it('pushes the cart for the customer, clears it and opens the tabs', async () => {
+    const { env, ctx, transport } = await upload(reply.json({ status: true, message: '' }, 201));
+    expect(transport.requests[3]?.body).toBe(
+      `{"user_id":"5","device_token":"",${cartText.slice(1)}`,
+    );
+    expect(await env.prefs.getCartData()).toBe('');
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+  });
+
+  it.each<[string, Script]>([
+    ['a refused status', reply.json({ status: false }, 500)],
+    ['status false', reply.json({ status: false, message: 'No' })],
+    ['a dropped connection', { fail: 'network' }],
+  ])('keeps the cart, says so once and opens the tabs on %s', async (_name, cartReply) => {
+    const { env, ctx } = await upload(cartReply);
+    expect(env.overlay.messages).toEqual(['Unable to store to cart']);
+    expect(await env.prefs.getCartData()).toBe(cartText);
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+  });
+});

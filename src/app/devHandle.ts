@@ -1,0 +1,60 @@
+import { Platform } from 'react-native';
+
+import { log } from '../core/log';
+import type { DeepLinkResult } from '../platform/attribution';
+import { StandInAttribution } from '../platform/attribution/standInAttribution';
+import { ChannelHub } from '../platform/channel/ChannelHub';
+import type { PlatformServices } from '../platform/PlatformServices';
+import { WebPushService } from '../platform/push/webPush';
+import type { ConnectionType } from '../platform/reachability';
+import { OverridableReachability } from '../platform/reachability/OverridableReachability';
+import type { Settings } from '../core/settings';
+
+/** What browser journeys can do to the app from outside, in the stand-in's web build. */
+export interface DevHandle {
+  /** The customer taps a push message with these data fields. */
+  tapPush(message: Readonly<Record<string, string>>): void;
+  /** The attribution service reports a deep link. */
+  deepLink(result: DeepLinkResult): void;
+  /** Pretends a connection ("none" for offline); null returns to the real one. */
+  setConnection(type: ConnectionType | null): Promise<void>;
+}
+
+/** Set by a journey before the app loads, e.g. to start offline. */
+export interface DevInit {
+  connection?: ConnectionType;
+}
+
+type DevWindow = { __vemiraDev?: DevHandle; __vemiraDevInit?: DevInit };
+
+/**
+ * Installs `window.__vemiraDev` when the web build runs against the stand-in; a build
+ * pointed at a real backend never has it.
+ */
+export async function installDevHandle(
+  platform: PlatformServices,
+  settings: Settings,
+): Promise<DevHandle | undefined> {
+  if (!settings.standIn || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const { push, channel, attribution, reachability } = platform;
+  const handle: DevHandle = {
+    tapPush(message) {
+      if (push instanceof WebPushService) push.deliverOpened(message);
+      else if (channel instanceof ChannelHub)
+        void channel.deliver('notification', JSON.stringify(message));
+    },
+    deepLink(result) {
+      if (attribution instanceof StandInAttribution) attribution.deliverDeepLink(result);
+    },
+    async setConnection(type) {
+      if (reachability instanceof OverridableReachability)
+        await reachability.override(type ?? undefined);
+    },
+  };
+  const win = window as unknown as DevWindow;
+  const init = win.__vemiraDevInit;
+  if (init?.connection) await handle.setConnection(init.connection);
+  win.__vemiraDev = handle;
+  log.debug('dev handle installed');
+  return handle;
+}

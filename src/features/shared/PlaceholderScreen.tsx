@@ -1,0 +1,83 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenContext } from '../../core/runtime';
+import { BrandColors } from '../../ui/theme/CommonColors';
+import { CommonStyle } from '../../ui/theme/CommonStyle';
+
+function describe(params: unknown): string | undefined {
+  if (params === undefined) return undefined;
+  try {
+    return JSON.stringify(
+      params,
+      (key, value: unknown) => (key === '__resultId' ? undefined : value),
+      2,
+    );
+  } catch {
+    return String(params);
+  }
+}
+
+/**
+ * Stands for a screen that is still to be built: shows its name and what it was given,
+ * so that routing can be followed before the screen exists.
+ */
+export function PlaceholderScreen({
+  name,
+  params,
+  back = true,
+}: {
+  name: string;
+  params?: unknown;
+  /** Offer a way back (pushed screens); tab pages have none. */
+  back?: boolean;
+}) {
+  const ctx = useScreenContext();
+  const text = describe(params);
+  return (
+    <View style={styles.root} testID={`screen-${name}`}>
+      <Text style={styles.title}>{name}</Text>
+      {text !== undefined && (
+        <ScrollView style={styles.params}>
+          <Text style={styles.paramsText} testID={`screen-${name}-params`}>
+            {text}
+          </Text>
+        </ScrollView>
+      )}
+      {back && (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.back}
+          testID={`screen-${name}-back`}
+          onPress={() => ctx.pop()}
+        >
+          <Text style={styles.backText}>Back</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: '#1C1C1C',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  title: {
+    ...CommonStyle.getAppFont({ color: BrandColors.gold, fontSize: 20, fontWeight: 700 }),
+    marginBottom: 12,
+  },
+  params: { maxHeight: 260, alignSelf: 'stretch' },
+  paramsText: { color: '#fff', fontSize: 12, fontFamily: 'monospace' },
+  back: {
+    marginTop: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.5)',
+  },
+  backText: CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 14 }),
+});
