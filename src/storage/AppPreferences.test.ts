@@ -60,3 +60,43 @@ describe('the stored session', () => {
     expect(secure.values.get(PrefKeys.loginDetails)).toBe(LoginMaster.encode(session));
   });
 });
+
+describe('a fresh install', () => {
+  it.each([
+    ['the device token', (p: AppPreferences) => p.getDeviceToken(), ''],
+    ['the support phone', (p: AppPreferences) => p.getSupportPhone(), ''],
+    ['the latitude', (p: AppPreferences) => p.getLatitude(), 0],
+    ['the longitude', (p: AppPreferences) => p.getLongitude(), 0],
+    ['the guest cart', (p: AppPreferences) => p.getCartData(), undefined],
+    ['the language code', (p: AppPreferences) => p.getLanguageCode(), undefined],
+    ['the session', (p: AppPreferences) => p.getLoginDetails(), undefined],
+  ] as const)('reads %s as its default', async (_name, read, expected) => {
+    await expect(read(setup().prefs)).resolves.toBe(expected);
+  });
+
+  it('keeps nine zeros as the support phone until one is read', async () => {
+    const { prefs, store } = setup();
+    expect(prefs.supportPhone).toBe('000000000');
+    await store.setString(PrefKeys.supportContact, '+919800012345');
+    await prefs.getSupportPhone();
+    expect(prefs.supportPhone).toBe('+919800012345');
+  });
+});
+
+describe('the other keys', () => {
+  it('a pushed guest cart reads back as "" rather than absent', async () => {
+    const { prefs } = setup();
+    await prefs.setCartData('{"cart_data":[]}');
+    await prefs.setCartData('');
+    await expect(prefs.getCartData()).resolves.toBe('');
+  });
+
+  it('the two flags are only ever written false', async () => {
+    const { prefs, store } = setup();
+    prefs.setHomePopUpDisplayed();
+    prefs.setLoggedIn();
+    await Promise.resolve();
+    expect(store.values.get(PrefKeys.homePopupDisplayed)).toBe(false);
+    expect(store.values.get(PrefKeys.isLoggedIn)).toBe(false);
+  });
+});

@@ -1,0 +1,131 @@
+import { createTestEnv } from '../../../test/testEnv';
+import { MessageColors } from '../../core/messages';
+import type { ConnectionType } from '../../platform/reachability';
+import { DARK_BAR_STYLE, isvalidEmail, LIGHT_BAR_STYLE, START_RELOAD_KEYS } from './CommonUtils';
+
+describe('the e-mail rule', () => {
+  it.each([
+    ['a dotted local part and a two-letter last label', 'first.last@example.in', true],
+    ['an address in square brackets', 'asha@[192.168.0.1]', true],
+    ['a quoted local part', '"asha k"@example.com', true],
+    ['a hyphenated domain', 'asha@my-salon.co.in', true],
+    ['a domain without a dot', 'asha@localhost', false],
+    ['two dots in a row', 'first..last@example.in', false],
+    ['a one-letter last label', 'asha@example.c', false],
+    ['no local part', '@example.in', false],
+    ['a space', 'asha k@example.in', false],
+    ['nothing', '', false],
+  ])('%s: %s', (_case, text, valid) => {
+    expect(isvalidEmail(text)).toBe(valid);
+  });
+});
+
+describe('messages through CommonUtils', () => {
+  it('a snackbar without colour and duration is red for 2 seconds', () => {
+    const env = createTestEnv();
+    env.utils.showSnackBar('No Internet Available', undefined);
+    expect(env.overlay.log).toEqual([
+      { kind: 'snackbar', text: 'No Internet Available', colour: MessageColors.red, duration: 2 },
+    ]);
+  });
+
+  it.each([
+    [undefined, 'center'],
+    [false, 'center'],
+    [true, 'bottom'],
+  ] as const)('a green toast with isBottom %s sits at the %s, long', (isBottom, position) => {
+    const env = createTestEnv();
+    env.utils.showGreenToastMessage('Saved', isBottom);
+    expect(env.overlay.log[0]).toEqual({
+      kind: 'toast',
+      text: 'Saved',
+      colour: MessageColors.green,
+      position,
+      long: true,
+    });
+  });
+
+  it('a plain toast is short, at the bottom, black at 87 % unless coloured', () => {
+    const env = createTestEnv();
+    env.utils.showToastMessage('Unable to store to cart');
+    env.utils.showToastMessage('No Internet Available', MessageColors.red);
+    expect(env.overlay.log).toEqual([
+      {
+        kind: 'toast',
+        text: 'Unable to store to cart',
+        colour: 0xdd000000,
+        position: 'bottom',
+        long: false,
+      },
+      {
+        kind: 'toast',
+        text: 'No Internet Available',
+        colour: MessageColors.red,
+        position: 'bottom',
+        long: false,
+      },
+    ]);
+  });
+
+  it('two shows and one hide leave no progress dialog; a second hide does nothing', () => {
+    const env = createTestEnv();
+    env.utils.showProgressDialog();
+    env.utils.showProgressDialog();
+    env.utils.hideProgressDialog();
+    env.utils.hideProgressDialog();
+    expect(env.overlay.modals).toHaveLength(0);
+    expect(env.overlay.log.map((e) => e.kind === 'progress' && e.event)).toEqual(['show', 'hide']);
+  });
+});
+
+describe('the connectivity test', () => {
+  it.each<[ConnectionType, boolean]>([
+    ['mobile', true],
+    ['wifi', true],
+    ['ethernet', true],
+    ['vpn', true],
+    ['bluetooth', true],
+    ['other', true],
+    ['none', false],
+  ])('%s counts as online: %s', async (type, online) => {
+    const env = createTestEnv();
+    env.platform.reachability.type = type;
+    await expect(env.utils.isNetworkConnected()).resolves.toBe(online);
+  });
+});
+
+describe('the reload flags', () => {
+  it('read false until set, and take clears a set flag', () => {
+    const { mapReload } = createTestEnv().utils;
+    expect(mapReload.get('vendor_list')).toBe(false);
+    expect(mapReload.has('vendor_list')).toBe(false);
+    mapReload.set('home_view', true);
+    expect(mapReload.take('home_view')).toBe(true);
+    expect(mapReload.get('home_view')).toBe(false);
+  });
+
+  it('the start keys leave "vendor_list" as it was', () => {
+    const { mapReload } = createTestEnv().utils;
+    mapReload.set('vendor_list', true);
+    mapReload.setAll(START_RELOAD_KEYS, false);
+    expect(START_RELOAD_KEYS).toEqual([
+      'service_list',
+      'package_list',
+      'vendor_profile',
+      'home_view',
+      'home_service_list',
+    ]);
+    expect(mapReload.get('vendor_list')).toBe(true);
+  });
+});
+
+describe('the status-bar styles', () => {
+  it('dark and light set the bars as the app expects', () => {
+    const env = createTestEnv();
+    env.utils.changeStatusBarColor(true);
+    env.utils.changeStatusBarColor(false);
+    expect(env.platform.systemUi.styles).toEqual([DARK_BAR_STYLE, LIGHT_BAR_STYLE]);
+    expect(DARK_BAR_STYLE).toMatchObject({ statusBarColor: 0xff1c1c1c, statusBarIcons: 'light' });
+    expect(LIGHT_BAR_STYLE).toMatchObject({ statusBarColor: 0xfff8f8f8, statusBarIcons: 'dark' });
+  });
+});
