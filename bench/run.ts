@@ -12,7 +12,8 @@ import { MemoryStore } from '../src/platform/kvStore/MemoryStore';
 import { FakeSecureStore } from '../src/platform/secureStore/fake';
 import { AppPreferences } from '../src/storage/AppPreferences';
 import { systemClock } from '../src/platform/clock/systemClock';
-import { BenchVendorMaster, salonListReply } from './salonList';
+import { VendorMaster } from '../src/api/models/VendorMaster';
+import { salonListReply } from './salonList';
 
 const SALONS = Number(process.env.BENCH_SALONS ?? 1000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 41);
@@ -43,7 +44,7 @@ const SEE_ALL = operation({
   offline: 'no-internet callback',
   transportErrors: 'failure callback',
   parseErrors: 'failure callback, logged',
-  reply: BenchVendorMaster,
+  reply: VendorMaster,
 });
 
 let sink = 0;
@@ -56,7 +57,7 @@ const cases: Case[] = [
   { name: 'decode + lossless parse', run: () => parseJson(decodeBody(bytes, CONTENT_TYPE)) },
   {
     name: 'decode + parse + model',
-    run: () => BenchVendorMaster.read(parseJson(decodeBody(bytes, CONTENT_TYPE))),
+    run: () => VendorMaster.read(parseJson(decodeBody(bytes, CONTENT_TYPE))),
   },
   { name: 'whole pipeline (send)', run: () => pipeline.send(SEE_ALL, { body: '{}' }) },
 ];

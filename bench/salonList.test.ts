@@ -1,9 +1,10 @@
 import { parseJson } from '../src/api/model';
-import { BenchVendorMaster, salonListReply } from './salonList';
+import { VendorMaster } from '../src/api/models/VendorMaster';
+import { salonListReply } from './salonList';
 
 describe('the benchmark reply', () => {
   it('reads whole into the salon list, reals kept as written', () => {
-    const reply = BenchVendorMaster.read(parseJson(salonListReply(50)));
+    const reply = VendorMaster.read(parseJson(salonListReply(50)));
     expect(reply.data).toHaveLength(50);
     expect(reply.data?.[0]).toMatchObject({
       vendor_id: '1000',

@@ -1,49 +1,4 @@
-import {
-  encodeJson,
-  type Infer,
-  model,
-  optional,
-  real,
-  required,
-  t,
-  textForm,
-} from '../src/api/model';
-
-/** One salon card of a list reply, declared as the partner list reads it. */
-export const BenchVendorDetails = model('VendorDetails', {
-  status: optional(t.bool),
-  vendor_id: optional(t.text),
-  banner: optional(t.text),
-  logo: optional(t.text),
-  business_name: optional(t.text),
-  vendor_type: optional(t.text),
-  category_type: optional(t.text),
-  landline_number: optional(t.text),
-  opening_time: optional(t.text, '00:00'),
-  closing_time: optional(t.text, '00:00'),
-  working_day: optional(t.text, 'Mon-Sat'),
-  locality: optional(t.text),
-  city: optional(t.text),
-  state: optional(t.text, ''),
-  country: optional(t.text, ''),
-  full_address: optional(t.text),
-  amenity: optional(t.text),
-  max_discount: textForm(),
-  min_price: textForm(),
-  fav_check: optional(t.bool, true),
-  user_review_avg_count: textForm(),
-  user_review_total_count: textForm(),
-  distance: optional(t.text),
-  safety_level: optional(t.text),
-  is_booking_accepted: optional(t.bool),
-  safety_level_description: required(t.textItems),
-  closed_stamp: optional(t.text),
-});
-
-export const BenchVendorMaster = model('VendorMaster', {
-  data: optional(t.list(BenchVendorDetails)),
-});
-export type BenchVendorMaster = Infer<typeof BenchVendorMaster>;
+import { encodeJson, real } from '../src/api/model';
 
 const CITIES = [
   ['Connaught Place', 'New Delhi', 'Delhi'],
@@ -53,13 +8,13 @@ const CITIES = [
   ['Salt Lake', 'Kolkata', 'West Bengal'],
 ] as const;
 const NAMES = [
-  'Lakmé Salon',
-  'Naturals',
-  'Jawed Habib',
-  'Toni & Guy',
-  'Green Trends',
-  'Enrich',
-  'Bodycraft',
+  'Looks Studio',
+  'Urban Mane',
+  'Mirror Mirror',
+  'Glow & Grace',
+  'Shear Bliss',
+  'Nail Theory',
+  'Serenity Spa',
 ];
 
 /** A list reply of `count` salons, as the backend would write it (numbers as reals where they are). */

@@ -40,10 +40,10 @@ export interface AccountState {
 }
 
 const SALONS = [
-  'Lakmé Salon, Connaught Place',
-  'Naturals Salon, Koramangala',
-  'Jawed Habib, Bandra West',
-  'Toni & Guy, Jubilee Hills',
+  'Looks Studio, Connaught Place',
+  'Urban Mane, Koramangala',
+  'Mirror Mirror, Bandra West',
+  'Charminar Cuts, Jubilee Hills',
 ];
 
 function seedWallet(userId: string, count: number): WalletEntry[] {
@@ -71,7 +71,7 @@ function seedNotifications(userId: string): NotificationEntry[] {
       id: `${userId}01`,
       icon: '/static/splash.png',
       title: 'Booking Confirmed',
-      description: 'Your appointment at Lakmé Salon on 02 Dec, 11:30 AM is confirmed.',
+      description: 'Your appointment at Looks Studio on 02 Dec, 11:30 AM is confirmed.',
       created_at: '2 hours ago',
       color: '#FEE3A6',
       action: 'my_booking',
@@ -93,7 +93,7 @@ function seedNotifications(userId: string): NotificationEntry[] {
       id: `${userId}03`,
       icon: '/static/splash.png',
       title: 'Rate your visit',
-      description: 'How was your haircut at Naturals Salon?',
+      description: 'How was your haircut at Urban Mane?',
       created_at: '3 days ago',
       color: '#FFFFFF',
       action: 'rating',

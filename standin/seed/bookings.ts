@@ -144,7 +144,7 @@ export const BOOKED_SALONS: BookedSalon[] = [
   ),
   salon(
     '35',
-    'Kaya Beauty Lounge',
+    'Kesar Beauty Lounge',
     'Female',
     'Jayanagar',
     'Bengaluru',

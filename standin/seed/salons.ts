@@ -295,7 +295,7 @@ export function seedSalons(): SeedSalon[] {
     }),
     salon({
       id: '35',
-      name: 'Kaya Beauty Lounge',
+      name: 'Kesar Beauty Lounge',
       city: 'Bengaluru',
       locality: 'Jayanagar',
       state: 'Karnataka',

@@ -5,7 +5,7 @@ import { WalletHistoryMaster } from './WalletHistoryMaster';
 
 const entry = (overrides: Record<string, unknown> = {}) => ({
   id: '7',
-  business_name: 'Naturals',
+  business_name: 'Urban Mane',
   logo: 'https://x/l.png',
   user_id: '1',
   amount: 150,
