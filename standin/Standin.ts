@@ -51,10 +51,6 @@ export function createRouter(): Router {
 /** The places web service's endpoints, below "/maps/api/place/". */
 export const PLACES_PREFIX = '/maps/api/place/';
 
-/** What a fault turns a request into, before or instead of its handler. */
-export type FaultOutcome =
-  { kind: 'respond'; response: StandinResponse } | { kind: 'drop' } | { kind: 'delay'; ms: number };
-
 /**
  * The stand-in backend: the handlers, their state, the switchable faults and a log of
  * what was asked. The HTTP server and the in-process test transport both call `handle`.

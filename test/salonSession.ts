@@ -1,7 +1,6 @@
-import { LoginDetails, type LoginMaster } from '../src/api/models/LoginMaster';
-import { parseJson, encodeJson } from '../src/api/model';
+import type { LoginMaster } from '../src/api/models/LoginMaster';
 import type { RecordedRequest } from '../standin/types';
-import { loginDetailsJson } from './fixtures/loginDetails';
+import { signIn } from './session';
 import type { TestEnv } from './testEnv';
 
 /** The stand-in's seeded customer and the token of its standing session. */
@@ -9,18 +8,8 @@ export const STANDIN_USER_ID = '1';
 export const STANDIN_TOKEN = 'standin-token-1';
 
 /** Stores a session for the stand-in's seeded customer, as a sign-in would. */
-export async function signInAsStandinUser(env: TestEnv): Promise<LoginMaster> {
-  const user = LoginDetails.read(
-    parseJson(encodeJson(loginDetailsJson({ user_id: STANDIN_USER_ID }))),
-  );
-  const session: LoginMaster = {
-    user,
-    access_token: STANDIN_TOKEN,
-    token_type: 'Bearer',
-    status: true,
-  };
-  await env.prefs.setLoginDetails(session);
-  return session;
+export function signInAsStandinUser(env: TestEnv): Promise<LoginMaster> {
+  return signIn(env, { user_id: STANDIN_USER_ID }, STANDIN_TOKEN);
 }
 
 /** The last request the env's stand-in received, as the assertions read it. */

@@ -35,4 +35,4 @@ export async function standinCall(
 }
 
 /** The seeded customer's standing session. */
-export const TOKEN_1 = 'standin-token-1';
+export { STANDIN_TOKEN as TOKEN_1 } from './salonSession';

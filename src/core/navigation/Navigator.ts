@@ -114,21 +114,10 @@ export class Navigator<P extends ParamList = ParamList> {
     if (count > 0) this.container.dispatch(StackActions.pop(count));
   }
 
-  /** Name of the route on top of the root stack. */
-  topRouteName(): string | undefined {
-    const state = this.rootState();
-    return state?.routes[state.routes.length - 1]?.name;
-  }
-
   private rootState(): NavigationState | undefined {
     return this.container.isReady()
       ? (this.container.getRootState() as NavigationState | undefined)
       : undefined;
-  }
-
-  /** Number of pushes still waiting for their screen to close. */
-  get pendingPushes(): number {
-    return this.waiting.size;
   }
 }
 

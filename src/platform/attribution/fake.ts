@@ -30,8 +30,4 @@ export class FakeAttribution implements Attribution {
   deliverDeepLink(result: DeepLinkResult): void {
     for (const l of [...this.deepLinkListeners]) l(result);
   }
-
-  get deepLinkListenerCount(): number {
-    return this.deepLinkListeners.size;
-  }
 }
