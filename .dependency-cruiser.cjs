@@ -37,9 +37,14 @@ module.exports = {
     },
     {
       name: 'app-reaches-features-through-entry',
+      comment:
+        'The shell reaches a feature through its index.ts, and its screens.ts for the route table.',
       severity: 'error',
       from: { path: layer('app') },
-      to: { path: '^src/features/(?!shared/)[^/]+/', pathNot: '^src/features/[^/]+/index\\.ts$' },
+      to: {
+        path: '^src/features/(?!shared/)[^/]+/',
+        pathNot: '^src/features/[^/]+/(index|screens)\\.ts$',
+      },
     },
     {
       name: 'ui-below-features',

@@ -1,17 +1,62 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { RootNavigator } from '../src/app/RootNavigator';
 import { Navigator } from '../src/core/navigation/Navigator';
+import type { Registry } from '../src/core/Registry';
 import { type Runtime, RuntimeProvider } from '../src/core/runtime';
+import type { AppEnv } from '../src/features/shared/AppEnv';
+import type { RootParamList, RouteName } from '../src/features/shared/routes';
+import { flushMicrotasks } from '../src/platform/clock/fake';
 import { createTestEnv, createTestRegistry, type TestEnv } from './testEnv';
+
+function testRuntime(env: TestEnv) {
+  const navigator = new Navigator<RootParamList>();
+  const registry = createTestRegistry(env);
+  const runtime: Runtime = {
+    registry: registry as Runtime['registry'],
+    navigator,
+    overlay: env.overlay,
+  };
+  return { runtime, navigator, registry };
+}
 
 /** Renders a screen part under a runtime built on a fresh test environment. */
 export function renderWithRuntime(element: ReactElement, env: TestEnv = createTestEnv()) {
-  const runtime: Runtime = {
-    registry: createTestRegistry(env) as Runtime['registry'],
-    navigator: new Navigator(),
-    overlay: env.overlay,
-  };
+  const { runtime } = testRuntime(env);
   const result = render(<RuntimeProvider runtime={runtime}>{element}</RuntimeProvider>);
   return { ...result, env, runtime };
+}
+
+/**
+ * Renders the app's real navigator opened on one route with its params, so the screen
+ * attaches, pushes and pops as in the app; resolves once its first requests have settled.
+ */
+export async function renderScreen<K extends RouteName>(
+  route: K,
+  params: RootParamList[K],
+  options: { env?: TestEnv; before?: (registry: Registry<AppEnv>) => void } = {},
+) {
+  const env = options.env ?? createTestEnv();
+  const { runtime, navigator, registry } = testRuntime(env);
+  options.before?.(registry);
+  const result = render(
+    <RuntimeProvider runtime={runtime}>
+      <RootNavigator
+        navigator={navigator}
+        overlay={env.overlay}
+        initialRoute={route}
+        initialParams={params ?? undefined}
+      />
+    </RuntimeProvider>,
+  );
+  await settle();
+  return { ...result, env, runtime, navigator, registry };
+}
+
+/** Lets pending replies, effects and re-renders run. */
+export async function settle(rounds = 100): Promise<void> {
+  await act(async () => {
+    await flushMicrotasks(rounds);
+  });
 }

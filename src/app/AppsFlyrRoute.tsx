@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../core/log';
-import { useAttach, useRuntime, useScreenContext, useViewModel } from '../core/runtime';
+import { useSlice } from '../core/runtime';
 import { HomeServiceHomeViewModel, HomeServiceListview, SubCategoryView } from '../features/athome';
 import { GlobalCartViewModel } from '../features/cart';
-import type { AppEnv } from '../features/shared/AppEnv';
-import type { AppScreenContext } from '../features/shared/ViewModel';
+import { useAttached, useEnv, useScreen } from '../features/shared/useScreen';
 import type { AppsFlyrRouteKey } from './deepLinkRouter';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { categoryPosition, pickLinked } from './routeScreenRules';
@@ -24,25 +23,19 @@ export function AppsFlyrRoute({
   value: string;
   id: string;
 }) {
-  const home = useViewModel(HomeServiceHomeViewModel);
-  const globalCart = useViewModel(GlobalCartViewModel);
-  const ctx = useScreenContext() as AppScreenContext;
-  const env = useRuntime().registry.env as AppEnv;
+  const env = useEnv();
+  // The at-home attach starts the popular services itself; asking again would list each twice.
+  useAttached(GlobalCartViewModel);
+  const { vm: home } = useScreen(HomeServiceHomeViewModel);
+  const [categories, services] = useSlice(home, (m) => [m.mainCategoryList, m.popularServiceList]);
   const [position] = useState(() => categoryPosition(value));
 
   useEffect(() => {
     env.utils.changeStatusBarColor(false);
   }, [env]);
 
-  useAttach(() => {
-    // The at-home attach starts the popular services itself; asking again would list each twice.
-    void globalCart.attachContext(ctx);
-    void home.attachContext(ctx);
-  });
-
   let body;
   if (routeKey === 'home_service_cat') {
-    const categories = home.mainCategoryList;
     const selected = categories[position] ?? categories[0];
     body =
       selected === undefined ? (
@@ -52,7 +45,6 @@ export function AppsFlyrRoute({
       );
   } else {
     log.debug(`at-home service link: ${id}`);
-    const services = home.popularServiceList;
     const service =
       services[
         pickLinked(

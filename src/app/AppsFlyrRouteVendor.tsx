@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAttach, useRuntime, useScreenContext, useViewModel } from '../core/runtime';
+import { useAttach, useViewModel } from '../core/runtime';
 import { GlobalCartViewModel, PackageListView, ServiceListView } from '../features/cart';
 import { HomeViewModel } from '../features/discovery';
-import type { AppEnv } from '../features/shared/AppEnv';
-import type { AppScreenContext } from '../features/shared/ViewModel';
+import { useAttached, useEnv } from '../features/shared/useScreen';
 import type { AppsFlyrRouteVendorKey } from './deepLinkRouter';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { pickLinked } from './routeScreenRules';
@@ -23,24 +22,22 @@ export function AppsFlyrRouteVendor({
   first: string;
   second: string;
 }) {
+  const env = useEnv();
+  useAttached(GlobalCartViewModel);
   const home = useViewModel(HomeViewModel);
-  const globalCart = useViewModel(GlobalCartViewModel);
-  const ctx = useScreenContext() as AppScreenContext;
-  const env = useRuntime().registry.env as AppEnv;
 
   useEffect(() => {
     env.utils.changeStatusBarColor(false);
   }, [env]);
 
   useAttach(() => {
-    void globalCart.attachContext(ctx);
     void home.getAllPackages();
     void home.getAllServiceList();
   });
 
   let body;
   if (routeKey === 'pkg_list_by_cat') {
-    const packages = home.packageList;
+    const packages = home.allPackageList;
     const chosen =
       packages[
         pickLinked(
@@ -57,22 +54,22 @@ export function AppsFlyrRouteVendor({
             packageCategory: chosen.package_category,
             name: chosen.service_type_name,
             gender: chosen.gender,
-            location: home.currentLocation,
-            address: home.address,
+            location: home.userCurrentLocation,
+            address: home.address ?? '',
           }}
         />
       );
   } else {
     body =
-      home.popularServiceList.length === 0 ? (
+      home.allServiceList.length === 0 ? (
         <RoutePlaceholder kind="list" />
       ) : (
         <ServiceListView
           params={{
             serviceName: first,
             serviceTypeName: second,
-            location: home.currentLocation,
-            address: home.address,
+            location: home.userCurrentLocation,
+            address: home.address ?? '',
             from: 'home_popular_service',
           }}
         />

@@ -1,9 +1,7 @@
-import { createElement } from 'react';
-
 import type { LoginMaster } from '../api/models/LoginMaster';
 import { log } from '../core/log';
 import { MessageColors, Messages } from '../core/messages';
-import { LoginViewCart } from '../features/account';
+import { openSignInSheet } from '../features/account';
 import type { GlobalCartViewModel } from '../features/cart';
 import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
 import { parsePushPayload, pushTarget } from './pushRouting';
@@ -13,14 +11,6 @@ import { HOME_TAB } from './tabFrame';
 /** The tabs a guest reaches only through the sign-in sheet: cart, bookings, profile. */
 const GUARDED_TABS: ReadonlySet<number> = new Set([0, 1, 4]);
 const PROFILE_TAB = 4;
-
-/** Opens the sign-in sheet; resolves when it has closed. */
-export function openSignInSheet(ctx: AppScreenContext): Promise<unknown> {
-  return ctx.overlay.sheet((close) => createElement(LoginViewCart, { close: () => close() }), {
-    name: 'LoginViewCart',
-    fullHeight: true,
-  });
-}
 
 /**
  * The tab frame's state: the selected tab with its sign-in guard, the guest-cart push
@@ -37,7 +27,11 @@ export class BottomNavBarViewModel extends ViewModel {
   private signInOpen = false;
 
   /** Called once per bar start, after its first frame. */
-  async attachContext(ctx: AppScreenContext, globalCart: GlobalCartViewModel): Promise<void> {
+  override async attachContext(
+    ctx: AppScreenContext,
+    globalCart: GlobalCartViewModel,
+  ): Promise<void> {
+    super.attachContext(ctx);
     this.mContext = ctx;
     this.mGlobalCartViewModel = globalCart;
     this.loginMaster = await this.prefs.getLoginDetails();

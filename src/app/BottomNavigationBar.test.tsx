@@ -1,20 +1,26 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { BackHandler } from 'react-native';
 
 import { createTestEnv, createTestRegistry } from '../../test/testEnv';
 import { Navigator } from '../core/navigation/Navigator';
 import { type Runtime, RuntimeProvider } from '../core/runtime';
 import { flushMicrotasks } from '../platform/clock/fake';
+import { GlobalCartViewModel } from '../features/cart';
 import { BottomNavigationBar } from './BottomNavigationBar';
 
 const Stack = createNativeStackNavigator();
 
+/** Commits of the tab frame's tree since the last reset. */
+const commits = { count: 0 };
+
 async function renderBar(params: { selectedTab?: number; from?: string } | undefined) {
   const env = createTestEnv();
+  const registry = createTestRegistry(env);
   const runtime: Runtime = {
-    registry: createTestRegistry(env) as Runtime['registry'],
+    registry: registry as Runtime['registry'],
     navigator: new Navigator(),
     overlay: env.overlay,
   };
@@ -22,7 +28,13 @@ async function renderBar(params: { selectedTab?: number; from?: string } | undef
     <RuntimeProvider runtime={runtime}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="bar">{() => <BottomNavigationBar params={params} />}</Stack.Screen>
+          <Stack.Screen name="bar">
+            {() => (
+              <Profiler id="frame" onRender={() => (commits.count += 1)}>
+                <BottomNavigationBar params={params} />
+              </Profiler>
+            )}
+          </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </RuntimeProvider>,
@@ -30,7 +42,7 @@ async function renderBar(params: { selectedTab?: number; from?: string } | undef
   await act(async () => {
     await flushMicrotasks(100);
   });
-  return env;
+  return Object.assign(env, { registry });
 }
 
 async function tap(label: string) {
@@ -43,6 +55,17 @@ async function tap(label: string) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the tab frame', () => {
+  it('draws nothing again when only the cart count changes', async () => {
+    const env = await renderBar(undefined);
+    const cart = env.registry.get(GlobalCartViewModel);
+    commits.count = 0;
+    act(() => {
+      cart.cartCount = '5';
+      cart.notifyListeners();
+    });
+    expect(commits.count).toBe(0);
+  });
+
   it('opens on Home with the salon pages', async () => {
     await renderBar(undefined);
     expect(screen.getByTestId('screen-HomeView')).toBeTruthy();

@@ -1,12 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, memo, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { useAttach, useRuntime, useScreenContext, useViewModel } from '../core/runtime';
+import { useAttach, useRuntime } from '../core/runtime';
 import { GlobalCartViewModel } from '../features/cart';
-import type { AppEnv } from '../features/shared/AppEnv';
-import type { AppScreenContext } from '../features/shared/ViewModel';
 import type { ScreenProps } from '../features/shared/routes';
+import { useInstance, useScreen, useSlice } from '../features/shared/useScreen';
 import { BottomNavBarViewModel } from './BottomNavBarViewModel';
 import { FEATURE_SCREENS } from './featureScreens';
 import { storePushToken } from './pushToken';
@@ -22,7 +21,8 @@ import {
   tapMode,
 } from './tabFrame';
 
-function TabPage({ tab, mode }: { tab: number; mode: TabFrameMode }) {
+// Memoised: the bar's own changes (a tap's mode, the badge) leave the page alone.
+const TabPage = memo(function TabPage({ tab, mode }: { tab: number; mode: TabFrameMode }) {
   const page = pageFor(tab, mode);
   if (page.route === 'unknown') {
     return (
@@ -34,15 +34,13 @@ function TabPage({ tab, mode }: { tab: number; mode: TabFrameMode }) {
   const Screen = FEATURE_SCREENS[page.route] as ComponentType<{ params: unknown }>;
   // Keyed by route: a tab's page is built anew each time it is selected.
   return <Screen key={page.route} params={'params' in page ? page.params : undefined} />;
-}
+});
 
 /** The tab frame: the selected tab's page above the five-button bar. */
 export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar'>) {
-  const vm = useViewModel(BottomNavBarViewModel);
-  const globalCart = useViewModel(GlobalCartViewModel);
-  const ctx = useScreenContext() as AppScreenContext;
   const runtime = useRuntime();
-  const env = runtime.registry.env as AppEnv;
+  const { vm, ctx, env } = useScreen(BottomNavBarViewModel, useInstance(GlobalCartViewModel));
+  const currentTab = useSlice(vm, (m) => m.currentTab);
   const focused = useIsFocused();
   const [mode, setMode] = useState(() => initialMode(params?.from));
 
@@ -51,7 +49,6 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
   }, [env]);
 
   useAttach(() => {
-    void vm.attachContext(ctx, globalCart);
     void vm.selectedTab(params?.selectedTab ?? HOME_TAB, ctx);
   });
 
@@ -82,11 +79,11 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
   return (
     <View style={styles.root} testID="bottomNavigationBar">
       <View style={styles.page}>
-        <TabPage tab={vm.currentTab} mode={mode} />
+        <TabPage tab={currentTab} mode={mode} />
       </View>
       <ResponsiveNavigationBar
         buttons={TABS}
-        selectedIndex={vm.currentTab}
+        selectedIndex={currentTab}
         onTabChange={onTabChange}
       />
     </View>

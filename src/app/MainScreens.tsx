@@ -1,9 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRuntime, useViewModel } from '../core/runtime';
-import type { AppEnv } from '../features/shared/AppEnv';
 import { START_RELOAD_KEYS } from '../features/shared/CommonUtils';
+import { useEnv, useInstance } from '../features/shared/useScreen';
 import type { DeepLinkResult } from '../platform/attribution';
 import { AppsFlyrRoute } from './AppsFlyrRoute';
 import { AppsFlyrRouteVendor } from './AppsFlyrRouteVendor';
@@ -19,8 +18,8 @@ import { SplashViewModel } from './SplashViewModel';
  * shown in the splash's place (nothing is pushed).
  */
 export function MainScreens() {
-  const vm = useViewModel(SplashViewModel);
-  const env = useRuntime().registry.env as AppEnv;
+  const env = useEnv();
+  const vm = useInstance(SplashViewModel);
   const [link, setLink] = useState<DeepLinkResult>();
 
   useEffect(() => {

@@ -32,9 +32,14 @@ const ROUTES = (Object.keys(SCREENS) as RouteName[]).map((name) => {
 export function RootNavigator({
   navigator,
   overlay,
+  initialRoute = 'MainScreens',
+  initialParams,
 }: {
   navigator: Navigator<RootParamList>;
   overlay: OverlayHost;
+  /** The first route: the app starts on `MainScreens`; a screen test starts on its screen. */
+  initialRoute?: RouteName;
+  initialParams?: object;
 }) {
   return (
     <NavigationContainer
@@ -46,11 +51,16 @@ export function RootNavigator({
     >
       <View style={styles.root}>
         <Stack.Navigator
-          initialRouteName="MainScreens"
+          initialRouteName={initialRoute}
           screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
         >
           {ROUTES.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component as ComponentType} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component as ComponentType}
+              initialParams={name === initialRoute ? initialParams : undefined}
+            />
           ))}
         </Stack.Navigator>
         <OverlayHostView host={overlay} />

@@ -1,29 +1,22 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useAttach, useRuntime, useScreenContext, useViewModel } from '../core/runtime';
-import type { AppEnv } from '../features/shared/AppEnv';
+import { useAttach } from '../core/runtime';
 import { START_RELOAD_KEYS } from '../features/shared/CommonUtils';
-import type { AppScreenContext } from '../features/shared/ViewModel';
+import { useEnv, useScreen, useSlice } from '../features/shared/useScreen';
 import { storePushToken } from './pushToken';
 import { SplashViewModel } from './SplashViewModel';
 
 /** The splash: white until the splash image arrives, then the image over the whole screen. */
 export function SplashView() {
-  const vm = useViewModel(SplashViewModel);
-  const ctx = useScreenContext() as AppScreenContext;
-  const env = useRuntime().registry.env as AppEnv;
-
+  const env = useEnv();
+  // Before the flow starts: the reload flags cleared and the push token asked for.
   useAttach(() => {
     env.utils.mapReload.setAll(START_RELOAD_KEYS, false);
     storePushToken(env);
-    void vm.startTimer(ctx);
   });
+  const { vm } = useScreen(SplashViewModel);
+  const image = useSlice(vm, (m) => m.splashImage);
 
-  // When the splash goes away its flow stops with it.
-  useEffect(() => () => vm.stopFlow(), [vm]);
-
-  const image = vm.splashImage;
   return (
     <View style={styles.root} testID="SplashView">
       {image === undefined ? (

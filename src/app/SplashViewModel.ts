@@ -59,6 +59,18 @@ export class SplashViewModel extends ViewModel {
     return run === this.run && this.mContext?.mounted !== false;
   }
 
+  /** The splash's first frame: the flow starts. */
+  override attachContext(ctx: AppScreenContext): Promise<void> {
+    super.attachContext(ctx);
+    return this.startTimer(ctx);
+  }
+
+  /** The splash has gone: its flow stops with it. */
+  override detachContext(ctx: AppScreenContext): void {
+    super.detachContext(ctx);
+    this.stopFlow();
+  }
+
   /** Runs the splash flow from the beginning, superseding a run still under way. */
   async startTimer(ctx: AppScreenContext): Promise<void> {
     const run = this.beginRun();

@@ -1,38 +1,41 @@
-import type { ComponentType } from 'react';
+import * as account from '../features/account/screens';
+import * as athome from '../features/athome/screens';
+import * as bookings from '../features/bookings/screens';
+import * as cart from '../features/cart/screens';
+import * as discovery from '../features/discovery/screens';
+import type {
+  FeatureRoute,
+  FeatureScreens,
+  RoutesOf,
+  ScreenTable,
+} from '../features/shared/screens';
 
-import * as account from '../features/account';
-import * as athome from '../features/athome';
-import * as bookings from '../features/bookings';
-import * as cart from '../features/cart';
-import * as discovery from '../features/discovery';
-import type { RouteName, ScreenProps } from '../features/shared/routes';
+export type { FeatureRoute, ScreenTable };
 
-export type FeatureRoute = Exclude<RouteName, 'MainScreens' | 'bottomNavigationBar'>;
+/** Every feature's declaration; the route table and the registry are derived from these. */
+export const FEATURES = [
+  discovery.screens,
+  account.screens,
+  cart.screens,
+  bookings.screens,
+  athome.screens,
+] as const satisfies readonly FeatureScreens<never>[];
 
-export type ScreenTable<K extends RouteName> = { [R in K]: ComponentType<ScreenProps<R>> };
+// A route of RootParamList that no feature declares fails to compile here.
+type Undeclared = Exclude<FeatureRoute, RoutesOf<(typeof FEATURES)[number]>>;
+const everyRouteDeclared: [Undeclared] extends [never] ? true : Undeclared = true;
+void everyRouteDeclared;
+
+export function mergeRoutes(features: readonly FeatureScreens<never>[]): ScreenTable<FeatureRoute> {
+  const table: Record<string, unknown> = {};
+  for (const feature of features) {
+    for (const [route, screen] of Object.entries(feature.routes)) {
+      if (route in table) throw new Error(`Route ${route} is declared by two features`);
+      table[route] = screen;
+    }
+  }
+  return table as ScreenTable<FeatureRoute>;
+}
 
 /** The screens of the features, by route name: pushed, shown as tab pages or in place of the splash. */
-export const FEATURE_SCREENS: ScreenTable<FeatureRoute> = {
-  HomeView: discovery.HomeView,
-  SearchView: discovery.SearchView,
-  VendorProfileView: discovery.VendorProfileView,
-  ProfileView: account.ProfileView,
-  EditUserInfoView: account.EditUserInfoView,
-  ReferEarnView: account.ReferEarnView,
-  WebViewPage: account.WebViewPage,
-  BottomBarCartListView: cart.BottomBarCartListView,
-  CartListView: cart.CartListView,
-  PackageListView: cart.PackageListView,
-  ServiceListView: cart.ServiceListView,
-  ApplyCouponView: cart.ApplyCouponView,
-  MyBookingsView: bookings.MyBookingsView,
-  BookingDetailsView: bookings.BookingDetailsView,
-  RatingReviewSessionView: bookings.RatingReviewSessionView,
-  HomeServiceHomeView: athome.HomeServiceHomeView,
-  HSSearchView: athome.HSSearchView,
-  OrderSuccessView: athome.OrderSuccessView,
-  HSBookingDetailsView: athome.HSBookingDetailsView,
-  SubCategoryView: athome.SubCategoryView,
-  HomeServiceListview: athome.HomeServiceListview,
-  AddonServiceCheckoutView: athome.AddonServiceCheckoutView,
-};
+export const FEATURE_SCREENS: ScreenTable<FeatureRoute> = mergeRoutes(FEATURES);

@@ -1,58 +1,36 @@
 import { Registry, type RegistryClass } from '../core/Registry';
-import * as account from '../features/account';
-import * as athome from '../features/athome';
-import * as bookings from '../features/bookings';
-import * as cart from '../features/cart';
-import * as discovery from '../features/discovery';
 import type { AppEnv } from '../features/shared/AppEnv';
+import type { ViewModelClass } from '../features/shared/ViewModel';
 import { BottomNavBarViewModel } from './BottomNavBarViewModel';
+import { FEATURES } from './featureScreens';
 import { SplashViewModel } from './SplashViewModel';
 
-/** The 42 long-lived view models, in the registry's order. */
-export const VIEW_MODELS: readonly RegistryClass<AppEnv>[] = [
-  BottomNavBarViewModel,
-  SplashViewModel,
-  account.PasswordViewModel,
-  account.SignUpViewModel,
-  discovery.HomeViewModel,
-  account.LoginViewModel,
-  account.ProfileViewModel,
-  discovery.WishlistViewModel,
-  cart.CartlistViewModel,
-  account.OtpViewModel,
-  discovery.VendorListViewModel,
-  cart.AppointmentCheckoutViewModel,
-  cart.SelectDateTimeViewModel,
-  cart.ApplyCouponViewModel,
-  cart.OrderConfirmViewModel,
-  discovery.SearchViewModel,
-  cart.PackageListViewModel,
-  discovery.VendorProfileViewModel,
-  account.WalletHistoryViewModel,
-  cart.PackageItemViewModel,
-  cart.ServiceListViewModel,
-  cart.ServiceItemViewModel,
-  cart.StylistDialogViewModel,
-  bookings.GiveRatingViewModel,
-  bookings.MyBookingViewModel,
-  cart.GlobalCartViewModel,
-  account.ReferViewModel,
-  account.NotificationViewModel,
-  discovery.VendorMapViewModel,
-  bookings.BookingDetailsViewModel,
-  account.EditUserInfoViewModel,
-  athome.HomeServiceHomeViewModel,
-  athome.SubCategoryViewModel,
-  athome.DateScheduleViewModel,
-  athome.HomeServiceAppointmentViewModel,
-  athome.HomeServiceListviewModel,
-  athome.HSSearchViewModel,
-  athome.AddAddressViewModel,
-  bookings.RatingReviewSessionViewModel,
-  athome.MyAccountViewModel,
-  athome.HSBookingDetailsViewModel,
-  discovery.VendorRatingsViewModel,
-];
+/** The shell's own entries; the features declare theirs beside their screens. */
+const SHELL_VIEW_MODELS: Readonly<Record<number, ViewModelClass>> = {
+  1: BottomNavBarViewModel,
+  2: SplashViewModel,
+};
+
+/** Every long-lived view model, ordered by its registry entry; an entry taken twice throws. */
+export function registryEntries(
+  declarations: readonly Readonly<Record<number, ViewModelClass>>[],
+): ViewModelClass[] {
+  const byEntry = new Map<number, ViewModelClass>();
+  for (const declared of declarations) {
+    for (const [entry, cls] of Object.entries(declared)) {
+      const n = Number(entry);
+      const taken = byEntry.get(n);
+      if (taken) throw new Error(`Registry entry ${n} is taken by ${taken.name} and ${cls.name}`);
+      byEntry.set(n, cls);
+    }
+  }
+  return [...byEntry.entries()].sort(([a], [b]) => a - b).map(([, cls]) => cls);
+}
+
+export const VIEW_MODELS: readonly RegistryClass<AppEnv>[] = registryEntries([
+  SHELL_VIEW_MODELS,
+  ...FEATURES.map((feature) => feature.viewModels),
+]);
 
 export function createViewModelRegistry(env: AppEnv): Registry<AppEnv> {
   return new Registry(env, VIEW_MODELS);

@@ -10,7 +10,9 @@ export {
   useAttach,
   useNotifier,
   useRuntime,
+  shallowEqual,
   useScreenContext,
+  useSlice,
   useViewModel,
 } from './runtime';
 export type { ScreenContext } from './ScreenContext';

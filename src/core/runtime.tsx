@@ -44,10 +44,54 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   return notifier;
 }
 
-/** The registry's instance of a view model, re-rendering the caller when it notifies. */
-export function useViewModel<T extends ChangeNotifier>(cls: RegistryClass<never, T>): T {
+/** Equal when the same value, or arrays / plain objects whose entries are the same values. */
+export function shallowEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  if (aKeys.length !== Object.keys(b).length) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  return aKeys.every(
+    (key) => Object.prototype.hasOwnProperty.call(rb, key) && Object.is(ra[key], rb[key]),
+  );
+}
+
+/**
+ * A slice of a notifier: re-renders the caller only when what `select` returns changes
+ * (compared shallowly, so a selector may return a small object or tuple). View models
+ * replace arrays and objects rather than mutate them, which is what makes this work.
+ */
+export function useSlice<T extends ChangeNotifier, S>(notifier: T, select: (notifier: T) => S): S {
+  const last = useRef<{ value: S } | null>(null);
+  const snapshot = () => {
+    const next = select(notifier);
+    const previous = last.current;
+    if (previous && shallowEqual(previous.value, next)) return previous.value;
+    last.current = { value: next };
+    return next;
+  };
+  return useSyncExternalStore(notifier.subscribe, snapshot, snapshot);
+}
+
+/**
+ * The registry's instance of a view model. Without a selector the caller re-renders on
+ * every notify; with one, only when the selected slice changes.
+ */
+export function useViewModel<T extends ChangeNotifier>(cls: RegistryClass<never, T>): T;
+export function useViewModel<T extends ChangeNotifier, S>(
+  cls: RegistryClass<never, T>,
+  select: (vm: T) => S,
+): S;
+export function useViewModel<T extends ChangeNotifier, S>(
+  cls: RegistryClass<never, T>,
+  select?: (vm: T) => S,
+): T | S {
   const { registry } = useRuntime();
-  return useNotifier(registry.get(cls as RegistryClass<unknown, T>));
+  const vm = registry.get(cls as RegistryClass<unknown, T>);
+  const slice = useSlice<T, unknown>(vm, select ?? ((n) => n.version));
+  return select ? (slice as S) : vm;
 }
 
 interface ScreenContextHandle {

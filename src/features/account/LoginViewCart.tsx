@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { argb, BrandColors, CommonStyle, withOpacity } from '../../ui';
+
 /**
  * The sign-in sheet. It gives its opener nothing back: the opener reads the stored
  * session again once the sheet has closed.
@@ -23,21 +25,21 @@ export function LoginViewCart({ close }: { close: () => void }) {
 const styles = StyleSheet.create({
   sheet: {
     flex: 1,
-    backgroundColor: '#1C1C1C',
+    backgroundColor: argb(BrandColors.dark),
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
   },
-  title: { color: '#FEE3A6', fontSize: 20, fontWeight: '700' },
+  title: CommonStyle.getAppFont({ color: BrandColors.gold, fontSize: 20, fontWeight: 700 }),
   close: {
     marginTop: 20,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.5)',
+    borderColor: argb(withOpacity(BrandColors.white, 0.5)),
   },
-  closeText: { color: '#fff', fontSize: 14 },
+  closeText: CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 14 }),
 });

@@ -12,3 +12,4 @@ export { EditUserInfoView } from './EditUserInfoView';
 export { ReferEarnView } from './ReferEarnView';
 export { WebViewPage } from './WebViewPage';
 export { LoginViewCart } from './LoginViewCart';
+export { openSignInSheet } from './openSignInSheet';

@@ -9,25 +9,27 @@ import { type AppScreenContext, ViewModel } from '../shared/ViewModel';
 export class HomeServiceHomeViewModel extends ViewModel {
   loginMaster: LoginMaster | undefined;
   /** The main categories, in the order the links count them. */
-  mainCategoryList: HomeServiceCategoryDetails[] = [];
-  popularServiceList: HSServiceDetails[] = [];
+  mainCategoryList: readonly HomeServiceCategoryDetails[] = [];
+  popularServiceList: readonly HSServiceDetails[] = [];
   private readonly services = this.env.createServices();
 
   /** Resets the lists and loads the categories and the popular services. */
-  async attachContext(ctx: AppScreenContext): Promise<void> {
-    this.ctx = ctx;
-    this.loginMaster = await this.prefs.getLoginDetails();
+  override async attachContext(ctx: AppScreenContext): Promise<void> {
+    super.attachContext(ctx);
     this.mainCategoryList = [];
     this.popularServiceList = [];
+    this.loginMaster = await this.prefs.getLoginDetails();
     void this.getMainCategories();
     void this.getPopularCategories();
     this.notifyListeners();
   }
 
   async getMainCategories(): Promise<void> {
+    const current = this.latest('categories');
     try {
       const reply = await this.services.getHomeServiceCategories();
-      this.mainCategoryList.push(...(reply?.data ?? []));
+      if (!current()) return;
+      this.mainCategoryList = [...this.mainCategoryList, ...(reply?.data ?? [])];
     } catch (error) {
       log.debug('Error: at-home categories', error);
     }
@@ -36,6 +38,7 @@ export class HomeServiceHomeViewModel extends ViewModel {
 
   /** Adds the popular at-home services; no reply says so. */
   async getPopularCategories(): Promise<void> {
+    const current = this.latest('popular');
     this.notifyListeners();
     let reply;
     try {
@@ -43,8 +46,9 @@ export class HomeServiceHomeViewModel extends ViewModel {
     } catch (error) {
       log.debug('Error: at-home popular services', error);
     }
+    if (!current()) return;
     if (!reply) this.utils.showToastMessage(Messages.somethingWentWrong);
-    else this.popularServiceList.push(...(reply.data ?? []));
+    else this.popularServiceList = [...this.popularServiceList, ...(reply.data ?? [])];
     this.notifyListeners();
   }
 }

@@ -25,8 +25,8 @@ export class GlobalCartViewModel extends ViewModel {
   private readonly services = this.env.createServices();
 
   /** Every screen with a cart badge calls this on its first build. */
-  async attachContext(ctx: AppScreenContext): Promise<void> {
-    this.ctx = ctx;
+  override async attachContext(ctx: AppScreenContext): Promise<void> {
+    super.attachContext(ctx);
     this.cartCount = '';
     this.notificationCount = '0';
     this.notifyListeners();
@@ -38,6 +38,7 @@ export class GlobalCartViewModel extends ViewModel {
 
   /** Recounts the badge from the server cart (grouped by salon) and the guest cart. */
   async getCartListVendor(): Promise<void> {
+    const current = this.latest('count');
     const session = await this.prefs.getLoginDetails();
     const body = session
       ? { user_id: loginUser(session).user_id }
@@ -53,6 +54,7 @@ export class GlobalCartViewModel extends ViewModel {
       log.debug('Error: cart badge', error);
     }
     const guest = await this.env.guestCart.read();
+    if (!current()) return;
     this.cartCount = String(serverQuantity(server) + guestQuantity(guest));
     this.notifyListeners();
   }

@@ -1,4 +1,5 @@
 import { MessageColors } from '../../core/messages';
+import { BrandColors } from '../../ui/theme/CommonColors';
 import type { OverlayHost } from '../../core/overlay/OverlayHost';
 import type { ScreenContext } from '../../core/ScreenContext';
 import type { Settings } from '../../core/settings';
@@ -53,18 +54,18 @@ export class ReloadFlags {
 }
 
 export const DARK_BAR_STYLE: SystemBarStyle = {
-  statusBarColor: 0xff1c1c1c,
+  statusBarColor: BrandColors.dark,
   statusBarBrightness: 'dark',
   statusBarIcons: 'light',
-  navigationBarColor: 0xff000000,
+  navigationBarColor: BrandColors.black,
   navigationBarIcons: 'light',
 };
 
 export const LIGHT_BAR_STYLE: SystemBarStyle = {
-  statusBarColor: 0xfff8f8f8,
+  statusBarColor: BrandColors.lightBar,
   statusBarBrightness: 'light',
   statusBarIcons: 'dark',
-  navigationBarColor: 0xff000000,
+  navigationBarColor: BrandColors.black,
   navigationBarIcons: 'light',
 };
 

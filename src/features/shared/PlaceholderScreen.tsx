@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenContext } from '../../core/runtime';
-import { BrandColors } from '../../ui/theme/CommonColors';
+import { argb, BrandColors, withOpacity } from '../../ui';
 import { CommonStyle } from '../../ui/theme/CommonStyle';
 
 function describe(params: unknown): string | undefined {
@@ -60,7 +60,7 @@ export function PlaceholderScreen({
 const styles = StyleSheet.create({
   root: {
     flex: 1,
-    backgroundColor: '#1C1C1C',
+    backgroundColor: argb(BrandColors.dark),
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
@@ -70,14 +70,14 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   params: { maxHeight: 260, alignSelf: 'stretch' },
-  paramsText: { color: '#fff', fontSize: 12, fontFamily: 'monospace' },
+  paramsText: { color: argb(BrandColors.white), fontSize: 12, fontFamily: 'monospace' },
   back: {
     marginTop: 20,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.5)',
+    borderColor: argb(withOpacity(BrandColors.white, 0.5)),
   },
   backText: CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 14 }),
 });

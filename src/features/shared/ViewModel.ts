@@ -5,10 +5,38 @@ import type { RootParamList } from './routes';
 
 export type AppScreenContext = ScreenContext<RootParamList>;
 
-/** Base of the registry's view models: built from the environment, attached to a screen. */
+/** An action behind a guard: a second call while the first runs does nothing. */
+export interface GuardedAction<A extends unknown[]> {
+  (...args: A): Promise<void>;
+  /** True while a call runs; its button reads this to disable itself. */
+  readonly running: boolean;
+  /** True while a call for this key runs (keyed guards only; otherwise `running`). */
+  runningFor(key: string): boolean;
+}
+
+/** What a screen passes to `attachContext` after the context. */
+export type AttachParams<T> = T extends {
+  attachContext(ctx: AppScreenContext, ...params: infer P): unknown;
+}
+  ? P
+  : never;
+
+/**
+ * Base of the registry's view models. A view model lives as long as the app; each visit of
+ * its screen starts with `attachContext` and ends with `detachContext`.
+ *
+ * - `attachContext(ctx, ...params)`: a subclass overrides it, calls `super.attachContext(ctx)`
+ *   first, then resets its per-visit state and starts its requests.
+ * - `latest(kind)`: taken when a request starts; the check it returns is false once a newer
+ *   request of the same kind has started or the visit has ended, and then the reply is not
+ *   shown or appended (what it changes in stored state still happens).
+ * - `inFlight(action)`: makes a second tap a no-op while the first runs.
+ */
 export abstract class ViewModel extends ChangeNotifier {
   /** The context of the screen last attached; absent until a screen attaches. */
   protected ctx: AppScreenContext | undefined;
+  private visit = 0;
+  private readonly sequences = new Map<string, number>();
 
   constructor(protected readonly env: AppEnv) {
     super();
@@ -21,4 +49,56 @@ export abstract class ViewModel extends ChangeNotifier {
   protected get prefs() {
     return this.env.prefs;
   }
+
+  /** Hands the view model its screen and starts a new visit. */
+  attachContext(ctx: AppScreenContext, ..._params: unknown[]): void | Promise<void> {
+    this.ctx = ctx;
+    this.visit += 1;
+  }
+
+  /** The screen of `ctx` went away: replies still on their way belong to no visit. */
+  detachContext(ctx: AppScreenContext): void {
+    if (this.ctx === ctx) this.visit += 1;
+  }
+
+  /**
+   * Starts a request of `kind`. Call the returned check when the reply arrives: false means
+   * a newer request of that kind started, or the visit ended, since this one was sent.
+   */
+  protected latest(kind: string): () => boolean {
+    const sequence = (this.sequences.get(kind) ?? 0) + 1;
+    this.sequences.set(kind, sequence);
+    const visit = this.visit;
+    return () => this.visit === visit && this.sequences.get(kind) === sequence;
+  }
+
+  /**
+   * Guards an action against a second tap while it runs. With `key`, calls for different
+   * keys (one per list row, say) run side by side and each key has its own guard.
+   */
+  protected inFlight<A extends unknown[]>(
+    action: (...args: A) => Promise<unknown> | unknown,
+    key?: (...args: A) => string,
+  ): GuardedAction<A> {
+    const running = new Set<string>();
+    const guarded = async (...args: A): Promise<void> => {
+      const id = key ? key(...args) : '';
+      if (running.has(id)) return;
+      running.add(id);
+      this.notifyListeners();
+      try {
+        await action(...args);
+      } finally {
+        running.delete(id);
+        this.notifyListeners();
+      }
+    };
+    return Object.defineProperties(guarded, {
+      running: { get: () => running.size > 0 },
+      runningFor: { value: (id: string) => running.has(key ? id : '') },
+    }) as GuardedAction<A>;
+  }
 }
+
+/** A view-model class the registry can build. */
+export type ViewModelClass<T extends ViewModel = ViewModel> = new (env: AppEnv) => T;

@@ -26,6 +26,7 @@ export type RootParamList = {
   EditUserInfoView: { from?: string } | undefined;
   ReferEarnView: undefined;
   WebViewPage: { url: string; title?: string };
+  NotificationView: undefined;
 
   // Menus, cart and checkout
   BottomBarCartListView: undefined;

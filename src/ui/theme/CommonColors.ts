@@ -77,4 +77,17 @@ export const BrandColors = {
   faintBlack: 0x1f000000,
   /** Black at 54 %, the default modal barrier. */
   barrier: 0x8a000000,
+  /** The light status bar. */
+  lightBar: 0xfff8f8f8,
+  /** The salon home's page, top bar and tab strip. */
+  charcoal: 0xff303030,
+  /** The unselected chip of the home's tab strip. */
+  chipGrey: 0xffeeeeee,
+  /** Dark tiles: the home's call button, the round backs of service pictures. */
+  tileGrey: 0xff424242,
+  /** The heart of "Made in India with". */
+  heartRed: 0xfff44336,
+  /** The ends of the home's closing gradient. */
+  closingLight: 0xffcccccc,
+  closingDark: 0xff2d2d2d,
 } as const;

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../shared/PlaceholderScreen';
+import type { ScreenProps } from '../shared/routes';
+
+export function NotificationView({ params }: ScreenProps<'NotificationView'>) {
+  return <PlaceholderScreen name="NotificationView" params={params} />;
+}

@@ -1,0 +1,25 @@
+import { defineFeature } from '../shared/screens';
+import { HomeView } from './HomeView';
+import { HomeViewModel } from './HomeViewModel';
+import { SearchView } from './SearchView';
+import { SearchViewModel } from './SearchViewModel';
+import { VendorListViewModel } from './VendorListViewModel';
+import { VendorMapViewModel } from './VendorMapViewModel';
+import { VendorProfileView } from './VendorProfileView';
+import { VendorProfileViewModel } from './VendorProfileViewModel';
+import { VendorRatingsViewModel } from './VendorRatingsViewModel';
+import { WishlistViewModel } from './WishlistViewModel';
+
+/** Salon discovery's screens and registry entries. */
+export const screens = defineFeature({
+  routes: { HomeView, SearchView, VendorProfileView },
+  viewModels: {
+    5: HomeViewModel,
+    8: WishlistViewModel,
+    11: VendorListViewModel,
+    16: SearchViewModel,
+    18: VendorProfileViewModel,
+    29: VendorMapViewModel,
+    42: VendorRatingsViewModel,
+  },
+});
