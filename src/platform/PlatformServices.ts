@@ -3,8 +3,10 @@ import type { Attribution } from './attribution';
 import type { PlatformChannel } from './channel';
 import type { Clock } from './clock';
 import type { CrashReporter } from './crash';
+import type { Geocoder } from './geocoder';
 import type { KeyValueStore } from './kvStore';
 import type { AppLifecycle } from './lifecycle';
+import type { LocationService } from './location';
 import type { PushService } from './push';
 import type { Reachability } from './reachability';
 import type { SessionRecorder } from './recorder';
@@ -31,4 +33,6 @@ export interface PlatformServices {
   secureStore: SecureStore;
   sql: SqlOpener;
   videoPlayer: VideoPlayer;
+  location: LocationService;
+  geocoder: Geocoder;
 }

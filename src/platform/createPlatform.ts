@@ -5,8 +5,10 @@ import { deepLinkFromUrl, StandInAttribution } from './attribution/standInAttrib
 import { ChannelHub } from './channel/ChannelHub';
 import { systemClock } from './clock/systemClock';
 import { sentryCrashReporter } from './crash/sentryCrashReporter';
+import { expoGeocoder } from './geocoder/expoGeocoder';
 import { createAsyncStorageStore } from './kvStore/asyncStorageStore';
 import { appStateLifecycle } from './lifecycle/appStateLifecycle';
+import { createExpoLocation } from './location/expoLocation';
 import type { PlatformServices } from './PlatformServices';
 import { expoPushService } from './push/expoPush';
 import { netInfoReachability } from './reachability/netInfoReachability';
@@ -41,5 +43,7 @@ export async function createPlatform(): Promise<PlatformServices> {
     secureStore: createSecureStore(),
     sql: expoSqlOpener(),
     videoPlayer: webViewVideoPlayer,
+    location: createExpoLocation(systemClock),
+    geocoder: expoGeocoder,
   };
 }

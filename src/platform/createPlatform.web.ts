@@ -1,10 +1,13 @@
+import { makeSettings, readRawSettings } from '../core/settings';
 import { expoAppInfo } from './appInfo/expoAppInfo';
 import { deepLinkFromUrl, StandInAttribution } from './attribution/standInAttribution';
 import { ChannelHub } from './channel/ChannelHub';
 import { systemClock } from './clock/systemClock';
 import { sentryCrashReporter } from './crash/sentryCrashReporter';
+import { createWebServiceGeocoder } from './geocoder/webServiceGeocoder';
 import { createAsyncStorageStore } from './kvStore/asyncStorageStore';
 import { appStateLifecycle } from './lifecycle/appStateLifecycle';
+import { createExpoLocation } from './location/expoLocation';
 import type { PlatformServices } from './PlatformServices';
 import { WebPushService } from './push/webPush';
 import { netInfoReachability } from './reachability/netInfoReachability';
@@ -26,6 +29,12 @@ export async function createPlatform(): Promise<PlatformServices> {
   push.onMessageOpenedApp((message) => {
     void channel.deliver('notification', JSON.stringify(message));
   });
+  // The browser has no reverse geocoder: the places web service answers instead, with the
+  // build's maps root and key.
+  const settings = makeSettings(readRawSettings(), {
+    os: 'web',
+    webHostname: typeof window !== 'undefined' ? window.location.hostname : undefined,
+  });
   return {
     clock: systemClock,
     reachability: new OverridableReachability(netInfoReachability),
@@ -42,5 +51,13 @@ export async function createPlatform(): Promise<PlatformServices> {
     secureStore: createSecureStore(),
     sql: expoSqlOpener(),
     videoPlayer: iframeVideoPlayer,
+    location: createExpoLocation(systemClock),
+    geocoder: createWebServiceGeocoder({
+      root: settings.maps.webServiceRoot,
+      key: settings.maps.apiKey,
+      timeoutMs: settings.requestTimeoutMs,
+      clock: systemClock,
+      fetch: (input, init) => fetch(input, init),
+    }),
   };
 }

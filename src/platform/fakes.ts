@@ -3,8 +3,10 @@ import { FakeAttribution } from './attribution/fake';
 import { ChannelHub } from './channel/ChannelHub';
 import { FakeClock } from './clock/fake';
 import { FakeCrashReporter } from './crash/fake';
+import { FakeGeocoder } from './geocoder/fake';
 import { MemoryStore } from './kvStore/MemoryStore';
 import { FakeLifecycle } from './lifecycle/fake';
+import { FakeLocationService } from './location/fake';
 import type { PlatformServices } from './PlatformServices';
 import { FakePushService } from './push/fake';
 import { FakeReachability } from './reachability/fake';
@@ -34,6 +36,8 @@ export function createFakePlatform(appInfo: Partial<AppInfo> = {}) {
     // Real SQLite, in memory: a fresh database set per fake platform.
     sql: nodeSqlOpener(),
     videoPlayer: new FakeVideoPlayer(),
+    location: new FakeLocationService(),
+    geocoder: new FakeGeocoder(),
   } satisfies PlatformServices;
 }
 
