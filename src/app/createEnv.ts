@@ -4,6 +4,7 @@ import { OverlayHost } from '../core/overlay/OverlayHost';
 import type { Settings } from '../core/settings';
 import type { AppEnv } from '../features/shared/AppEnv';
 import { CommonUtils } from '../features/shared/CommonUtils';
+import { GlobalLocation } from '../features/shared/GlobalLocation';
 import { GuestCartStore } from '../features/shared/GuestCartStore';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { AppPreferences } from '../storage/AppPreferences';
@@ -36,6 +37,7 @@ export function createEnv(
     guestCart: new GuestCartStore(prefs, (onFailure, onNoInternet, body) =>
       cartServices.storeToCart(onFailure, onNoInternet, body),
     ),
+    globalLocation: new GlobalLocation(),
     createServices,
   };
 }

@@ -4,6 +4,7 @@ import type { Settings } from '../../core/settings';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import type { AppPreferences } from '../../storage/AppPreferences';
 import type { CommonUtils } from './CommonUtils';
+import type { GlobalLocation } from './GlobalLocation';
 import type { GuestCartStore } from './GuestCartStore';
 
 /** Everything a view model is built from. The registry hands one to each. */
@@ -15,6 +16,8 @@ export interface AppEnv {
   utils: CommonUtils;
   /** The one reader and writer of the guest cart. */
   guestCart: GuestCartStore;
+  /** The app-wide current location and its address text. */
+  globalLocation: GlobalLocation;
   /** A new REST client; each view model makes its own. */
   createServices(): Services;
 }

@@ -22,7 +22,9 @@ export class FakeGeocoder implements Geocoder {
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
     this.asked.push({ latitude, longitude });
     const answer = () =>
-      this.failure ? Promise.reject(this.failure) : Promise.resolve(this.placemarks.map((p) => ({ ...p })));
+      this.failure
+        ? Promise.reject(this.failure)
+        : Promise.resolve(this.placemarks.map((p) => ({ ...p })));
     if (!this.hold) return answer();
     return new Promise((resolve, reject) => {
       this.held.push(() => answer().then(resolve, reject));

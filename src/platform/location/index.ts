@@ -3,11 +3,7 @@
  * that cannot tell (the web without the permissions query).
  */
 export type LocationPermission =
-  | 'denied'
-  | 'deniedForever'
-  | 'whileInUse'
-  | 'always'
-  | 'unableToDetermine';
+  'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
 
 /** Only these count as a grant once the customer has been asked. */
 export function isGranted(permission: LocationPermission): boolean {
