@@ -9,12 +9,13 @@ export function openDialogs(overlay: OverlayHost, name: string): ModalEntry[] {
 
 /**
  * Renders the topmost open dialog of that name and taps the element showing `text`, as a
- * customer would; throws when no such dialog is open.
+ * customer would (`times` taps on the same drawing); throws when no such dialog is open.
  */
-export function tapInDialog(overlay: OverlayHost, name: string, text: string): void {
+export function tapInDialog(overlay: OverlayHost, name: string, text: string, times = 1): void {
   const dialog = openDialogs(overlay, name).at(-1);
   if (!dialog) throw new Error(`no open dialog ${name}`);
   const view = render(<>{dialog.render(dialog.close)}</>);
-  fireEvent.press(view.getByText(text));
+  const target = view.getByText(text);
+  for (let i = 0; i < times; i++) fireEvent.press(target);
   view.unmount();
 }

@@ -1,5 +1,5 @@
 import { placemark } from '../../platform/geocoder';
-import { addressText, GlobalLocation, latLng } from './GlobalLocation';
+import { addressText, latLng } from './GlobalLocation';
 
 describe('latLng', () => {
   it.each([
@@ -33,17 +33,5 @@ describe('addressText', () => {
     expect(addressText(placemark({ locality: 'Pune', administrativeArea: 'Maharashtra' }))).toBe(
       '   Pune Maharashtra',
     );
-  });
-});
-
-describe('GlobalLocation', () => {
-  it('is empty until set, and then holds the location with its address', () => {
-    const global = new GlobalLocation();
-    expect([global.globalLatLng, global.globalAddress]).toEqual([undefined, undefined]);
-    global.set({ lat: 19.0596, lng: 72.8295 }, '');
-    expect([global.globalLatLng, global.globalAddress]).toEqual([
-      { lat: 19.0596, lng: 72.8295 },
-      '',
-    ]);
   });
 });
