@@ -357,8 +357,10 @@ describe('a picked place', () => {
 
   it('place search asks for India only and gives an empty list on failure', async () => {
     const { env, routine } = setUp();
-    const found = await routine.getPlacesApi('bandra');
-    expect(found.map((p) => p.description)).toEqual(['Bandra West, Mumbai, Maharashtra, India']);
+    const found = await routine.getPlacesApi('hill road');
+    expect(found.map((p) => p.description)).toEqual([
+      'Hill Road, Bandra West, Mumbai, Maharashtra, India',
+    ]);
     expect(env.standin.requests.at(-1)?.query.get('components')).toBe('country:in');
     env.standin.state.faults.push({
       path: '/maps/api/place/autocomplete/json',
