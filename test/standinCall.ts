@@ -5,16 +5,22 @@ export interface StandinReply {
   body: Record<string, unknown>;
 }
 
+export interface StandinCallOptions {
+  body?: unknown;
+  token?: string;
+  headers?: Record<string, string>;
+}
+
 /**
  * Calls one stand-in endpoint in-process, as the app would: a JSON body, the bearer token
- * when given. The reply body is parsed; a dropped connection throws.
+ * when given. The reply body comes back as the text sent; a dropped connection throws.
  */
-export async function standinCall(
+export async function standinText(
   standin: Standin,
   method: string,
   path: string,
-  options: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
-): Promise<StandinReply> {
+  options: StandinCallOptions = {},
+): Promise<{ status: number; text: string }> {
   const headers: Record<string, string> = {
     'content-type': 'application/json; charset=utf-8',
     accept: 'application/json',
@@ -31,7 +37,18 @@ export async function standinCall(
   if (reply === 'drop') throw new Error('connection dropped');
   const text =
     typeof reply.body === 'string' ? reply.body : Buffer.from(reply.body).toString('utf8');
-  return { status: reply.status, body: JSON.parse(text) as Record<string, unknown> };
+  return { status: reply.status, text };
+}
+
+/** As `standinText`, with the reply body parsed. */
+export async function standinCall(
+  standin: Standin,
+  method: string,
+  path: string,
+  options: StandinCallOptions = {},
+): Promise<StandinReply> {
+  const { status, text } = await standinText(standin, method, path, options);
+  return { status, body: JSON.parse(text) as Record<string, unknown> };
 }
 
 /** The seeded customer's standing session. */

@@ -7,6 +7,7 @@ import {
   isResponse,
   maxDiscount,
   minPrice,
+  num,
   origin,
   ownerOf,
   pageOf,
@@ -20,6 +21,9 @@ import {
 } from './salonCatalogue';
 
 const slug = (s: string) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+
+/** Category names that list every salon (the home tab opens the list with "salon"). */
+const ALL_SALONS = new Set(['', 'all', 'salon']);
 
 /** Salons and services around a position, the custom search and the favourites. */
 export function registerSalonLists(router: Router): void {
@@ -93,7 +97,7 @@ export function registerSalonLists(router: Router): void {
     .post('custom-search', (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const query = text(body.search).trim().toLowerCase();
-      if (query.length < 2) return json({ status: true, message: '', data: [] });
+      if (query === '') return json({ status: true, message: '', data: [] });
       const catalogue = salonCatalogue.of(state);
       const near = salonsNear(catalogue, origin(body));
       const hits: Record<string, unknown>[] = [];
@@ -166,15 +170,19 @@ export function registerSalonLists(router: Router): void {
       const userId = isResponse(owner) ? undefined : owner.userId;
       const catalogue = salonCatalogue.of(state);
       const from = origin(body);
-      const category = text(body.category);
+      const category = text(body.category).toLowerCase();
       const gender = text(body.gender);
       const serviceType = text(body.service_type);
+      const minDiscount = num(body.min_discount) ?? 0;
+      const safety = text(body.safety_level).toLowerCase();
       const salons = salonsNear(catalogue, from).filter(
         (s) =>
-          (category === '' || category === 'All' || s.categoryType === category) &&
+          (ALL_SALONS.has(category) || s.categoryType.toLowerCase() === category) &&
           (gender === '' || suitsGender(s.vendorType, gender)) &&
           (serviceType === '' ||
-            catalogue.services.some((x) => x.vendorId === s.id && x.serviceType === serviceType)),
+            catalogue.services.some((x) => x.vendorId === s.id && x.serviceType === serviceType)) &&
+          Number(maxDiscount(catalogue, s.id)) >= minDiscount &&
+          (safety === '' || s.safetyLevel.toLowerCase() === safety),
       );
       const sorted = sortByFilters(
         salons,

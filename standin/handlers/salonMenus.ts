@@ -4,7 +4,9 @@ import { PACKAGE_CATEGORIES } from '../seed/menus';
 import { cartQuantity } from './cart';
 import {
   isResponse,
+  maxDiscount,
   menuSalonWire,
+  num,
   origin,
   ownerOf,
   packageWire,
@@ -32,8 +34,10 @@ export function registerSalonMenus(router: Router): void {
       const service = text(body.service) || text(body.service_name);
       const type = text(body.service_type) || text(body.service_type_name);
       const gender = text(body.gender);
+      const minDiscount = num(body.min_discount) ?? 0;
       const cards = [];
       for (const salon of salonsNear(catalogue, from)) {
+        if (Number(maxDiscount(catalogue, salon.id)) < minDiscount) continue;
         const services = catalogue.services.filter(
           (s) =>
             s.vendorId === salon.id &&
@@ -75,8 +79,10 @@ export function registerSalonMenus(router: Router): void {
       const type = text(body.service_type_name);
       const wanted = category || (type ? '' : 'Trending');
       const gender = text(body.gender);
+      const minDiscount = num(body.min_discount) ?? 0;
       const cards = [];
       for (const salon of salonsNear(catalogue, from)) {
+        if (Number(maxDiscount(catalogue, salon.id)) < minDiscount) continue;
         const packages = catalogue.packages.filter(
           (p) =>
             p.vendorId === salon.id &&

@@ -16,6 +16,12 @@ export const EXCLUSIVE_OFFERS = [
   { id: '3', image: 'offer-spa', action: 'vendor_list', param: { category: 'Spa' } },
 ];
 
+/**
+ * The featured slider. `qs` holds the offer parameters the list a slide opens sends with
+ * every request: `category`, `service_name`/`service_type_name`, `package_category`, and
+ * the offer keys the lists filter on (`min_discount`, a salon's best discount in percent;
+ * `safety_level`).
+ */
 export const FEATURED = [
   {
     id: '1',
@@ -23,7 +29,7 @@ export const FEATURED = [
     platform: 'android',
     redirected_to: 'vendor_list',
     url: '',
-    qs: { category: 'Hair Salon' },
+    qs: { category: 'Salon', min_discount: '15' },
   },
   {
     id: '2',
@@ -40,6 +46,22 @@ export const FEATURED = [
     redirected_to: 'package_list',
     url: '',
     qs: { package_category: 'Grooming' },
+  },
+  {
+    id: '4',
+    image: 'featured-gold-spas',
+    platform: 'android',
+    redirected_to: 'vendor_list',
+    url: '',
+    qs: { category: 'Spa', safety_level: 'Gold' },
+  },
+  {
+    id: '5',
+    image: 'featured-haircut-deals',
+    platform: 'android',
+    redirected_to: 'service_list',
+    url: '',
+    qs: { service_name: 'Haircut', service_type_name: 'Hair', min_discount: '15' },
   },
 ];
 
@@ -167,13 +189,15 @@ export const COUPONS: SeedCoupon[] = [
   },
 ];
 
+/** The home categories; "Salon" lists every salon, the others salons of that kind. */
 export const CATEGORIES = [
-  ['1', 'Hair Salon', 'Salons'],
-  ['2', 'Barbershop', 'Barbers'],
-  ['3', 'Beauty Parlour', 'Parlours'],
-  ['4', 'Spa', 'Spas'],
-  ['5', 'Nail Studio', 'Nails'],
-  ['6', 'Makeup Studio', 'Makeup'],
+  ['1', 'Salon', 'Salons'],
+  ['2', 'Hair Salon', 'Hair'],
+  ['3', 'Barbershop', 'Barbers'],
+  ['4', 'Beauty Parlour', 'Parlours'],
+  ['5', 'Spa', 'Spas'],
+  ['6', 'Nail Studio', 'Nails'],
+  ['7', 'Makeup Studio', 'Makeup'],
 ].map(([id, name, label]) => ({
   category_name: name ?? '',
   status: '1',
@@ -182,10 +206,22 @@ export const CATEGORIES = [
   category_label: label ?? '',
 }));
 
-/** Notices by city; other cities get none. */
+/** Notices by the city the customer is in; other cities get none. */
 export const NOTICES: Record<string, { title: string; message: string }> = {
   Hyderabad: {
     title: 'We are new in Hyderabad!',
     message: 'Vemira has just arrived in Hyderabad. Use FIRST100 for ₹100 off your first booking.',
+  },
+  Bengaluru: {
+    title: 'Monsoon care week',
+    message: 'Hair spas and anti-frizz treatments from ₹499 at salons across Bengaluru.',
+  },
+  Mumbai: {
+    title: 'Salons open late',
+    message: 'Many Mumbai salons now take bookings until 10 pm. Book your evening slot today.',
+  },
+  Pune: {
+    title: 'Festive glow in Pune',
+    message: 'Get 20% off facials up to ₹200 with GLOW20 this week.',
   },
 };

@@ -392,7 +392,8 @@ const RATINGS = ['5', '4.5', '4', '5', '3.5', '4', '4.5'];
 export function seedReviews(salons: SeedSalon[]): SeedReview[] {
   const out: SeedReview[] = [];
   salons.forEach((salon, s) => {
-    const count = 4 + ((s * 5) % 11);
+    // From a handful to a few pages of reviews.
+    const count = 4 + ((s * 7) % 23);
     for (let i = 0; i < count; i++) {
       const r = (s + i) % REVIEWERS.length;
       out.push({

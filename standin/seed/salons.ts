@@ -416,8 +416,139 @@ export function seedSalons(): SeedSalon[] {
       priceFactor: 0.85,
       discountLabel: 'Flat',
     }),
+    ...MORE_SALONS.map(moreSalon),
   ];
 }
+
+type Row = [
+  id: string,
+  name: string,
+  city: string,
+  locality: string,
+  address: string,
+  lat: number,
+  lng: number,
+  vendorType: Gender,
+  categoryType: string,
+  rating: string,
+  /** Opening, closing, working days. */
+  hours: [string, string, string],
+  extraDiscount: string,
+  priceFactor: number,
+  about: string,
+  /** Closed for bookings (the card carries the closed stamp). */
+  closed?: boolean,
+];
+
+const STATES: Record<string, string> = {
+  Bengaluru: 'Karnataka',
+  Mumbai: 'Maharashtra',
+  Pune: 'Maharashtra',
+  'New Delhi': 'Delhi',
+  Hyderabad: 'Telangana',
+};
+const STD_CODE: Record<string, string> = {
+  Bengaluru: '080',
+  Mumbai: '022',
+  Pune: '020',
+  'New Delhi': '011',
+  Hyderabad: '040',
+};
+const AMENITY_SETS = [
+  ['Air Conditioning', 'Wi-Fi', 'Card Payment'],
+  ['Air Conditioning', 'Card Payment', 'Parking'],
+  ['Air Conditioning', 'Wi-Fi', 'Beverages', 'Card Payment'],
+  ['Air Conditioning', 'Shower', 'Parking'],
+];
+const CLOSED_DAYS: Record<string, number[]> = { 'Tue-Sun': [1], 'Mon-Sat': [0] };
+const PAYMENT_MODES = ['both', 'pay_at_counter', 'online'] as const;
+
+/** A salon of the longer lists, the details that vary little filled in from its place in the table. */
+function moreSalon(row: Row, i: number): SeedSalon {
+  const [id, name, city, locality, address, lat, lng, vendorType, categoryType, rating] = row;
+  const [opening, closing, workingDay] = row[10];
+  const gold = i % 3 !== 2;
+  return salon({
+    id,
+    name,
+    city,
+    locality,
+    state: STATES[city] ?? '',
+    address,
+    lat,
+    lng,
+    vendorType,
+    categoryType,
+    landline: `${STD_CODE[city] ?? '080'}4${String(1000000 + Number(id) * 7919).slice(-7)}`,
+    opening,
+    closing,
+    workingDay,
+    closedDays: CLOSED_DAYS[workingDay] ?? [],
+    about: row[13],
+    rating,
+    amenities: AMENITY_SETS[i % AMENITY_SETS.length] ?? [],
+    safetyLevel: gold ? 'Gold' : 'Silver',
+    safetyDescription: gold ? SAFE_GOLD : SAFE_SILVER,
+    bookingAccepted: row[14] !== true,
+    paymentMode: PAYMENT_MODES[i % 3] ?? 'both',
+    gstVendor: i % 2 === 0,
+    bookingCharge: i % 5 === 4 ? '49' : '0',
+    extraDiscount: row[11],
+    isFlat: i % 4 !== 1,
+    additionalAmount: '0',
+    hasStylists: i % 3 !== 1,
+    priceFactor: row[12],
+    discountLabel: i % 6 === 5 ? 'Flat' : 'Up to',
+  });
+}
+
+const BLR = 'Bengaluru';
+const DAILY: [string, string, string] = ['10:00', '21:00', 'Mon-Sun'];
+const EARLY: [string, string, string] = ['09:00', '20:00', 'Mon-Sun'];
+const WEEKDAYS: [string, string, string] = ['10:00', '20:00', 'Mon-Sat'];
+const LATE: [string, string, string] = ['11:00', '22:00', 'Tue-Sun'];
+
+/** Enough salons around Bengaluru for several pages of the salon list, and a few elsewhere. */
+// prettier-ignore
+const MORE_SALONS: Row[] = [
+  ['301', 'Tress Lounge', BLR, 'Koramangala', '5th Block, 17th Main, Koramangala, Bengaluru 560095', 12.9343, 77.619, 'Unisex', 'Hair Salon', '4.3', DAILY, '15', 1.0, 'Colour specialists with a calm, plant-filled studio.'],
+  ['302', 'Chandan Hair & Skin', BLR, 'HSR Layout', '27th Main, Sector 2, HSR Layout, Bengaluru 560102', 12.9116, 77.6474, 'Unisex', 'Hair Salon', '4.1', EARLY, '10', 0.9, 'Neighbourhood salon for cuts, facials and hair spas.'],
+  ['303', 'Blade & Brush', BLR, 'BTM Layout', '16th Main, BTM 2nd Stage, Bengaluru 560076', 12.9166, 77.6101, 'Male', 'Barbershop', '4.4', LATE, '0', 0.7, 'Fades, hot towels and beard sculpting.'],
+  ['304', 'Roop Sajja Parlour', BLR, 'JP Nagar', '24th Main, JP Nagar 6th Phase, Bengaluru 560078', 12.9063, 77.5857, 'Female', 'Beauty Parlour', '4.6', WEEKDAYS, '20', 0.8, 'Threading, waxing and bridal make-up by a family team.'],
+  ['305', 'Ivory Spa', BLR, 'Whitefield', 'ITPL Main Road, Whitefield, Bengaluru 560066', 12.9698, 77.75, 'Unisex', 'Spa', '4.5', DAILY, '10', 1.4, 'Balinese and Swedish massages near ITPL.'],
+  ['306', 'Nakshatra Makeovers', BLR, 'Malleshwaram', '8th Cross, Malleshwaram, Bengaluru 560003', 13.0035, 77.571, 'Female', 'Makeup Studio', '4.8', WEEKDAYS, '0', 1.2, 'Bridal and festive looks with airbrush finishes.'],
+  ['307', 'Snip Snap Studio', BLR, 'Marathahalli', 'Outer Ring Road, Marathahalli, Bengaluru 560037', 12.9591, 77.6974, 'Unisex', 'Hair Salon', '3.9', DAILY, '25', 0.8, 'Quick, friendly cuts for the whole family.'],
+  ['308', 'Gulmohar Unisex Salon', BLR, 'Bellandur', 'Green Glen Layout, Bellandur, Bengaluru 560103', 12.9304, 77.6784, 'Unisex', 'Hair Salon', '4.2', EARLY, '5', 1.0, 'Keratin, smoothening and scalp care.'],
+  ['309', 'Vedic Glow Spa', BLR, 'Sarjapur Road', 'Kaikondrahalli, Sarjapur Road, Bengaluru 560035', 12.901, 77.6868, 'Unisex', 'Spa', '4.4', DAILY, '15', 1.3, 'Ayurvedic oils, shirodhara and foot rituals.'],
+  ['310', 'Fade Factory', BLR, 'Electronic City', 'Phase 1, Electronic City, Bengaluru 560100', 12.8452, 77.6602, 'Male', 'Barbershop', '4.0', LATE, '0', 0.6, 'Sharp fades for the tech park crowd.'],
+  ['311', 'Lotus Nail Bar', BLR, 'MG Road', 'Church Street, off MG Road, Bengaluru 560001', 12.9752, 77.6055, 'Female', 'Nail Studio', '4.5', LATE, '10', 1.2, 'Gel extensions and hand-painted nail art.'],
+  ['312', 'Sundari Beauty Care', BLR, 'Rajajinagar', '2nd Block, Rajajinagar, Bengaluru 560010', 12.991, 77.5525, 'Female', 'Beauty Parlour', '4.3', WEEKDAYS, '20', 0.7, 'Facials, clean-ups and threading at honest prices.'],
+  ['313', 'Urban Roots Salon', BLR, 'Frazer Town', 'Mosque Road, Frazer Town, Bengaluru 560005', 12.9985, 77.6148, 'Unisex', 'Hair Salon', '4.1', DAILY, '10', 0.9, 'Curly-hair cuts and natural colour.'],
+  ['314', 'Chisel Barbers', BLR, 'Hebbal', 'Kempapura Main Road, Hebbal, Bengaluru 560024', 13.0358, 77.597, 'Male', 'Barbershop', '4.6', EARLY, '5', 0.8, 'Straight-razor shaves and classic cuts.'],
+  ['315', 'Tulsi Herbal Spa', BLR, 'Yelahanka', 'Yelahanka New Town, Bengaluru 560064', 13.1007, 77.5963, 'Unisex', 'Spa', '4.2', WEEKDAYS, '20', 1.0, 'Herbal steam, body scrubs and head massages.', true],
+  ['316', 'Mirage Unisex Salon', BLR, 'RT Nagar', '80 Feet Road, RT Nagar, Bengaluru 560032', 13.0213, 77.5946, 'Unisex', 'Hair Salon', '3.8', DAILY, '30', 0.7, 'Budget-friendly cuts, colour and spa.'],
+  ['317', 'Peacock Beauty Lounge', BLR, 'Banashankari', 'BSK 2nd Stage, Banashankari, Bengaluru 560070', 12.9255, 77.5468, 'Female', 'Beauty Parlour', '4.4', WEEKDAYS, '10', 0.9, 'Henna, saree draping and party make-up.'],
+  ['318', 'Strands & Shades', BLR, 'Kalyan Nagar', 'HRBR Layout, Kalyan Nagar, Bengaluru 560043', 13.028, 77.64, 'Unisex', 'Hair Salon', '4.5', LATE, '15', 1.1, 'Balayage and global colour specialists.'],
+  ['319', 'Bindiya Bridal Studio', BLR, 'Basavanagudi', 'Gandhi Bazaar, Basavanagudi, Bengaluru 560004', 12.9422, 77.5738, 'Female', 'Makeup Studio', '4.7', WEEKDAYS, '0', 1.3, 'Traditional bridal looks and draping.'],
+  ['320', 'Crown Cuts', BLR, 'Domlur', 'Old Airport Road, Domlur, Bengaluru 560071', 12.9609, 77.6387, 'Male', 'Barbershop', '4.1', DAILY, '10', 0.7, 'Walk-in friendly barbers near the flyover.'],
+  ['321', 'Amaltas Wellness Spa', BLR, 'Ulsoor', 'Ulsoor Lake Road, Ulsoor, Bengaluru 560008', 12.9817, 77.6286, 'Unisex', 'Spa', '4.6', DAILY, '5', 1.5, 'Deep tissue and couple massages by the lake.'],
+  ['322', 'Polished Nail Studio', BLR, 'Indiranagar', '100 Feet Road, Indiranagar, Bengaluru 560038', 12.9784, 77.6408, 'Female', 'Nail Studio', '4.3', LATE, '20', 1.1, 'Manicures, pedicures and chrome nails.'],
+  ['323', 'Saanvi Salon & Spa', BLR, 'Sadashivanagar', 'Sankey Road, Sadashivanagar, Bengaluru 560080', 13.0068, 77.5813, 'Unisex', 'Hair Salon', '4.7', DAILY, '10', 1.4, 'Premium hair and skin care with private suites.'],
+  ['324', 'Kesh Kala', BLR, 'Bannerghatta Road', 'Arekere Gate, Bannerghatta Road, Bengaluru 560076', 12.888, 77.597, 'Unisex', 'Hair Salon', '4.0', EARLY, '25', 0.8, 'Everyday cuts, beard trims and kids’ cuts.', true],
+  ['325', 'Zara’s Beauty Point', BLR, 'Kammanahalli', 'Kammanahalli Main Road, Bengaluru 560084', 13.0155, 77.6378, 'Female', 'Beauty Parlour', '4.2', WEEKDAYS, '15', 0.8, 'Waxing, threading and quick facials.'],
+  ['326', 'Silk Route Salon', BLR, 'Brigade Road', 'Brigade Road, Ashok Nagar, Bengaluru 560025', 12.9719, 77.607, 'Unisex', 'Hair Salon', '4.4', LATE, '10', 1.2, 'City-centre salon for cuts and colour after work.'],
+  ['327', 'The Style Loft', BLR, 'HBR Layout', '5th Block, HBR Layout, Bengaluru 560043', 13.0358, 77.625, 'Unisex', 'Hair Salon', '3.9', DAILY, '20', 0.9, 'Hair spas, smoothening and nail care.'],
+  ['328', 'Aarna Beauty Studio', BLR, 'Jayanagar', '9th Block, Jayanagar, Bengaluru 560069', 12.9279, 77.5825, 'Female', 'Beauty Parlour', '4.5', WEEKDAYS, '10', 1.0, 'Skin treatments and bridal packages.'],
+  ['331', 'The Mane Edit', 'Mumbai', 'Andheri West', 'Lokhandwala Complex, Andheri West, Mumbai 400053', 19.1363, 72.8277, 'Unisex', 'Hair Salon', '4.3', LATE, '10', 1.3, 'Lokhandwala studio for cuts, colour and keratin.'],
+  ['332', 'Sea Breeze Spa', 'Mumbai', 'Juhu', 'Juhu Tara Road, Juhu, Mumbai 400049', 19.1075, 72.8263, 'Unisex', 'Spa', '4.6', DAILY, '5', 1.6, 'Sea-facing massage rooms and body polish.'],
+  ['333', 'Colaba Cuts', 'Mumbai', 'Colaba', 'Colaba Causeway, Mumbai 400005', 18.9067, 72.8147, 'Male', 'Barbershop', '4.2', EARLY, '0', 1.0, 'Old-school barbers near the Causeway.'],
+  ['334', 'Mehak Beauty Parlour', 'Mumbai', 'Malad West', 'S V Road, Malad West, Mumbai 400064', 19.1864, 72.8493, 'Female', 'Beauty Parlour', '4.0', WEEKDAYS, '20', 0.9, 'Everyday beauty care at neighbourhood prices.', true],
+  ['341', 'Rangoli Beauty Studio', 'New Delhi', 'Lajpat Nagar', 'Central Market, Lajpat Nagar II, New Delhi 110024', 28.5677, 77.2433, 'Female', 'Beauty Parlour', '4.4', WEEKDAYS, '15', 0.9, 'Mehendi, threading and bridal trials.'],
+  ['342', 'Dapper Den', 'New Delhi', 'Rajouri Garden', 'J Block Market, Rajouri Garden, New Delhi 110027', 28.6415, 77.1209, 'Male', 'Barbershop', '4.1', LATE, '5', 0.8, 'Beard styling and grooming for men.'],
+  ['343', 'Saket Style Studio', 'New Delhi', 'Saket', 'Select Citywalk Lane, Saket, New Delhi 110017', 28.5245, 77.2066, 'Unisex', 'Hair Salon', '4.5', DAILY, '10', 1.3, 'Mall-side salon for cuts, colour and spa.'],
+  ['351', 'Peshwa Cuts', 'Pune', 'Kothrud', 'Karve Road, Kothrud, Pune 411038', 18.5074, 73.8077, 'Unisex', 'Hair Salon', '4.2', EARLY, '10', 0.8, 'Family salon on Karve Road.'],
+  ['352', 'Aroma Day Spa', 'Pune', 'Viman Nagar', 'Phoenix Road, Viman Nagar, Pune 411014', 18.5679, 73.9143, 'Unisex', 'Spa', '4.4', DAILY, '15', 1.2, 'Aromatherapy and deep tissue near the airport.'],
+];
 
 /** Cities served, with their centres. */
 export const SEED_CITIES = [
