@@ -6,8 +6,7 @@ import { BrandColors, CommonStyle } from '../../ui';
 /** What the refusal dialog's buttons answer; a barrier tap closes it with none. */
 export type LocationDialogAction = 'close' | 'settings' | 'allow';
 
-export const LOCATION_DIALOG_COLOUR = 0xff1c1c1c;
-const GREEN = 0xff00d35a;
+export const LOCATION_DIALOG_COLOUR = BrandColors.dark;
 
 export const LocationDialogTexts = {
   title: 'Location Access Denied',
@@ -63,5 +62,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
   close: CommonStyle.getAppFont({ color: MessageColors.red, fontSize: 14, fontWeight: 700 }),
-  allow: CommonStyle.getAppFont({ color: GREEN, fontSize: 14, fontWeight: 700 }),
+  allow: CommonStyle.getAppFont({ color: BrandColors.allowGreen, fontSize: 14, fontWeight: 700 }),
 });

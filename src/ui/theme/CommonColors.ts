@@ -90,4 +90,6 @@ export const BrandColors = {
   /** The ends of the home's closing gradient. */
   closingLight: 0xffcccccc,
   closingDark: 0xff2d2d2d,
+  /** The go-ahead button of the location dialog ("Allow", "Open Settings"). */
+  allowGreen: 0xff00d35a,
 } as const;
