@@ -49,6 +49,14 @@ export type LocateOutcome = 'located' | 'refused';
  *
  * The app-wide location and address are written together, once the address step has
  * ended, so a reader never finds one without the other.
+ *
+ * ```ts
+ * private readonly location = new CurrentLocation(this.env, vendorListLocationHooks(this));
+ * get isLocating() { return this.location.isLocating; }
+ * getUserCurrentLocation() { return this.location.getUserCurrentLocation(this.ctx); }
+ * getAdderssFromLatLong(l: LatLng) { return this.location.getAdderssFromLatLong(l); }
+ * _showDialog(ctx: AppScreenContext) { this.location._showDialog(ctx); }
+ * ```
  */
 export class CurrentLocation {
   private locating = false;
