@@ -65,3 +65,38 @@ describe('place details', () => {
     await expect(parts('23.2599,77.4126')).resolves.toEqual(['India']);
   });
 });
+
+describe('place suggestions', () => {
+  it.each<[string, Record<string, string>, string, string[]]>([
+    [
+      'every word of the text, in India',
+      { input: 'ban', components: 'country:in' },
+      'OK',
+      [
+        'Bandra West, Mumbai, Maharashtra, India',
+        'Hill Road, Bandra West, Mumbai, Maharashtra, India',
+        'Baner, Pune, Maharashtra, India',
+        'Banjara Hills, Hyderabad, Telangana, India',
+      ],
+    ],
+    [
+      'two words',
+      { input: 'koramangala bengaluru', components: 'country:in' },
+      'OK',
+      ['Koramangala, Bengaluru, Karnataka, India'],
+    ],
+    ['another country', { input: 'ban', components: 'country:lk' }, 'ZERO_RESULTS', []],
+    ['no match', { input: 'zzz', components: 'country:in' }, 'ZERO_RESULTS', []],
+  ])('match %s', async (_name, query, status, descriptions) => {
+    const reply = await get(new Standin(), 'autocomplete/json', { ...query, language: 'en', key });
+    expect(reply.status).toBe(status);
+    expect((reply.predictions as { description: string }[]).map((p) => p.description)).toEqual(
+      descriptions,
+    );
+  });
+
+  it('are refused without a key', async () => {
+    const reply = await get(new Standin(), 'autocomplete/json', { input: 'ban', key: '' });
+    expect(reply.status).toBe('REQUEST_DENIED');
+  });
+});
