@@ -18,8 +18,25 @@ export type RootParamList = {
 
   // Salon discovery
   HomeView: undefined;
-  SearchView: { from?: string } | undefined;
-  VendorProfileView: { vendorId?: string } | undefined;
+  /** `from`: "home", "vendor_list", "package_list" or "bottom_bar"; address and location are the opener's. */
+  SearchView: { from?: string; address?: string; location?: LatLng } | undefined;
+  /** Select Location. */
+  UpdateLocationView: undefined;
+  /** The salons around a place; all optional. `offerParams` is a banner's offer map. */
+  VendorListView:
+    | {
+        category?: string;
+        address?: string;
+        latLng?: LatLng;
+        offerParams?: Readonly<Record<string, unknown>>;
+      }
+    | undefined;
+  /** A salon by id, or a search hit's map (`vendor_id`, `service_name`, `service_type_name`). */
+  VendorProfileView:
+    { vendorId?: string; searchMap?: Readonly<Record<string, unknown>> } | undefined;
+  VendorRatingsView: { vendorId: string };
+  /** Favourites. */
+  WishlistView: undefined;
 
   // Account
   ProfileView: undefined;
