@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { dev } from './dev';
+import { gotoOffline, settledAtBottom } from './offline';
 import { standin } from './standin';
 
 test.beforeEach(async ({ request }) => {
@@ -16,13 +17,31 @@ test('a cold start shows the splash, then lands on the home tab', async ({ page 
   await page.screenshot({ path: 'e2e/artifacts/home-tab.png' });
 });
 
-test('an offline start shows the red message and recovers when the connection returns', async ({
+test('a start with the browser offline shows the red message and recovers with the connection', async ({
   page,
+  context,
+  baseURL,
+  request,
 }) => {
+  await gotoOffline(page, context, baseURL ?? '');
+  await expect(page.getByTestId('SplashView')).toBeVisible();
+  const snackbar = page.getByTestId('snackbar');
+  await expect(snackbar).toHaveText('No Internet Available');
+  await settledAtBottom(page, snackbar);
+  await page.screenshot({ path: 'e2e/artifacts/offline-start.png' });
+  await expect(page.getByTestId('bottomNavigationBar')).toHaveCount(0);
+  expect(await standin.requests(request)).toEqual([]);
+  await context.setOffline(false);
+  await expect(snackbar).toHaveText('You are Back Online');
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+  const paths = (await standin.requests(request)).map((r) => r.path);
+  expect(paths).toEqual(expect.arrayContaining(['splash-screen-image', 'app-version']));
+});
+
+test('the dev handle can start the app offline and bring the connection back', async ({ page }) => {
   await dev.startWith(page, 'none');
   await page.goto('/');
   await expect(page.getByTestId('snackbar')).toHaveText('No Internet Available');
-  await page.screenshot({ path: 'e2e/artifacts/offline-start.png' });
   await expect(page.getByTestId('bottomNavigationBar')).toHaveCount(0);
   await dev.setConnection(page, null);
   await expect(page.getByTestId('snackbar')).toHaveText('You are Back Online');

@@ -10,8 +10,8 @@ import { appStateLifecycle } from './lifecycle/appStateLifecycle';
 import { createExpoLocation } from './location/expoLocation';
 import type { PlatformServices } from './PlatformServices';
 import { WebPushService } from './push/webPush';
-import { netInfoReachability } from './reachability/netInfoReachability';
 import { OverridableReachability } from './reachability/OverridableReachability';
+import { createWebReachability } from './reachability/webReachability';
 import { CallRecorder } from './recorder/CallRecorder';
 import { createSecureStore } from './secureStore/secureStore';
 import { expoSqlOpener } from './sql/expoSqlOpener';
@@ -37,7 +37,7 @@ export async function createPlatform(): Promise<PlatformServices> {
   });
   return {
     clock: systemClock,
-    reachability: new OverridableReachability(netInfoReachability),
+    reachability: new OverridableReachability(createWebReachability(window)),
     push,
     channel,
     attribution: new StandInAttribution(deepLinkFromUrl(href)),
