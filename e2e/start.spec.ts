@@ -48,19 +48,20 @@ test('the dev handle can start the app offline and bring the connection back', a
   await expect(page.getByTestId('screen-HomeView')).toBeVisible();
 });
 
-test('a newer served version opens the update prompt, and "Skip" opens the tabs', async ({
+test('a newer, mandatory served version never locks the browser out: the tabs open', async ({
   page,
   request,
 }) => {
-  await standin.slice(request, 'shell', { androidVersion: '9.0.0', iosVersion: '9.0.0' });
+  await standin.slice(request, 'shell', {
+    androidVersion: '9.0.0',
+    iosVersion: '9.0.0',
+    mandatory: true,
+  });
   await page.goto('/');
-  const prompt = page.getByTestId('AppUpdateDialogView');
-  await expect(prompt).toBeVisible();
-  await expect(prompt).toContainText('New version available');
-  await page.screenshot({ path: 'e2e/artifacts/update-prompt.png' });
-  await page.getByTestId('update-Skip').click();
-  await expect(prompt).toHaveCount(0);
   await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+  await expect(page.getByTestId('AppUpdateDialogView')).toHaveCount(0);
+  const paths = (await standin.requests(request)).map((r) => r.path);
+  expect(paths).toContain('app-version');
 });
 
 test('a deep link shows its screen in the place of the splash', async ({ page }) => {

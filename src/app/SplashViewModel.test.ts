@@ -179,6 +179,19 @@ describe('the update prompt', () => {
     expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
   });
 
+  it.each([
+    ['a newer version', version('2.0.0')],
+    ['a mandatory newer version', version('2.0.0', '2.0.0', true)],
+  ])(
+    'never opens on the web, which has no store: %s goes on to the tabs',
+    async (_case, served) => {
+      const { env, ctx, paths } = await openPrompt(served, { os: 'web' });
+      expect(paths()).toEqual(['splash-screen-image', 'app-version']);
+      expect(env.overlay.modals).toEqual([]);
+      expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+    },
+  );
+
   it('"Update" opens the store page, then the tabs', async () => {
     const { env, vm, ctx } = await openPrompt(version('1.1.0'));
     await vm.update();

@@ -195,9 +195,17 @@ export class SplashViewModel extends ViewModel {
     await this.versionCheck(ctx, reply.data, run);
   }
 
-  /** Prompts only when the served version is newer than the installed one. */
+  /**
+   * Prompts only when the served version is newer than the installed one. The web build is
+   * served fresh and has no store page, so it never prompts: a mandatory reply would
+   * otherwise lock a browser out for good.
+   */
   async versionCheck(ctx: AppScreenContext, data: AppVersionData, run = this.run): Promise<void> {
     const { os, version } = this.env.platform.appInfo;
+    if (os === 'web') {
+      await this.redirectToHome(ctx, run);
+      return;
+    }
     const served = os === 'android' ? data.android_version : data.ios_version;
     const update = isUpdateAvailable(version, served);
     if (update === undefined) log.debug(`version not comparable: ${version} / ${served}`);
