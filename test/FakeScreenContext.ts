@@ -1,9 +1,11 @@
+import type { ResetOptions, Transition } from '../src/core/navigation/Navigator';
 import type { OverlayHost } from '../src/core/overlay/OverlayHost';
 import type { ScreenContext } from '../src/core/ScreenContext';
 import type { RootParamList } from '../src/features/shared/routes';
 
 export type NavCall =
-  | { kind: 'push' | 'replace' | 'resetTo'; route: string; params: unknown }
+  | { kind: 'push' | 'replace'; route: string; params: unknown }
+  | { kind: 'resetTo'; route: string; params: unknown; transition?: Transition }
   | { kind: 'pop'; result: unknown }
   | { kind: 'popUntil' };
 
@@ -27,8 +29,9 @@ export class FakeScreenContext implements ScreenContext<RootParamList> {
     this.calls.push({ kind: 'replace', route, params });
   }
 
-  resetTo(route: string, params?: unknown): void {
-    this.calls.push({ kind: 'resetTo', route, params });
+  resetTo(route: string, ...args: unknown[]): void {
+    const [params, options] = args as [unknown, ResetOptions | undefined];
+    this.calls.push({ kind: 'resetTo', route, params, transition: options?.transition });
   }
 
   pop(result?: unknown): void {

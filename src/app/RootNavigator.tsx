@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigator } from '../core/navigation/Navigator';
+import { type Navigator, transitionOf } from '../core/navigation/Navigator';
 import type { OverlayHost } from '../core/overlay/OverlayHost';
 import type { RootParamList, RouteName } from '../features/shared/routes';
 import { OverlayHostView } from '../ui/overlay/OverlayHostView';
@@ -18,6 +18,15 @@ const SCREENS: ScreenTable<RouteName> = {
   bottomNavigationBar: BottomNavigationBar,
   ...FEATURE_SCREENS,
 };
+
+/** Pushed screens slide in from the right; a route opened with no transition shows at once. */
+export function stackScreenOptions({ route }: { route: { params?: unknown } }) {
+  return {
+    headerShown: false,
+    animation:
+      transitionOf(route.params) === 'none' ? ('none' as const) : ('slide_from_right' as const),
+  };
+}
 
 type RouteComponent = ComponentType<{ route: { params?: unknown } }>;
 
@@ -50,10 +59,7 @@ export function RootNavigator({
       onStateChange={(state) => navigator.handleStateChange(state)}
     >
       <View style={styles.root}>
-        <Stack.Navigator
-          initialRouteName={initialRoute}
-          screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-        >
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={stackScreenOptions}>
           {ROUTES.map(({ name, component }) => (
             <Stack.Screen
               key={name}

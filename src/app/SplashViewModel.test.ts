@@ -52,6 +52,8 @@ describe('the splash flow', () => {
     await clock.advance(1);
     expect(paths()).toEqual(['splash-screen-image', 'app-version']);
     expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+    // The tabs come at once: a page route with no transition effect.
+    expect(ctx.calls[0]).toMatchObject({ transition: 'none' });
     expect(env.overlay.log).toEqual([]);
   });
 
@@ -235,6 +237,7 @@ describe('the session refresh', () => {
     expect(await env.platform.secureStore.get(PrefKeys.loginDetails)).toBe('');
     expect(await env.platform.kvStore.getBool(PrefKeys.isLoggedIn)).toBe(false);
     expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+    expect(ctx.calls[0]).toMatchObject({ transition: 'none' });
   });
 
   it.each<[string, Script]>([
@@ -263,6 +266,7 @@ describe('the session refresh', () => {
     expect(paths()).not.toContain('user');
     expect(await session()).toEqual(stored);
     expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+    expect(ctx.calls[0]).toMatchObject({ transition: 'none' });
   });
 });
 

@@ -291,11 +291,14 @@ export class SplashViewModel extends ViewModel {
     this.openTabs(ctx, run);
   }
 
-  /** The one navigation of a run: the tabs replace every route, and the splash flow ends. */
+  /**
+   * The one navigation of a run: the tabs replace every route at once, with no transition,
+   * and the splash flow ends.
+   */
   private openTabs(ctx: AppScreenContext, run: number): void {
     if (!this.isCurrent(run)) return;
     this.stopFlow();
-    ctx.resetTo('bottomNavigationBar', undefined);
+    ctx.resetTo('bottomNavigationBar', undefined, { transition: 'none' });
   }
 
   /**

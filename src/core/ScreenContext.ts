@@ -1,4 +1,4 @@
-import type { ParamList, RouteArgs } from './navigation/Navigator';
+import type { ParamList, ResetOptions, RouteArgs } from './navigation/Navigator';
 import type { OverlayHost } from './overlay/OverlayHost';
 
 /**
@@ -8,7 +8,11 @@ import type { OverlayHost } from './overlay/OverlayHost';
 export interface ScreenContext<P extends ParamList = ParamList> {
   push<K extends keyof P & string>(route: K, ...args: RouteArgs<P, K>): Promise<unknown>;
   replace<K extends keyof P & string>(route: K, ...args: RouteArgs<P, K>): void;
-  resetTo<K extends keyof P & string>(route: K, ...args: RouteArgs<P, K>): void;
+  /** Clears the stack and shows the route alone; `{ transition: 'none' }` shows it at once. */
+  resetTo<K extends keyof P & string>(
+    route: K,
+    ...args: [...RouteArgs<P, K>, options?: ResetOptions]
+  ): void;
   /** Closes this screen with a result for its opener. */
   pop(result?: unknown): void;
   popUntil(predicate: (routeName: string) => boolean): void;

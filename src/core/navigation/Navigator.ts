@@ -15,6 +15,20 @@ export type ParamList = Record<string, object | undefined>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const RESULT_ID = '__resultId';
+const TRANSITION = '__transition';
+
+/** How a route comes on screen: the stack's slide, or at once with no effect. */
+export type Transition = 'slide' | 'none';
+
+export interface ResetOptions {
+  transition?: Transition;
+}
+
+/** The transition a route was opened with; a route opened plainly slides in. */
+export function transitionOf(params: unknown): Transition {
+  const value = (params as Record<string, unknown> | undefined)?.[TRANSITION];
+  return value === 'none' ? 'none' : 'slide';
+}
 
 /** The args of a route: none when it takes no params. */
 export type RouteArgs<P extends ParamList, K extends keyof P> = P[K] extends undefined
@@ -75,12 +89,17 @@ export class Navigator<P extends ParamList = ParamList> {
     this.whenReady(() => this.container.dispatch(StackActions.replace(route, args[0])));
   }
 
-  /** Clears the stack and shows the route alone. */
-  resetTo<K extends keyof P & string>(route: K, ...args: RouteArgs<P, K>): void {
+  /** Clears the stack and shows the route alone, sliding in unless told otherwise. */
+  resetTo<K extends keyof P & string>(
+    route: K,
+    ...args: [...RouteArgs<P, K>, options?: ResetOptions]
+  ): void {
+    const [given, options] = args as unknown as [object | undefined, ResetOptions | undefined];
+    // The stack reads the transition from the route itself (see `transitionOf`).
+    const params =
+      options?.transition === 'none' ? { ...(given ?? {}), [TRANSITION]: 'none' } : given;
     this.whenReady(() =>
-      this.container.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: route, params: args[0] }] }),
-      ),
+      this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })),
     );
   }
 

@@ -1,0 +1,27 @@
+import { type CommonActions } from '@react-navigation/native';
+
+import { Navigator, transitionOf } from './Navigator';
+
+type Params = { Tabs: { tab?: number } | undefined; Detail: { id: string } };
+
+function readyNavigator() {
+  const navigator = new Navigator<Params>();
+  jest.spyOn(navigator.container, 'isReady').mockReturnValue(true);
+  const dispatch = jest.spyOn(navigator.container, 'dispatch').mockImplementation(() => undefined);
+  return { navigator, dispatch };
+}
+
+describe('a reset of the stack', () => {
+  it('shows its route with no transition when told so, keeping the params it was given', () => {
+    const { navigator, dispatch } = readyNavigator();
+    navigator.resetTo('Tabs', { tab: 4 }, { transition: 'none' });
+    navigator.resetTo('Tabs', undefined, { transition: 'none' });
+    navigator.resetTo('Detail', { id: '7' });
+    const params = dispatch.mock.calls.map(
+      ([action]) => (action as ReturnType<typeof CommonActions.reset>).payload?.routes?.[0]?.params,
+    );
+    expect(params.map(transitionOf)).toEqual(['none', 'none', 'slide']);
+    expect(params[0]).toMatchObject({ tab: 4 });
+    expect(params[2]).toEqual({ id: '7' });
+  });
+});
