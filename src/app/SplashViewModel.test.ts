@@ -127,6 +127,7 @@ describe('offline at the start', () => {
     ]);
     expect(paths()).toEqual([]);
     env.platform.reachability.set('wifi');
+    await flushMicrotasks(300);
     await clock.advance(3000);
     expect(env.overlay.messages).toEqual(['No Internet Available', 'You are Back Online']);
     expect(env.overlay.log[1]).toMatchObject({ colour: MessageColors.green, duration: 2 });

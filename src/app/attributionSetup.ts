@@ -1,6 +1,6 @@
 import { log } from '../core/log';
 import type { AppEnv } from '../features/shared/AppEnv';
-import type { AttributionOptions, DeepLinkResult } from '../platform/attribution';
+import { attributionOptions, type DeepLinkResult } from '../platform/attribution';
 
 /**
  * The first screen's attribution set-up: one handle started for the running platform,
@@ -11,11 +11,12 @@ export function appsFlyerAdRoute(
   env: AppEnv,
   onDeepLink: (result: DeepLinkResult) => void,
 ): () => void {
-  const { attribution } = env.platform;
-  const { devKey, androidAppId, iosAppId } = env.settings.attribution;
-  const android: AttributionOptions = { afDevKey: devKey, afAppId: androidAppId, isDebug: false };
-  const ios: AttributionOptions = { afDevKey: devKey, afAppId: iosAppId, isDebug: false };
-  const started = attribution.create(env.platform.appInfo.os === 'ios' ? ios : android);
+  const { attribution, appInfo } = env.platform;
+  const keys = env.settings.attribution;
+  const android = attributionOptions(keys, 'android');
+  const started = attribution.create(
+    appInfo.os === 'ios' ? attributionOptions(keys, 'ios') : android,
+  );
   started
     .init({ registerConversion: false, registerOpenAttribution: false, registerDeepLink: false })
     .catch((error: unknown) => log.debug('attribution init failed', error));

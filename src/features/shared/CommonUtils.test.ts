@@ -1,5 +1,6 @@
 import { createTestEnv } from '../../../test/testEnv';
 import { MessageColors } from '../../core/messages';
+import { flushMicrotasks } from '../../platform/clock/fake';
 import type { ConnectionType } from '../../platform/reachability';
 import { DARK_BAR_STYLE, isvalidEmail, LIGHT_BAR_STYLE, START_RELOAD_KEYS } from './CommonUtils';
 
@@ -127,5 +128,51 @@ describe('the status-bar styles', () => {
     expect(env.platform.systemUi.styles).toEqual([DARK_BAR_STYLE, LIGHT_BAR_STYLE]);
     expect(DARK_BAR_STYLE).toMatchObject({ statusBarColor: 0xff1c1c1c, statusBarIcons: 'light' });
     expect(LIGHT_BAR_STYLE).toMatchObject({ statusBarColor: 0xfff8f8f8, statusBarIcons: 'dark' });
+  });
+});
+
+describe('attribution events', () => {
+  const ALL_CALLBACKS = {
+    registerConversion: true,
+    registerOpenAttribution: true,
+    registerDeepLink: true,
+  };
+
+  it('create the shared object once and initialise it again before each event', async () => {
+    const env = createTestEnv({ raw: { ATTRIBUTION_DEV_KEY: 'dev-key' } });
+    const { attribution } = env.platform;
+    await env.utils.addEvent('af_app_open', { af_app_open: 'opening of app' });
+    await env.utils.addEvent('af_search', { af_search: 'search' });
+    const android = { afDevKey: 'dev-key', afAppId: 'com.vemira', isDebug: false };
+    expect(attribution.created).toEqual([android]);
+    expect(attribution.inits).toEqual([
+      { options: android, registrations: ALL_CALLBACKS },
+      { options: android, registrations: ALL_CALLBACKS },
+    ]);
+    expect(attribution.events.map((e) => e.name)).toEqual(['af_app_open', 'af_search']);
+  });
+
+  it('log the event only once the initialisation has finished', async () => {
+    const env = createTestEnv();
+    const { attribution } = env.platform;
+    let release = () => undefined as void;
+    attribution.initGate = new Promise<void>((resolve) => (release = resolve));
+    const logged = env.utils.addEvent('af_app_open', { af_app_open: 'opening of app' });
+    await flushMicrotasks(20);
+    expect(attribution.events).toEqual([]);
+    release();
+    await expect(logged).resolves.toBe(true);
+    expect(attribution.events).toHaveLength(1);
+  });
+
+  it('take the iOS store id on iOS', async () => {
+    const env = createTestEnv({
+      appInfo: { os: 'ios' },
+      raw: { ATTRIBUTION_DEV_KEY: 'dev-key', ATTRIBUTION_IOS_APP_ID: 'id123' },
+    });
+    await env.utils.addEvent('af_app_open', {});
+    expect(env.platform.attribution.created).toEqual([
+      { afDevKey: 'dev-key', afAppId: 'id123', isDebug: false },
+    ]);
   });
 });

@@ -3,7 +3,7 @@ import { BrandColors } from '../../ui/theme/CommonColors';
 import type { OverlayHost } from '../../core/overlay/OverlayHost';
 import type { ScreenContext } from '../../core/ScreenContext';
 import type { Settings } from '../../core/settings';
-import type { AttributionHandle } from '../../platform/attribution';
+import { type AttributionHandle, attributionOptions } from '../../platform/attribution';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import { isOnline } from '../../platform/reachability';
 import type { SystemBarStyle } from '../../platform/systemUi';
@@ -132,18 +132,27 @@ export class CommonUtils {
     return isOnline(await this.platform.reachability.current());
   }
 
-  /** The shared attribution handle, created anew before each event. */
-  getAppsflyerSdk(): AttributionHandle {
-    this.attributionHandle = this.platform.attribution.create({
-      afDevKey: this.settings.attribution.devKey,
-      afAppId: this.settings.attribution.androidAppId,
-      isDebug: false,
+  /**
+   * The shared attribution object: created once, with the running platform's options, and
+   * initialised again with its three callbacks on every call before it is given out.
+   */
+  async getAppsflyerSdk(): Promise<AttributionHandle> {
+    const os = this.platform.appInfo.os === 'ios' ? 'ios' : 'android';
+    this.attributionHandle ??= this.platform.attribution.create(
+      attributionOptions(this.settings.attribution, os),
+    );
+    const handle = this.attributionHandle;
+    await handle.init({
+      registerConversion: true,
+      registerOpenAttribution: true,
+      registerDeepLink: true,
     });
-    return this.attributionHandle;
+    return handle;
   }
 
-  /** Logs an attribution event; resolves with the service's answer. */
-  addEvent(name: string, values: Readonly<Record<string, unknown>>): Promise<boolean> {
-    return this.getAppsflyerSdk().logEvent(name, values);
+  /** Logs an attribution event once the shared object is initialised; resolves with the service's answer. */
+  async addEvent(name: string, values: Readonly<Record<string, unknown>>): Promise<boolean> {
+    const sdk = await this.getAppsflyerSdk();
+    return sdk.logEvent(name, values);
   }
 }
