@@ -36,19 +36,20 @@ export function ResponsiveNavigationBar({
             aria-selected={selected}
             testID={`tab-${button.label}`}
             onPress={() => onTabChange(index)}
-            style={[
-              styles.button,
-              { flex: selected ? 160 : 60 },
-              selected && styles.selected,
-              wide ? styles.wideInset : styles.narrowInset,
-            ]}
+            style={[styles.button, { flex: selected ? 160 : 60 }, selected && styles.selected]}
           >
-            <TabIcon name={button.icon} color={selected ? '#000' : '#fff'} />
-            {selected && button.label !== '' && (
-              <Text allowFontScaling={false} numberOfLines={1} style={styles.label}>
-                {button.label}
-              </Text>
-            )}
+            {/* The inset sits inside the flexed pill: a browser counts a flex item's own
+                padding before it shares out the width, which would narrow the wide pill. */}
+            <View style={[styles.inset, wide ? styles.wideInset : styles.narrowInset]}>
+              <View style={styles.content}>
+                <TabIcon name={button.icon} color={selected ? '#000' : '#fff'} />
+                {selected && button.label !== '' && (
+                  <Text allowFontScaling={false} numberOfLines={1} style={styles.label}>
+                    {button.label}
+                  </Text>
+                )}
+              </View>
+            </View>
           </Pressable>
         );
       })}
@@ -65,18 +66,33 @@ const styles = StyleSheet.create({
   },
   button: {
     height: 40,
+    minWidth: 0,
     marginVertical: 5,
     marginHorizontal: 10,
     borderRadius: 80,
+  },
+  selected: { backgroundColor: PILL },
+  inset: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    // A row longer than the inset ("Bookings" at 360 wide) stays centred in the pill.
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
+  content: {
+    flexGrow: 1,
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
   },
-  selected: { backgroundColor: PILL },
   wideInset: { paddingHorizontal: 30 },
   narrowInset: { paddingHorizontal: 8 },
   label: {
     ...CommonStyle.getAppFont({ color: BrandColors.black, fontSize: 15, fontWeight: 700 }),
     marginLeft: 5,
+    // Whole, never cut: a long label reaches into the inset instead.
+    flexShrink: 0,
   },
 });
