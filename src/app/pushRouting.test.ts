@@ -26,6 +26,17 @@ describe('the push routing table', () => {
     expect(pushTarget(message(type, action), false)).toEqual({ kind: 'push', ...expected });
   });
 
+  it.each([
+    ['qiv', 'my_booking', 'HSBookingDetailsView'],
+    ['vendor', 'my_booking', 'BookingDetailsView'],
+    ['vendor', 'rating', 'BookingDetailsView'],
+  ])('opens the booking of type "%s", action "%s" with an empty ref too', (type, action, route) => {
+    expect(pushTarget(message(type, action, ''), false)).toMatchObject({
+      route,
+      params: { bookingId: '' },
+    });
+  });
+
   it('opens the profile tab in a new bar when signed in, the sign-in sheet for a guest', () => {
     const profile = message('vendor', 'user_profile');
     expect(pushTarget(profile, true)).toEqual({
@@ -49,9 +60,8 @@ describe('the push routing table', () => {
     );
   });
 
-  it('routes nothing for an unknown action or a booking without id', () => {
+  it('routes nothing for an unknown action', () => {
     expect(pushTarget(message('qiv', 'promo'), true)).toBeUndefined();
-    expect(pushTarget(message('vendor', 'my_booking', ''), true)).toBeUndefined();
   });
 
   it.each([

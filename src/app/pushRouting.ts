@@ -38,13 +38,15 @@ function isWebAddress(ref: string): boolean {
   }
 }
 
-/** Where a tapped message leads: by `action`, at-home ("qiv") or salon by `type`. */
+/**
+ * Where a tapped message leads: by `action`, at-home ("qiv") or salon by `type`. A booking
+ * opens with whatever `ref` holds, "" included: its details screen reports a failed load.
+ */
 export function pushTarget(message: PushPayload, signedIn: boolean): PushTarget | undefined {
   const { type, action, ref } = message;
   const qiv = type === 'qiv';
   switch (action) {
     case 'my_booking':
-      if (!ref) return undefined;
       return qiv
         ? {
             kind: 'push',
@@ -59,7 +61,6 @@ export function pushTarget(message: PushPayload, signedIn: boolean): PushTarget 
     case 'rating':
       if (qiv)
         return { kind: 'push', route: 'RatingReviewSessionView', params: { from: 'notification' } };
-      if (!ref) return undefined;
       return {
         kind: 'push',
         route: 'BookingDetailsView',
