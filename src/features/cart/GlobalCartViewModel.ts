@@ -18,7 +18,7 @@ function serverQuantity(master: CartVendorMaster | undefined): number {
 
 /** The app-wide cart badge and notification badge. */
 export class GlobalCartViewModel extends ViewModel {
-  /** Items in the server cart plus the guest cart; "" until counted. */
+  /** Items in the server cart plus the guest cart; "" until counted and when there are none. */
   cartCount = '';
   /** The signed-in customer's notification count; "0" for a guest. */
   notificationCount = '0';
@@ -55,7 +55,9 @@ export class GlobalCartViewModel extends ViewModel {
     }
     const guest = await this.env.guestCart.read();
     if (!current()) return;
-    this.cartCount = String(serverQuantity(server) + guestQuantity(guest));
+    const count = serverQuantity(server) + guestQuantity(guest);
+    // An empty cart shows a bare badge: "", not "0".
+    this.cartCount = count === 0 ? '' : String(count);
     this.notifyListeners();
   }
 }
