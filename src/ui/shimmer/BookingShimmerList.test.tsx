@@ -1,5 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { ImageView } from '../images/ImageView';
 
 import { BookingShimmerList } from './BookingShimmerList';
 import { ShimmerBannerList } from './ShimmerBannerList';
@@ -36,6 +38,21 @@ describe('ShimmerBannerList', () => {
     const pageWidth = StyleSheet.flatten(scroller.props.style).height * 2 * 0.85;
     const page = Math.round(scroller.props.contentOffset.x / pageWidth);
     expect(page % ShimmerBannerList.pageCount).toBe(2);
+  });
+
+  it('draws each page as the placeholder picture, 160 high and 85 % of the screen wide', () => {
+    render(<ShimmerBannerList />);
+    const pictures = screen.UNSAFE_getAllByType(ImageView);
+    expect(pictures.length % ShimmerBannerList.pageCount).toBe(0);
+    for (const picture of pictures) {
+      expect(picture.props).toMatchObject({
+        image: 'assets/img/ic_place_holder.png',
+        height: 160,
+        boxFit: 'fill',
+      });
+      // 85 % of the screen is the page itself; its margin of 10 either side is kept.
+      expect(picture.props.width).toBe(Dimensions.get('window').width * 0.85 - 20);
+    }
   });
 });
 

@@ -106,6 +106,11 @@ export interface ShimmerBlockProps {
   style?: StyleProp<ViewStyle>;
   /** Drawn above the block, as a card holds its bars. */
   children?: ReactNode;
+  /**
+   * A picture that makes the block's shape, drawn under the band (in the shimmer's colour,
+   * as the shimmer paints every shape it covers).
+   */
+  picture?: ReactNode;
   testID?: string;
 }
 
@@ -121,6 +126,7 @@ export function ShimmerBlock({
   color = CommonColors.lightGrey,
   style,
   children,
+  picture,
   testID,
 }: ShimmerBlockProps) {
   const shimmer = useContext(ShimmerContext);
@@ -143,6 +149,7 @@ export function ShimmerBlock({
   if (!shimmer) {
     return (
       <View testID={testID} style={[box, { backgroundColor: argb(color) }]}>
+        {picture}
         {children}
       </View>
     );
@@ -159,6 +166,7 @@ export function ShimmerBlock({
       style={[box, { backgroundColor: argb(withOpacity(shimmer.base, alpha)) }]}
       onLayout={() => measureIn(self.current, rootRef.current, setOffset)}
     >
+      {picture}
       {offset && rootWidth > 0 && (
         <Animated.View
           pointerEvents="none"
