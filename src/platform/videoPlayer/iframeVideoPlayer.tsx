@@ -4,11 +4,22 @@ import { View } from 'react-native';
 import type { EmbeddedPlayerProps, VideoPlayer } from './index';
 import { buildEmbedUrl, isReadyMessage, LISTENING_MESSAGE, originOf } from './embedProtocol';
 
-/** The browser's player: the embed page in an iframe, its events read from its messages. */
+/** The origin of the page the app runs in; "" outside a browser. */
+function pageOrigin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : '';
+}
+
+/**
+ * The browser's player: the embed page in an iframe, its events read from its messages.
+ * The player is told the service's own web origin (a setting), as on a device. It posts
+ * its events to that origin, so a page served elsewhere may never hear "ready": there the
+ * loaded embed page counts as ready, and the cover gives way to the player's own.
+ */
 function IframePlayer({
   videoId,
   params,
   embedHost,
+  origin,
   onReady,
   onFullScreenChange,
   style,
@@ -16,11 +27,11 @@ function IframePlayer({
 }: EmbeddedPlayerProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const hostOrigin = originOf(embedHost);
-  // The player posts its events to the page that embeds it, so it is told the page's origin.
   const src = useMemo(
-    () => buildEmbedUrl(videoId, params, embedHost, window.location.origin),
-    [videoId, params, embedHost],
+    () => buildEmbedUrl(videoId, params, embedHost, origin),
+    [videoId, params, embedHost, origin],
   );
+  const toldOtherOrigin = originOf(origin) !== pageOrigin();
   const handlers = useRef({ onReady, onFullScreenChange });
   useEffect(() => {
     handlers.current = { onReady, onFullScreenChange };
@@ -49,7 +60,10 @@ function IframePlayer({
         title: 'Video',
         allow: 'autoplay; encrypted-media; picture-in-picture; fullscreen',
         referrerPolicy: 'strict-origin-when-cross-origin',
-        onLoad: () => frame.current?.contentWindow?.postMessage(LISTENING_MESSAGE, hostOrigin),
+        onLoad: () => {
+          frame.current?.contentWindow?.postMessage(LISTENING_MESSAGE, hostOrigin);
+          if (toldOtherOrigin) handlers.current.onReady();
+        },
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
       })}
     </View>

@@ -27,7 +27,7 @@ export interface EmbeddedPlayerProps {
   params: PlayerParams;
   /** The video service's privacy-enhanced (cookie-less) embed host. */
   embedHost: string;
-  /** The web origin the player is told it is embedded in, where the platform lets us choose. */
+  /** The web origin the player is told it is embedded in: the service's own (a setting). */
   origin: string;
   onReady(): void;
   onFullScreenChange(fullScreen: boolean): void;

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { renderWithRuntime } from '../../../test/renderWithRuntime';
 import { createTestEnv } from '../../../test/testEnv';
@@ -43,6 +44,15 @@ describe('YoutubeVideoPlayer', () => {
     act(() => player.ready());
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByTestId('video-player-thumbnail')).toBeNull();
+  });
+
+  it('fits the thumbnail to the width: full width at the shape it loads with', () => {
+    setUp();
+    const style = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+    expect(screen.UNSAFE_getByType(Image).props.contentFit).toBe('fill');
+    expect(style()).toEqual({ width: '100%', aspectRatio: 16 / 9 });
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad({ source: { width: 480, height: 360 } }));
+    expect(style()).toEqual({ width: '100%', aspectRatio: 4 / 3 });
   });
 
   it('turns to landscape in full screen and back to portrait each time it leaves', () => {

@@ -47,6 +47,9 @@ export function YoutubeVideoPlayer({
   // The id is read once, when the player starts, as the player keeps its video.
   const [videoId] = useState(() => convertUrlToId(link));
   const [coverShown, setCoverShown] = useState(true);
+  // The thumbnail is fitted to the width: full width at its own shape, centred, the rest
+  // cut by the card. Its shape is known once it has loaded; the service's is 16:9.
+  const [thumbnailAspect, setThumbnailAspect] = useState(16 / 9);
   const [cover] = useState(() => new Animated.Value(1));
   const ready = useRef(false);
   const fullScreen = useRef(false);
@@ -103,11 +106,18 @@ export function YoutubeVideoPlayer({
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, styles.cover, { opacity: cover }]}
         >
-          <Image
-            style={StyleSheet.absoluteFill}
-            source={{ uri: videoThumbnailUrl(settings.video.thumbnailHost, videoId) }}
-            contentFit="cover"
-          />
+          <View style={[StyleSheet.absoluteFill, styles.thumbnailBox]}>
+            <Image
+              testID={`${testID}-thumbnail-image`}
+              style={{ width: '100%', aspectRatio: thumbnailAspect }}
+              source={{ uri: videoThumbnailUrl(settings.video.thumbnailHost, videoId) }}
+              contentFit="fill"
+              onLoad={({ source }) => {
+                if (source.width > 0 && source.height > 0)
+                  setThumbnailAspect(source.width / source.height);
+              }}
+            />
+          </View>
           <CircularProgressIndicator size={36} strokeWidth={4} color={BrandColors.gold} />
         </Animated.View>
       )}
@@ -123,6 +133,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#000',
   },
+  thumbnailBox: { justifyContent: 'center' },
   cover: {
     borderRadius: RADIUS,
     overflow: 'hidden',
