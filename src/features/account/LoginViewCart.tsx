@@ -25,7 +25,7 @@ export function LoginViewCart({ close }: { close: () => void }) {
 const styles = StyleSheet.create({
   sheet: {
     flex: 1,
-    backgroundColor: argb(BrandColors.dark),
+    backgroundColor: argb(BrandColors.black),
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     alignItems: 'center',
