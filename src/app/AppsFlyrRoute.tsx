@@ -8,7 +8,7 @@ import { GlobalCartViewModel } from '../features/cart';
 import { useAttached, useEnv, useScreen } from '../features/shared/useScreen';
 import type { AppsFlyrRouteKey } from './deepLinkRouter';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { categoryPosition, pickLinked } from './routeScreenRules';
+import { categoryAt, categoryPosition, pickLinked } from './routeScreenRules';
 
 /**
  * The landing screen of an at-home deep link: loads the at-home categories and popular
@@ -36,7 +36,7 @@ export function AppsFlyrRoute({
 
   let body;
   if (routeKey === 'home_service_cat') {
-    const selected = categories[position] ?? categories[0];
+    const selected = categoryAt(categories, position);
     body =
       selected === undefined ? (
         <RoutePlaceholder kind="grid" />

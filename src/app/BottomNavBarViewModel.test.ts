@@ -70,9 +70,12 @@ describe('the tab guard', () => {
     const first = vm.selectedTab(0, asCtx);
     await flushMicrotasks();
     await vm.selectedTab(4, asCtx);
+    // The later tap is ignored altogether: signing in leads to the tab first tapped.
+    await signIn(env);
     await closeSheet(env);
     await first;
     expect(sheets(env)).toBe(1);
+    expect(vm.currentTab).toBe(0);
   });
 });
 

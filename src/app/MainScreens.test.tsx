@@ -105,6 +105,23 @@ describe('the first screen', () => {
     });
   });
 
+  it('offline, a service link says so on the app’s overlay, before any home tab has attached', async () => {
+    const env = createTestEnv();
+    env.platform.reachability.type = 'none';
+    await renderFirstScreen(env);
+    await link(env, {
+      deep_link_value: 'service_listing',
+      service_name: 'Haircut',
+      service_type_name: 'Hair',
+    });
+    // The splash's own 10-second message, then the home view model's, queued behind it.
+    expect(env.overlay.log.filter((e) => e.kind === 'snackbar')).toEqual([
+      expect.objectContaining({ text: 'No Internet Available', duration: 10 }),
+      expect.objectContaining({ text: 'No Internet Available', duration: 2 }),
+    ]);
+    expect(screen.getByTestId('route-placeholder-list')).toBeTruthy();
+  });
+
   it('keeps the route placeholder while its list stays empty', async () => {
     const env = createTestEnv();
     env.standin.state.faults.push({ path: 'home/package', mode: 'status500' });

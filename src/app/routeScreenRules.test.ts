@@ -1,4 +1,4 @@
-import { categoryPosition, pickLinked } from './routeScreenRules';
+import { categoryAt, categoryPosition, pickLinked } from './routeScreenRules';
 
 describe('the route screens pick their target', () => {
   it.each([
@@ -9,6 +9,18 @@ describe('the route screens pick their target', () => {
     ['kez_other', 0],
   ])('category link %s opens position %i', (value, position) => {
     expect(categoryPosition(value)).toBe(position);
+  });
+
+  it.each([
+    [1, 'men salon'],
+    [2, 'women therapy'],
+    [3, 'women salon'],
+  ])('with three categories, position %i opens %s (past the end, the first)', (position, name) => {
+    expect(categoryAt(['women salon', 'men salon', 'women therapy'], position)).toBe(name);
+  });
+
+  it('opens nothing while there are no categories', () => {
+    expect(categoryAt([], 2)).toBeUndefined();
   });
 
   it.each([

@@ -13,6 +13,14 @@ export function categoryPosition(value: string): number {
 }
 
 /**
+ * The category a link opens: the one at its position, or the first when the list is
+ * shorter than the position needs.
+ */
+export function categoryAt<T>(categories: readonly T[], position: number): T | undefined {
+  return categories[position] ?? categories[0];
+}
+
+/**
  * The item a link names: the first whose key equals the wanted text; failing that the
  * last whose key contains it; failing that the first item. So "12" finds "12" even
  * when "112" comes later.
