@@ -150,7 +150,7 @@ export class CommonUtils {
     return handle;
   }
 
-  /** Logs an attribution event once the shared object is initialised; resolves with the service's answer. */
+  /** Logs an attribution event once the shared object is ready; gives the service's answer. */
   async addEvent(name: string, values: Readonly<Record<string, unknown>>): Promise<boolean> {
     const sdk = await this.getAppsflyerSdk();
     return sdk.logEvent(name, values);
