@@ -1,63 +1,173 @@
+import { cartBodies } from '../../api/bodies/cartBodies';
+import { formatAmount } from '../../api/model';
 import type { CartVendorMaster } from '../../api/models/CartVendorMaster';
-import type { LocalCartModel } from '../../api/models/LocalCartModel';
-import { loginUser } from '../../api/models/LoginMaster';
+import { type LoginMaster, loginUser } from '../../api/models/LoginMaster';
 import { log } from '../../core/log';
 import { type AppScreenContext, ViewModel } from '../shared/ViewModel';
 
-function guestQuantity(cart: LocalCartModel | undefined): number {
-  let sum = 0;
-  for (const salon of cart?.cart_data ?? []) {
-    for (const item of salon.service_items ?? []) sum += item.service_qty;
-  }
-  return sum;
+/** A whole-number text as a number; anything else (absent, "null", "1.5") counts 0. */
+function countOf(text: string | undefined): number {
+  return text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text) : 0;
 }
 
-function serverQuantity(master: CartVendorMaster | undefined): number {
-  return (master?.data ?? []).reduce((sum, entry) => sum + (entry.quantity ?? 0), 0);
+/** A decimal text as a number; a text that is no number counts 0. */
+function amountOf(text: string | undefined): number {
+  const value = Number(text);
+  return text !== undefined && text.trim() !== '' && Number.isFinite(value) ? value : 0;
 }
 
-/** The app-wide cart badge and notification badge. */
+/**
+ * The app-wide cart and notification figures every cart badge, cart footer and bell reads:
+ * the server cart (grouped by salon) plus the guest cart, and the unread-notification count.
+ */
 export class GlobalCartViewModel extends ViewModel {
-  /** Items in the server cart plus the guest cart; "" until counted and when there are none. */
+  /** Items shown by the badge and the footer; "" when there is nothing to show. */
   cartCount = '';
-  /** The signed-in customer's notification count; "0" for a guest. */
+  /** Unread notifications as decimal text (a tapped message can take it below 0). */
   notificationCount = '0';
+  /** The server cart's summed quantity; "" when it sums to 0. */
+  serverCartCount = '';
+  /** The server cart's summed amount. */
+  serverCartTotal = '0.0';
+  /** The server amount plus the guest cart's value; shown after "₹" in the footer. */
+  cartTotal = '0.0';
+  /** False once the customer closed the footer, until an attach or a guest-cart edit. */
+  isCartFooterVisible = true;
+  loginMaster: LoginMaster | undefined;
+  deviceToken = '';
+  private configured = false;
   private readonly services = this.env.createServices();
 
-  /** Every screen with a cart badge calls this on its first build. */
+  /** Every screen with a cart badge calls this once after its first build. */
   override async attachContext(ctx: AppScreenContext): Promise<void> {
     super.attachContext(ctx);
+    this.isCartFooterVisible = true;
+    await this.readIdentity();
     this.cartCount = '';
     this.notificationCount = '0';
+    this.serverCartCount = '';
+    this.cartTotal = '0.0';
+    this.serverCartTotal = '0.0';
+    this._configure();
+    void this.getCartListVendor();
+    if (this.loginMaster) void this.userDetailsApiCall(this.loginMaster.access_token ?? '');
     this.notifyListeners();
-    const session = await this.prefs.getLoginDetails();
-    const count = session ? loginUser(session).notification_count : undefined;
-    if (count !== undefined && /^-?\d+$/.test(count)) this.notificationCount = count;
-    await this.getCartListVendor();
   }
 
-  /** Recounts the badge from the server cart (grouped by salon) and the guest cart. */
+  private async readIdentity(): Promise<void> {
+    this.loginMaster = await this.prefs.getLoginDetails();
+    this.deviceToken = await this.prefs.getDeviceToken();
+  }
+
+  /** The cart request's body: the customer's `user_id`, or a guest's `device_token`. */
+  getCartParams(): string {
+    return cartBodies.groupByVendor({
+      userId: this.loginMaster ? loginUser(this.loginMaster).user_id : undefined,
+      deviceToken: this.deviceToken,
+    });
+  }
+
+  /** Reloads the server figures, then adds the guest cart. */
   async getCartListVendor(): Promise<void> {
-    const current = this.latest('count');
-    const session = await this.prefs.getLoginDetails();
-    const body = session
-      ? { user_id: loginUser(session).user_id }
-      : { device_token: await this.prefs.getDeviceToken() };
-    let server: CartVendorMaster | undefined;
+    const current = this.latest('server');
+    // A sign-in since the last attach changes whose server cart this is.
+    await this.readIdentity();
+    let reply: CartVendorMaster | undefined;
     try {
-      server = await this.services.getCartgroupByVendor(
+      reply = await this.services.getCartgroupByVendor(
         () => undefined,
         () => undefined,
-        JSON.stringify(body),
+        this.getCartParams(),
       );
     } catch (error) {
+      // A refused status or a failed request: the figures stay as they were.
       log.debug('Error: cart badge', error);
+      return;
     }
-    const guest = await this.env.guestCart.read();
     if (!current()) return;
-    const count = serverQuantity(server) + guestQuantity(guest);
-    // An empty cart shows a bare badge: "", not "0".
-    this.cartCount = count === 0 ? '' : String(count);
+    const entries = reply?.data ?? [];
+    if (entries.length > 0) {
+      let quantity = 0;
+      let amount = 0;
+      // Salon and at-home entries alike.
+      for (const entry of entries) {
+        quantity += entry.quantity ?? 0;
+        amount += amountOf(entry.total_amount);
+      }
+      this.serverCartCount = quantity === 0 ? '' : String(quantity);
+      this.serverCartTotal = formatAmount(amount);
+      this.cartTotal = this.serverCartTotal;
+      this.cartCount = String(quantity);
+    } else {
+      this.cartCount = '';
+      this.serverCartCount = '';
+      this.cartTotal = '0.0';
+      this.serverCartTotal = '0.0';
+    }
+    void this.getCartItems();
+    this.notifyListeners();
+  }
+
+  /** Adds the guest cart to the last server figures; always notifies. */
+  async getCartItems(): Promise<void> {
+    // An unreadable stored text reads as no guest cart.
+    const cart = await this.env.guestCart.read();
+    if (cart) {
+      const salons = cart.cart_data ?? [];
+      let count = 0;
+      let value = 0;
+      for (const salon of salons) {
+        for (const item of salon.service_items ?? []) {
+          count += item.service_qty;
+          value += amountOf(item.service_price) * item.service_qty;
+        }
+      }
+      if (salons.length > 0) this.cartTotal = formatAmount(amountOf(this.serverCartTotal) + value);
+      if (this.serverCartCount === '') this.cartCount = count === 0 ? '' : String(count);
+      else this.cartCount = String(countOf(this.serverCartCount) + count);
+      // An edit that leaves items shows a closed footer again.
+      if (this.cartCount !== '') this.isCartFooterVisible = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** The signed-in customer's unread count from their record; "0" on any failure. */
+  async userDetailsApiCall(accessToken: string): Promise<void> {
+    const current = this.latest('user');
+    this.notificationCount = '0';
+    let reply: LoginMaster | undefined;
+    try {
+      reply = await this.services.userDetails(() => undefined, accessToken);
+    } catch (error) {
+      log.debug('Error: notification count', error);
+      return;
+    }
+    if (!current() || !reply?.user) return;
+    this.notificationCount = String(countOf(reply.user.notification_count));
+    this.notifyListeners();
+  }
+
+  /** Listens to the two push streams, once for the app's lifetime. */
+  _configure(): void {
+    if (this.configured) return;
+    this.configured = true;
+    const push = this.env.platform.push;
+    push.onMessage(() => this.updateNotificationCount());
+    push.onMessageOpenedApp(() => {
+      this.notificationCount = String(countOf(this.notificationCount) - 1);
+      this.notifyListeners();
+    });
+  }
+
+  /** A push message arrived while the app is in the foreground. */
+  updateNotificationCount(): void {
+    this.notificationCount = String(countOf(this.notificationCount) + 1);
+    this.notifyListeners();
+  }
+
+  /** The footer's close icon. */
+  hideCartFooter(): void {
+    this.isCartFooterVisible = false;
     this.notifyListeners();
   }
 }

@@ -14,3 +14,4 @@ export { CartListView } from './CartListView';
 export { PackageListView } from './PackageListView';
 export { ServiceListView } from './ServiceListView';
 export { ApplyCouponView } from './ApplyCouponView';
+export { CartFooter, CART_FOOTER_HEIGHT } from './CartFooter';
