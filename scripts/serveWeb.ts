@@ -1,15 +1,32 @@
 /* Serves an exported web build (default dist-e2e) on WEB_PORT, for the browser journeys. */
-import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 
-import { serveFile } from '../standin/server';
+import { createAdaptorServer } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+
+import { isAddressInUse, listenOn, nextPort, parsePort, portTakenLine } from '../standin/listen';
 
 const root = resolve(process.env.WEB_DIR ?? 'dist-e2e');
-const port = Number(process.env.WEB_PORT ?? 4312);
+const port = parsePort(process.env.WEB_PORT ?? '4312');
+if (port === undefined) {
+  process.stderr.write(`WEB_PORT must be a port number from 1 to 65535\n`);
+  process.exit(2);
+}
 
-createServer((req, res) => {
-  const path = (req.url ?? '/').split('?')[0] ?? '/';
-  void serveFile(res, root, path, true);
-}).listen(port, '127.0.0.1', () => {
-  process.stdout.write(`web build ${root} on http://127.0.0.1:${port}/\n`);
-});
+const app = new Hono();
+app.use('*', serveStatic({ root }));
+// A single-page build: any other path gets the app's page.
+app.get('*', serveStatic({ root, path: 'index.html' }));
+
+listenOn(createAdaptorServer({ fetch: app.fetch }), port, '127.0.0.1').then(
+  () => process.stdout.write(`web build ${root} on http://127.0.0.1:${port}/\n`),
+  (error: unknown) => {
+    process.stderr.write(
+      isAddressInUse(error)
+        ? `${portTakenLine(port, 'the web build server', `E2E_WEB_PORT=${nextPort(port)}`)}\n`
+        : `The web build server cannot listen on port ${port}: ${String(error)}\n`,
+    );
+    process.exit(1);
+  },
+);

@@ -1,3 +1,5 @@
+import type { ApiPath } from '../src/api/ApiUrl';
+import { createStandinApp, PLACES_PREFIX, type StandinBindings } from './app';
 import { registerAccount } from './handlers/account';
 import { homeCartGroupSource, registerAtHomeCart } from './handlers/atHomeCart';
 import { registerAtHomeCatalogue } from './handlers/atHomeCatalogue';
@@ -15,13 +17,15 @@ import { registerServiceTypes } from './handlers/serviceTypes';
 import { registerSession } from './handlers/session';
 import { registerShell } from './handlers/shell';
 import { registerStylistSlots } from './handlers/stylistSlots';
-import { json, rawJson } from './http';
-import { Router } from './router';
+import { REQUEST_LOG_MAX_BODY_BYTES, REQUEST_LOG_MAX_ENTRIES } from './limits';
+import { Routes } from './routes';
 import { StandinState } from './state';
 import type { RecordedRequest, StandinRequest, StandinResponse } from './types';
 
+export { PLACES_PREFIX };
+
 /** Handler groups, one per endpoint family; each fills its own file under handlers/. */
-const GROUPS: ((router: Router) => void)[] = [
+const GROUPS: ((routes: Routes<ApiPath>) => void)[] = [
   registerShell,
   registerSession,
   registerAccount,
@@ -40,83 +44,99 @@ const GROUPS: ((router: Router) => void)[] = [
   registerAtHomeCheckout,
 ];
 
-export function createRouter(): Router {
+/** Every endpoint of the backend's API, registered by its `ApiUrl` path. */
+export function apiRoutes(): Routes<ApiPath> {
   // The grouped cart lists the at-home group after the salons.
   addCartGroupSource(homeCartGroupSource);
-  const router = new Router();
-  for (const register of GROUPS) register(router);
-  return router;
+  const routes = new Routes<ApiPath>();
+  for (const register of GROUPS) register(routes);
+  return routes;
 }
 
-/** The places web service's endpoints, below "/maps/api/place/". */
-export const PLACES_PREFIX = '/maps/api/place/';
+let sharedApp: ReturnType<typeof createStandinApp> | undefined;
+
+/** One app for every stand-in: the handlers keep their state in the request's `Standin`. */
+function standinApp() {
+  if (!sharedApp) {
+    const places = new Routes();
+    registerPlaces(places);
+    sharedApp = createStandinApp({ api: apiRoutes().entries, places: places.entries });
+  }
+  return sharedApp;
+}
 
 /**
- * The stand-in backend: the handlers, their state, the switchable faults and a log of
- * what was asked. The HTTP server and the in-process test transport both call `handle`.
+ * The stand-in backend: its state, the switchable faults and a log of what was asked.
+ * The HTTP server and the in-process test transport both hand requests to `fetch`.
  */
 export class Standin {
   readonly state = new StandinState();
-  readonly router = createRouter();
-  readonly places = new Router();
   readonly requests: RecordedRequest[] = [];
 
-  constructor() {
-    registerPlaces(this.places);
-  }
-
-  /** Answers one API request (path below "/api/"); "drop" means the connection is cut. */
-  handle(
-    req: StandinRequest,
-    sleep: (ms: number) => Promise<void> = realSleep,
-  ): Promise<StandinResponse | 'drop'> {
-    return this.answer(this.router, req.path, req, sleep);
+  /** Answers one request to any of the stand-in's addresses. */
+  fetch(request: Request, bindings: Partial<Omit<StandinBindings, 'standin'>> = {}) {
+    return standinApp().fetch(request, {
+      ...bindings,
+      standin: this,
+      dropConnection: bindings.dropConnection ?? (() => undefined),
+      sleep: bindings.sleep ?? realSleep,
+    });
   }
 
   /**
-   * Answers a request to the places web service (path below "/maps/api/place/"). It is
-   * recorded, and faults match, under its full path ("/maps/api/place/...").
+   * Answers a request in-process as it is handed over: method, URL, headers as given (any
+   * case), body text. "drop" means the connection was cut.
    */
-  handlePlaces(
+  async exchange(
+    method: string,
+    url: string,
+    given: Readonly<Record<string, string>>,
+    body: string | undefined,
+    sleep?: (ms: number) => Promise<void>,
+  ): Promise<Response | 'drop'> {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(given)) headers[name.toLowerCase()] = value;
+    const hasBody = body !== undefined && method !== 'GET' && method !== 'HEAD';
+    let dropped = false;
+    const response = await this.fetch(
+      new Request(url, {
+        method,
+        // The length lets the body limit judge without reading the body again.
+        headers: hasBody ? { ...headers, 'content-length': String(byteLength(body)) } : headers,
+        body: hasBody ? body : undefined,
+      }),
+      {
+        sleep,
+        dropConnection: () => (dropped = true),
+        sent: { headers, body: hasBody ? body : '' },
+      },
+    );
+    return dropped ? 'drop' : response;
+  }
+
+  /** Answers one API request (path below "/api/"); "drop" means the connection is cut. */
+  async handle(
     req: StandinRequest,
     sleep: (ms: number) => Promise<void> = realSleep,
   ): Promise<StandinResponse | 'drop'> {
-    return this.answer(this.places, req.path, { ...req, path: PLACES_PREFIX + req.path }, sleep);
+    const query = req.query.toString();
+    const url = `http://standin/api/${req.path}${query ? `?${query}` : ''}`;
+    const response = await this.exchange(req.method, url, req.headers, req.body, sleep);
+    if (response === 'drop') return 'drop';
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => (headers[name] = value));
+    return { status: response.status, headers, body: await response.text() };
   }
 
-  private async answer(
-    router: Router,
-    routePath: string,
-    req: StandinRequest,
-    sleep: (ms: number) => Promise<void>,
-  ): Promise<StandinResponse | 'drop'> {
-    const fault = this.state.takeFault(req.path);
-    let response: StandinResponse | 'drop';
-    if (fault?.mode === 'drop') {
-      response = 'drop';
-    } else if (fault?.mode === 'status500') {
-      response = json({ status: false, message: 'Server Error' }, 500);
-    } else if (fault?.mode === 'status401') {
-      response = json({ status: false, message: 'Unauthenticated.' }, 401);
-    } else if (fault?.mode === 'malformed') {
-      response = rawJson('{"status": true, "data": [', 200);
-    } else {
-      if (fault?.mode === 'slow') await sleep(fault.delayMs ?? 5000);
-      response = await this.route(router, { ...req, path: routePath });
-    }
-    this.requests.push({ ...req, status: response === 'drop' ? 0 : response.status });
-    return response;
-  }
-
-  private async route(router: Router, req: StandinRequest): Promise<StandinResponse> {
-    const found = router.match(req.method, req.path);
-    if (found === undefined) return json({ status: false, message: 'Not found' }, 404);
-    if (found === 'wrong-method')
-      return json({ status: false, message: 'Method not allowed' }, 405);
-    try {
-      return await found.handler(req, { state: this.state, params: found.params });
-    } catch (error) {
-      return json({ status: false, message: `Server Error: ${String(error)}` }, 500);
+  /** Logs a request, keeping the latest ones within the log's bounds. */
+  record(request: RecordedRequest): void {
+    const log = this.requests;
+    log.push(request);
+    if (log.length > REQUEST_LOG_MAX_ENTRIES) log.splice(0, log.length - REQUEST_LOG_MAX_ENTRIES);
+    // Tests clear the log in place, so its size is counted here rather than kept.
+    let bytes = log.reduce((n, r) => n + r.body.length, 0);
+    while (bytes > REQUEST_LOG_MAX_BODY_BYTES && log.length > 1) {
+      bytes -= log.shift()?.body.length ?? 0;
     }
   }
 
@@ -130,5 +150,7 @@ export class Standin {
     return this.requests.filter((r) => r.path === path && (!method || r.method === method));
   }
 }
+
+const byteLength = (text: string) => new TextEncoder().encode(text).length;
 
 const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,3 +1,5 @@
+import type { z } from 'zod';
+
 import { seedUsers, type StandinUser } from './seed/users';
 
 /** A piece of the stand-in's state owned by one handler group, made fresh from its seed. */
@@ -7,9 +9,20 @@ export interface Slice<T> {
 }
 
 const SLICE_SEEDS = new Map<string, () => unknown>();
+const SLICE_PATCHES = new Map<string, z.ZodType>();
 
-export function defineSlice<T>(name: string, seed: () => T): Slice<T> & { seed: () => T } {
+/**
+ * A slice made fresh from `seed`. `patch`, for slices scripted from outside, is the
+ * schema of what `POST /__standin/slice/<name>` may merge in; without one the control
+ * API takes only known fields of the kind they already hold.
+ */
+export function defineSlice<T>(
+  name: string,
+  seed: () => T,
+  patch?: z.ZodType<Partial<T>>,
+): Slice<T> & { seed: () => T } {
   SLICE_SEEDS.set(name, seed);
+  if (patch) SLICE_PATCHES.set(name, patch);
   return {
     name,
     seed,
@@ -29,6 +42,11 @@ export interface Fault {
   times?: number;
   /** For "slow": the delay before the reply. */
   delayMs?: number;
+}
+
+/** The schema a slice's outside patches must meet, if it declares one. */
+export function slicePatchSchema(name: string): z.ZodType | undefined {
+  return SLICE_PATCHES.get(name);
 }
 
 /** Everything the stand-in remembers between requests. `reset` reseeds it. */

@@ -4,9 +4,9 @@ import type { Clock } from '../src/platform/clock';
 import { PLACES_PREFIX, Standin } from '../standin/Standin';
 
 /**
- * The stand-in backend in-process: requests go to `Standin.handle` as the HTTP server
- * would hand them over (path below "/api/" as sent, header names in lower case). Its
- * slow replies wait on the given clock, so a test drives them with the fake clock.
+ * The stand-in backend in-process: each request goes to the same app the HTTP server
+ * runs, without a port, with its headers and body as the app handed them over. Its slow
+ * replies wait on the given clock, so a test drives them with the fake clock.
  */
 export class StandinTransport implements HttpTransport {
   constructor(
@@ -20,36 +20,28 @@ export class StandinTransport implements HttpTransport {
     const places = url.pathname.startsWith(PLACES_PREFIX);
     const marker = url.pathname.indexOf('/api/');
     if (marker < 0 && !places) throw new TransportError(`Not the stand-in: ${req.url}`, 'network');
-    // The path as sent, with its "//" and percent-encoding; URL keeps both.
-    const path = places
-      ? url.pathname.slice(PLACES_PREFIX.length)
-      : url.pathname.slice(marker + '/api/'.length);
-    const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(req.headers)) headers[k.toLowerCase()] = v;
-    headers['x-standin-origin'] = url.origin;
+    // Whatever base URL the settings name, the stand-in answers the part from "/api/" on,
+    // as sent (URL keeps its "//" and percent-encoding).
+    const target = places ? url.href : `${url.origin}${url.pathname.slice(marker)}${url.search}`;
     const clock = this.clock;
     const sleep = clock
       ? (ms: number) => new Promise<void>((resolve) => clock.setTimeout(resolve, ms))
       : undefined;
-    const request = {
-      method: req.method,
-      path,
-      query: url.searchParams,
-      headers,
-      body: req.body ?? '',
-    };
-    const response = places
-      ? await this.standin.handlePlaces(request, sleep)
-      : await this.standin.handle(request, sleep);
+    let response: Response | 'drop';
+    try {
+      response = await this.standin.exchange(req.method, target, req.headers, req.body, sleep);
+    } catch (error) {
+      // What fetch itself refuses (a header value it cannot send, say) fails the same way.
+      throw new TransportError(`Request failed: ${String(error)}`, 'network', { cause: error });
+    }
     if (req.signal?.aborted) throw new TransportError('Aborted', 'network');
     if (response === 'drop') throw new TransportError('Connection reset by peer', 'network');
-    const out: Record<string, string> = {};
-    for (const [k, v] of Object.entries(response.headers ?? {})) out[k.toLowerCase()] = v;
-    const body = response.body;
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
     return {
       status: response.status,
-      headers: out,
-      bytes: typeof body === 'string' ? new TextEncoder().encode(body) : body,
+      headers,
+      bytes: new Uint8Array(await response.arrayBuffer()),
     };
   }
 }

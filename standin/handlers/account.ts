@@ -1,6 +1,7 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { isResponse, namedCustomer } from '../auth';
 import { bodyJson, json } from '../http';
-import type { Router } from '../router';
+import type { ApiRoutes } from '../routes';
 import { defineSlice } from '../state';
 
 export interface WalletEntry {
@@ -129,9 +130,9 @@ function pageOf(value: unknown): number {
 }
 
 /** Referral, wallet history, notifications, the contact form. */
-export function registerAccount(router: Router): void {
-  router
-    .post('referral/apply', (req, { state }) => {
+export function registerAccount(routes: ApiRoutes): void {
+  routes
+    .post(ApiUrl.APPLY_REFFERAL, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const user = namedCustomer(req, state, body.user_id);
       if (isResponse(user)) return user;
@@ -150,7 +151,7 @@ export function registerAccount(router: Router): void {
       account.appliedReferrals[String(user.id)] = owner.referral_code;
       return json({ status: true, message: 'Referral Code Successfully Applied' });
     })
-    .post('get/wallet/history', (req, { state }) => {
+    .post(ApiUrl.GET_WALLET_HISTORY, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const user = namedCustomer(req, state, body.user_id);
       if (isResponse(user)) return user;
@@ -166,7 +167,7 @@ export function registerAccount(router: Router): void {
         ),
       });
     })
-    .post('user/notification', (req, { state }) => {
+    .post(ApiUrl.GET_NOTIFICATION_LIST, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const user = namedCustomer(req, state, body.user_id);
       if (isResponse(user)) return user;
@@ -184,7 +185,7 @@ export function registerAccount(router: Router): void {
         ),
       });
     })
-    .post('contact-us/store', (req, { state }) => {
+    .post(ApiUrl.CONTACT_FORM, (req, { state }) => {
       const body = bodyJson(req);
       const fields = ['name', 'email', 'phone', 'msg', 'typeOfQuery'] as const;
       if (!body || typeof body.msg !== 'string' || body.msg.trim() === '') {

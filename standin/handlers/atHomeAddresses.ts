@@ -1,5 +1,6 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json } from '../http';
-import type { Router } from '../router';
+import type { ApiRoutes } from '../routes';
 import { defineSlice, type StandinState } from '../state';
 import type { StandinRequest, StandinResponse } from '../types';
 import { forbidden, isResponse, requireCustomer, textOf } from './customerAccess';
@@ -118,15 +119,15 @@ function bodyCustomer(req: StandinRequest, state: StandinState, body: Record<str
 }
 
 /** Saved addresses: list, store, update and remove (the remove path starts with "/"). */
-export function registerAtHomeAddresses(router: Router): void {
-  router
-    .get('qiv-artist/address/:userId', (req, { state, params }) => {
+export function registerAtHomeAddresses(routes: ApiRoutes): void {
+  routes
+    .get(ApiUrl.USER_ADDRESSS, (req, { state, params }) => {
       const user = requireCustomer(req, state);
       if (isResponse(user)) return user;
-      if (params.userId !== String(user.id)) return forbidden();
+      if (params.id !== String(user.id)) return forbidden();
       return json({ status: true, message: 'Address list', data: addressesOf(state, user.id) });
     })
-    .post('qiv-artist/address/store', (req, { state }) => {
+    .post(ApiUrl.ADD_ADDRESS, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const user = bodyCustomer(req, state, body);
       if (isResponse(user)) return user;
@@ -136,7 +137,7 @@ export function registerAtHomeAddresses(router: Router): void {
       addressesOf(state, user.id).unshift({ id, ...fields });
       return json({ status: true, message: 'Address saved successfully' });
     })
-    .patch('qiv-artist/address/update/:id', (req, { state, params }) => {
+    .patch(ApiUrl.UPDATE_ADDRESS, (req, { state, params }) => {
       const body = bodyJson(req) ?? {};
       const user = bodyCustomer(req, state, body);
       if (isResponse(user)) return user;
@@ -148,7 +149,7 @@ export function registerAtHomeAddresses(router: Router): void {
       list[index] = { id: params.id ?? '', ...fields };
       return json({ status: true, message: 'Address updated successfully' });
     })
-    .get('/qiv-artist/address/remove/:id', (req, { state, params }) => {
+    .get(ApiUrl.REMOVE_ADDRESS, (req, { state, params }) => {
       const user = requireCustomer(req, state);
       if (isResponse(user)) return user;
       const list = addressesOf(state, user.id);

@@ -1,5 +1,6 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json } from '../http';
-import type { Router } from '../router';
+import type { ApiRoutes } from '../routes';
 import { findSubService, type SeedSubService } from '../seed/atHomeCatalogue';
 import { defineSlice, type StandinState } from '../state';
 import type { StandinRequest, StandinResponse } from '../types';
@@ -200,17 +201,17 @@ const done = (cart: HomeCart, message: string) =>
   json({ status: true, message, total_quantity: totalQuantity(cart) });
 
 /** The at-home cart, addresses and slots. */
-export function registerAtHomeCart(router: Router): void {
-  registerCartLines(router);
-  registerAtHomeAddresses(router);
-  registerAtHomeSlots(router);
+export function registerAtHomeCart(routes: ApiRoutes): void {
+  registerCartLines(routes);
+  registerAtHomeAddresses(routes);
+  registerAtHomeSlots(routes);
 }
 
 /** The at-home server cart: add one, remove one, remove a line, empty it, read it. */
-function registerCartLines(router: Router): void {
-  router
+function registerCartLines(routes: ApiRoutes): void {
+  routes
     .post(
-      'qiv-artist/cart/store',
+      ApiUrl.ADD_TO_CART,
       cartChange((_req, state, owner, cart, body) => {
         const sub = findSubService(textOf(body.qiv_sub_service_id));
         if (!sub) return refused(cart, 'Service not found');
@@ -233,7 +234,7 @@ function registerCartLines(router: Router): void {
       }),
     )
     .post(
-      'qiv-artist/cart/remove',
+      ApiUrl.REMOVE_CART,
       cartChange((_req, _state, _owner, cart, body) => {
         const id = textOf(body.qiv_sub_service_id);
         const line = cart.lines.find((l) => l.subServiceId === id);
@@ -244,7 +245,7 @@ function registerCartLines(router: Router): void {
       }),
     )
     .post(
-      'qiv-artist/cart/remove-all',
+      ApiUrl.REMOVE_HOME_SERVICE_CART,
       cartChange((_req, _state, _owner, cart, body) => {
         if (textOf(body.cart_id) !== cart.groupId || cart.lines.length === 0)
           return refused(cart, 'Cart not found');
@@ -253,7 +254,7 @@ function registerCartLines(router: Router): void {
       }),
     )
     .post(
-      'qiv-artist/cart/remove-by-cart-id',
+      ApiUrl.REMOVE_CART_PRODUCT,
       cartChange((_req, _state, _owner, cart, body) => {
         const id = textOf(body.cart_id);
         if (!cart.lines.some((l) => l.id === id)) return refused(cart, 'Cart item not found');
@@ -262,7 +263,7 @@ function registerCartLines(router: Router): void {
       }),
     )
     .post(
-      'qiv-artist/cart',
+      ApiUrl.HS_CART_DATA,
       cartChange((req, state, owner) => {
         const settings = atHomeSlice.of(state);
         const summary = homeCartSummary(req, state, owner);

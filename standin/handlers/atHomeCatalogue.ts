@@ -1,5 +1,6 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json } from '../http';
-import type { Router } from '../router';
+import type { ApiRoutes } from '../routes';
 import {
   ADDON_SERVICE_IDS,
   CITY_ALIASES,
@@ -64,25 +65,25 @@ function genderOf(text: string): HomeGender | undefined {
 }
 
 /** The at-home catalogue: categories, popular services, videos, served check, search, add-ons. */
-export function registerAtHomeCatalogue(router: Router): void {
-  router
-    .get('qiv-artist/category', (req) =>
+export function registerAtHomeCatalogue(routes: ApiRoutes): void {
+  routes
+    .get(ApiUrl.HOME_SERVICE_CATEGORY, (req) =>
       json({
         status: true,
         message: 'Category list',
         data: HOME_CATEGORIES.map((c) => ({ ...c, icon: staticUrl(req, c.icon) })),
       }),
     )
-    .get('qiv-artist/popular-services', (req) =>
+    .get(ApiUrl.HOME_SERVICE_POPULAR_SERVICES, (req) =>
       json({
         status: true,
         data: HOME_SERVICES.filter((s) => s.popular).map((s) => serviceJson(req, s)),
       }),
     )
-    .get('qiv-artist/video', () =>
+    .get(ApiUrl.HOME_SERVICE_VIDEO, () =>
       json({ status: true, message: 'Video list', total: HOME_VIDEOS.length, data: HOME_VIDEOS }),
     )
-    .post('qiv-artist/is-served-this-location', (req, { state }) => {
+    .post(ApiUrl.IS_SERVED_LOCATION, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const city = textOf(body.city);
       const lat = typeof body.lat === 'number' ? body.lat : NaN;
@@ -99,7 +100,7 @@ export function registerAtHomeCatalogue(router: Router): void {
         served_city: atHomeSlice.of(state).servedCities,
       });
     })
-    .get('qiv-artist/services/:id', (req, { params }) => {
+    .get(ApiUrl.HS_CATEGORY_SERVICE, (req, { params }) => {
       const category = HOME_CATEGORIES.find((c) => c.id === params.id);
       if (!category) return json({ status: false, data: [] });
       return json({
@@ -109,7 +110,7 @@ export function registerAtHomeCatalogue(router: Router): void {
         ),
       });
     })
-    .post('qiv-artist/sub-services', (req, { state }) => {
+    .post(ApiUrl.HS_SUB_SERVICE, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const service = findService(textOf(body.qiv_service_id));
       const emptyBanner = { name: '', image: '' };
@@ -151,7 +152,7 @@ export function registerAtHomeCatalogue(router: Router): void {
         })),
       });
     })
-    .post('qiv-artist/search', (req) => {
+    .post(ApiUrl.HS_SEARCH_SERVICE, (req) => {
       const body = bodyJson(req) ?? {};
       const text = textOf(body.search).trim().toLowerCase();
       if (!text)
@@ -183,24 +184,28 @@ export function registerAtHomeCatalogue(router: Router): void {
         data,
       });
     })
-    .get('qiv-artist/add-on-services/:gender', (req, { params }) => {
-      const gender = genderOf(params.gender ?? '');
-      const ids = gender ? ADDON_SERVICE_IDS[gender] : [];
-      const data = ids.flatMap((id) => {
-        const s = findService(id);
-        return s
-          ? [
-              {
-                id: s.id,
-                name: s.name,
-                gender: s.gender,
-                image: staticUrl(req, s.image),
-                summery: s.summery,
-                starting_from: startingFrom(s.id) ?? null,
-              },
-            ]
-          : [];
-      });
-      return json({ status: true, message: 'Add-on services', data });
-    });
+    .get(
+      ApiUrl.GET_HS_ADDON_SERVICES,
+      (req, { params }) => {
+        const gender = genderOf(params.id ?? '');
+        const ids = gender ? ADDON_SERVICE_IDS[gender] : [];
+        const data = ids.flatMap((id) => {
+          const s = findService(id);
+          return s
+            ? [
+                {
+                  id: s.id,
+                  name: s.name,
+                  gender: s.gender,
+                  image: staticUrl(req, s.image),
+                  summery: s.summery,
+                  starting_from: startingFrom(s.id) ?? null,
+                },
+              ]
+            : [];
+        });
+        return json({ status: true, message: 'Add-on services', data });
+      },
+      'slash-segment',
+    );
 }

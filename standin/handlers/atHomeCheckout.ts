@@ -1,5 +1,6 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json } from '../http';
-import type { Router } from '../router';
+import type { ApiRoutes } from '../routes';
 import { FAILED_NOTE, PENDING_NOTE, type HomeBooking } from '../seed/bookings';
 import { compareDays, parseDateValue } from '../seed/calendar';
 import type { StandinUser } from '../seed/users';
@@ -61,10 +62,10 @@ function ownBooking(state: StandinState, user: StandinUser, orderId: string) {
 const upcoming = (b: HomeBooking) => b.dayOffset >= 1;
 
 /** At-home checkout before and after payment, and the add-on request, approval and checkout. */
-export function registerAtHomeCheckout(router: Router): void {
-  router
+export function registerAtHomeCheckout(routes: ApiRoutes): void {
+  routes
     .post(
-      'qiv-artist/proceed-to-checkout-new',
+      ApiUrl.HOME_SERVICE_CHECKOUT_N,
       checkoutCall((req, state, user, body) => {
         const orderId = textOf(body.order_id);
         if (!orderId) return refused('The order id field is required.');
@@ -118,7 +119,7 @@ export function registerAtHomeCheckout(router: Router): void {
       }),
     )
     .post(
-      'qiv-artist/update/booking-status',
+      ApiUrl.HOME_SERVICE_CHECKOUT_N_STATUS,
       checkoutCall((_req, state, user, body) => {
         const orderId = textOf(body.order_id);
         const b = ownBooking(state, user, orderId);
@@ -145,7 +146,7 @@ export function registerAtHomeCheckout(router: Router): void {
       }),
     )
     .post(
-      'qiv-artist/request-to-add-on-service',
+      ApiUrl.ADDON_SERVICE_REQUEST,
       checkoutCall((_req, state, user, body) => {
         const orderId = textOf(body.order_id);
         const b = ownBooking(state, user, orderId);
@@ -162,7 +163,7 @@ export function registerAtHomeCheckout(router: Router): void {
       }),
     )
     .post(
-      'qiv-artist/check-to-add-on-service',
+      ApiUrl.CHECK_ADDON_SERVICE_REQUEST_STATUS,
       checkoutCall((_req, state, user, body) => {
         const orderId = textOf(body.order_id);
         if (!ownBooking(state, user, orderId))
@@ -179,7 +180,7 @@ export function registerAtHomeCheckout(router: Router): void {
       }),
     )
     .post(
-      'qiv-artist/proceed-to-checkout-add-on-service',
+      ApiUrl.ADDON_SERVICE_CHECKOUT,
       checkoutCall((req, state, user, body) => {
         const orderId = textOf(body.order_id);
         const oldOrderId = textOf(body.old_order_id);

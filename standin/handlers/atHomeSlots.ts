@@ -1,5 +1,6 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json } from '../http';
-import type { Router } from '../router';
+import type { ApiRoutes } from '../routes';
 import {
   addDays,
   compareDays,
@@ -29,9 +30,9 @@ function bookableDays(state: StandinState) {
 }
 
 /** At-home dates and time slots (no customer rights needed). */
-export function registerAtHomeSlots(router: Router): void {
-  router
-    .get('qiv-artist/date', (_req, { state }) => {
+export function registerAtHomeSlots(routes: ApiRoutes): void {
+  routes
+    .get(ApiUrl.DATE, (_req, { state }) => {
       const full = atHomeSlice.of(state).fullDates;
       return json({
         status: true,
@@ -43,7 +44,7 @@ export function registerAtHomeSlots(router: Router): void {
         })),
       });
     })
-    .post('qiv-artist/time', (req, { state }) => {
+    .post(ApiUrl.TIME, (req, { state }) => {
       const settings = atHomeSlice.of(state);
       const value = textOf((bodyJson(req) ?? {}).date);
       const day = parseDateValue(value);

@@ -1,5 +1,6 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { bearerToken, bodyJson, json, unauthorized } from '../http';
-import type { Router } from '../router';
+import type { ApiRoutes } from '../routes';
 import { REVIEW_SUGGESTIONS } from '../seed/atHomeCatalogue';
 import {
   BOOKED_SALONS,
@@ -159,9 +160,9 @@ export function homeBookingByOrder(state: StandinState, orderId: string) {
 const newestFirst = <T extends { id: string }>(list: T[]) =>
   [...list].sort((a, b) => Number(b.id) - Number(a.id));
 
-function registerLists(router: Router): void {
-  router.post(
-    'user/booking-with-qiv',
+function registerLists(routes: ApiRoutes): void {
+  routes.post(
+    ApiUrl.GET_USER_BOOKINGS,
     customerCall((req, state, user, body) => {
       const type = textOf(body.type);
       if (type !== 'vendor' && type !== 'qiv') return refused('The selected type is invalid.');
@@ -188,10 +189,10 @@ function registerLists(router: Router): void {
   );
 }
 
-function registerSalonBookings(router: Router): void {
-  router
+function registerSalonBookings(routes: ApiRoutes): void {
+  routes
     .post(
-      'user/booking/details',
+      ApiUrl.BOOKING_DETAILS,
       customerCall((req, state, user, body) => {
         const b = salonOf(state, user, textOf(body.booking_id));
         if (!b) return notFound();
@@ -204,7 +205,7 @@ function registerSalonBookings(router: Router): void {
       }),
     )
     .post(
-      'profile/cancelled/booking/confirmed',
+      ApiUrl.CANCEL_BOOKING,
       customerCall((_req, state, user, body) => {
         const b = salonOf(state, user, textOf(body.id));
         if (!b) return notFound();
@@ -218,7 +219,7 @@ function registerSalonBookings(router: Router): void {
       }),
     )
     .post(
-      'profile/reschedule/booking',
+      ApiUrl.RESCHEDULE_BOOKINGS,
       customerCall((_req, state, user, body) => {
         const b = salonOf(state, user, textOf(body.id));
         if (!b) return notFound();
@@ -236,7 +237,7 @@ function registerSalonBookings(router: Router): void {
       }),
     )
     .post(
-      'user/booking/action/rebook',
+      ApiUrl.REBOOK_BOOKING,
       customerCall((_req, state, user, body) => {
         adoptSalonOrders(state);
         const b = bookingsSlice
@@ -249,7 +250,7 @@ function registerSalonBookings(router: Router): void {
       }),
     )
     .post(
-      'user/comment',
+      ApiUrl.REVIEW_VENDOR,
       customerCall((_req, state, user, body) => {
         const vendorId = textOf(body.vendor_id);
         if (!BOOKED_SALONS.some((s) => s.id === vendorId)) return refused('Salon not found');
@@ -271,10 +272,10 @@ function registerSalonBookings(router: Router): void {
     );
 }
 
-function registerHomeBookings(router: Router): void {
-  router
+function registerHomeBookings(routes: ApiRoutes): void {
+  routes
     .post(
-      'user/qiv-artist/booking/details',
+      ApiUrl.GET_HS_BOOKING_DETAILS,
       customerCall((req, state, user, body) => {
         const b = homeBookingOf(state, user, textOf(body.booking_id));
         if (!b) return notFound();
@@ -287,7 +288,7 @@ function registerHomeBookings(router: Router): void {
       }),
     )
     .post(
-      'qiv-artist/user-booking/cancel',
+      ApiUrl.CANCEL_BOOKING_QIV,
       customerCall((_req, state, user, body) => {
         const b = homeBookingOf(state, user, textOf(body.booking_id));
         if (!b) return notFound();
@@ -307,7 +308,7 @@ function registerHomeBookings(router: Router): void {
     )
     // The backend's route starts with "/": the app reaches it with "//" after "/api".
     .post(
-      '/qiv-artist/user-booking/reschedule',
+      ApiUrl.GET_HS_BOOKING_RESCHEDULE,
       customerCall((_req, state, user, body) => {
         const b = homeBookingOf(state, user, textOf(body.booking_id));
         if (!b) return notFound();
@@ -328,7 +329,7 @@ function registerHomeBookings(router: Router): void {
       }),
     )
     .post(
-      'qiv-artist/user-booking/rebook',
+      ApiUrl.REBOOK_QIV,
       customerCall((_req, state, user, body) => {
         const b = homeBookingOf(state, user, textOf(body.booking_id));
         if (!b) return notFound();
@@ -338,7 +339,7 @@ function registerHomeBookings(router: Router): void {
         return done('The services of this booking are in your cart.');
       }),
     )
-    .post('call-now', (req, { state }) => {
+    .post(ApiUrl.ARTIST_CALL, (req, { state }) => {
       // The call is placed by the backend; a token, when sent, must own the booking.
       const sent = req.headers.authorization !== undefined;
       const user = state.userForToken(bearerToken(req));
@@ -350,14 +351,10 @@ function registerHomeBookings(router: Router): void {
         return refused('You can call once an artist is assigned to your booking.');
       return done('Connecting you to your artist. You will get a call in a few seconds.');
     })
-    .post('qiv-artist/user-review/store', customerCall(review('service')))
-    .post('qiv-artist/artist-review/store', customerCall(review('artist')))
-    .get('qiv-artist/user-review/suggestion', (req, { state }) =>
-      suggestions(req, state, 'service'),
-    )
-    .get('qiv-artist/artist-review/suggestion', (req, { state }) =>
-      suggestions(req, state, 'artist'),
-    );
+    .post(ApiUrl.SERVICE_REVIEW_STORE, customerCall(review('service')))
+    .post(ApiUrl.ARTIST_REVIEW_STORE, customerCall(review('artist')))
+    .get(ApiUrl.GET_USER_REVIEW_SUGGESION, (req, { state }) => suggestions(req, state, 'service'))
+    .get(ApiUrl.GET_ARTIST_REVIEW_SUGGESION, (req, { state }) => suggestions(req, state, 'artist'));
 }
 
 function suggestions(req: StandinRequest, state: StandinState, kind: 'service' | 'artist') {
@@ -388,10 +385,10 @@ function review(kind: 'service' | 'artist'): Action {
 }
 
 /** Bookings of both lines: lists, details and their actions, ratings and reviews. */
-export function registerBookings(router: Router): void {
-  registerLists(router);
-  registerSalonBookings(router);
-  registerHomeBookings(router);
+export function registerBookings(routes: ApiRoutes): void {
+  registerLists(routes);
+  registerSalonBookings(routes);
+  registerHomeBookings(routes);
 }
 
 export type { HomeBooking, SalonBooking };

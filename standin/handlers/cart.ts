@@ -1,5 +1,6 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json } from '../http';
-import type { Router } from '../router';
+import type { ApiRoutes } from '../routes';
 import { defineSlice, type StandinState } from '../state';
 import type { StandinRequest } from '../types';
 import { image, isResponse, ownerOf, salonCatalogue, text, type Owner } from './salonCatalogue';
@@ -113,9 +114,9 @@ function lineWire(req: StandinRequest, state: StandinState, line: CartLine, gstV
 }
 
 /** The server cart: store the guest cart, read it by salon or grouped, remove lines. */
-export function registerCart(router: Router): void {
-  router
-    .post('cart/store', (req, { state }) => {
+export function registerCart(routes: ApiRoutes): void {
+  routes
+    .post(ApiUrl.STORE_TO_CART, (req, { state }) => {
       const body = bodyJson(req);
       if (!body) return json({ status: false, message: 'Invalid request' }, 422);
       const owner = ownerOf(req, state, body, { userNeedsToken: true });
@@ -154,7 +155,7 @@ export function registerCart(router: Router): void {
         201,
       );
     })
-    .post('cart/group-by-vendor', (req, { state }) => {
+    .post(ApiUrl.GET_CART_LIST_VENDOR_GROUP, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const owner = ownerOf(req, state, body, { userNeedsToken: true });
       if (isResponse(owner)) return owner;
@@ -187,7 +188,7 @@ export function registerCart(router: Router): void {
       for (const source of groupSources) data.push(...source(req, state, owner));
       return json({ status: true, message: data.length ? 'Cart items' : 'Cart is empty', data });
     })
-    .post('cart/cart-data', (req, { state }) => {
+    .post(ApiUrl.CART_DATA, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const owner = ownerOf(req, state, body, { userNeedsToken: true });
       if (isResponse(owner)) return owner;
@@ -211,7 +212,7 @@ export function registerCart(router: Router): void {
         is_flat: salon?.isFlat ?? true,
       });
     })
-    .post('cart/remove', (req, { state }) => {
+    .post(ApiUrl.REMOVE_SERVICE_FROM_CART, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const owner = ownerOf(req, state, body, { userNeedsToken: true });
       if (isResponse(owner)) return owner;
@@ -232,7 +233,7 @@ export function registerCart(router: Router): void {
       cart.lines.splice(index, 1);
       return json({ status: true, message: 'Removed from cart', data: null });
     })
-    .post('cart/remove/by/vendor', (req, { state }) => {
+    .post(ApiUrl.REMOVE_VENDOR_CART, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const owner = ownerOf(req, state, body, { userNeedsToken: true });
       if (isResponse(owner)) return owner;

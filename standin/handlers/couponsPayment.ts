@@ -1,5 +1,6 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json, text as textReply, unauthorized } from '../http';
-import type { Router } from '../router';
+import type { ApiRoutes } from '../routes';
 import { COUPONS } from '../seed/feed';
 import { defineSlice } from '../state';
 import { salonOrdersSlice } from './salonOrders';
@@ -36,9 +37,9 @@ export const paymentsSlice = defineSlice<PaymentsState>('payments', () => ({
 const rupees = (n: number) => Math.round(n * 100) / 100;
 
 /** Coupons, Vemira Points, the order id, the payment token and the records of a payment. */
-export function registerCouponsPayment(router: Router): void {
-  router
-    .get('coupon-list', (req, { state }) => {
+export function registerCouponsPayment(routes: ApiRoutes): void {
+  routes
+    .get(ApiUrl.GET_COUPON_LIST, (req, { state }) => {
       const owner = ownerOf(req, state, {});
       if (isResponse(owner) && owner.status !== 422) return owner;
       return json({
@@ -52,7 +53,7 @@ export function registerCouponsPayment(router: Router): void {
         })),
       });
     })
-    .post('applyCoupon', (req, { state }) => {
+    .post(ApiUrl.APPLY_COUPON, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const owner = ownerOf(req, state, body, { userNeedsToken: true });
       if (isResponse(owner) && owner.status !== 422) return owner;
@@ -87,7 +88,7 @@ export function registerCouponsPayment(router: Router): void {
         msg: 'Coupon applied successfully',
       });
     })
-    .post('applyWallet', (req, { state }) => {
+    .post(ApiUrl.APPLY_WALLET, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const owner = ownerOf(req, state, body, { userNeedsToken: true });
       if (isResponse(owner) && owner.status !== 422) return owner;
@@ -116,7 +117,7 @@ export function registerCouponsPayment(router: Router): void {
         message: 'Vemira Points applied',
       });
     })
-    .post('user/booking/order-id', (req, { state }) => {
+    .post(ApiUrl.GET_ORDER_ID, (req, { state }) => {
       const user = requireUser(req, state);
       if (!user) return unauthorized();
       const payments = paymentsSlice.of(state);
@@ -124,7 +125,7 @@ export function registerCouponsPayment(router: Router): void {
       payments.orders.push({ orderId, userId: String(user.id) });
       return textReply(orderId);
     })
-    .post('get-initial-transaction-token', (req, { state }) => {
+    .post(ApiUrl.GET_PAYTM_TOKEN, (req, { state }) => {
       const user = requireUser(req, state);
       if (!user) return unauthorized();
       const body = bodyJson(req) ?? {};
@@ -160,7 +161,7 @@ export function registerCouponsPayment(router: Router): void {
         },
       });
     })
-    .post('payment-failed-history', (req, { state }) => {
+    .post(ApiUrl.PAYMENT_FAILED_HISTORY, (req, { state }) => {
       const user = requireUser(req, state);
       if (!user) return unauthorized();
       const body = bodyJson(req) ?? {};
@@ -175,7 +176,7 @@ export function registerCouponsPayment(router: Router): void {
         data: null,
       });
     })
-    .post('payment/log', (req, { state }) => {
+    .post(ApiUrl.PAYMENT_LOG, (req, { state }) => {
       const owner = ownerOf(req, state, {});
       if (isResponse(owner) && owner.status !== 422) return owner;
       paymentsSlice.of(state).logs.push(text((bodyJson(req) ?? {}).payment_status));

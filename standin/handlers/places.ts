@@ -1,5 +1,5 @@
 import { json } from '../http';
-import type { Router } from '../router';
+import type { Routes } from '../routes';
 import { distanceKm } from '../seed/salons';
 import { SEED_PLACES, type SeedPlace } from '../seed/places';
 import type { StandinRequest } from '../types';
@@ -89,8 +89,8 @@ const hasKey = (req: StandinRequest) => (req.query.get('key') ?? '') !== '';
  * together are what the browser build reverse-geocodes with. Replies are 200 whatever the outcome, as the
  * real service's are; `status` says what happened.
  */
-export function registerPlaces(router: Router): void {
-  router
+export function registerPlaces(routes: Routes): void {
+  routes
     .get('autocomplete/json', (req) => {
       if (!hasKey(req)) return denied();
       const input = (req.query.get('input') ?? '').trim().toLowerCase();

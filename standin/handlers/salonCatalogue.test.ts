@@ -1,23 +1,7 @@
-import { ApiUrl } from '../../src/api/ApiUrl';
 import { Standin } from '../Standin';
 import { salonCatalogue } from './salonCatalogue';
 
-// The salon side's endpoints, from the home feed to the checkout.
-const SALON_SIDE = Object.entries(ApiUrl).slice(
-  Object.keys(ApiUrl).indexOf('GET_EXLUSIVE_OFFER'),
-  Object.keys(ApiUrl).indexOf('CHECKOUT_API') + 1,
-);
-
 describe('the salon stand-in', () => {
-  it.each(SALON_SIDE)('answers %s', (_name, path) => {
-    const standin = new Standin();
-    const routed = ['GET', 'POST'].some((verb) => {
-      const found = standin.router.match(verb, path.endsWith('/') ? `${path}12` : path);
-      return found !== undefined && found !== 'wrong-method';
-    });
-    expect(routed).toBe(true);
-  });
-
   it('seeds salons whose menus, prices and stylists belong to them', () => {
     const c = salonCatalogue.of(new Standin().state);
     const ids = new Set(c.salons.map((s) => s.id));

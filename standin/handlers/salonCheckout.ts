@@ -1,5 +1,6 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json, unauthorized } from '../http';
-import type { Router } from '../router';
+import type { ApiRoutes } from '../routes';
 import type { StandinState } from '../state';
 import { cartSlice, lineItem } from './cart';
 import { paymentsSlice } from './couponsPayment';
@@ -36,9 +37,9 @@ function slotProblem(state: StandinState, body: Record<string, unknown>): string
 const placeFailure = (message: string) => json({ status: false, message, id: '', order_id: '' });
 
 /** The booking check before confirmation, and the salon checkout itself. */
-export function registerSalonCheckout(router: Router): void {
-  router
-    .post('check-is-booking-accepted', (req, { state }) => {
+export function registerSalonCheckout(routes: ApiRoutes): void {
+  routes
+    .post(ApiUrl.CHECK_BOOKING, (req, { state }) => {
       const user = requireUser(req, state);
       if (!user) return unauthorized();
       const body = bodyJson(req) ?? {};
@@ -51,7 +52,7 @@ export function registerSalonCheckout(router: Router): void {
       const problem = slotProblem(state, body);
       return json({ status: !problem, message: problem ?? 'Booking can be placed', data: null });
     })
-    .post('proceedToCheckout', (req, { state }) => {
+    .post(ApiUrl.CHECKOUT_API, (req, { state }) => {
       const user = requireUser(req, state);
       if (!user) return unauthorized();
       const body = bodyJson(req) ?? {};

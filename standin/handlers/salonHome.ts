@@ -1,5 +1,6 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { json } from '../http';
-import type { Router } from '../router';
+import type { ApiRoutes } from '../routes';
 import {
   CATEGORIES,
   COUPONS,
@@ -13,49 +14,49 @@ import { SEED_CITIES } from '../seed/salons';
 import { image } from './salonCatalogue';
 
 /** The salon home tab's lists; none takes request data. */
-export function registerSalonHome(router: Router): void {
-  router
-    .get('exclusive-offers', (req) =>
+export function registerSalonHome(routes: ApiRoutes): void {
+  routes
+    .get(ApiUrl.GET_EXLUSIVE_OFFER, (req) =>
       json({
         status: true,
         message: 'Exclusive offers',
         data: EXCLUSIVE_OFFERS.map((o) => ({ ...o, image: image(req, o.image) })),
       }),
     )
-    .get('featured-section', (req) =>
+    .get(ApiUrl.GET_FEATURE_LIST, (req) =>
       json({
         status: true,
         message: 'Featured',
         data: FEATURED.map((f) => ({ ...f, image: image(req, f.image) })),
       }),
     )
-    .get('popular-services', (req) =>
+    .get(ApiUrl.GET_POPULAR_SERVICE, (req) =>
       json({
         status: true,
         message: 'Popular services',
         data: POPULAR_SERVICES.map((p) => ({ ...p, img: image(req, p.img) })),
       }),
     )
-    .get('home/package', (req) =>
+    .get(ApiUrl.GEL_ALL_PACKAGE, (req) =>
       json({
         status: true,
         message: 'Packages',
         data: PACKAGE_CARDS.map((p) => ({ ...p, img: image(req, p.img) })),
       }),
     )
-    .get('home/package/Female', (req) =>
+    .get(ApiUrl.GET_POPULAR_FEMALE_PACKAGE, (req) =>
       json({
         status: true,
         data: POPULAR_PACKAGES.Female.map((p) => ({ ...p, image: image(req, p.image ?? '') })),
       }),
     )
-    .get('home/package/Male', (req) =>
+    .get(ApiUrl.GET_POPULAR_PACKAGE, (req) =>
       json({
         status: true,
         data: POPULAR_PACKAGES.Male.map((p) => ({ ...p, image: image(req, p.image ?? '') })),
       }),
     )
-    .get('coupon-for-you', (req) =>
+    .get(ApiUrl.GET_COUPONS, (req) =>
       json({
         status: true,
         data: COUPONS.filter((c) => c.featured).map((c) => ({
@@ -66,14 +67,14 @@ export function registerSalonHome(router: Router): void {
         })),
       }),
     )
-    .get('category', (req) =>
+    .get(ApiUrl.GEL_ALL_CATEGORY, (req) =>
       json({
         status: true,
         message: 'Categories',
         data: CATEGORIES.map((c) => ({ ...c, img: image(req, c.img) })),
       }),
     )
-    .get('we-are-serving', (req) =>
+    .get(ApiUrl.GET_SERVING_CITY, (req) =>
       json({
         status: true,
         message: 'Cities we serve',

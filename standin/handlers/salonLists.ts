@@ -1,5 +1,6 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json, unauthorized } from '../http';
-import type { Router } from '../router';
+import type { ApiRoutes } from '../routes';
 import { NOTICES, PACKAGE_CARDS } from '../seed/feed';
 import { SERVICE_TYPES } from '../seed/menus';
 import {
@@ -26,9 +27,9 @@ const slug = (s: string) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 const ALL_SALONS = new Set(['', 'all', 'salon']);
 
 /** Salons and services around a position, the custom search and the favourites. */
-export function registerSalonLists(router: Router): void {
-  router
-    .post('beauty-services-near-you', (req, { state }) => {
+export function registerSalonLists(routes: ApiRoutes): void {
+  routes
+    .post(ApiUrl.GET_NEAR_BY_SERVICE, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const catalogue = salonCatalogue.of(state);
       const near = new Set(salonsNear(catalogue, origin(body)).map((s) => s.id));
@@ -48,14 +49,14 @@ export function registerSalonLists(router: Router): void {
       }
       return json({ status: true, message: '', total: data.length, data: data.slice(0, 10) });
     })
-    .post('notice', (req) => {
+    .post(ApiUrl.GET_NOTICE, (req) => {
       const body = bodyJson(req) ?? {};
       const notice = NOTICES[text(body.city)];
       return notice
         ? json({ status: true, ...notice })
         : json({ status: false, title: '', message: '' });
     })
-    .post('top-picks-for-you', (req, { state }) => {
+    .post(ApiUrl.GET_TOP_PICKS, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const catalogue = salonCatalogue.of(state);
       const near = new Set(salonsNear(catalogue, origin(body)).map((s) => s.id));
@@ -78,7 +79,7 @@ export function registerSalonLists(router: Router): void {
         data: pageOf(all, body.page, 8),
       });
     })
-    .post('top-brand-around-you', (req, { state }) => {
+    .post(ApiUrl.GET_TOP_BRANDS, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const catalogue = salonCatalogue.of(state);
       const all = salonsNear(catalogue, origin(body)).map((s) => ({
@@ -94,7 +95,7 @@ export function registerSalonLists(router: Router): void {
         data: pageOf(all, body.page, 5),
       });
     })
-    .post('custom-search', (req, { state }) => {
+    .post(ApiUrl.GET_SEARCH, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const query = text(body.search).trim().toLowerCase();
       if (query === '') return json({ status: true, message: '', data: [] });
@@ -163,7 +164,7 @@ export function registerSalonLists(router: Router): void {
       }
       return json({ status: true, message: '', data: hits });
     })
-    .post('see-all-partner', (req, { state }) => {
+    .post(ApiUrl.GET_ALL_PARTNER, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const owner = ownerOf(req, state, body, { userNeedsToken: true });
       if (isResponse(owner) && owner.status !== 422) return owner;
@@ -199,7 +200,7 @@ export function registerSalonLists(router: Router): void {
         ),
       });
     })
-    .post('user/fav', (req, { state }) => {
+    .post(ApiUrl.GET_WISH_LIST, (req, { state }) => {
       const user = requireUser(req, state);
       if (!user) return unauthorized();
       const body = bodyJson(req) ?? {};
@@ -213,7 +214,7 @@ export function registerSalonLists(router: Router): void {
         .map((s) => vendorDetails(req, catalogue, s, String(user.id), from));
       return json({ status: true, message: '', data });
     })
-    .get('user/add-remove/fav/:id', (req, { state, params }) => {
+    .get(ApiUrl.ADD_TO_FAV, (req, { state, params }) => {
       const user = requireUser(req, state);
       if (!user) return unauthorized();
       const catalogue = salonCatalogue.of(state);

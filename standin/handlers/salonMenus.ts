@@ -1,5 +1,6 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json } from '../http';
-import type { Router } from '../router';
+import type { ApiRoutes } from '../routes';
 import { PACKAGE_CATEGORIES } from '../seed/menus';
 import { cartQuantity } from './cart';
 import {
@@ -22,9 +23,9 @@ import {
 const PAGE = 5;
 
 /** Services and packages across the salons near the customer, one card per salon. */
-export function registerSalonMenus(router: Router): void {
-  router
-    .post('service-list', (req, { state }) => {
+export function registerSalonMenus(routes: ApiRoutes): void {
+  routes
+    .post(ApiUrl.GET_ALL_SERVICE, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const owner = ownerOf(req, state, body, { userNeedsToken: true });
       if (isResponse(owner) && owner.status !== 422) return owner;
@@ -68,7 +69,7 @@ export function registerSalonMenus(router: Router): void {
         total: sorted.length,
       });
     })
-    .post('package-list', (req, { state }) => {
+    .post(ApiUrl.GET_ALL_PACKAGE, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const owner = ownerOf(req, state, body, { userNeedsToken: true });
       if (isResponse(owner) && owner.status !== 422) return owner;
@@ -115,7 +116,7 @@ export function registerSalonMenus(router: Router): void {
         }),
       });
     })
-    .get('package/category', () =>
+    .get(ApiUrl.GET_PACKAGE_CATEGORY, () =>
       json({
         status: true,
         message: '',

@@ -1,5 +1,6 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json } from '../http';
-import type { Router } from '../router';
+import type { ApiRoutes } from '../routes';
 import type { StandinState } from '../state';
 import type { StandinRequest, StandinResponse } from '../types';
 import { cartLines, cartQuantity } from './cart';
@@ -32,9 +33,9 @@ export function readerOf(
 }
 
 /** The salon profile, its own menu in groups, and its reviews. */
-export function registerSalonProfile(router: Router): void {
-  router
-    .post('vendor/profile', (req, { state }) => {
+export function registerSalonProfile(routes: ApiRoutes): void {
+  routes
+    .post(ApiUrl.VENDOR_PROFILE, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const owner = readerOf(req, state, body);
       if (isResponse(owner)) return owner;
@@ -85,7 +86,7 @@ export function registerSalonProfile(router: Router): void {
         total_quantity: owner ? cartLines(state, owner.key, salon.id).length : 0,
       });
     })
-    .post('vendor/services', (req, { state }) => {
+    .post(ApiUrl.GET_VENDOR_SERVICES, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const owner = readerOf(req, state, body);
       if (isResponse(owner)) return owner;
@@ -123,7 +124,7 @@ export function registerSalonProfile(router: Router): void {
         data: pageOf(groups, body.page, 10),
       });
     })
-    .post('vendor/reviews', (req, { state }) => {
+    .post(ApiUrl.GET_VENDOR_REVIEWS, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const vendorId = text(body.vendor_id);
       const reviews = salonCatalogue.of(state).reviews.filter((r) => r.vendorId === vendorId);

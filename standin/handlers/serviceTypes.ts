@@ -1,12 +1,13 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { json } from '../http';
-import type { Router } from '../router';
+import type { ApiRoutes } from '../routes';
 import { SERVICE_TYPES } from '../seed/menus';
 import { image } from './salonCatalogue';
 
 /** The service types of the menu and, per type, the names it suggests. */
-export function registerServiceTypes(router: Router): void {
-  router
-    .get('service-type', (req) =>
+export function registerServiceTypes(routes: ApiRoutes): void {
+  routes
+    .get(ApiUrl.GEL_ALL_SERVICE_TYPE, (req) =>
       json({
         status: true,
         message: '',
@@ -20,8 +21,8 @@ export function registerServiceTypes(router: Router): void {
         })),
       }),
     )
-    .get('service-list/suggestion-services/:name', (_req, { params }) => {
-      const type = SERVICE_TYPES.find((t) => t.name === params.name);
+    .get(ApiUrl.GET_SERVICE_SUGGESTION, (_req, { params }) => {
+      const type = SERVICE_TYPES.find((t) => t.name === params.id);
       if (!type) return json({ status: false, message: 'No suggestions for this service type' });
       return json({
         status: true,

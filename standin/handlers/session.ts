@@ -1,6 +1,7 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { customerOf, isResponse } from '../auth';
 import { bodyJson, json } from '../http';
-import type { Handler, Router } from '../router';
+import type { Handler, ApiRoutes } from '../routes';
 import type { StandinUser } from '../seed/users';
 import { defineSlice, type StandinState } from '../state';
 
@@ -78,7 +79,7 @@ const validPhone = (phone: string | undefined): phone is string =>
   !!phone && /^\d{10}$/.test(phone);
 
 /** Sign-in, sign-up, codes, checks, password reset, sign-out, the customer record. */
-export function registerSession(router: Router): void {
+export function registerSession(routes: ApiRoutes): void {
   const passwordLogin =
     (key: 'email' | 'phone'): Handler =>
     (req, { state }) => {
@@ -91,18 +92,18 @@ export function registerSession(router: Router): void {
       return signedIn(state, user, 'Login Successfully');
     };
 
-  router
-    .post('login/email', passwordLogin('email'))
-    .post('login', passwordLogin('phone'))
-    .post('check_email', (req, { state }) => {
+  routes
+    .post(ApiUrl.LOGINWithEmail, passwordLogin('email'))
+    .post(ApiUrl.LoginWithPhone, passwordLogin('phone'))
+    .post(ApiUrl.CHECK_EMAIL, (req, { state }) => {
       const email = text(bodyJson(req)?.email);
       return json({ exists: findBy(state, 'email', email) !== undefined });
     })
-    .post('check_phone', (req, { state }) => {
+    .post(ApiUrl.CHECK_PHONE, (req, { state }) => {
       const phone = text(bodyJson(req)?.phone);
       return json({ exists: findBy(state, 'phone', phone) !== undefined });
     })
-    .post('sendOtp', (req, { state }) => {
+    .post(ApiUrl.SEND_OTP, (req, { state }) => {
       const phone = text(bodyJson(req)?.phone);
       if (!validPhone(phone)) {
         const message = 'The phone must be 10 digits.';
@@ -112,7 +113,7 @@ export function registerSession(router: Router): void {
       session.sentCodes[phone] = session.otpCode;
       return json({ status: 'success', message: 'OTP sent successfully' });
     })
-    .post('verifyOtp', (req, { state }) => {
+    .post(ApiUrl.VERIFY_OTP, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const phone = text(body.phone) ?? '';
       const session = sessionSlice.of(state);
@@ -127,7 +128,7 @@ export function registerSession(router: Router): void {
       if (!user) return refused('This phone number is not registered with our system');
       return signedIn(state, user, 'Login Successfully');
     })
-    .post('register-only-phone', (req, { state }) => {
+    .post(ApiUrl.REGISTER_PHONE, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const phone = text(body.phone);
       const name = text(body.name)?.trim();
@@ -170,24 +171,24 @@ export function registerSession(router: Router): void {
       state.users.set(id, user);
       return signedIn(state, user, 'Registered Successfully');
     })
-    .post('forgot/password', (req, { state }) => {
+    .post(ApiUrl.FORGOT_PASSWORD, (req, { state }) => {
       const user = findBy(state, 'email', text(bodyJson(req)?.email));
       if (!user)
         return json({ status: false, msg: "We can't find a user with that email address." });
       return json({ status: true, msg: 'Password reset link sent to your registered email' });
     })
-    .get('logout', (req, { state }) => {
+    .get(ApiUrl.LOGOUT, (req, { state }) => {
       const caller = customerOf(req, state);
       if (isResponse(caller)) return caller;
       state.tokens.delete(caller.token);
       return json({ status: true, msg: '', message: 'Successfully logged out' });
     })
-    .get('user', (req, { state }) => {
+    .get(ApiUrl.USER_DETAILS, (req, { state }) => {
       const caller = customerOf(req, state);
       if (isResponse(caller)) return caller;
       return json({ status: true, message: 'User details', user: loginRecord(caller.user) });
     })
-    .post('user/update', (req, { state }) => {
+    .post(ApiUrl.UPDATE_PROFILE, (req, { state }) => {
       const caller = customerOf(req, state);
       if (isResponse(caller)) return caller;
       const body = bodyJson(req);

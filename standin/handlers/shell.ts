@@ -1,5 +1,6 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { json } from '../http';
-import type { Router } from '../router';
+import type { ApiRoutes } from '../routes';
 import { defineSlice } from '../state';
 
 export interface ShellState {
@@ -19,16 +20,16 @@ export const shellSlice = defineSlice<ShellState>('shell', () => ({
 }));
 
 /** What the shell reads at start: the splash image, the app version, the support number. */
-export function registerShell(router: Router): void {
-  router
-    .get('splash-screen-image', (req, { state }) => {
+export function registerShell(routes: ApiRoutes): void {
+  routes
+    .get(ApiUrl.GET_SPLASH_IMAGE, (req, { state }) => {
       const shell = shellSlice.of(state);
       const origin = req.headers['x-standin-origin'] ?? '';
       const data =
         shell.splashImage === 'splash' ? `${origin}/static/splash.png` : shell.splashImage;
       return json({ status: true, message: 'Splash image', data });
     })
-    .post('app-version', (_req, { state }) => {
+    .post(ApiUrl.CHECK_APP_UPDATE, (_req, { state }) => {
       const shell = shellSlice.of(state);
       return json({
         status: true,
@@ -42,7 +43,7 @@ export function registerShell(router: Router): void {
         },
       });
     })
-    .get('support/number', (_req, { state }) =>
+    .get(ApiUrl.SUPPORT_CALL, (_req, { state }) =>
       json({ support_number: shellSlice.of(state).supportNumber }),
     );
 }

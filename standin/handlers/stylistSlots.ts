@@ -1,5 +1,6 @@
+import { ApiUrl } from '../../src/api/ApiUrl';
 import { bearerToken, bodyJson, json, unauthorized } from '../http';
-import type { Router } from '../router';
+import type { ApiRoutes } from '../routes';
 import type { SeedSalon } from '../seed/salons';
 import { defineSlice, type StandinState } from '../state';
 import type { StandinRequest, StandinResponse } from '../types';
@@ -130,9 +131,9 @@ function ownLine(
 }
 
 /** Stylists of a salon, the stylist of a cart line, bookable days and their slots. */
-export function registerStylistSlots(router: Router): void {
-  router
-    .post('vendor/stylist', (req, { state }) => {
+export function registerStylistSlots(routes: ApiRoutes): void {
+  routes
+    .post(ApiUrl.GET_VENDOR_STYLIST, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const vendorId = text(body.vendor_id);
       const gender = text(body.gender);
@@ -150,7 +151,7 @@ export function registerStylistSlots(router: Router): void {
         }));
       return json({ status: true, message: data.length ? '' : 'No stylist available', data });
     })
-    .post('cart/stylist/store', (req, { state }) => {
+    .post(ApiUrl.STORE_STYLIST, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const line = ownLine(req, state, text(body.cart_id));
       if ('status' in line) return line;
@@ -162,7 +163,7 @@ export function registerStylistSlots(router: Router): void {
       line.stylistName = text(body.stylist_name) || stylist.name;
       return json({ status: true, message: 'Stylist selected', data: null });
     })
-    .post('cart/stylist/remove', (req, { state }) => {
+    .post(ApiUrl.STYLIST_REMOVE, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const line = ownLine(req, state, text(body.cart_id));
       if ('status' in line) return line;
@@ -170,7 +171,7 @@ export function registerStylistSlots(router: Router): void {
       delete line.stylistName;
       return json({ status: true, message: 'Stylist removed', data: null });
     })
-    .get('dateSchedule/:id', (_req, { state, params }) => {
+    .get(ApiUrl.GET_VENDOR_DATES, (_req, { state, params }) => {
       const salon = salonCatalogue.of(state).salons.find((s) => s.id === params.id);
       if (!salon) return json({ status: false, data: [] });
       const { today } = now(state);
@@ -179,7 +180,7 @@ export function registerStylistSlots(router: Router): void {
       );
       return json({ status: true, data });
     })
-    .post('timeSchedule', (req, { state }) => {
+    .post(ApiUrl.GET_VENDOR_TIMES, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const salon = salonCatalogue.of(state).salons.find((s) => s.id === text(body.vendor_id));
       const day = parseDateValue(text(body.date));

@@ -1,0 +1,179 @@
+import { join } from 'node:path';
+
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono, type Context, type Next } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+
+import { createControl } from './control';
+import { json, rawJson } from './http';
+import { MAX_BODY_BYTES } from './limits';
+import { placeholderImage } from './placeholderImage';
+import type { RouteEntry } from './routes';
+import type { Standin } from './Standin';
+import type { StandinRequest, StandinResponse } from './types';
+
+/** What the server (or the in-process transport) gives each request besides itself. */
+export interface StandinBindings {
+  standin: Standin;
+  /** Cuts the connection without a reply (the "drop" fault). */
+  dropConnection(): void;
+  /** Waits before a slow reply; the in-process transport waits on its driven clock. */
+  sleep(ms: number): Promise<void>;
+  /**
+   * In-process only: the headers (names in lower case) and body as the caller handed them
+   * over, logged and handled in place of what the `Request` holds (fetch trims header
+   * values, so "Bearer " would read "Bearer").
+   */
+  sent?: { headers: Readonly<Record<string, string>>; body: string };
+}
+
+export type StandinEnv = { Bindings: StandinBindings; Variables: { request: StandinRequest } };
+
+/** The places web service's endpoints, below "/maps/api/place/". */
+export const PLACES_PREFIX = '/maps/api/place/';
+
+const STATIC_DIR = join(__dirname, 'static');
+const VERBS = ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'];
+
+/**
+ * The stand-in's whole HTTP surface: the backend's API under "/api/", the places web
+ * service, the control API, its pictures and pages. The same app serves the HTTP server
+ * and the in-process test transport; each request brings its `Standin` in the bindings.
+ */
+export function createStandinApp(routes: {
+  api: readonly RouteEntry[];
+  places: readonly RouteEntry[];
+}): Hono<StandinEnv> {
+  const app = new Hono<StandinEnv>({ strict: true });
+
+  // The web build calls from its own origin. The control API sends no CORS headers, so
+  // no web page can read its request log.
+  const allowCors = cors({
+    origin: '*',
+    allowMethods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    exposeHeaders: ['*'],
+    maxAge: 600,
+  });
+  app.use('*', (c, next) => (c.req.path.startsWith('/__standin/') ? next() : allowCors(c, next)));
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json({ status: false, message: 'The request body is too large.' }, 413),
+    }),
+  );
+
+  mountEndpoints(app, '/api', '', routes.api);
+  // The places web service is answered on this origin too: the real one is cross-origin
+  // for the web build. It is logged, and faults match, under its full path.
+  mountEndpoints(app, PLACES_PREFIX.slice(0, -1), PLACES_PREFIX, routes.places);
+
+  app.route('/__standin', createControl());
+
+  app.use(
+    '/static/*',
+    serveStatic({ root: STATIC_DIR, rewriteRequestPath: (path) => path.slice('/static'.length) }),
+  );
+  app.get('/img/*', (c) =>
+    c.body(placeholderImage(c.req.path.slice('/img/'.length)), 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'max-age=3600',
+    }),
+  );
+  app.get('/pages/*', (c) => {
+    const name = c.req.path.slice('/pages/'.length).replace(/[^a-z-]/g, '');
+    return c.html(page(name.replace(/-/g, ' ')));
+  });
+  app.notFound((c) => c.json({ message: 'Not found' }, 404));
+  return app;
+}
+
+/**
+ * Routes one service's endpoints below `prefix`. Every request is read into a
+ * `StandinRequest`, may meet a scripted fault, and is logged with the status it got.
+ */
+function mountEndpoints(
+  app: Hono<StandinEnv>,
+  prefix: string,
+  logPrefix: string,
+  entries: readonly RouteEntry[],
+): void {
+  const service = new Hono<StandinEnv>({ strict: true });
+  for (const entry of entries) {
+    service.on(entry.method, entry.pattern, async (c) => {
+      let response: StandinResponse;
+      try {
+        response = await entry.handler(c.get('request'), {
+          state: c.env.standin.state,
+          params: c.req.param(),
+        });
+      } catch (error) {
+        response = json({ status: false, message: `Server Error: ${String(error)}` }, 500);
+      }
+      return toResponse(response);
+    });
+  }
+
+  app.use(`${prefix}/*`, (c, next) => exchange(c, next, prefix, logPrefix));
+  app.route(prefix, service);
+  app.all(`${prefix}/*`, (c) => {
+    const path = c.req.path.slice(prefix.length);
+    const elsewhere = VERBS.some(
+      (verb) => verb !== c.req.method && service.router.match(verb, path)[0].length > 0,
+    );
+    return elsewhere
+      ? c.json({ status: false, message: 'Method not allowed' }, 405)
+      : c.json({ status: false, message: 'Not found' }, 404);
+  });
+}
+
+async function exchange(c: Context<StandinEnv>, next: Next, prefix: string, logPrefix: string) {
+  const { standin } = c.env;
+  const url = new URL(c.req.url);
+  // The path as sent, with its "//" and percent-encoding.
+  const path = url.pathname.slice(prefix.length + 1);
+  const { sent } = c.env;
+  const request: StandinRequest = {
+    method: c.req.method,
+    path,
+    query: url.searchParams,
+    headers: { ...(sent?.headers ?? c.req.header()), 'x-standin-origin': url.origin },
+    body: sent ? sent.body : await c.req.text(),
+  };
+  const logged = { ...request, path: logPrefix + path };
+  const fault = standin.state.takeFault(logged.path);
+  if (fault?.mode === 'drop') {
+    c.env.dropConnection();
+    standin.record({ ...logged, status: 0 });
+    return c.body(null, 502);
+  }
+  const faulted =
+    fault?.mode === 'status500'
+      ? json({ status: false, message: 'Server Error' }, 500)
+      : fault?.mode === 'status401'
+        ? json({ status: false, message: 'Unauthenticated.' }, 401)
+        : fault?.mode === 'malformed'
+          ? rawJson('{"status": true, "data": [', 200)
+          : undefined;
+  if (faulted) {
+    standin.record({ ...logged, status: faulted.status });
+    return toResponse(faulted);
+  }
+  if (fault?.mode === 'slow') await c.env.sleep(fault.delayMs ?? 5000);
+  c.set('request', request);
+  await next();
+  standin.record({ ...logged, status: c.res.status });
+  return undefined;
+}
+
+function toResponse(response: StandinResponse): Response {
+  return new Response(response.body as string | Uint8Array<ArrayBuffer>, {
+    status: response.status,
+    headers: response.headers,
+  });
+}
+
+function page(title: string): string {
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${title}</h1><p>This page stands in for the Vemira web page of the same name.</p></body></html>`;
+}

@@ -1,0 +1,14 @@
+/** Bounds that keep one request, or a long run, from exhausting the stand-in. */
+
+/** The largest request body read; a larger one is refused with 413. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The most units one cart line may hold (salon and at-home carts); more is refused with 422. */
+export const MAX_LINE_QUANTITY = 100;
+
+/** The most units one customer's or device's salon cart may hold; more is refused with 422. */
+export const MAX_CART_UNITS = 500;
+
+/** The request log keeps the latest requests within both bounds, dropping the oldest. */
+export const REQUEST_LOG_MAX_ENTRIES = 2000;
+export const REQUEST_LOG_MAX_BODY_BYTES = 32 * 1024 * 1024;

@@ -1,0 +1,79 @@
+/* Where the stand-in and the scripts' servers listen, and the one line said when they cannot. */
+import { createServer, type Server } from 'node:net';
+
+export const DEFAULT_STANDIN_PORT = 4010;
+
+/**
+ * Loopback only: the stand-in is a dev tool with open control endpoints. An Android
+ * emulator still reaches it through 10.0.2.2; STANDIN_BIND=0.0.0.0 opens it to the network.
+ */
+export const DEFAULT_STANDIN_BIND = '127.0.0.1';
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+/**
+ * The stand-in's port: STANDIN_PORT, else the app's EXPO_PUBLIC_STANDIN_PORT, so that
+ * either one alone moves both sides. Two different values are refused.
+ */
+export function standinPort(env: Env): number | { error: string } {
+  const own = env.STANDIN_PORT?.trim() || undefined;
+  const app = env.EXPO_PUBLIC_STANDIN_PORT?.trim() || undefined;
+  if (own && app && own !== app)
+    return {
+      error: `STANDIN_PORT=${own} and EXPO_PUBLIC_STANDIN_PORT=${app} disagree; set STANDIN_PORT alone.`,
+    };
+  const text = own ?? app;
+  if (text === undefined) return DEFAULT_STANDIN_PORT;
+  const port = parsePort(text);
+  return port ?? { error: `STANDIN_PORT must be a port number from 1 to 65535, not "${text}".` };
+}
+
+export function standinBind(env: Env): string {
+  return env.STANDIN_BIND?.trim() || DEFAULT_STANDIN_BIND;
+}
+
+export function parsePort(text: string): number | undefined {
+  if (!/^\d{1,5}$/.test(text.trim())) return undefined;
+  const port = Number(text);
+  return port >= 1 && port <= 65535 ? port : undefined;
+}
+
+/** Listens, or rejects with the listen error (EADDRINUSE for a port that is taken). */
+export function listenOn(
+  server: Pick<Server, 'listen' | 'once' | 'off'>,
+  port: number,
+  host?: string,
+) {
+  return new Promise<void>((resolve, reject) => {
+    const onError = (error: Error) => reject(error);
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      resolve();
+    });
+  });
+}
+
+/** Whether a port can be listened on (on `host`, or on every address when none is given). */
+export async function portIsFree(port: number, host?: string): Promise<boolean> {
+  const probe = createServer();
+  try {
+    await listenOn(probe, port, host);
+  } catch (error) {
+    if (isAddressInUse(error)) return false;
+    throw error;
+  }
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return true;
+}
+
+export function isAddressInUse(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE';
+}
+
+/** The one line said when a port is taken: which port, whose, and how to pick another. */
+export function portTakenLine(port: number, what: string, howToMove: string): string {
+  return `Port ${port} is already in use, so ${what} cannot start. Choose another port: ${howToMove}`;
+}
+
+export const nextPort = (port: number) => (port >= 65535 ? port - 1 : port + 1);
