@@ -32,8 +32,10 @@ export function customerOf(
 }
 
 /**
- * The customer a body names by `user_id`. When a token is sent it must be that
- * customer's; without one the body's id stands (as the backend allows for these calls).
+ * The customer a body names by `user_id`, for calls the app sends with the session's
+ * bearer token: a named customer must come with that customer's token (anyone may know
+ * a customer's id), so no token is 401 and another customer's is 403. Without a
+ * `user_id` the token's customer, if any, is the caller.
  */
 export function namedCustomer(
   req: StandinRequest,
@@ -42,16 +44,13 @@ export function namedCustomer(
 ): StandinUser | undefined | StandinResponse {
   const caller = callerOf(req, state);
   if (caller.kind === 'refused') return caller.response;
-  const id = Number(userId);
   const given = (typeof userId === 'string' && userId !== '') || typeof userId === 'number';
-  const named = given ? state.users.get(id) : undefined;
-  if (caller.kind === 'customer') {
-    if (named && named.id !== caller.user.id) {
-      return json({ status: false, message: 'Forbidden' }, 403);
-    }
-    return caller.user;
+  if (!given) return caller.kind === 'customer' ? caller.user : undefined;
+  if (caller.kind !== 'customer') return unauthorized();
+  if (String(userId) !== String(caller.user.id)) {
+    return json({ status: false, message: 'This action is unauthorized.' }, 403);
   }
-  return named;
+  return caller.user;
 }
 
 export function isResponse(value: unknown): value is StandinResponse {

@@ -1,5 +1,6 @@
 import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json } from '../http';
+import { MAX_LINE_QUANTITY } from '../limits';
 import type { ApiRoutes } from '../routes';
 import { findSubService, type SeedSubService } from '../seed/atHomeCatalogue';
 import { defineSlice, type StandinState } from '../state';
@@ -222,6 +223,8 @@ function registerCartLines(routes: ApiRoutes): void {
             `Your cart already has ${gender} services. Remove them to add ${sub.gender} services.`,
           );
         const line = cart.lines.find((l) => l.subServiceId === sub.id);
+        if (line && line.quantity >= MAX_LINE_QUANTITY)
+          return refused(cart, `The quantity may not be greater than ${MAX_LINE_QUANTITY}.`);
         if (line) line.quantity += 1;
         else
           cart.lines.push({

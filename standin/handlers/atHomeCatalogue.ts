@@ -19,7 +19,7 @@ import type { StandinState } from '../state';
 import type { StandinRequest } from '../types';
 import { quantityInCart } from './atHomeCart';
 import { atHomeSlice } from './atHomeSettings';
-import { staticUrl, textOf, type CartOwner } from './customerAccess';
+import { cartOwner, isResponse, staticUrl, textOf } from './customerAccess';
 
 export const SUB_SERVICE_PAGE_SIZE = 10;
 
@@ -47,14 +47,6 @@ function nearServedCity(state: StandinState, lat: number, lng: number): string |
   return SERVED_CITIES.find(
     (c) => served.includes(c.name) && Math.hypot(c.lat - lat, c.lng - lng) < 0.36,
   )?.name;
-}
-
-/** Whose cart the catalogue counts in: the customer named by the body, else the device. */
-function countingOwner(body: Record<string, unknown>): CartOwner | undefined {
-  const userId = Number(textOf(body.user_id));
-  if (Number.isInteger(userId) && userId > 0) return { kind: 'user', userId };
-  const device = textOf(body.device_token);
-  return device ? { kind: 'device', token: device } : undefined;
 }
 
 function genderOf(text: string): HomeGender | undefined {
@@ -132,7 +124,9 @@ export function registerAtHomeCatalogue(routes: ApiRoutes): void {
         });
       const page = Math.max(1, Math.floor(Number(textOf(body.page)) || 1));
       const all = subServicesOf(service.id);
-      const owner = countingOwner(body);
+      // The count is the named customer's only with that customer's token.
+      const owner = cartOwner(req, state, body);
+      if (isResponse(owner) && owner.status !== 422) return owner;
       const start = (page - 1) * SUB_SERVICE_PAGE_SIZE;
       return json({
         status: true,
@@ -147,7 +141,7 @@ export function registerAtHomeCatalogue(routes: ApiRoutes): void {
           amount: s.amount,
           location: location || 'New Delhi',
           summery: s.summery,
-          cart_count: owner ? quantityInCart(state, owner, s.id) : 0,
+          cart_count: isResponse(owner) ? 0 : quantityInCart(state, owner, s.id),
           gender: s.gender,
         })),
       });

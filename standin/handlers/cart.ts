@@ -1,5 +1,6 @@
 import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json } from '../http';
+import { MAX_CART_UNITS, MAX_LINE_QUANTITY } from '../limits';
 import type { ApiRoutes } from '../routes';
 import { defineSlice, type StandinState } from '../state';
 import type { StandinRequest } from '../types';
@@ -123,8 +124,8 @@ export function registerCart(routes: ApiRoutes): void {
       if (isResponse(owner)) return owner;
       if (!Array.isArray(body.cart_data))
         return json({ status: false, message: 'cart_data must be a list' }, 422);
-      const cart = cartSlice.of(state);
-      let added = 0;
+      // Read the whole push first: it is taken whole or refused whole.
+      const units: { vendorId: string; itemId: string; kind: CartLine['kind'] }[] = [];
       for (const entry of body.cart_data as unknown[]) {
         if (!entry || typeof entry !== 'object') continue;
         const vendorId = text((entry as Record<string, unknown>).vendor_id);
@@ -134,22 +135,36 @@ export function registerCart(routes: ApiRoutes): void {
           if (!raw || typeof raw !== 'object') continue;
           const itemId = text((raw as Record<string, unknown>).service_id);
           const qty = (raw as Record<string, unknown>).service_qty;
+          if (typeof qty !== 'number' || !Number.isInteger(qty)) continue;
+          if (qty < 0 || qty > MAX_LINE_QUANTITY)
+            return json(
+              { status: false, message: `The service qty must be from 0 to ${MAX_LINE_QUANTITY}.` },
+              422,
+            );
           const item = lineItem(state, { itemId, vendorId });
-          if (!item || typeof qty !== 'number' || !Number.isInteger(qty)) continue;
-          for (let i = 0; i < qty; i++) {
-            cart.lines.push({
-              cartId: String(cart.nextId++),
-              ownerKey: owner.key,
-              userId: owner.userId,
-              deviceToken: owner.deviceToken,
-              vendorId,
-              itemId,
-              kind: item.kind,
-            });
-            added++;
-          }
+          if (!item) continue;
+          if (cartLines(state, owner.key).length + units.length + qty > MAX_CART_UNITS)
+            return json(
+              {
+                status: false,
+                message: `The cart may not hold more than ${MAX_CART_UNITS} services.`,
+              },
+              422,
+            );
+          for (let i = 0; i < qty; i++) units.push({ vendorId, itemId, kind: item.kind });
         }
       }
+      const cart = cartSlice.of(state);
+      for (const unit of units) {
+        cart.lines.push({
+          cartId: String(cart.nextId++),
+          ownerKey: owner.key,
+          userId: owner.userId,
+          deviceToken: owner.deviceToken,
+          ...unit,
+        });
+      }
+      const added = units.length;
       return json(
         { status: true, message: added ? 'Added to cart' : 'Cart updated', data: null },
         201,

@@ -21,13 +21,16 @@ import {
   type Owner,
 } from './salonCatalogue';
 
-/** The body's owner for read-only calls: none is fine, a bad token is not. */
+/**
+ * The body's owner for read-only calls: none is fine; a bad token, or a `user_id`
+ * without that customer's token, is not.
+ */
 export function readerOf(
   req: StandinRequest,
   state: StandinState,
   body: Record<string, unknown>,
 ): Owner | undefined | StandinResponse {
-  const owner = ownerOf(req, state, body);
+  const owner = ownerOf(req, state, body, { userNeedsToken: true });
   if (isResponse(owner)) return owner.status === 422 ? undefined : owner;
   return owner;
 }

@@ -62,11 +62,6 @@ describe('each catalogue operation sends its row, with no token even when signed
       { method: 'GET', path: 'qiv-artist/services/1', body: '' },
     ],
     [
-      'getHSSubServices',
-      (s) => s.getHSSubServices(undefined, undefined, page),
-      { method: 'POST', path: 'qiv-artist/sub-services', body: page },
-    ],
-    [
       'searchHSServices',
       (s) => s.searchHSServices(undefined, undefined, 'wax "gold"'),
       { method: 'POST', path: 'qiv-artist/search', body: '{"search":"wax \\"gold\\""}' },
@@ -85,6 +80,43 @@ describe('each catalogue operation sends its row, with no token even when signed
       ...expected,
       headers: expected.method === 'GET' ? JSON_GET : JSON_POST,
     });
+  });
+});
+
+describe('getHSSubServices names the customer, so it carries the session', () => {
+  const page = (who: Record<string, string>) =>
+    encodeJson({ location: 'New Delhi', qiv_service_id: '101', ...who, page: '1' });
+
+  it("sends the session's bearer token, and the customer's cart counts", async () => {
+    const { env, token } = await signedInEnv();
+    await env
+      .createServices()
+      .hsAddToCart(undefined, encodeJson({ user_id: '1', qiv_sub_service_id: '101001' }));
+    env.standin.requests.length = 0;
+    const body = page({ user_id: '1', device_token: 'd1' });
+    const reply = await env.createServices().getHSSubServices(undefined, undefined, body);
+    expect(lastRequest(env)).toEqual({
+      method: 'POST',
+      path: 'qiv-artist/sub-services',
+      body,
+      headers: { ...JSON_POST, authorization: `Bearer ${token}` },
+    });
+    expect(reply?.data?.find((s) => s.id === '101001')?.cart_count).toBe(1);
+  });
+
+  it.each([
+    ['a guest sends no token and is answered', undefined, { device_token: 'd1' }, 200],
+    ["a customer's id without a session is refused", undefined, { user_id: '1' }, 401],
+    ["another customer's session is refused", 'priya', { user_id: '1' }, 403],
+  ] as const)('%s', async (_case, who, body, status) => {
+    const env = who ? (await signedInEnv(who)).env : createTestEnv();
+    const onFailure = jest.fn();
+    const reply = await env.createServices().getHSSubServices(onFailure, undefined, page(body));
+    expect(env.standin.requests.map((r) => r.status)).toEqual([status]);
+    expect(lastRequest(env).headers.authorization === undefined).toBe(who === undefined);
+    expect([reply === undefined, onFailure.mock.calls.length]).toEqual(
+      status === 200 ? [false, 0] : [true, 1],
+    );
   });
 });
 

@@ -16,7 +16,11 @@ function catalogueRow<T>(
   path: ApiPath,
   reply: Model<T>,
   shape: { method: 'GET' } | { method: 'POST'; body: 'text' } = { method: 'GET' },
-  extra: { pathId?: 'segment' | 'slash-segment'; logsReply?: boolean } = {},
+  extra: {
+    pathId?: 'segment' | 'slash-segment';
+    logsReply?: boolean;
+    sessionBearer?: boolean;
+  } = {},
 ) {
   return operation({
     name,
@@ -59,14 +63,13 @@ const HS_CATEGORY_SERVICE = catalogueRow(
   { method: 'GET' },
   { pathId: 'segment' },
 );
+// Its body names the customer by `user_id`, so the session's token goes with it.
 const HS_SUB_SERVICE = catalogueRow(
   'getHSSubServices',
   ApiUrl.HS_SUB_SERVICE,
   HSSubServiceMaster,
   POST,
-  {
-    logsReply: true,
-  },
+  { logsReply: true, sessionBearer: true },
 );
 // "qiv-artist/add-on-services", "/", then the gender as one encoded segment.
 const GET_HS_ADDON_SERVICES = catalogueRow(

@@ -1,5 +1,5 @@
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
-import { lastRequest } from '../../../test/salonSession';
+import { lastRequest, signInAsStandinUser, STANDIN_TOKEN } from '../../../test/salonSession';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
 import { encodeJson, ModelReadError, parseJson } from '../model';
@@ -53,6 +53,27 @@ describe('salon profile calls', () => {
     });
     expect(r.headers.authorization).toBeUndefined();
     expect(result).toBeDefined();
+  });
+
+  it("sends the session's token where the body names the customer: profile and menu", async () => {
+    await signInAsStandinUser(env);
+    const customer = '{"vendor_id":"12","user_id":"1"}';
+    const profile = await services.getVendorProfile(undefined, undefined, customer);
+    expect(lastRequest(env).headers.authorization).toBe(`Bearer ${STANDIN_TOKEN}`);
+    expect(profile?.data.fav_check).toBe(true);
+    await services.getVendorServices(undefined, undefined, customer);
+    expect(lastRequest(env).headers.authorization).toBe(`Bearer ${STANDIN_TOKEN}`);
+    await services.getVendorReviews(undefined, undefined, '{"vendor_id":"12","page":1}');
+    expect(lastRequest(env).headers.authorization).toBeUndefined();
+  });
+
+  it("refuses a customer's id sent without that customer's session", async () => {
+    const onFailure = jest.fn();
+    const body = '{"vendor_id":"12","user_id":"1"}';
+    expect(await services.getVendorProfile(onFailure, undefined, body)).toBeUndefined();
+    expect(await services.getVendorServices(onFailure, undefined, body)).toBeUndefined();
+    expect(env.standin.requests.map((r) => r.status)).toEqual([401, 401]);
+    expect(onFailure).toHaveBeenCalledTimes(2);
   });
 
   it('reads the seeded profile with its amenity icons and a real position', async () => {

@@ -12,8 +12,11 @@ const post = {
   offline: 'no-internet callback',
 } as const;
 
+// The profile and menu bodies name the customer by `user_id`, so the session's token goes
+// with them.
 const VENDOR_PROFILE = operation({
   ...post,
+  sessionBearer: true,
   name: 'getVendorProfile',
   path: ApiUrl.VENDOR_PROFILE,
   policy: 'ok-only',
@@ -23,6 +26,7 @@ const VENDOR_PROFILE = operation({
 });
 const GET_VENDOR_SERVICES = operation({
   ...post,
+  sessionBearer: true,
   name: 'getVendorServices',
   path: ApiUrl.GET_VENDOR_SERVICES,
   policy: 'ok-only',
