@@ -63,6 +63,27 @@ describe('the fetch transport against the stand-in server', () => {
     await expect(pending).rejects.toBeInstanceOf(TransportError);
   });
 
+  it('refuses a body past the limit, also one sent without a length, and logs nothing', async () => {
+    const big = new TextEncoder().encode('x'.repeat(2 * 1024 * 1024));
+    const chunked = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let i = 0; i < big.length; i += 64 * 1024)
+          controller.enqueue(big.slice(i, i + 64 * 1024));
+        controller.close();
+      },
+    });
+    for (const body of [big, chunked]) {
+      const reply = await fetch(`${base}contact-us/store`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+        duplex: 'half',
+      } as RequestInit);
+      expect(reply.status).toBe(413);
+    }
+    expect(standin.requestsTo('contact-us/store')).toEqual([]);
+  });
+
   it('an unreachable host is a TransportError', async () => {
     await expect(
       new FetchTransport().request({ method: 'GET', url: 'http://127.0.0.1:9/api/x', headers: {} }),

@@ -1,6 +1,8 @@
 import { standinCall, TOKEN_1 } from '../../test/standinCall';
 import { Standin } from '../Standin';
-import { homeCartGroup } from './atHomeCart';
+import { MAX_LINE_QUANTITY } from '../limits';
+import { homeCartGroup, homeCartSlice } from './atHomeCart';
+import { ownerKey } from './customerAccess';
 
 type Row = Record<string, unknown>;
 
@@ -97,6 +99,15 @@ describe('at-home cart', () => {
     const device = await post('qiv-artist/cart', guest);
     expect((mine.body.data as Row[]).map((l) => l.qiv_sub_service_id)).toEqual(['101001']);
     expect((device.body.data as Row[]).map((l) => l.qiv_sub_service_id)).toEqual(['201001']);
+  });
+
+  it('refuses one past the line limit with 422, the quantity unchanged', async () => {
+    await add('101001');
+    const key = ownerKey({ kind: 'device', token: guest.device_token });
+    const line = homeCartSlice.of(standin.state).carts[key]!.lines[0]!;
+    line.quantity = MAX_LINE_QUANTITY;
+    const refused = await add('101001');
+    expect([refused.status, refused.body.total_quantity]).toEqual([422, MAX_LINE_QUANTITY]);
   });
 });
 

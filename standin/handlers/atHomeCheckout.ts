@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json } from '../http';
 import type { ApiRoutes } from '../routes';
@@ -24,11 +26,16 @@ export interface AddonApprovalState {
   requests: Record<string, { polls: number; services: number }>;
 }
 
-export const addonApprovalSlice = defineSlice<AddonApprovalState>('addonApproval', () => ({
-  mode: 'accept',
-  acceptAfterPolls: 2,
-  requests: {},
-}));
+export const addonApprovalSlice = defineSlice<AddonApprovalState>(
+  'addonApproval',
+  () => ({ mode: 'accept', acceptAfterPolls: 2, requests: {} }),
+  z
+    .strictObject({
+      mode: z.enum(['accept', 'refuse', 'never']),
+      acceptAfterPolls: z.number().int().min(0).max(1000),
+    })
+    .partial(),
+);
 
 type Body = Record<string, unknown>;
 

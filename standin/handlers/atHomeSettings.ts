@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { SERVED_CITIES } from '../seed/atHomeCatalogue';
 import { defineSlice } from '../state';
 
@@ -20,14 +22,33 @@ export interface AtHomeSettings {
   fullDates: string[];
 }
 
-export const atHomeSlice = defineSlice<AtHomeSettings>('atHome', () => ({
-  paymentMode: 'online',
-  bookingCharge: 49,
-  actualBookingCharge: 99,
-  additionalAmount: 0,
-  servedCities: SERVED_CITIES.map((c) => c.name),
-  today: null,
-  hour: null,
-  dayCount: 7,
-  fullDates: [],
-}));
+const dateValue = z.string().regex(/^\d{2}-\d{2}-\d{4}$/);
+const rupees = z.number().min(0).max(100_000);
+
+export const atHomeSlice = defineSlice<AtHomeSettings>(
+  'atHome',
+  () => ({
+    paymentMode: 'online',
+    bookingCharge: 49,
+    actualBookingCharge: 99,
+    additionalAmount: 0,
+    servedCities: SERVED_CITIES.map((c) => c.name),
+    today: null,
+    hour: null,
+    dayCount: 7,
+    fullDates: [],
+  }),
+  z
+    .strictObject({
+      paymentMode: z.string().max(40),
+      bookingCharge: rupees,
+      actualBookingCharge: rupees,
+      additionalAmount: rupees,
+      servedCities: z.array(z.string().max(100)).max(200),
+      today: dateValue.nullable(),
+      hour: z.number().int().min(0).max(23).nullable(),
+      dayCount: z.number().int().min(0).max(60),
+      fullDates: z.array(dateValue).max(400),
+    })
+    .partial(),
+);

@@ -1,4 +1,6 @@
+import { MAX_CART_UNITS, MAX_LINE_QUANTITY } from '../limits';
 import { Standin } from '../Standin';
+import { cartSlice } from './cart';
 
 type Row = Record<string, unknown>;
 
@@ -100,6 +102,31 @@ describe('server cart', () => {
   ])('refuses %s', async (_case, who, token, status) => {
     expect((await store(who, [item('1201', 1)], token)).status).toBe(status);
     expect((await post('cart/group-by-vendor', who, token)).status).toBe(status);
+  });
+
+  it.each([
+    ['a quantity far past the limit', [item('1201', 100_000_000)]],
+    ['one past the line limit', [item('1201', MAX_LINE_QUANTITY + 1)]],
+    ['a negative quantity', [item('1202', 1), item('1201', -1)]],
+    [
+      'more units than a cart holds',
+      Array.from({ length: MAX_CART_UNITS / MAX_LINE_QUANTITY + 1 }, () =>
+        item('1201', MAX_LINE_QUANTITY),
+      ),
+    ],
+  ])('refuses %s with 422 and keeps nothing of the push', async (_case, items) => {
+    const reply = await store(guest, items);
+    expect([reply.status, reply.body.status]).toEqual([422, false]);
+    expect(cartSlice.of(standin.state).lines).toEqual([]);
+  });
+
+  it('takes a full line and a full cart', async () => {
+    const full = Array.from({ length: MAX_CART_UNITS / MAX_LINE_QUANTITY }, () =>
+      item('1201', MAX_LINE_QUANTITY),
+    );
+    expect((await store(guest, full)).status).toBe(201);
+    expect(cartSlice.of(standin.state).lines).toHaveLength(MAX_CART_UNITS);
+    expect((await store(guest, [item('1202', 1)])).status).toBe(422);
   });
 
   it('lets only the line owner choose a stylist', async () => {

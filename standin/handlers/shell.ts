@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { ApiUrl } from '../../src/api/ApiUrl';
 import { json } from '../http';
 import type { ApiRoutes } from '../routes';
@@ -11,13 +13,25 @@ export interface ShellState {
   supportNumber: string;
 }
 
-export const shellSlice = defineSlice<ShellState>('shell', () => ({
-  splashImage: 'splash', // resolved against the stand-in's own origin when served
-  androidVersion: '1.0.0',
-  iosVersion: '1.0.0',
-  mandatory: false,
-  supportNumber: '+919800012345',
-}));
+export const shellSlice = defineSlice<ShellState>(
+  'shell',
+  () => ({
+    splashImage: 'splash', // resolved against the stand-in's own origin when served
+    androidVersion: '1.0.0',
+    iosVersion: '1.0.0',
+    mandatory: false,
+    supportNumber: '+919800012345',
+  }),
+  z
+    .strictObject({
+      splashImage: z.string().max(2000).nullable(),
+      androidVersion: z.string().max(40),
+      iosVersion: z.string().max(40),
+      mandatory: z.boolean(),
+      supportNumber: z.string().max(40),
+    })
+    .partial(),
+);
 
 /** What the shell reads at start: the splash image, the app version, the support number. */
 export function registerShell(routes: ApiRoutes): void {

@@ -24,13 +24,6 @@ beforeEach(() => log.clear());
 
 describe('each catalogue operation sends its row, with no token even when signed in', () => {
   const served = encodeJson({ city: 'New Delhi', lat: real(28.6139), lng: real(77.209) });
-  const page = encodeJson({
-    location: 'New Delhi',
-    qiv_service_id: '101',
-    user_id: '1',
-    device_token: 'd1',
-    page: '1',
-  });
   const rows: [
     string,
     (s: Services) => Promise<unknown>,

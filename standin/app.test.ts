@@ -1,0 +1,193 @@
+import { ApiUrl } from '../src/api/ApiUrl';
+import { standinCall, TOKEN_1 } from '../test/standinCall';
+import { createStandinApp } from './app';
+import { accountSlice } from './handlers/account';
+import { text } from './http';
+import { MAX_BODY_BYTES } from './limits';
+import { apiRoutes, Standin } from './Standin';
+
+let standin: Standin;
+beforeEach(() => {
+  standin = new Standin();
+});
+
+const JSON_TYPE = { 'content-type': 'application/json' };
+
+async function send(
+  method: string,
+  path: string,
+  body?: string,
+  headers: Record<string, string> = JSON_TYPE,
+) {
+  const reply = await standin.exchange(method, `http://standin${path}`, headers, body);
+  if (reply === 'drop') throw new Error('dropped');
+  return { status: reply.status, headers: reply.headers, text: await reply.text() };
+}
+
+describe('the endpoint table', () => {
+  const entries = apiRoutes().entries;
+  // Every handler answers with its own row, so this checks the routing alone.
+  const echo = createStandinApp({
+    api: entries.map((e) => ({
+      ...e,
+      handler: (_req, { params }) => text(`${e.method} ${e.path} ${params.id ?? ''}`),
+    })),
+    places: [],
+  });
+  const route = (method: string, url: string) =>
+    echo.fetch(
+      new Request(`http://standin${url}`, { method, body: method === 'GET' ? null : '{}' }),
+      {
+        standin,
+        dropConnection: () => undefined,
+        sleep: async () => undefined,
+      },
+    );
+
+  it('registers each ApiUrl path once', () => {
+    expect(entries.map((e) => e.path).sort()).toEqual(Object.values(ApiUrl).sort());
+  });
+
+  it.each(entries.map((e) => [e.method, e.path, e.pattern] as const))(
+    'routes %s %s',
+    async (method, path, pattern) => {
+      // An id goes after a trailing "/", or after a "/" of its own.
+      const tail = pattern.endsWith(':id') ? (path.endsWith('/') ? 'a%2Fb' : '/a%2Fb') : '';
+      const reply = await route(method, `/api/${path}${tail}`);
+      expect([reply.status, await reply.text()]).toEqual([
+        200,
+        `${method} ${path} ${tail ? 'a/b' : ''}`,
+      ]);
+    },
+  );
+
+  it.each([
+    ['an unknown path', 'GET', '/api/no-such-endpoint', 404],
+    ['a known path with another verb', 'GET', '/api/vendor/profile', 405],
+    ['an id-taking path without its id', 'GET', '/api/user/add-remove/fav/', 404],
+    ['two segments where one id goes', 'GET', '/api/user/add-remove/fav/1/2', 404],
+    ['a "//" path reached with one "/"', 'GET', '/api/qiv-artist/address/remove/12', 404],
+  ])('answers %s', async (_case, method, url, status) => {
+    expect((await route(method, url)).status).toBe(status);
+  });
+});
+
+describe('the body limit', () => {
+  // A contact message of exactly `size` bytes of JSON.
+  const message = (size: number) => {
+    const head = '{"msg":"';
+    return `${head}${'x'.repeat(size - head.length - 2)}"}`;
+  };
+
+  it.each([
+    ['at the limit is read', MAX_BODY_BYTES, 200, 1],
+    ['one byte past it is refused', MAX_BODY_BYTES + 1, 413, 0],
+  ])('a body %s', async (_case, size, status, stored) => {
+    const reply = await send('POST', '/api/contact-us/store', message(size));
+    expect(reply.status).toBe(status);
+    expect(accountSlice.of(standin.state).contactMessages).toHaveLength(stored);
+    expect(standin.requests).toHaveLength(stored);
+  });
+
+  it('keeps the request log within its bounds', async () => {
+    for (let i = 0; i < 40; i++)
+      await send('POST', '/api/contact-us/store', message(MAX_BODY_BYTES));
+    const bytes = standin.requests.reduce((n, r) => n + r.body.length, 0);
+    expect(standin.requests.length).toBeLessThan(40);
+    expect(bytes).toBeLessThanOrEqual(32 * 1024 * 1024);
+  });
+});
+
+describe('the control API', () => {
+  it.each([
+    ['null', 'null'],
+    ['a list', '[]'],
+    ['no mode', '{"path":"*"}'],
+    ['an unknown mode', '{"path":"*","mode":"boom"}'],
+    ['an empty path', '{"path":"","mode":"status500"}'],
+    ['zero times', '{"path":"*","mode":"status500","times":0}'],
+    ['a delay past two minutes', '{"path":"*","mode":"slow","delayMs":100000000}'],
+    ['an unknown field', '{"path":"*","mode":"drop","every":2}'],
+    ['text that is not JSON', '{path:*}'],
+    ['no body', ''],
+  ])('refuses a fault given as %s with 400, and the API goes on answering', async (_case, body) => {
+    const reply = await send('POST', '/__standin/faults', body);
+    expect([reply.status, JSON.parse(reply.text)]).toEqual([400, { message: expect.any(String) }]);
+    expect(standin.state.faults).toEqual([]);
+    expect((await send('GET', '/api/splash-screen-image')).status).toBe(200);
+  });
+
+  it('takes a valid fault, and clears them all', async () => {
+    const fault = { path: 'splash-screen-image', mode: 'status500', times: 1 };
+    expect((await send('POST', '/__standin/faults', JSON.stringify(fault))).status).toBe(200);
+    expect((await send('GET', '/api/splash-screen-image')).status).toBe(500);
+    expect((await send('GET', '/api/splash-screen-image')).status).toBe(200);
+    await send('POST', '/__standin/faults', JSON.stringify({ path: '*', mode: 'status401' }));
+    expect((await send('DELETE', '/__standin/faults')).status).toBe(200);
+    expect((await send('GET', '/api/splash-screen-image')).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown slice', 'nothing-here', '{}', 404],
+    ['null', 'shell', 'null', 400],
+    ['a field the slice does not have', 'shell', '{"colour":"red"}', 400],
+    ['a value of the wrong kind', 'shell', '{"mandatory":"yes"}', 400],
+    ['a value past its bounds', 'atHome', '{"dayCount":100000000}', 400],
+    ['a field of another kind, in a slice without a schema', 'cart', '{"lines":{}}', 400],
+    ['list items of another kind', 'session', '{"otpCode":["1"]}', 400],
+    ['a prototype key', 'session', '{"__proto__":{"otpCode":"0"}}', 400],
+    ['a valid patch', 'shell', '{"androidVersion":"9.0.0","splashImage":null}', 200],
+    ['a valid patch of a slice without a schema', 'session', '{"otpCode":"9999"}', 200],
+  ])('answers a slice patch with %s', async (_case, name, body, status) => {
+    const before = JSON.stringify(standin.state.peekSlice(name) ?? null);
+    const reply = await send('POST', `/__standin/slice/${name}`, body);
+    expect(reply.status).toBe(status);
+    if (status !== 200) expect(JSON.stringify(standin.state.peekSlice(name) ?? null)).toBe(before);
+  });
+
+  it('a patched slice shows in the replies', async () => {
+    await send('POST', '/__standin/slice/shell', '{"androidVersion":"9.0.0"}');
+    const reply = await send('POST', '/api/app-version', 'device_type=android', {
+      'content-type': 'application/x-www-form-urlencoded',
+    });
+    expect(JSON.parse(reply.text).data.android_version).toBe('9.0.0');
+  });
+
+  it('gives the request log with passwords, codes, tokens and keys redacted', async () => {
+    await standinCall(standin, 'POST', 'login/email', {
+      body: { email: 'aarav@example.in', password: 'secret123' },
+    });
+    await standinCall(standin, 'POST', 'sendOtp', { body: { phone: '9876543210' } });
+    await standinCall(standin, 'POST', 'verifyOtp', { body: { phone: '9876543210', otp: '1234' } });
+    await standinCall(standin, 'GET', 'user', { token: TOKEN_1 });
+    await send('GET', '/maps/api/place/autocomplete/json?input=Noida&key=maps-key-42');
+    const reply = await send('GET', '/__standin/requests');
+    const log = JSON.parse(reply.text) as Record<string, unknown>[];
+    expect(log.map((r) => [r.path, r.status])).toEqual([
+      ['login/email', 200],
+      ['sendOtp', 200],
+      ['verifyOtp', 200],
+      ['user', 200],
+      ['/maps/api/place/autocomplete/json', 200],
+    ]);
+    expect(reply.text).not.toMatch(/secret123|"1234"|standin-token-1|maps-key-42/);
+    expect(log[0]?.body).toContain('aarav@example.in');
+    expect(log[4]?.query).toMatchObject({ input: 'Noida' });
+    // The in-process log keeps what was sent, for the suites' assertions.
+    expect(standin.requests[3]?.headers.authorization).toBe(`Bearer ${TOKEN_1}`);
+  });
+
+  it('sends no CORS headers, so no web page can read it; the API sends them', async () => {
+    const origin = { origin: 'http://elsewhere.example' };
+    expect(
+      (await send('GET', '/__standin/requests', undefined, origin)).headers.get(
+        'access-control-allow-origin',
+      ),
+    ).toBeNull();
+    expect(
+      (await send('GET', '/api/splash-screen-image', undefined, origin)).headers.get(
+        'access-control-allow-origin',
+      ),
+    ).toBe('*');
+  });
+});
