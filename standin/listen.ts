@@ -76,4 +76,10 @@ export function portTakenLine(port: number, what: string, howToMove: string): st
   return `Port ${port} is already in use, so ${what} cannot start. Choose another port: ${howToMove}`;
 }
 
-export const nextPort = (port: number) => (port >= 65535 ? port - 1 : port + 1);
+/** A port near `port` that is free now, to suggest in place of a taken one. */
+export async function freePortNear(port: number, avoid: readonly number[] = []): Promise<number> {
+  for (let candidate = port + 1; candidate <= Math.min(port + 50, 65535); candidate++) {
+    if (!avoid.includes(candidate) && (await portIsFree(candidate))) return candidate;
+  }
+  return port + 1;
+}
