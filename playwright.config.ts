@@ -25,7 +25,11 @@ export default defineConfig({
     {
       command: `npx tsx standin/main.ts`,
       url: `http://127.0.0.1:${standinPort}/api/splash-screen-image`,
-      env: { STANDIN_PORT: String(standinPort), STANDIN_BIND: '127.0.0.1' },
+      env: {
+        STANDIN_PORT: String(standinPort),
+        EXPO_PUBLIC_STANDIN_PORT: String(standinPort),
+        STANDIN_BIND: '127.0.0.1',
+      },
       reuseExistingServer: false,
     },
     {
