@@ -29,12 +29,13 @@ async function main(): Promise<void> {
   ] as const) {
     const port = parsePort(process.env[variable] ?? fallback);
     if (port === undefined) fail(`${variable} must be a port number from 1 to 65535.`, 2);
-    // Checked before the export, which takes a while, rather than after it.
-    if (!(await portIsFree(port, '127.0.0.1'))) {
-      const free = await freePortNear(port, Object.values(ports));
-      fail(portTakenLine(port, 'the browser journeys', `${variable}=${free} npm run e2e`));
-    }
     ports[variable] = port;
+  }
+  // Checked before the export, which takes a while, rather than after it.
+  for (const [variable, port] of Object.entries(ports)) {
+    if (await portIsFree(port, '127.0.0.1')) continue;
+    const free = await freePortNear(port, Object.values(ports));
+    fail(portTakenLine(port, 'the browser journeys', `${variable}=${free} npm run e2e`));
   }
 
   const standinPort = String(ports.E2E_STANDIN_PORT);
