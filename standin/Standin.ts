@@ -115,12 +115,28 @@ export class Standin {
   }
 
   /** Answers one API request (path below "/api/"); "drop" means the connection is cut. */
-  async handle(
+  handle(
     req: StandinRequest,
     sleep: (ms: number) => Promise<void> = realSleep,
   ): Promise<StandinResponse | 'drop'> {
+    return this.answer('/api/', req, sleep);
+  }
+
+  /** Answers a request to the places web service (path below "/maps/api/place/"). */
+  handlePlaces(
+    req: StandinRequest,
+    sleep: (ms: number) => Promise<void> = realSleep,
+  ): Promise<StandinResponse | 'drop'> {
+    return this.answer(PLACES_PREFIX, req, sleep);
+  }
+
+  private async answer(
+    prefix: string,
+    req: StandinRequest,
+    sleep: (ms: number) => Promise<void>,
+  ): Promise<StandinResponse | 'drop'> {
     const query = req.query.toString();
-    const url = `http://standin/api/${req.path}${query ? `?${query}` : ''}`;
+    const url = `http://standin${prefix}${req.path}${query ? `?${query}` : ''}`;
     const response = await this.exchange(req.method, url, req.headers, req.body, sleep);
     if (response === 'drop') return 'drop';
     const headers: Record<string, string> = {};

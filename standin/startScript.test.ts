@@ -91,6 +91,9 @@ async function until(test: () => Promise<boolean> | boolean, ms = 60_000): Promi
   }
 }
 
+/** Waits until nothing of a run's process group is left (tsx's helpers exit just after it). */
+const gone = (run: Run) => until(() => !groupSignal(run.pid, 0), 5_000);
+
 /** The local addresses of the sockets listening on a port, as the system reports them. */
 function listeningAddresses(port: number): string[] {
   const lines = execFileSync('ss', ['-Hltn', `sport = :${port}`], { encoding: 'utf8' });
@@ -125,7 +128,7 @@ describe('npm start', () => {
       expect(lines[0]).toMatch(
         new RegExp(`^Port ${taken} is already in use.*${how.replace(/[-]/g, '\\-')}\\d+`),
       );
-      expect(groupSignal(run.pid, 0)).toBe(false);
+      await gone(run);
       expect(await accepts(which === 'standin' ? webPort : standinPort, '127.0.0.1')).toBe(false);
     },
   );
@@ -138,7 +141,7 @@ describe('npm start', () => {
     });
     expect(await run.exited).toBe(1);
     expect(run.output().stdout).toContain(`http://127.0.0.1:${standinPort}/api/`);
-    expect(groupSignal(run.pid, 0)).toBe(false);
+    await gone(run);
     expect(await accepts(standinPort, '127.0.0.1')).toBe(false);
   });
 
