@@ -27,10 +27,11 @@ export function Bootstrap() {
   }>();
   useEffect(() => {
     loadAppStrings();
-    // The first screen waits for the bundled fonts; without them it draws in the system's.
-    const fonts = loadAppFonts().catch((error: unknown) => log.debug('fonts not loaded', error));
-    Promise.all([main(), fonts]).then(
-      ([runtime]) => setStarted({ runtime, Root: runtime.env.platform.crash.wrap(App) }),
+    // Fonts load alongside the start sequence and nothing waits for them: the splash draws
+    // no text, and they are in by the time its 3 s are up.
+    loadAppFonts().catch((error: unknown) => log.debug('fonts not loaded', error));
+    main().then(
+      (runtime) => setStarted({ runtime, Root: runtime.env.platform.crash.wrap(App) }),
       (error: unknown) => log.debug('start-up failed', error),
     );
   }, []);
