@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { createSentryCrashReporter, type SentrySdk } from './sentryCrashReporter';
+import type { SentrySdk } from './sdkParts';
+import { createSentryCrashReporter } from './sentryCrashReporter';
 
 // Counts every load of the SDK package, so a test can tell whether it was fetched at all.
 const mockSdkLoads = { count: 0 };

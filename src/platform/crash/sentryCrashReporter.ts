@@ -2,13 +2,7 @@ import type { ComponentType } from 'react';
 
 import { log } from '../../core/log';
 import type { CrashReporter } from './index';
-
-/** What the app uses of the SDK. */
-export interface SentrySdk {
-  init(options: { dsn: string }): unknown;
-  wrap<P extends object>(root: ComponentType<P>): ComponentType<P>;
-  captureException(error: unknown): unknown;
-}
+import type { SentrySdk } from './sdkParts';
 
 /** Errors kept while the SDK loads; past this, the oldest go unreported. */
 const MAX_PENDING = 20;

@@ -2,7 +2,7 @@
 import { captureException, init, wrap } from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import type { SentrySdk } from './sentryCrashReporter';
+import type { SentrySdk } from './sdkParts';
 
 export const sdk: SentrySdk = {
   init: (options) => init(options),

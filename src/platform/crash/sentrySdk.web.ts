@@ -2,7 +2,7 @@
 // guard, so the device SDK's native bridge, mobile replay and touch tracking stay out.
 import { captureException, init } from '@sentry/browser';
 
-import type { SentrySdk } from './sentryCrashReporter';
+import type { SentrySdk } from './sdkParts';
 
 export const sdk: SentrySdk = {
   init: (options) => init(options),

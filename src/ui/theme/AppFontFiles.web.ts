@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves bundled fonts through require(). */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 import type { LoadedFont } from './AppFonts';
 
 /**
@@ -22,7 +24,8 @@ export const APP_FONT_FILES: Record<LoadedFont, number> = {
   Arimo_400Regular: require('../../../assets/fonts/Arimo_400Regular.woff2') as number,
 };
 
-/** The icon font whole (any icon may be named), compressed; "material" is the icons' family. */
-export const ICON_FONT_FILES: Record<string, number | string> = {
-  material: require('../../../assets/fonts/MaterialIcons.woff2') as number,
-};
+/**
+ * The icon font, whole (any icon may be named): Metro hands the icon set the compressed
+ * copy in assets/fonts in place of its TTF, so the icons and this list name one file.
+ */
+export const ICON_FONT_FILES: Record<string, number | string> = MaterialIcons.font;
