@@ -27,7 +27,9 @@ interface Row {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (values: number[]) => `${spread(values).median.toFixed(0)} ms`;
-const times = (x: number) => `${x.toFixed(2)}×`;
+/** Two decimals, or three where two would hide which side of the goal a figure is on. */
+const times = (x: number, goal?: number) =>
+  `${x.toFixed(goal !== undefined && x !== goal && x.toFixed(2) === goal.toFixed(2) ? 3 : 2)}×`;
 
 async function startupRows(): Promise<Row[]> {
   const pairs = setting('BENCH_PAIRS', 7);
@@ -117,9 +119,9 @@ function print(rows: Row[]): void {
   const header = ['figure', 'min', 'median', 'max', 'goal', '', 'measured'];
   const lines = rows.map((r) => [
     r.figure,
-    times(r.ratio.min),
-    times(r.ratio.median),
-    times(r.ratio.max),
+    times(r.ratio.min, r.goal),
+    times(r.ratio.median, r.goal),
+    times(r.ratio.max, r.goal),
     r.goal === undefined ? '—' : `≤ ${r.goal.toFixed(1)}×`,
     r.goal === undefined ? '' : r.ratio.median <= r.goal ? 'met' : 'over',
     r.detail,
