@@ -1,7 +1,24 @@
-// Expo's default Metro config, plus the wasm asset that expo-sqlite's web build loads.
+// Expo's default Metro config, plus the wasm asset that expo-sqlite's web build loads and
+// the compressed fonts of the web build.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'woff2');
+
+// The web build has one icon font: the compressed copy, wherever the icon set names its TTF.
+const ICON_TTF = /[\\/]@expo[\\/]vector-icons[\\/].*[\\/]Fonts[\\/]MaterialIcons\.ttf$/;
+const ICON_WOFF2 = path.join(__dirname, 'assets', 'fonts', 'MaterialIcons.woff2');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'assetFiles' &&
+    resolution.filePaths.some((file) => ICON_TTF.test(file))
+  ) {
+    return { type: 'assetFiles', filePaths: [ICON_WOFF2] };
+  }
+  return resolution;
+};
 
 module.exports = config;

@@ -1,104 +1,168 @@
 /*
- * The reply benchmark: a 1,000-salon list reply read the app's way (decode, lossless parse,
- * model; and through the whole pipeline) against plain JSON.parse of the same bytes, measured
- * side by side in one run. Rounds alternate their order; medians are reported as ratios.
+ * `npm run bench`: the project's performance record. Every figure is a ratio of two things
+ * measured side by side in this run, printed with its spread (min / median / max); the
+ * goals are for the median. bench/README.md says what each figure means.
+ *
+ *   npm run bench                     every figure
+ *   npm run bench -- decode cart      only some: startup, decode, cart
+ *
+ * Settings: BENCH_PAIRS (start-up load pairs, 7), BENCH_CPU (CPU slowdown, 4),
+ * BENCH_SALONS (1000), BENCH_ROUNDS (decode rounds, 41), BENCH_INNER (runs per decode
+ * sample, 5), BENCH_EDITS (1000), BENCH_CART_ROUNDS (15).
  */
-import { decodeBody } from '../src/api/charset';
-import type { HttpTransport } from '../src/api/HttpTransport';
-import { parseJson } from '../src/api/model';
-import { operation } from '../src/api/operation';
-import { Pipeline } from '../src/api/Pipeline';
-import { MemoryStore } from '../src/platform/kvStore/MemoryStore';
-import { FakeSecureStore } from '../src/platform/secureStore/fake';
-import { AppPreferences } from '../src/storage/AppPreferences';
-import { systemClock } from '../src/platform/clock/systemClock';
-import { VendorMaster } from '../src/api/models/VendorMaster';
-import { salonListReply } from './salonList';
+import { measureDecode } from './measureDecode';
+import { measureGuestCart } from './measureGuestCart';
+import { measureStartup } from './measureStartup';
+import { pairRatios, type Spread, spread } from './stats';
 
-const SALONS = Number(process.env.BENCH_SALONS ?? 1000);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 41);
-const INNER = Number(process.env.BENCH_INNER ?? 5);
-const CONTENT_TYPE = 'application/json; charset=utf-8';
+const setting = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 
-const bytes = new TextEncoder().encode(salonListReply(SALONS));
-
-const transport: HttpTransport = {
-  request: async () => ({ status: 200, headers: { 'content-type': CONTENT_TYPE }, bytes }),
-};
-const pipeline = new Pipeline({
-  transport,
-  reachability: { current: async () => 'wifi', subscribe: () => () => undefined },
-  clock: systemClock,
-  baseUrl: 'https://api.vemira.test/api/',
-  timeoutMs: 60_000,
-  sessionToken: async () => undefined,
-  prefs: new AppPreferences(new MemoryStore(), new FakeSecureStore()),
-});
-const SEE_ALL = operation({
-  name: 'getAllPartner',
-  path: 'see-all-partner',
-  method: 'POST',
-  headers: 'json',
-  body: 'text',
-  policy: 'ok-only',
-  offline: 'no-internet callback',
-  transportErrors: 'failure callback',
-  parseErrors: 'failure callback, logged',
-  reply: VendorMaster,
-});
-
-let sink = 0;
-const decoder = new TextDecoder();
-
-type Case = { name: string; run: () => unknown | Promise<unknown> };
-const cases: Case[] = [
-  { name: 'decode + JSON.parse (base)', run: () => JSON.parse(decoder.decode(bytes)) },
-  { name: 'decode (UTF-8)', run: () => decodeBody(bytes, CONTENT_TYPE) },
-  { name: 'decode + lossless parse', run: () => parseJson(decodeBody(bytes, CONTENT_TYPE)) },
-  {
-    name: 'decode + parse + model',
-    run: () => VendorMaster.read(parseJson(decodeBody(bytes, CONTENT_TYPE))),
-  },
-  { name: 'whole pipeline (send)', run: () => pipeline.send(SEE_ALL, { body: '{}' }) },
-];
-
-async function time(c: Case): Promise<number> {
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < INNER; i++) {
-    const out = await c.run();
-    if (out) sink++;
-  }
-  return Number(process.hrtime.bigint() - start) / 1e6 / INNER;
+interface Row {
+  figure: string;
+  ratio: Spread;
+  /** The goal for the median, as the largest ratio that meets it; none for a plain record. */
+  goal?: number;
+  detail: string;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (values: number[]) => `${spread(values).median.toFixed(0)} ms`;
+/** Two decimals, or three where two would hide which side of the goal a figure is on. */
+const times = (x: number, goal?: number) =>
+  `${x.toFixed(goal !== undefined && x !== goal && x.toFixed(2) === goal.toFixed(2) ? 3 : 2)}×`;
+
+async function startupRows(): Promise<Row[]> {
+  const pairs = setting('BENCH_PAIRS', 7);
+  const cpu = setting('BENCH_CPU', 4);
+  const result = await measureStartup({
+    pairs,
+    cpuSlowdown: cpu,
+    note: (line) => process.stderr.write(`  start-up: ${line}\n`),
+  });
+  const { app, blank } = result;
+  const fcp = (loads: typeof app.loads) => loads.map((l) => l.fcpMs);
+  const bytes = (loads: typeof app.loads) => loads.map((l) => l.bytesBeforePaint);
+  const bundle = app.scripts.gzipBytes / blank.scripts.gzipBytes;
+  const splash = app.loads.map((l) => {
+    if (l.markerMs === undefined) throw new Error('the splash was not seen');
+    return l.markerMs;
+  });
+  return [
+    {
+      figure: 'bundle (gzip JS at start)',
+      ratio: { min: bundle, median: bundle, max: bundle, samples: 1 },
+      goal: 2.0,
+      detail: `app ${kb(app.scripts.gzipBytes)} / blank ${kb(blank.scripts.gzipBytes)} (raw ${kb(app.scripts.rawBytes)} / ${kb(blank.scripts.rawBytes)})`,
+    },
+    {
+      figure: 'first contentful paint',
+      ratio: spread(pairRatios(fcp(app.loads), fcp(blank.loads))),
+      goal: 1.3,
+      detail: `median app ${ms(fcp(app.loads))} / blank ${ms(fcp(blank.loads))}; ${pairs} pairs, CPU ×${cpu}`,
+    },
+    {
+      figure: 'splash first frame / blank FCP',
+      ratio: spread(pairRatios(splash, fcp(blank.loads))),
+      detail: `median ${ms(splash)}: the app up, its splash white until the image arrives`,
+    },
+    {
+      figure: 'bytes before first paint',
+      ratio: spread(pairRatios(bytes(app.loads), bytes(blank.loads))),
+      goal: 2.0,
+      detail: `median app ${kb(spread(bytes(app.loads)).median)} / blank ${kb(spread(bytes(blank.loads)).median)}`,
+    },
+  ];
+}
+
+async function decodeRows(): Promise<Row[]> {
+  const salons = setting('BENCH_SALONS', 1000);
+  const rounds = setting('BENCH_ROUNDS', 41);
+  const inner = setting('BENCH_INNER', 5);
+  const result = await measureDecode({ salons, rounds, inner });
+  const size = `${salons} salons, ${kb(result.replyBytes)}; ${rounds} rounds × ${inner}`;
+  return [
+    {
+      figure: 'decode / JSON.parse',
+      ratio: spread(result.vsParse),
+      goal: 2.5,
+      detail: `getAllPartner ${ms(result.ms.app)} / ${ms(result.ms.parse)}; ${size}`,
+    },
+    {
+      figure: 'decode / JSON.parse + zod',
+      ratio: spread(result.vsZod),
+      goal: 1.5,
+      detail: `getAllPartner ${ms(result.ms.app)} / ${ms(result.ms.zod)}`,
+    },
+  ];
+}
+
+async function cartRows(): Promise<Row[]> {
+  const edits = setting('BENCH_EDITS', 1000);
+  const rounds = setting('BENCH_CART_ROUNDS', 15);
+  const result = await measureGuestCart({ edits, rounds });
+  return [
+    {
+      figure: 'guest cart edits / plain',
+      ratio: spread(result.ratios),
+      detail: `${edits} edits: store ${ms(result.ms.store)} / read-modify-write ${ms(result.ms.plain)}; ${rounds} rounds`,
+    },
+  ];
+}
+
+const GROUPS: Record<string, () => Promise<Row[]>> = {
+  startup: startupRows,
+  decode: decodeRows,
+  cart: cartRows,
+};
+
+function print(rows: Row[]): void {
+  const header = ['figure', 'min', 'median', 'max', 'goal', '', 'measured'];
+  const lines = rows.map((r) => [
+    r.figure,
+    times(r.ratio.min, r.goal),
+    times(r.ratio.median, r.goal),
+    times(r.ratio.max, r.goal),
+    r.goal === undefined ? '—' : `≤ ${r.goal.toFixed(1)}×`,
+    r.goal === undefined ? '' : r.ratio.median <= r.goal ? 'met' : 'over',
+    r.detail,
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));
+  const format = (cells: string[]) =>
+    cells
+      .map((c, i) =>
+        i === 0 || i === cells.length - 1 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!),
+      )
+      .join('  ')
+      .trimEnd();
+  console.log(format(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const line of lines) console.log(format(line));
 }
 
 async function main(): Promise<void> {
-  const check = await pipeline.send(SEE_ALL, { body: '{}' });
-  if (check?.data?.length !== SALONS) throw new Error('the reply did not read');
-  for (let i = 0; i < 5; i++) for (const c of cases) await time(c);
-
-  const samples = new Map<string, number[]>(cases.map((c) => [c.name, []]));
-  for (let round = 0; round < ROUNDS; round++) {
-    const order = round % 2 === 0 ? cases : [...cases].reverse();
-    for (const c of order) samples.get(c.name)!.push(await time(c));
-  }
-
-  const base = median(samples.get(cases[0]!.name)!);
-  console.log(
-    `${SALONS} salons, ${(bytes.length / 1024).toFixed(0)} KiB; ${ROUNDS} rounds × ${INNER}; medians`,
-  );
-  for (const c of cases) {
-    const m = median(samples.get(c.name)!);
-    console.log(
-      `${c.name.padEnd(26)} ${m.toFixed(2).padStart(8)} ms  ×${(m / base).toFixed(2)} of JSON.parse`,
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((name) => !(name in GROUPS));
+  if (unknown.length) {
+    console.error(
+      `unknown figure group: ${unknown.join(', ')} (known: ${Object.keys(GROUPS).join(', ')})`,
     );
+    process.exit(2);
   }
-  if (sink < 0) console.log(sink);
+  const names = asked.length ? asked : Object.keys(GROUPS);
+  const rows: Row[] = [];
+  let failed = false;
+  for (const name of names) {
+    process.stderr.write(`${name}…\n`);
+    try {
+      rows.push(...(await GROUPS[name]!()));
+    } catch (error) {
+      failed = true;
+      console.error(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  console.log('');
+  print(rows);
+  if (failed) process.exit(1);
 }
 
 void main();

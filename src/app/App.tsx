@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RuntimeProvider } from '../core/runtime';
@@ -19,24 +19,73 @@ export function App({ runtime }: { runtime: AppRuntime }) {
   );
 }
 
+let startup: Promise<AppRuntime> | undefined;
+
+/**
+ * Starts the app once per page or process: strings, the start sequence, and the fonts,
+ * which nothing waits for (the splash draws no text, and they are in long before its 3 s
+ * are up). In a browser they are fetched once the splash has painted, so they take nothing
+ * from it.
+ */
+function startOnce(): Promise<AppRuntime> {
+  startup ??= (() => {
+    loadAppStrings();
+    afterFirstPaint(() => {
+      loadAppFonts().catch((error: unknown) => log.debug('fonts not loaded', error));
+    });
+    return main();
+  })();
+  return startup;
+}
+
 /** The registered root: runs the start sequence, then shows the app. */
 export function Bootstrap() {
+  // Started while the first frame is built, not after it has been painted.
+  const [starting] = useState(startOnce);
   const [started, setStarted] = useState<{
     runtime: AppRuntime;
     Root: ComponentType<{ runtime: AppRuntime }>;
   }>();
   useEffect(() => {
-    loadAppStrings();
-    // The first screen waits for the bundled fonts; without them it draws in the system's.
-    const fonts = loadAppFonts().catch((error: unknown) => log.debug('fonts not loaded', error));
-    Promise.all([main(), fonts]).then(
-      ([runtime]) => setStarted({ runtime, Root: runtime.env.platform.crash.wrap(App) }),
+    starting.then(
+      (runtime) => setStarted({ runtime, Root: runtime.env.platform.crash.wrap(App) }),
       (error: unknown) => log.debug('start-up failed', error),
     );
-  }, []);
+  }, [starting]);
   if (!started) return <View style={styles.blank} />;
   const { Root, runtime } = started;
   return <Root runtime={runtime} />;
+}
+
+/** Longest a browser waits for the first paint before it fetches the fonts anyway. */
+const FIRST_PAINT_WAIT_MS = 2000;
+
+/**
+ * Runs `task` once the page has painted its first content (or after FIRST_PAINT_WAIT_MS);
+ * at once where paints cannot be observed, as on a device, whose fonts are local files.
+ */
+function afterFirstPaint(task: () => void): void {
+  const paints =
+    Platform.OS === 'web' &&
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes?.includes('paint');
+  if (!paints) {
+    task();
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(timer);
+    task();
+  };
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) run();
+  });
+  const timer = setTimeout(run, FIRST_PAINT_WAIT_MS);
+  observer.observe({ type: 'paint', buffered: true });
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#000' } });

@@ -30,7 +30,7 @@ export async function start(platform: PlatformServices): Promise<AppRuntime> {
   const env = createEnv(platform, settings);
   env.utils.changeStatusBarColor(true);
   await platform.systemUi.lockOrientation('portrait');
-  platform.crash.init(settings.crashReportingDsn);
+  await platform.crash.init(settings.crashReportingDsn);
   const registry = createViewModelRegistry(env);
   void initSmartlook(platform.recorder, settings.recording, platform.crash);
   await installDevHandle(platform, settings);

@@ -5,7 +5,7 @@ import type { CrashReporter } from './index';
 export class FakeCrashReporter implements CrashReporter {
   dsn: string | undefined;
   readonly captured: unknown[] = [];
-  init(dsn: string): void {
+  async init(dsn: string): Promise<void> {
     if (dsn) this.dsn = dsn;
   }
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P> {

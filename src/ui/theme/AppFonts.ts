@@ -1,38 +1,9 @@
-import { Arimo_400Regular } from '@expo-google-fonts/arimo/400Regular';
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_400Regular_Italic } from '@expo-google-fonts/poppins/400Regular_Italic';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
-import { PTSans_400Regular } from '@expo-google-fonts/pt-sans/400Regular';
-import { PTSans_700Bold } from '@expo-google-fonts/pt-sans/700Bold';
-import { SourceSans3_400Regular } from '@expo-google-fonts/source-sans-3/400Regular';
-import { SourceSans3_600SemiBold } from '@expo-google-fonts/source-sans-3/600SemiBold';
-import { SourceSans3_700Bold } from '@expo-google-fonts/source-sans-3/700Bold';
-import { MaterialIcons } from '@expo/vector-icons';
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
-/** The font files bundled with the app, by the name each is registered under. */
-const FONT_FILES = {
-  Poppins_300Light,
-  Poppins_400Regular,
-  Poppins_400Regular_Italic,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Poppins_800ExtraBold,
-  PTSans_400Regular,
-  PTSans_700Bold,
-  SourceSans3_400Regular,
-  SourceSans3_600SemiBold,
-  SourceSans3_700Bold,
-  Arimo_400Regular,
-} as const;
+import { APP_FONT_FILES, ICON_FONT_FILES } from './AppFontFiles';
 
-export type LoadedFont = keyof typeof FONT_FILES;
+export type LoadedFont = keyof typeof APP_FONT_FILES;
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type FontStyle = 'normal' | 'italic';
@@ -126,12 +97,15 @@ export function fontFor(
   return font ?? 'Poppins_400Regular';
 }
 
-/** Registers the bundled fonts and the standard icon font; resolves when they can draw. */
+/**
+ * Registers the bundled fonts and the icon font; resolves when they can draw. Nothing waits
+ * for it before the splash, which draws no text.
+ */
 export async function loadAppFonts(): Promise<void> {
-  const fonts = { ...FONT_FILES, ...MaterialIcons.font };
+  const fonts = { ...APP_FONT_FILES, ...ICON_FONT_FILES };
   await Font.loadAsync(fonts);
   // A browser fetches a registered face only when text first needs it; fetch them now, so
-  // the first screen does not redraw when they arrive.
+  // the screens after the splash do not redraw when they arrive.
   if (Platform.OS === 'web' && typeof document !== 'undefined' && document.fonts) {
     await Promise.all(Object.keys(fonts).map((name) => document.fonts.load(`16px "${name}"`)));
   }

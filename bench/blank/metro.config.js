@@ -1,0 +1,13 @@
+/* global require, module, __dirname */
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro reads a CommonJS config. */
+// Expo's default Metro config, resolving packages from the project's own node_modules.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const root = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [root];
+config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+config.resolver.assetExts.push('wasm');
+
+module.exports = config;
