@@ -204,4 +204,28 @@ describe('recent searches', () => {
     expect(Object.keys(JSON.parse(String(row?.json_data)))).toHaveLength(17);
     expect(await helper.getrecentSearches()).toEqual([hit({ search_area: 'package' })]);
   });
+
+  it('reads the rows around one it cannot read, and keeps that row stored', async () => {
+    await helper.insertRecentSearch(looks);
+    const db = await helper.db;
+    await db.run(
+      'INSERT INTO tblRecentSearch (keyword, json_data, business_name) VALUES (?, ?, ?)',
+      ['x', '{"search_area": 7', ''],
+    );
+    const facial = hit({ search_area: 'service_listing', service_name: 'Facial' });
+    await helper.insertRecentSearch(facial);
+    expect(await helper.getrecentSearches()).toEqual([looks, facial]);
+    expect(await db.query('SELECT id FROM tblRecentSearch')).toHaveLength(3);
+  });
+
+  it('forgets every recent search at once, and stores anew afterwards', async () => {
+    await helper.insertRecentSearch(looks);
+    await helper.insertRecentSearch(
+      hit({ search_area: 'service_listing', service_name: 'Facial' }),
+    );
+    expect(await helper.clearRecentSearches()).toBe(2);
+    expect(await helper.getrecentSearches()).toEqual([]);
+    await helper.insertRecentSearch(looks);
+    expect(await helper.getrecentSearches()).toEqual([looks]);
+  });
 });

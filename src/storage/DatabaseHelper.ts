@@ -204,11 +204,27 @@ export class DatabaseHelper {
 
   // Recent searches
 
+  /**
+   * Every stored search, in the order first stored. A row this reader cannot read is left
+   * out (and left in the table), so one bad row does not hide the others.
+   */
   async getrecentSearches(): Promise<SearchDetails[]> {
     const rows = await this.query('SELECT * FROM tblRecentSearch');
-    return rows.map((row) =>
-      SearchDetails.read(parseJson(textOf(row, 'tblRecentSearch', 'json_data'))),
-    );
+    return rows.flatMap((row) => {
+      try {
+        return [SearchDetails.read(parseJson(textOf(row, 'tblRecentSearch', 'json_data')))];
+      } catch {
+        return [];
+      }
+    });
+  }
+
+  /**
+   * Forgets every recent search. They are the device's, not the customer's, so signing
+   * out clears them before the next customer signs in.
+   */
+  async clearRecentSearches(): Promise<number> {
+    return (await this.run('DELETE FROM tblRecentSearch')).changes;
   }
 
   /** The row id of the stored search that is the same hit, if any. */

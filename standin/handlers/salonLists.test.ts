@@ -168,6 +168,40 @@ describe('custom search', () => {
     });
   });
 
+  it('gives every row what its kind shows and opens: salons, names and places', async () => {
+    const { text } = await standinText(standin, 'POST', 'custom-search', {
+      body: { lat: '12.9719', lng: '77.6412', search: 'hair' },
+    });
+    const hits = SearchMaster.read(parseJson(text)).data ?? [];
+    const byArea = (area: string) => hits.filter((h) => h.search_area === area);
+    expect(byArea('profile').every((h) => h.vendor_id && h.business_name && h.banner)).toBe(true);
+    for (const area of ['service', 'package']) {
+      expect(byArea(area).length).toBeGreaterThan(0);
+      expect(
+        byArea(area).every(
+          (h) =>
+            h.vendor_id &&
+            h.service_name &&
+            h.sub_service_name &&
+            h.available_for &&
+            h.city === 'Bengaluru',
+        ),
+      ).toBe(true);
+    }
+    expect(byArea('service_listing').length).toBeGreaterThan(0);
+    expect(
+      byArea('service_listing').every(
+        (h) => h.sub_service_name && h.service_name && h.service_type_name,
+      ),
+    ).toBe(true);
+    // Far from every salon, only the menus across salons are left.
+    const { text: far } = await standinText(standin, 'POST', 'custom-search', {
+      body: { lat: '26.9124', lng: '75.7873', search: 'hair' },
+    });
+    const farHits = SearchMaster.read(parseJson(far)).data ?? [];
+    expect(new Set(farHits.map((h) => h.search_area))).toEqual(new Set(['service_listing']));
+  });
+
   it('answers a single letter, and nothing for an empty search', async () => {
     const search = async (text_: string) => {
       const { text } = await standinText(standin, 'POST', 'custom-search', {

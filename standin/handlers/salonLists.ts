@@ -1,8 +1,8 @@
 import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json, unauthorized } from '../http';
 import type { ApiRoutes } from '../routes';
-import { NOTICES, PACKAGE_CARDS } from '../seed/feed';
-import { SERVICE_TYPES } from '../seed/menus';
+import { NOTICES } from '../seed/feed';
+import { searchHits } from './customSearch';
 import {
   image,
   isResponse,
@@ -100,69 +100,11 @@ export function registerSalonLists(routes: ApiRoutes): void {
       const query = text(body.search).trim().toLowerCase();
       if (query === '') return json({ status: true, message: '', data: [] });
       const catalogue = salonCatalogue.of(state);
-      const near = salonsNear(catalogue, origin(body));
-      const hits: Record<string, unknown>[] = [];
-      for (const s of near) {
-        if (!`${s.name} ${s.locality}`.toLowerCase().includes(query)) continue;
-        hits.push({
-          search_area: 'profile',
-          vendor_id: s.id,
-          business_name: s.name,
-          locality: s.locality,
-          city: s.city,
-          logo: image(req, `salon-${s.id}-logo`),
-          banner: image(req, `salon-${s.id}-banner`),
-          show_label: 'Salon',
-        });
-      }
-      const listed = new Set<string>();
-      for (const type of SERVICE_TYPES) {
-        for (const service of type.services) {
-          const key = `${type.name}/${service.name}`;
-          const match =
-            service.name.toLowerCase().includes(query) || type.name.toLowerCase().includes(query);
-          if (!match || listed.has(key)) continue;
-          listed.add(key);
-          hits.push({
-            search_area: 'service_listing',
-            service_name: service.name,
-            service_type_name: type.name,
-            image: image(req, `service-${slug(service.name)}`),
-            show_label: 'Service',
-          });
-        }
-      }
-      const nearIds = new Set(near.map((s) => s.id));
-      for (const s of catalogue.services) {
-        if (hits.length >= 25) break;
-        if (!nearIds.has(s.vendorId) || !s.sub.toLowerCase().includes(query)) continue;
-        const salon = near.find((x) => x.id === s.vendorId);
-        hits.push({
-          search_area: 'service',
-          vendor_id: s.vendorId,
-          business_name: salon?.name ?? '',
-          locality: salon?.locality ?? '',
-          city: salon?.city ?? '',
-          service_name: s.name,
-          sub_service_name: s.sub,
-          service_type_name: s.serviceType,
-          available_for: s.gender,
-          service_id: s.id,
-          show_label: 'Service',
-        });
-      }
-      for (const card of PACKAGE_CARDS) {
-        if (!card.package_category.toLowerCase().includes(query)) continue;
-        hits.push({
-          search_area: 'package',
-          package_category: card.package_category,
-          service_type_name: card.service_type_name,
-          available_for: card.gender,
-          image: image(req, card.img),
-          show_label: 'Package',
-        });
-      }
-      return json({ status: true, message: '', data: hits });
+      return json({
+        status: true,
+        message: '',
+        data: searchHits(req, catalogue, query, origin(body)),
+      });
     })
     .post(ApiUrl.GET_ALL_PARTNER, (req, { state }) => {
       const body = bodyJson(req) ?? {};

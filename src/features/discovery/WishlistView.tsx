@@ -1,6 +1,66 @@
-import { PlaceholderScreen } from '../shared/PlaceholderScreen';
-import type { ScreenProps } from '../shared/routes';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export function WishlistView({ params }: ScreenProps<'WishlistView'>) {
-  return <PlaceholderScreen name="WishlistView" params={params} />;
+import { AppBarTitle, argb, BrandColors, CustomAppBar, EmptyView, ShimmerCartList } from '../../ui';
+import type { ScreenProps } from '../shared/routes';
+import { useScreen, useSlice } from '../shared/useScreen';
+import { WishlistItem } from './WishlistItem';
+import { WishlistTexts, WishlistViewModel } from './WishlistViewModel';
+
+/** Favourites: the customer's favourite salons; the heart takes one off the list. */
+export function WishlistView(_props: ScreenProps<'WishlistView'>) {
+  const { vm, ctx } = useScreen(WishlistViewModel);
+  const [vendors, isEmpty] = useSlice(vm, (m) => [m.vendorList, m.isEmptyList] as const);
+  let body;
+  if (vendors.length > 0) {
+    body = (
+      <FlashList
+        data={vendors}
+        keyExtractor={(vendor, index) => `${vendor.vendor_id ?? ''}-${index}`}
+        renderItem={({ item }) => (
+          <WishlistItem
+            vendor={item}
+            onPress={() => void ctx.push('VendorProfileView', { vendorId: item.vendor_id })}
+            onHeart={() => void vm.addToWishLIst(item.vendor_id ?? '')}
+          />
+        )}
+        testID="wishlist-list"
+      />
+    );
+  } else if (isEmpty) {
+    body = <EmptyView testID="wishlist-empty" />;
+  } else {
+    body = <ShimmerCartList testID="wishlist-shimmer" />;
+  }
+  return (
+    <View style={styles.root} testID="screen-WishlistView">
+      <CustomAppBar>
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityLabel="Back"
+            accessibilityRole="button"
+            onPress={() => ctx.pop()}
+            style={styles.side}
+            testID="wishlist-back"
+          >
+            <MaterialIcons name="arrow-back" size={22} color={argb(BrandColors.white)} />
+          </Pressable>
+          <View style={styles.titleBox}>
+            <AppBarTitle title={WishlistTexts.title} />
+          </View>
+          <View style={styles.side} />
+        </View>
+      </CustomAppBar>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argb(BrandColors.charcoal) },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  side: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { flex: 1, alignItems: 'center' },
+  body: { flex: 1 },
+});
