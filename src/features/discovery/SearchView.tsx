@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -312,6 +313,8 @@ export function HighlightedTitle({ title, keyword }: { title: string; keyword: s
 }
 
 const GRID_PADDING = 15;
+// The browser rings a focused field with its own outline; the line under the field is ours.
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 const white = BrandColors.white;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(BrandColors.charcoal) },
@@ -334,7 +337,7 @@ const styles = StyleSheet.create({
   keyword: {
     ...CommonStyle.getAppFont({ color: white, fontSize: 15 }),
     paddingVertical: 10,
-    outlineWidth: 0,
+    ...NO_FOCUS_RING,
   },
   keywordLine: { height: 1, backgroundColor: argb(withOpacity(white, 0.5)) },
   body: { flex: 1 },

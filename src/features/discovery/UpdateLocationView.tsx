@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -160,6 +161,8 @@ function SuggestionRow({
   );
 }
 
+// The browser rings a focused field with its own outline; the line under the field is ours.
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 const white = BrandColors.white;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(BrandColors.charcoal) },
@@ -173,7 +176,7 @@ const styles = StyleSheet.create({
     ...CommonStyle.getAppFont({ color: white, fontSize: 15 }),
     flex: 1,
     paddingVertical: 10,
-    outlineWidth: 0,
+    ...NO_FOCUS_RING,
   },
   clear: {
     width: 15,

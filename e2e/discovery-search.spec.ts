@@ -1,0 +1,82 @@
+import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+
+import { parseJson } from '../src/api/model';
+import { LoginMaster, sessionFromSignIn } from '../src/api/models/LoginMaster';
+import { STANDIN, standin } from './standin';
+
+// The customer stands in Indiranagar, Bengaluru, and lets the browser locate them.
+test.use({
+  geolocation: { latitude: 12.9719, longitude: 77.6412 },
+  permissions: ['geolocation'],
+});
+
+/**
+ * Signs the seeded customer in at the stand-in and stores the session where the web
+ * build keeps it (the page's own storage, under the secure store's key), before the app
+ * loads: the sign-in sheet is another screen's.
+ */
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  const reply = await request.post(`${STANDIN}/api/login/email`, {
+    data: { email: 'aarav@example.in', password: 'secret123' },
+  });
+  const session = sessionFromSignIn(LoginMaster.read(parseJson(await reply.text())));
+  if (!session) throw new Error('The stand-in did not sign the customer in');
+  await page.addInitScript((text) => {
+    window.localStorage.setItem('secure:KEY_LOGIN_DETAILS', text);
+  }, LoginMaster.encode(session));
+}
+
+test.beforeEach(async ({ request, page }) => {
+  await standin.reset(request);
+  await signIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+  await page.getByTestId('tab-Search').click();
+  await expect(page.getByTestId('screen-SearchView')).toBeVisible();
+});
+
+test('a signed-in customer searches "hair", opens a salon, and finds it under recent searches', async ({
+  page,
+  request,
+}) => {
+  await expect(page.getByTestId('search-recent-title')).toBeVisible();
+  await page.getByTestId('search-keyword').fill('hair');
+  const first = page.getByTestId('search-result-0');
+  await expect(first).toContainText('Chandan Hair & Skin');
+  await page.screenshot({ path: 'e2e/artifacts/search-results.png' });
+
+  const sent = (await standin.requests(request)).filter((r) => r.path === 'custom-search');
+  expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([
+    { lat: '12.9719', lng: '77.6412', search: 'hair' },
+  ]);
+
+  await first.click();
+  await expect(page.getByTestId('screen-VendorProfileView')).toBeVisible();
+  await page.getByTestId('screen-VendorProfileView-back').click();
+  await expect(page.getByTestId('screen-SearchView')).toBeVisible();
+  await expect(page.getByTestId('bottomNavigationBar')).toBeVisible();
+  await expect(page.getByTestId('search-recent-0')).toHaveText('Chandan Hair & Skin, HSR Layout');
+  await page.screenshot({ path: 'e2e/artifacts/search-recent.png' });
+});
+
+test('Select Location: three letters of a city, a suggestion, and the salons there', async ({
+  page,
+  request,
+}) => {
+  await page.getByTestId('search-location').click();
+  await expect(page.getByTestId('screen-UpdateLocationView')).toBeVisible();
+  await page.getByTestId('update-location-field').fill('Pun');
+  const suggestion = page.getByText('Baner, Pune, Maharashtra, India');
+  await expect(suggestion).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/select-location.png' });
+  const asked = (await standin.requests(request)).filter((r) =>
+    r.path.startsWith('/maps/api/place/autocomplete'),
+  );
+  expect(asked).toHaveLength(1);
+
+  await suggestion.click();
+  const list = page.getByTestId('screen-VendorListView');
+  await expect(list).toBeVisible();
+  await expect(list).toContainText('Baner, Pune, Maharashtra, India');
+  await page.screenshot({ path: 'e2e/artifacts/select-location-salons.png' });
+});
