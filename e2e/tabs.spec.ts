@@ -22,7 +22,9 @@ test('a guest tapping Profile gets the sign-in sheet and lands back on Home', as
 test('the search tab needs no sign-in', async ({ page }) => {
   await page.getByTestId('tab-Search').click();
   await expect(page.getByTestId('screen-SearchView')).toBeVisible();
-  await expect(page.getByTestId('screen-SearchView-params')).toContainText('bottom_bar');
+  // As the tab's page (from "bottom_bar") search has no close button.
+  await expect(page.getByTestId('search-keyword')).toBeVisible();
+  await expect(page.getByTestId('search-close')).toHaveCount(0);
 });
 
 test('a tapped push message opens its screen', async ({ page }) => {
