@@ -241,8 +241,11 @@ describe('payment records', () => {
     expect(log.lines).toEqual([]);
   });
 
-  it('the payment log goes even offline, and a cut connection resolves as failed', async () => {
+  it('the payment log resolves offline at once, and as failed on a cut connection', async () => {
     env.platform.reachability.set('none');
+    await expect(services.homeServicePaymentLogApi('x')).resolves.toBe('offline');
+    expect(env.standin.requestsTo('payment/log')).toHaveLength(0);
+    env.platform.reachability.set('wifi');
     env.standin.state.faults.push({ path: 'payment/log', mode: 'drop', times: 1 });
     await expect(services.homeServicePaymentLogApi('x')).resolves.toBe('failed');
     expect(env.standin.requestsTo('payment/log')).toHaveLength(1);
