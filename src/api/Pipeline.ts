@@ -90,6 +90,8 @@ function withCharset(headers: Record<string, string>): void {
   }
 }
 
+const is2xx = (status: number) => status >= 200 && status < 300;
+
 function formBody(form: Readonly<Record<string, string>>): string {
   return Object.entries(form)
     .map(([k, v]) => `${encodeComponent(k)}=${encodeComponent(v)}`)
@@ -267,7 +269,7 @@ export class Pipeline {
     onFailure: Callback,
   ): Promise<unknown> {
     const { status } = response;
-    if (spec.policy === 'none') return status >= 200 && status < 300 ? 'sent' : 'failed';
+    if (spec.policy === 'none') return is2xx(status) ? 'sent' : 'failed';
 
     const accept =
       spec.policy === 'ok-or-throw'
@@ -294,7 +296,10 @@ export class Pipeline {
     }
     if (spec.logsReply) log.debug(`${spec.name} reply:`, text);
     if (spec.policy === 'raw') return text;
-    return this.read(spec, text, onFailure);
+    const value = this.read(spec, text, onFailure);
+    if (value !== undefined && spec.policy === 'any-status' && spec.otherStatus && !is2xx(status))
+      return spec.otherStatus(value);
+    return value;
   }
 
   private read<T>(spec: ReadSpec<T>, text: string, onFailure: Callback): T | undefined {

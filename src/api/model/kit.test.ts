@@ -76,6 +76,12 @@ describe('reading terms', () => {
     ['a real in a real field', '{"status":true,"total":3,"lat":28.6139}', { lat: 28.6139 }],
     ['an absent optional with a default', '{"status":true,"total":3}', { lat: 0 }],
     ['an empty list', '{"status":true,"total":0,"data":[]}', { data: [] }],
+    [
+      'the largest exact integer',
+      '{"status":true,"total":9007199254740991}',
+      { total: 2 ** 53 - 1 },
+    ],
+    ['a negative integer', '{"status":true,"total":-3}', { total: -3 }],
   ])('accepts %s', (_name, text, expected) => {
     expect(read(Page, text)).toMatchObject(expected);
   });
@@ -94,6 +100,12 @@ describe('reading terms', () => {
     ],
     ['a required key absent', '{"status":true}'],
     ['a required key null', '{"status":true,"total":null}'],
+    // An integer a number cannot hold exactly, or one written with an exponent, is never changed.
+    ['an integer past 2^53', '{"status":true,"total":12345678901234567890}'],
+    ['2^53 itself', '{"status":true,"total":9007199254740992}'],
+    ['an exponent in an integer field', '{"status":true,"total":1E2}'],
+    ['a huge exponent in an integer field', '{"status":true,"total":1.2e22}'],
+    ['a fraction too fine for a number', '{"status":true,"total":10.0000000000000001}'],
   ])('fails on %s', (_name, text) => {
     expect(() => read(Page, text)).toThrow(ModelReadError);
   });

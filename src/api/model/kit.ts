@@ -32,13 +32,20 @@ export function kind<T>(name: string, schema: z.ZodType<T>, write: (value: T) =>
   return { name, schema, write };
 }
 
+// An integer as written: digits, and at most a fraction of zeros (2.0), never an exponent.
+const INTEGER_TEXT = /^-?\d+(?:\.0+)?$/;
+
 function numberKind(name: string, integral: boolean): z.ZodType<number> {
   return z
     .custom<WireNumber>((v) => v instanceof WireNumber, { message: `expected ${name}` })
     .transform((n, ctx) => {
       const value = n.value;
-      // An integral real (2.0) reads as an integer, an integer (28) as a real.
-      if (!Number.isFinite(value) || (integral && !Number.isInteger(value))) {
+      // An integral real (2.0) reads as an integer, an integer (28) as a real; an integer
+      // that a number cannot hold exactly (past 2^53) would change, so it is unreadable.
+      const readable = integral
+        ? INTEGER_TEXT.test(n.source) && Number.isSafeInteger(value)
+        : Number.isFinite(value);
+      if (!readable) {
         ctx.issues.push({ code: 'custom', message: `expected ${name}, got ${n.source}`, input: n });
         return z.NEVER;
       }
