@@ -1,4 +1,4 @@
-export { encodeJson, formatReal, isJsonObject, parseJson } from './json';
+export { copyJsonObject, encodeJson, formatReal, isJsonObject, parseJson } from './json';
 export {
   type Infer,
   kind,
