@@ -139,8 +139,12 @@ async function main(): Promise<void> {
   });
   const f = (r: { min: number; median: number; max: number }) =>
     `${r.median.toFixed(2)}× (min ${r.min.toFixed(2)}, max ${r.max.toFixed(2)})`;
-  console.log(`${s.salons} salons, ${(s.bytes / 1024).toFixed(0)} KiB, ${s.jsonParse.length} rounds`);
-  console.log(`getAllPartner / JSON.parse          ${f(ratioSpread(s.getAllPartner, s.jsonParse))}`);
+  console.log(
+    `${s.salons} salons, ${(s.bytes / 1024).toFixed(0)} KiB, ${s.jsonParse.length} rounds`,
+  );
+  console.log(
+    `getAllPartner / JSON.parse          ${f(ratioSpread(s.getAllPartner, s.jsonParse))}`,
+  );
   console.log(
     `getAllPartner / JSON.parse + zod    ${f(ratioSpread(s.getAllPartner, s.jsonParseZod))}`,
   );

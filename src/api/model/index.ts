@@ -14,6 +14,7 @@ export {
   textFormOf,
   UnsetFieldError,
   unsetWhenAbsent,
+  withWriter,
 } from './kit';
 export { real, RealValue, WireNumber } from './WireNumber';
 export { formatAmount, roundAmount, roundHalfAwayFromZero } from './amount';

@@ -86,15 +86,20 @@ function setOwn(container: Container, key: string | number, value: unknown): voi
 }
 
 /**
- * Puts the source text of every number of a valid JSON text into its parsed tree, in
- * document order. That order is the tree's own unless a key is number-like (integer keys
- * are enumerated first) or repeated (it keeps its first place, but its last value): then
- * it gives up (FALL_BACK).
+ * Puts the source text of every number of a valid JSON text into its parsed tree. The
+ * text is scanned once for where each number is and where each array or object starts and
+ * ends; the tree is then matched to it container by container, in the tree's own order.
+ * That order is the text's unless a key is number-like (integer keys are enumerated first)
+ * or repeated (it keeps its first place, but its last value): then it gives up (FALL_BACK).
  */
 function withSourceNumbers(tree: unknown, text: string): unknown {
-  // One pass over the text: where each number is, and how many keys each object has.
+  // Numbers as [start, end) pairs; per container in document order: its first number, the
+  // number after its last, the container after it, and (objects) its count of keys.
   const numbers: number[] = [];
-  const keyCounts: number[] = [];
+  const firstNumber: number[] = [];
+  const endNumber: number[] = [];
+  const after: number[] = [];
+  const keyCount: number[] = [];
   const open: number[] = [];
   const length = text.length;
   let i = 0;
@@ -117,7 +122,7 @@ function withSourceNumbers(tree: unknown, text: string): unknown {
       if (d === C.Colon) {
         const first = text.charCodeAt(start);
         if (first >= C.Zero && first <= C.Nine) return FALL_BACK;
-        keyCounts[open[open.length - 1]!]!++;
+        keyCount[open[open.length - 1]!]!++;
         i++;
       }
     } else if (c === C.Minus || (c >= C.Zero && c <= C.Nine)) {
@@ -133,12 +138,19 @@ function withSourceNumbers(tree: unknown, text: string): unknown {
       )
         d = text.charCodeAt(++i);
       numbers.push(start, i);
-    } else if (c === C.OpenBrace) {
-      open.push(keyCounts.length);
-      keyCounts.push(0);
+    } else if (c === C.OpenBrace || c === C.OpenBracket) {
+      open.push(firstNumber.length);
+      firstNumber.push(numbers.length);
+      endNumber.push(0);
+      after.push(0);
+      keyCount.push(0);
+      i++;
+    } else if (c === C.CloseBrace || c === C.CloseBracket) {
+      const id = open.pop()!;
+      endNumber[id] = numbers.length;
+      after[id] = firstNumber.length;
       i++;
     } else {
-      if (c === C.CloseBrace) open.pop();
       i++;
     }
   }
@@ -146,46 +158,47 @@ function withSourceNumbers(tree: unknown, text: string): unknown {
   if (typeof tree === 'number') return new WireNumber(text.slice(numbers[0], numbers[1]));
   if (typeof tree !== 'object' || tree === null) return tree;
 
-  // A walk in document order, with a stack of its own.
-  let n = 0;
-  let objects = 0;
-  const containers: Container[] = [];
-  const keyLists: (string[] | undefined)[] = [];
-  const next: number[] = [];
-  const enter = (value: Container): boolean => {
-    let keys: string[] | undefined;
-    if (!Array.isArray(value)) {
-      keys = Object.keys(value);
-      if (keys.length !== keyCounts[objects++]) return false;
+  // Containers still to match, each with its place in the scan.
+  const pending: Container[] = [tree as Container];
+  const ids: number[] = [0];
+  while (pending.length > 0) {
+    const container = pending.pop()!;
+    const id = ids.pop()!;
+    let n = firstNumber[id]!;
+    let child = id + 1;
+    if (Array.isArray(container)) {
+      for (let k = 0; k < container.length; k++) {
+        const value = container[k];
+        if (typeof value === 'number') {
+          container[k] = new WireNumber(text.slice(numbers[n], numbers[n + 1]));
+          n += 2;
+        } else if (typeof value === 'object' && value !== null) {
+          pending.push(value as Container);
+          ids.push(child);
+          n = endNumber[child]!;
+          child = after[child]!;
+        }
+      }
+    } else {
+      let keys = 0;
+      for (const key in container) {
+        keys++;
+        const value = container[key];
+        if (typeof value === 'number') {
+          setOwn(container, key, new WireNumber(text.slice(numbers[n], numbers[n + 1])));
+          n += 2;
+        } else if (typeof value === 'object' && value !== null) {
+          pending.push(value as Container);
+          ids.push(child);
+          n = endNumber[child]!;
+          child = after[child]!;
+        }
+      }
+      if (keys !== keyCount[id]) return FALL_BACK;
     }
-    containers.push(value);
-    keyLists.push(keys);
-    next.push(0);
-    return true;
-  };
-  if (!enter(tree as Container)) return FALL_BACK;
-  while (containers.length > 0) {
-    const top = containers.length - 1;
-    const container = containers[top]!;
-    const keys = keyLists[top];
-    const index = next[top]!;
-    if (index === (keys ? keys.length : (container as unknown[]).length)) {
-      containers.pop();
-      keyLists.pop();
-      next.pop();
-      continue;
-    }
-    next[top] = index + 1;
-    const key = keys ? keys[index]! : index;
-    const value = (container as Record<string | number, unknown>)[key];
-    if (typeof value === 'number') {
-      setOwn(container, key, new WireNumber(text.slice(numbers[n], numbers[n + 1])));
-      n += 2;
-    } else if (typeof value === 'object' && value !== null && !enter(value as Container)) {
-      return FALL_BACK;
-    }
+    if (n !== endNumber[id]) return FALL_BACK;
   }
-  return n === numbers.length ? tree : FALL_BACK;
+  return tree;
 }
 
 /** One open array or object, innermost last. */
