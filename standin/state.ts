@@ -39,13 +39,7 @@ export function defineSlice<T>(
  * `delayMs` or cut the connection: the client cannot tell whether it was done.
  */
 export type FaultMode =
-  | 'status500'
-  | 'malformed'
-  | 'slow'
-  | 'drop'
-  | 'status401'
-  | 'lateReply'
-  | 'lostReply';
+  'status500' | 'malformed' | 'slow' | 'drop' | 'status401' | 'lateReply' | 'lostReply';
 
 export interface Fault {
   /** Path prefix below "/api/" this fault applies to; "*" for every path. */
