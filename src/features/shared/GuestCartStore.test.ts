@@ -227,6 +227,20 @@ describe('the server cart ends as the customer chose', () => {
     expect(env.standin.requestsTo('cart/remove', 'POST')).toHaveLength(1);
   });
 
+  it("changes owed to a cart out of reach after sign-out do not hold back the guest's push", async () => {
+    const env = createTestEnv();
+    await signInAsStandinUser(env);
+    const customer = { user_id: '1', device_token: '' };
+    await env.guestCart.changeQuantity(haircut, 1);
+    expect(await env.guestCart.push(customer, noCallbacks)).toBe('pushed');
+    await env.guestCart.changeQuantity(haircut, -1);
+    await env.prefs.setLoginDetails('');
+    await env.guestCart.changeQuantity(haircutLong, 1);
+    expect(await env.guestCart.push(guest(env), noCallbacks)).toBe('pushed');
+    expect(serverUnits(env, guest(env))).toEqual(new Map([['1202', 1]]));
+    expect(await env.guestCart.hasCart()).toBe(false);
+  });
+
   // Random taps and pushes under random faults, then one push on a working line: the
   // server cart then holds exactly what the customer last chose, line by line.
   const MODES: { mode: FaultMode; delayMs?: number }[] = [

@@ -122,6 +122,7 @@ function callbacksOnce(callbacks: PushCallbacks) {
   };
 }
 type Calls = ReturnType<typeof callbacksOnce>;
+const SILENT: PushCallbacks = { onFailure: () => undefined, onNoInternet: () => undefined };
 
 /**
  * The one reader and writer of the guest cart ("KEY_CART_DATA"), and of what the app has
@@ -236,11 +237,14 @@ export class GuestCartStore {
     const calls = callbacksOnce(callbacks);
     const failed = (): PushOutcome => (calls.state.failed ? 'raised' : 'noReply');
     try {
-      // Changes still owed to another owner's cart go there first.
+      // Changes still owed to another owner's cart go there first. When that cart cannot
+      // be reached any more (signed out: no rights to it), they are given up, as a restart
+      // would: the new owner's push is not held back by a cart it cannot see.
       if (this.state && ownerKey(this.state.owner) !== ownerKey(owner)) {
         if (this.hasPending()) {
-          const previous = await this.finish(this.state, calls);
-          if (previous !== 'pushed') return previous;
+          const previous = await this.finish(this.state, callbacksOnce(SILENT));
+          if (previous !== 'pushed')
+            log.debug(`cart: changes owed to the previous owner given up (${previous})`);
         }
         this.state = undefined;
       }
