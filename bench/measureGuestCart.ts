@@ -86,12 +86,17 @@ function totalQuantity(text: string | undefined): number {
 }
 
 export async function measureGuestCart(options: GuestCartOptions): Promise<GuestCartResult> {
-  const noPush = async () => undefined;
+  // Edits only: no request is made.
+  const noServer = {
+    storeToCart: async () => undefined,
+    getCartProduct: async () => undefined,
+    removeServiceFromCart: async () => undefined,
+  };
   const cases = {
     // Taps as they come: every edit is asked for before the first has finished.
     store: async () => {
       const prefs = new AppPreferences(new MemoryStore(), new FakeSecureStore());
-      const store = new GuestCartStore(prefs, noPush);
+      const store = new GuestCartStore(prefs, noServer);
       const start = process.hrtime.bigint();
       await Promise.all(
         Array.from({ length: options.edits }, (_, i) => store.changeQuantity(edit(i), 1)),

@@ -163,6 +163,13 @@ async function exchange(c: Context<StandinEnv>, next: Next, prefix: string, logP
   if (fault?.mode === 'slow') await c.env.sleep(fault.delayMs ?? 5000);
   c.set('request', request);
   await next();
+  // The request was handled; its reply is then cut off, or comes late.
+  if (fault?.mode === 'lostReply') {
+    c.env.dropConnection();
+    standin.record({ ...logged, status: 0 });
+    return c.body(null, 502);
+  }
+  if (fault?.mode === 'lateReply') await c.env.sleep(fault.delayMs ?? 5000);
   standin.record({ ...logged, status: c.res.status });
   return undefined;
 }

@@ -61,7 +61,7 @@ export function createControl(): Hono<StandinEnv> {
 
 const FAULT = z.strictObject({
   path: z.string().min(1).max(500),
-  mode: z.enum(['status500', 'malformed', 'slow', 'drop', 'status401']),
+  mode: z.enum(['status500', 'malformed', 'slow', 'drop', 'status401', 'lateReply', 'lostReply']),
   times: z.number().int().min(1).max(100_000).optional(),
   // Long enough for any time-out the app has; short enough not to hang a run.
   delayMs: z.number().int().min(0).max(120_000).optional(),

@@ -32,7 +32,14 @@ export function defineSlice<T>(
   };
 }
 
-export type FaultMode = 'status500' | 'malformed' | 'slow' | 'drop' | 'status401';
+/**
+ * How a request fails: a refused status, a body that is not JSON, a reply that is slow,
+ * or a cut connection; all of these before the request is handled. `lateReply` and
+ * `lostReply` handle the request first (the change is made) and then reply after
+ * `delayMs` or cut the connection: the client cannot tell whether it was done.
+ */
+export type FaultMode =
+  'status500' | 'malformed' | 'slow' | 'drop' | 'status401' | 'lateReply' | 'lostReply';
 
 export interface Fault {
   /** Path prefix below "/api/" this fault applies to; "*" for every path. */
@@ -40,7 +47,7 @@ export interface Fault {
   mode: FaultMode;
   /** How many requests it hits; absent: until cleared. */
   times?: number;
-  /** For "slow": the delay before the reply. */
+  /** For "slow" and "lateReply": the delay before the reply. */
   delayMs?: number;
 }
 

@@ -223,12 +223,14 @@ describe('offline', () => {
     ['no-internet callback', { result: 'none' }, 1, 0],
     ['throws', { raised: 'NoInternetError', message: 'No internet connection' }, 0, 0],
     ['silent', { result: 'none' }, 0, 0],
-    ['sent at once', { result: 'model', value: { name: 'x', rating: 'null' } }, 0, 1],
+    // Sent without a test it could only fail: it fails at once, by its transport value.
+    ['sent at once', { raised: 'TransportError', message: 'No internet connection' }, 0, 0],
   ])('offline value %s', async (offline, expected, noInternetCalls, requests) => {
     const { pipeline, call, calls, transport } = setup([reply.json({ name: 'x' })], {
       connection: 'none',
     });
-    expect(await outcome(pipeline.send(probeOp({ offline }), call))).toEqual(expected);
+    const op = probeOp({ offline, transportErrors: 'raised' });
+    expect(await outcome(pipeline.send(op, call))).toEqual(expected);
     expect(calls).toEqual({ failure: 0, noInternet: noInternetCalls });
     expect(transport.requests).toHaveLength(requests);
   });
@@ -483,14 +485,53 @@ describe('ids in the path', () => {
     expect(transport.last?.url).toBe(BASE + path);
   });
 
-  it.each(['', '.', '..'])('"%s" fails the call before anything is sent', async (id) => {
+  it.each(['', '.', '..', 'a\ud800b'])(
+    '%j raises where the row raises, before anything is sent',
+    async (id) => {
+      const { pipeline, call, calls, transport } = setup();
+      const op = probeOp({
+        method: 'GET',
+        path: 'dateSchedule/',
+        pathId: 'segment',
+        transportErrors: 'raised',
+      });
+      await expect(pipeline.send(op, { ...call, pathId: id })).rejects.toBeInstanceOf(
+        InvalidPathIdError,
+      );
+      expect(transport.requests).toHaveLength(0);
+      expect(calls).toEqual({ failure: 0, noInternet: 0 });
+    },
+  );
+
+  it.each<[TransportErrorValue, 'raised' | 'callback' | 'none']>([
+    ['raised', 'raised'],
+    ['failure callback', 'callback'],
+    ['logged', 'none'],
+    ['silent', 'none'],
+  ])("a bad id is the row's failure outcome: %s", async (transportErrors, expected) => {
     const { pipeline, call, calls, transport } = setup();
-    const op = probeOp({ method: 'GET', path: 'dateSchedule/', pathId: 'segment' });
-    await expect(pipeline.send(op, { ...call, pathId: id })).rejects.toBeInstanceOf(
-      InvalidPathIdError,
+    const op = probeOp({
+      method: 'GET',
+      path: 'dateSchedule/',
+      pathId: 'segment',
+      transportErrors,
+    });
+    const result = await outcome(pipeline.send(op, { ...call, pathId: '' }));
+    expect(result).toEqual(
+      expected === 'raised'
+        ? expect.objectContaining({ raised: 'InvalidPathIdError' })
+        : { result: 'none' },
     );
+    expect(calls.failure).toBe(expected === 'callback' ? 1 : 0);
     expect(transport.requests).toHaveLength(0);
-    expect(calls).toEqual({ failure: 0, noInternet: 0 });
+  });
+
+  it('offline, a bad id gets the offline outcome, not an error', async () => {
+    const { pipeline, call, calls, transport } = setup([], { connection: 'none' });
+    const op = probeOp({ method: 'GET', path: 'dateSchedule/', pathId: 'segment' });
+    expect(await pipeline.send(op, { ...call, pathId: '' })).toBeUndefined();
+    expect(calls).toEqual({ failure: 0, noInternet: 1 });
+    expect(transport.requests).toHaveLength(0);
   });
 
   it('a gender goes after a slash, as one segment', async () => {

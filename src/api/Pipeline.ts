@@ -4,8 +4,10 @@ import type { AppPreferences } from '../storage/AppPreferences';
 import { isOnline, type Reachability } from '../platform/reachability';
 import { decodeBody } from './charset';
 import {
-  type ApiError,
+  ApiError,
   InvalidPathIdError,
+  InvalidTextError,
+  NO_INTERNET_MESSAGE,
   NoInternetError,
   ParseError,
   StatusError,
@@ -42,10 +44,24 @@ const JSON_TYPE = 'application/json';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 const OK_STATUSES: readonly number[] = [200, 201];
 
-/** Places an id in a URL path as one segment; "", "." and ".." cannot be one. */
+// In Unicode mode a surrogate range matches only a half without its partner.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+const hasLoneSurrogate = (text: string) => LONE_SURROGATE.test(text);
+
+/**
+ * Places an id in a URL path as one segment; "", "." and ".." cannot be one, and a text
+ * with a lone surrogate cannot be encoded at all.
+ */
 export function pathSegment(id: string): string {
-  if (id === '' || id === '.' || id === '..') throw new InvalidPathIdError(id);
+  if (id === '' || id === '.' || id === '..' || hasLoneSurrogate(id))
+    throw new InvalidPathIdError(id);
   return encodeURIComponent(id);
+}
+
+/** `encodeURIComponent` that fails with a typed error on a text it cannot encode. */
+export function encodeComponent(text: string): string {
+  if (hasLoneSurrogate(text)) throw new InvalidTextError();
+  return encodeURIComponent(text);
 }
 
 /** The header map of a header set. */
@@ -74,9 +90,11 @@ function withCharset(headers: Record<string, string>): void {
   }
 }
 
+const is2xx = (status: number) => status >= 200 && status < 300;
+
 function formBody(form: Readonly<Record<string, string>>): string {
   return Object.entries(form)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .map(([k, v]) => `${encodeComponent(k)}=${encodeComponent(v)}`)
     .join('&')
     .replace(/%20/g, '+');
 }
@@ -112,20 +130,36 @@ export class Pipeline {
     return this.deps.prefs;
   }
 
-  /** Runs one declared operation with the call's arguments. */
+  /**
+   * Runs one declared operation with the call's arguments. Offline is decided first, so
+   * each row answers at once with its own offline outcome; a request that cannot be
+   * built (a bad id or text) is the row's failure outcome, raised only where it raises.
+   */
   async send<R>(operation: Operation<R>, call: Call = {}): Promise<R> {
     const spec = operation.spec;
     const onFailure = once(call.onFailure, spec.name);
     const onNoInternet = once(call.onNoInternet, spec.name);
-    const url = this.urlOf(spec, call);
 
-    if (spec.offline !== 'sent at once' && !(await this.online(spec.name))) {
+    if (!(await this.online(spec.name))) {
+      // A row sent without a test would only fail, after the time-out: fail at once.
+      if (spec.offline === 'sent at once')
+        return this.transportFailed(
+          spec,
+          new TransportError(NO_INTERNET_MESSAGE, 'offline'),
+          onFailure,
+        ) as R;
       if (spec.offline === 'throws') throw new NoInternetError();
       if (spec.offline === 'no-internet callback') onNoInternet();
       return (spec.policy === 'none' ? 'offline' : undefined) as R;
     }
 
-    const request = await this.requestOf(spec, call, url);
+    let request: HttpRequest;
+    try {
+      request = await this.requestOf(spec, call, this.urlOf(spec, call));
+    } catch (error) {
+      if (error instanceof ApiError) return this.transportFailed(spec, error, onFailure) as R;
+      throw error;
+    }
     let response: HttpResponse;
     try {
       response = await this.exchange(request);
@@ -225,7 +259,8 @@ export class Pipeline {
       log.debug(`Error: ${spec.name}: ${error.message}`);
     if (value === 'rethrown' || value === 'raised') throw error;
     if (value === 'failure callback') onFailure();
-    return spec.policy === 'none' ? 'failed' : undefined;
+    if (spec.policy !== 'none') return undefined;
+    return error instanceof TransportError && error.kind === 'offline' ? 'offline' : 'failed';
   }
 
   private async handleReply(
@@ -234,7 +269,7 @@ export class Pipeline {
     onFailure: Callback,
   ): Promise<unknown> {
     const { status } = response;
-    if (spec.policy === 'none') return status >= 200 && status < 300 ? 'sent' : 'failed';
+    if (spec.policy === 'none') return is2xx(status) ? 'sent' : 'failed';
 
     const accept =
       spec.policy === 'ok-or-throw'
@@ -261,7 +296,10 @@ export class Pipeline {
     }
     if (spec.logsReply) log.debug(`${spec.name} reply:`, text);
     if (spec.policy === 'raw') return text;
-    return this.read(spec, text, onFailure);
+    const value = this.read(spec, text, onFailure);
+    if (value !== undefined && spec.policy === 'any-status' && spec.otherStatus && !is2xx(status))
+      return spec.otherStatus(value);
+    return value;
   }
 
   private read<T>(spec: ReadSpec<T>, text: string, onFailure: Callback): T | undefined {

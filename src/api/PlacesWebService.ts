@@ -1,7 +1,7 @@
 import type { Settings } from '../core/settings';
 import { PlacesAutocompleteResponse, PlacesDetailsResponse } from './models/PlacesReply';
 import { operation, type ReadSpec } from './operation';
-import type { Pipeline } from './Pipeline';
+import { encodeComponent, type Pipeline } from './Pipeline';
 
 /** A GET without headers, read whatever its status; a failed request fails the call. */
 const row = <T>(name: string, reply: ReadSpec<T>['reply']) =>
@@ -29,9 +29,9 @@ export interface PlaceComponent {
 /** Every caller restricts the autocomplete to India. */
 export const INDIA: PlaceComponent = { kind: 'country', value: 'in' };
 
-/** A URL query from pairs, in their order, each part encoded. */
+/** A URL query from pairs, in their order, each part encoded (`InvalidTextError` for a lone surrogate). */
 function query(pairs: [string, string][]): string {
-  return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+  return pairs.map(([k, v]) => `${encodeComponent(k)}=${encodeComponent(v)}`).join('&');
 }
 
 /**
@@ -53,7 +53,7 @@ export class PlacesWebService {
   }
 
   /** Predictions for the typed text: `input`, `language` "en", `components` when given, `key`. */
-  autocomplete(input: string, components: readonly PlaceComponent[] = []) {
+  async autocomplete(input: string, components: readonly PlaceComponent[] = []) {
     const pairs: [string, string][] = [
       ['input', input],
       ['language', 'en'],
@@ -68,7 +68,7 @@ export class PlacesWebService {
   }
 
   /** A place's position and address: `placeid` and `key` only. */
-  getDetailsByPlaceId(placeId: string) {
+  async getDetailsByPlaceId(placeId: string) {
     return this.client.send(DETAILS, {
       url: `${this.baseUrl}/details/json?${query([
         ['placeid', placeId],

@@ -28,9 +28,12 @@ export class StatusError extends ApiError {
   }
 }
 
-export type TransportFailure = 'network' | 'timeout';
+export type TransportFailure = 'network' | 'timeout' | 'offline';
 
-/** The request itself failed: no connection, a dropped connection, or no reply in time. */
+/**
+ * The request itself failed: no connection, a dropped connection, or no reply in time;
+ * `offline` when it was never sent because the device is offline.
+ */
 export class TransportError extends ApiError {
   constructor(
     message: string,
@@ -48,5 +51,12 @@ export class ParseError extends ApiError {}
 export class InvalidPathIdError extends ApiError {
   constructor(readonly id: string) {
     super(`Invalid id for a URL path: ${JSON.stringify(id)}`);
+  }
+}
+
+/** A text that cannot be sent: it holds a lone surrogate, which has no UTF-8 form. */
+export class InvalidTextError extends ApiError {
+  constructor() {
+    super('The text holds a lone surrogate and cannot be sent');
   }
 }

@@ -2,6 +2,7 @@ export { ApiUrl, type ApiUrlName } from './ApiUrl';
 export {
   ApiError,
   InvalidPathIdError,
+  InvalidTextError,
   NO_INTERNET_MESSAGE,
   NoInternetError,
   ParseError,

@@ -71,7 +71,11 @@ export type ReadSpec<T> = CommonSpec & {
   reply: Model<T>;
   parseErrors: ParseErrorValue;
 } & (
-    | { policy: 'any-status' }
+    | {
+        policy: 'any-status';
+        /** How a reply with a status other than 2xx is taken (a refusal never grants a session). */
+        otherStatus?: (reply: T) => T;
+      }
     /** Other statuses call the failure callback, no result. `accept` defaults to 200 and 201. */
     | { policy: 'ok-only'; accept?: readonly number[] }
     /** Other statuses call the failure callback, then raise `raises` as the error message. */

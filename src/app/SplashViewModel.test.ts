@@ -298,7 +298,14 @@ describe('the guest-cart upload after the refresh', () => {
     '[{"service_name":"Haircut","service_qty":1,"service_price":"250","service_id":"77"}]}]}';
   const upload = async (cartReply: Script) => {
     const s = setup({
-      scripts: [image, SAME, reply.json({ user: loginDetailsJson({ user_id: '5' }) }), cartReply],
+      scripts: [
+        image,
+        SAME,
+        reply.json({ user: loginDetailsJson({ user_id: '5' }) }),
+        // The push first reads what the server cart holds of the lines.
+        reply.json({ status: true, message: '', data: [] }),
+        cartReply,
+      ],
     });
     await signIn(s.env, { user_id: '5' });
     await s.env.prefs.setCartData(cartText);
@@ -310,7 +317,7 @@ describe('the guest-cart upload after the refresh', () => {
 
   it('pushes the cart for the customer, clears it and opens the tabs', async () => {
     const { env, ctx, transport } = await upload(reply.json({ status: true, message: '' }, 201));
-    expect(transport.requests[3]?.body).toBe(
+    expect(transport.requests[4]?.body).toBe(
       `{"user_id":"5","device_token":"",${cartText.slice(1)}`,
     );
     expect(await env.prefs.getCartData()).toBe('');

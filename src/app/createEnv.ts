@@ -34,9 +34,7 @@ export function createEnv(
     prefs,
     overlay,
     utils: new CommonUtils(platform, overlay, settings),
-    guestCart: new GuestCartStore(prefs, (onFailure, onNoInternet, body) =>
-      cartServices.storeToCart(onFailure, onNoInternet, body),
-    ),
+    guestCart: new GuestCartStore(prefs, cartServices),
     globalLocation: new GlobalLocation(),
     createServices,
   };

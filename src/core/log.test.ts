@@ -28,8 +28,88 @@ describe('the debug log redacts secrets', () => {
       '{"txnToken":"T-1","orderId":"ORD1"}',
       '{"txnToken":"[redacted]","orderId":"ORD1"}',
     ],
+    [
+      'form text that starts with password=',
+      'password=hunter2&email=a%40b.in',
+      'password=[redacted]&email=a%40b.in',
+    ],
+    ['form text that starts with otp=', 'otp=4821&type=update', 'otp=[redacted]&type=update'],
+    [
+      'a form field after a blank',
+      'body: grant=pw client_secret=s3 page=2',
+      'body: grant=pw client_secret=[redacted] page=2',
+    ],
+    [
+      'JSON encoded twice',
+      '{"data":"{\\"access_token\\":\\"abc,\\\\\\"def\\",\\"name\\":\\"Asha\\"}"}',
+      '{"data":"{\\"access_token\\":\\"[redacted]\\",\\"name\\":\\"Asha\\"}"}',
+    ],
+    [
+      'JSON encoded three times',
+      '"{\\\\\\"password\\\\\\":\\\\\\"pw\\\\\\"}"',
+      '"{\\\\\\"password\\\\\\":\\\\\\"[redacted]\\\\\\"}"',
+    ],
+    ['a key like otp_code', '{"otp_code":"4821","id":"7"}', '{"otp_code":"[redacted]","id":"7"}'],
+    [
+      'camel-case keys and a number value',
+      '{"otpCode":4821,"refreshToken":"r1","page":2}',
+      '{"otpCode":"[redacted]","refreshToken":"[redacted]","page":2}',
+    ],
+    [
+      'a secret value holding commas and quotes',
+      '{ "password" : "a\\"b,c" , "x":1}',
+      '{ "password" : "[redacted]" , "x":1}',
+    ],
+    ['a secret object', '{"auth":{"user":"u","pass":"p"},"x":1}', '{"auth":"[redacted]","x":1}'],
+    [
+      'Basic credentials',
+      'Authorization: Basic dXNlcjpwYXNzd29yZA==',
+      'Authorization: Basic [redacted]',
+    ],
+    [
+      'a phone number in JSON',
+      '{"phone":"9876543210","alternate_no":"9123456780","name":"Asha"}',
+      '{"phone":"[redacted]","alternate_no":"[redacted]","name":"Asha"}',
+    ],
+    [
+      'phone numbers in free text',
+      'Calling +91 98765 43210 or 09876543210',
+      'Calling [redacted] or [redacted]',
+    ],
+    [
+      'a user and password in a URL',
+      'GET https://admin:s3cret@api.vemira.test/x',
+      'GET https://[redacted]@api.vemira.test/x',
+    ],
+    ['a name: value header', 'x-api-key: Pq3Xn8Tb2Wc7', 'x-api-key: [redacted]'],
+    [
+      'a printed object',
+      "{ password: 'hunter2', name: 'Asha' }",
+      "{ password: '[redacted]', name: 'Asha' }",
+    ],
+    ['a cookie header', 'Cookie: laravel_session=abc; XSRF-TOKEN=def', 'Cookie: [redacted]'],
+    [
+      'a bare JWT',
+      'expired: eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl',
+      'expired: [redacted]',
+    ],
+    [
+      'a payment checksum',
+      '{"CHECKSUMHASH":"a+b/c==","TXNID":"T1"}',
+      '{"CHECKSUMHASH":"[redacted]","TXNID":"T1"}',
+    ],
   ])('in %s', (_name, input, expected) => {
     expect(redactText(input)).toBe(expected);
+  });
+
+  it.each([
+    '{"user_id":"5","order_id":"VMR10000001","amount":"1700.0","lat":28.6139,"lng":77.209}',
+    'Error: getAllPartner: No reply within 60 s',
+    'https://maps/api/place/details/json?placeid=ChIJ123&language=en',
+    '{"date":"14-05-2026","time":"10:00 AM","service_qty":2,"total":1715000000}',
+    'status 500 at 2026-05-14 10:00:00 for salon 1201',
+  ])('keeps an ordinary line as it is: %s', (line) => {
+    expect(redactText(line)).toBe(line);
   });
 
   it('keeps ordinary fields, and redacts nested objects by field name', () => {

@@ -1,15 +1,48 @@
 /**
  * The app's one logger. Everything written here goes through `redact` first, so no
- * access token, push token, password or key reaches a log line.
+ * access token, push token, password, code, key or phone number reaches a log line.
  */
 
-const SECRET_KEY =
-  /(token|password|passwd|secret|authorization|api_?key|^key$|_key$|^dsn$|checksum|otp$)/i;
 const REDACTED = '[redacted]';
 
-/** True for a field name whose value must never be logged. */
+// Words of a field name whose value is a credential, wherever they stand in it
+// (`otp_code`, `refreshToken`, `x-api-key`, `CHECKSUMHASH`).
+const SECRET_WORDS = new Set([
+  'token',
+  'password',
+  'passwd',
+  'pwd',
+  'secret',
+  'authorization',
+  'auth',
+  'otp',
+  'mpin',
+  'cvv',
+  'checksum',
+  'checksumhash',
+  'cookie',
+  'apikey',
+  'key',
+  'dsn',
+  'credential',
+  'credentials',
+  'signature',
+]);
+// Words of a field name whose value is a phone number.
+const PHONE_WORDS = new Set(['phone', 'mobile', 'msisdn']);
+const PHONE_KEY = /^(alternate|contact)_?(no|number)$/i;
+
+function wordsOf(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/);
+}
+
+/** True for a field name whose value must never be logged: a credential or a phone number. */
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  if (PHONE_KEY.test(key)) return true;
+  return wordsOf(key).some((word) => SECRET_WORDS.has(word) || PHONE_WORDS.has(word));
 }
 
 function redactValue(value: unknown, depth: number): unknown {
@@ -27,16 +60,99 @@ function redactValue(value: unknown, depth: number): unknown {
   return value;
 }
 
-/** Redacts secrets inside free text: JSON fields, form fields, bearer tokens and key= queries. */
+/**
+ * The end of a quoted value that starts at `start` with `run` backslashes and a quote: JSON
+ * encoded once more doubles each backslash and adds one, so at this depth a closing quote
+ * has `run` backslashes before it, modulo 2 × (run + 1); an escaped one has more.
+ */
+function quotedEnd(text: string, start: number, run: number): number {
+  let i = start + run + 1;
+  for (;;) {
+    const quote = text.indexOf('"', i);
+    if (quote < 0) return text.length;
+    let k = quote - 1;
+    while (k >= i && text.charCodeAt(k) === 92) k--;
+    if ((quote - 1 - k) % (2 * (run + 1)) === run) return quote + 1;
+    i = quote + 1;
+  }
+}
+
+/** The end of an unquoted value: a number or word, or a whole object or list. */
+function bareEnd(text: string, start: number): number {
+  const open = text[start];
+  if (open === '{' || open === '[') {
+    let depth = 0;
+    for (let i = start; i < text.length; i++) {
+      const c = text[i];
+      if (c === '{' || c === '[') depth++;
+      else if ((c === '}' || c === ']') && --depth === 0) return i + 1;
+    }
+    return text.length;
+  }
+  const match = /[^,}\]\s]*/y;
+  match.lastIndex = start;
+  match.exec(text);
+  return match.lastIndex;
+}
+
+// A JSON key at any depth of encoding: the same run of backslashes before both quotes.
+const JSON_KEY = /(\\*)"([A-Za-z0-9_.-]+)\1"\s*:\s*/g;
+
+/** JSON fields (also JSON encoded inside JSON) whose key is secret get their value replaced. */
+function redactJsonFields(text: string): string {
+  let out = '';
+  let from = 0;
+  JSON_KEY.lastIndex = 0;
+  for (let m = JSON_KEY.exec(text); m; m = JSON_KEY.exec(text)) {
+    const key = m[2] ?? '';
+    const valueStart = m.index + m[0].length;
+    if (!isSecretKey(key) || valueStart < from) continue;
+    let run = 0;
+    while (text.charCodeAt(valueStart + run) === 92) run++;
+    const quoted = text.charCodeAt(valueStart + run) === 34;
+    const end = quoted ? quotedEnd(text, valueStart, run) : bareEnd(text, valueStart);
+    if (end === valueStart) continue;
+    const q = quoted ? `${'\\'.repeat(run)}"` : '"';
+    out += text.slice(from, valueStart) + q + REDACTED + q;
+    from = end;
+    JSON_KEY.lastIndex = end;
+  }
+  return out + text.slice(from);
+}
+
+/**
+ * Redacts secrets inside free text: JSON fields at any depth of encoding, form and query
+ * fields, `name: value` lines, credentials after Bearer/Basic, user:password@ in URLs,
+ * bare JWTs and phone numbers.
+ */
 export function redactText(text: string): string {
-  return text
-    .replace(/(bearer\s+)[^\s"',;]+/gi, `$1${REDACTED}`)
-    .replace(/("([A-Za-z0-9_-]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g, (m, head, key) =>
-      isSecretKey(key) ? `${head}"${REDACTED}"` : m,
-    )
-    .replace(/([?&]([A-Za-z0-9_-]+)=)([^&\s#"]*)/g, (m, head, key) =>
-      isSecretKey(key) ? `${head}${REDACTED}` : m,
-    );
+  return (
+    redactJsonFields(text)
+      // Authorization schemes: the credential after the word.
+      .replace(/\b(bearer|basic|digest)(\s+)[A-Za-z0-9\-._~+/]+=*/gi, `$1$2${REDACTED}`)
+      // Form text and queries: name=value, at the start or after a separator.
+      .replace(
+        /(^|[?&;,\s({])([A-Za-z0-9_.[\]-]+)=([^&\s#"',;)}]*)/g,
+        (m, lead: string, key: string) => (isSecretKey(key) ? `${lead}${key}=${REDACTED}` : m),
+      )
+      // Headers, printed objects and prose: name: value (quoted or not); cookies to the line end.
+      .replace(
+        /(^|[\s{,;(])([A-Za-z][A-Za-z0-9_-]*)(\s*:\s*)('(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"|[^\s,;}'"]+)/g,
+        (m, lead: string, key: string, colon: string, value: string) => {
+          if (!isSecretKey(key) || value.startsWith(REDACTED)) return m;
+          if (/^(bearer|basic|digest)$/i.test(value)) return m;
+          const quote = value.startsWith("'") || value.startsWith('"') ? value[0] : '';
+          return `${lead}${key}${colon}${quote}${REDACTED}${quote}`;
+        },
+      )
+      .replace(/(^|\n)(\s*(?:set-)?cookie\s*:\s*)[^\n]*/gi, `$1$2${REDACTED}`)
+      // user:password@host in a URL.
+      .replace(/(\b[a-z][a-z0-9+.-]*:\/\/)[^/\s:@]+:[^/\s@]+@/gi, `$1${REDACTED}@`)
+      // A JWT wherever it stands.
+      .replace(/\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g, REDACTED)
+      // Indian mobile numbers, with or without +91 / 0 and blanks or dashes.
+      .replace(/(?<![\w+.])(?:\+?91[\s-]?|0)?[6-9](?:[\s-]?\d){9}(?![\w.])/g, REDACTED)
+  );
 }
 
 /** Redacts any value for logging: objects by field name, texts by pattern. */

@@ -1,4 +1,4 @@
-import { encodeJson, real } from '../model';
+import { copyJsonObject, encodeJson, real } from '../model';
 import type { FilterModel } from '../models/FilterModel';
 import { identityKey, type Identity } from './identity';
 
@@ -39,10 +39,8 @@ type Body = Record<string, unknown>;
 const where = (location: LatLng | undefined): Body =>
   location ? { lat: real(location.lat), lng: real(location.lng) } : {};
 
-/** Sets the customer's or the device's key, and drops the other one a map may carry. */
+/** Sets the customer's or the device's key, in its place when the map has it already. */
 function setIdentity(body: Body, who: Identity): void {
-  delete body.user_id;
-  delete body.device_token;
   Object.assign(body, identityKey(who));
 }
 
@@ -127,7 +125,8 @@ function offerBase(
   offer: Readonly<Body>,
   q: { location?: LatLng; page: number; filter: FilterModel },
 ): Body {
-  const body: Body = { ...offer };
+  // The map's own keys keep their places (number-like ones too); new keys go at the end.
+  const body: Body = copyJsonObject(offer);
   if (q.location) {
     body.lat = real(q.location.lat);
     body.lng = real(q.location.lng);

@@ -1,4 +1,4 @@
-export { encodeJson, formatReal, isJsonObject, parseJson } from './json';
+export { copyJsonObject, encodeJson, formatReal, isJsonObject, parseJson } from './json';
 export {
   type Infer,
   kind,
@@ -14,6 +14,7 @@ export {
   textFormOf,
   UnsetFieldError,
   unsetWhenAbsent,
+  withWriter,
 } from './kit';
 export { real, RealValue, WireNumber } from './WireNumber';
 export { formatAmount, roundAmount, roundHalfAwayFromZero } from './amount';

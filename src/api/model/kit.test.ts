@@ -11,6 +11,8 @@ import {
   UnsetFieldError,
   unsetWhenAbsent,
 } from './kit';
+import type * as JsonModule from './json';
+import type * as KitModule from './kit';
 import { real } from './WireNumber';
 
 const read = <T>(m: { read(json: unknown): T }, text: string) => m.read(parseJson(text));
@@ -76,6 +78,12 @@ describe('reading terms', () => {
     ['a real in a real field', '{"status":true,"total":3,"lat":28.6139}', { lat: 28.6139 }],
     ['an absent optional with a default', '{"status":true,"total":3}', { lat: 0 }],
     ['an empty list', '{"status":true,"total":0,"data":[]}', { data: [] }],
+    [
+      'the largest exact integer',
+      '{"status":true,"total":9007199254740991}',
+      { total: 2 ** 53 - 1 },
+    ],
+    ['a negative integer', '{"status":true,"total":-3}', { total: -3 }],
   ])('accepts %s', (_name, text, expected) => {
     expect(read(Page, text)).toMatchObject(expected);
   });
@@ -94,6 +102,12 @@ describe('reading terms', () => {
     ],
     ['a required key absent', '{"status":true}'],
     ['a required key null', '{"status":true,"total":null}'],
+    // An integer a number cannot hold exactly, or one written with an exponent, is never changed.
+    ['an integer past 2^53', '{"status":true,"total":12345678901234567890}'],
+    ['2^53 itself', '{"status":true,"total":9007199254740992}'],
+    ['an exponent in an integer field', '{"status":true,"total":1E2}'],
+    ['a huge exponent in an integer field', '{"status":true,"total":1.2e22}'],
+    ['a fraction too fine for a number', '{"status":true,"total":10.0000000000000001}'],
   ])('fails on %s', (_name, text) => {
     expect(() => read(Page, text)).toThrow(ModelReadError);
   });
@@ -181,5 +195,54 @@ describe('amounts', () => {
   it('rounds halves away from zero at a given precision despite binary noise', () => {
     expect(roundHalfAwayFromZero(1.005, 2)).toBe(1.01);
     expect(roundHalfAwayFromZero(-1.005, 2)).toBe(-1.01);
+  });
+});
+
+describe('where the platform runs no generated code', () => {
+  it('the kit reads the same, through its own loop', () => {
+    const texts = [
+      '{"status":true,"total":3,"lat":28,"data":[{"service_name":"a","rating":4.0}]}',
+      '{"status":true,"total":3,"data":null,"extra":1}',
+      '{"status":true,"total":10.5}',
+      '{"status":true,"total":1,"data":[{"service_name":7}]}',
+      '[]',
+    ];
+    const outcome = (read: () => unknown) => {
+      try {
+        return { value: read() };
+      } catch (error) {
+        return { error: (error as Error).message };
+      }
+    };
+    const compiled = texts.map((text) => outcome(() => Page.read(parseJson(text))));
+    const original = globalThis.Function;
+    let loop: unknown[] = [];
+    let refusals = 0;
+    jest.isolateModules(() => {
+      globalThis.Function = function refused() {
+        refusals++;
+        throw new EvalError('Code generation from strings disallowed');
+      } as unknown as FunctionConstructor;
+      try {
+        const kit = jest.requireActual<typeof KitModule>('./kit');
+        const json = jest.requireActual<typeof JsonModule>('./json');
+        const ownLine = kit.model('Line', {
+          service_name: kit.required(kit.t.text),
+          rating: kit.textForm(),
+        });
+        const ownPage = kit.model('Page', {
+          status: kit.required(kit.t.bool),
+          total: kit.required(kit.t.int),
+          lat: kit.optional(kit.t.real, 0),
+          data: kit.unsetWhenAbsent(kit.t.list(ownLine)),
+        });
+        loop = texts.map((text) => outcome(() => ownPage.read(json.parseJson(text))));
+      } finally {
+        globalThis.Function = original;
+      }
+    });
+    expect(refusals).toBe(2);
+    expect(loop).toEqual(compiled);
+    expect(compiled.filter((o) => 'error' in o)).toHaveLength(3);
   });
 });

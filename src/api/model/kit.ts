@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { encodeJson, isJsonObject } from './json';
 import { real as realValue, WireNumber } from './WireNumber';
 
@@ -9,79 +7,173 @@ import { real as realValue, WireNumber } from './WireNumber';
  * A model is a list of fields; each field is a reading term (`required`, `optional`,
  * `textForm`, `unsetWhenAbsent`) over a kind (`t.text`, `t.int`, ...). The reader takes
  * the fields in declaration order; the writer's key order is held separately (`writes`)
- * and defaults to the reader's. Types come from the zod schemas the terms build.
+ * and defaults to the reader's.
+ *
+ * Reading is the kit's own walk over the fields (written out per model where the platform
+ * allows), so a large reply costs about what validating it with a plain schema library
+ * would, and no such library (nor its error-message locales) is bundled. The types of the
+ * models come from their declarations (`Infer`).
  */
 
-/** A JSON type a field may hold: its zod reader for a present value, and its writer. */
+/** What a reader gives back for a value it refuses; the failure says where and why. */
+const FAIL: unique symbol = Symbol('fail');
+type FAIL = typeof FAIL;
+
+/** Where a read failed (innermost key last) and why; filled on the way out. */
+interface Failure {
+  path: (string | number)[];
+  message: string;
+}
+
+/** Reads one present (not absent, not null) value, or records why not and gives FAIL. */
+type Reader<T> = (value: unknown, failure: Failure) => T | FAIL;
+
+function refuse(failure: Failure, message: string): FAIL {
+  failure.path = [];
+  failure.message = message;
+  return FAIL;
+}
+
+/** A JSON type a field may hold: its reader for a present value, and its writer. */
 export interface Kind<T> {
   readonly name: string;
-  readonly schema: z.ZodType<T>;
+  readonly read: Reader<T>;
   write(value: T): unknown;
 }
 
 export type Term = 'required' | 'optional' | 'textForm' | 'unset';
 
-export interface Field<S extends z.ZodType = z.ZodType> {
+/** A field of a model: its term, the reader of its key (the value may be absent), its writer. */
+export interface Field<T = unknown> {
   readonly term: Term;
-  readonly schema: S;
+  readonly read: (value: unknown, failure: Failure) => T | FAIL;
   readonly write: (value: never) => unknown;
 }
 
-/** Makes a kind from a zod schema and a writer; for odd keys a model table describes. */
-export function kind<T>(name: string, schema: z.ZodType<T>, write: (value: T) => unknown): Kind<T> {
-  return { name, schema, write };
+function kindOf<T>(name: string, read: Reader<T>, write: (value: T) => unknown): Kind<T> {
+  return { name, read, write };
 }
 
-function numberKind(name: string, integral: boolean): z.ZodType<number> {
-  return z
-    .custom<WireNumber>((v) => v instanceof WireNumber, { message: `expected ${name}` })
-    .transform((n, ctx) => {
-      const value = n.value;
-      // An integral real (2.0) reads as an integer, an integer (28) as a real.
-      if (!Number.isFinite(value) || (integral && !Number.isInteger(value))) {
-        ctx.issues.push({ code: 'custom', message: `expected ${name}, got ${n.source}`, input: n });
-        return z.NEVER;
+/**
+ * Makes a kind for odd keys a model table describes: `read` takes a present value (not
+ * absent, not null) and gives what the field holds, or throws to refuse it.
+ */
+export function kind<T>(
+  name: string,
+  read: (value: unknown) => T,
+  write: (value: T) => unknown,
+): Kind<T> {
+  return kindOf(
+    name,
+    (value, failure) => {
+      try {
+        return read(value);
+      } catch (error) {
+        return refuse(failure, error instanceof Error ? error.message : `expected ${name}`);
       }
-      return value;
-    });
+    },
+    write,
+  );
 }
+
+/** The same kind, written back another way. */
+export function withWriter<T>(k: Kind<T>, write: (value: T) => unknown): Kind<T> {
+  return { name: k.name, read: k.read, write };
+}
+
+// An integer as written: digits, and at most a fraction of zeros (2.0), never an exponent.
+const INTEGER_TEXT = /^-?\d+(?:\.0+)?$/;
 
 const identity = <T>(value: T): T => value;
+
+const text: Reader<string> = (v, f) => (typeof v === 'string' ? v : refuse(f, 'expected text'));
 
 /** The kinds of JSON value a field may hold. */
 export const t = {
   /** A JSON string. */
-  text: kind('text', z.string({ error: 'expected text' }), identity),
-  /** A JSON number with an integral value (2 or 2.0). */
-  int: kind('integer', numberKind('integer', true), identity),
-  /** Any JSON number; written with a fraction (28.0). */
-  real: kind('real', numberKind('real', false), (v: number) => realValue(v)),
+  text: kindOf('text', text, identity),
+  /**
+   * A JSON number with an integral value (2 or 2.0); one a number cannot hold exactly
+   * (past 2^53) or written with an exponent would change, so it is refused.
+   */
+  int: kindOf<number>(
+    'integer',
+    (v, f) => {
+      if (!(v instanceof WireNumber)) return refuse(f, 'expected integer');
+      const value = v.value;
+      return INTEGER_TEXT.test(v.source) && Number.isSafeInteger(value)
+        ? value
+        : refuse(f, `expected integer, got ${v.source}`);
+    },
+    identity,
+  ),
+  /** Any JSON number (28 reads as a real); written with a fraction (28.0). */
+  real: kindOf<number>(
+    'real',
+    (v, f) => {
+      if (!(v instanceof WireNumber)) return refuse(f, 'expected real');
+      const value = v.value;
+      return Number.isFinite(value) ? value : refuse(f, `expected real, got ${v.source}`);
+    },
+    (v: number) => realValue(v),
+  ),
   /** JSON true or false. */
-  bool: kind('truth value', z.boolean({ error: 'expected a truth value' }), identity),
+  bool: kindOf<boolean>(
+    'truth value',
+    (v, f) => (typeof v === 'boolean' ? v : refuse(f, 'expected a truth value')),
+    identity,
+  ),
   /** A JSON array of strings. */
-  texts: kind('list of texts', z.array(z.string({ error: 'expected text' })), (v: string[]) => [
-    ...v,
-  ]),
-  /** A JSON array of any values, each held as its text form ("12" for 12). */
-  textItems: kind(
+  texts: kindOf<string[]>(
     'list of texts',
-    z.array(z.unknown()).transform((items) => items.map(textFormOf)),
+    (v, f) => {
+      if (!Array.isArray(v)) return refuse(f, 'expected a list of texts');
+      for (let i = 0; i < v.length; i++) {
+        if (typeof v[i] !== 'string') {
+          refuse(f, 'expected text');
+          f.path.unshift(i);
+          return FAIL;
+        }
+      }
+      return v.slice() as string[];
+    },
     (v: string[]) => [...v],
   ),
-  /** A JSON object kept as its key-value map (numbers as written). */
-  jsonObject: kind(
+  /** A JSON array of any values, each held as its text form ("12" for 12). */
+  textItems: kindOf<string[]>(
+    'list of texts',
+    (v, f) => (Array.isArray(v) ? v.map(textFormOf) : refuse(f, 'expected a list')),
+    (v: string[]) => [...v],
+  ),
+  /** A JSON object kept as its key-value map (numbers as written, keys in source order). */
+  jsonObject: kindOf<Record<string, unknown>>(
     'object',
-    z.custom<Record<string, unknown>>(isJsonObject, { message: 'expected an object' }),
+    (v, f) => (isJsonObject(v) ? v : refuse(f, 'expected an object')),
     identity,
   ),
   /** A JSON object read as the model. */
   object<T>(model: Model<T>): Kind<T> {
-    return kind(model.name, model.schema, (v: T) => model.toJson(v));
+    return kindOf(model.name, readerOf(model), (v: T) => model.toJson(v));
   },
   /** A JSON array of objects, each read as the model. */
   list<T>(model: Model<T>): Kind<T[]> {
-    return kind(`list of ${model.name}`, z.array(model.schema), (v: T[]) =>
-      v.map((item) => model.toJson(item)),
+    const item = readerOf(model);
+    return kindOf(
+      `list of ${model.name}`,
+      (v, f) => {
+        if (!Array.isArray(v)) return refuse(f, `expected a list of ${model.name}`);
+        const out: T[] = new Array(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const read = item(v[i], f);
+          if (read === FAIL) {
+            f.path.unshift(i);
+            return FAIL;
+          }
+          out[i] = read;
+        }
+        return out;
+      },
+      (v: T[]) => v.map((entry) => model.toJson(entry)),
     );
   },
 };
@@ -105,8 +197,14 @@ export class UnsetFieldError extends Error {
 }
 
 /** Absent, null or a wrong type fails the read. */
-export function required<T>(k: Kind<T>) {
-  return { term: 'required' as const, schema: k.schema, write: (v: T) => k.write(v) };
+export function required<T>(k: Kind<T>): Field<T> & { term: 'required' } {
+  const read = k.read;
+  const missing = `expected ${k.name}, got nothing`;
+  return {
+    term: 'required',
+    read: (v, f) => (v === undefined || v === null ? refuse(f, missing) : read(v, f)),
+    write: (v: T) => k.write(v),
+  };
 }
 
 function copyFallback<T>(fallback: T): T {
@@ -114,51 +212,41 @@ function copyFallback<T>(fallback: T): T {
 }
 
 /** Absent or null leaves the field absent (or gives `fallback`); a wrong type fails. */
-export function optional<T>(k: Kind<T>): {
-  term: 'optional';
-  schema: z.ZodType<T | undefined>;
-  write: (v: T | undefined) => unknown;
-};
-export function optional<T>(
-  k: Kind<T>,
-  fallback: T,
-): { term: 'optional'; schema: z.ZodType<T>; write: (v: T) => unknown };
+export function optional<T>(k: Kind<T>): Field<T | undefined> & { term: 'optional' };
+export function optional<T>(k: Kind<T>, fallback: T): Field<T> & { term: 'optional' };
 export function optional<T>(k: Kind<T>, ...fallback: [T?]) {
   const hasFallback = fallback.length > 0;
   const value = fallback[0] as T;
+  const read = k.read;
   return {
     term: 'optional' as const,
-    schema: k.schema
-      .nullish()
-      .transform((v) => (v ?? (hasFallback ? copyFallback(value) : undefined)) as T),
+    read: (v: unknown, f: Failure) =>
+      v === undefined || v === null ? (hasFallback ? copyFallback(value) : undefined) : read(v, f),
     write: (v: T | undefined) => (v === undefined ? null : k.write(v)),
   };
 }
 
 /** Any value is held as its text; absent or null is the text "null". */
-export function textForm() {
-  return {
-    term: 'textForm' as const,
-    schema: z.unknown().optional().transform(textFormOf),
-    write: (v: string) => v,
-  };
+export function textForm(): Field<string> & { term: 'textForm' } {
+  return { term: 'textForm', read: textFormOf, write: (v: string) => v };
 }
 
 /**
  * Absent or null leaves the field unset: it reads as undefined, and writing the model
  * then fails (`UnsetFieldError`) instead of inventing an empty value.
  */
-export function unsetWhenAbsent<T>(k: Kind<T>) {
+export function unsetWhenAbsent<T>(k: Kind<T>): Field<T | undefined> & { term: 'unset' } {
+  const read = k.read;
   return {
-    term: 'unset' as const,
-    schema: k.schema.nullish().transform((v) => v ?? undefined),
+    term: 'unset',
+    read: (v, f) => (v === undefined || v === null ? undefined : read(v, f)),
     write: (v: T) => k.write(v),
   };
 }
 
-export type Fields = Record<string, Field>;
+export type Fields = Record<string, Field<never> | Field<unknown>>;
 
-type FieldOut<F> = F extends Field<infer S> ? z.output<S> : never;
+type FieldOut<F> = F extends Field<infer T> ? T : never;
 type OptionalKeys<F extends Fields> = {
   [K in keyof F]: undefined extends FieldOut<F[K]> ? K : never;
 }[keyof F];
@@ -182,8 +270,6 @@ export interface ModelOptions<F extends Fields> {
 
 export interface Model<T> {
   readonly name: string;
-  /** Reads one parsed JSON object (numbers as `WireNumber`). */
-  readonly schema: z.ZodType<T>;
   readonly readKeys: readonly string[];
   readonly writeKeys: readonly string[];
   /** Reads a parsed JSON value, throwing `ModelReadError` when it is not this model. */
@@ -198,11 +284,33 @@ export type Infer<M> = M extends Model<infer T> ? T : never;
 
 /** A reply that is not the model; the message names the first failing key. */
 export class ModelReadError extends Error {
-  constructor(model: string, issue: z.core.$ZodIssue | undefined) {
-    const where = issue?.path.length ? issue.path.join('.') : '(top level)';
-    super(`${model}: ${where}: ${issue?.message ?? 'unreadable'}`);
+  constructor(model: string, path: readonly (string | number)[], reason: string) {
+    const where = path.length ? path.join('.') : '(top level)';
+    super(`${model}: ${where}: ${reason || 'unreadable'}`);
     this.name = 'ModelReadError';
   }
+}
+
+const READERS = new WeakMap<object, Reader<unknown>>();
+
+function readerOf<T>(model: Model<T>): Reader<T> {
+  const read = READERS.get(model);
+  if (read) return read as Reader<T>;
+  // A model made elsewhere reads through its own `read`.
+  return (value, failure) => {
+    try {
+      return model.read(value);
+    } catch (error) {
+      return refuse(failure, error instanceof Error ? error.message : String(error));
+    }
+  };
+}
+
+/** Lets a model made from another (the same reader, another writer) nest as fast as it. */
+export function sharesReader<T>(model: Model<T>, base: Model<T>): Model<T> {
+  const read = READERS.get(base);
+  if (read) READERS.set(model, read);
+  return model;
 }
 
 /** Declares a model: its name, its fields in reading order, and how it writes. */
@@ -215,24 +323,38 @@ export function model<F extends Fields>(
   const readKeys = Object.keys(fields);
   const writeKeys = options.writes ? [...options.writes] : readKeys;
   const whenPresent = new Set<string>(options.writesWhenPresent ?? []);
-  const shape = Object.fromEntries(readKeys.map((key) => [key, fields[key]?.schema])) as {
-    [K in keyof F]: F[K]['schema'];
-  };
-  const object = z
-    .custom<Record<string, unknown>>(isJsonObject, { message: `expected an object (${name})` })
-    .pipe(z.object(shape));
+  const readers = readKeys.map((key) => fields[key]!.read);
+  const count = readKeys.length;
+  const notObject = `expected an object (${name})`;
   const afterRead = options.afterRead;
-  const schema = (afterRead ? object.transform((v) => afterRead(v as T)) : object) as z.ZodType<T>;
 
+  const readValue: Reader<T> = (json, failure) => {
+    if (!isJsonObject(json)) return refuse(failure, notObject);
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < count; i++) {
+      const key = readKeys[i]!;
+      const value = readers[i]!(json[key], failure);
+      if (value === FAIL) {
+        failure.path.unshift(key);
+        return FAIL;
+      }
+      // A key the reply holds (as null) stays, as undefined; an absent one stays absent.
+      if (value !== undefined || key in json) out[key] = value;
+    }
+    return afterRead ? afterRead(out as T) : (out as T);
+  };
+
+  const compiled = (compiledReader(readKeys, readers, notObject, afterRead) ??
+    readValue) as Reader<T>;
   const self: Model<T> = {
     name,
-    schema,
     readKeys,
     writeKeys,
     read(json) {
-      const result = schema.safeParse(json);
-      if (!result.success) throw new ModelReadError(name, result.error.issues[0]);
-      return result.data;
+      const failure: Failure = { path: [], message: '' };
+      const value = compiled(json, failure);
+      if (value === FAIL) throw new ModelReadError(name, failure.path, failure.message);
+      return value;
     },
     toJson(value) {
       const out: Record<string, unknown> = {};
@@ -256,5 +378,40 @@ export function model<F extends Fields>(
       return encodeJson(self.toJson(value));
     },
   };
+  READERS.set(self, compiled as Reader<unknown>);
   return self;
+}
+
+/**
+ * The same reader as the loop in `model`, written out for the model's own keys, so that
+ * each key is a fixed property access (several times faster on a large list). The text
+ * is made only from the declaration's key names, each written as a JSON string literal;
+ * where the platform does not run generated code (no compiler, a content policy), the
+ * loop reads instead.
+ */
+function compiledReader(
+  keys: readonly string[],
+  readers: readonly ((value: unknown, failure: Failure) => unknown)[],
+  notObject: string,
+  afterRead: ((value: never) => unknown) | undefined,
+): Reader<unknown> | undefined {
+  const steps = keys.map((key, i) => {
+    const k = JSON.stringify(key);
+    return (
+      `v = r[${i}](json[${k}], f);` +
+      `if (v === FAIL) { f.path.unshift(${k}); return FAIL; }` +
+      `if (v !== undefined || ${k} in json) out[${k}] = v;`
+    );
+  });
+  const body =
+    'return function read(json, f) {' +
+    'if (!isObject(json)) return refuse(f, notObject);' +
+    `const out = {}; let v;\n${steps.join('\n')}\n` +
+    'return after ? after(out) : out; };';
+  try {
+    const make = new Function('r', 'FAIL', 'isObject', 'refuse', 'notObject', 'after', body);
+    return make(readers, FAIL, isJsonObject, refuse, notObject, afterRead) as Reader<unknown>;
+  } catch {
+    return undefined;
+  }
 }

@@ -1,4 +1,5 @@
-import { parseJson } from './parseJson';
+import { encodeJson } from './json';
+import { parseJson, readJsonOwn, sourceKeyOrder } from './parseJson';
 import { WireNumber } from './WireNumber';
 
 /** The parsed tree with numbers as the platform reads them, to compare with JSON.parse. */
@@ -35,6 +36,7 @@ describe('the lossless JSON parser', () => {
     '-0.000001',
   ])('reads %s as JSON.parse does', (text) => {
     expect(plain(parseJson(text))).toEqual(JSON.parse(text));
+    expect(plain(readJsonOwn(text))).toEqual(JSON.parse(text));
   });
 
   it('keeps each number as written', () => {
@@ -91,6 +93,7 @@ describe('the lossless JSON parser', () => {
   ])('refuses %p as JSON.parse does', (text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     expect(() => parseJson(text)).toThrow(SyntaxError);
+    expect(() => readJsonOwn(text)).toThrow(SyntaxError);
   });
 
   it('reads a generated corpus as JSON.parse does', () => {
@@ -107,6 +110,50 @@ describe('the lossless JSON parser', () => {
     for (let i = 0; i < 300; i++) {
       const text = make(0);
       expect(plain(parseJson(text))).toEqual(JSON.parse(text));
+      expect(plain(readJsonOwn(text))).toEqual(JSON.parse(text));
     }
+  });
+
+  // Nothing recurses: as deep as JSON.parse goes, on either road.
+  it.each([
+    ['arrays', '['.repeat(100_000) + ']'.repeat(100_000)],
+    ['objects', '{"a":'.repeat(100_000) + '1.0' + '}'.repeat(100_000)],
+    ['both', '[{"k":'.repeat(50_000) + '[]' + '}]'.repeat(50_000)],
+  ])('reads %s nested 100,000 deep and writes them back', (_name, text) => {
+    expect(() => JSON.parse(text)).not.toThrow();
+    expect(encodeJson(parseJson(text))).toBe(text);
+    expect(encodeJson(readJsonOwn(text))).toBe(text);
+  });
+
+  it('reads a long string of escapes in one piece, as JSON.parse does', () => {
+    const text = `"${'\\n\\"\\\\\\u20b9x'.repeat(50_000)}"`;
+    expect(parseJson(text)).toBe(JSON.parse(text));
+    expect(readJsonOwn(text)).toBe(JSON.parse(text));
+  });
+
+  it.each([
+    ['number-like keys', '{"service":"x","10":"a","2":"b"}', '{"service":"x","10":"a","2":"b"}'],
+    ['a repeated number-like key', '{"2":1,"1":2,"2":3}', '{"2":3,"1":2}'],
+    ['nested', '[{"b":1,"0":{"9":1.50,"x":2}}]', '[{"b":1,"0":{"9":1.50,"x":2}}]'],
+  ])('keeps the source key order of %s', (_name, text, written) => {
+    const tree = parseJson(text);
+    expect(encodeJson(tree)).toBe(written);
+    expect(plain(tree)).toEqual(JSON.parse(text));
+  });
+
+  it('records the source order only where the own order differs from it', () => {
+    expect(sourceKeyOrder(parseJson('{"a":1,"b":2}') as object)).toBeUndefined();
+    expect(sourceKeyOrder(parseJson('{"a":1,"3":2}') as object)).toEqual(['a', '3']);
+  });
+
+  it.each([
+    ['a repeated key after a number', '{"a":"s","b":3.0,"a":3}', ['3', '3.0']],
+    ['a repeated key dropping numbers', '{"a":[1.0,2],"b":7,"a":4.50}', ['4.50', '7']],
+    ['an escaped backslash before a quote', '{"a":"x\\\\","b":1.50,"c":"\\"q"}', ['1.50']],
+  ])('gives each number its own source text with %s', (_name, text, sources) => {
+    const tree = parseJson(text) as Record<string, unknown>;
+    const found = Object.values(tree).filter((v) => v instanceof WireNumber);
+    expect(found.map((n) => (n as WireNumber).source)).toEqual(sources);
+    expect(plain(tree)).toEqual(JSON.parse(text));
   });
 });

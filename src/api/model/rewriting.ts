@@ -1,5 +1,5 @@
 import { encodeJson } from './json';
-import type { Model } from './kit';
+import { type Model, sharesReader } from './kit';
 
 /**
  * The model with its to-JSON map adjusted after the kit writes it, for the few writers a
@@ -20,5 +20,5 @@ export function rewriting<T>(
       return encodeJson(self.toJson(value));
     },
   };
-  return self;
+  return sharesReader(self, base);
 }

@@ -1,12 +1,13 @@
-import { z } from 'zod';
-
 import { type Infer, kind, model, required, t, textFormOf } from '../model';
 import { UserBookingDetails } from './UserBookingMaster';
 
 /** A list whose items may be any JSON value, kept as they arrived. */
 const anyItems = kind(
   'list',
-  z.array(z.unknown(), { error: 'expected a list' }),
+  (v) => {
+    if (!Array.isArray(v)) throw new Error('expected a list');
+    return [...(v as unknown[])];
+  },
   (v: unknown[]) => [...v],
 );
 

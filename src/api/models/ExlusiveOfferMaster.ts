@@ -1,9 +1,7 @@
-import { encodeJson, type Infer, kind, model, required, t, unsetWhenAbsent } from '../model';
+import { encodeJson, type Infer, model, required, t, unsetWhenAbsent, withWriter } from '../model';
 
 /** A key-value map read from an object and written back as its compact JSON text. */
-const objectWrittenAsText = kind('object', t.jsonObject.schema, (v: Record<string, unknown>) =>
-  encodeJson(v),
-);
+const objectWrittenAsText = withWriter(t.jsonObject, (v: Record<string, unknown>) => encodeJson(v));
 
 /** An offer banner; `action` and `param` are carried back but read by nothing. */
 export const ExlusiveOfferDetails = model('ExlusiveOfferDetails', {

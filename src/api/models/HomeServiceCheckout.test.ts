@@ -198,6 +198,8 @@ describe('HomeServiceCheckout', () => {
   it.each([
     ['points', { walletDiscount: '30', walletHistoryId: '77' }, {}, ['549.0', '519.0', '30.0']],
     ['a coupon', { couponDiscount: '100', couponHistoryId: '5' }, {}, ['549.0', '449.0', '100.0']],
+    // A coupon larger than the amount asks for nothing, never a negative payment.
+    ['a coupon past the amount', { couponDiscount: '800' }, {}, ['549.0', '0.0', '800.0']],
     ['a reduced booking charge', {}, { actual_booking_charge: 99 }, ['549.0', '549.0', '50.0']],
     [
       'a waived booking charge',

@@ -92,7 +92,7 @@ function amountOf(text: string, what: string): number {
 
 /**
  * The checkout's amounts: `amount` is the cart total with the booking charge; `net` takes
- * off the applied coupon or points; `save` is that discount plus the booking-charge saving.
+ * off the applied coupon or points, never below 0; `save` is that discount plus the booking-charge saving.
  */
 export function homeCheckoutTotals(cart: HSCartDataMaster, discount: AppliedDiscount = {}) {
   const total = amountOf(cart.total_amount, 'cart total');
@@ -109,7 +109,8 @@ export function homeCheckoutTotals(cart: HSCartDataMaster, discount: AppliedDisc
     if (charge === 0 && actual > 0) chargeSaving = actual;
     else if (charge > 0 && charge < actual) chargeSaving = actual - charge;
   }
-  return { amount, net: amount - off, save: off + chargeSaving };
+  // As on the salon side, a discount larger than the amount asks for nothing, never less.
+  return { amount, net: Math.max(0, amount - off), save: off + chargeSaving };
 }
 
 const quantityOf = (lines: readonly HSCartDataDetails[]) =>

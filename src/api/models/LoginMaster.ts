@@ -92,6 +92,20 @@ export function loginUser(session: LoginMaster | undefined): LoginDetails | Empt
 }
 
 /**
+ * A sign-in reply whose HTTP status was not 2xx: its texts are kept for the customer, but
+ * it is a refusal whatever its body says, and holds no record or token to store.
+ */
+export function refusedSignIn(reply: LoginMaster): LoginMaster {
+  return {
+    ...reply,
+    user: undefined,
+    access_token: undefined,
+    token_type: undefined,
+    status: false,
+  };
+}
+
+/**
  * The session to store after a sign-in, sign-up or code check: only a reply that holds
  * a customer record and an access token makes one; anything else is not a session.
  */

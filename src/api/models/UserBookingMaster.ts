@@ -1,7 +1,6 @@
-import { z } from 'zod';
-
 import {
   type Infer,
+  isJsonObject,
   kind,
   model,
   optional,
@@ -41,12 +40,16 @@ export type BookingServiceDetails = Infer<typeof BookingServiceDetails>;
 /** `vendor`: a salon object, or (at-home rows) a plain text standing for the name. */
 const vendorOrText = kind(
   'salon object or text',
-  z.union([z.string(), Vendor.schema], { error: 'expected a salon object or a text' }),
+  (v): string | Vendor => {
+    if (typeof v === 'string') return v;
+    if (!isJsonObject(v)) throw new Error('expected a salon object or a text');
+    return Vendor.read(v);
+  },
   (v: string | Vendor) => (typeof v === 'string' ? v : Vendor.toJson(v)),
 );
 
 /** Any value, held as its text form (read only where a rule says so). */
-const anyAsText = kind('any value', z.unknown().transform(textFormOf), (v: string) => v);
+const anyAsText = kind('any value', textFormOf, (v: string) => v);
 
 /** One booking of either line: the list row, and the `data` of the salon details. */
 export const UserBookingDetails = model(

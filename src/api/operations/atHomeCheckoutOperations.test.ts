@@ -140,9 +140,8 @@ describe('the add-on request and its status check', () => {
     expect(transport.requests).toHaveLength(0);
   });
 
-  it('checks with the bearer under the lower-case name, whatever the connection', async () => {
-    const { env, transport, services } = scripted(reply.json({ status: false }));
-    env.platform.reachability.set('none');
+  it('checks with the bearer under the lower-case name', async () => {
+    const { transport, services } = scripted(reply.json({ status: false }));
     expect(await services.checkAddonServiceRequestStatus('tok', 'QIV310011')).toBe(false);
     expect(transport.last?.url).toBe(`${BASE}qiv-artist/check-to-add-on-service`);
     expect(transport.last?.headers).toEqual({
@@ -161,6 +160,16 @@ describe('the add-on request and its status check', () => {
   ])('reads %s', async (_case, answer, accepted) => {
     const { services } = scripted(answer);
     expect(await services.checkAddonServiceRequestStatus('tok', 'Q')).toBe(accepted);
+  });
+
+  it('offline, raises at once without sending', async () => {
+    const { env, transport, services } = scripted(reply.json({ status: true }));
+    env.platform.reachability.set('none');
+    await expect(services.checkAddonServiceRequestStatus('tok', 'Q')).rejects.toMatchObject({
+      name: 'TransportError',
+      kind: 'offline',
+    });
+    expect(transport.requests).toHaveLength(0);
   });
 
   it('raises a failed status check to the screen', async () => {

@@ -210,6 +210,14 @@ describe('order id', () => {
     ['trimmed', ' A1\n', 'A1', 0],
     ['a failure when empty', '', undefined, 1],
     ['a failure when blank', ' \n', undefined, 1],
+    ["the stand-in's form", 'VMR10000001', 'VMR10000001', 0],
+    ['a failure when an HTML page', '<!DOCTYPE html><html><body>Error</body></html>', undefined, 1],
+    ['a failure when cut off', '{"order_id":"VMR1', undefined, 1],
+    ['a failure when []', '[]', undefined, 1],
+    ['a failure when null', 'null', undefined, 1],
+    ['a failure when a bare number', '42', undefined, 1],
+    ['a failure when it holds a blank', 'VMR 1', undefined, 1],
+    ['a failure when too long', `VMR${'1'.repeat(60)}`, undefined, 1],
   ])('a 200 body is %s', async (_case, body, expected, failures) => {
     const { services: s } = scripted([body, 200, 'text/plain']);
     const onFailure = jest.fn();
@@ -241,8 +249,11 @@ describe('payment records', () => {
     expect(log.lines).toEqual([]);
   });
 
-  it('the payment log goes even offline, and a cut connection resolves as failed', async () => {
+  it('the payment log resolves offline at once, and as failed on a cut connection', async () => {
     env.platform.reachability.set('none');
+    await expect(services.homeServicePaymentLogApi('x')).resolves.toBe('offline');
+    expect(env.standin.requestsTo('payment/log')).toHaveLength(0);
+    env.platform.reachability.set('wifi');
     env.standin.state.faults.push({ path: 'payment/log', mode: 'drop', times: 1 });
     await expect(services.homeServicePaymentLogApi('x')).resolves.toBe('failed');
     expect(env.standin.requestsTo('payment/log')).toHaveLength(1);

@@ -87,6 +87,16 @@ const PAYMENT_LOG = operation({
 
 type Cb = Callback | undefined;
 
+// What an order id looks like: a short run of letters, digits and "_-.@" with a letter in
+// it, so an HTML page, a cut-off JSON body, [], null or a bare number is never taken for one.
+const ORDER_ID = /^(?=.*[A-Za-z])[A-Za-z0-9_.@-]{1,50}$/;
+const JSON_WORDS = new Set(['null', 'true', 'false']);
+
+/** Whether a trimmed reply text can be an order id. */
+export function isOrderIdText(text: string): boolean {
+  return ORDER_ID.test(text) && !JSON_WORDS.has(text.toLowerCase());
+}
+
 /** Coupons, wallet points, the booking check, the order id, the payment token and the payment records. */
 export const couponPaymentOperations = {
   getCouponList(this: Pipeline, onFailure: Cb, onNoInternet: Cb) {
@@ -102,8 +112,9 @@ export const couponPaymentOperations = {
     return this.send(CHECK_BOOKING, { onFailure, onNoInternet, body, token });
   },
   /**
-   * The order id: the reply's text, trimmed. An empty one cannot name a payment, so it is
-   * a failure (the failure callback, no result), as a refused status is.
+   * The order id: the reply's text, trimmed. A text that is not an order id (empty, an
+   * error page, a JSON value) cannot name a payment, so it is a failure (the failure
+   * callback, no result), as a refused status is.
    */
   async getOrderId(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, token: string) {
     let failed = false;
@@ -115,7 +126,7 @@ export const couponPaymentOperations = {
     const text = await this.send(GET_ORDER_ID, { onFailure: fail, onNoInternet, body, token });
     if (text === undefined) return undefined;
     const orderId = text.trim();
-    if (orderId !== '') return orderId;
+    if (isOrderIdText(orderId)) return orderId;
     log.debug('Error: getOrderId: the reply holds no order id');
     fail();
     return undefined;

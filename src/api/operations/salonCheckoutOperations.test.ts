@@ -126,7 +126,7 @@ describe('salon checkout', () => {
     expect(placed).toMatchObject({ status: true, message: 'Your appointment is booked.' });
   });
 
-  it('a reply whose id is a number gives no result; another status calls back', async () => {
+  it('an unreadable reply and another status both call back: the caller always learns', async () => {
     const transport = new ScriptedTransport(
       reply.json({ status: true, message: 'Booked', id: 42, order_id: 'A1' }),
       reply.json({ status: true, message: 'Booked', id: '42', order_id: 'A1' }, 500),
@@ -134,8 +134,8 @@ describe('salon checkout', () => {
     const s = createTestEnv({ transport }).createServices();
     const onFailure = jest.fn();
     expect(await s.checkoutApi(onFailure, undefined, '{}', 't')).toBeUndefined();
-    expect(onFailure).not.toHaveBeenCalled();
-    expect(await s.checkoutApi(onFailure, undefined, '{}', 't')).toBeUndefined();
     expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(await s.checkoutApi(onFailure, undefined, '{}', 't')).toBeUndefined();
+    expect(onFailure).toHaveBeenCalledTimes(2);
   });
 });

@@ -12,7 +12,8 @@ const CHECKOUT_API = operation({
   policy: 'ok-only',
   offline: 'no-internet callback',
   transportErrors: 'rethrown',
-  parseErrors: 'logged, no result',
+  // The booking may be placed although its reply cannot be read: the caller must hear of it.
+  parseErrors: 'failure callback, logged',
   reply: PlaceOrderMaster,
 });
 

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { log } from '../../core/log';
 import type { Settings } from '../../core/settings';
 import { ApiUrl } from '../ApiUrl';
@@ -116,7 +114,13 @@ const ADD_TO_FAV = operation({
 
 /** The nearby-search reply as far as it is read: `results`, looked into by the operation. */
 const NearbySearchReply = model('NearbySearchReply', {
-  results: optional(kind('any', z.unknown(), (v: unknown) => v)),
+  results: optional(
+    kind(
+      'any',
+      (v) => v,
+      (v: unknown) => v,
+    ),
+  ),
 });
 type NearbySearchReply = Infer<typeof NearbySearchReply>;
 

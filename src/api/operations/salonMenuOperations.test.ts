@@ -111,7 +111,7 @@ describe('menu bodies', () => {
         serviceType: 'Hair',
       }),
     ).toBe(
-      '{"service":"Haircut","discount":10.0,"price":"desc","lat":28.6,"lng":77.2,"page":3,"user_id":"1","service_type":"Hair"}',
+      '{"service":"Haircut","discount":10.0,"price":"desc","device_token":"old","lat":28.6,"lng":77.2,"page":3,"user_id":"1","service_type":"Hair"}',
     );
     expect(
       menuBodies.serviceListOffer(offer, {
@@ -120,7 +120,7 @@ describe('menu bodies', () => {
         who: guest,
       }),
     ).toBe(
-      '{"service":"Haircut","discount":10.0,"price":"asc","gender":"Male","page":1,"device_token":"dev-1"}',
+      '{"service":"Haircut","discount":10.0,"price":"asc","gender":"Male","device_token":"dev-1","page":1}',
     );
     expect(
       menuBodies.packageListOffer({ package_category: 'Bridal' }, { page: 1, filter, who: guest }),
@@ -133,6 +133,18 @@ describe('menu bodies', () => {
         { page: 1, filter, who: guest, gender: 'Female' },
       ),
     ).toContain('"gender":"Female"');
+  });
+
+  it('the offer form keeps its own keys in their places, number-like ones and user_id too', () => {
+    const offer = parseJson(
+      '{"service":"x","10":"a","user_id":"7","2":"b","page":9,"offer":"diwali"}',
+    ) as Record<string, unknown>;
+    expect(menuBodies.serviceListOffer(offer, { page: 2, filter, who: customer })).toBe(
+      '{"service":"x","10":"a","user_id":"1","2":"b","page":2,"offer":"diwali"}',
+    );
+    expect(menuBodies.packageListOffer(offer, { page: 1, filter, who: guest })).toBe(
+      '{"service":"x","10":"a","user_id":"7","2":"b","page":1,"offer":"diwali","price":"","gender":null,"device_token":"dev-1"}',
+    );
   });
 });
 

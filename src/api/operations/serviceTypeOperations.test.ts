@@ -1,7 +1,6 @@
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { lastRequest } from '../../../test/salonSession';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
-import { InvalidPathIdError } from '../errors';
 import { encodeJson, parseJson } from '../model';
 import { ServiceTypeDetails } from '../models/ServiceTypeMaster';
 import { suggestions } from '../models/SubServiceMaster';
@@ -49,10 +48,10 @@ describe('service types and suggestions', () => {
     expect(suggestions(reply!).map((s) => s.service_name)).toEqual(['Threading', 'Waxing']);
   });
 
-  it('a type without a name fails before anything is sent', async () => {
-    await expect(services.getSubserviceList(undefined, undefined, '')).rejects.toBeInstanceOf(
-      InvalidPathIdError,
-    );
+  it('a type without a name is a failure before anything is sent', async () => {
+    let failures = 0;
+    expect(await services.getSubserviceList(() => (failures += 1), undefined, '')).toBeUndefined();
+    expect(failures).toBe(1);
     expect(env.standin.requests).toHaveLength(0);
   });
 

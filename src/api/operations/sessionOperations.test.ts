@@ -1,8 +1,9 @@
+import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
 import { NoInternetError, StatusError } from '../errors';
 import { encodeJson } from '../model';
-import { sessionFromSignIn, updatedSession } from '../models/LoginMaster';
+import { type LoginMaster, sessionFromSignIn, updatedSession } from '../models/LoginMaster';
 import type { Services } from '../Services';
 
 const SEEDED_TOKEN = 'standin-token-1';
@@ -293,6 +294,29 @@ describe('session failures', () => {
     if (expected) expect(reply).toMatchObject(expected);
     else expect(reply).toBeUndefined();
     expect(calls.failure).toBe(failures);
+  });
+
+  const customer = {
+    user_id: '9',
+    name: 'Asha',
+    email: 'a@b.in',
+    image: '',
+    referral_sms: '',
+    is_complete_profile_popup: false,
+  };
+  it.each<[string, (s: Services) => Promise<LoginMaster | undefined>]>([
+    ['login', (s) => s.login(true, undefined, '{}')],
+    ['registerWithPhone', (s) => s.registerWithPhone(undefined, undefined, '{}')],
+    ['verifyOtp', (s) => s.verifyOtp(undefined, undefined, '{}')],
+  ])('%s makes a session only from a 2xx reply', async (_name, call) => {
+    const body = { status: true, msg: 'Welcome', access_token: 'tok', user: customer };
+    const transport = new ScriptedTransport(reply.json(body, 500), reply.json(body, 201));
+    const services = createTestEnv({ transport }).createServices();
+    const refused = await call(services);
+    expect(refused).toMatchObject({ status: false, msg: 'Welcome' });
+    expect(refused?.user ?? refused?.access_token).toBeUndefined();
+    expect(sessionFromSignIn(refused!)).toBeUndefined();
+    expect(sessionFromSignIn((await call(services))!)?.access_token).toBe('tok');
   });
 
   it('an expired token on the record calls back, then raises', async () => {

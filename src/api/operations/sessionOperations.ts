@@ -1,7 +1,7 @@
 import { ApiUrl } from '../ApiUrl';
 import { CheckPhoneMaster } from '../models/CheckPhoneMaster';
 import { ForgotPasswordMaster } from '../models/ForgotPasswordMaster';
-import { LoginMaster } from '../models/LoginMaster';
+import { LoginMaster, refusedSignIn } from '../models/LoginMaster';
 import { MessageMaster } from '../models/MessageMaster';
 import { SendOtpMaster } from '../models/SendOtpMaster';
 import { type Callback, operation, type ReadSpec } from '../operation';
@@ -14,8 +14,9 @@ function signInRow<T>(
   reply: ReadSpec<T>['reply'],
   parseErrors: 'failure callback' | 'failure callback, logged',
   offline: 'no-internet callback' | 'silent' = 'no-internet callback',
+  otherStatus?: (reply: T) => T,
 ) {
-  return operation({
+  return operation<T>({
     name,
     path,
     method: 'POST',
@@ -26,16 +27,46 @@ function signInRow<T>(
     transportErrors: 'failure callback',
     parseErrors,
     reply,
+    otherStatus,
   });
 }
 
 const LOGGED = 'failure callback, logged';
 const UNLOGGED = 'failure callback';
-const LOGIN_WITH_PHONE = signInRow('login', ApiUrl.LoginWithPhone, LoginMaster, LOGGED, 'silent');
-const LOGIN_WITH_EMAIL = signInRow('login', ApiUrl.LOGINWithEmail, LoginMaster, LOGGED, 'silent');
-const REGISTER_PHONE = signInRow('registerWithPhone', ApiUrl.REGISTER_PHONE, LoginMaster, LOGGED);
+// Replies of every status are read, but only a 2xx one may carry a session.
+const LOGIN_WITH_PHONE = signInRow(
+  'login',
+  ApiUrl.LoginWithPhone,
+  LoginMaster,
+  LOGGED,
+  'silent',
+  refusedSignIn,
+);
+const LOGIN_WITH_EMAIL = signInRow(
+  'login',
+  ApiUrl.LOGINWithEmail,
+  LoginMaster,
+  LOGGED,
+  'silent',
+  refusedSignIn,
+);
+const REGISTER_PHONE = signInRow(
+  'registerWithPhone',
+  ApiUrl.REGISTER_PHONE,
+  LoginMaster,
+  LOGGED,
+  undefined,
+  refusedSignIn,
+);
 const SEND_OTP = signInRow('sendOtpApi', ApiUrl.SEND_OTP, SendOtpMaster, UNLOGGED);
-const VERIFY_OTP = signInRow('verifyOtp', ApiUrl.VERIFY_OTP, LoginMaster, UNLOGGED);
+const VERIFY_OTP = signInRow(
+  'verifyOtp',
+  ApiUrl.VERIFY_OTP,
+  LoginMaster,
+  UNLOGGED,
+  undefined,
+  refusedSignIn,
+);
 const CHECK_EMAIL = signInRow('checkEmailExists', ApiUrl.CHECK_EMAIL, CheckPhoneMaster, LOGGED);
 const CHECK_PHONE = signInRow('checkPhoneExists', ApiUrl.CHECK_PHONE, CheckPhoneMaster, LOGGED);
 const FORGOT_PASSWORD = signInRow(

@@ -5,7 +5,9 @@ import type { GuestCartEdit } from '../../api/models/LocalCartModel';
 import { flushMicrotasks } from '../../platform/clock/fake';
 import { PrefKeys } from '../../storage/AppPreferences';
 import { cartSlice } from '../../../standin/handlers/cart';
-import { withoutPushed } from './GuestCartStore';
+import { salonCatalogue } from '../../../standin/handlers/salonCatalogue';
+import type { FaultMode } from '../../../standin/state';
+import type { CartOwner, PushOutcome } from './GuestCartStore';
 
 const salon = { vendor_id: '12', business_name: 'Salon', vendor_image: '' };
 const haircut: GuestCartEdit = {
@@ -116,7 +118,7 @@ describe('the guest-cart push', () => {
     slowPush(env);
     const first = env.guestCart.push(guest(env), noCallbacks);
     const second = env.guestCart.push(guest(env), noCallbacks);
-    await env.platform.clock.advance(1000);
+    await drive(env, [first, second], 500);
     expect(await first).toBe('pushed');
     expect(await second).toBe('empty');
     expect(pushes(env)).toHaveLength(1);
@@ -148,44 +150,177 @@ describe('the guest-cart push', () => {
       onFailure: () => undefined,
       onNoInternet: () => (offline += 1),
     });
-    expect([outcome, offline, transport.requests.length]).toEqual(['noReply', 1, 1]);
+    // The first push read the server's lines, then sent; offline nothing more went.
+    expect([outcome, offline, transport.requests.length]).toEqual(['noReply', 1, 2]);
     expect(await env.guestCart.hasCart()).toBe(true);
   });
 });
 
-describe('what is left after a push', () => {
-  const cart = (...lines: [string, string, number][]) => ({
-    cart_data: ['12', '14'].flatMap((vendor) => {
-      const items = lines.filter(([v]) => v === vendor);
-      return items.length
-        ? [
-            {
-              vendor_id: vendor,
-              vendor_image: '',
-              business_name: '',
-              service_items: items.map(([, id, qty]) => ({
-                service_name: '',
-                service_qty: qty,
-                service_price: '1',
-                service_id: id,
-              })),
-            },
-          ]
-        : [];
-    }),
+/** The server cart's units per item for the owner. */
+function serverUnits(env: TestEnv, owner: CartOwner): Map<string, number> {
+  const key = owner.user_id ? `u:${owner.user_id}` : `d:${owner.device_token}`;
+  const out = new Map<string, number>();
+  for (const line of cartSlice.of(env.standin.state).lines) {
+    if (line.ownerKey === key) out.set(line.itemId, (out.get(line.itemId) ?? 0) + 1);
+  }
+  return out;
+}
+
+/** Moves the driven clock on until every promise has settled. */
+async function drive(env: TestEnv, pending: Promise<unknown>[], stepMs = 5_000): Promise<void> {
+  let open = pending.length;
+  for (const p of pending) void p.finally(() => (open -= 1));
+  for (let i = 0; i < 400 && open > 0; i++) await env.platform.clock.advance(stepMs);
+  expect(open).toBe(0);
+}
+
+describe('the server cart ends as the customer chose', () => {
+  it.each<[string, FaultMode]>([
+    ['a reply slower than the time-out', 'lateReply'],
+    ['a reply cut off after the server added the lines', 'lostReply'],
+  ])('after %s, the next push sends nothing twice', async (_name, mode) => {
+    const env = createTestEnv();
+    const owner = guest(env);
+    await env.guestCart.changeQuantity(haircut, 1);
+    env.standin.state.faults.push({ path: 'cart/store', mode, delayMs: 90_000, times: 1 });
+    const first = env.guestCart.push(owner, noCallbacks);
+    await drive(env, [first]);
+    // The outcome was unknown; reading the server showed the lines there.
+    expect(await first).toBe('pushed');
+    expect(await stored(env)).toBe('');
+    await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+    expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
+    await env.platform.clock.advance(90_000);
+    expect(pushes(env)).toHaveLength(1);
   });
 
-  it.each([
-    ['nothing when unchanged', cart(['12', 'a', 2]), cart(['12', 'a', 2]), undefined],
-    ['the steps taken since', cart(['12', 'a', 3]), cart(['12', 'a', 1]), cart(['12', 'a', 2])],
-    [
-      'new lines and salons',
-      cart(['12', 'a', 1], ['14', 'b', 1]),
-      cart(['12', 'a', 1]),
-      cart(['14', 'b', 1]),
-    ],
-    ['nothing below zero', cart(['12', 'a', 0]), cart(['12', 'a', 1]), undefined],
-  ])('keeps %s', (_name, current, pushed, expected) => {
-    expect(withoutPushed(current, pushed)).toEqual(expected);
+  it('a "-" during a slow push is taken off the server once the push lands', async () => {
+    const env = createTestEnv();
+    const owner = guest(env);
+    await env.guestCart.changeQuantity(haircut, 1);
+    await env.guestCart.changeQuantity(haircut, 1);
+    slowPush(env);
+    const push = env.guestCart.push(owner, noCallbacks);
+    await flushMicrotasks();
+    await env.guestCart.changeQuantity(haircut, -1);
+    await drive(env, [push], 500);
+    expect(await push).toBe('pushed');
+    expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
+    expect(await stored(env)).toBe('');
+    expect(env.standin.requestsTo('cart/remove', 'POST').map((r) => r.body)).toEqual([
+      `{"device_token":"${owner.device_token}","vendor_service_id":"1201"}`,
+    ]);
   });
+
+  it('a "-" on a line the server holds waits for the next push, and a "+" takes it back', async () => {
+    const env = createTestEnv();
+    const owner = guest(env);
+    await env.guestCart.changeQuantity(haircut, 1);
+    await env.guestCart.push(owner, noCallbacks);
+    await env.guestCart.changeQuantity(haircut, -1);
+    expect(await env.guestCart.hasCart()).toBe(true);
+    await env.guestCart.changeQuantity(haircut, 1);
+    await env.guestCart.changeQuantity(haircut, -1);
+    await env.guestCart.changeQuantity(haircut, -1);
+    expect(await env.guestCart.push(owner, noCallbacks)).toBe('pushed');
+    expect(serverUnits(env, owner)).toEqual(new Map());
+    expect(env.standin.requestsTo('cart/remove', 'POST')).toHaveLength(1);
+  });
+
+  it("changes owed to a cart out of reach after sign-out do not hold back the guest's push", async () => {
+    const env = createTestEnv();
+    await signInAsStandinUser(env);
+    const customer = { user_id: '1', device_token: '' };
+    await env.guestCart.changeQuantity(haircut, 1);
+    expect(await env.guestCart.push(customer, noCallbacks)).toBe('pushed');
+    await env.guestCart.changeQuantity(haircut, -1);
+    await env.prefs.setLoginDetails('');
+    await env.guestCart.changeQuantity(haircutLong, 1);
+    expect(await env.guestCart.push(guest(env), noCallbacks)).toBe('pushed');
+    expect(serverUnits(env, guest(env))).toEqual(new Map([['1202', 1]]));
+    expect(await env.guestCart.hasCart()).toBe(false);
+  });
+
+  // Random taps and pushes under random faults, then one push on a working line: the
+  // server cart then holds exactly what the customer last chose, line by line.
+  const MODES: { mode: FaultMode; delayMs?: number }[] = [
+    { mode: 'status500' },
+    { mode: 'status401' },
+    { mode: 'malformed' },
+    { mode: 'drop' },
+    { mode: 'lostReply' },
+    { mode: 'lateReply', delayMs: 75_000 },
+    { mode: 'slow', delayMs: 4_000 },
+  ];
+  const PATHS = ['cart/store', 'cart/cart-data', 'cart/remove'];
+
+  it.each(MODES.map((m) => [m.mode, m] as const))(
+    'holds under random taps, pushes and %s faults',
+    async (_mode, fault) => {
+      let seed = 1 + MODES.indexOf(fault) * 7919;
+      const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+      const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)]!;
+      const seen = { faults: 0, removals: 0, outcomes: new Set<PushOutcome>() };
+      for (let run = 0; run < 30; run++) {
+        const env = createTestEnv();
+        const signedIn = run % 3 === 0;
+        if (signedIn) await signInAsStandinUser(env);
+        const owner = signedIn ? { user_id: '1', device_token: '' } : guest(env);
+        const catalogue = salonCatalogue.of(env.standin.state);
+        const items = ['12', '14'].flatMap((vendor) =>
+          catalogue.services
+            .filter((x) => x.vendorId === vendor)
+            .slice(0, 2)
+            .map((x) => ({
+              ...salon,
+              vendor_id: vendor,
+              service_id: x.id,
+              service_name: x.name,
+              service_price: '1',
+            })),
+        );
+        const intent = new Map<string, number>();
+        const started: Promise<unknown>[] = [];
+        const outcomes: PushOutcome[] = [];
+        for (let op = 0; op < 25; op++) {
+          const r = random();
+          if (r < 0.5) {
+            const item = pick(items);
+            intent.set(item.service_id, (intent.get(item.service_id) ?? 0) + 1);
+            started.push(env.guestCart.changeQuantity(item, 1));
+          } else if (r < 0.8) {
+            const item = pick(items);
+            intent.set(item.service_id, Math.max(0, (intent.get(item.service_id) ?? 0) - 1));
+            started.push(env.guestCart.changeQuantity(item, -1));
+          } else {
+            if (random() < 0.6) {
+              env.standin.state.faults.push({ path: pick(PATHS), ...fault, times: 1 });
+              seen.faults++;
+            }
+            started.push(env.guestCart.push(owner, noCallbacks).then((o) => outcomes.push(o)));
+          }
+          // Mostly quick taps; now and then long enough for a reply, or for the time-out.
+          const wait = random();
+          if (wait < 0.4) await env.platform.clock.advance(Math.floor(random() * 3_000));
+          else if (wait < 0.5) await env.platform.clock.advance(61_000);
+        }
+        await drive(env, started);
+        seen.faults -= env.standin.state.faults.length;
+        env.standin.state.faults = [];
+        const last = env.guestCart.push(owner, noCallbacks);
+        await drive(env, [last]);
+        expect(['pushed', 'empty']).toContain(await last);
+        const expected = new Map([...intent].filter(([, n]) => n > 0));
+        expect({ run, units: serverUnits(env, owner) }).toEqual({ run, units: expected });
+        expect(await env.guestCart.hasCart()).toBe(false);
+        seen.removals += env.standin.requestsTo('cart/remove', 'POST').length;
+        for (const o of outcomes) seen.outcomes.add(o);
+      }
+      // The runs met the fault many times, took units off the server, and both succeeded and failed.
+      expect(seen.faults).toBeGreaterThan(30);
+      expect(seen.removals).toBeGreaterThan(0);
+      expect(seen.outcomes).toContain('pushed');
+      expect(seen.outcomes.size).toBeGreaterThan(1);
+    },
+  );
 });

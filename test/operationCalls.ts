@@ -1,0 +1,184 @@
+import { PlacesWebService } from '../src/api/PlacesWebService';
+import type { Services } from '../src/api/Services';
+
+/**
+ * One call of every operation of the client and of the places service, with its row's
+ * offline outcome. Ids are "" where an operation takes one: the offline outcome comes
+ * before any check of the id.
+ *
+ * - callback: the no-internet callback, no result
+ * - throws: `NoInternetError`, no callback
+ * - nothing: no result, no callback
+ * - offline: the result "offline" (operations that read no reply), no callback
+ * - fails: a row sent without a connectivity test fails at once by its transport value
+ *   (raised as `TransportError`), instead of waiting for the time-out
+ */
+export type OfflineOutcome = 'callback' | 'throws' | 'nothing' | 'offline' | 'fails';
+export interface CallCallbacks {
+  f: () => void;
+  n: () => void;
+}
+export type OperationCall = [
+  name: string,
+  call: (s: Services, cb: CallCallbacks, places: PlacesWebService) => Promise<unknown>,
+  offline: OfflineOutcome,
+];
+
+/** The places client the calls use, on the same pipeline. */
+export function placesFor(
+  services: Services,
+  maps: ConstructorParameters<typeof PlacesWebService>[1],
+) {
+  return new PlacesWebService(services, maps);
+}
+
+const B = '{}';
+const T = 'tok';
+const at = { lat: 28.6, lng: 77.2 };
+
+export const OPERATION_CALLS: OperationCall[] = [
+  // Session and sign-in
+  ['login', (s, c) => s.login(true, c.f, B), 'nothing'],
+  ['registerWithPhone', (s, c) => s.registerWithPhone(c.f, c.n, B), 'callback'],
+  ['sendOtpApi', (s, c) => s.sendOtpApi(c.f, c.n, B), 'callback'],
+  ['verifyOtp', (s, c) => s.verifyOtp(c.f, c.n, B), 'callback'],
+  ['checkEmailExists', (s, c) => s.checkEmailExists(c.f, c.n, B), 'callback'],
+  ['checkPhoneExists', (s, c) => s.checkPhoneExists(c.f, c.n, B), 'callback'],
+  ['forgotPassword', (s, c) => s.forgotPassword(c.f, c.n, B), 'callback'],
+  ['logoutApi', (s, c) => s.logoutApi(c.f, T), 'throws'],
+  ['userDetails', (s, c) => s.userDetails(c.f, T), 'throws'],
+  ['updateProfile', (s, c) => s.updateProfile(c.f, B, T), 'throws'],
+  // Account and shell
+  ['applyRefferalCode', (s, c) => s.applyRefferalCode(c.f, c.n, B), 'callback'],
+  ['getWalletHistory', (s, c) => s.getWalletHistory(c.f, c.n, B), 'callback'],
+  ['getNotificationList', (s, c) => s.getNotificationList(c.f, c.n, B), 'callback'],
+  ['sendContactForm', (s) => s.sendContactForm('a@b.in', 'Hi', 'Asha', '1', 'Other'), 'offline'],
+  ['getSplashImage', (s, c) => s.getSplashImage(c.f), 'throws'],
+  ['checkAppVersion', (s, c) => s.checkAppVersion(c.f, c.n, { version: '1' }), 'callback'],
+  // Salon home feed
+  ['getExlusiveOffer', (s, c) => s.getExlusiveOffer(c.f, c.n), 'callback'],
+  ['getFeatureList', (s, c) => s.getFeatureList(c.f, c.n), 'callback'],
+  ['getPopularServiceList', (s, c) => s.getPopularServiceList(c.f, c.n), 'callback'],
+  ['getAllPackages', (s, c) => s.getAllPackages(c.f, c.n), 'callback'],
+  ['getPopularFemalePackagesList', (s, c) => s.getPopularFemalePackagesList(c.f, c.n), 'callback'],
+  ['getPopularPackagesList', (s, c) => s.getPopularPackagesList(c.f, c.n), 'callback'],
+  ['getCoupons', (s, c) => s.getCoupons(c.f, c.n), 'callback'],
+  ['getCategoryList', (s, c) => s.getCategoryList(c.f, c.n), 'callback'],
+  ['getServingCityApi', (s, c) => s.getServingCityApi(c.f, c.n), 'callback'],
+  ['getSupportContact', (s) => s.getSupportContact(), 'nothing'],
+  // Salon lists, search and favourites
+  ['getNearByServiceList', (s, c) => s.getNearByServiceList(c.f, c.n, B), 'callback'],
+  ['getNoticeApi', (s, c) => s.getNoticeApi(c.f, c.n, B), 'callback'],
+  ['getTopPicked', (s, c) => s.getTopPicked(at.lat, at.lng, c.f, c.n), 'callback'],
+  [
+    'getTopBrandsAroundYou',
+    (s, c) => s.getTopBrandsAroundYou(at.lat, at.lng, c.f, c.n, 1),
+    'callback',
+  ],
+  ['searchServiceShops', (s) => s.searchServiceShops(at.lat, at.lng, 'hair'), 'nothing'],
+  ['getAllPartner', (s, c) => s.getAllPartner(c.f, c.n, B, T), 'callback'],
+  ['getWishList', (s, c) => s.getWishList(at.lat, at.lng, c.f, c.n, T, '1'), 'callback'],
+  ['addToFavoutite', (s, c) => s.addToFavoutite(c.f, c.n, T, ''), 'callback'],
+  [
+    'getPlaceIdFromLatLong',
+    (s, c, p) => s.getPlaceIdFromLatLong(at.lat, at.lng, c.f, c.n, placesSettings(p)),
+    'callback',
+  ],
+  // Salon profile, service types, menus
+  ['getVendorProfile', (s, c) => s.getVendorProfile(c.f, c.n, B), 'callback'],
+  ['getVendorServices', (s, c) => s.getVendorServices(c.f, c.n, B), 'callback'],
+  ['getVendorReviews', (s, c) => s.getVendorReviews(c.f, c.n, B), 'callback'],
+  ['getAllServiceType', (s, c) => s.getAllServiceType(c.f, c.n), 'callback'],
+  ['getSubserviceList', (s, c) => s.getSubserviceList(c.f, c.n, ''), 'callback'],
+  ['getServiceList', (s, c) => s.getServiceList(c.f, c.n, B, T), 'callback'],
+  ['getPackageList', (s, c) => s.getPackageList(c.f, c.n, B, T), 'callback'],
+  ['getPackageCategory', (s, c) => s.getPackageCategory(c.f, c.n), 'callback'],
+  // Cart
+  ['getCartProduct', (s, c) => s.getCartProduct(c.f, c.n, B), 'callback'],
+  ['storeToCart', (s, c) => s.storeToCart(c.f, c.n, B), 'callback'],
+  ['getCartgroupByVendor', (s, c) => s.getCartgroupByVendor(c.f, c.n, B), 'callback'],
+  ['removeServiceFromCart', (s, c) => s.removeServiceFromCart(c.f, c.n, B), 'callback'],
+  ['removeVendorFromCart', (s, c) => s.removeVendorFromCart(c.f, c.n, B), 'callback'],
+  // Stylists, dates and slots
+  ['getVendorStylistList', (s, c) => s.getVendorStylistList(c.f, c.n, B), 'callback'],
+  ['storeVendorStylist', (s, c) => s.storeVendorStylist(c.f, c.n, B), 'callback'],
+  ['removeVendorStylist', (s, c) => s.removeVendorStylist(c.f, c.n, B), 'callback'],
+  ['getVendorDates', (s, c) => s.getVendorDates(c.f, c.n, ''), 'callback'],
+  ['getVendorTimes', (s, c) => s.getVendorTimes(c.f, c.n, B), 'callback'],
+  // Coupons, points and payment
+  ['getCouponList', (s, c) => s.getCouponList(c.f, c.n), 'callback'],
+  ['applyCoupon', (s, c) => s.applyCoupon(c.f, c.n, B), 'callback'],
+  ['applyWallet', (s, c) => s.applyWallet(c.f, c.n, B), 'callback'],
+  ['checkBookingExists', (s, c) => s.checkBookingExists(c.f, c.n, B, T), 'callback'],
+  ['getOrderId', (s, c) => s.getOrderId(c.f, c.n, B, T), 'callback'],
+  ['getPaytmToken', (s, c) => s.getPaytmToken(c.f, c.n, B, T), 'callback'],
+  ['savePaymentFailure', (s, c) => s.savePaymentFailure(c.n, B, T), 'callback'],
+  ['homeServicePaymentLogApi', (s) => s.homeServicePaymentLogApi('{STATUS: x}'), 'offline'],
+  ['checkoutApi', (s, c) => s.checkoutApi(c.f, c.n, B, T), 'callback'],
+  // Bookings
+  ['getBookingList', (s, c) => s.getBookingList(c.f, c.n, B, T), 'callback'],
+  ['getBookingDetails', (s, c) => s.getBookingDetails(c.f, c.n, B, T), 'callback'],
+  ['cancelBookingApi', (s, c) => s.cancelBookingApi(c.f, c.n, B, T), 'callback'],
+  ['rescheduleBooking', (s, c) => s.rescheduleBooking(c.f, c.n, B, T), 'callback'],
+  ['rebookAppointment', (s, c) => s.rebookAppointment(c.f, c.n, B, T), 'callback'],
+  ['rateVendor', (s, c) => s.rateVendor(c.f, c.n, B, T), 'callback'],
+  ['getHSBookingDetails', (s, c) => s.getHSBookingDetails(c.f, c.n, B, T), 'callback'],
+  ['cancelQivBookingApi', (s, c) => s.cancelQivBookingApi(c.f, c.n, B, T), 'callback'],
+  [
+    'rescheduleHomeServiceBookings',
+    (s, c) => s.rescheduleHomeServiceBookings(c.f, c.n, B, T),
+    'callback',
+  ],
+  ['rebookQivBooking', (s, c) => s.rebookQivBooking(c.f, c.n, B, T), 'callback'],
+  ['giveReviewHomeService', (s, c) => s.giveReviewHomeService(c.f, c.n, B, T), 'callback'],
+  [
+    'giveArtistReviewHomeService',
+    (s, c) => s.giveArtistReviewHomeService(c.f, c.n, B, T),
+    'callback',
+  ],
+  ['getArtistCall', (s, c) => s.getArtistCall(c.n, B), 'callback'],
+  ['getUserReviewSuggesion', (s, c) => s.getUserReviewSuggesion(c.f, c.n, T), 'callback'],
+  ['getArtistReviewSuggesion', (s, c) => s.getArtistReviewSuggesion(c.f, c.n, T), 'callback'],
+  // At-home catalogue
+  ['getHomeServiceCategories', (s, c) => s.getHomeServiceCategories(c.f, c.n), 'callback'],
+  [
+    'getHomeServicePopularServices',
+    (s, c) => s.getHomeServicePopularServices(c.f, c.n),
+    'callback',
+  ],
+  ['getHomeVideo', (s, c) => s.getHomeVideo(c.f, c.n), 'callback'],
+  ['isServedLocation', (s, c) => s.isServedLocation(c.f, c.n, B), 'callback'],
+  ['getServiceBasedOnCategory', (s, c) => s.getServiceBasedOnCategory('', c.f, c.n), 'callback'],
+  ['getHSSubServices', (s, c) => s.getHSSubServices(c.f, c.n, B), 'callback'],
+  ['searchHSServices', (s, c) => s.searchHSServices(c.f, c.n, 'wax'), 'callback'],
+  ['getHSAddOnServices', (s, c) => s.getHSAddOnServices(c.f, c.n, ''), 'callback'],
+  // At-home cart, addresses and slots
+  ['hsAddToCart', (s, c) => s.hsAddToCart(c.n, B), 'callback'],
+  ['hsRemoveCart', (s, c) => s.hsRemoveCart(c.n, B), 'callback'],
+  ['removeHomeServiceCart', (s, c) => s.removeHomeServiceCart(c.n, B), 'callback'],
+  ['hsRemoveCartProduct', (s, c) => s.hsRemoveCartProduct(c.n, B), 'callback'],
+  ['getHSCartData', (s, c) => s.getHSCartData(c.n, B), 'callback'],
+  ['getUserAddresses', (s, c) => s.getUserAddresses(c.n, T, ''), 'callback'],
+  ['getAddAddress', (s, c) => s.getAddAddress(c.n, B, T), 'callback'],
+  ['updateAddressApi', (s, c) => s.updateAddressApi('', c.n, B, T), 'callback'],
+  ['removeAddressApi', (s, c) => s.removeAddressApi('', c.n, T), 'callback'],
+  ['getDateSlot', (s, c) => s.getDateSlot(c.n), 'callback'],
+  ['getTimeSlot', (s, c) => s.getTimeSlot(c.n, B), 'callback'],
+  // At-home checkout and add-ons
+  [
+    'homeServicebeforeCheckoutApi',
+    (s, c) => s.homeServicebeforeCheckoutApi(c.f, c.n, B, T),
+    'callback',
+  ],
+  ['homeServiceNewCheckoutApi', (s, c) => s.homeServiceNewCheckoutApi(c.f, c.n, B, T), 'callback'],
+  ['addOnServiceCheckoutApi', (s, c) => s.addOnServiceCheckoutApi(c.f, c.n, B, T), 'callback'],
+  ['sendAddonServiceRequest', (s) => s.sendAddonServiceRequest(T, 'QIV1', []), 'offline'],
+  ['checkAddonServiceRequestStatus', (s) => s.checkAddonServiceRequestStatus(T, 'QIV1'), 'fails'],
+  // The places web service
+  ['autocomplete', (_s, _c, p) => p.autocomplete('Bandra'), 'fails'],
+  ['getDetailsByPlaceId', (_s, _c, p) => p.getDetailsByPlaceId('ChIJ1'), 'fails'],
+];
+
+function placesSettings(p: PlacesWebService) {
+  return { webServiceRoot: p.baseUrl.replace(/\/place$/, ''), apiKey: 'k' };
+}
