@@ -3,8 +3,17 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { FileStore } = require('metro-cache');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'woff2');
+
+// The cache lives in the project, not in the shared temp folder: two checkouts building at
+// once (or one after another with other settings) never read each other's transforms,
+// whose inlined EXPO_PUBLIC_* settings differ.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 // The web build has one icon font: the compressed copy, wherever the icon set names its TTF.
 const ICON_TTF = /[\\/]@expo[\\/]vector-icons[\\/].*[\\/]Fonts[\\/]MaterialIcons\.ttf$/;
