@@ -170,7 +170,9 @@ describe('the control API', () => {
       ['user', 200],
       ['/maps/api/place/autocomplete/json', 200],
     ]);
-    expect(reply.text).not.toMatch(/secret123|"1234"|standin-token-1|maps-key-42/);
+    for (const secret of ['secret123', '"1234"', TOKEN_1, 'maps-key-42']) {
+      expect(reply.text).not.toContain(secret);
+    }
     expect(log[0]?.body).toContain('aarav@example.in');
     expect(log[4]?.query).toMatchObject({ input: 'Noida' });
     // The in-process log keeps what was sent, for the suites' assertions.

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import { seedUsers, type StandinUser } from './seed/users';
+import { SEEDED_SESSION, seedUsers, type StandinUser } from './seed/users';
 
 /** A piece of the stand-in's state owned by one handler group, made fresh from its seed. */
 export interface Slice<T> {
@@ -76,7 +76,7 @@ export class StandinState {
     this.slices = new Map();
     this.nextToken = 1;
     // The seeded customer has a standing session, handy for e2e and manual runs.
-    this.tokens.set('standin-token-1', 1);
+    this.tokens.set(SEEDED_SESSION.token, SEEDED_SESSION.userId);
   }
 
   /** A slice by name, seeded on first use; undefined for an unknown name. */

@@ -1,7 +1,14 @@
 import { encodeJson, parseJson } from '../src/api/model';
-import { LoginMaster } from '../src/api/models/LoginMaster';
+import { LoginMaster, sessionFromSignIn } from '../src/api/models/LoginMaster';
+import type { HttpTransport } from '../src/api/HttpTransport';
 import type { AppEnv } from '../src/features/shared/AppEnv';
+import { SEEDED_SESSION } from '../standin/seed/users';
 import { loginDetailsJson } from './fixtures/loginDetails';
+import { createTestEnv, type TestEnv } from './testEnv';
+
+/** The stand-in's seeded customer and the token of its standing session. */
+export const STANDIN_USER_ID = String(SEEDED_SESSION.userId);
+export const STANDIN_TOKEN: string = SEEDED_SESSION.token;
 
 /** A stored session as sign-in leaves it, with the customer record's fields overridden. */
 export function sessionFixture(user: Record<string, unknown> = {}, token = 'tok-17'): LoginMaster {
@@ -28,4 +35,36 @@ export async function signIn(
   const session = sessionFixture(user, token);
   await env.prefs.setLoginDetails(session);
   return session;
+}
+
+/** Stores a session for the stand-in's seeded customer, as a sign-in would. */
+export function signInAsStandinUser(env: TestEnv): Promise<LoginMaster> {
+  return signIn(env, { user_id: STANDIN_USER_ID }, STANDIN_TOKEN);
+}
+
+const CUSTOMERS = {
+  aarav: { email: 'aarav@example.in', password: 'secret123' },
+  priya: { email: 'priya@example.in', password: 'priya@123' },
+};
+
+/**
+ * An env whose stored session is a seeded customer's, signed in at the stand-in; the
+ * sign-in's own requests are cleared from the stand-in's log.
+ */
+export async function signedInEnv(
+  who: keyof typeof CUSTOMERS = 'aarav',
+  options: { transport?: HttpTransport } = {},
+): Promise<{ env: TestEnv; session: LoginMaster; token: string }> {
+  const env = createTestEnv();
+  const reply = await env.createServices().login(true, undefined, encodeJson(CUSTOMERS[who]));
+  const session = reply && sessionFromSignIn(reply);
+  if (!session?.access_token) throw new Error(`The stand-in did not sign ${who} in`);
+  await env.prefs.setLoginDetails(session);
+  env.standin.requests.length = 0;
+  if (options.transport) {
+    const scripted = createTestEnv({ transport: options.transport });
+    await scripted.prefs.setLoginDetails(session);
+    return { env: scripted, session, token: session.access_token };
+  }
+  return { env, session, token: session.access_token };
 }

@@ -1,3 +1,4 @@
+import { SEEDED_SESSION } from '../standin/seed/users';
 import type { Standin } from '../standin/Standin';
 
 export interface StandinReply {
@@ -52,4 +53,5 @@ export async function standinCall(
 }
 
 /** The seeded customer's standing session. */
-export { STANDIN_TOKEN as TOKEN_1 } from './salonSession';
+/** The seeded customer's standing token. */
+export const TOKEN_1: string = SEEDED_SESSION.token;

@@ -1,5 +1,5 @@
 import { reply, ScriptedTransport } from '../../test/ScriptedTransport';
-import { lastRequest } from '../../test/salonSession';
+import { lastRequest } from '../../test/requests';
 import { createTestEnv, type TestEnv } from '../../test/testEnv';
 import { ParseError, TransportError } from './errors';
 import { INDIA, PlacesWebService } from './PlacesWebService';

@@ -1,4 +1,5 @@
 import { MAX_CART_UNITS, MAX_LINE_QUANTITY } from '../limits';
+import { SEEDED_SESSION } from '../seed/users';
 import { Standin } from '../Standin';
 import { cartSlice } from './cart';
 
@@ -22,7 +23,7 @@ async function post(path: string, body: Row, token?: string) {
 
 const guest = { device_token: 'dev-1' };
 const customer = { user_id: '1' };
-const TOKEN = 'standin-token-1';
+const TOKEN = SEEDED_SESSION.token;
 const item = (service_id: string, service_qty: number) => ({
   service_name: 'x',
   service_qty,

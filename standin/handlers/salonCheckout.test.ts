@@ -1,4 +1,5 @@
 import { Standin } from '../Standin';
+import { SEEDED_SESSION } from '../seed/users';
 import { scheduleClock } from './stylistSlots';
 
 type Row = Record<string, unknown>;
@@ -21,7 +22,7 @@ async function call(method: string, path: string, body?: Row, token?: string) {
   return { status: r.status, text, body: (text.startsWith('{') ? JSON.parse(text) : {}) as Row };
 }
 
-const TOKEN = 'standin-token-1';
+const TOKEN = SEEDED_SESSION.token;
 
 async function cartWithOneLine() {
   await call(

@@ -1,3 +1,6 @@
+/** The seeded customer's standing session: handy for tests, e2e and manual runs. */
+export const SEEDED_SESSION = { userId: 1, token: 'standin-token-1' } as const;
+
 /** A customer as the stand-in stores it; the wire record is built from it. */
 export interface StandinUser {
   id: number;

@@ -1,4 +1,5 @@
-import { lastRequest, signedInEnv } from '../../../test/signedInEnv';
+import { signedInEnv } from '../../../test/session';
+import { lastRequest } from '../../../test/requests';
 import { reply, type Script, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
@@ -116,20 +117,24 @@ describe('each cart, address and slot operation sends its row', () => {
   it.each(rows)('%s, signed in', async (_name, call, expected, auth) => {
     const { env, token } = await signedInEnv();
     await call(env.createServices(), token);
-    expect(lastRequest(env)).toEqual({
-      ...expected,
-      headers: headersFor(expected.method, auth === 'none' ? undefined : `Bearer ${token}`),
-    });
+    expect(lastRequest(env)).toEqual(
+      expect.objectContaining({
+        ...expected,
+        headers: headersFor(expected.method, auth === 'none' ? undefined : `Bearer ${token}`),
+      }),
+    );
   });
 
   it.each(rows)('%s, as a guest', async (_name, call, expected, auth) => {
     const env = createTestEnv();
     await call(env.createServices(), '').catch(() => undefined);
-    expect(lastRequest(env)).toEqual({
-      ...expected,
-      // The address calls send "Bearer " alone for an empty token; the cart sends none.
-      headers: headersFor(expected.method, auth === 'token' ? 'Bearer ' : undefined),
-    });
+    expect(lastRequest(env)).toEqual(
+      expect.objectContaining({
+        ...expected,
+        // The address calls send "Bearer " alone for an empty token; the cart sends none.
+        headers: headersFor(expected.method, auth === 'token' ? 'Bearer ' : undefined),
+      }),
+    );
   });
 });
 

@@ -1,4 +1,5 @@
-import { lastRequest, signedInEnv } from '../../../test/signedInEnv';
+import { signedInEnv } from '../../../test/session';
+import { lastRequest } from '../../../test/requests';
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { createTestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
@@ -69,10 +70,12 @@ describe('each catalogue operation sends its row, with no token even when signed
   it.each(rows)('%s', async (_name, call, expected) => {
     const { env } = await signedInEnv();
     await call(env.createServices());
-    expect(lastRequest(env)).toEqual({
-      ...expected,
-      headers: expected.method === 'GET' ? JSON_GET : JSON_POST,
-    });
+    expect(lastRequest(env)).toEqual(
+      expect.objectContaining({
+        ...expected,
+        headers: expected.method === 'GET' ? JSON_GET : JSON_POST,
+      }),
+    );
   });
 });
 
@@ -88,12 +91,14 @@ describe('getHSSubServices names the customer, so it carries the session', () =>
     env.standin.requests.length = 0;
     const body = page({ user_id: '1', device_token: 'd1' });
     const reply = await env.createServices().getHSSubServices(undefined, undefined, body);
-    expect(lastRequest(env)).toEqual({
-      method: 'POST',
-      path: 'qiv-artist/sub-services',
-      body,
-      headers: { ...JSON_POST, authorization: `Bearer ${token}` },
-    });
+    expect(lastRequest(env)).toEqual(
+      expect.objectContaining({
+        method: 'POST',
+        path: 'qiv-artist/sub-services',
+        body,
+        headers: { ...JSON_POST, authorization: `Bearer ${token}` },
+      }),
+    );
     expect(reply?.data?.find((s) => s.id === '101001')?.cart_count).toBe(1);
   });
 

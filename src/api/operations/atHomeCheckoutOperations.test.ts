@@ -1,4 +1,5 @@
-import { lastRequest, signedInEnv } from '../../../test/signedInEnv';
+import { signedInEnv } from '../../../test/session';
+import { lastRequest } from '../../../test/requests';
 import { reply, type Script, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { createTestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
@@ -58,12 +59,14 @@ describe('the three checkout calls send their rows', () => {
   ] as const)('%s', async (name, path) => {
     const { env, token } = await signedInEnv();
     await env.createServices()[name](undefined, undefined, body, token);
-    expect(lastRequest(env)).toEqual({
-      method: 'POST',
-      path,
-      headers: { ...JSON_POST, authorization: `Bearer ${token}` },
-      body,
-    });
+    expect(lastRequest(env)).toEqual(
+      expect.objectContaining({
+        method: 'POST',
+        path,
+        headers: { ...JSON_POST, authorization: `Bearer ${token}` },
+        body,
+      }),
+    );
   });
 
   it('sends "Bearer " alone for a session without a token', async () => {

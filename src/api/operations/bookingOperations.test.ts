@@ -1,4 +1,5 @@
-import { lastRequest, signedInEnv } from '../../../test/signedInEnv';
+import { signedInEnv } from '../../../test/session';
+import { lastRequest } from '../../../test/requests';
 import { createTestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
 import { encodeJson, real } from '../model';
@@ -104,12 +105,14 @@ describe('each booking operation sends its row', () => {
   it.each(rows)('%s: its verb, path, bearer header and body', async (_name, call, expected) => {
     const { env, token } = await signedInEnv();
     await call(env.createServices(), token);
-    expect(lastRequest(env)).toEqual({
-      method: expected.method,
-      path: expected.path,
-      headers: { ...(expected.get ? JSON_GET : JSON_POST), authorization: `Bearer ${token}` },
-      body: expected.body,
-    });
+    expect(lastRequest(env)).toEqual(
+      expect.objectContaining({
+        method: expected.method,
+        path: expected.path,
+        headers: { ...(expected.get ? JSON_GET : JSON_POST), authorization: `Bearer ${token}` },
+        body: expected.body,
+      }),
+    );
   });
 
   it('sends "Bearer " alone for a session without a token', async () => {
@@ -125,12 +128,14 @@ describe('each booking operation sends its row', () => {
     const call = encodeJson({ order_id: 'QIV310011' });
     const { env, token } = signedIn ? await signedInEnv() : { env: createTestEnv(), token: '' };
     const reply = await env.createServices().getArtistCall(undefined, call);
-    expect(lastRequest(env)).toEqual({
-      method: 'POST',
-      path: 'call-now',
-      headers: signedIn ? { ...JSON_POST, authorization: `Bearer ${token}` } : JSON_POST,
-      body: call,
-    });
+    expect(lastRequest(env)).toEqual(
+      expect.objectContaining({
+        method: 'POST',
+        path: 'call-now',
+        headers: signedIn ? { ...JSON_POST, authorization: `Bearer ${token}` } : JSON_POST,
+        body: call,
+      }),
+    );
     expect(reply?.status).toBe(true);
   });
 });

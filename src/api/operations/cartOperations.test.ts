@@ -1,4 +1,5 @@
-import { signInAsStandinUser, lastRequest, STANDIN_TOKEN } from '../../../test/salonSession';
+import { signInAsStandinUser, STANDIN_TOKEN } from '../../../test/session';
+import { lastRequest } from '../../../test/requests';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { cartBodies } from '../bodies/cartBodies';
 import { StatusError } from '../errors';

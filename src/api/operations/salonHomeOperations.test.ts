@@ -1,4 +1,4 @@
-import { lastRequest } from '../../../test/salonSession';
+import { lastRequest } from '../../../test/requests';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { shellSlice } from '../../../standin/handlers/shell';
 import { log } from '../../core/log';

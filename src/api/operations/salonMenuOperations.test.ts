@@ -1,5 +1,6 @@
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
-import { lastRequest, STANDIN_TOKEN } from '../../../test/salonSession';
+import { STANDIN_TOKEN } from '../../../test/session';
+import { lastRequest } from '../../../test/requests';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { menuBodies } from '../bodies/menuBodies';
 import { encodeJson, ModelReadError, parseJson } from '../model';

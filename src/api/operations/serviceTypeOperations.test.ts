@@ -1,5 +1,5 @@
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
-import { lastRequest } from '../../../test/salonSession';
+import { lastRequest } from '../../../test/requests';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { encodeJson, parseJson } from '../model';
 import { ServiceTypeDetails } from '../models/ServiceTypeMaster';

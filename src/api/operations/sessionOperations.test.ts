@@ -1,4 +1,5 @@
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
+import { STANDIN_TOKEN } from '../../../test/session';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
 import { NoInternetError, StatusError } from '../errors';
@@ -6,7 +7,7 @@ import { encodeJson } from '../model';
 import { type LoginMaster, sessionFromSignIn, updatedSession } from '../models/LoginMaster';
 import type { Services } from '../Services';
 
-const SEEDED_TOKEN = 'standin-token-1';
+const SEEDED_TOKEN = STANDIN_TOKEN;
 const JSON_POST = {
   'content-type': 'application/json; charset=utf-8',
   accept: 'application/json',

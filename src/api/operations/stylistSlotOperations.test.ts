@@ -1,5 +1,6 @@
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
-import { lastRequest, signInAsStandinUser, STANDIN_TOKEN } from '../../../test/salonSession';
+import { signInAsStandinUser, STANDIN_TOKEN } from '../../../test/session';
+import { lastRequest } from '../../../test/requests';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { scheduleClock } from '../../../standin/handlers/stylistSlots';
 import { log } from '../../core/log';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, settle } from '../../../test/renderWithRuntime';
-import { signInAsStandinUser } from '../../../test/salonSession';
+import { signInAsStandinUser } from '../../../test/session';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { DatabaseHelper } from '../../storage/DatabaseHelper';
 

@@ -1,6 +1,6 @@
 import { FakeScreenContext } from '../../../test/FakeScreenContext';
 import { openDialogs } from '../../../test/overlayDialogs';
-import { signInAsStandinUser } from '../../../test/salonSession';
+import { signInAsStandinUser } from '../../../test/session';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import type { SearchDetails } from '../../api/models/SearchMaster';
 import { MessageColors } from '../../core/messages';

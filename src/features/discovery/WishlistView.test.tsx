@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, settle } from '../../../test/renderWithRuntime';
-import { signInAsStandinUser } from '../../../test/salonSession';
+import { signInAsStandinUser, STANDIN_TOKEN } from '../../../test/session';
 import { createTestEnv } from '../../../test/testEnv';
 import { showsRating, starsFor } from './WishlistItem';
 
@@ -21,7 +21,7 @@ describe('the favourites screen', () => {
     // The stand-in's favourites are what the screen shows.
     const list = await env
       .createServices()
-      .getWishList(0, 0, undefined, undefined, 'standin-token-1', '1');
+      .getWishList(0, 0, undefined, undefined, STANDIN_TOKEN, '1');
     expect(list?.data).toEqual([]);
   });
 

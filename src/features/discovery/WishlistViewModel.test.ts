@@ -1,5 +1,5 @@
 import { FakeScreenContext } from '../../../test/FakeScreenContext';
-import { signInAsStandinUser, STANDIN_TOKEN } from '../../../test/salonSession';
+import { signInAsStandinUser, STANDIN_TOKEN } from '../../../test/session';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { flushMicrotasks } from '../../platform/clock/fake';
 import { WishlistViewModel } from './WishlistViewModel';

@@ -1,4 +1,4 @@
-import { signInAsStandinUser } from '../../../test/salonSession';
+import { signInAsStandinUser } from '../../../test/session';
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import type { GuestCartEdit } from '../../api/models/LocalCartModel';

@@ -1,0 +1,36 @@
+import type { TestEnv } from './testEnv';
+
+/** A request as the stand-in received it, as the assertions read it. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  /** The path with its query, keys in order and values decoded. */
+  url: string;
+  /** Header names in lower case, the in-process origin marker left out. */
+  headers: Record<string, string>;
+  body: string;
+  status: number;
+}
+
+/** Every request the env's stand-in received, in order. */
+export function sentRequests(env: TestEnv): SentRequest[] {
+  return env.standin.requests.map((r) => {
+    const query = [...r.query.entries()].map(([k, v]) => `${k}=${v}`).join('&');
+    const { 'x-standin-origin': _origin, ...headers } = r.headers;
+    return {
+      method: r.method,
+      path: r.path,
+      url: query ? `${r.path}?${query}` : r.path,
+      headers,
+      body: r.body,
+      status: r.status,
+    };
+  });
+}
+
+/** The last request the env's stand-in received. */
+export function lastRequest(env: TestEnv): SentRequest {
+  const r = sentRequests(env).at(-1);
+  if (!r) throw new Error('The stand-in received no request');
+  return r;
+}
