@@ -7,6 +7,8 @@ import { type Navigator, transitionOf } from '../core/navigation/Navigator';
 import type { OverlayHost } from '../core/overlay/OverlayHost';
 import type { RootParamList, RouteName } from '../features/shared/routes';
 import { OverlayHostView } from '../ui/overlay/OverlayHostView';
+import { AppsFlyrRoute } from './AppsFlyrRoute';
+import { AppsFlyrRouteVendor } from './AppsFlyrRouteVendor';
 import { BottomNavigationBar } from './BottomNavigationBar';
 import { FEATURE_SCREENS, type ScreenTable } from './featureScreens';
 import { MainScreens } from './MainScreens';
@@ -16,6 +18,9 @@ const Stack = createNativeStackNavigator<RootParamList>();
 const SCREENS: ScreenTable<RouteName> = {
   MainScreens,
   bottomNavigationBar: BottomNavigationBar,
+  // The link landings, pushed as screens (the home tab's links on iOS).
+  AppsFlyrRoute: ({ params }) => <AppsFlyrRoute {...params} />,
+  AppsFlyrRouteVendor: ({ params }) => <AppsFlyrRouteVendor {...params} />,
   ...FEATURE_SCREENS,
 };
 

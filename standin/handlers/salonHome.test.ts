@@ -52,13 +52,14 @@ describe('the home feed', () => {
     const reply = await read(FeatureMaster, 'GET', 'featured-section');
     const slides = reply.data ?? [];
     expect(new Set(slides.map((f) => f.redirected_to))).toEqual(
-      new Set(['vendor_list', 'service_list', 'package_list']),
+      new Set(['vendor_list', 'service_list', 'package_list', 'web_view']),
     );
     for (const slide of slides) {
       if (slide.redirected_to === 'service_list')
         expect(slide.qs).toMatchObject({ service_name: expect.any(String) });
       if (slide.redirected_to === 'package_list')
         expect(slide.qs).toMatchObject({ package_category: expect.any(String) });
+      if (slide.redirected_to === 'web_view') expect(slide.url).toMatch(/^https:\/\//);
     }
   });
 
@@ -83,24 +84,35 @@ describe('the home feed', () => {
     );
   });
 
-  it('pages the top brands around a city up to their total, nearest first', async () => {
+  it('pages the 25 top brands around a city ten at a time, nearest first', async () => {
     const standin = new Standin();
-    const seen: string[] = [];
+    const pages: string[][] = [];
     let total = 0;
-    for (let page = 1; page < 20; page++) {
+    for (let page = 1; page <= 4; page++) {
       const { text } = await standinText(standin, 'POST', 'top-brand-around-you', {
         body: { ...INDIRANAGAR, page },
       });
       const reply = TopBrandMaster.read(parseJson(text));
       total = reply.total;
-      if (!reply.data?.length) break;
-      seen.push(...reply.data.map((b) => b.vendor_id));
+      pages.push((reply.data ?? []).map((b) => b.vendor_id));
     }
-    expect(total).toBeGreaterThanOrEqual(30);
-    expect(seen).toHaveLength(total);
-    expect(new Set(seen).size).toBe(total);
-    expect(seen[0]).toBe('31');
+    expect(total).toBe(25);
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 5, 0]);
+    expect(new Set(pages.flat()).size).toBe(25);
+    expect(pages[0]?.[0]).toBe('31');
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['top-brand-around-you', { lat: 0, lng: 0, page: 1 }],
+    ['top-picks-for-you', { lat: 0, lng: 0, page: 1 }],
+    ['beauty-services-near-you', { gender: 'male', lat: '0.0', lng: '0.0' }],
+  ])(
+    '%s reads 0, 0 (no location known) as no position, not as an empty sea',
+    async (path, body) => {
+      const { text } = await standinText(new Standin(), 'POST', path, { body });
+      expect((JSON.parse(text) as { data: unknown[] }).data.length).toBeGreaterThan(0);
+    },
+  );
 
   it.each([
     ['Bengaluru', true],

@@ -26,13 +26,26 @@ const slug = (s: string) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 /** Category names that list every salon (the home tab opens the list with "salon"). */
 const ALL_SALONS = new Set(['', 'all', 'salon']);
 
+/** The home's strip of top brands holds at most this many salons, this many a page. */
+const TOP_BRANDS = 25;
+const TOP_BRANDS_PAGE = 10;
+
+/**
+ * The position a home-feed body names. The app asks around 0, 0 while it knows no
+ * location; that is read as none, so a customer who refused still gets a feed.
+ */
+function feedOrigin(body: Record<string, unknown>): { lat: number; lng: number } | undefined {
+  const from = origin(body);
+  return from && from.lat === 0 && from.lng === 0 ? undefined : from;
+}
+
 /** Salons and services around a position, the custom search and the favourites. */
 export function registerSalonLists(routes: ApiRoutes): void {
   routes
     .post(ApiUrl.GET_NEAR_BY_SERVICE, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const catalogue = salonCatalogue.of(state);
-      const near = new Set(salonsNear(catalogue, origin(body)).map((s) => s.id));
+      const near = new Set(salonsNear(catalogue, feedOrigin(body)).map((s) => s.id));
       const gender = text(body.gender);
       const seen = new Set<string>();
       const data = [];
@@ -59,7 +72,7 @@ export function registerSalonLists(routes: ApiRoutes): void {
     .post(ApiUrl.GET_TOP_PICKS, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const catalogue = salonCatalogue.of(state);
-      const near = new Set(salonsNear(catalogue, origin(body)).map((s) => s.id));
+      const near = new Set(salonsNear(catalogue, feedOrigin(body)).map((s) => s.id));
       const picks = new Map<string, { type: string; name: string }>();
       for (const s of catalogue.services) {
         if (near.has(s.vendorId) && !picks.has(s.name))
@@ -82,17 +95,19 @@ export function registerSalonLists(routes: ApiRoutes): void {
     .post(ApiUrl.GET_TOP_BRANDS, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const catalogue = salonCatalogue.of(state);
-      const all = salonsNear(catalogue, origin(body)).map((s) => ({
-        vendor_id: s.id,
-        business_name: s.name,
-        image: image(req, `salon-${s.id}-logo`),
-        location: `${s.locality}, ${s.city}`,
-      }));
+      const all = salonsNear(catalogue, feedOrigin(body))
+        .slice(0, TOP_BRANDS)
+        .map((s) => ({
+          vendor_id: s.id,
+          business_name: s.name,
+          image: image(req, `salon-${s.id}-logo`),
+          location: `${s.locality}, ${s.city}`,
+        }));
       return json({
         status: true,
         message: '',
         total: all.length,
-        data: pageOf(all, body.page, 5),
+        data: pageOf(all, body.page, TOP_BRANDS_PAGE),
       });
     })
     .post(ApiUrl.GET_SEARCH, (req, { state }) => {

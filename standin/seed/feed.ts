@@ -63,6 +63,14 @@ export const FEATURED = [
     url: '',
     qs: { service_name: 'Haircut', service_type_name: 'Hair', min_discount: '15' },
   },
+  {
+    id: '6',
+    image: 'featured-monsoon-care',
+    platform: 'android',
+    redirected_to: 'web_view',
+    url: 'https://www.vemira.in/offers/monsoon-care',
+    qs: {},
+  },
 ];
 
 export const POPULAR_SERVICES = [

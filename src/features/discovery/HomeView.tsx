@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -13,11 +13,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import Svg, { Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import type { CategoryDetails } from '../../api/models/CategoryMaster';
-import type { HSServiceDetails } from '../../api/models/HSServiceMaster';
-import type { TopBrandDetails } from '../../api/models/TopBrandMaster';
 import {
   argb,
   assetSource,
@@ -32,12 +31,15 @@ import {
   WhiteNotiCount,
   withOpacity,
 } from '../../ui';
-import { openSignInSheet } from '../account';
 import { HomeServiceHomeView, HomeServiceHomeViewModel } from '../athome';
 import { GlobalCartViewModel } from '../cart';
 import type { ScreenProps } from '../shared/routes';
-import { useAttached, useInstance, useScreen, useSlice } from '../shared/useScreen';
+import { useAttached, useEnv, useInstance, useScreen, useSlice } from '../shared/useScreen';
+import { reattachesCart } from './homeRules';
 import { HomeViewModel } from './HomeViewModel';
+import { NearBySalonServices } from './NearBySalonServices';
+import { PopularPackagesView } from './PopularPackagesView';
+import { TopBrandItem } from './TopBrandItem';
 
 const STRIP_HEIGHT = 60;
 
@@ -46,10 +48,28 @@ const STRIP_HEIGHT = 60;
  * home. Scrolling the salon page down hides the strip; scrolling up brings it back.
  */
 export function HomeView(_props: ScreenProps<'HomeView'>) {
+  const env = useEnv();
+  const home = useInstance(HomeViewModel);
+  useEffect(() => {
+    // On iOS the tab routes the links that arrive while the app runs.
+    home.appsFlyerAdRoute();
+    env.utils.changeStatusBarColor(true);
+    home.loadSupportNumber();
+  }, [env, home]);
   // The cart state attaches first, then the salon home, then the at-home home.
-  useAttached(GlobalCartViewModel);
-  const { vm, ctx, env } = useScreen(HomeViewModel);
+  const cart = useAttached(GlobalCartViewModel);
+  const { vm, ctx } = useScreen(HomeViewModel);
   useAttached(HomeServiceHomeViewModel);
+  useEffect(
+    () =>
+      env.platform.lifecycle.subscribe((state) => {
+        // The flag stays set: only the badge, footer and totals reload here.
+        if (reattachesCart(state, env.utils.mapReload.get('home_view'))) {
+          void cart.attachContext(ctx);
+        }
+      }),
+    [env, cart, ctx],
+  );
   const [tab, setTab] = useState<'salon' | 'atHome'>('salon');
   const [strip] = useState(() => new Animated.Value(STRIP_HEIGHT));
   const stripShown = useRef(true);
@@ -92,41 +112,23 @@ export function HomeView(_props: ScreenProps<'HomeView'>) {
       </Animated.View>
       {salon ? (
         <View style={styles.page}>
-          <TopBar
-            vm={vm}
-            onNotifications={() => {
-              if (!vm.loginMaster) {
-                void openSignInSheet(ctx).then(() => vm.getLoginDetails());
-                return;
-              }
-              void ctx.push('NotificationView', undefined);
-              void env.utils.addEvent('af_notification', {
-                af_notification: 'home notification button',
-              });
-            }}
-            onCall={() => {
-              void env.prefs
-                .getSupportPhone()
-                .then((phone) => env.platform.urlLauncher.open(`tel:${phone}`))
-                .catch(() => undefined);
-            }}
-          />
+          <TopBar vm={vm} />
           <ScrollView
             style={styles.page}
             onScroll={onScroll}
             scrollEventThrottle={32}
             testID="home-salon-page"
           >
-            <SearchField onPress={() => void ctx.push('SearchView', { from: 'home' })} />
+            <SearchField onPress={() => void vm.redirectToSearchView()} />
             <CategoryStrip vm={vm} />
+            <SectionTitle text="Hair and Beauty Services Nearby" />
+            <NearBy vm={vm} />
+            <SectionTitle text="Popular Packages" />
+            <Packages vm={vm} />
+            <ExclusiveDeals vm={vm} />
             <AtHomeBanner />
-            <AtHomePopularServices
-              onPress={(service) => void ctx.push('HomeServiceListview', { service })}
-            />
-            <TopBrands
-              vm={vm}
-              onBrand={(brand) => void ctx.push('VendorProfileView', { vendorId: brand.vendor_id })}
-            />
+            <AtHomePopularServices vm={vm} />
+            <TopBrands vm={vm} />
             <ClosingBlock />
           </ScrollView>
         </View>
@@ -168,30 +170,35 @@ function StripChip({
   );
 }
 
-function TopBar({
-  vm,
-  onNotifications,
-  onCall,
-}: {
-  vm: HomeViewModel;
-  onNotifications: () => void;
-  onCall: () => void;
-}) {
+function TopBar({ vm }: { vm: HomeViewModel }) {
   const { width } = useWindowDimensions();
-  const address = useSlice(vm, (m) => m.address);
+  const [address, locating] = useSlice(vm, (m) => [m.addressController.text, m.isLocating]);
   const count = useSlice(useInstance(GlobalCartViewModel), (m) => m.notificationCount);
   return (
     <View style={styles.topBar}>
-      <Pressable accessibilityLabel="Locate me" style={styles.locate} testID="home-locate">
+      <Pressable
+        accessibilityLabel="Locate me"
+        onPress={() => void vm.getUserCurrentLocation(true)}
+        style={styles.locate}
+        testID="home-locate"
+      >
         <Image
           source={assetSource('assets/img/ic_location_new.png')}
-          style={[styles.locationIcon, { tintColor: argb(BrandColors.gold) }]}
+          style={[
+            styles.locationIcon,
+            { tintColor: argb(BrandColors.gold), opacity: locating ? 0.5 : 1 },
+          ]}
         />
       </Pressable>
-      <Pressable style={{ width: width / 2.5 }} testID="home-address">
+      <Pressable
+        onPress={() => vm.openSelectLocation()}
+        style={{ width: width / 2.5 }}
+        testID="home-address"
+      >
         <Text
           numberOfLines={1}
           style={[styles.address, !address && { color: argb(CommonColors.homeSearchHintColor) }]}
+          testID="home-address-text"
         >
           {address || 'Location not available'}
         </Text>
@@ -199,7 +206,7 @@ function TopBar({
       <View style={styles.grow} />
       <Pressable
         accessibilityLabel="Notifications"
-        onPress={onNotifications}
+        onPress={() => void vm.openNotifications()}
         style={styles.bell}
         testID="home-notifications"
       >
@@ -207,7 +214,7 @@ function TopBar({
       </Pressable>
       <Pressable
         accessibilityLabel="Call us"
-        onPress={onCall}
+        onPress={() => vm.callSupport()}
         style={styles.call}
         testID="home-call"
       >
@@ -242,15 +249,77 @@ function CategoryStrip({ vm }: { vm: HomeViewModel }) {
       {shown.map((category: CategoryDetails, index) => (
         <View key={category.id} style={styles.categoryCell}>
           {index > 0 && <View style={{ width: width / 10 }} />}
-          <Text
-            numberOfLines={1}
-            style={[styles.categoryLabel, { fontSize }]}
-            testID={`home-category-${index}`}
-          >
-            {category.category_label}
-          </Text>
+          <Pressable onPress={() => vm.openCategory(category)} testID={`home-category-${index}`}>
+            <Text numberOfLines={1} style={[styles.categoryLabel, { fontSize }]}>
+              {category.category_label}
+            </Text>
+          </Pressable>
         </View>
       ))}
+    </View>
+  );
+}
+
+function SectionTitle({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+function NearBy({ vm }: { vm: HomeViewModel }) {
+  const [male, female, latLng, address] = useSlice(vm, (m) => [
+    m.nearByMaleList,
+    m.nearByFemaleList,
+    m.userCurrentLocation,
+    m.address,
+  ]);
+  return (
+    <NearBySalonServices
+      maleServices={male}
+      femaleServices={female}
+      latLng={latLng}
+      address={address}
+      onOpen={(target) => vm.openNearByService(target)}
+    />
+  );
+}
+
+function Packages({ vm }: { vm: HomeViewModel }) {
+  const [male, female, latLng, address] = useSlice(vm, (m) => [
+    m.popularMalePackageList,
+    m.popularFemalePackageList,
+    m.userCurrentLocation,
+    m.address,
+  ]);
+  return (
+    <PopularPackagesView
+      malePackages={male}
+      femalePackages={female}
+      latLng={latLng}
+      address={address}
+      onOpen={(target) => vm.openPopularPackage(target)}
+    />
+  );
+}
+
+/** "Exclusive Deals": shown only while there is a banner. */
+function ExclusiveDeals({ vm }: { vm: HomeViewModel }) {
+  const { width } = useWindowDimensions();
+  const banners = useSlice(vm, (m) => m.featureList);
+  if (banners.length === 0) return null;
+  return (
+    <View testID="home-exclusive-deals">
+      <SectionTitle text="Exclusive Deals" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.deals}>
+        {banners.map((banner, index) => (
+          <Pressable
+            key={`${banner.id}-${index}`}
+            onPress={() => vm.openBanner(banner)}
+            style={styles.deal}
+            testID={`home-deal-${index}`}
+          >
+            <RoundImageView image={banner.image} height={150} width={width - 60} fit="cover" />
+          </Pressable>
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -282,7 +351,7 @@ function AtHomeBanner() {
   );
 }
 
-function AtHomePopularServices({ onPress }: { onPress: (service: HSServiceDetails) => void }) {
+function AtHomePopularServices({ vm }: { vm: HomeViewModel }) {
   const services = useSlice(useInstance(HomeServiceHomeViewModel), (m) => m.popularServiceList);
   if (services.length === 0) return <View style={{ height: 10 }} />;
   return (
@@ -293,7 +362,11 @@ function AtHomePopularServices({ onPress }: { onPress: (service: HSServiceDetail
       testID="home-at-home-popular"
     >
       {services.map((service) => (
-        <Pressable key={service.id} onPress={() => onPress(service)} style={styles.popularItem}>
+        <Pressable
+          key={service.id}
+          onPress={() => vm.openAtHomeService(service)}
+          style={styles.popularItem}
+        >
           <RoundImageView
             image={service.image}
             height={90}
@@ -311,14 +384,8 @@ function AtHomePopularServices({ onPress }: { onPress: (service: HSServiceDetail
   );
 }
 
-function TopBrands({
-  vm,
-  onBrand,
-}: {
-  vm: HomeViewModel;
-  onBrand: (brand: TopBrandDetails) => void;
-}) {
-  const [brands, isLoading] = useSlice(vm, (m) => [m.topBrandList, m.isLoading] as const);
+function TopBrands({ vm }: { vm: HomeViewModel }) {
+  const [brands, isLoading] = useSlice(vm, (m) => [m.topBrandList, m.isLoading]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     // The next page is asked for only when the row is scrolled exactly to its end.
@@ -331,47 +398,51 @@ function TopBrands({
     row = isLoading ? <ShimmerHList /> : <EmptyView testID="home-top-brands-empty" />;
   } else {
     row = (
-      <ScrollView
+      <FlashList
         horizontal
+        data={brands}
+        keyExtractor={(brand, index) => `${brand.vendor_id}-${index}`}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
         style={styles.brands}
+        contentContainerStyle={styles.brandsContent}
         testID="home-top-brands"
-      >
-        {brands.map((brand) => (
+        renderItem={({ item: brand }) => (
           <Pressable
-            key={brand.vendor_id}
-            onPress={() => onBrand(brand)}
-            style={styles.brand}
+            onPress={() => vm.openTopBrand(brand)}
             testID={`home-brand-${brand.vendor_id}`}
           >
-            <RoundImageView image={brand.image} height={110} width={110} fit="cover" />
-            <Text numberOfLines={1} style={styles.brandName}>
-              {brand.business_name}
-            </Text>
-            <Text numberOfLines={1} style={styles.brandPlace}>
-              {brand.location ?? ''}
-            </Text>
+            <TopBrandItem
+              image={brand.image}
+              businessName={brand.business_name}
+              location={brand.location ?? ''}
+            />
           </Pressable>
-        ))}
-        {isLoading && (
-          <View style={styles.brandLoader}>
-            <CircularProgressIndicator size={28} />
-          </View>
         )}
-      </ScrollView>
+        ListFooterComponent={
+          isLoading ? (
+            <View style={styles.brandLoader} testID="home-top-brands-loading">
+              <CircularProgressIndicator size={28} />
+            </View>
+          ) : null
+        }
+      />
     );
   }
   return (
     <View>
-      <Pressable style={styles.sectionHeader} testID="home-top-brands-view-all">
+      <Pressable
+        onPress={() => vm.viewAllTopBrands()}
+        style={styles.sectionHeader}
+        testID="home-top-brands-view-all"
+      >
         <Text style={styles.sectionTitle}>Top Brands Around You</Text>
         <View style={styles.grow} />
         <Text style={styles.viewAll}>View all</Text>
         <MaterialIcons name="fast-forward" size={20} color={argb(BrandColors.gold)} />
       </Pressable>
-      {row}
+      <View style={styles.brandRow}>{row}</View>
     </View>
   );
 }
@@ -480,18 +551,22 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   sectionTitle: CommonStyle.getAppFont({ color: white, fontSize: 17, fontWeight: 600 }),
-  viewAll: CommonStyle.getAppFont({ color: BrandColors.gold, fontSize: 14 }),
-  brands: { height: 170, marginTop: 10, flexGrow: 0 },
-  brand: { width: 110, marginLeft: 12 },
-  brandName: {
-    ...CommonStyle.getAppFont({ color: white, fontSize: 14, fontWeight: 500 }),
-    marginTop: 6,
+  label: {
+    ...CommonStyle.getAppFont({ color: white, fontSize: 17, fontWeight: 600 }),
+    paddingHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 6,
   },
-  brandPlace: CommonStyle.getAppFont({ color: CommonColors.homeSearchHintColor, fontSize: 12 }),
+  deals: { flexGrow: 0, paddingLeft: 16 },
+  deal: { marginRight: 12 },
+  viewAll: CommonStyle.getAppFont({ color: BrandColors.gold, fontSize: 14 }),
+  brandRow: { height: 170, marginTop: 10 },
+  brands: { height: 170 },
+  brandsContent: { paddingHorizontal: 12, paddingTop: 5 },
   brandLoader: {
     width: 110,
     height: 110,
-    marginLeft: 12,
+    marginTop: 25,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -15,6 +15,13 @@ export type RootParamList = {
   MainScreens: undefined;
   /** The tab frame; `selectedTab` 2 (Home) when absent, `from` "order_success" after an at-home booking. */
   bottomNavigationBar: { selectedTab?: number; from?: string } | undefined;
+  /** The shell's landing screens of deep links, also pushed by the home tab's links on iOS. */
+  AppsFlyrRoute: { routeKey: 'home_service_cat' | 'home_service_by_id'; value: string; id: string };
+  AppsFlyrRouteVendor: {
+    routeKey: 'pkg_list_by_cat' | 'service_list';
+    first: string;
+    second: string;
+  };
 
   // Salon discovery
   HomeView: undefined;
@@ -49,19 +56,24 @@ export type RootParamList = {
   BottomBarCartListView: undefined;
   /** 0 the salon tab, 1 the at-home tab; absent opens the first. */
   CartListView: { type?: number } | undefined;
+  /** A home banner gives "" for the category, name and gender, and its `qs` as `offerParams`. */
   PackageListView: {
     packageCategory: string;
     name: string;
     gender: string;
     address: string;
     location?: LatLng;
+    offerParams?: Readonly<Record<string, unknown>>;
   };
+  /** `gender` "Unisex" when absent; `offerParams` a home banner's offer map. */
   ServiceListView: {
     serviceName: string;
     serviceTypeName: string;
     address: string;
     location?: LatLng;
     from: string;
+    gender?: string;
+    offerParams?: Readonly<Record<string, unknown>>;
   };
   ApplyCouponView: { total: string; code: string; from: string };
 
@@ -84,6 +96,11 @@ export type RootParamList = {
 };
 
 export type RouteName = keyof RootParamList;
+
+/** A route with its params, for code that picks where to go before it goes there. */
+export type RouteTarget = {
+  [K in RouteName]: { route: K; params: RootParamList[K] };
+}[RouteName];
 
 /** What a screen is given: its route's params, pushed or shown in place. */
 export interface ScreenProps<K extends RouteName> {

@@ -3,8 +3,11 @@ import type { ComponentType } from 'react';
 import type { RouteName, ScreenProps } from './routes';
 import type { ViewModelClass } from './ViewModel';
 
-/** Routes a feature may own: all but the shell's first screen and tab frame. */
-export type FeatureRoute = Exclude<RouteName, 'MainScreens' | 'bottomNavigationBar'>;
+/** Routes a feature may own: all but the shell's first screen, tab frame and link landings. */
+export type FeatureRoute = Exclude<
+  RouteName,
+  'MainScreens' | 'bottomNavigationBar' | 'AppsFlyrRoute' | 'AppsFlyrRouteVendor'
+>;
 
 export type ScreenTable<K extends RouteName> = { [R in K]: ComponentType<ScreenProps<R>> };
 

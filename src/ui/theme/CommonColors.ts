@@ -92,4 +92,8 @@ export const BrandColors = {
   closingDark: 0xff2d2d2d,
   /** The go-ahead button of the location dialog ("Allow", "Open Settings"). */
   allowGreen: 0xff00d35a,
+  /** The barrier behind the home's city notice (drawn at 90 %). */
+  noticeBarrier: 0xff494949,
+  /** The unselected "Her" / "Him" tab of the home sections. */
+  sectionTabGrey: 0xffbdbdbd,
 } as const;
