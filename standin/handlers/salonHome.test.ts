@@ -82,6 +82,10 @@ describe('the home feed', () => {
     expect(men.data?.map((s) => s.service_name)).not.toEqual(
       women.data?.map((s) => s.service_name),
     );
+    // One cell per service name: the home shows nothing else of a cell.
+    for (const names of [men, women].map((r) => (r.data ?? []).map((s) => s.service_name))) {
+      expect(new Set(names).size).toBe(names.length);
+    }
   });
 
   it('pages the 25 top brands around a city ten at a time, nearest first', async () => {

@@ -50,8 +50,9 @@ export function registerSalonLists(routes: ApiRoutes): void {
       const seen = new Set<string>();
       const data = [];
       for (const s of catalogue.services) {
-        if (!near.has(s.vendorId) || !suitsGender(s.gender, gender) || seen.has(s.sub)) continue;
-        seen.add(s.sub);
+        // One cell per service: the home shows the service's name.
+        if (!near.has(s.vendorId) || !suitsGender(s.gender, gender) || seen.has(s.name)) continue;
+        seen.add(s.name);
         data.push({
           id: s.id,
           image: image(req, `service-${slug(s.name)}`),
