@@ -172,7 +172,7 @@ function StripChip({
 
 function TopBar({ vm }: { vm: HomeViewModel }) {
   const { width } = useWindowDimensions();
-  const [address, locating] = useSlice(vm, (m) => [m.addressController.text, m.isLocating]);
+  const address = useSlice(vm, (m) => m.addressController.text);
   const count = useSlice(useInstance(GlobalCartViewModel), (m) => m.notificationCount);
   return (
     <View style={styles.topBar}>
@@ -184,10 +184,7 @@ function TopBar({ vm }: { vm: HomeViewModel }) {
       >
         <Image
           source={assetSource('assets/img/ic_location_new.png')}
-          style={[
-            styles.locationIcon,
-            { tintColor: argb(BrandColors.gold), opacity: locating ? 0.5 : 1 },
-          ]}
+          style={[styles.locationIcon, { tintColor: argb(BrandColors.gold) }]}
         />
       </Pressable>
       <Pressable

@@ -24,7 +24,7 @@ import { openSignInSheet } from '../account';
 import type { LatLng, RouteTarget } from '../shared/routes';
 import { type AppScreenContext, ViewModel } from '../shared/ViewModel';
 import { CurrentLocation, type LocateOutcome } from './CurrentLocation';
-import { homeLinkTarget } from './homeDeepLinks';
+import { HomeLinkRouter } from './homeDeepLinks';
 import { homeLocationHooks } from './homeLocationHooks';
 import { bannerTarget, isDialable, nearByParams, noticeParams } from './homeRules';
 import { NOTICE_DIALOG, NoticeDialog } from './NoticeDialog';
@@ -78,8 +78,14 @@ export class HomeViewModel extends ViewModel {
   private readonly location = new CurrentLocation(this.env, homeLocationHooks(this));
   /** Serialises rewrites of the cached categories, so two replies never interleave rows. */
   private categoryWrite: Promise<void> = Promise.resolve();
-  private removeLinkCallbacks: (() => void) | undefined;
-  private linkSignInOpen = false;
+  private readonly links = new HomeLinkRouter(
+    this.env,
+    () => this.ctx,
+    (session) => {
+      this.loginMaster = session;
+      this.notifyListeners();
+    },
+  );
 
   /**
    * A visit of the home tab: empties the lists and asks for them again; the top brands and
@@ -616,67 +622,13 @@ export class HomeViewModel extends ViewModel {
 
   // Deep links on iOS
 
-  /**
-   * Takes over the attribution service's deep-link callback (iOS only): one registration
-   * at a time, kept after the screen has gone, so a link opens on top of the app.
-   */
+  /** Takes over the attribution service's deep-link callback, on iOS only. */
   appsFlyerAdRoute(): void {
-    if (this.env.platform.appInfo.os !== 'ios') return;
-    const { devKey, iosAppId } = this.env.settings.attribution;
-    const handle = this.env.platform.attribution.create({
-      afDevKey: devKey,
-      afAppId: iosAppId,
-      isDebug: false,
-    });
-    handle
-      .init({ registerConversion: true, registerOpenAttribution: true, registerDeepLink: true })
-      .catch((error: unknown) => log.debug('attribution init failed', error));
-    this.removeLinkCallbacks?.();
-    const removers = [
-      handle.onAppOpenAttribution((data) =>
-        log.debug(`onAppOpenAttribution res: ${deepLinkValueOf(data)}`),
-      ),
-      handle.onInstallConversionData((data) =>
-        log.debug(`onInstallConversionData res: ${deepLinkValueOf(data)}`),
-      ),
-      handle.onDeepLink((result) => {
-        log.debug(`onDeepLinking res: ${result.values.deep_link_value ?? 'null'}`);
-        void this.afs(result);
-      }),
-    ];
-    this.removeLinkCallbacks = () => {
-      for (const remove of removers) remove();
-    };
+    this.links.register();
   }
 
-  /** Routes one deep-link result on the home tab; guests sign in before their own screens. */
-  async afs(result: DeepLinkResult): Promise<void> {
-    const link = homeLinkTarget(result);
-    const ctx = this.ctx;
-    if (!link || !ctx) return;
-    if (link.signInFirst && !(await this.prefs.getLoginDetails())) {
-      if (this.linkSignInOpen) return;
-      this.linkSignInOpen = true;
-      try {
-        await openSignInSheet(ctx);
-      } finally {
-        this.linkSignInOpen = false;
-      }
-      this.loginMaster = await this.prefs.getLoginDetails();
-      this.notifyListeners();
-      if (!this.loginMaster) return;
-    }
-    void this.push(link.target);
+  /** Routes one deep-link result on the home tab. */
+  afs(result: DeepLinkResult): Promise<void> {
+    return this.links.afs(result);
   }
-}
-
-/** The `deep_link_value` of an attribution callback's data, for the debug log. */
-function deepLinkValueOf(data: unknown): string {
-  if (data && typeof data === 'object') {
-    const record = data as Record<string, unknown>;
-    const link = (record.deepLink ?? record) as Record<string, unknown> | undefined;
-    const value = link?.deep_link_value;
-    if (typeof value === 'string') return value;
-  }
-  return 'null';
 }

@@ -1,6 +1,10 @@
+import type { LoginMaster } from '../../api/models/LoginMaster';
 import { log } from '../../core/log';
 import type { DeepLinkResult } from '../../platform/attribution';
+import { openSignInSheet } from '../account';
+import type { AppEnv } from '../shared/AppEnv';
 import type { RouteTarget } from '../shared/routes';
+import type { AppScreenContext } from '../shared/ViewModel';
 
 /** Where a link opened on the home tab leads; `signInFirst` for a guest, as the tab bar does. */
 export interface HomeLinkTarget {
@@ -93,5 +97,87 @@ export function homeLinkTarget(result: DeepLinkResult): HomeLinkTarget | undefin
         });
       }
       return undefined;
+  }
+}
+
+/** The `deep_link_value` of an attribution callback's data, for the debug log. */
+function deepLinkValueOf(data: unknown): string {
+  if (data && typeof data === 'object') {
+    const record = data as Record<string, unknown>;
+    const link = (record.deepLink ?? record) as Record<string, unknown> | undefined;
+    const value = link?.deep_link_value;
+    if (typeof value === 'string') return value;
+  }
+  return 'null';
+}
+
+/**
+ * The home tab's deep links on iOS: its callbacks on the attribution service, one
+ * registration at a time and kept after the screen has gone (the navigator is the app's),
+ * and the routing of each link with the sign-in sheet first where a guest needs it.
+ */
+export class HomeLinkRouter {
+  private removeCallbacks: (() => void) | undefined;
+  private signInOpen = false;
+
+  constructor(
+    private readonly env: AppEnv,
+    /** The context of the last home visit; links open from it. */
+    private readonly context: () => AppScreenContext | undefined,
+    /** The session read again after the sign-in sheet closed. */
+    private readonly onSession: (session: LoginMaster | undefined) => void,
+  ) {}
+
+  /** Sets the attribution service up for the home tab; elsewhere than iOS, nothing. */
+  register(): void {
+    if (this.env.platform.appInfo.os !== 'ios') return;
+    const { devKey, iosAppId } = this.env.settings.attribution;
+    const handle = this.env.platform.attribution.create({
+      afDevKey: devKey,
+      afAppId: iosAppId,
+      isDebug: false,
+    });
+    handle
+      .init({ registerConversion: true, registerOpenAttribution: true, registerDeepLink: true })
+      .catch((error: unknown) => log.debug('attribution init failed', error));
+    // The service keeps one deep-link callback: a new visit's replaces the last one's.
+    this.removeCallbacks?.();
+    const removers = [
+      handle.onAppOpenAttribution((data) =>
+        log.debug(`onAppOpenAttribution res: ${deepLinkValueOf(data)}`),
+      ),
+      handle.onInstallConversionData((data) =>
+        log.debug(`onInstallConversionData res: ${deepLinkValueOf(data)}`),
+      ),
+      handle.onDeepLink((result) => {
+        log.debug(`onDeepLinking res: ${result.values.deep_link_value ?? 'null'}`);
+        void this.afs(result);
+      }),
+    ];
+    this.removeCallbacks = () => {
+      for (const remove of removers) remove();
+    };
+  }
+
+  /** Routes one result; a guest's cart, profile and bookings open the sign-in sheet first. */
+  async afs(result: DeepLinkResult): Promise<void> {
+    const link = homeLinkTarget(result);
+    const ctx = this.context();
+    if (!link || !ctx) return;
+    const { prefs } = this.env;
+    if (link.signInFirst && !(await prefs.getLoginDetails())) {
+      if (this.signInOpen) return;
+      this.signInOpen = true;
+      try {
+        await openSignInSheet(ctx);
+      } finally {
+        this.signInOpen = false;
+      }
+      const session = await prefs.getLoginDetails();
+      this.onSession(session);
+      if (!session) return;
+    }
+    const { route, params } = link.target;
+    void (ctx.push as (r: string, p: unknown) => Promise<unknown>)(route, params);
   }
 }
