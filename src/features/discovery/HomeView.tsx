@@ -52,7 +52,7 @@ export function HomeView(_props: ScreenProps<'HomeView'>) {
   const home = useInstance(HomeViewModel);
   useEffect(() => {
     // On iOS the tab routes the links that arrive while the app runs.
-    home.appsFlyerAdRoute();
+    void home.appsFlyerAdRoute();
     env.utils.changeStatusBarColor(true);
     home.loadSupportNumber();
   }, [env, home]);

@@ -335,6 +335,7 @@ describe('the reload check', () => {
     env.globalLocation.set(KORAMANGALA, 'Koramangala, Bengaluru');
     env.utils.mapReload.set('home_view', true);
     ctx.closePushed(undefined, 'VendorListView');
+    await flushMicrotasks();
     await flushMicrotasks(100);
     expect(env.utils.mapReload.get('home_view')).toBe(false);
     expect(paths().slice(before)).toEqual([
@@ -397,6 +398,7 @@ describe('the taps', () => {
     await flushMicrotasks(100);
     vm.openBanner(banner('vendor_list', { category: 'Spa', safety_level: 'Gold' }));
     vm.openBanner(banner('coupon'));
+    await flushMicrotasks();
     expect(ctx.routes.slice(-1)).toEqual(['push:VendorListView']);
     expect(ctx.calls.at(-1)).toMatchObject({
       params: { category: 'salon', offerParams: { category: 'Spa', safety_level: 'Gold' } },
@@ -429,6 +431,7 @@ describe('the taps', () => {
     expect(ctx.routes).toEqual([]);
 
     await vm.openNotifications();
+    await flushMicrotasks();
     expect(ctx.routes).toEqual(['push:NotificationView']);
     expect(env.platform.attribution.events.at(-1)).toEqual({
       name: 'af_notification',
@@ -451,18 +454,20 @@ describe('the taps', () => {
 describe('the home-tab links on iOS', () => {
   const link = (values: Record<string, string>) => ({ status: 'FOUND' as const, values });
 
-  it('registers nothing elsewhere', () => {
+  it('registers nothing elsewhere', async () => {
     const { env, vm } = setUp({ os: 'android' });
-    vm.appsFlyerAdRoute();
+    await vm.appsFlyerAdRoute();
     expect(env.platform.attribution.created).toEqual([]);
+    expect(env.platform.attribution.listenerCounts.deepLink).toBe(0);
   });
 
   it('routes each link once, however many visits registered the callback', async () => {
     const { env, vm, ctx } = setUp({ os: 'ios' });
     await signIn(env);
     await vm.attachContext(ctx);
-    vm.appsFlyerAdRoute();
-    vm.appsFlyerAdRoute();
+    await vm.appsFlyerAdRoute();
+    await vm.appsFlyerAdRoute();
+    expect(env.platform.attribution.listenerCounts.deepLink).toBe(1);
     env.platform.attribution.deliverDeepLink(
       link({ deep_link_value: 'vendor_profile', vendor_id: '12' }),
     );
@@ -470,8 +475,14 @@ describe('the home-tab links on iOS', () => {
     expect(ctx.calls.filter((c) => c.kind === 'push')).toEqual([
       { kind: 'push', route: 'VendorProfileView', params: { vendorId: '12' } },
     ]);
-    expect(env.platform.attribution.created.at(-1)).toMatchObject({
-      afAppId: env.settings.attribution.iosAppId,
+    // The app's one attribution object, with the iOS options, started with its callbacks.
+    expect(env.platform.attribution.created).toEqual([
+      expect.objectContaining({ afAppId: env.settings.attribution.iosAppId }),
+    ]);
+    expect(env.platform.attribution.inits.at(-1)?.registrations).toEqual({
+      registerConversion: true,
+      registerOpenAttribution: true,
+      registerDeepLink: true,
     });
   });
 
@@ -484,7 +495,7 @@ describe('the home-tab links on iOS', () => {
     async (value, route) => {
       const { env, vm, ctx } = setUp({ os: 'ios' });
       await vm.attachContext(ctx);
-      vm.appsFlyerAdRoute();
+      await vm.appsFlyerAdRoute();
 
       env.platform.attribution.deliverDeepLink(link({ deep_link_value: value }));
       await flushMicrotasks();

@@ -623,8 +623,8 @@ export class HomeViewModel extends ViewModel {
   // Deep links on iOS
 
   /** Takes over the attribution service's deep-link callback, on iOS only. */
-  appsFlyerAdRoute(): void {
-    this.links.register();
+  appsFlyerAdRoute(): Promise<void> {
+    return this.links.register();
   }
 
   /** Routes one deep-link result on the home tab. */

@@ -118,6 +118,7 @@ function deepLinkValueOf(data: unknown): string {
  */
 export class HomeLinkRouter {
   private removeCallbacks: (() => void) | undefined;
+  private registrations = 0;
   private signInOpen = false;
 
   constructor(
@@ -128,19 +129,23 @@ export class HomeLinkRouter {
     private readonly onSession: (session: LoginMaster | undefined) => void,
   ) {}
 
-  /** Sets the attribution service up for the home tab; elsewhere than iOS, nothing. */
-  register(): void {
+  /**
+   * Sets the attribution service up for the home tab; elsewhere than iOS, nothing. The
+   * app's one attribution object is started with its three callbacks, then the home tab's
+   * callbacks replace those of the last visit.
+   */
+  async register(): Promise<void> {
     if (this.env.platform.appInfo.os !== 'ios') return;
-    const { devKey, iosAppId } = this.env.settings.attribution;
-    const handle = this.env.platform.attribution.create({
-      afDevKey: devKey,
-      afAppId: iosAppId,
-      isDebug: false,
-    });
-    handle
-      .init({ registerConversion: true, registerOpenAttribution: true, registerDeepLink: true })
-      .catch((error: unknown) => log.debug('attribution init failed', error));
-    // The service keeps one deep-link callback: a new visit's replaces the last one's.
+    const registration = ++this.registrations;
+    let handle;
+    try {
+      handle = await this.env.utils.getAppsflyerSdk();
+    } catch (error) {
+      log.debug('attribution init failed', error);
+      return;
+    }
+    // A later visit registered meanwhile: its callbacks are the ones to keep.
+    if (registration !== this.registrations) return;
     this.removeCallbacks?.();
     const removers = [
       handle.onAppOpenAttribution((data) =>
