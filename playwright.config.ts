@@ -17,6 +17,10 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 360, height: 640 },
+    // The customer lets the app locate them, in Indiranagar, Bengaluru; a journey about a
+    // refusal grants nothing (`test.use({ permissions: [] })`).
+    geolocation: { latitude: 12.9719, longitude: 77.6412 },
+    permissions: ['geolocation'],
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },

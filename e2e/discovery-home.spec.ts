@@ -62,6 +62,7 @@ test.describe('a guest who refuses location', () => {
 });
 
 test.describe('a guest located in Bengaluru', () => {
+  // As every journey is unless it says otherwise; named here because this one is about it.
   test.use({ geolocation: INDIRANAGAR, permissions: ['geolocation'] });
 
   test("sees the address and the home sections, then opens a category's salon list", async ({
@@ -71,23 +72,23 @@ test.describe('a guest located in Bengaluru', () => {
     await standin.reset(request);
     await page.goto('/');
     await expect(page.getByTestId('home-address-text')).toContainText('Indiranagar');
-    // The city's notice comes with the address.
-    await expect(page.getByText('Monsoon care week')).toBeVisible();
-    await page.getByTestId('notice-dialog-ok').click();
     await expectSections(page);
     await expect(page.getByTestId('LocationAccessDeniedDialog')).toHaveCount(0);
+    await expect(page.getByTestId('NoticeDialog')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/artifacts/home-located.png' });
 
     // The services near the customer, the brands and the picks wait for the fix, then go
-    // out around it; the notice follows once the place is named.
+    // out around it; the notice is asked once the place is named (Bengaluru has none).
     const around = '{"lat":12.9719,"lng":77.6412,"page":1}';
-    expect(await feedRequests(request)).toEqual([
-      'beauty-services-near-you {"gender":"male","lat":"12.9719","lng":"77.6412"}',
-      'beauty-services-near-you {"gender":"Female","lat":"12.9719","lng":"77.6412"}',
-      `top-brand-around-you ${around}`,
-      `top-picks-for-you ${around}`,
-      'notice {"lat":12.9719,"lng":77.6412,"city":"Bengaluru"}',
-    ]);
+    await expect
+      .poll(() => feedRequests(request))
+      .toEqual([
+        'beauty-services-near-you {"gender":"male","lat":"12.9719","lng":"77.6412"}',
+        'beauty-services-near-you {"gender":"Female","lat":"12.9719","lng":"77.6412"}',
+        `top-brand-around-you ${around}`,
+        `top-picks-for-you ${around}`,
+        'notice {"lat":12.9719,"lng":77.6412,"city":"Bengaluru"}',
+      ]);
     const paths = (await standin.requests(request)).map((r) => r.path);
     expect(paths.indexOf('we-are-serving')).toBeLessThan(paths.indexOf('top-brand-around-you'));
 

@@ -42,7 +42,7 @@ describe('the home feed', () => {
     ],
     ['top-picks-for-you', TopPickMaster, 'POST', { ...INDIRANAGAR, page: 1 }],
     ['top-brand-around-you', TopBrandMaster, 'POST', { ...INDIRANAGAR, page: 1 }],
-    ['notice', NoticeMaster, 'POST', { city: 'Bengaluru' }],
+    ['notice', NoticeMaster, 'POST', { city: 'Pune' }],
   ])('%s reads as the app reads it, with something in it', async (path, model, method, body) => {
     const reply = (await read(model, method, path, body)) as { data?: unknown[]; title?: string };
     expect(reply.data?.length ?? reply.title?.length).toBeGreaterThan(0);
@@ -119,8 +119,9 @@ describe('the home feed', () => {
   );
 
   it.each([
-    ['Bengaluru', true],
     ['Hyderabad', true],
+    ['Pune', true],
+    ['Bengaluru', false],
     ['New Delhi', false],
     ['', false],
   ])('has a notice for %p: %p', async (city, status) => {

@@ -214,15 +214,14 @@ export const CATEGORIES = [
   category_label: label ?? '',
 }));
 
-/** Notices by the city the customer is in; other cities get none. */
+/**
+ * Notices by the city the customer is in; other cities get none. Bengaluru, where the
+ * browser journeys locate the customer, has none, so no notice stands over their taps.
+ */
 export const NOTICES: Record<string, { title: string; message: string }> = {
   Hyderabad: {
     title: 'We are new in Hyderabad!',
     message: 'Vemira has just arrived in Hyderabad. Use FIRST100 for ₹100 off your first booking.',
-  },
-  Bengaluru: {
-    title: 'Monsoon care week',
-    message: 'Hair spas and anti-frizz treatments from ₹499 at salons across Bengaluru.',
   },
   Mumbai: {
     title: 'Salons open late',

@@ -274,11 +274,11 @@ describe('the cached categories', () => {
 
 describe('the city notice', () => {
   it.each<[string, string, (s: Standin) => void, boolean]>([
-    ['a city with a notice', 'Bengaluru', () => undefined, true],
-    ['a city without one (status false)', 'Mysuru', () => undefined, false],
+    ['a city with a notice', 'Pune', () => undefined, true],
+    ['a city without one (status false)', 'Bengaluru', () => undefined, false],
     [
       'a reply of status 500',
-      'Bengaluru',
+      'Pune',
       (s) => s.state.faults.push({ path: 'notice', mode: 'status500', times: 1 }),
       false,
     ],
@@ -295,6 +295,9 @@ describe('the city notice', () => {
 
   it('shows again at the next visit; "OK" closes it', async () => {
     const { env, vm, ctx } = setUp();
+    env.platform.geocoder.placemarks = [
+      placemark({ street: '', subLocality: '', locality: 'Pune', administrativeArea: '' }),
+    ];
     await vm.attachContext(ctx);
     await flushMicrotasks(100);
     tapInDialog(env.overlay, NOTICE_DIALOG, 'OK');
