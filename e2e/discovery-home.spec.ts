@@ -47,16 +47,20 @@ test.describe('a guest who refuses location', () => {
     await expectSections(page);
     await expect(page.getByTestId('home-address-text')).toHaveText('Location not available');
     // Without a location the feed is asked around 0, 0; "Close" asks brands and picks again.
+    // Requests sent together may reach the server in either order (the order they are sent
+    // in is the view model's, tested there), so the journey compares them sorted.
     await expect
-      .poll(() => feedRequests(request))
-      .toEqual([
-        'beauty-services-near-you {"gender":"male","lat":"0.0","lng":"0.0"}',
-        'beauty-services-near-you {"gender":"Female","lat":"0.0","lng":"0.0"}',
-        'top-brand-around-you {"lat":0.0,"lng":0.0,"page":1}',
-        'top-picks-for-you {"lat":0.0,"lng":0.0,"page":1}',
-        'top-brand-around-you {"lat":0.0,"lng":0.0,"page":1}',
-        'top-picks-for-you {"lat":0.0,"lng":0.0,"page":1}',
-      ]);
+      .poll(async () => (await feedRequests(request)).sort())
+      .toEqual(
+        [
+          'beauty-services-near-you {"gender":"male","lat":"0.0","lng":"0.0"}',
+          'beauty-services-near-you {"gender":"Female","lat":"0.0","lng":"0.0"}',
+          'top-brand-around-you {"lat":0.0,"lng":0.0,"page":1}',
+          'top-brand-around-you {"lat":0.0,"lng":0.0,"page":1}',
+          'top-picks-for-you {"lat":0.0,"lng":0.0,"page":1}',
+          'top-picks-for-you {"lat":0.0,"lng":0.0,"page":1}',
+        ].sort(),
+      );
     await page.screenshot({ path: 'e2e/artifacts/home-after-close.png' });
   });
 });
@@ -81,14 +85,16 @@ test.describe('a guest located in Bengaluru', () => {
     // out around it; the notice is asked once the place is named (Bengaluru has none).
     const around = '{"lat":12.9719,"lng":77.6412,"page":1}';
     await expect
-      .poll(() => feedRequests(request))
-      .toEqual([
-        'beauty-services-near-you {"gender":"male","lat":"12.9719","lng":"77.6412"}',
-        'beauty-services-near-you {"gender":"Female","lat":"12.9719","lng":"77.6412"}',
-        `top-brand-around-you ${around}`,
-        `top-picks-for-you ${around}`,
-        'notice {"lat":12.9719,"lng":77.6412,"city":"Bengaluru"}',
-      ]);
+      .poll(async () => (await feedRequests(request)).sort())
+      .toEqual(
+        [
+          'beauty-services-near-you {"gender":"male","lat":"12.9719","lng":"77.6412"}',
+          'beauty-services-near-you {"gender":"Female","lat":"12.9719","lng":"77.6412"}',
+          `top-brand-around-you ${around}`,
+          `top-picks-for-you ${around}`,
+          'notice {"lat":12.9719,"lng":77.6412,"city":"Bengaluru"}',
+        ].sort(),
+      );
     const paths = (await standin.requests(request)).map((r) => r.path);
     expect(paths.indexOf('we-are-serving')).toBeLessThan(paths.indexOf('top-brand-around-you'));
 
