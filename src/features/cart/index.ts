@@ -15,3 +15,4 @@ export { PackageListView } from './PackageListView';
 export { ServiceListView } from './ServiceListView';
 export { ApplyCouponView } from './ApplyCouponView';
 export { CartFooter, CART_FOOTER_HEIGHT } from './CartFooter';
+export { SafetyPlusDialogView, showSafetyPlusDialog } from './SafetyPlusDialogView';

@@ -4,9 +4,9 @@ import type { CurrentLocationHooks } from './CurrentLocation';
 /** What the salon list's location operations touch of `VendorListViewModel`. */
 export interface VendorListLocationHost {
   userCurrentLocation: LatLng | null | undefined;
-  address: string;
+  address: string | undefined;
   addressController: { text: string };
-  /** The category the list was opened with. */
+  /** The category of the list's last request. */
   category: string;
   page: number;
   notifyListeners(): void;

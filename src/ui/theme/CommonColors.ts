@@ -58,6 +58,15 @@ export class CommonColors {
   static readonly timeSlotDisabledColor = 0xff545454;
   static readonly videoDescColor = 0xff9a9a9a;
   static readonly viewDetailsColor = 0xff9e7744;
+
+  // The salon list, its cards and the safety dialog.
+  static readonly vendorListBackgroundColor = 0xff363636;
+  static readonly filterSheetDividerColor = 0xfff0f0f0;
+  /** A salon's safety level on its card ("Gold+"). */
+  static readonly safetyLevelColor = 0xff00d35a;
+  /** Drawn at 90 % behind the safety dialog. */
+  static readonly safetyDialogBarrierColor = 0xff494949;
+  static readonly cartFooterShadowColor = 0xf1474747;
 }
 
 /**

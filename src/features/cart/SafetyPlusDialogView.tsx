@@ -1,0 +1,94 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { OverlayHost } from '../../core/overlay/OverlayHost';
+import { argb, BrandColors, CommonColors, CommonStyle, withOpacity } from '../../ui';
+
+export interface SafetyPlusDialogViewProps {
+  /** The salon's safety measures, in order; may be empty. */
+  safetyLevelDescription: readonly string[];
+  /** The salon's safety level; may be "". */
+  safetyLevel: string;
+  onClose: () => void;
+}
+
+/** What a salon does for its customers' safety: its level ("Gold+") and one dotted row per measure. */
+export function SafetyPlusDialogView({
+  safetyLevelDescription,
+  safetyLevel,
+  onClose,
+}: SafetyPlusDialogViewProps) {
+  return (
+    <View style={styles.block} testID="SafetyPlusDialogView">
+      <Text style={styles.title} numberOfLines={1}>
+        {`${safetyLevel}+`}
+      </Text>
+      {safetyLevelDescription.map((description, index) => (
+        <View key={index} style={styles.row} testID="safety-description">
+          <View style={styles.dot} />
+          {/* One line; what does not fit is cut at the dialog's edge. */}
+          <Text style={styles.description} numberOfLines={1} ellipsizeMode="clip">
+            {description}
+          </Text>
+        </View>
+      ))}
+      <Pressable
+        accessibilityLabel="Close"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={onClose}
+        style={styles.close}
+        testID="safety-dialog-close"
+      >
+        <MaterialIcons name="close" size={22} color={argb(BrandColors.white)} />
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Shows the safety dialog as every opener does: rounded, 20 from the screen's sides, over
+ * a dark barrier that closes it too. Nobody waits for it.
+ */
+export function showSafetyPlusDialog(
+  overlay: OverlayHost,
+  safetyLevelDescription: readonly string[],
+  safetyLevel: string,
+): void {
+  void overlay.dialog(
+    (close) =>
+      createElement(SafetyPlusDialogView, {
+        safetyLevelDescription,
+        safetyLevel,
+        onClose: () => close(),
+      }),
+    {
+      name: 'SafetyPlusDialogView',
+      dismissible: true,
+      barrierColour: withOpacity(CommonColors.safetyDialogBarrierColor, 0.9),
+      background: BrandColors.dark,
+      radius: 13,
+      inset: { horizontal: 20, vertical: 0 },
+    },
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingTop: 20, paddingBottom: 22, paddingLeft: 20, paddingRight: 20 },
+  title: {
+    ...CommonStyle.getMyriadFont(BrandColors.gold, 24, 700),
+    marginRight: 30,
+    marginBottom: 10,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, overflow: 'hidden' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginRight: 10,
+    backgroundColor: argb(BrandColors.white),
+  },
+  description: { ...CommonStyle.getMyriadFont(BrandColors.white, 15, 400), flexShrink: 0 },
+  close: { position: 'absolute', top: 10, right: 10 },
+});
