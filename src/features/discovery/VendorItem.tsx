@@ -61,9 +61,12 @@ export const VendorItem = memo(function VendorItem({
           <Text numberOfLines={2} style={[styles.name, { width: width / 1.38 - 100 }]}>
             {salon.business_name ?? ''}
           </Text>
+          {/* A closed salon's safety text takes the tap and does nothing. */}
           <Pressable
-            disabled={!open}
-            onPress={onSafetyTap}
+            aria-disabled={!open}
+            onPress={() => {
+              if (open) onSafetyTap();
+            }}
             hitSlop={6}
             testID={`vendor-safety-${id}`}
           >
@@ -95,9 +98,11 @@ export const VendorItem = memo(function VendorItem({
             accessibilityLabel="Favourite"
             accessibilityRole="button"
             aria-checked={salon.fav_check}
-            disabled={!open || salon.isFavouriteLoading === true}
+            aria-disabled={!open}
             hitSlop={8}
-            onPress={() => onFavouriteTap(salon)}
+            onPress={() => {
+              if (open && !salon.isFavouriteLoading) onFavouriteTap(salon);
+            }}
             testID={`vendor-fav-${id}`}
           >
             {salon.isFavouriteLoading ? (
