@@ -75,7 +75,7 @@ export function showSafetyPlusDialog(
 }
 
 const styles = StyleSheet.create({
-  block: { paddingTop: 20, paddingBottom: 22, paddingLeft: 20, paddingRight: 20 },
+  block: { alignSelf: 'stretch', paddingTop: 20, paddingBottom: 22, paddingHorizontal: 20 },
   title: {
     ...CommonStyle.getMyriadFont(BrandColors.gold, 24, 700),
     marginRight: 30,

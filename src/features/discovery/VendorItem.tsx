@@ -132,7 +132,7 @@ export const VendorItem = memo(function VendorItem({
           {offer && (
             <View style={[styles.tag, { width: tagWidth, height: tagWidth * (27 / 61) }]}>
               <OfferTag width={tagWidth} height={tagWidth * (27 / 61)} />
-              <Text numberOfLines={1} style={styles.tagText}>
+              <Text style={styles.tagText} testID={`vendor-offer-${id}`}>
                 {`${salon.max_discount}% off`}
               </Text>
             </View>
@@ -214,8 +214,13 @@ const styles = StyleSheet.create({
   pictureColumn: { position: 'absolute', left: 0, top: 10, width: 125 },
   pictureBox: { height: 115 },
   banner: { marginLeft: 8 },
-  tag: { position: 'absolute', left: 0, top: 0, justifyContent: 'center' },
+  tag: { position: 'absolute', left: 0, top: 0 },
+  // The text may run a little past the ribbon, as a longer figure needs.
   tagText: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 140,
     ...CommonStyle.getAppFont({ color: BrandColors.black, fontSize: 13, fontWeight: 500 }),
     paddingLeft: 10,
     paddingRight: 10,

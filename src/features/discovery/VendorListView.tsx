@@ -29,7 +29,7 @@ import {
   WhiteCartCount,
   WhiteNotiCount,
 } from '../../ui';
-import { GlobalCartViewModel } from '../cart';
+import { CartFooter, GlobalCartViewModel } from '../cart';
 import type { ScreenProps } from '../shared/routes';
 import type { AppScreenContext } from '../shared/ViewModel';
 import { useAttached, useScreen, useSlice } from '../shared/useScreen';
@@ -112,7 +112,7 @@ export function VendorListView({ params }: ScreenProps<'VendorListView'>) {
         onCart={() => void openCart(ctx, cart)}
       />
       <Salons vm={vm} header={header} onScroll={onScroll} onBackHome={() => ctx.pop()} />
-      <BottomPanel vm={vm} />
+      <BottomPanel vm={vm} onProceedToCart={() => void openCart(ctx, cart)} />
     </View>
   );
 }
@@ -195,10 +195,10 @@ function SearchRow({ address, onPress }: { address: string; onPress: () => void 
         </View>
       </Pressable>
       <View style={styles.addressBox}>
-        <Text numberOfLines={1} ellipsizeMode="clip" style={styles.address}>
+        {/* One line cut at the box's edge (no ellipsis), faded out at its end. */}
+        <Text style={styles.address} testID="vendor-list-address">
           {address}
         </Text>
-        {/* The address fades out at its end. */}
         <Svg width={24} height={24} style={styles.fade}>
           <Defs>
             <LinearGradient id="fade" x1="0" y1="0" x2="1" y2="0">
@@ -336,11 +336,17 @@ const SalonRow = memo(function SalonRow({
   );
 });
 
-function BottomPanel({ vm }: { vm: VendorListViewModel }) {
+function BottomPanel({
+  vm,
+  onProceedToCart,
+}: {
+  vm: VendorListViewModel;
+  onProceedToCart: () => void;
+}) {
   const gender = useSlice(vm, (m) => m.filterModel.gender);
   return (
     <View style={styles.panel}>
-      {/* The cart footer goes here, above the filter bar. */}
+      <CartFooter onProceedToCart={onProceedToCart} testID="vendor-list-cart-footer" />
       <View style={styles.filterBar}>
         <Pressable
           accessibilityRole="button"
@@ -412,8 +418,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addressBox: { width: 100, marginLeft: 10, overflow: 'hidden', justifyContent: 'center' },
-  address: CommonStyle.getAppFont({ color: white, fontSize: 16 }),
+  addressBox: {
+    width: 100,
+    height: 24,
+    marginLeft: 10,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  address: { ...CommonStyle.getAppFont({ color: white, fontSize: 16 }), width: 600 },
   fade: { position: 'absolute', right: 0 },
   chipBar: {
     height: 40,
@@ -442,7 +454,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   spinnerRow: { height: 50, marginTop: 20, alignItems: 'center', justifyContent: 'center' },
   endGap: { height: 100 },
-  panel: { height: 50, backgroundColor: argb(BrandColors.black), justifyContent: 'center' },
+  panel: { paddingVertical: 5, backgroundColor: argb(BrandColors.black) },
   filterBar: { height: 40, flexDirection: 'row', alignItems: 'center' },
   filterHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   filterLabel: CommonStyle.getAppFont({ color: white, fontSize: 15 }),

@@ -66,7 +66,6 @@ export class CommonColors {
   static readonly safetyLevelColor = 0xff00d35a;
   /** Drawn at 90 % behind the safety dialog. */
   static readonly safetyDialogBarrierColor = 0xff494949;
-  static readonly cartFooterShadowColor = 0xf1474747;
 }
 
 /**
