@@ -704,3 +704,19 @@ describe('the safety dialog', () => {
     view.unmount();
   });
 });
+
+describe('chips written late', () => {
+  it('are read again with the first reply when the table was still empty', async () => {
+    const { env, vm, ctx } = await setUp({ categories: false });
+    holdNext(env, 'see-all-partner');
+    await vm.attachContext(ctx, 'Hair Salon');
+    await flushMicrotasks(50);
+    expect(vm.categoryList).toEqual([]);
+    const db = DatabaseHelper.of(env.platform.sql);
+    for (const category of CATEGORIES) await db.insertCategory(category);
+    await env.platform.clock.advance(1000);
+    await settled();
+    expect(vm.categoryList).toHaveLength(CATEGORIES.length);
+    expect(vm.selectedCategoryIndex).toBe(1);
+  });
+});

@@ -231,6 +231,8 @@ export class VendorListViewModel extends ViewModel {
       this.isEmptyList = true;
       this.notifyListeners();
     }
+    // The home tab may still have been writing the table when this visit read it.
+    if (this.categoryList.length === 0) void this.getofflineCategories(this.category);
   }
 
   /** The end of the list was reached: the next page, unless one is loading. */

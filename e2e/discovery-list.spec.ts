@@ -1,0 +1,93 @@
+import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+
+import { STANDIN, standin } from './standin';
+
+// A guest in Indiranagar, Bengaluru, who lets the browser locate them.
+test.use({
+  geolocation: { latitude: 12.9719, longitude: 77.6412 },
+  permissions: ['geolocation'],
+});
+
+type ListBody = Record<string, unknown> & { page?: number };
+
+/** The salon-list bodies the app sent (not this journey's own look-ups), oldest first. */
+async function listBodies(request: APIRequestContext): Promise<ListBody[]> {
+  return (await standin.requests(request))
+    .filter((r) => r.path === 'see-all-partner' && r.headers.origin !== undefined)
+    .map((r) => JSON.parse(r.body) as ListBody);
+}
+
+/** The salons the stand-in answers for a body, as the list asks for them. */
+async function salonIds(request: APIRequestContext, body: ListBody): Promise<string[]> {
+  const reply = await request.post(`${STANDIN}/api/see-all-partner`, { data: body });
+  const { data } = (await reply.json()) as { data: { vendor_id: string }[] };
+  return data.map((v) => v.vendor_id);
+}
+
+/** Opens the salon list from the home tab's first category, "Salons". */
+async function openSalonList(page: Page): Promise<void> {
+  const cell = page.getByTestId('home-category-0');
+  await expect(cell).toHaveText('Salons');
+  await cell.click();
+  await expect(page.getByTestId('screen-VendorListView')).toBeVisible();
+}
+
+/** Scrolls the list to its end at once, as one arrival there. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId('vendor-list').evaluate((list) => {
+    const scroller = [list, ...list.querySelectorAll('div')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    if (!scroller) throw new Error('the salon list does not scroll');
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+test.beforeEach(async ({ request, page }) => {
+  await standin.reset(request);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+});
+
+test('a located guest pages through the salon list, then filters it by gender from page 1', async ({
+  page,
+  request,
+}) => {
+  await openSalonList(page);
+  await expect(page.getByTestId('vendor-list-title')).toHaveText('Salon');
+  // The nearest salon first: Urban Mane sits in Indiranagar itself.
+  await expect(page.getByTestId('vendor-item-31')).toContainText('Urban Mane');
+  await expect(page.getByTestId('vendor-chip-0')).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'e2e/artifacts/salon-list.png' });
+
+  const first = await listBodies(request);
+  expect(first).toHaveLength(1);
+  expect(first[0]).toMatchObject({ page: 1, discount: '', category: 'Salon' });
+  expect(Number(first[0]?.lat)).toBeCloseTo(12.9719, 3);
+  expect(Number(first[0]?.lng)).toBeCloseTo(77.6412, 3);
+
+  // The end of page 1 asks for page 2, and its salons follow the first ten.
+  await scrollToEnd(page);
+  await expect.poll(async () => (await listBodies(request)).length).toBe(2);
+  expect((await listBodies(request))[1]).toMatchObject({ page: 2, category: 'Salon' });
+  const [eleventh] = await salonIds(request, { ...first[0], page: 2 });
+  await expect(page.getByTestId(`vendor-item-${eleventh}`)).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/salon-list-page-2.png' });
+
+  await page.getByTestId('vendor-list-gender').click();
+  await expect(page.getByTestId('filter-sheet-gender')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/salon-list-gender.png' });
+  await page.getByTestId('filter-row-Male').click();
+  await expect(page.getByTestId('filter-sheet-gender')).toHaveCount(0);
+  await expect(page.getByTestId('vendor-list-gender-dot')).toBeVisible();
+
+  await expect.poll(async () => (await listBodies(request)).length).toBe(3);
+  expect((await listBodies(request))[2]).toMatchObject({
+    page: 1,
+    gender: 'Male',
+    category: 'Salon',
+  });
+  // Page 1 of men's and unisex salons only: no women's salon is left on the list.
+  await expect(page.getByTestId('vendor-item-31')).toBeVisible();
+  await expect(page.getByTestId('vendor-item-322')).toHaveCount(0);
+});
