@@ -414,6 +414,15 @@ describe('overlapping requests', () => {
     expect(vm.isLoading).toBe(false);
   });
 
+  it('a visit that ends before its first request asks for nothing', async () => {
+    const { env, vm, ctx } = await setUp();
+    const attach = vm.attachContext(ctx, 'Salon');
+    vm.detachContext(ctx);
+    await attach;
+    await settled();
+    expect(listRequests(env)).toHaveLength(0);
+  });
+
   it('a reply that lands after the screen went belongs to no visit', async () => {
     const { env, vm, ctx } = await setUp();
     holdNext(env, 'see-all-partner');

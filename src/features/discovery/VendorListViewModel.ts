@@ -130,6 +130,7 @@ export class VendorListViewModel extends ViewModel {
     offerParams?: Readonly<Record<string, unknown>>,
   ): Promise<void> {
     super.attachContext(ctx);
+    const current = this.latest('attach');
     this.mOfferParams = new Map(Object.entries(offerParams ?? {}));
     this.vendorList = [];
     this.categoryList = [];
@@ -150,6 +151,8 @@ export class VendorListViewModel extends ViewModel {
     if (offerParams) this.category = offerCategory(this.mOfferParams);
 
     await this.getofflineCategories(this.category);
+    // A visit that ended (or was followed by another) while these were read asks for nothing.
+    if (!current()) return;
     const here = this.env.globalLocation.globalLatLng;
     if (!here) {
       void this.getUserCurrentLocation();
