@@ -24,10 +24,19 @@ async function salonIds(request: APIRequestContext, body: ListBody): Promise<str
   return data.map((v) => v.vendor_id);
 }
 
-/** Opens the salon list from the home tab's first category, "Salons". */
+/**
+ * Opens the salon list from the search tab's category grid, at "Salon", once the guest is
+ * located: search takes the location from Select Location's "Locate Me".
+ */
 async function openSalonList(page: Page): Promise<void> {
-  const cell = page.getByTestId('home-category-0');
-  await expect(cell).toHaveText('Salons');
+  await page.getByTestId('tab-Search').click();
+  await page.getByTestId('search-location').click();
+  await expect(page.getByTestId('screen-UpdateLocationView')).toBeVisible();
+  await page.getByTestId('update-location-locate').click();
+  await page.getByTestId('update-location-back').click();
+  await expect(page.getByTestId('search-location')).toContainText('Indiranagar');
+  const cell = page.getByTestId('search-category-0');
+  await expect(cell).toHaveText('Salon');
   await cell.click();
   await expect(page.getByTestId('screen-VendorListView')).toBeVisible();
 }
