@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CATEGORIES } from '../../../standin/seed/feed';
 import { renderScreen, settle } from '../../../test/renderWithRuntime';
-import { signedInEnv } from '../../../test/signedInEnv';
+import { signedInEnv } from '../../../test/session';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { DatabaseHelper } from '../../storage/DatabaseHelper';
 import type { LatLng } from '../shared/routes';

@@ -3,8 +3,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { CATEGORIES } from '../../../standin/seed/feed';
 import { FakeScreenContext } from '../../../test/FakeScreenContext';
 import { openDialogs, tapInDialog } from '../../../test/overlayDialogs';
-import { sessionFixture } from '../../../test/session';
-import { signedInEnv } from '../../../test/signedInEnv';
+import { STANDIN_TOKEN, STANDIN_USER_ID, sessionFixture, signedInEnv } from '../../../test/session';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { parseJson } from '../../api/model';
 import { VendorDetails } from '../../api/models/VendorMaster';
@@ -640,7 +639,7 @@ describe('favourites', () => {
     const tap = vm.onFavouriteTap(salon(vm, '31'), 0);
     await flushMicrotasks();
     expect(env.overlay.modals.map((m) => m.name)).toEqual(['LoginViewCart']);
-    const session = sessionFixture({ user_id: '1' }, 'standin-token-1');
+    const session = sessionFixture({ user_id: STANDIN_USER_ID }, STANDIN_TOKEN);
     await env.prefs.setLoginDetails(session);
     env.overlay.modals[0]?.close();
     await tap;
@@ -652,7 +651,7 @@ describe('favourites', () => {
     await vm.onFavouriteTap(salon(vm, '31'), 0);
     await settled();
     expect(env.standin.requestsTo('user/add-remove/fav/31')[0]?.headers.authorization).toBe(
-      'Bearer standin-token-1',
+      `Bearer ${STANDIN_TOKEN}`,
     );
     expect(env.overlay.messages).toEqual(['Added to wishlist']);
   });
