@@ -2,11 +2,8 @@ import { expect, type APIRequestContext, type Page, test } from '@playwright/tes
 
 import { STANDIN, standin } from './standin';
 
-// A guest in Indiranagar, Bengaluru, who lets the browser locate them.
-test.use({
-  geolocation: { latitude: 12.9719, longitude: 77.6412 },
-  permissions: ['geolocation'],
-});
+// A guest in Indiranagar, Bengaluru, who lets the browser locate them (as every journey
+// does unless it refuses).
 
 type ListBody = Record<string, unknown> & { page?: number };
 
@@ -24,19 +21,10 @@ async function salonIds(request: APIRequestContext, body: ListBody): Promise<str
   return data.map((v) => v.vendor_id);
 }
 
-/**
- * Opens the salon list from the search tab's category grid, at "Salon", once the guest is
- * located: search takes the location from Select Location's "Locate Me".
- */
+/** Opens the salon list from the home tab's first category, "Salons". */
 async function openSalonList(page: Page): Promise<void> {
-  await page.getByTestId('tab-Search').click();
-  await page.getByTestId('search-location').click();
-  await expect(page.getByTestId('screen-UpdateLocationView')).toBeVisible();
-  await page.getByTestId('update-location-locate').click();
-  await page.getByTestId('update-location-back').click();
-  await expect(page.getByTestId('search-location')).toContainText('Indiranagar');
-  const cell = page.getByTestId('search-category-0');
-  await expect(cell).toHaveText('Salon');
+  const cell = page.getByTestId('home-category-0');
+  await expect(cell).toHaveText('Salons');
   await cell.click();
   await expect(page.getByTestId('screen-VendorListView')).toBeVisible();
 }

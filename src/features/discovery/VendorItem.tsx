@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import {
   argb,
@@ -12,6 +11,7 @@ import {
   RoundImageView,
   withOpacity,
 } from '../../ui';
+import { OFFER_TAG_RATIO, RPSCustomPainter } from './RPSCustomPainter';
 import type { VendorListItem } from './VendorListViewModel';
 
 export interface VendorItemProps {
@@ -130,8 +130,8 @@ export const VendorItem = memo(function VendorItem({
             <RoundImageView image={salon.banner} height={96} width={80} fit="cover" radius={10} />
           </View>
           {offer && (
-            <View style={[styles.tag, { width: tagWidth, height: tagWidth * (27 / 61) }]}>
-              <OfferTag width={tagWidth} height={tagWidth * (27 / 61)} />
+            <View style={[styles.tag, { width: tagWidth, height: tagWidth * OFFER_TAG_RATIO }]}>
+              <RPSCustomPainter width={tagWidth} />
               <Text style={styles.tagText} testID={`vendor-offer-${id}`}>
                 {`${salon.max_discount}% off`}
               </Text>
@@ -164,20 +164,6 @@ export const VendorItem = memo(function VendorItem({
     </View>
   );
 });
-
-/** The gold offer ribbon: a small ear at the top left, a round right end. */
-function OfferTag({ width: w, height: h }: { width: number; height: number }) {
-  const d =
-    `M${0.9314279 * w} ${0.1666667 * h}` +
-    `L${0.06209525 * w} ${0.1666667 * h}L0 0L0 ${0.8333333 * h}` +
-    `L${0.06209525 * w} ${h}L${0.9314279 * w} ${h}` +
-    `C${1.055618 * w} ${0.6666667 * h} ${0.9831738 * w} ${0.3055556 * h} ${0.9314279 * w} ${0.1666667 * h}Z`;
-  return (
-    <Svg width={w} height={h} style={StyleSheet.absoluteFill}>
-      <Path d={d} fill={argb(BrandColors.gold)} />
-    </Svg>
-  );
-}
 
 const white = BrandColors.white;
 const styles = StyleSheet.create({
