@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { preloadScreens } from '../src/app/preloadScreens';
 import { RootNavigator } from '../src/app/RootNavigator';
 import { Navigator } from '../src/core/navigation/Navigator';
 import type { Registry } from '../src/core/Registry';
@@ -31,12 +32,15 @@ export function renderWithRuntime(element: ReactElement, env: TestEnv = createTe
 /**
  * Renders the app's real navigator opened on one route with its params, so the screen
  * attaches, pushes and pops as in the app; resolves once its first requests have settled.
+ * The screens' code is loaded first, as the app has it once its splash is up; `cold`
+ * leaves it to be fetched on first use, as right after start-up.
  */
 export async function renderScreen<K extends RouteName>(
   route: K,
   params: RootParamList[K],
-  options: { env?: TestEnv; before?: (registry: Registry<AppEnv>) => void } = {},
+  options: { env?: TestEnv; before?: (registry: Registry<AppEnv>) => void; cold?: boolean } = {},
 ) {
+  if (!options.cold) await preloadScreens(undefined, () => Promise.resolve());
   const env = options.env ?? createTestEnv();
   const { runtime, navigator, registry } = testRuntime(env);
   options.before?.(registry);

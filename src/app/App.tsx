@@ -7,6 +7,7 @@ import { log } from '../core/log';
 import { loadAppStrings } from '../ui/strings/GeneratedLocalizationsDelegate';
 import { loadAppFonts } from '../ui/theme/AppFonts';
 import { type AppRuntime, main } from './main';
+import { preloadScreens } from './preloadScreens';
 import { RootNavigator } from './RootNavigator';
 
 export function App({ runtime }: { runtime: AppRuntime }) {
@@ -22,16 +23,17 @@ export function App({ runtime }: { runtime: AppRuntime }) {
 let startup: Promise<AppRuntime> | undefined;
 
 /**
- * Starts the app once per page or process: strings, the start sequence, and the fonts,
- * which nothing waits for (the splash draws no text, and they are in long before its 3 s
- * are up). In a browser they are fetched once the splash has painted, so they take nothing
- * from it.
+ * Starts the app once per page or process: strings, the start sequence, and the fonts and
+ * the screens' code, which nothing waits for (the splash draws no text and no screen, and
+ * both are in long before its 3 s are up). In a browser they are fetched once the splash
+ * has painted, so they take nothing from it.
  */
 function startOnce(): Promise<AppRuntime> {
   startup ??= (() => {
     loadAppStrings();
     afterFirstPaint(() => {
       loadAppFonts().catch((error: unknown) => log.debug('fonts not loaded', error));
+      void preloadScreens();
     });
     return main();
   })();

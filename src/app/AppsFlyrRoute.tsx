@@ -3,12 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '../core/log';
 import { useSlice } from '../core/runtime';
-import { HomeServiceHomeViewModel, HomeServiceListview, SubCategoryView } from '../features/athome';
+import { HomeServiceHomeViewModel } from '../features/athome';
 import { GlobalCartViewModel } from '../features/cart';
 import { useAttached, useEnv, useScreen } from '../features/shared/useScreen';
 import type { AppsFlyrRouteKey } from './deepLinkRouter';
+import { FEATURE_SCREENS } from './featureScreens';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { categoryAt, categoryPosition, pickLinked } from './routeScreenRules';
+
+const { HomeServiceListview, SubCategoryView } = FEATURE_SCREENS;
 
 /**
  * The landing screen of an at-home deep link: loads the at-home categories and popular

@@ -2,12 +2,15 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAttach, useViewModel } from '../core/runtime';
-import { GlobalCartViewModel, PackageListView, ServiceListView } from '../features/cart';
+import { GlobalCartViewModel } from '../features/cart';
 import { HomeViewModel } from '../features/discovery';
 import { useAttached, useEnv } from '../features/shared/useScreen';
 import type { AppsFlyrRouteVendorKey } from './deepLinkRouter';
+import { FEATURE_SCREENS } from './featureScreens';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { pickLinked } from './routeScreenRules';
+
+const { PackageListView, ServiceListView } = FEATURE_SCREENS;
 
 /**
  * The landing screen of a salon-menu deep link: loads the salon packages and popular

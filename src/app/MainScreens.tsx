@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { START_RELOAD_KEYS } from '../features/shared/CommonUtils';
 import { useEnv, useInstance } from '../features/shared/useScreen';
 import type { DeepLinkResult } from '../platform/attribution';
-import { AppsFlyrRoute } from './AppsFlyrRoute';
-import { AppsFlyrRouteVendor } from './AppsFlyrRouteVendor';
 import { appsFlyerAdRoute } from './attributionSetup';
 import { afs } from './deepLinkRouter';
 import { FEATURE_SCREENS } from './featureScreens';
 import { storePushToken } from './pushToken';
+import { AppsFlyrRoute, AppsFlyrRouteVendor } from './shellScreens';
 import { SplashView } from './SplashView';
 import { SplashViewModel } from './SplashViewModel';
 

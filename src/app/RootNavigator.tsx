@@ -7,11 +7,9 @@ import { type Navigator, transitionOf } from '../core/navigation/Navigator';
 import type { OverlayHost } from '../core/overlay/OverlayHost';
 import type { RootParamList, RouteName } from '../features/shared/routes';
 import { OverlayHostView } from '../ui/overlay/OverlayHostView';
-import { AppsFlyrRoute } from './AppsFlyrRoute';
-import { AppsFlyrRouteVendor } from './AppsFlyrRouteVendor';
-import { BottomNavigationBar } from './BottomNavigationBar';
 import { FEATURE_SCREENS, type ScreenTable } from './featureScreens';
 import { MainScreens } from './MainScreens';
+import { AppsFlyrRoute, AppsFlyrRouteVendor, BottomNavigationBar } from './shellScreens';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -6,6 +6,7 @@ import * as discovery from '../features/discovery/screens';
 import type {
   FeatureRoute,
   FeatureScreens,
+  LazyScreenTable,
   RoutesOf,
   ScreenTable,
 } from '../features/shared/screens';
@@ -26,7 +27,9 @@ type Undeclared = Exclude<FeatureRoute, RoutesOf<(typeof FEATURES)[number]>>;
 const everyRouteDeclared: [Undeclared] extends [never] ? true : Undeclared = true;
 void everyRouteDeclared;
 
-export function mergeRoutes(features: readonly FeatureScreens<never>[]): ScreenTable<FeatureRoute> {
+export function mergeRoutes(
+  features: readonly FeatureScreens<never>[],
+): LazyScreenTable<FeatureRoute> {
   const table: Record<string, unknown> = {};
   for (const feature of features) {
     for (const [route, screen] of Object.entries(feature.routes)) {
@@ -34,8 +37,8 @@ export function mergeRoutes(features: readonly FeatureScreens<never>[]): ScreenT
       table[route] = screen;
     }
   }
-  return table as ScreenTable<FeatureRoute>;
+  return table as LazyScreenTable<FeatureRoute>;
 }
 
 /** The screens of the features, by route name: pushed, shown as tab pages or in place of the splash. */
-export const FEATURE_SCREENS: ScreenTable<FeatureRoute> = mergeRoutes(FEATURES);
+export const FEATURE_SCREENS: LazyScreenTable<FeatureRoute> = mergeRoutes(FEATURES);

@@ -1,6 +1,5 @@
 import { HomeViewModel } from '../features/discovery';
 import { CartlistViewModel, GlobalCartViewModel } from '../features/cart';
-import { HomeView } from '../features/discovery';
 import { FEATURE_SCREENS, mergeRoutes } from './featureScreens';
 import { registryEntries, VIEW_MODELS } from './viewModelRegistry';
 
@@ -23,13 +22,14 @@ describe('the tables derived from the features', () => {
     expect(() => registryEntries([{ 5: HomeViewModel }, { 5: CartlistViewModel }])).toThrow(
       'Registry entry 5 is taken by HomeViewModel and CartlistViewModel',
     );
-    const feature = { routes: { HomeView }, viewModels: {} };
+    const feature = { routes: { HomeView: FEATURE_SCREENS.HomeView }, viewModels: {} };
     expect(() => mergeRoutes([feature, feature])).toThrow('Route HomeView is declared by two');
   });
 
-  it('gives every route a screen', () => {
+  it('gives every route a screen whose code loads', async () => {
     for (const [route, screen] of Object.entries(FEATURE_SCREENS)) {
-      expect([route, typeof screen]).toEqual([route, 'function']);
+      expect([route, typeof screen, 'preload' in screen]).toEqual([route, 'function', true]);
+      await screen.preload();
     }
   });
 });

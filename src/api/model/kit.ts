@@ -344,8 +344,13 @@ export function model<F extends Fields>(
     return afterRead ? afterRead(out as T) : (out as T);
   };
 
-  const compiled = (compiledReader(readKeys, readers, notObject, afterRead) ??
-    readValue) as Reader<T>;
+  // Written out on the first read, not at the declaration: the app declares every model
+  // before its first screen, and reads few of them that early.
+  let fast: Reader<T> | undefined;
+  const compiled: Reader<T> = (json, failure) => {
+    fast ??= (compiledReader(readKeys, readers, notObject, afterRead) ?? readValue) as Reader<T>;
+    return fast(json, failure);
+  };
   const self: Model<T> = {
     name,
     readKeys,

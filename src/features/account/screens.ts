@@ -1,22 +1,23 @@
-import { defineFeature } from '../shared/screens';
-import { EditUserInfoView } from './EditUserInfoView';
+import { defineFeature, lazyScreen } from '../shared/screens';
 import { EditUserInfoViewModel } from './EditUserInfoViewModel';
 import { LoginViewModel } from './LoginViewModel';
-import { NotificationView } from './NotificationView';
 import { NotificationViewModel } from './NotificationViewModel';
 import { OtpViewModel } from './OtpViewModel';
 import { PasswordViewModel } from './PasswordViewModel';
-import { ProfileView } from './ProfileView';
 import { ProfileViewModel } from './ProfileViewModel';
-import { ReferEarnView } from './ReferEarnView';
 import { ReferViewModel } from './ReferViewModel';
 import { SignUpViewModel } from './SignUpViewModel';
 import { WalletHistoryViewModel } from './WalletHistoryViewModel';
-import { WebViewPage } from './WebViewPage';
 
 /** Account and sign-in's screens and registry entries. */
 export const screens = defineFeature({
-  routes: { ProfileView, EditUserInfoView, ReferEarnView, WebViewPage, NotificationView },
+  routes: {
+    ProfileView: lazyScreen(() => import('./ProfileView'), 'ProfileView'),
+    EditUserInfoView: lazyScreen(() => import('./EditUserInfoView'), 'EditUserInfoView'),
+    ReferEarnView: lazyScreen(() => import('./ReferEarnView'), 'ReferEarnView'),
+    WebViewPage: lazyScreen(() => import('./WebViewPage'), 'WebViewPage'),
+    NotificationView: lazyScreen(() => import('./NotificationView'), 'NotificationView'),
+  },
   viewModels: {
     3: PasswordViewModel,
     4: SignUpViewModel,

@@ -1,3 +1,5 @@
+import { screens } from './screens';
+
 export { HomeServiceHomeViewModel } from './HomeServiceHomeViewModel';
 export { SubCategoryViewModel } from './SubCategoryViewModel';
 export { DateScheduleViewModel } from './DateScheduleViewModel';
@@ -7,10 +9,6 @@ export { HSSearchViewModel } from './HSSearchViewModel';
 export { AddAddressViewModel } from './AddAddressViewModel';
 export { MyAccountViewModel } from './MyAccountViewModel';
 export { HSBookingDetailsViewModel } from './HSBookingDetailsViewModel';
-export { HomeServiceHomeView } from './HomeServiceHomeView';
-export { HSSearchView } from './HSSearchView';
-export { OrderSuccessView } from './OrderSuccessView';
-export { HSBookingDetailsView } from './HSBookingDetailsView';
-export { SubCategoryView } from './SubCategoryView';
-export { HomeServiceListview } from './HomeServiceListview';
-export { AddonServiceCheckoutView } from './AddonServiceCheckoutView';
+
+// The salon home shows the at-home home in its at-home mode: the same on-demand screen as its route.
+export const { HomeServiceHomeView } = screens.routes;

@@ -1,31 +1,30 @@
-import { defineFeature } from '../shared/screens';
+import { defineFeature, lazyScreen } from '../shared/screens';
 import { AddAddressViewModel } from './AddAddressViewModel';
-import { AddonServiceCheckoutView } from './AddonServiceCheckoutView';
 import { DateScheduleViewModel } from './DateScheduleViewModel';
 import { HomeServiceAppointmentViewModel } from './HomeServiceAppointmentViewModel';
-import { HomeServiceHomeView } from './HomeServiceHomeView';
 import { HomeServiceHomeViewModel } from './HomeServiceHomeViewModel';
-import { HomeServiceListview } from './HomeServiceListview';
 import { HomeServiceListviewModel } from './HomeServiceListviewModel';
-import { HSBookingDetailsView } from './HSBookingDetailsView';
 import { HSBookingDetailsViewModel } from './HSBookingDetailsViewModel';
-import { HSSearchView } from './HSSearchView';
 import { HSSearchViewModel } from './HSSearchViewModel';
 import { MyAccountViewModel } from './MyAccountViewModel';
-import { OrderSuccessView } from './OrderSuccessView';
-import { SubCategoryView } from './SubCategoryView';
 import { SubCategoryViewModel } from './SubCategoryViewModel';
 
 /** At-home services' screens and registry entries. */
 export const screens = defineFeature({
   routes: {
-    HomeServiceHomeView,
-    HSSearchView,
-    OrderSuccessView,
-    HSBookingDetailsView,
-    SubCategoryView,
-    HomeServiceListview,
-    AddonServiceCheckoutView,
+    HomeServiceHomeView: lazyScreen(() => import('./HomeServiceHomeView'), 'HomeServiceHomeView'),
+    HSSearchView: lazyScreen(() => import('./HSSearchView'), 'HSSearchView'),
+    OrderSuccessView: lazyScreen(() => import('./OrderSuccessView'), 'OrderSuccessView'),
+    HSBookingDetailsView: lazyScreen(
+      () => import('./HSBookingDetailsView'),
+      'HSBookingDetailsView',
+    ),
+    SubCategoryView: lazyScreen(() => import('./SubCategoryView'), 'SubCategoryView'),
+    HomeServiceListview: lazyScreen(() => import('./HomeServiceListview'), 'HomeServiceListview'),
+    AddonServiceCheckoutView: lazyScreen(
+      () => import('./AddonServiceCheckoutView'),
+      'AddonServiceCheckoutView',
+    ),
   },
   viewModels: {
     32: HomeServiceHomeViewModel,

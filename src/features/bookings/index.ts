@@ -2,6 +2,3 @@ export { GiveRatingViewModel } from './GiveRatingViewModel';
 export { MyBookingViewModel } from './MyBookingViewModel';
 export { BookingDetailsViewModel } from './BookingDetailsViewModel';
 export { RatingReviewSessionViewModel } from './RatingReviewSessionViewModel';
-export { MyBookingsView } from './MyBookingsView';
-export { BookingDetailsView } from './BookingDetailsView';
-export { RatingReviewSessionView } from './RatingReviewSessionView';

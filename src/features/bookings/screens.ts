@@ -1,15 +1,19 @@
-import { defineFeature } from '../shared/screens';
-import { BookingDetailsView } from './BookingDetailsView';
+import { defineFeature, lazyScreen } from '../shared/screens';
 import { BookingDetailsViewModel } from './BookingDetailsViewModel';
 import { GiveRatingViewModel } from './GiveRatingViewModel';
-import { MyBookingsView } from './MyBookingsView';
 import { MyBookingViewModel } from './MyBookingViewModel';
-import { RatingReviewSessionView } from './RatingReviewSessionView';
 import { RatingReviewSessionViewModel } from './RatingReviewSessionViewModel';
 
 /** Bookings' screens and registry entries. */
 export const screens = defineFeature({
-  routes: { MyBookingsView, BookingDetailsView, RatingReviewSessionView },
+  routes: {
+    MyBookingsView: lazyScreen(() => import('./MyBookingsView'), 'MyBookingsView'),
+    BookingDetailsView: lazyScreen(() => import('./BookingDetailsView'), 'BookingDetailsView'),
+    RatingReviewSessionView: lazyScreen(
+      () => import('./RatingReviewSessionView'),
+      'RatingReviewSessionView',
+    ),
+  },
   viewModels: {
     24: GiveRatingViewModel,
     25: MyBookingViewModel,

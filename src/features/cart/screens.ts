@@ -1,29 +1,27 @@
-import { defineFeature } from '../shared/screens';
-import { ApplyCouponView } from './ApplyCouponView';
+import { defineFeature, lazyScreen } from '../shared/screens';
 import { ApplyCouponViewModel } from './ApplyCouponViewModel';
 import { AppointmentCheckoutViewModel } from './AppointmentCheckoutViewModel';
-import { BottomBarCartListView } from './BottomBarCartListView';
-import { CartListView } from './CartListView';
 import { CartlistViewModel } from './CartlistViewModel';
 import { GlobalCartViewModel } from './GlobalCartViewModel';
 import { OrderConfirmViewModel } from './OrderConfirmViewModel';
 import { PackageItemViewModel } from './PackageItemViewModel';
-import { PackageListView } from './PackageListView';
 import { PackageListViewModel } from './PackageListViewModel';
 import { SelectDateTimeViewModel } from './SelectDateTimeViewModel';
 import { ServiceItemViewModel } from './ServiceItemViewModel';
-import { ServiceListView } from './ServiceListView';
 import { ServiceListViewModel } from './ServiceListViewModel';
 import { StylistDialogViewModel } from './StylistDialogViewModel';
 
 /** Menus, cart and checkout's screens and registry entries. */
 export const screens = defineFeature({
   routes: {
-    BottomBarCartListView,
-    CartListView,
-    PackageListView,
-    ServiceListView,
-    ApplyCouponView,
+    BottomBarCartListView: lazyScreen(
+      () => import('./BottomBarCartListView'),
+      'BottomBarCartListView',
+    ),
+    CartListView: lazyScreen(() => import('./CartListView'), 'CartListView'),
+    PackageListView: lazyScreen(() => import('./PackageListView'), 'PackageListView'),
+    ServiceListView: lazyScreen(() => import('./ServiceListView'), 'ServiceListView'),
+    ApplyCouponView: lazyScreen(() => import('./ApplyCouponView'), 'ApplyCouponView'),
   },
   viewModels: {
     9: CartlistViewModel,

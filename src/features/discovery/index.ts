@@ -5,6 +5,3 @@ export { SearchViewModel } from './SearchViewModel';
 export { VendorProfileViewModel } from './VendorProfileViewModel';
 export { VendorMapViewModel } from './VendorMapViewModel';
 export { VendorRatingsViewModel } from './VendorRatingsViewModel';
-export { HomeView } from './HomeView';
-export { SearchView } from './SearchView';
-export { VendorProfileView } from './VendorProfileView';

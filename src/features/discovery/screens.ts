@@ -1,29 +1,31 @@
-import { defineFeature } from '../shared/screens';
-import { HomeView } from './HomeView';
+import { BrandColors, CommonColors } from '../../ui/theme/CommonColors';
+import { defineFeature, lazyScreen } from '../shared/screens';
 import { HomeViewModel } from './HomeViewModel';
-import { SearchView } from './SearchView';
 import { SearchViewModel } from './SearchViewModel';
-import { UpdateLocationView } from './UpdateLocationView';
-import { VendorListView } from './VendorListView';
 import { VendorListViewModel } from './VendorListViewModel';
 import { VendorMapViewModel } from './VendorMapViewModel';
-import { VendorProfileView } from './VendorProfileView';
 import { VendorProfileViewModel } from './VendorProfileViewModel';
-import { VendorRatingsView } from './VendorRatingsView';
 import { VendorRatingsViewModel } from './VendorRatingsViewModel';
-import { WishlistView } from './WishlistView';
 import { WishlistViewModel } from './WishlistViewModel';
 
 /** Salon discovery's screens and registry entries. */
 export const screens = defineFeature({
   routes: {
-    HomeView,
-    SearchView,
-    UpdateLocationView,
-    VendorListView,
-    VendorProfileView,
-    VendorRatingsView,
-    WishlistView,
+    HomeView: lazyScreen(() => import('./HomeView'), 'HomeView', BrandColors.charcoal),
+    SearchView: lazyScreen(() => import('./SearchView'), 'SearchView', BrandColors.charcoal),
+    UpdateLocationView: lazyScreen(
+      () => import('./UpdateLocationView'),
+      'UpdateLocationView',
+      BrandColors.charcoal,
+    ),
+    VendorListView: lazyScreen(
+      () => import('./VendorListView'),
+      'VendorListView',
+      CommonColors.vendorListBackgroundColor,
+    ),
+    VendorProfileView: lazyScreen(() => import('./VendorProfileView'), 'VendorProfileView'),
+    VendorRatingsView: lazyScreen(() => import('./VendorRatingsView'), 'VendorRatingsView'),
+    WishlistView: lazyScreen(() => import('./WishlistView'), 'WishlistView', BrandColors.charcoal),
   },
   viewModels: {
     5: HomeViewModel,

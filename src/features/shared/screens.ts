@@ -1,5 +1,16 @@
-import type { ComponentType } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type ReactElement,
+  lazy,
+  Suspense,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { log } from '../../core/log';
+import { argb } from '../../ui/colorUtils';
+import { BrandColors } from '../../ui/theme/CommonColors';
 import type { RouteName, ScreenProps } from './routes';
 import type { ViewModelClass } from './ViewModel';
 
@@ -11,13 +22,16 @@ export type FeatureRoute = Exclude<
 
 export type ScreenTable<K extends RouteName> = { [R in K]: ComponentType<ScreenProps<R>> };
 
+/** A feature's screens: each loaded on demand (`lazyScreen`), none before the splash. */
+export type LazyScreenTable<K extends RouteName> = { [R in K]: LazyScreen<ScreenProps<R>> };
+
 /**
  * What a feature adds to the app: its screens by route name, and its long-lived view models
  * by their entry in the app-wide registry (entry 1 is the outermost; lookups go by class, so
  * the entry number only keeps the registry in its documented order).
  */
 export interface FeatureScreens<K extends FeatureRoute = FeatureRoute> {
-  routes: ScreenTable<K>;
+  routes: LazyScreenTable<K>;
   viewModels: Readonly<Record<number, ViewModelClass>>;
 }
 
@@ -30,3 +44,80 @@ export function defineFeature<K extends FeatureRoute>(
 
 /** The routes a feature declaration covers. */
 export type RoutesOf<F> = F extends FeatureScreens<infer K> ? K : never;
+
+/** A screen whose code is fetched on first use, or earlier through `preload`. */
+export interface LazyScreen<P> {
+  (props: P): ReactElement;
+  displayName: string;
+  /** Fetches the screen's code; resolves once it can draw without waiting. */
+  preload(): Promise<void>;
+}
+
+/** The props of a component type. */
+export type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+const everyLazyScreen: LazyScreen<never>[] = [];
+
+/** Every on-demand screen declared so far, in declaration order (what the app preloads). */
+export function lazyScreens(): readonly LazyScreen<never>[] {
+  return everyLazyScreen;
+}
+
+/** How long a failed fetch of a screen's code waits before it asks again: doubling, capped. */
+export const RETRY_FIRST_MS = 500;
+export const RETRY_MAX_MS = 8000;
+
+/**
+ * A screen loaded on demand: `import()` makes its View (and whatever only it uses) a chunk
+ * of its own in the web build, fetched when the screen is first drawn or preloaded, so none
+ * of it runs before the splash. Until the code is in, the screen draws its own background
+ * (`background`, an ARGB colour; the app's dark by default), never anything else; once it
+ * is in, the screen draws at once. A failed fetch (a dropped connection) is asked again
+ * until it succeeds.
+ */
+export function lazyScreen<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+  background: number = BrandColors.dark,
+): LazyScreen<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  let loaded: ComponentType<object> | undefined;
+  let loading: Promise<ComponentType<object>> | undefined;
+
+  const fetchScreen = async (): Promise<ComponentType<object>> => {
+    for (let wait = RETRY_FIRST_MS; ; wait = Math.min(wait * 2, RETRY_MAX_MS)) {
+      try {
+        const screen = (await load())[name] as ComponentType<object>;
+        loaded = screen;
+        return screen;
+      } catch (error) {
+        // The chunk did not arrive (a dropped connection): ask again a little later.
+        log.debug(`screen ${name} not loaded`, error);
+        await new Promise((done) => setTimeout(done, wait));
+      }
+    }
+  };
+  const loadOnce = () => (loading ??= fetchScreen());
+
+  // Code already in draws at once; a screen drawn before its code came in waits in
+  // React.lazy, and keeps that one component type for its lifetime (no remount).
+  const Lazy = lazy(() => loadOnce().then((screen) => ({ default: screen })));
+  function Loaded(props: object) {
+    const [Screen] = useState<ComponentType<object>>(() => loaded ?? Lazy);
+    return createElement(Screen, props);
+  }
+  Loaded.displayName = `Loaded(${name})`;
+
+  const fallback = createElement(View, {
+    style: [styles.fill, { backgroundColor: argb(background) }],
+    testID: `loading-${name}`,
+  });
+  const Screen = (props: P) =>
+    createElement(Suspense, { fallback }, createElement(Loaded, props as object));
+  Screen.displayName = `Lazy(${name})`;
+  Screen.preload = () => loadOnce().then(() => undefined);
+  everyLazyScreen.push(Screen as LazyScreen<never>);
+  return Screen;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
