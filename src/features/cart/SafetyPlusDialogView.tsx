@@ -3,7 +3,9 @@ import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OverlayHost } from '../../core/overlay/OverlayHost';
-import { argb, BrandColors, CommonColors, CommonStyle, withOpacity } from '../../ui';
+import { argb, withOpacity } from '../../ui/colorUtils';
+import { BrandColors, CommonColors } from '../../ui/theme/CommonColors';
+import { CommonStyle } from '../../ui/theme/CommonStyle';
 
 export interface SafetyPlusDialogViewProps {
   /** The salon's safety measures, in order; may be empty. */

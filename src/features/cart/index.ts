@@ -1,3 +1,5 @@
+import { lazyScreen } from '../shared/screens';
+
 export { CartlistViewModel } from './CartlistViewModel';
 export { AppointmentCheckoutViewModel } from './AppointmentCheckoutViewModel';
 export { SelectDateTimeViewModel } from './SelectDateTimeViewModel';
@@ -9,5 +11,6 @@ export { ServiceListViewModel } from './ServiceListViewModel';
 export { ServiceItemViewModel } from './ServiceItemViewModel';
 export { StylistDialogViewModel } from './StylistDialogViewModel';
 export { GlobalCartViewModel } from './GlobalCartViewModel';
-export { CartFooter, CART_FOOTER_HEIGHT } from './CartFooter';
+// Drawn in other features' screens: on demand, as they are; nothing until its code is in.
+export const CartFooter = lazyScreen(() => import('./CartFooter'), 'CartFooter', null);
 export { SafetyPlusDialogView, showSafetyPlusDialog } from './SafetyPlusDialogView';

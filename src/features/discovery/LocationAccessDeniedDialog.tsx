@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MessageColors } from '../../core/messages';
-import { BrandColors, CommonStyle } from '../../ui';
+import { BrandColors } from '../../ui/theme/CommonColors';
+import { CommonStyle } from '../../ui/theme/CommonStyle';
 
 /** What the refusal dialog's buttons answer; a barrier tap closes it with none. */
 export type LocationDialogAction = 'close' | 'settings' | 'allow';

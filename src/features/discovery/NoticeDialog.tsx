@@ -1,6 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb, BrandColors, CommonStyle } from '../../ui';
+import { argb } from '../../ui/colorUtils';
+import { BrandColors } from '../../ui/theme/CommonColors';
+import { CommonStyle } from '../../ui/theme/CommonStyle';
 
 export const NOTICE_DIALOG = 'NoticeDialog';
 

@@ -3,7 +3,9 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FilterList } from '../../api/models/FilterModel';
-import { argb, BrandColors, CommonColors, CommonStyle } from '../../ui';
+import { argb } from '../../ui/colorUtils';
+import { BrandColors, CommonColors } from '../../ui/theme/CommonColors';
+import { CommonStyle } from '../../ui/theme/CommonStyle';
 
 const ROW_HEIGHT = 50;
 

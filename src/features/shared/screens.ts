@@ -71,14 +71,14 @@ export const RETRY_MAX_MS = 8000;
  * A screen loaded on demand: `import()` makes its View (and whatever only it uses) a chunk
  * of its own in the web build, fetched when the screen is first drawn or preloaded, so none
  * of it runs before the splash. Until the code is in, the screen draws its own background
- * (`background`, an ARGB colour; the app's dark by default), never anything else; once it
- * is in, the screen draws at once. A failed fetch (a dropped connection) is asked again
- * until it succeeds.
+ * (`background`, an ARGB colour; the app's dark by default; null for a part of a screen,
+ * which draws nothing), never anything else; once it is in, the screen draws at once. A
+ * failed fetch (a dropped connection) is asked again until it succeeds.
  */
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-  background: number = BrandColors.dark,
+  background: number | null = BrandColors.dark,
 ): LazyScreen<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   let loaded: ComponentType<object> | undefined;
@@ -108,10 +108,13 @@ export function lazyScreen<M, K extends keyof M & string>(
   }
   Loaded.displayName = `Loaded(${name})`;
 
-  const fallback = createElement(View, {
-    style: [styles.fill, { backgroundColor: argb(background) }],
-    testID: `loading-${name}`,
-  });
+  const fallback =
+    background === null
+      ? null
+      : createElement(View, {
+          style: [styles.fill, { backgroundColor: argb(background) }],
+          testID: `loading-${name}`,
+        });
   const Screen = (props: P) =>
     createElement(Suspense, { fallback }, createElement(Loaded, props as object));
   Screen.displayName = `Lazy(${name})`;
