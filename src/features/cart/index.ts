@@ -16,3 +16,15 @@ export { ServiceListView } from './ServiceListView';
 export { ApplyCouponView } from './ApplyCouponView';
 export { CartFooter, CART_FOOTER_HEIGHT } from './CartFooter';
 export { SafetyPlusDialogView, showSafetyPlusDialog } from './SafetyPlusDialogView';
+export {
+  countOf,
+  type GuestCartEditOptions,
+  type GuestCartEditOutcome,
+  guestCartEditOf,
+  GuestQuantities,
+  mergeGuestQuantity,
+  readGuestQuantities,
+  removeProductFromServerApi,
+  storeToLocalCartData,
+  type WithLocalQuantity,
+} from './guestCartEdits';
