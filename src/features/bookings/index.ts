@@ -5,3 +5,4 @@ export { RatingReviewSessionViewModel } from './RatingReviewSessionViewModel';
 export { MyBookingsView } from './MyBookingsView';
 export { BookingDetailsView } from './BookingDetailsView';
 export { RatingReviewSessionView } from './RatingReviewSessionView';
+export { GiveRatingDialog, type GiveRatingDialogProps } from './GiveRatingDialog';
