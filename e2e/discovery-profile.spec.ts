@@ -49,19 +49,23 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
   });
 }
 
-/** Opens the first menu group and adds its first two services. */
+/** Adds the first two services of the menu, opening its groups one after another. */
 async function addTwoServices(page: Page): Promise<string[]> {
-  await page.getByTestId('profile-group-header-0').click();
-  const adds = page.locator('[data-testid^="profile-add-"]');
-  await expect(adds.nth(1)).toBeVisible();
-  const ids = [
-    (await adds.nth(0).getAttribute('data-testid'))?.slice('profile-add-'.length) ?? '',
-    (await adds.nth(1).getAttribute('data-testid'))?.slice('profile-add-'.length) ?? '',
-  ];
-  await page.getByTestId(`profile-add-${ids[0]}`).click();
-  await expect(page.getByTestId(`profile-quantity-${ids[0]}`)).toHaveText('1');
-  await page.getByTestId(`profile-add-${ids[1]}`).click();
-  await expect(page.getByTestId(`profile-quantity-${ids[1]}`)).toHaveText('1');
+  const ids: string[] = [];
+  for (let group = 0; ids.length < 2; group++) {
+    await page.getByTestId(`profile-group-header-${group}`).click();
+    const adds = page
+      .getByTestId(`profile-group-${group}`)
+      .locator('[data-testid^="profile-add-"]');
+    await expect(adds.first()).toBeVisible();
+    while (ids.length < 2 && (await adds.count()) > 0) {
+      const id = (await adds.first().getAttribute('data-testid'))?.slice('profile-add-'.length);
+      if (!id) throw new Error('an add button without its service');
+      await adds.first().click();
+      await expect(page.getByTestId(`profile-quantity-${id}`)).toHaveText('1');
+      ids.push(id);
+    }
+  }
   return ids;
 }
 
@@ -77,6 +81,9 @@ test("a located guest goes from the home to a salon on the list's second page, a
   await expect(page.getByTestId('screen-HomeView')).toBeVisible();
   await expect(page.getByTestId('home-category-0')).toHaveText('Salons');
   await expect(page.getByTestId('home-top-brands')).toBeAttached();
+  // Bengaluru has a notice for its customers; it comes once the place is named.
+  await page.getByTestId('notice-dialog-ok').click();
+  await page.screenshot({ path: 'e2e/artifacts/profile-journey-home.png' });
 
   await page.getByTestId('home-category-0').click();
   await expect(page.getByTestId('screen-VendorListView')).toBeVisible();
