@@ -84,6 +84,8 @@ export class VendorProfileViewModel extends ViewModel {
   searchParams: Record<string, unknown> = {};
   vendorId = '';
   expandedIndex = -1;
+  /** An edit found the stored cart out of step with the menu; the last edit reloads it. */
+  private menuStale = false;
   private readonly services = this.env.createServices();
 
   /** A visit of the profile: resets everything but `selectedGender`, then asks for it all. */
@@ -98,6 +100,7 @@ export class VendorProfileViewModel extends ViewModel {
     this.vendorId = vendorId;
     this.expandedIndex = -1;
     this.localCartVendors = [];
+    this.menuStale = false;
     if (Object.keys(searchMap).length > 0) this.vendorId = textOf(searchMap.vendor_id);
     this.page = 1;
     this.reviewPage = 1;
@@ -477,7 +480,11 @@ export class VendorProfileViewModel extends ViewModel {
       reloadKeys: ['service_list', 'package_list'],
       expected,
     });
-    if (outcome.stale && current()) this.reloadMenu();
+    if (outcome.stale) this.menuStale = true;
+    if (current() && this.menuStale) {
+      this.menuStale = false;
+      this.reloadMenu();
+    }
   }
 
   /** A server-only unit of `row` leaves the server cart; one request per row at a time. */
