@@ -2,11 +2,7 @@ import { expect, type APIRequestContext, type Page, test } from '@playwright/tes
 
 import { STANDIN, standin } from './standin';
 
-// A guest in Bengaluru who lets the browser locate them.
-test.use({
-  geolocation: { latitude: 12.9716, longitude: 77.5946 },
-  permissions: ['geolocation'],
-});
+// A guest in Bengaluru who lets the browser locate them (the journeys' default).
 
 interface GuestCart {
   cart_data: {
@@ -81,8 +77,6 @@ test("a located guest goes from the home to a salon on the list's second page, a
   await expect(page.getByTestId('screen-HomeView')).toBeVisible();
   await expect(page.getByTestId('home-category-0')).toHaveText('Salons');
   await expect(page.getByTestId('home-top-brands')).toBeAttached();
-  // Bengaluru has a notice for its customers; it comes once the place is named.
-  await page.getByTestId('notice-dialog-ok').click();
   await page.screenshot({ path: 'e2e/artifacts/profile-journey-home.png' });
 
   await page.getByTestId('home-category-0').click();
