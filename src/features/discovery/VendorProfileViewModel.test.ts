@@ -465,6 +465,17 @@ describe('VendorProfileViewModel actions', () => {
     expect(env.standin.requestsTo('cart/group-by-vendor')).toHaveLength(1);
   });
 
+  it('opens the rating dialog for this salon, and the safety dialog', async () => {
+    const { env, vm, attach } = await setup();
+    await attach();
+    vm.showRatingDialog();
+    vm.showSafetyDialog();
+    const opened = env.overlay.log.flatMap((e) =>
+      e.kind === 'dialog' && e.event === 'open' ? [e.name] : [],
+    );
+    expect(opened).toEqual(['GiveRatingDialog', 'SafetyPlusDialogView']);
+  });
+
   it('reloads a flagged menu on resume, once', async () => {
     const { env, vm, attach } = await setup();
     await attach();
