@@ -480,8 +480,6 @@ export class VendorProfileViewModel extends ViewModel {
       reloadKeys: ['service_list', 'package_list'],
       expected,
     });
-    // The snapshot follows the stored cart after every edit.
-    if (current()) void this.getCartItems();
     if (outcome.stale) this.menuStale = true;
     if (current() && this.menuStale) {
       this.menuStale = false;
