@@ -10,7 +10,6 @@ import { type VendorProfileDetails, vendorProfile } from '../../api/models/Vendo
 import type { VendorReviewDetails } from '../../api/models/VendorReviewMaster';
 import { log } from '../../core/log';
 import { MessageColors, Messages } from '../../core/messages';
-import { isGranted, type Position } from '../../platform/location';
 import { directionsUrl } from '../../platform/urlLauncher/directions';
 import { GiveRatingDialog } from '../bookings';
 import {
@@ -24,13 +23,8 @@ import {
   type WithLocalQuantity,
 } from '../cart';
 import { BrandColors, CommonColors } from '../../ui';
-import { latLng } from '../shared/GlobalLocation';
 import { type AppScreenContext, ViewModel } from '../shared/ViewModel';
-import {
-  LOCATION_DIALOG_COLOUR,
-  LocationAccessDeniedDialog,
-  type LocationDialogAction,
-} from './LocationAccessDeniedDialog';
+import { showDirectionsRefusal, takeDirectionsFix } from './VendorProfileDirections';
 import { profileBodies, type ProfileRequest } from './VendorProfileRules';
 
 /** One row of the salon's menu, with its guest-cart quantity and its unfolded description. */
@@ -636,18 +630,11 @@ export class VendorProfileViewModel extends ViewModel {
    */
   readonly getUserCurrentLocation = this.inFlight(async () => {
     const ctx = this.ctx;
-    const fix = await this.takeFix(ctx);
-    const { latitude, longitude } = fix ?? {};
-    if (
-      latitude === undefined ||
-      longitude === undefined ||
-      !Number.isFinite(latitude) ||
-      !Number.isFinite(longitude)
-    ) {
-      this.showLocationDialog(ctx);
+    const from = await takeDirectionsFix(this.env, ctx);
+    if (!from) {
+      showDirectionsRefusal(this.env, ctx, () => void this.getUserCurrentLocation());
       return;
     }
-    const from = latLng(latitude, longitude);
     const profile = this.vendorProfileDetails;
     const url = directionsUrl(
       { ...from, title: 'Your Location' },
@@ -659,86 +646,6 @@ export class VendorProfileViewModel extends ViewModel {
       log.debug('Error: directions', error);
     }
   });
-
-  private async takeFix(ctx: AppScreenContext | undefined): Promise<Position | undefined> {
-    const { location, appInfo } = this.env.platform;
-    try {
-      if (
-        !(await location.isLocationServiceEnabled()) &&
-        !(await location.requestLocationService())
-      )
-        return undefined;
-      const permission = await location.checkPermission();
-      if (
-        (permission === 'denied' || permission === 'deniedForever') &&
-        !isGranted(await location.requestPermission())
-      )
-        return undefined;
-      const android = appInfo.os === 'android';
-      if (android) this.utils.showProgressDialog(ctx);
-      try {
-        return await location.getCurrentPosition();
-      } finally {
-        if (android) this.utils.hideProgressDialog(ctx);
-      }
-    } catch (error) {
-      log.debug('Error: location', error);
-      return undefined;
-    }
-  }
-
-  private showLocationDialog(ctx: AppScreenContext | undefined): void {
-    if (ctx && !ctx.mounted) return;
-    const overlay = ctx?.overlay ?? this.env.overlay;
-    const ios = this.env.platform.appInfo.os === 'ios';
-    let settingsOpen = false;
-    void overlay
-      .dialog<LocationDialogAction>(
-        (close) =>
-          createElement(LocationAccessDeniedDialog, {
-            ios,
-            onAction: (action) => {
-              if (action !== 'settings') {
-                close(action);
-                return;
-              }
-              if (settingsOpen) return;
-              settingsOpen = true;
-              void this.openSettingsThenRetry().finally(() => {
-                settingsOpen = false;
-              });
-            },
-          }),
-        {
-          name: 'LocationAccessDeniedDialog',
-          dismissible: true,
-          background: LOCATION_DIALOG_COLOUR,
-          radius: 4,
-        },
-      )
-      .then((action) => {
-        if (action === 'allow') void this.getUserCurrentLocation();
-      });
-  }
-
-  private async openSettingsThenRetry(): Promise<void> {
-    const { lifecycle, urlLauncher } = this.env.platform;
-    let unsubscribe: (() => void) | undefined;
-    const back = new Promise<void>((resolve) => {
-      unsubscribe = lifecycle.subscribe((state) => {
-        if (state === 'resumed') resolve();
-      });
-    });
-    try {
-      await urlLauncher.open('app-settings:');
-      await back;
-    } catch (error) {
-      log.debug('Error: location settings', error);
-    } finally {
-      unsubscribe?.();
-    }
-    await this.getUserCurrentLocation();
-  }
 
   /**
    * "Proceed to Cart": a guest signs in first and stays here; a customer opens the salon
