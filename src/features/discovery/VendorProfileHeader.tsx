@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   badgeReviews: CommonStyle.getAppFont({ color: white, fontSize: 10 }),
   info: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 10 },
   safety: CommonStyle.getAppFont({
-    color: CommonColors.vendorProfileSafetyColor,
+    color: CommonColors.safetyLevelColor,
     fontSize: 14,
     fontWeight: 600,
   }),

@@ -19,10 +19,11 @@ import {
   mergeGuestQuantity,
   readGuestQuantities,
   removeProductFromServerApi,
+  showSafetyPlusDialog,
   storeToLocalCartData,
   type WithLocalQuantity,
 } from '../cart';
-import { BrandColors, CommonColors } from '../../ui';
+import { BrandColors, CommonColors, withOpacity } from '../../ui';
 import { type AppScreenContext, ViewModel } from '../shared/ViewModel';
 import { showDirectionsRefusal, takeDirectionsFix } from './VendorProfileDirections';
 import { profileBodies, type ProfileRequest } from './VendorProfileRules';
@@ -600,7 +601,7 @@ export class VendorProfileViewModel extends ViewModel {
       {
         name: 'GiveRatingDialog',
         dismissible: true,
-        barrierColour: CommonColors.ratingDialogBarrierColor,
+        barrierColour: withOpacity(CommonColors.safetyDialogBarrierColor, 0.9),
         background: BrandColors.dark,
         inset: { horizontal: 20 },
         radius: 13,
@@ -610,7 +611,7 @@ export class VendorProfileViewModel extends ViewModel {
 
   showSafetyDialog(): void {
     const profile = this.vendorProfileDetails;
-    showSafetyPlusDialogSoon(
+    showSafetyPlusDialog(
       this.ctx?.overlay ?? this.env.overlay,
       profile ? vendorProfile.safetyLevelDescription(profile) : [],
       profile ? vendorProfile.safetyLevel(profile) : '',
@@ -677,17 +678,6 @@ export class VendorProfileViewModel extends ViewModel {
     if (!this.vendorProfileDetails) return;
     if (this.utils.mapReload.take('vendor_profile')) this.reloadMenu();
   }
-}
-
-// Until the salon list's safety dialog lands.
-function showSafetyPlusDialogSoon(
-  overlay: {
-    dialog: (c: () => null, o: { name: string; dismissible: boolean }) => Promise<unknown>;
-  },
-  _descriptions: readonly string[],
-  _level: string,
-): void {
-  void overlay.dialog(() => null, { name: 'SafetyPlusDialogView', dismissible: true });
 }
 
 function textOf(value: unknown): string {

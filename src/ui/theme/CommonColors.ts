@@ -66,12 +66,6 @@ export class CommonColors {
   static readonly safetyLevelColor = 0xff00d35a;
   /** Drawn at 90 % behind the safety dialog. */
   static readonly safetyDialogBarrierColor = 0xff494949;
-
-  // The salon profile and its dialogs.
-  /** 0xFF494949 at 90 %, behind the salon rating dialog. */
-  static readonly ratingDialogBarrierColor = 0xe6494949;
-  /** A salon's safety level on its profile ("Gold+"). */
-  static readonly vendorProfileSafetyColor = 0xff00d35a;
 }
 
 /**
