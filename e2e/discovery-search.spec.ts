@@ -52,7 +52,7 @@ test('a signed-in customer searches "hair", opens a salon, and finds it under re
 
   await first.click();
   await expect(page.getByTestId('screen-VendorProfileView')).toBeVisible();
-  await page.getByTestId('screen-VendorProfileView-back').click();
+  await page.getByTestId('profile-back').click();
   await expect(page.getByTestId('screen-SearchView')).toBeVisible();
   await expect(page.getByTestId('bottomNavigationBar')).toBeVisible();
   await expect(page.getByTestId('search-recent-0')).toHaveText('Chandan Hair & Skin, HSR Layout');

@@ -54,7 +54,10 @@ describe('the first screen', () => {
   it('shows a linked screen in the place of the splash, whose flow then stops', async () => {
     const env = await renderFirstScreen();
     await link(env, { deep_link_value: 'vendor_profile', vendor_id: '12' });
-    expect(paramsOf('VendorProfileView')).toEqual({ vendorId: '12' });
+    expect(screen.getByTestId('screen-VendorProfileView')).toBeTruthy();
+    expect(JSON.parse(env.standin.requestsTo('vendor/profile')[0]?.body ?? '{}')).toMatchObject({
+      vendor_id: '12',
+    });
     await act(async () => {
       await env.platform.clock.advance(5000);
     });

@@ -7,6 +7,7 @@ import { VendorReviewMaster } from '../../src/api/models/VendorReviewMaster';
 import { standinText } from '../../test/standinCall';
 import { Standin } from '../Standin';
 import { salonCatalogue } from './salonCatalogue';
+import { hasSliders, twelveHour } from './salonProfile';
 
 const INDIRANAGAR = { lat: 12.9719, lng: 77.6412 };
 
@@ -36,7 +37,8 @@ describe('the salon profile', () => {
         business_name: salon.name,
         is_booking_accepted: salon.bookingAccepted,
       });
-      expect(reply.data.opening_time).toMatch(/^\d\d:\d\d$/);
+      expect(reply.data.opening_time).toMatch(/^\d\d:\d\d [ap]m$/);
+      expect((reply.data.sliders ?? []).length).toBe(hasSliders(salon.id) ? 3 : 0);
     }
   });
 
@@ -63,6 +65,15 @@ describe('the salon profile', () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => r.vendor_id === '31' && r.quantity === '0')).toBe(true);
   });
+});
+
+it.each([
+  ['10:00', '10:00 am'],
+  ['21:00', '09:00 pm'],
+  ['00:30', '12:30 am'],
+  ['12:00', '12:00 pm'],
+])('writes %s as %s', (time, shown) => {
+  expect(twelveHour(time)).toBe(shown);
 });
 
 describe('the menus across salons', () => {

@@ -21,6 +21,19 @@ import {
   type Owner,
 } from './salonCatalogue';
 
+/** "21:00" as the profile writes its hours: "09:00 pm". */
+export function twelveHour(time: string): string {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(time);
+  if (!match) return time;
+  const hours = Number(match[1]);
+  const shown = hours % 12 === 0 ? 12 : hours % 12;
+  return `${String(shown).padStart(2, '0')}:${match[2]} ${hours < 12 ? 'am' : 'pm'}`;
+}
+
+export function hasSliders(salonId: string): boolean {
+  return Number(salonId) % 3 !== 0;
+}
+
 /**
  * The body's owner for read-only calls: none is fine; a bad token, or a `user_id`
  * without that customer's token, is not.
@@ -57,8 +70,8 @@ export function registerSalonProfile(routes: ApiRoutes): void {
           business_name: salon.name,
           vendor_type: salon.vendorType,
           landline_number: salon.landline,
-          opening_time: salon.opening,
-          closing_time: salon.closing,
+          opening_time: twelveHour(salon.opening),
+          closing_time: twelveHour(salon.closing),
           working_day: salon.workingDay,
           locality: salon.locality,
           city: salon.city,
@@ -73,10 +86,13 @@ export function registerSalonProfile(routes: ApiRoutes): void {
             name,
             icon: `amenity-${name.toLowerCase().replace(/[^a-z]+/g, '-')}.svg`,
           })),
-          sliders: [1, 2, 3].map((n) => ({
-            title: `${salon.name} ${n}`,
-            image: image(req, `salon-${salon.id}-slide-${n}`),
-          })),
+          // Some salons show a carousel, the others their banner alone.
+          sliders: hasSliders(salon.id)
+            ? [1, 2, 3].map((n) => ({
+                title: `${salon.name} ${n}`,
+                image: image(req, `salon-${salon.id}-slide-${n}`),
+              }))
+            : [],
           fav_check: isFavourite(catalogue, owner?.userId, salon.id),
           user_review_status: false,
           safety_level: salon.safetyLevel,

@@ -195,7 +195,7 @@ export function seedServices(salons: SeedSalon[]): SeedService[] {
             name: service.name,
             sub: variant.sub,
             gender: salon.vendorType === 'Unisex' ? variant.gender : salon.vendorType,
-            duration: `${variant.minutes} mins`,
+            duration: String(variant.minutes),
             actualPrice: actual,
             discountPrice: actual - off,
           });
@@ -308,7 +308,7 @@ export function seedPackages(salons: SeedSalon[]): SeedPackage[] {
         serviceType: p.serviceType,
         title: p.title,
         description: p.description,
-        duration: `${p.minutes} mins`,
+        duration: String(p.minutes),
         actualPrice: actual,
         discountPrice: actual - price(p.off, salon.priceFactor),
         gender: salon.vendorType === 'Unisex' ? p.gender : salon.vendorType,

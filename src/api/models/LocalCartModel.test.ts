@@ -78,3 +78,40 @@ describe('editGuestCart', () => {
     expect(editGuestCart(cart, { ...haircut, vendor_id: '99' }, -1)).toBe(cart);
   });
 });
+
+describe('a stored text with duplicates', () => {
+  // Salon 12 twice, line 77 twice in the first entry; the app never writes this.
+  const DUPLICATES =
+    '{"cart_data":[' +
+    '{"vendor_id":"12","vendor_image":"a.png","business_name":"Old","service_items":[' +
+    '{"service_name":"Haircut","service_qty":5,"service_price":"250","service_id":"77"},' +
+    '{"service_name":"Haircut","service_qty":2,"service_price":"250","service_id":"77"}]},' +
+    '{"vendor_id":"14","vendor_image":"","business_name":"Glow"}' +
+    ',{"vendor_id":"12","vendor_image":"b.png","business_name":"Salon","service_items":[' +
+    '{"service_name":"Spa","service_qty":1,"service_price":"900","service_id":"78"}]}]}';
+
+  it('edits the last of each, keeps each salon and line once and stays writable', () => {
+    const cart = editGuestCart(readGuestCart(DUPLICATES), haircut, 1);
+    expect(LocalCartModel.encode(cart!)).toBe(
+      '{"cart_data":[' +
+        '{"vendor_id":"12","vendor_image":"b.png","business_name":"Salon","service_items":[' +
+        '{"service_name":"Haircut","service_qty":3,"service_price":"250","service_id":"77"},' +
+        '{"service_name":"Spa","service_qty":1,"service_price":"900","service_id":"78"}]},' +
+        '{"vendor_id":"14","vendor_image":"","business_name":"Glow","service_items":[]}]}',
+    );
+  });
+
+  it('a "-" with nothing to lower returns the cart itself', () => {
+    const cart = readGuestCart(DUPLICATES);
+    const zero = editGuestCart(
+      editGuestCart(cart, { ...haircut, vendor_id: '14' }, 1),
+      {
+        ...haircut,
+        vendor_id: '14',
+      },
+      -1,
+    );
+    expect(editGuestCart(zero, { ...haircut, vendor_id: '14' }, -1)).toBe(zero);
+    expect(editGuestCart(cart, { ...haircut, service_id: '79' }, -1)).toBe(cart);
+  });
+});

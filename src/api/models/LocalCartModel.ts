@@ -51,9 +51,63 @@ export interface GuestCartEdit {
 }
 
 /**
+ * The cart with each salon (by `vendor_id`) and each line of a salon (by `service_id`) at
+ * most once. The app never stores a duplicate; where a stored text has one, the last in
+ * list order wins, at the place where the first stood, and a salon's lines are pooled.
+ */
+export function canonicalGuestCart(cart: LocalCartModel): LocalCartModel {
+  const salons: LCartVendorDetails[] = [];
+  const salonAt = new Map<string, number>();
+  for (const salon of cart.cart_data ?? []) {
+    const at = salonAt.get(salon.vendor_id);
+    const held = at === undefined ? [] : (salons[at]?.service_items ?? []);
+    const entry = {
+      ...salon,
+      service_items: uniqueLines([...held, ...(salon.service_items ?? [])]),
+    };
+    if (at === undefined) {
+      salonAt.set(salon.vendor_id, salons.length);
+      salons.push(entry);
+    } else {
+      salons[at] = entry;
+    }
+  }
+  return { cart_data: salons };
+}
+
+function uniqueLines(lines: readonly LCartServiceItems[]): LCartServiceItems[] {
+  const out: LCartServiceItems[] = [];
+  const lineAt = new Map<string, number>();
+  for (const line of lines) {
+    const at = lineAt.get(line.service_id);
+    if (at === undefined) {
+      lineAt.set(line.service_id, out.length);
+      out.push(line);
+    } else {
+      out[at] = line;
+    }
+  }
+  return out;
+}
+
+/** The salon and the item a menu's "+" or "-" names. */
+export interface GuestCartEdit {
+  vendor_id: string;
+  business_name: string;
+  /** The salon's banner. */
+  vendor_image: string;
+  service_id: string;
+  service_name: string;
+  /** The discounted unit price. */
+  service_price: string;
+}
+
+/**
  * The guest cart after one "+" (1) or "-" (-1): a salon is found by `vendor_id` and a
- * line by `service_id`; a new salon or line starts at 1; a quantity never goes below 0,
- * and no line or salon is removed. A "-" on an item the cart does not hold changes nothing.
+ * line by `service_id` (each held once, see `canonicalGuestCart`); a new salon or line
+ * starts at 1; a quantity never goes below 0, and no line or salon is removed. A "-" that
+ * finds nothing to lower (no cart, no such salon or line, a line at 0) returns `cart`
+ * itself: nothing is to be stored.
  */
 export function editGuestCart(
   cart: LocalCartModel | undefined,
@@ -66,7 +120,7 @@ export function editGuestCart(
     service_price: edit.service_price,
     service_id: edit.service_id,
   };
-  const salons = [...(cart?.cart_data ?? [])];
+  const salons = [...(cart ? (canonicalGuestCart(cart).cart_data ?? []) : [])];
   const at = salons.findIndex((s) => s.vendor_id === edit.vendor_id);
   const salon = salons[at];
   if (!salon) {
@@ -86,6 +140,7 @@ export function editGuestCart(
     if (change < 0) return cart;
     items.push(line);
   } else {
+    if (change < 0 && held.service_qty <= 0) return cart;
     items[i] = { ...held, service_qty: Math.max(0, held.service_qty + change) };
   }
   salons[at] = { ...salon, service_items: items };

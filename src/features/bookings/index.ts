@@ -2,3 +2,4 @@ export { GiveRatingViewModel } from './GiveRatingViewModel';
 export { MyBookingViewModel } from './MyBookingViewModel';
 export { BookingDetailsViewModel } from './BookingDetailsViewModel';
 export { RatingReviewSessionViewModel } from './RatingReviewSessionViewModel';
+export { GiveRatingDialog, type GiveRatingDialogProps } from './GiveRatingDialog';

@@ -1,6 +1,7 @@
 import { cartBodies } from '../../api/bodies/cartBodies';
 import { formatAmount } from '../../api/model';
 import type { CartVendorMaster } from '../../api/models/CartVendorMaster';
+import { canonicalGuestCart } from '../../api/models/LocalCartModel';
 import { type LoginMaster, loginUser } from '../../api/models/LoginMaster';
 import { log } from '../../core/log';
 import { type AppScreenContext, ViewModel } from '../shared/ViewModel';
@@ -113,7 +114,7 @@ export class GlobalCartViewModel extends ViewModel {
     // An unreadable stored text reads as no guest cart.
     const cart = await this.env.guestCart.read();
     if (cart) {
-      const salons = cart.cart_data ?? [];
+      const salons = canonicalGuestCart(cart).cart_data ?? [];
       let count = 0;
       let value = 0;
       for (const salon of salons) {

@@ -14,3 +14,15 @@ export { GlobalCartViewModel } from './GlobalCartViewModel';
 // Drawn in other features' screens: on demand, as they are; nothing until its code is in.
 export const CartFooter = lazyScreen(() => import('./CartFooter'), 'CartFooter', null);
 export { SafetyPlusDialogView, showSafetyPlusDialog } from './SafetyPlusDialogView';
+export {
+  countOf,
+  type GuestCartEditOptions,
+  type GuestCartEditOutcome,
+  guestCartEditOf,
+  GuestQuantities,
+  mergeGuestQuantity,
+  readGuestQuantities,
+  removeProductFromServerApi,
+  storeToLocalCartData,
+  type WithLocalQuantity,
+} from './guestCartEdits';

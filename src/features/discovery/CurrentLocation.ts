@@ -1,19 +1,12 @@
-import { createElement } from 'react';
-
 import { INDIA, PlacesWebService } from '../../api/PlacesWebService';
 import type { PlacePrediction } from '../../api/models/PlacesReply';
 import { log } from '../../core/log';
 import type { Placemark } from '../../platform/geocoder';
-import { isGranted, type Position } from '../../platform/location';
 import type { AppEnv } from '../shared/AppEnv';
 import { addressText, latLng } from '../shared/GlobalLocation';
 import type { LatLng } from '../shared/routes';
 import type { AppScreenContext } from '../shared/ViewModel';
-import {
-  LOCATION_DIALOG_COLOUR,
-  LocationAccessDeniedDialog,
-  type LocationDialogAction,
-} from './LocationAccessDeniedDialog';
+import { SETTINGS_URL, showLocationRefusal, takeFix } from './locationSteps';
 
 /** What the address step found; `placemark` is absent when the geocoder named nothing. */
 export interface AddressResult {
@@ -93,46 +86,16 @@ export class CurrentLocation {
   private async locate(ctx: AppScreenContext | undefined): Promise<LocateOutcome> {
     this.locating = true;
     this.hooks.notifyListeners();
-    const fix = await this.takeFix();
-    const { latitude, longitude } = fix ?? {};
-    if (
-      latitude === undefined ||
-      longitude === undefined ||
-      !Number.isFinite(latitude) ||
-      !Number.isFinite(longitude)
-    ) {
+    const here = await takeFix(this.env);
+    if (!here) {
       this.locating = false;
       this.hooks.notifyListeners();
       this._showDialog(ctx);
       return 'refused';
     }
-    const here = latLng(latitude, longitude);
     this.hooks.setLocation(here);
     void this.getAdderssFromLatLong(here);
     return 'located';
-  }
-
-  /** Location on, permission granted, one fix; undefined when any of them fails. */
-  private async takeFix(): Promise<Position | undefined> {
-    const { location } = this.env.platform;
-    try {
-      if (
-        !(await location.isLocationServiceEnabled()) &&
-        !(await location.requestLocationService())
-      )
-        return undefined;
-      const permission = await location.checkPermission();
-      if (
-        (permission === 'denied' || permission === 'deniedForever') &&
-        !isGranted(await location.requestPermission())
-      )
-        return undefined;
-      return await location.getCurrentPosition();
-    } catch (error) {
-      // No fix to be had (timed out, unavailable): the dialog offers another try.
-      log.debug('Error: location', error);
-      return undefined;
-    }
   }
 
   /**
@@ -231,61 +194,11 @@ export class CurrentLocation {
    * again when the customer is back, with the dialog still open. A tap outside closes it.
    */
   _showDialog(ctx: AppScreenContext | undefined): void {
-    if (ctx && !ctx.mounted) return;
-    const overlay = ctx?.overlay ?? this.env.overlay;
-    const ios = this.env.platform.appInfo.os === 'ios';
-    let settingsOpen = false;
-    void overlay
-      .dialog<LocationDialogAction>(
-        (close) =>
-          createElement(LocationAccessDeniedDialog, {
-            ios,
-            onAction: (action) => {
-              if (action !== 'settings') {
-                close(action);
-                return;
-              }
-              if (settingsOpen) return;
-              settingsOpen = true;
-              void this.openSettingsThenRetry(ctx).finally(() => {
-                settingsOpen = false;
-              });
-            },
-          }),
-        {
-          name: 'LocationAccessDeniedDialog',
-          dismissible: true,
-          background: LOCATION_DIALOG_COLOUR,
-          radius: 4,
-        },
-      )
-      .then((action) => {
-        // The dialog closes once, so each of these runs at most once per dialog.
-        if (action === 'close') this.hooks.onClose();
-        else if (action === 'allow') void this.getUserCurrentLocation(ctx);
-      });
-  }
-
-  private async openSettingsThenRetry(ctx: AppScreenContext | undefined): Promise<void> {
-    const { lifecycle, urlLauncher } = this.env.platform;
-    let unsubscribe: (() => void) | undefined;
-    const back = new Promise<void>((resolve) => {
-      unsubscribe = lifecycle.subscribe((state) => {
-        if (state === 'resumed') resolve();
-      });
+    showLocationRefusal(this.env, ctx, {
+      onClose: () => this.hooks.onClose(),
+      retry: () => this.getUserCurrentLocation(ctx),
     });
-    try {
-      await urlLauncher.open(SETTINGS_URL);
-      await back;
-    } catch (error) {
-      // The settings did not open; try again at once rather than wait for a return.
-      log.debug('Error: location settings', error);
-    } finally {
-      unsubscribe?.();
-    }
-    await this.getUserCurrentLocation(ctx);
   }
 }
 
-/** The app's page in the iOS settings, where its location access is switched. */
-export const SETTINGS_URL = 'app-settings:';
+export { SETTINGS_URL };

@@ -104,7 +104,7 @@ describe('the search screen', () => {
     fireEvent.press(screen.getByTestId('search-result-0'));
     await settle();
     expect(screen.getByTestId('screen-VendorProfileView')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('screen-VendorProfileView-back'));
+    fireEvent.press(screen.getByTestId('profile-back'));
     await settle();
     expect(screen.getByTestId('bottomNavigationBar')).toBeTruthy();
     expect(screen.getByTestId('screen-SearchView')).toBeTruthy();
