@@ -44,6 +44,7 @@ export { WhiteCartCount } from './badges/WhiteCartCount';
 export { WhiteNotiCount } from './badges/WhiteNotiCount';
 export { hasNotificationDot } from './badges/countMarker';
 
+export { BackButton, IconButton, type IconButtonProps, type IconName } from './buttons/IconButton';
 export { PrimaryButton, type PrimaryButtonProps } from './buttons/PrimaryButton';
 
 export { EmptyListView, type EmptyListViewProps } from './empty/EmptyListView';

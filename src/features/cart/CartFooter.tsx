@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb, BrandColors, CommonStyle, ImageView } from '../../ui';
+import { argb, BrandColors, CommonStyle, IconButton, ImageView } from '../../ui';
 import { useInstance, useSlice } from '../shared/useScreen';
 import { GlobalCartViewModel } from './GlobalCartViewModel';
 
@@ -53,15 +52,15 @@ export function CartFooter({
         >
           <Text style={styles.proceedText}>Proceed to Cart</Text>
         </Pressable>
-        <Pressable
-          testID={`${testID}-close`}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <IconButton
+          icon="cancel"
+          label="Close"
+          size={22}
+          colour={BrandColors.black}
           onPress={() => cart.hideCartFooter()}
           hitSlop={8}
-        >
-          <MaterialIcons name="cancel" size={22} color={argb(BrandColors.black)} />
-        </Pressable>
+          testID={`${testID}-close`}
+        />
       </View>
     </View>
   );

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { OverlayHost } from '../../core/overlay/OverlayHost';
+import { IconButton } from '../../ui/buttons/IconButton';
 import { argb, withOpacity } from '../../ui/colorUtils';
 import { BrandColors, CommonColors } from '../../ui/theme/CommonColors';
 import { CommonStyle } from '../../ui/theme/CommonStyle';
@@ -35,16 +35,16 @@ export function SafetyPlusDialogView({
           </Text>
         </View>
       ))}
-      <Pressable
-        accessibilityLabel="Close"
-        accessibilityRole="button"
-        hitSlop={8}
+      <IconButton
+        icon="close"
+        label="Close"
+        size={22}
+        colour={BrandColors.white}
         onPress={onClose}
         style={styles.close}
+        hitSlop={8}
         testID="safety-dialog-close"
-      >
-        <MaterialIcons name="close" size={22} color={argb(BrandColors.white)} />
-      </Pressable>
+      />
     </View>
   );
 }

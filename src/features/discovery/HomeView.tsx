@@ -25,6 +25,7 @@ import {
   CommonColors,
   CommonStyle,
   EmptyView,
+  IconButton,
   RoundImageView,
   ShimmerCategoryList,
   ShimmerHList,
@@ -209,14 +210,15 @@ function TopBar({ vm }: { vm: HomeViewModel }) {
       >
         <WhiteNotiCount count={count} />
       </Pressable>
-      <Pressable
-        accessibilityLabel="Call us"
+      <IconButton
+        icon="phone"
+        label="Call us"
+        size={22}
+        colour={BrandColors.white}
         onPress={() => vm.callSupport()}
         style={styles.call}
         testID="home-call"
-      >
-        <MaterialIcons name="phone" size={22} color={argb(BrandColors.white)} />
-      </Pressable>
+      />
     </View>
   );
 }

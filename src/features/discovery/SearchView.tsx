@@ -24,6 +24,7 @@ import {
   CommonStyle,
   CustomAppBar,
   fontFor,
+  IconButton,
   RoundImageView,
   withOpacity,
 } from '../../ui';
@@ -131,15 +132,15 @@ function TopBar({
           <View style={styles.grow} />
         </Pressable>
         {closable && (
-          <Pressable
-            accessibilityLabel="Close"
-            accessibilityRole="button"
+          <IconButton
+            icon="close"
+            label="Close"
+            size={18}
+            colour={BrandColors.white}
             onPress={onClose}
             style={styles.close}
             testID="search-close"
-          >
-            <MaterialIcons name="close" size={18} color={argb(BrandColors.white)} />
-          </Pressable>
+          />
         )}
       </View>
     </CustomAppBar>

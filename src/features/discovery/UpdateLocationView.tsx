@@ -15,11 +15,13 @@ import type { PlacePrediction } from '../../api/models/PlacesReply';
 import {
   argb,
   assetSource,
+  BackButton,
   BrandColors,
   CommonColors,
   CommonStyle,
   CustomAppBar,
   getLocationProgressbar,
+  IconButton,
   withOpacity,
 } from '../../ui';
 import { GlobalCartViewModel } from '../cart';
@@ -40,15 +42,12 @@ export function UpdateLocationView(_props: ScreenProps<'UpdateLocationView'>) {
     <View style={styles.root} testID="screen-UpdateLocationView">
       <CustomAppBar>
         <View style={styles.topBar}>
-          <Pressable
-            accessibilityLabel="Back"
-            accessibilityRole="button"
+          <BackButton
+            size={17}
             onPress={() => ctx.pop()}
             style={styles.back}
             testID="update-location-back"
-          >
-            <MaterialIcons name="arrow-back" size={17} color={argb(BrandColors.white)} />
-          </Pressable>
+          />
           <Text style={styles.title}>Select Location</Text>
         </View>
       </CustomAppBar>
@@ -77,16 +76,16 @@ function LocationField({ vm }: { vm: SearchViewModel }) {
           onChangeText={(value) => vm.locationTextChanged(value)}
           style={styles.field}
         />
-        <Pressable
-          accessibilityLabel="Clear"
-          accessibilityRole="button"
-          hitSlop={10}
+        <IconButton
+          icon="close"
+          label="Clear"
+          size={12}
+          colour={BrandColors.white}
           onPress={() => vm.clearLocationText()}
           style={styles.clear}
+          hitSlop={10}
           testID="update-location-clear"
-        >
-          <MaterialIcons name="close" size={12} color={argb(BrandColors.white)} />
-        </Pressable>
+        />
       </View>
       <View style={styles.fieldLine} />
     </View>

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FilterList } from '../../api/models/FilterModel';
+import { IconButton } from '../../ui/buttons/IconButton';
 import { argb } from '../../ui/colorUtils';
 import { BrandColors, CommonColors } from '../../ui/theme/CommonColors';
 import { CommonStyle } from '../../ui/theme/CommonStyle';
@@ -46,16 +47,16 @@ export function VendorListFilterSheet({
           </Pressable>
         </Fragment>
       ))}
-      <Pressable
-        accessibilityLabel="Close"
-        accessibilityRole="button"
-        hitSlop={8}
+      <IconButton
+        icon="close"
+        label="Close"
+        size={22}
+        colour={BrandColors.grey}
         onPress={onClose}
         style={styles.close}
+        hitSlop={8}
         testID="filter-sheet-close"
-      >
-        <MaterialIcons name="close" size={22} color={argb(BrandColors.grey)} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -16,6 +16,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import {
   argb,
+  BackButton,
   BrandColors,
   CircularProgressIndicator,
   CommonColors,
@@ -143,15 +144,7 @@ function TopBar({
   return (
     <CustomAppBar height={50} backgroundColor={BrandColors.dark}>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityLabel="Back"
-          accessibilityRole="button"
-          onPress={onBack}
-          style={styles.back}
-          testID="vendor-list-back"
-        >
-          <MaterialIcons name="arrow-back" size={24} color={argb(BrandColors.white)} />
-        </Pressable>
+        <BackButton size={24} onPress={onBack} style={styles.back} testID="vendor-list-back" />
         <Text numberOfLines={1} style={styles.title} testID="vendor-list-title">
           {title}
         </Text>

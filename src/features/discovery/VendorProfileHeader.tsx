@@ -14,7 +14,15 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { type VendorProfileDetails, vendorProfile } from '../../api/models/VendorProfileMaster';
-import { argb, BrandColors, CommonColors, CommonStyle, ImageView, withOpacity } from '../../ui';
+import {
+  argb,
+  BackButton,
+  BrandColors,
+  CommonColors,
+  CommonStyle,
+  ImageView,
+  withOpacity,
+} from '../../ui';
 import { ratingBadge, timingText } from './VendorProfileRules';
 
 export const HEADER_HEIGHT = 230;
@@ -58,16 +66,13 @@ export const ProfileTop = memo(function ProfileTop({
             testID="profile-banner"
           />
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="profile-back"
+        <BackButton
+          size={22}
           onPress={actions.onBack}
           style={[styles.back, { padding: Platform.OS === 'ios' ? 15 : 8 }]}
           hitSlop={8}
-        >
-          <MaterialIcons name="arrow-back" size={22} color={argb(BrandColors.white)} />
-        </Pressable>
+          testID="profile-back"
+        />
         <View style={styles.topRight}>
           <Pressable
             accessibilityRole="button"

@@ -10,7 +10,15 @@ import {
   View,
 } from 'react-native';
 
-import { argb, BrandColors, CommonStyle, fontFor, ImageView, withOpacity } from '../../ui';
+import {
+  argb,
+  BrandColors,
+  CommonStyle,
+  fontFor,
+  IconButton,
+  ImageView,
+  withOpacity,
+} from '../../ui';
 import { countOf } from '../cart';
 import { useSlice } from '../shared/useScreen';
 import { numberOf } from './VendorProfileRules';
@@ -191,29 +199,29 @@ export function MenuRowItem({
           </Pressable>
         ) : (
           <View style={styles.stepper} testID={`profile-stepper-${id}`}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Less"
-              testID={`profile-minus-${id}`}
+            <IconButton
+              icon="remove"
+              label="Less"
+              size={18}
+              colour={gold}
               onPress={() => vm.onMinus(row)}
               style={styles.step}
-            >
-              <MaterialIcons name="remove" size={18} color={argb(gold)} />
-            </Pressable>
+              testID={`profile-minus-${id}`}
+            />
             <View style={styles.stepBar} />
             <Text style={styles.quantity} testID={`profile-quantity-${id}`}>
               {String(quantity)}
             </Text>
             <View style={styles.stepBar} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="More"
-              testID={`profile-plus-${id}`}
+            <IconButton
+              icon="add"
+              label="More"
+              size={18}
+              colour={gold}
               onPress={() => void vm.onPlus(row)}
               style={styles.step}
-            >
-              <MaterialIcons name="add" size={18} color={argb(gold)} />
-            </Pressable>
+              testID={`profile-plus-${id}`}
+            />
           </View>
         )}
       </View>

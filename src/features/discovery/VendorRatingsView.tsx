@@ -1,17 +1,23 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
 import type { VendorReviewDetails } from '../../api/models/VendorReviewMaster';
-import { AppBarTitle, argb, BrandColors, CommonColors, CommonStyle, CustomAppBar } from '../../ui';
+import {
+  AppBarTitle,
+  argb,
+  BackButton,
+  BrandColors,
+  CommonColors,
+  CommonStyle,
+  CustomAppBar,
+} from '../../ui';
 import type { ScreenProps } from '../shared/routes';
 import { useScreen, useSlice } from '../shared/useScreen';
 import { StarBar } from './VendorRatingsStars';
@@ -32,16 +38,13 @@ export function VendorRatingsView({ params }: ScreenProps<'VendorRatingsView'>) 
     <View style={styles.root} testID="screen-VendorRatingsView">
       <CustomAppBar height={50}>
         <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="ratings-back"
+          <BackButton
+            size={24}
             onPress={() => ctx.pop()}
             style={styles.side}
             hitSlop={8}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={argb(BrandColors.white)} />
-          </Pressable>
+            testID="ratings-back"
+          />
           <View style={styles.title}>
             <AppBarTitle title="Ratings & Reviews" testID="ratings-title" />
           </View>

@@ -1,8 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppBarTitle, argb, BrandColors, CustomAppBar, EmptyView, ShimmerCartList } from '../../ui';
+import {
+  AppBarTitle,
+  argb,
+  BackButton,
+  BrandColors,
+  CustomAppBar,
+  EmptyView,
+  ShimmerCartList,
+} from '../../ui';
 import type { ScreenProps } from '../shared/routes';
 import { useScreen, useSlice } from '../shared/useScreen';
 import { WishlistItem } from './WishlistItem';
@@ -37,15 +44,12 @@ export function WishlistView(_props: ScreenProps<'WishlistView'>) {
     <View style={styles.root} testID="screen-WishlistView">
       <CustomAppBar>
         <View style={styles.bar}>
-          <Pressable
-            accessibilityLabel="Back"
-            accessibilityRole="button"
+          <BackButton
+            size={22}
             onPress={() => ctx.pop()}
             style={styles.side}
             testID="wishlist-back"
-          >
-            <MaterialIcons name="arrow-back" size={22} color={argb(BrandColors.white)} />
-          </Pressable>
+          />
           <View style={styles.titleBox}>
             <AppBarTitle title={WishlistTexts.title} />
           </View>
