@@ -495,10 +495,7 @@ export class HomeViewModel extends ViewModel {
   private push(target: RouteTarget): Promise<unknown> {
     const ctx = this.ctx;
     if (!ctx) return Promise.resolve(undefined);
-    return (ctx.push as (route: string, params: unknown) => Promise<unknown>)(
-      target.route,
-      target.params,
-    );
+    return ctx.push(target.route, target.params);
   }
 
   /** Pushes a list, menu or search; once it is closed, runs the reload check. */

@@ -207,8 +207,7 @@ export class SearchViewModel extends ViewModel {
       });
       const ctx = this.ctx;
       if (!target || !ctx) return;
-      if (target.route === 'VendorProfileView') await ctx.push(target.route, target.params);
-      else await ctx.push(target.route, target.params);
+      await ctx.push(target.route, target.params);
       await this.getRecentSearches();
     } catch (error) {
       log.debug(`Exception => ${String(error)}`);

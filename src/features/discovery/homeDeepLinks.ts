@@ -183,6 +183,6 @@ export class HomeLinkRouter {
       if (!session) return;
     }
     const { route, params } = link.target;
-    void (ctx.push as (r: string, p: unknown) => Promise<unknown>)(route, params);
+    void ctx.push(route, params);
   }
 }
