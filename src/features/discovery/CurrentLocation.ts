@@ -148,10 +148,7 @@ export class CurrentLocation {
   /** One place search for the typed text, restricted to India. */
   async getPlacesApi(input: string): Promise<PlacePrediction[]> {
     try {
-      const reply = await new PlacesWebService(
-        this.env.createServices(),
-        this.env.settings.maps,
-      ).autocomplete(input, [INDIA]);
+      const reply = await this.placesClient.autocomplete(input, [INDIA]);
       return reply?.predictions ?? [];
     } catch (error) {
       log.debug('Error: place search', error);
