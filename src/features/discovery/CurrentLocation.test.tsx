@@ -7,8 +7,9 @@ import { flushMicrotasks } from '../../platform/clock/fake';
 import { placemark } from '../../platform/geocoder';
 import type { LocationPermission } from '../../platform/location';
 import type { LatLng } from '../shared/routes';
-import { CurrentLocation, SETTINGS_URL } from './CurrentLocation';
+import { CurrentLocation } from './CurrentLocation';
 import { homeLocationHooks, type HomeLocationHost } from './homeLocationHooks';
+import { SETTINGS_URL } from './locationSteps';
 import { searchLocationHooks, type SearchLocationHost } from './searchLocationHooks';
 import { vendorListLocationHooks, type VendorListLocationHost } from './vendorListLocationHooks';
 

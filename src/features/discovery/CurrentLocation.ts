@@ -6,7 +6,7 @@ import type { AppEnv } from '../shared/AppEnv';
 import { addressText, latLng } from '../shared/GlobalLocation';
 import type { LatLng } from '../shared/routes';
 import type { AppScreenContext } from '../shared/ViewModel';
-import { SETTINGS_URL, showLocationRefusal, takeFix } from './locationSteps';
+import { showLocationRefusal, takeFix } from './locationSteps';
 
 /** What the address step found; `placemark` is absent when the geocoder named nothing. */
 export interface AddressResult {
@@ -197,5 +197,3 @@ export class CurrentLocation {
     });
   }
 }
-
-export { SETTINGS_URL };
