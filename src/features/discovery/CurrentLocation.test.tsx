@@ -460,6 +460,30 @@ describe("the view models' own steps", () => {
     }
   });
 
+  it('a visit takes the app-wide location and its address into each, and nothing while none is known', () => {
+    const env = createTestEnv();
+    const [home, list, search] = [homeHost(), listHost(), searchHost()];
+    const routines = [
+      new CurrentLocation(env, homeLocationHooks(home)),
+      new CurrentLocation(env, vendorListLocationHooks(list)),
+      new CurrentLocation(env, searchLocationHooks(search, env.utils.mapReload)),
+    ];
+    const fields = () =>
+      [home, list, search].map((h) => [h.userCurrentLocation, h.address, h.addressController.text]);
+    const before = fields();
+    expect(routines.map((r) => r.takeAppWideLocation())).toEqual([undefined, undefined, undefined]);
+    expect(fields()).toEqual(before);
+
+    env.globalLocation.set(INDIRANAGAR, 'Indiranagar, Bengaluru');
+    expect(routines.map((r) => r.takeAppWideLocation())).toEqual([
+      INDIRANAGAR,
+      INDIRANAGAR,
+      INDIRANAGAR,
+    ]);
+    const taken = [INDIRANAGAR, 'Indiranagar, Bengaluru', 'Indiranagar, Bengaluru'];
+    expect(fields()).toEqual([taken, taken, taken]);
+  });
+
   it('salon list: "Close" asks its list without a location', async () => {
     const env = createTestEnv();
     const list = listHost();

@@ -136,6 +136,18 @@ export class CurrentLocation {
   }
 
   /**
+   * A visit's start: the app-wide location and its address, when known, go into the view
+   * model's own fields. Undefined while none is known (the caller locates the customer).
+   */
+  takeAppWideLocation(): LatLng | undefined {
+    const { globalLatLng, globalAddress } = this.env.globalLocation;
+    if (!globalLatLng) return undefined;
+    this.hooks.setLocation(globalLatLng);
+    this.hooks.setAddress(globalLatLng, globalAddress ?? '');
+    return globalLatLng;
+  }
+
+  /**
    * Takes a new location and address into the view model's own fields only (the app-wide
    * pair is someone else's); what is asked again is the view model's own business.
    */

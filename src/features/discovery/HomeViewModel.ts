@@ -122,7 +122,7 @@ export class HomeViewModel extends ViewModel {
     if (!visit()) return;
     this.notifyListeners();
 
-    const known = this.env.globalLocation.globalLatLng;
+    const known = this.location.takeAppWideLocation();
     void this.getFeatureListApi();
     void this.getAllPackages();
     void this.getAllServiceList();
@@ -135,9 +135,6 @@ export class HomeViewModel extends ViewModel {
     void this.getServingCities();
 
     if (known) {
-      this.userCurrentLocation = known;
-      this.address = this.env.globalLocation.globalAddress;
-      this.addressController.text = this.address ?? '';
       void this.getTopBrands();
       void this.getTopPicks();
       void this.getAdderssFromLatLong(known, this.address ?? '');

@@ -67,12 +67,7 @@ export class SearchViewModel extends ViewModel {
     this.recentSearchList = [];
     // A search of an earlier visit can no longer end its own busy state.
     this.isSearching = false;
-    const { globalLatLng, globalAddress } = this.env.globalLocation;
-    if (globalLatLng) {
-      this.address = globalAddress ?? '';
-      this.addressController.text = this.address;
-      this.userCurrentLocation = globalLatLng;
-    }
+    this.location.takeAppWideLocation();
     this.notifyListeners();
     const current = this.latest('attach');
     this.loginMaster = await this.prefs.getLoginDetails();

@@ -153,14 +153,10 @@ export class VendorListViewModel extends ViewModel {
     await this.getofflineCategories(this.category);
     // A visit that ended (or was followed by another) while these were read asks for nothing.
     if (!current()) return;
-    const here = this.env.globalLocation.globalLatLng;
-    if (!here) {
+    if (!this.location.takeAppWideLocation()) {
       void this.getUserCurrentLocation();
       return;
     }
-    this.userCurrentLocation = here;
-    this.address = this.env.globalLocation.globalAddress;
-    this.addressController.text = this.address ?? '';
     void this.getAllPatner(this.category);
   }
 
