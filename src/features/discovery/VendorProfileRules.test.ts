@@ -6,6 +6,7 @@ import {
   StringCasingExtension,
   starImages,
   starsOf,
+  takeReviewPage,
   timingText,
 } from './VendorProfileRules';
 
@@ -117,5 +118,29 @@ describe('the profile bodies', () => {
     ['reviews', profileBodies.reviews('31', 2), '{"vendor_id":"31","page":2}'],
   ])('menu: %s', (_name, body, expected) => {
     expect(body).toBe(expected);
+  });
+});
+
+describe('the reviews pages', () => {
+  const review = (user_id: string) => ({
+    user_id,
+    user_name: `Customer ${user_id}`,
+    vendor_id: '31',
+    status: true,
+    rating: '4',
+    comment: '',
+  });
+  const held = () => ({ reviewList: [review('1')], reviewTotal: 23 });
+
+  it.each<[string, Parameters<typeof takeReviewPage>[1], number, string[], number]>([
+    ['a page with reviews is appended', { total: 23, data: [review('2')] }, 2, ['1', '2'], 23],
+    ['a later empty page changes nothing', { total: 23, data: [] }, 3, ['1'], 23],
+    ['a later failed page changes nothing', undefined, 2, ['1'], 23],
+    ['page 1 without reviews means none', { total: 23 }, 1, ['1'], 0],
+    ['a failed page 1 means none', undefined, 1, ['1'], 0],
+  ])('%s', (_name, reply, page, users, total) => {
+    const pages = held();
+    takeReviewPage(pages, reply, page);
+    expect([pages.reviewList.map((r) => r.user_id), pages.reviewTotal]).toEqual([users, total]);
   });
 });

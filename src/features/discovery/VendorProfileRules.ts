@@ -1,5 +1,6 @@
 import { encodeJson, real } from '../../api/model';
 import type { VendorProfileDetails } from '../../api/models/VendorProfileMaster';
+import type { VendorReviewDetails, VendorReviewMaster } from '../../api/models/VendorReviewMaster';
 import { identityKey, type Identity } from '../../api/bodies/identity';
 import type { FilterModel } from '../../api/models/FilterModel';
 import type { LatLng } from '../shared/routes';
@@ -58,6 +59,30 @@ export function starImages(value: number): string[] {
 export function numberOf(text: string | undefined): number {
   const value = Number(text);
   return text !== undefined && text.trim() !== '' && Number.isFinite(value) ? value : 0;
+}
+
+/** A salon's reviews as they are paged in: the profile's tab and the ratings list. */
+interface ReviewPages {
+  reviewList: readonly VendorReviewDetails[];
+  reviewTotal: number;
+}
+
+/**
+ * Takes the reply to reviews page `page`: its reviews are appended and its total kept.
+ * Page 1 without any leaves the total 0; a later page without any changes nothing.
+ */
+export function takeReviewPage(
+  held: ReviewPages,
+  reply: VendorReviewMaster | undefined,
+  page: number,
+): void {
+  const data = reply?.data ?? [];
+  if (reply && data.length > 0) {
+    held.reviewTotal = reply.total;
+    held.reviewList = [...held.reviewList, ...data];
+  } else if (page === 1) {
+    held.reviewTotal = 0;
+  }
 }
 
 type Body = Record<string, unknown>;

@@ -27,7 +27,7 @@ import { withOpacity } from '../../ui/colorUtils';
 import { BrandColors, CommonColors } from '../../ui/theme/CommonColors';
 import { type AppScreenContext, ViewModel } from '../shared/ViewModel';
 import { showDirectionsRefusal, takeDirectionsFix } from './VendorProfileDirections';
-import { profileBodies, type ProfileRequest } from './VendorProfileRules';
+import { profileBodies, type ProfileRequest, takeReviewPage } from './VendorProfileRules';
 
 /** One row of the salon's menu, with its guest-cart quantity and its unfolded description. */
 export type MenuRow = WithLocalQuantity<VendorServiceDetails> & { isDescriptionOpen: boolean };
@@ -328,13 +328,7 @@ export class VendorProfileViewModel extends ViewModel {
     }
     if (!current()) return;
     this.isReviewLoading = false;
-    const data = reply?.data ?? [];
-    if (data.length > 0) {
-      this.reviewTotal = reply?.total ?? 0;
-      this.reviewList = [...this.reviewList, ...data];
-    } else if (page === 1) {
-      this.reviewTotal = 0;
-    }
+    takeReviewPage(this, reply, page);
     this.notifyListeners();
   }
 

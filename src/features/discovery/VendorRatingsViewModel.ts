@@ -3,7 +3,7 @@ import type { VendorReviewDetails } from '../../api/models/VendorReviewMaster';
 import { log } from '../../core/log';
 import { MessageColors, Messages } from '../../core/messages';
 import { type AppScreenContext, ViewModel } from '../shared/ViewModel';
-import { profileBodies } from './VendorProfileRules';
+import { profileBodies, takeReviewPage } from './VendorProfileRules';
 
 /** All reviews of one salon, page by page as the customer scrolls. */
 export class VendorRatingsViewModel extends ViewModel {
@@ -61,13 +61,7 @@ export class VendorRatingsViewModel extends ViewModel {
     }
     if (!current()) return;
     this.isReviewLoading = false;
-    const data = reply?.data ?? [];
-    if (data.length > 0) {
-      this.reviewTotal = reply?.total ?? 0;
-      this.reviewList = [...this.reviewList, ...data];
-    } else if (page === 1) {
-      this.reviewTotal = 0;
-    }
+    takeReviewPage(this, reply, page);
     this.notifyListeners();
   }
 
