@@ -6,6 +6,7 @@ import {
   type FilterList,
   type FilterModel,
   FILTER_OPTIONS,
+  filterRows,
   newFilterModel,
 } from '../../api/models/FilterModel';
 import { type LoginMaster, loginUser } from '../../api/models/LoginMaster';
@@ -41,22 +42,15 @@ const CLEAR = FILTER_OPTIONS.clear;
 
 /** The rows of the gender sheet, checked from the filters. */
 export function genderRows(filter: FilterModel): FilterList[] {
-  return [
-    ...FILTER_OPTIONS.gender.map((o) => ({ ...o, isSelected: filter.gender === o.value })),
-    { ...CLEAR, isSelected: false },
-  ];
+  return [...filterRows(FILTER_OPTIONS.gender, filter.gender), { ...CLEAR, isSelected: false }];
 }
 
 /** The rows of the sort sheet; each sort is its own key, so several can be checked. */
 export function sortRows(filter: FilterModel): FilterList[] {
-  const [low, high] = FILTER_OPTIONS.price;
-  const [rated] = FILTER_OPTIONS.popularity;
-  const [discounts] = FILTER_OPTIONS.discount;
   return [
-    { ...low, isSelected: filter.price === low.value },
-    { ...high, isSelected: filter.price === high.value },
-    { ...rated, isSelected: filter.popularity === rated.value },
-    { ...discounts, isSelected: filter.discount === discounts.value },
+    ...filterRows(FILTER_OPTIONS.price, filter.price),
+    ...filterRows(FILTER_OPTIONS.popularity, filter.popularity),
+    ...filterRows(FILTER_OPTIONS.discount, filter.discount),
     { ...CLEAR, isSelected: false },
   ];
 }
