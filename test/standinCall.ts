@@ -52,6 +52,5 @@ export async function standinCall(
   return { status, body: JSON.parse(text) as Record<string, unknown> };
 }
 
-/** The seeded customer's standing session. */
-/** The seeded customer's standing token. */
+/** The seeded customer's standing token; `session.ts` names it too, but loads the app with it. */
 export const TOKEN_1: string = SEEDED_SESSION.token;

@@ -28,6 +28,9 @@ interface Failure {
 /** Reads one present (not absent, not null) value, or records why not and gives FAIL. */
 type Reader<T> = (value: unknown, failure: Failure) => T | FAIL;
 
+/** Where a model keeps its reader, for the kinds that nest it (`t.object`, `t.list`). */
+const READ: unique symbol = Symbol('read');
+
 function refuse(failure: Failure, message: string): FAIL {
   failure.path = [];
   failure.message = message;
@@ -153,11 +156,11 @@ export const t = {
   ),
   /** A JSON object read as the model. */
   object<T>(model: Model<T>): Kind<T> {
-    return kindOf(model.name, readerOf(model), (v: T) => model.toJson(v));
+    return kindOf(model.name, model[READ], (v: T) => model.toJson(v));
   },
   /** A JSON array of objects, each read as the model. */
   list<T>(model: Model<T>): Kind<T[]> {
-    const item = readerOf(model);
+    const item = model[READ];
     return kindOf(
       `list of ${model.name}`,
       (v, f) => {
@@ -272,6 +275,7 @@ export interface Model<T> {
   readonly name: string;
   readonly readKeys: readonly string[];
   readonly writeKeys: readonly string[];
+  readonly [READ]: Reader<T>;
   /** Reads a parsed JSON value, throwing `ModelReadError` when it is not this model. */
   read(json: unknown): T;
   /** The to-JSON key-value map, keys in the writer's order. */
@@ -289,28 +293,6 @@ export class ModelReadError extends Error {
     super(`${model}: ${where}: ${reason || 'unreadable'}`);
     this.name = 'ModelReadError';
   }
-}
-
-const READERS = new WeakMap<object, Reader<unknown>>();
-
-function readerOf<T>(model: Model<T>): Reader<T> {
-  const read = READERS.get(model);
-  if (read) return read as Reader<T>;
-  // A model made elsewhere reads through its own `read`.
-  return (value, failure) => {
-    try {
-      return model.read(value);
-    } catch (error) {
-      return refuse(failure, error instanceof Error ? error.message : String(error));
-    }
-  };
-}
-
-/** Lets a model made from another (the same reader, another writer) nest as fast as it. */
-export function sharesReader<T>(model: Model<T>, base: Model<T>): Model<T> {
-  const read = READERS.get(base);
-  if (read) READERS.set(model, read);
-  return model;
 }
 
 /** Declares a model: its name, its fields in reading order, and how it writes. */
@@ -355,6 +337,7 @@ export function model<F extends Fields>(
     name,
     readKeys,
     writeKeys,
+    [READ]: compiled,
     read(json) {
       const failure: Failure = { path: [], message: '' };
       const value = compiled(json, failure);
@@ -383,7 +366,6 @@ export function model<F extends Fields>(
       return encodeJson(self.toJson(value));
     },
   };
-  READERS.set(self, compiled as Reader<unknown>);
   return self;
 }
 

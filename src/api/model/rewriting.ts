@@ -1,9 +1,10 @@
 import { encodeJson } from './json';
-import { type Model, sharesReader } from './kit';
+import type { Model } from './kit';
 
 /**
  * The model with its to-JSON map adjusted after the kit writes it, for the few writers a
- * table gives an odd rule (a key written as "" when absent). Nested uses write it too.
+ * table gives an odd rule (a key written as "" when absent). Nested uses write it too; it
+ * reads with the base's own reader (spread with it).
  */
 export function rewriting<T>(
   base: Model<T>,
@@ -20,5 +21,5 @@ export function rewriting<T>(
       return encodeJson(self.toJson(value));
     },
   };
-  return sharesReader(self, base);
+  return self;
 }

@@ -90,18 +90,6 @@ function uniqueLines(lines: readonly LCartServiceItems[]): LCartServiceItems[] {
   return out;
 }
 
-/** The salon and the item a menu's "+" or "-" names. */
-export interface GuestCartEdit {
-  vendor_id: string;
-  business_name: string;
-  /** The salon's banner. */
-  vendor_image: string;
-  service_id: string;
-  service_name: string;
-  /** The discounted unit price. */
-  service_price: string;
-}
-
 /**
  * The guest cart after one "+" (1) or "-" (-1): a salon is found by `vendor_id` and a
  * line by `service_id` (each held once, see `canonicalGuestCart`); a new salon or line

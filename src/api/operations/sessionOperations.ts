@@ -33,40 +33,20 @@ function signInRow<T>(
 
 const LOGGED = 'failure callback, logged';
 const UNLOGGED = 'failure callback';
-// Replies of every status are read, but only a 2xx one may carry a session.
-const LOGIN_WITH_PHONE = signInRow(
-  'login',
-  ApiUrl.LoginWithPhone,
-  LoginMaster,
-  LOGGED,
-  'silent',
-  refusedSignIn,
-);
-const LOGIN_WITH_EMAIL = signInRow(
-  'login',
-  ApiUrl.LOGINWithEmail,
-  LoginMaster,
-  LOGGED,
-  'silent',
-  refusedSignIn,
-);
-const REGISTER_PHONE = signInRow(
-  'registerWithPhone',
-  ApiUrl.REGISTER_PHONE,
-  LoginMaster,
-  LOGGED,
-  undefined,
-  refusedSignIn,
-);
+
+/** A row whose reply may make a session: every status is read, but only a 2xx one may carry it. */
+const sessionRow = (
+  name: string,
+  path: string,
+  parseErrors: typeof LOGGED | typeof UNLOGGED,
+  offline?: 'silent',
+) => signInRow(name, path, LoginMaster, parseErrors, offline, refusedSignIn);
+
+const LOGIN_WITH_PHONE = sessionRow('login', ApiUrl.LoginWithPhone, LOGGED, 'silent');
+const LOGIN_WITH_EMAIL = sessionRow('login', ApiUrl.LOGINWithEmail, LOGGED, 'silent');
+const REGISTER_PHONE = sessionRow('registerWithPhone', ApiUrl.REGISTER_PHONE, LOGGED);
+const VERIFY_OTP = sessionRow('verifyOtp', ApiUrl.VERIFY_OTP, UNLOGGED);
 const SEND_OTP = signInRow('sendOtpApi', ApiUrl.SEND_OTP, SendOtpMaster, UNLOGGED);
-const VERIFY_OTP = signInRow(
-  'verifyOtp',
-  ApiUrl.VERIFY_OTP,
-  LoginMaster,
-  UNLOGGED,
-  undefined,
-  refusedSignIn,
-);
 const CHECK_EMAIL = signInRow('checkEmailExists', ApiUrl.CHECK_EMAIL, CheckPhoneMaster, LOGGED);
 const CHECK_PHONE = signInRow('checkPhoneExists', ApiUrl.CHECK_PHONE, CheckPhoneMaster, LOGGED);
 const FORGOT_PASSWORD = signInRow(
