@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
+import { scrollToEnd } from './lists';
 import { STANDIN, standin } from './standin';
 
 // A guest in Indiranagar, Bengaluru, who lets the browser locate them (as every journey
@@ -29,17 +30,6 @@ async function openSalonList(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-VendorListView')).toBeVisible();
 }
 
-/** Scrolls the list to its end at once, as one arrival there. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByTestId('vendor-list').evaluate((list) => {
-    const scroller = [list, ...list.querySelectorAll('div')].find(
-      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-    );
-    if (!scroller) throw new Error('the salon list does not scroll');
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
-
 test.beforeEach(async ({ request, page }) => {
   await standin.reset(request);
   await page.goto('/');
@@ -64,7 +54,7 @@ test('a located guest pages through the salon list, then filters it by gender fr
   expect(Number(first[0]?.lng)).toBeCloseTo(77.6412, 3);
 
   // The end of page 1 asks for page 2, and its salons follow the first ten.
-  await scrollToEnd(page);
+  await scrollToEnd(page, 'vendor-list');
   await expect.poll(async () => (await listBodies(request)).length).toBe(2);
   expect((await listBodies(request))[1]).toMatchObject({ page: 2, category: 'Salon' });
   const [eleventh] = await salonIds(request, { ...first[0], page: 2 });

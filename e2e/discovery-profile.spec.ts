@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
+import { scrollToEnd } from './lists';
 import { STANDIN, standin } from './standin';
 
 // A guest in Bengaluru who lets the browser locate them (the journeys' default).
@@ -32,17 +33,6 @@ async function serverCart(request: APIRequestContext, device: string) {
     data: { device_token: device },
   });
   return ((await reply.json()) as { data: unknown[] }).data;
-}
-
-/** Scrolls a list to its end at once, as one arrival there. */
-async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).evaluate((list) => {
-    const scroller = [list, ...list.querySelectorAll('div')].find(
-      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-    );
-    if (!scroller) throw new Error('the list does not scroll');
-    scroller.scrollTop = scroller.scrollHeight;
-  });
 }
 
 /** Adds the first two services of the menu, opening its groups one after another. */

@@ -1,8 +1,7 @@
-import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { parseJson } from '../src/api/model';
-import { LoginMaster, sessionFromSignIn } from '../src/api/models/LoginMaster';
-import { STANDIN, standin } from './standin';
+import { startSignedIn } from './session';
+import { standin } from './standin';
 
 // The customer stands in Indiranagar, Bengaluru, and lets the browser locate them.
 test.use({
@@ -10,25 +9,9 @@ test.use({
   permissions: ['geolocation'],
 });
 
-/**
- * Signs the seeded customer in at the stand-in and stores the session where the web
- * build keeps it (the page's own storage, under the secure store's key), before the app
- * loads: the sign-in sheet is another screen's.
- */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const reply = await request.post(`${STANDIN}/api/login/email`, {
-    data: { email: 'aarav@example.in', password: 'secret123' },
-  });
-  const session = sessionFromSignIn(LoginMaster.read(parseJson(await reply.text())));
-  if (!session) throw new Error('The stand-in did not sign the customer in');
-  await page.addInitScript((text) => {
-    window.localStorage.setItem('secure:KEY_LOGIN_DETAILS', text);
-  }, LoginMaster.encode(session));
-}
-
 test.beforeEach(async ({ request, page }) => {
   await standin.reset(request);
-  await signIn(page, request);
+  await startSignedIn(page, request);
   await page.goto('/');
   await expect(page.getByTestId('screen-HomeView')).toBeVisible();
   await page.getByTestId('tab-Search').click();

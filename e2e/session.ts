@@ -1,10 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { parseJson } from '../src/api/model';
+import { LoginMaster, sessionFromSignIn } from '../src/api/models/LoginMaster';
 import { STANDIN } from './standin';
 
 /**
  * Signs a seeded customer in through the stand-in's own sign-in endpoint and stores the
- * reply where the app keeps its session, before the page loads.
+ * session as the app stores it (the page's own storage, under the secure store's key),
+ * before the page loads: the sign-in sheet is another journey's.
  */
 export async function startSignedIn(
   page: Page,
@@ -13,8 +16,9 @@ export async function startSignedIn(
 ): Promise<void> {
   const reply = await request.post(`${STANDIN}/api/login/email`, { data: credentials });
   if (!reply.ok()) throw new Error(`stand-in sign-in failed: ${reply.status()}`);
-  const session = await reply.text();
+  const session = sessionFromSignIn(LoginMaster.read(parseJson(await reply.text())));
+  if (!session) throw new Error('the stand-in did not sign the customer in');
   await page.addInitScript((stored) => {
     window.localStorage.setItem('secure:KEY_LOGIN_DETAILS', stored);
-  }, session);
+  }, LoginMaster.encode(session));
 }

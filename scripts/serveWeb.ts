@@ -5,13 +5,7 @@ import { createAdaptorServer } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 
-import {
-  freePortNear,
-  isAddressInUse,
-  listenOn,
-  parsePort,
-  portTakenLine,
-} from '../standin/listen';
+import { listenOrExit, parsePort } from '../standin/listen';
 
 const root = resolve(process.env.WEB_DIR ?? 'dist-e2e');
 const port = parsePort(process.env.WEB_PORT ?? '4312');
@@ -25,14 +19,10 @@ app.use('*', serveStatic({ root }));
 // A single-page build: any other path gets the app's page.
 app.get('*', serveStatic({ root, path: 'index.html' }));
 
-listenOn(createAdaptorServer({ fetch: app.fetch }), port, '127.0.0.1').then(
-  () => process.stdout.write(`web build ${root} on http://127.0.0.1:${port}/\n`),
-  async (error: unknown) => {
-    process.stderr.write(
-      isAddressInUse(error)
-        ? `${portTakenLine(port, 'the web build server', `E2E_WEB_PORT=${await freePortNear(port)}`)}\n`
-        : `The web build server cannot listen on port ${port}: ${String(error)}\n`,
-    );
-    process.exit(1);
-  },
-);
+void listenOrExit(
+  createAdaptorServer({ fetch: app.fetch }),
+  port,
+  '127.0.0.1',
+  'the web build server',
+  (free) => `E2E_WEB_PORT=${free}`,
+).then(() => process.stdout.write(`web build ${root} on http://127.0.0.1:${port}/\n`));

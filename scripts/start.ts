@@ -8,9 +8,8 @@ import { spawn } from 'node:child_process';
 import type { Server } from 'node:http';
 
 import {
-  isAddressInUse,
-  listenOn,
   freePortNear,
+  listenOrExit,
   parsePort,
   portIsFree,
   portTakenLine,
@@ -48,14 +47,14 @@ async function startStandin(web: number): Promise<Server> {
   if (port === web) fail(`The stand-in and Expo's dev server cannot share port ${port}.`, 2);
   const host = standinBind(process.env);
   const server = createStandinServer();
-  try {
-    await listenOn(server, port, host);
-  } catch (error) {
-    if (!isAddressInUse(error))
-      fail(`The stand-in backend cannot listen on ${host}:${port}: ${String(error)}`);
-    const free = await freePortNear(port, [web]);
-    fail(portTakenLine(port, 'the stand-in backend', `STANDIN_PORT=${free} npm start`));
-  }
+  await listenOrExit(
+    server,
+    port,
+    host,
+    'the stand-in backend',
+    (free) => `STANDIN_PORT=${free} npm start`,
+    [web],
+  );
   // The app is built against the same port.
   env.STANDIN_PORT = String(port);
   env.EXPO_PUBLIC_STANDIN_PORT = String(port);

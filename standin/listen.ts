@@ -39,11 +39,7 @@ export function parsePort(text: string): number | undefined {
 }
 
 /** Listens, or rejects with the listen error (EADDRINUSE for a port that is taken). */
-export function listenOn(
-  server: Pick<Server, 'listen' | 'once' | 'off'>,
-  port: number,
-  host?: string,
-) {
+function listenOn(server: Pick<Server, 'listen' | 'once' | 'off'>, port: number, host?: string) {
   return new Promise<void>((resolve, reject) => {
     const onError = (error: Error) => reject(error);
     server.once('error', onError);
@@ -52,6 +48,30 @@ export function listenOn(
       resolve();
     });
   });
+}
+
+/**
+ * Listens, or ends the process with one line: for a taken port, which one and how to move
+ * `what` (`howToMove` is given a free port near it, none of `avoid`); else the error.
+ */
+export async function listenOrExit(
+  server: Pick<Server, 'listen' | 'once' | 'off'>,
+  port: number,
+  host: string,
+  what: string,
+  howToMove: (free: number) => string,
+  avoid: readonly number[] = [],
+): Promise<void> {
+  try {
+    await listenOn(server, port, host);
+  } catch (error) {
+    process.stderr.write(
+      isAddressInUse(error)
+        ? `${portTakenLine(port, what, howToMove(await freePortNear(port, avoid)))}\n`
+        : `${what.charAt(0).toUpperCase()}${what.slice(1)} cannot listen on ${host}:${port}: ${String(error)}\n`,
+    );
+    process.exit(1);
+  }
 }
 
 /** Whether a port can be listened on (on `host`, or on every address when none is given). */
@@ -67,7 +87,7 @@ export async function portIsFree(port: number, host?: string): Promise<boolean> 
   return true;
 }
 
-export function isAddressInUse(error: unknown): boolean {
+function isAddressInUse(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE';
 }
 

@@ -2,14 +2,7 @@
  * The stand-in backend on its own: `npm run standin`. Port from STANDIN_PORT (default
  * 4010); it listens on 127.0.0.1 unless STANDIN_BIND names another address.
  */
-import {
-  freePortNear,
-  isAddressInUse,
-  listenOn,
-  portTakenLine,
-  standinBind,
-  standinPort,
-} from './listen';
+import { listenOrExit, standinBind, standinPort } from './listen';
 import { createStandinServer } from './server';
 
 async function main(): Promise<void> {
@@ -19,17 +12,13 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const host = standinBind(process.env);
-  try {
-    await listenOn(createStandinServer(), port, host);
-  } catch (error) {
-    const move = `STANDIN_PORT=${await freePortNear(port)} npm run standin`;
-    process.stderr.write(
-      isAddressInUse(error)
-        ? `${portTakenLine(port, 'the stand-in backend', move)}\n`
-        : `The stand-in backend cannot listen on ${host}:${port}: ${String(error)}\n`,
-    );
-    process.exit(1);
-  }
+  await listenOrExit(
+    createStandinServer(),
+    port,
+    host,
+    'the stand-in backend',
+    (free) => `STANDIN_PORT=${free} npm run standin`,
+  );
   process.stdout.write(`stand-in backend on http://${host}:${port}/api/\n`);
 }
 

@@ -1,5 +1,5 @@
+import { TOKEN_1 } from '../../test/standinCall';
 import { MAX_CART_UNITS, MAX_LINE_QUANTITY } from '../limits';
-import { SEEDED_SESSION } from '../seed/users';
 import { Standin } from '../Standin';
 import { cartSlice } from './cart';
 
@@ -23,7 +23,6 @@ async function post(path: string, body: Row, token?: string) {
 
 const guest = { device_token: 'dev-1' };
 const customer = { user_id: '1' };
-const TOKEN = SEEDED_SESSION.token;
 const item = (service_id: string, service_qty: number) => ({
   service_name: 'x',
   service_qty,
@@ -98,7 +97,7 @@ describe('server cart', () => {
   it.each([
     ['a customer without a token', customer, undefined, 401],
     ['a bad token', customer, 'nope', 401],
-    ['another customer', { user_id: '2' }, TOKEN, 403],
+    ['another customer', { user_id: '2' }, TOKEN_1, 403],
     ['no owner at all', {}, undefined, 422],
   ])('refuses %s', async (_case, who, token, status) => {
     expect((await store(who, [item('1201', 1)], token)).status).toBe(status);
@@ -131,17 +130,19 @@ describe('server cart', () => {
   });
 
   it('lets only the line owner choose a stylist', async () => {
-    await store(customer, [item('1201', 1)], TOKEN);
+    await store(customer, [item('1201', 1)], TOKEN_1);
     const cartId = (
-      (await post('cart/cart-data', { ...customer, vendor_id: '12' }, TOKEN)).body.data as Row[]
+      (await post('cart/cart-data', { ...customer, vendor_id: '12' }, TOKEN_1)).body.data as Row[]
     )[0]?.cart_id;
     const pick = { cart_id: cartId, stylist_id: '121', stylist_name: 'Rohit Verma' };
     expect((await post('cart/stylist/store', pick)).status).toBe(401);
-    expect((await post('cart/stylist/store', pick, TOKEN)).body).toMatchObject({ status: true });
+    expect((await post('cart/stylist/store', pick, TOKEN_1)).body).toMatchObject({ status: true });
     const line = (
-      (await post('cart/cart-data', { ...customer, vendor_id: '12' }, TOKEN)).body.data as Row[]
+      (await post('cart/cart-data', { ...customer, vendor_id: '12' }, TOKEN_1)).body.data as Row[]
     )[0];
     expect(line?.stylist_name).toBe('Rohit Verma');
-    expect((await post('cart/stylist/remove', { cart_id: cartId }, TOKEN)).body.status).toBe(true);
+    expect((await post('cart/stylist/remove', { cart_id: cartId }, TOKEN_1)).body.status).toBe(
+      true,
+    );
   });
 });

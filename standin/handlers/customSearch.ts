@@ -1,11 +1,9 @@
 import { SERVICE_TYPES } from '../seed/menus';
 import type { StandinRequest } from '../types';
-import { image, type SalonCatalogue, salonsNear } from './salonCatalogue';
+import { image, type SalonCatalogue, salonsNear, slug } from './salonCatalogue';
 
 /** At most this many rows of each kind in one reply. */
 const PER_KIND = 8;
-
-const slug = (s: string) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
 type Hit = Record<string, unknown>;
 

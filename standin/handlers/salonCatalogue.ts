@@ -40,6 +40,9 @@ export function image(req: StandinRequest, name: string): string {
   return `${req.headers['x-standin-origin'] ?? ''}/img/${name}.svg`;
 }
 
+/** A name as it appears in picture names: "Hair Spa" → "hair-spa". */
+export const slug = (s: string) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+
 /** A number from a body value written as a number or a numeric text. */
 export function num(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;

@@ -1,5 +1,5 @@
+import { TOKEN_1 } from '../../test/standinCall';
 import { Standin } from '../Standin';
-import { SEEDED_SESSION } from '../seed/users';
 import { scheduleClock } from './stylistSlots';
 
 type Row = Record<string, unknown>;
@@ -22,8 +22,6 @@ async function call(method: string, path: string, body?: Row, token?: string) {
   return { status: r.status, text, body: (text.startsWith('{') ? JSON.parse(text) : {}) as Row };
 }
 
-const TOKEN = SEEDED_SESSION.token;
-
 async function cartWithOneLine() {
   await call(
     'POST',
@@ -42,7 +40,7 @@ async function cartWithOneLine() {
         },
       ],
     },
-    TOKEN,
+    TOKEN_1,
   );
 }
 
@@ -87,24 +85,24 @@ describe('salon checkout', () => {
       time,
       pay_with: 'pay_at_counter',
     };
-    expect((await call('POST', 'check-is-booking-accepted', body, TOKEN)).body.status).toBe(true);
-    const wallet = await call('POST', 'applyWallet', { user_id: '1', total_price: '500' }, TOKEN);
+    expect((await call('POST', 'check-is-booking-accepted', body, TOKEN_1)).body.status).toBe(true);
+    const wallet = await call('POST', 'applyWallet', { user_id: '1', total_price: '500' }, TOKEN_1);
     expect(wallet.body).toMatchObject({ status: true, value: '100', wallet_points: '120' });
     const orderId = (
-      await call('POST', 'user/booking/order-id', { user_name: 'A', phone: '1' }, TOKEN)
+      await call('POST', 'user/booking/order-id', { user_name: 'A', phone: '1' }, TOKEN_1)
     ).text;
     const placed = await call(
       'POST',
       'proceedToCheckout',
       { ...body, order_id: orderId, wallet_history_id: wallet.body.wallet_history_id },
-      TOKEN,
+      TOKEN_1,
     );
     expect(placed.body).toMatchObject({ status: true, order_id: orderId });
-    const again = await call('POST', 'proceedToCheckout', { ...body, order_id: orderId }, TOKEN);
+    const again = await call('POST', 'proceedToCheckout', { ...body, order_id: orderId }, TOKEN_1);
     expect(again.body.id).toBe(placed.body.id);
     expect(standin.state.users.get(1)?.wallet_points).toBe(20);
     expect(
-      (await call('POST', 'cart/cart-data', { user_id: '1', vendor_id: '12' }, TOKEN)).body.data,
+      (await call('POST', 'cart/cart-data', { user_id: '1', vendor_id: '12' }, TOKEN_1)).body.data,
     ).toEqual([]);
   });
 
@@ -115,7 +113,7 @@ describe('salon checkout', () => {
     ['without a time', { time: '' }, 'Select Date & Time'],
   ])('refuses a checkout %s, with the message and empty ids', async (_case, override, message) => {
     await cartWithOneLine();
-    const orderId = (await call('POST', 'user/booking/order-id', {}, TOKEN)).text;
+    const orderId = (await call('POST', 'user/booking/order-id', {}, TOKEN_1)).text;
     const body = {
       user_id: '1',
       vendor_id: '12',
@@ -125,7 +123,7 @@ describe('salon checkout', () => {
       order_id: orderId,
       ...override,
     };
-    expect((await call('POST', 'proceedToCheckout', body, TOKEN)).body).toEqual({
+    expect((await call('POST', 'proceedToCheckout', body, TOKEN_1)).body).toEqual({
       status: false,
       message,
       id: '',
@@ -134,20 +132,20 @@ describe('salon checkout', () => {
   });
 
   it('issues a payment token only for the customer own order', async () => {
-    const orderId = (await call('POST', 'user/booking/order-id', {}, TOKEN)).text;
+    const orderId = (await call('POST', 'user/booking/order-id', {}, TOKEN_1)).text;
     expect(orderId).toMatch(/^VMR\d+$/);
     const ok = await call(
       'POST',
       'get-initial-transaction-token',
       { order_id: orderId, amount: '107', user_id: '1' },
-      TOKEN,
+      TOKEN_1,
     );
     expect((ok.body.body as Row).txnToken).toEqual(expect.any(String));
     const bad = await call(
       'POST',
       'get-initial-transaction-token',
       { order_id: 'VMR0', amount: '107' },
-      TOKEN,
+      TOKEN_1,
     );
     expect((bad.body.body as Row).txnToken).toBeUndefined();
     expect((await call('POST', 'user/booking/order-id', {})).status).toBe(401);

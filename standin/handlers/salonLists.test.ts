@@ -1,13 +1,11 @@
 import { parseJson } from '../../src/api/model';
-import { SEEDED_SESSION } from '../seed/users';
 import { MessageMaster } from '../../src/api/models/MessageMaster';
 import { SearchMaster } from '../../src/api/models/SearchMaster';
 import { type VendorDetails, VendorMaster } from '../../src/api/models/VendorMaster';
-import { standinText } from '../../test/standinCall';
+import { standinText, TOKEN_1 } from '../../test/standinCall';
 import { Standin } from '../Standin';
 
 const INDIRANAGAR = { lat: 12.9719, lng: 77.6412 };
-const TOKEN_1 = SEEDED_SESSION.token;
 
 let standin: Standin;
 beforeEach(() => {

@@ -15,13 +15,12 @@ import {
   requireUser,
   salonCatalogue,
   salonsNear,
+  slug,
   sortByFilters,
   suitsGender,
   text,
   vendorDetails,
 } from './salonCatalogue';
-
-const slug = (s: string) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
 /** Category names that list every salon (the home tab opens the list with "salon"). */
 const ALL_SALONS = new Set(['', 'all', 'salon']);

@@ -27,14 +27,8 @@ const place = (
   parts: PlaceParts,
 ): SeedPlace => ({ placeId, name, address, lat, lng, parts });
 
-const delhi = (subLocality: string, postalCode: string, street?: string): PlaceParts => ({
-  street,
-  subLocality,
-  locality: 'New Delhi',
-  state: 'Delhi',
-  postalCode,
-});
-const in_ =
+/** The parts of places in one city: sub-locality, postal code and, for a street, its name. */
+const cityParts =
   (locality: string, state: string) =>
   (subLocality: string, postalCode: string, street?: string): PlaceParts => ({
     street,
@@ -43,11 +37,12 @@ const in_ =
     state,
     postalCode,
   });
-const gurugram = in_('Gurugram', 'Haryana');
-const mumbai = in_('Mumbai', 'Maharashtra');
-const bengaluru = in_('Bengaluru', 'Karnataka');
-const pune = in_('Pune', 'Maharashtra');
-const hyderabad = in_('Hyderabad', 'Telangana');
+const delhi = cityParts('New Delhi', 'Delhi');
+const gurugram = cityParts('Gurugram', 'Haryana');
+const mumbai = cityParts('Mumbai', 'Maharashtra');
+const bengaluru = cityParts('Bengaluru', 'Karnataka');
+const pune = cityParts('Pune', 'Maharashtra');
+const hyderabad = cityParts('Hyderabad', 'Telangana');
 
 export const SEED_PLACES: SeedPlace[] = [
   place(

@@ -1,0 +1,12 @@
+import type { Page } from '@playwright/test';
+
+/** Scrolls the list with this test id to its end at once, as one arrival there. */
+export async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((list, id) => {
+    const scroller = [list, ...list.querySelectorAll('div')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    if (!scroller) throw new Error(`the list ${id} does not scroll`);
+    scroller.scrollTop = scroller.scrollHeight;
+  }, testId);
+}
