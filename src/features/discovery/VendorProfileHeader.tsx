@@ -21,6 +21,7 @@ import {
   CommonColors,
   CommonStyle,
   ImageView,
+  useSvgId,
   withOpacity,
 } from '../../ui';
 import { ratingBadge, timingText } from './VendorProfileRules';
@@ -172,6 +173,7 @@ function RatingsBadge({
 function SliderCarousel({ profile, width }: { profile: VendorProfileDetails; width: number }) {
   const slides = vendorProfile.sliderList(profile);
   const count = slides.length;
+  const fade = useSvgId('fade');
   const [currentSlide, setCurrentSlide] = useState(0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -205,13 +207,13 @@ function SliderCarousel({ profile, width }: { profile: VendorProfileDetails; wid
             />
             <Svg style={StyleSheet.absoluteFill} width={width} height={HEADER_HEIGHT}>
               <Defs>
-                <LinearGradient id="fade" x1="0" y1="0" x2="1" y2="0">
+                <LinearGradient id={fade} x1="0" y1="0" x2="1" y2="0">
                   <Stop offset="0" stopColor={argb(BrandColors.black)} stopOpacity={0} />
                   <Stop offset="0.5" stopColor={argb(BrandColors.black)} stopOpacity={0} />
                   <Stop offset="1" stopColor={argb(BrandColors.black)} stopOpacity={0.87} />
                 </LinearGradient>
               </Defs>
-              <Rect width={width} height={HEADER_HEIGHT} fill="url(#fade)" />
+              <Rect width={width} height={HEADER_HEIGHT} fill={`url(#${fade})`} />
             </Svg>
           </View>
         )}
