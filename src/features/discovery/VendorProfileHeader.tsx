@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
@@ -20,6 +19,7 @@ import {
   BrandColors,
   CommonColors,
   CommonStyle,
+  IconButton,
   ImageView,
   useSvgId,
   withOpacity,
@@ -52,6 +52,7 @@ export const ProfileTop = memo(function ProfileTop({
   actions: HeaderActions;
 }) {
   const { width } = useWindowDimensions();
+  const favourite = vendorProfile.favCheck(profile);
   return (
     <View>
       {Platform.OS === 'ios' && <View style={{ height: 10 }} />}
@@ -75,22 +76,15 @@ export const ProfileTop = memo(function ProfileTop({
           testID="profile-back"
         />
         <View style={styles.topRight}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Favourite"
-            testID="profile-favourite"
+          <IconButton
+            icon={favourite ? 'favorite' : 'favorite-border'}
+            label="Favourite"
+            size={26}
+            colour={favourite ? BrandColors.heartRed : BrandColors.white}
             onPress={actions.onFavourite}
             hitSlop={8}
-          >
-            <MaterialIcons
-              name={vendorProfile.favCheck(profile) ? 'favorite' : 'favorite-border'}
-              size={26}
-              color={argb(
-                vendorProfile.favCheck(profile) ? BrandColors.heartRed : BrandColors.white,
-              )}
-              testID={vendorProfile.favCheck(profile) ? 'profile-fav-on' : 'profile-fav-off'}
-            />
-          </Pressable>
+            testID="profile-favourite"
+          />
           <View style={{ height: 15 }} />
           <RatingsBadge profile={profile} onPress={actions.onRatings} />
         </View>
