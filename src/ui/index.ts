@@ -1,6 +1,7 @@
 // The UI kit's public entry: the screens import their common parts from here.
 export { argb, type Colour, toColor, withOpacity } from './colorUtils';
 export { type EdgeInsets, marginStyle, paddingStyle } from './edgeInsets';
+export { useSvgId } from './svgId';
 export { useUiEnv, type UiEnv } from './uiEnv';
 
 export { assetSource, PLACEHOLDER_PATH } from './assets/assetSource';

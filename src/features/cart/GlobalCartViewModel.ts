@@ -7,7 +7,7 @@ import { log } from '../../core/log';
 import { type AppScreenContext, ViewModel } from '../shared/ViewModel';
 
 /** A whole-number text as a number; anything else (absent, "null", "1.5") counts 0. */
-function countOf(text: string | undefined): number {
+export function countOf(text: string | undefined): number {
   return text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text) : 0;
 }
 

@@ -12,7 +12,7 @@ import { MessageColors, Messages } from '../../core/messages';
 import type { AppEnv } from '../shared/AppEnv';
 import type { ReloadKey } from '../shared/CommonUtils';
 import type { AppScreenContext } from '../shared/ViewModel';
-import type { GlobalCartViewModel } from './GlobalCartViewModel';
+import { countOf, type GlobalCartViewModel } from './GlobalCartViewModel';
 
 /**
  * The menus' edits of the guest cart, shared by the salon profile's menu and the service
@@ -54,11 +54,6 @@ function lineKey(vendorId: string, serviceId: string): string {
 /** The stored guest cart read now, after every edit queued before (no cart: none). */
 export async function readGuestQuantities(env: AppEnv): Promise<GuestQuantities> {
   return GuestQuantities.of(await env.guestCart.read());
-}
-
-/** A whole-number text as a number; "null" or any other text counts 0. */
-export function countOf(text: string | undefined): number {
-  return text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text) : 0;
 }
 
 /** A menu row with the guest cart's quantity merged in. */

@@ -10,12 +10,11 @@ export { PackageItemViewModel } from './PackageItemViewModel';
 export { ServiceListViewModel } from './ServiceListViewModel';
 export { ServiceItemViewModel } from './ServiceItemViewModel';
 export { StylistDialogViewModel } from './StylistDialogViewModel';
-export { GlobalCartViewModel } from './GlobalCartViewModel';
+export { countOf, GlobalCartViewModel } from './GlobalCartViewModel';
 // Drawn in other features' screens: on demand, as they are; nothing until its code is in.
 export const CartFooter = lazyScreen(() => import('./CartFooter'), 'CartFooter', null);
 export { SafetyPlusDialogView, showSafetyPlusDialog } from './SafetyPlusDialogView';
 export {
-  countOf,
   type GuestCartEditOptions,
   type GuestCartEditOutcome,
   guestCartEditOf,

@@ -29,6 +29,7 @@ import {
   RoundImageView,
   ShimmerCategoryList,
   ShimmerHList,
+  useSvgId,
   WhiteNotiCount,
   withOpacity,
 } from '../../ui';
@@ -324,6 +325,7 @@ function ExclusiveDeals({ vm }: { vm: HomeViewModel }) {
 }
 
 function AtHomeBanner() {
+  const shade = useSvgId('shade');
   return (
     <View style={styles.banner}>
       <Image
@@ -333,12 +335,12 @@ function AtHomeBanner() {
       />
       <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 1 1">
         <Defs>
-          <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={shade} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0.35" stopColor={argb(BrandColors.black)} stopOpacity={0} />
             <Stop offset="1" stopColor={argb(BrandColors.charcoal)} stopOpacity={1} />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="1" height="1" fill="url(#shade)" />
+        <Rect x="0" y="0" width="1" height="1" fill={`url(#${shade})`} />
       </Svg>
       <View style={styles.bannerText}>
         <Text style={styles.bannerTitle}>Vemira at Home</Text>
@@ -448,11 +450,12 @@ function TopBrands({ vm }: { vm: HomeViewModel }) {
 
 function ClosingBlock() {
   const { width } = useWindowDimensions();
+  const closing = useSvgId('closing');
   return (
     <View style={styles.closing}>
       <Svg width={width - 40} height={130}>
         <Defs>
-          <LinearGradient id="closing" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={closing} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={argb(BrandColors.closingLight)} />
             <Stop offset="1" stopColor={argb(BrandColors.closingDark)} />
           </LinearGradient>
@@ -462,7 +465,7 @@ function ClosingBlock() {
             key={line}
             x="0"
             y={52 + i * 60}
-            fill="url(#closing)"
+            fill={`url(#${closing})`}
             fillOpacity={0.8}
             fontSize={52}
             fontFamily={styles.closingFont.fontFamily}

@@ -28,6 +28,7 @@ import {
   ShimmerCartList,
   ShimmerChipsList,
   WhiteCartCount,
+  useSvgId,
   WhiteNotiCount,
 } from '../../ui';
 import { CartFooter, GlobalCartViewModel } from '../cart';
@@ -172,6 +173,7 @@ function TopBar({
 
 function SearchRow({ address, onPress }: { address: string; onPress: () => void }) {
   const { width } = useWindowDimensions();
+  const fade = useSvgId('fade');
   return (
     <View style={styles.searchRow}>
       <Pressable
@@ -194,7 +196,7 @@ function SearchRow({ address, onPress }: { address: string; onPress: () => void 
         </Text>
         <Svg width={24} height={24} style={styles.fade}>
           <Defs>
-            <LinearGradient id="fade" x1="0" y1="0" x2="1" y2="0">
+            <LinearGradient id={fade} x1="0" y1="0" x2="1" y2="0">
               <Stop
                 offset="0"
                 stopColor={argb(CommonColors.vendorListBackgroundColor)}
@@ -207,7 +209,7 @@ function SearchRow({ address, onPress }: { address: string; onPress: () => void 
               />
             </LinearGradient>
           </Defs>
-          <Rect x="0" y="0" width="24" height="24" fill="url(#fade)" />
+          <Rect x="0" y="0" width="24" height="24" fill={`url(#${fade})`} />
         </Svg>
       </View>
     </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
@@ -20,7 +19,9 @@ import {
   BrandColors,
   CommonColors,
   CommonStyle,
+  IconButton,
   ImageView,
+  useSvgId,
   withOpacity,
 } from '../../ui';
 import { ratingBadge, timingText } from './VendorProfileRules';
@@ -51,6 +52,7 @@ export const ProfileTop = memo(function ProfileTop({
   actions: HeaderActions;
 }) {
   const { width } = useWindowDimensions();
+  const favourite = vendorProfile.favCheck(profile);
   return (
     <View>
       {Platform.OS === 'ios' && <View style={{ height: 10 }} />}
@@ -74,22 +76,15 @@ export const ProfileTop = memo(function ProfileTop({
           testID="profile-back"
         />
         <View style={styles.topRight}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Favourite"
-            testID="profile-favourite"
+          <IconButton
+            icon={favourite ? 'favorite' : 'favorite-border'}
+            label="Favourite"
+            size={26}
+            colour={favourite ? BrandColors.heartRed : BrandColors.white}
             onPress={actions.onFavourite}
             hitSlop={8}
-          >
-            <MaterialIcons
-              name={vendorProfile.favCheck(profile) ? 'favorite' : 'favorite-border'}
-              size={26}
-              color={argb(
-                vendorProfile.favCheck(profile) ? BrandColors.heartRed : BrandColors.white,
-              )}
-              testID={vendorProfile.favCheck(profile) ? 'profile-fav-on' : 'profile-fav-off'}
-            />
-          </Pressable>
+            testID="profile-favourite"
+          />
           <View style={{ height: 15 }} />
           <RatingsBadge profile={profile} onPress={actions.onRatings} />
         </View>
@@ -172,6 +167,7 @@ function RatingsBadge({
 function SliderCarousel({ profile, width }: { profile: VendorProfileDetails; width: number }) {
   const slides = vendorProfile.sliderList(profile);
   const count = slides.length;
+  const fade = useSvgId('fade');
   const [currentSlide, setCurrentSlide] = useState(0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -205,13 +201,13 @@ function SliderCarousel({ profile, width }: { profile: VendorProfileDetails; wid
             />
             <Svg style={StyleSheet.absoluteFill} width={width} height={HEADER_HEIGHT}>
               <Defs>
-                <LinearGradient id="fade" x1="0" y1="0" x2="1" y2="0">
+                <LinearGradient id={fade} x1="0" y1="0" x2="1" y2="0">
                   <Stop offset="0" stopColor={argb(BrandColors.black)} stopOpacity={0} />
                   <Stop offset="0.5" stopColor={argb(BrandColors.black)} stopOpacity={0} />
                   <Stop offset="1" stopColor={argb(BrandColors.black)} stopOpacity={0.87} />
                 </LinearGradient>
               </Defs>
-              <Rect width={width} height={HEADER_HEIGHT} fill="url(#fade)" />
+              <Rect width={width} height={HEADER_HEIGHT} fill={`url(#${fade})`} />
             </Svg>
           </View>
         )}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ImageView } from '../../ui';
 import { starImages, starsOf } from './VendorProfileRules';
@@ -7,16 +7,18 @@ import { starImages, starsOf } from './VendorProfileRules';
 export function StarBar({
   rating,
   size = 15,
+  style,
   testID,
 }: {
   rating: string;
   size?: number;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   const value = starsOf(rating);
   return (
     <View
-      style={styles.row}
+      style={[styles.row, style]}
       testID={testID}
       accessibilityLabel={`${value} stars`}
       pointerEvents="none"

@@ -2,46 +2,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VendorDetails } from '../../api/models/VendorMaster';
 import { argb, assetSource, BrandColors, CommonColors, CommonStyle, ImageView } from '../../ui';
-
-const STARS = {
-  full: 'assets/img/ic_filled_star.png',
-  half: 'assets/img/ic_half_star.png',
-  empty: 'assets/img/ic_star_blank.png',
-} as const;
-
-/**
- * Five stars for a rating text: whole stars, a half star from .5 of a star, empty stars
- * for the rest. A text that is no number shows no stars filled.
- */
-export function starsFor(rating: string): ('full' | 'half' | 'empty')[] {
-  const value = Number(rating);
-  const shown = Number.isFinite(value) ? Math.min(5, Math.max(0, value)) : 0;
-  return Array.from({ length: 5 }, (_, i) => {
-    if (shown >= i + 1) return 'full';
-    if (shown >= i + 0.5) return 'half';
-    return 'empty';
-  });
-}
+import { StarBar } from './VendorRatingsStars';
 
 /** The rating row shows for a rating other than "null", "0" and no number at all. */
 export function showsRating(rating: string | undefined): boolean {
   if (rating === undefined || rating === 'null' || rating === '0') return false;
   return Number.isFinite(Number(rating)) && rating.trim() !== '';
-}
-
-export function StarBar({ rating, size }: { rating: string; size: number }) {
-  return (
-    <View style={styles.stars} accessibilityLabel={`Rated ${rating} of 5`}>
-      {starsFor(rating).map((star, i) => (
-        <Image
-          key={i}
-          source={assetSource(STARS[star])}
-          style={{ width: size, height: size, resizeMode: 'contain' }}
-          testID={`star-${star}`}
-        />
-      ))}
-    </View>
-  );
 }
 
 /** A favourite salon: its picture with the discount, its details and the heart. */
@@ -75,7 +41,7 @@ export function WishlistItem({
           </Text>
           {showsRating(vendor.user_review_avg_count) && (
             <View style={styles.line} testID={`wishlist-rating-${id}`}>
-              <StarBar rating={vendor.user_review_avg_count} size={20} />
+              <StarBar rating={vendor.user_review_avg_count} size={20} style={styles.stars} />
               <Text style={styles.count}>{`(${total === 'null' ? '0' : total})`}</Text>
             </View>
           )}
@@ -151,7 +117,7 @@ const styles = StyleSheet.create({
   kms: { width: 12, height: 12, resizeMode: 'contain' },
   distance: CommonStyle.getAppFont({ color: white, fontSize: 11 }),
   name: CommonStyle.getAppFont({ color: white, fontSize: 16, fontWeight: 600 }),
-  stars: { flexDirection: 'row', gap: 1 },
+  stars: { gap: 1 },
   count: CommonStyle.getAppFont({ color: white, fontSize: 12 }),
   locality: CommonStyle.getAppFont({ color: CommonColors.homeSearchHintColor, fontSize: 12 }),
   heartRow: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, settle } from '../../../test/renderWithRuntime';
 import { signInAsStandinUser, STANDIN_TOKEN } from '../../../test/session';
 import { createTestEnv } from '../../../test/testEnv';
-import { showsRating, starsFor } from './WishlistItem';
+import { starImages, starsOf } from './VendorProfileRules';
+import { showsRating } from './WishlistItem';
 
 describe('the favourites screen', () => {
   it('lists the salons, and the hearts take them off down to "No Data Found!!"', async () => {
@@ -44,6 +45,11 @@ describe('the favourites screen', () => {
 });
 
 describe('the rating of a card', () => {
+  const star: Record<string, string> = {
+    'assets/img/ic_filled_star.png': 'full',
+    'assets/img/ic_half_star.png': 'half',
+    'assets/img/ic_star_blank.png': 'empty',
+  };
   it.each<[string, boolean, string[]]>([
     ['4.5', true, ['full', 'full', 'full', 'full', 'half']],
     ['3', true, ['full', 'full', 'full', 'empty', 'empty']],
@@ -53,6 +59,7 @@ describe('the rating of a card', () => {
     ['7', true, ['full', 'full', 'full', 'full', 'full']],
   ])('%s: row shown %s, stars %j', (rating, shown, stars) => {
     expect(showsRating(rating)).toBe(shown);
-    expect(starsFor(rating)).toEqual(stars);
+    // The card's bar draws these pictures.
+    expect(starImages(starsOf(rating)).map((image) => star[image])).toEqual(stars);
   });
 });

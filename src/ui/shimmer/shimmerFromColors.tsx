@@ -4,7 +4,6 @@ import {
   type RefObject,
   useContext,
   useEffect,
-  useId,
   useRef,
   useState,
 } from 'react';
@@ -12,6 +11,7 @@ import { Animated, Easing, Platform, type StyleProp, View, type ViewStyle } from
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb, withOpacity } from '../colorUtils';
+import { useSvgId } from '../svgId';
 import { CommonColors } from '../theme/CommonColors';
 
 /** One sweep of the highlight, left to right. */
@@ -133,7 +133,7 @@ export function ShimmerBlock({
   const self = useRef<View>(null);
   // Where the block sits in the shimmer's box, so that its piece of the band lines up.
   const [offset, setOffset] = useState<Offset>();
-  const gradientId = `shimmer-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const gradientId = useSvgId('shimmer');
   const noRoot = useRef<View>(null);
   const rootRef = shimmer?.root ?? noRoot;
   const rootWidth = shimmer?.size.width ?? 0;
