@@ -137,6 +137,6 @@ export class BottomNavBarViewModel extends ViewModel {
       return;
     }
     const { route, params } = target;
-    await (ctx.push as (r: string, p: unknown) => Promise<unknown>)(route, params);
+    await ctx.push(route, params);
   }
 }

@@ -2,6 +2,7 @@ import { log } from '../core/log';
 import type { RootParamList } from '../features/shared/routes';
 import type { FeatureRoute } from './featureScreens';
 import type { DeepLinkResult } from '../platform/attribution';
+import { AT_HOME_CATEGORIES, requiredLinkParam } from '../features/shared/deepLinkParams';
 
 export type AppsFlyrRouteKey = 'home_service_cat' | 'home_service_by_id';
 export type AppsFlyrRouteVendorKey = 'pkg_list_by_cat' | 'service_list';
@@ -19,23 +20,6 @@ export type DeepLinkTarget =
     };
 
 const SPLASH: DeepLinkTarget = { kind: 'splash' };
-
-const AT_HOME_CATEGORIES = new Set([
-  'kez_women_salon',
-  'kez_men_salon',
-  'kez_women_therapy',
-  'kez_men_therapy',
-]);
-
-/** A parameter the target needs; a link without it starts the app normally. */
-function required(values: Readonly<Record<string, string>>, key: string): string | undefined {
-  const value = values[key];
-  if (value === undefined || value === '') {
-    log.debug(`deep link without ${key}`);
-    return undefined;
-  }
-  return value;
-}
 
 /** The router of deep links: by status, then by "deep_link_value". */
 export function afs(result: DeepLinkResult): DeepLinkTarget {
@@ -69,13 +53,13 @@ export function afs(result: DeepLinkResult): DeepLinkTarget {
     case 'vendor_profile':
       return { kind: 'screen', route: 'VendorProfileView', params: { vendorId: values.vendor_id } };
     case 'kez_service': {
-      const id = required(values, 'qiv_service_id');
+      const id = requiredLinkParam(values, 'qiv_service_id');
       return id === undefined
         ? SPLASH
         : { kind: 'AppsFlyrRoute', routeKey: 'home_service_by_id', value, id };
     }
     case 'package_listing': {
-      const category = required(values, 'package_category');
+      const category = requiredLinkParam(values, 'package_category');
       return category === undefined
         ? SPLASH
         : {
@@ -86,8 +70,8 @@ export function afs(result: DeepLinkResult): DeepLinkTarget {
           };
     }
     case 'service_listing': {
-      const name = required(values, 'service_name');
-      const typeName = required(values, 'service_type_name');
+      const name = requiredLinkParam(values, 'service_name');
+      const typeName = requiredLinkParam(values, 'service_type_name');
       return name === undefined || typeName === undefined
         ? SPLASH
         : { kind: 'AppsFlyrRouteVendor', routeKey: 'service_list', first: name, second: typeName };

@@ -1,4 +1,4 @@
-import type { RootParamList, RouteName } from '../features/shared/routes';
+import type { RouteTarget } from '../features/shared/routes';
 
 /** A tapped push message as the platform side hands it over. */
 export interface PushPayload {
@@ -7,9 +7,7 @@ export interface PushPayload {
   ref: string;
 }
 
-export type PushTarget =
-  | { [K in RouteName]: { kind: 'push'; route: K; params: RootParamList[K] } }[RouteName]
-  | { kind: 'signIn' };
+export type PushTarget = (RouteTarget & { kind: 'push' }) | { kind: 'signIn' };
 
 /** Reads the channel's argument: a JSON text of an object with a text `type`. */
 export function parsePushPayload(args: unknown): PushPayload | undefined {

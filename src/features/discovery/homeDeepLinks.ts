@@ -5,28 +5,12 @@ import { openSignInSheet } from '../account';
 import type { AppEnv } from '../shared/AppEnv';
 import type { RouteTarget } from '../shared/routes';
 import type { AppScreenContext } from '../shared/ViewModel';
+import { AT_HOME_CATEGORIES, requiredLinkParam } from '../shared/deepLinkParams';
 
 /** Where a link opened on the home tab leads; `signInFirst` for a guest, as the tab bar does. */
 export interface HomeLinkTarget {
   target: RouteTarget;
   signInFirst: boolean;
-}
-
-const AT_HOME_CATEGORIES: ReadonlySet<string> = new Set([
-  'kez_women_salon',
-  'kez_men_salon',
-  'kez_women_therapy',
-  'kez_men_therapy',
-]);
-
-/** A parameter the landing screen needs; a link without it opens nothing. */
-function param(values: Readonly<Record<string, string>>, key: string): string | undefined {
-  const value = values[key];
-  if (value === undefined || value === '') {
-    log.debug(`deep link without ${key}`);
-    return undefined;
-  }
-  return value;
 }
 
 /**
@@ -63,13 +47,13 @@ export function homeLinkTarget(result: DeepLinkResult): HomeLinkTarget | undefin
     case 'kez_home_page':
       return open({ route: 'HomeServiceHomeView', params: undefined });
     case 'kez_service': {
-      const id = param(values, 'qiv_service_id');
+      const id = requiredLinkParam(values, 'qiv_service_id');
       return id === undefined
         ? undefined
         : open({ route: 'AppsFlyrRoute', params: { routeKey: 'home_service_by_id', value, id } });
     }
     case 'package_listing': {
-      const category = param(values, 'package_category');
+      const category = requiredLinkParam(values, 'package_category');
       return category === undefined
         ? undefined
         : open({
@@ -80,8 +64,8 @@ export function homeLinkTarget(result: DeepLinkResult): HomeLinkTarget | undefin
     case 'vendor_profile':
       return open({ route: 'VendorProfileView', params: { vendorId: values.vendor_id } });
     case 'service_listing': {
-      const name = param(values, 'service_name');
-      const typeName = param(values, 'service_type_name');
+      const name = requiredLinkParam(values, 'service_name');
+      const typeName = requiredLinkParam(values, 'service_type_name');
       return name === undefined || typeName === undefined
         ? undefined
         : open({
