@@ -119,6 +119,8 @@ function callbacksOnce(callbacks: PushCallbacks) {
       state.offline = true;
       callbacks.onNoInternet();
     },
+    /** The outcome of a push that learnt nothing: "raised" once the failure callback ran. */
+    unanswered: (): PushOutcome => (state.failed ? 'raised' : 'noReply'),
   };
 }
 type Calls = ReturnType<typeof callbacksOnce>;
@@ -235,7 +237,6 @@ export class GuestCartStore {
 
   private async pushOnce(owner: CartOwner, callbacks: PushCallbacks): Promise<PushOutcome> {
     const calls = callbacksOnce(callbacks);
-    const failed = (): PushOutcome => (calls.state.failed ? 'raised' : 'noReply');
     try {
       // Changes still owed to another owner's cart go there first. When that cart cannot
       // be reached any more (signed out: no rights to it), they are given up, as a restart
@@ -255,7 +256,7 @@ export class GuestCartStore {
         removing: new Map(),
         unsettled: undefined,
       });
-      if (s.unsettled && !(await this.settle(s, calls))) return failed();
+      if (!(await this.settle(s, calls))) return calls.unanswered();
 
       const snapshot = await this.serial(() => this.readNow());
       if (snapshot) {
@@ -267,14 +268,13 @@ export class GuestCartStore {
       return await this.removeOwed(s, calls);
     } catch (error) {
       log.debug('Error: cart push', error);
-      return failed();
+      return calls.unanswered();
     }
   }
 
   /** Settles and removes what is owed to a previous owner. */
   private async finish(s: OwnerState, calls: Calls): Promise<PushOutcome> {
-    if (s.unsettled && !(await this.settle(s, calls)))
-      return calls.state.failed ? 'raised' : 'noReply';
+    if (!(await this.settle(s, calls))) return calls.unanswered();
     return this.removeOwed(s, calls);
   }
 
@@ -284,7 +284,7 @@ export class GuestCartStore {
     const units = [...sent.values()].some((n) => n > 0);
     // What the server holds of these lines now, to tell later whether the push landed.
     const before = units ? await this.readServer(s, [...sent.keys()], calls) : new Map();
-    if (!before) return calls.state.failed ? 'raised' : 'noReply';
+    if (!before) return calls.unanswered();
     for (const [key, n] of before) s.known.set(key, n);
     const body = CartPostParams.encode({
       user_id: s.owner.user_id,
@@ -310,7 +310,7 @@ export class GuestCartStore {
     const settled = await this.settle(s, calls);
     if (settled && [...sent].every(([key, n]) => get(s.known, key) >= get(before, key) + n))
       return 'pushed';
-    return raised || calls.state.failed ? 'raised' : 'noReply';
+    return raised ? 'raised' : calls.unanswered();
   }
 
   /**
@@ -396,7 +396,7 @@ export class GuestCartStore {
       }
       // Refused, failed or unreadable: the server's quantity tells whether it went.
       s.unsettled = { sent: new Map([[key, -1]]), before: new Map([[key, before]]) };
-      if (!(await this.settle(s, calls))) return calls.state.failed ? 'raised' : 'noReply';
+      if (!(await this.settle(s, calls))) return calls.unanswered();
       if (s.owed.has(key) && get(s.known, key) === before) {
         // Still there and still owed: the server refuses it for now.
         return calls.state.failed ? 'raised' : 'refused';
