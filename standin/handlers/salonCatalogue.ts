@@ -69,7 +69,7 @@ export function origin(body: Record<string, unknown>): { lat: number; lng: numbe
 
 export function distanceText(salon: SeedSalon, from?: { lat: number; lng: number }): string {
   if (!from) return '';
-  return distanceKm(from.lat, from.lng, salon.lat, salon.lng).toFixed(1);
+  return `${distanceKm(from.lat, from.lng, salon.lat, salon.lng).toFixed(1)} km`;
 }
 
 /** Salons by distance from the position; all of them (in seed order) without one. */

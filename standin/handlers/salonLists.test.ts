@@ -43,7 +43,7 @@ describe('the salon list', () => {
     expect(pages[4]).toEqual([]);
     const ids = pages.flat().map((v) => v.vendor_id);
     expect(new Set(ids).size).toBe(ids.length);
-    const distances = pages.flat().map((v) => Number(v.distance));
+    const distances = pages.flat().map((v) => parseFloat(v.distance ?? ''));
     expect(isSorted(distances, 1)).toBe(true);
     expect(pages.flat().every((v) => v.city === 'Bengaluru')).toBe(true);
   });

@@ -116,8 +116,15 @@ export const ProfileTop = memo(function ProfileTop({
         <View style={styles.factsText}>
           <View style={styles.factLine}>
             <Text style={styles.fact}>{profile.vendor_type ?? ''}</Text>
-            <View style={styles.whiteDot} />
-            <Text style={styles.fact}>{`${vendorProfile.distance(profile)} away`}</Text>
+            {/* Without a known position the backend sends no distance: no dangling " away". */}
+            {vendorProfile.distance(profile) !== '' && (
+              <>
+                <View style={styles.whiteDot} />
+                <Text style={styles.fact} testID="profile-distance">
+                  {`${vendorProfile.distance(profile)} away`}
+                </Text>
+              </>
+            )}
           </View>
           <View style={styles.factLine}>
             <Text style={styles.fact}>{profile.working_day ?? ''}</Text>

@@ -34,6 +34,20 @@ describe('the salon profile screen', () => {
     expect(screen.queryByTestId('profile-rating-badge')).toBeNull();
   });
 
+  it.each([
+    ['a known position', '2.5 km', '2.5 km away'],
+    ['no position', '', null],
+  ])('shows the distance for %s', async (_, distance, shown) => {
+    const { registry } = await renderScreen('VendorProfileView', { vendorId: '31' });
+    const vm = registry.get(VendorProfileViewModel);
+    act(() => {
+      vm.vendorProfileDetails = { ...vm.vendorProfileDetails!, distance };
+      vm.notifyListeners();
+    });
+    if (shown === null) expect(screen.queryByTestId('profile-distance')).toBeNull();
+    else expect(screen.getByTestId('profile-distance')).toHaveTextContent(shown);
+  });
+
   it('adds two services and shows "2 Items" in its cart footer', async () => {
     const { registry } = await renderScreen('VendorProfileView', { vendorId: '31' });
     fireEvent.press(screen.getByTestId('profile-group-header-0'));
