@@ -3,12 +3,15 @@ import { reply, type Script, ScriptedTransport } from '../../test/ScriptedTransp
 import { loginDetailsJson } from '../../test/fixtures/loginDetails';
 import { signIn } from '../../test/session';
 import { createTestEnv, createTestRegistry } from '../../test/testEnv';
+import { parseJson } from '../api/model';
+import { SearchDetails } from '../api/models/SearchMaster';
 import { MessageColors } from '../core/messages';
 import type { AppScreenContext } from '../features/shared/ViewModel';
 import type { AppInfo } from '../platform/appInfo';
 import { flushMicrotasks } from '../platform/clock/fake';
 import type { ConnectionType } from '../platform/reachability';
 import { PrefKeys } from '../storage/AppPreferences';
+import { DatabaseHelper } from '../storage/DatabaseHelper';
 import { SplashViewModel } from './SplashViewModel';
 
 const image = reply.json({ status: true, message: 'Splash image', data: 'https://cdn/splash.png' });
@@ -224,6 +227,9 @@ describe('the session refresh', () => {
   const refresh = async (userReply: Script, connection?: ConnectionType) => {
     const s = setup({ scripts: [image, SAME, userReply] });
     const stored = await signIn(s.env, { name: 'Old Name' }, 'tok-keep');
+    await DatabaseHelper.of(s.env.platform.sql).insertRecentSearch(
+      SearchDetails.read(parseJson('{"search_area":"vendor_profile","vendor_id":"31"}')),
+    );
     await s.start();
     if (connection) s.env.platform.reachability.type = connection;
     await s.clock.advance(3000);
@@ -233,6 +239,8 @@ describe('the session refresh', () => {
 
   it.each([401, 403])('signs the customer out when the token is refused (%i)', async (status) => {
     const { env, ctx, session, transport } = await refresh(reply.json({ message: 'no' }, status));
+    // The recent searches went with the customer: the next one starts with none.
+    expect(await DatabaseHelper.of(env.platform.sql).getrecentSearches()).toEqual([]);
     expect(transport.requests[2]?.headers.Authorization).toBe('Bearer tok-keep');
     expect(await session()).toBeUndefined();
     expect(await env.platform.secureStore.get(PrefKeys.loginDetails)).toBe('');
@@ -247,8 +255,9 @@ describe('the session refresh', () => {
     ['an unreadable reply', reply.json('<html>', 200, 'text/html')],
     ['a reply without a customer record', reply.json({ status: true })],
   ])('keeps the session on %s', async (_name, userReply) => {
-    const { ctx, session, stored } = await refresh(userReply);
+    const { env, ctx, session, stored } = await refresh(userReply);
     expect(await session()).toEqual(stored);
+    expect(await DatabaseHelper.of(env.platform.sql).getrecentSearches()).toHaveLength(1);
     expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
   });
 

@@ -5,6 +5,7 @@ import { type LoginMaster, refreshedSession } from '../api/models/LoginMaster';
 import type { Data as AppVersionData } from '../api/models/AppUpdateMaster';
 import { log } from '../core/log';
 import { MessageColors, Messages } from '../core/messages';
+import { signOutOnDevice } from '../features/shared/signOut';
 import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
 import type { TimerHandle } from '../platform/clock';
 import { type ConnectionType, isOnline } from '../platform/reachability';
@@ -341,8 +342,7 @@ export class SplashViewModel extends ViewModel {
 
   /** Signs the customer out and opens the tabs as a guest. */
   async logout(run = this.run): Promise<void> {
-    await this.prefs.setLoginDetails('');
-    this.prefs.setLoggedIn();
+    await signOutOnDevice(this.env);
     const ctx = this.mContext;
     if (ctx) this.openTabs(ctx, run);
   }

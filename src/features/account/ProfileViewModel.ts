@@ -1,3 +1,4 @@
+import { signOutOnDevice } from '../shared/signOut';
 import { type AppScreenContext, ViewModel } from '../shared/ViewModel';
 
 /** The profile tab's state. */
@@ -7,8 +8,7 @@ export class ProfileViewModel extends ViewModel {
    * frame, which opens on Home.
    */
   async logout(ctx: AppScreenContext): Promise<void> {
-    await this.prefs.setLoginDetails('');
-    this.prefs.setLoggedIn();
+    await signOutOnDevice(this.env);
     ctx.resetTo('bottomNavigationBar', undefined);
   }
 }

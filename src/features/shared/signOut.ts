@@ -1,0 +1,18 @@
+import { log } from '../../core/log';
+import { DatabaseHelper } from '../../storage/DatabaseHelper';
+import type { AppEnv } from './AppEnv';
+
+/**
+ * Forgets the customer on this device: the stored session, the signed-in flag, and the
+ * recent searches, which are the device's and would otherwise greet whoever signs in next.
+ * A database that cannot be written does not keep the customer signed in.
+ */
+export async function signOutOnDevice(env: AppEnv): Promise<void> {
+  await env.prefs.setLoginDetails('');
+  env.prefs.setLoggedIn();
+  try {
+    await DatabaseHelper.of(env.platform.sql).clearRecentSearches();
+  } catch (error) {
+    log.debug('recent searches not cleared at sign-out', error);
+  }
+}
