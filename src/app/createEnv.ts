@@ -34,7 +34,13 @@ export function createEnv(
     prefs,
     overlay,
     utils: new CommonUtils(platform, overlay, settings),
-    guestCart: new GuestCartStore(prefs, cartServices),
+    // A request given up on at the time-out may still be made by the server for a while.
+    guestCart: new GuestCartStore(
+      prefs,
+      cartServices,
+      platform.clock,
+      2 * settings.requestTimeoutMs,
+    ),
     globalLocation: new GlobalLocation(),
     createServices,
   };

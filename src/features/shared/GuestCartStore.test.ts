@@ -4,6 +4,7 @@ import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import type { GuestCartEdit } from '../../api/models/LocalCartModel';
 import { flushMicrotasks } from '../../platform/clock/fake';
 import { PrefKeys } from '../../storage/AppPreferences';
+import { CartPostParams } from '../../api/models/CartPostParams';
 import { cartSlice } from '../../../standin/handlers/cart';
 import { salonCatalogue } from '../../../standin/handlers/salonCatalogue';
 import type { FaultMode } from '../../../standin/state';
@@ -241,6 +242,82 @@ describe('the server cart ends as the customer chose', () => {
     expect(await env.guestCart.hasCart()).toBe(false);
   });
 
+  it.each([
+    ['a push', 'cart/store'],
+    ['a removal', 'cart/remove'],
+  ])('%s the server makes only after the time-out is not sent again', async (_name, path) => {
+    const env = createTestEnv();
+    const owner = guest(env);
+    await env.guestCart.changeQuantity(haircut, 1);
+    if (path === 'cart/remove') {
+      await env.guestCart.push(owner, noCallbacks);
+      await env.guestCart.changeQuantity(haircut, -1);
+    }
+    const sent = () => env.standin.requestsTo(path, 'POST').length;
+    const sentBefore = sent();
+    env.standin.state.faults.push({ path, mode: 'slow', delayMs: 75_000, times: 1 });
+    const first = env.guestCart.push(owner, noCallbacks);
+    await drive(env, [first]);
+    // Given up at the time-out; the server has not made it yet, and may still.
+    expect(['raised', 'noReply']).toContain(await first);
+    const again = env.guestCart.push(owner, noCallbacks);
+    await drive(env, [again], 1_000);
+    expect(['raised', 'noReply']).toContain(await again);
+    await env.platform.clock.advance(20_000);
+    const last = env.guestCart.push(owner, noCallbacks);
+    await drive(env, [last]);
+    expect(['pushed', 'empty']).toContain(await last);
+    expect(serverUnits(env, owner)).toEqual(
+      path === 'cart/store' ? new Map([['1201', 1]]) : new Map(),
+    );
+    expect(sent() - sentBefore).toBe(1);
+    expect(await env.guestCart.hasCart()).toBe(false);
+  });
+
+  it('a push that never reached the server is sent again once it can no longer land', async () => {
+    const env = createTestEnv();
+    const owner = guest(env);
+    await env.guestCart.changeQuantity(haircut, 1);
+    env.standin.state.faults.push({ path: 'cart/store', mode: 'drop', times: 1 });
+    await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+    await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+    expect(serverUnits(env, owner)).toEqual(new Map());
+    expect(pushes(env)).toHaveLength(1);
+    await env.platform.clock.advance(120_000);
+    await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+    expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
+    expect(pushes(env)).toHaveLength(2);
+  });
+
+  it("a removal owed to the guest's device cart never reaches the cart of whoever signs in", async () => {
+    const env = createTestEnv();
+    const device = guest(env);
+    await env.guestCart.changeQuantity(haircut, 1);
+    expect(await env.guestCart.push(device, noCallbacks)).toBe('pushed');
+    await env.guestCart.changeQuantity(haircut, -1);
+    await signInAsStandinUser(env);
+    const customer = { user_id: '1', device_token: '' };
+    // The customer's own cart already holds a haircut.
+    await env.createServices().storeToCart(
+      undefined,
+      undefined,
+      CartPostParams.encode({
+        ...customer,
+        cart_data: [{ ...salon, service_items: [{ ...haircut, service_qty: 1 }] }],
+      }),
+    );
+    await env.guestCart.changeQuantity(haircutLong, 1);
+    expect(await env.guestCart.push(customer, noCallbacks)).toBe('pushed');
+    expect(serverUnits(env, customer)).toEqual(
+      new Map([
+        ['1201', 1],
+        ['1202', 1],
+      ]),
+    );
+    expect(env.standin.requestsTo('cart/remove', 'POST')).toEqual([]);
+    expect(await env.guestCart.hasCart()).toBe(false);
+  });
+
   // Random taps and pushes under random faults, then one push on a working line: the
   // server cart then holds exactly what the customer last chose, line by line.
   const MODES: { mode: FaultMode; delayMs?: number }[] = [
@@ -251,10 +328,11 @@ describe('the server cart ends as the customer chose', () => {
     { mode: 'lostReply' },
     { mode: 'lateReply', delayMs: 75_000 },
     { mode: 'slow', delayMs: 4_000 },
+    { mode: 'slow', delayMs: 75_000 },
   ];
   const PATHS = ['cart/store', 'cart/cart-data', 'cart/remove'];
 
-  it.each(MODES.map((m) => [m.mode, m] as const))(
+  it.each(MODES.map((m) => [`${m.mode}${m.delayMs ? ` (${m.delayMs} ms)` : ''}`, m] as const))(
     'holds under random taps, pushes and %s faults',
     async (_mode, fault) => {
       let seed = 1 + MODES.indexOf(fault) * 7919;
@@ -307,6 +385,8 @@ describe('the server cart ends as the customer chose', () => {
         await drive(env, started);
         seen.faults -= env.standin.state.faults.length;
         env.standin.state.faults = [];
+        // Past the time any request given up on could still be made by the server.
+        await env.platform.clock.advance(125_000);
         const last = env.guestCart.push(owner, noCallbacks);
         await drive(env, [last]);
         expect(['pushed', 'empty']).toContain(await last);

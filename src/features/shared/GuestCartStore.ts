@@ -1,5 +1,6 @@
 import { cartBodies } from '../../api/bodies/cartBodies';
 import type { Identity } from '../../api/bodies/identity';
+import { StatusError } from '../../api/errors';
 import { CartPostParams } from '../../api/models/CartPostParams';
 import {
   editGuestCart,
@@ -72,6 +73,13 @@ interface Unsettled {
   sent: Map<LineKey, number>;
   /** The server's quantities of those lines just before. */
   before: Map<LineKey, number>;
+  /** Until when (the clock's time) the server may still be making it. */
+  mayLandUntil: number;
+}
+
+/** The clock the store reads; the app's own, so tests can drive it. */
+export interface StoreClock {
+  now(): number;
 }
 
 /** What the store knows of one owner's server cart. */
@@ -124,7 +132,6 @@ function callbacksOnce(callbacks: PushCallbacks) {
   };
 }
 type Calls = ReturnType<typeof callbacksOnce>;
-const SILENT: PushCallbacks = { onFailure: () => undefined, onNoInternet: () => undefined };
 
 /**
  * The one reader and writer of the guest cart ("KEY_CART_DATA"), and of what the app has
@@ -138,7 +145,9 @@ const SILENT: PushCallbacks = { onFailure: () => undefined, onNoInternet: () => 
  * on a unit already sent becomes a removal on the server ("cart/remove"), made once the
  * push that carried the unit has landed.
  *
- * What was sent but not settled lives in memory: a restart in that moment forgets it.
+ * A request the app gave up on may still be at work on the server and land later, so a
+ * read that does not show it counts as "it did not land" only once `settleAfterMs` have
+ * passed since it was sent; until then nothing is sent again and a push ends unanswered. What was sent but not settled lives in memory: a restart in that moment forgets it.
  */
 export class GuestCartStore {
   private queue: Promise<unknown> = Promise.resolve();
@@ -148,6 +157,8 @@ export class GuestCartStore {
   constructor(
     private readonly prefs: AppPreferences,
     private readonly server: CartServer,
+    private readonly clock: StoreClock = Date,
+    private readonly settleAfterMs = 120_000,
   ) {}
 
   /** Runs a task after every task queued before it. */
@@ -238,15 +249,12 @@ export class GuestCartStore {
   private async pushOnce(owner: CartOwner, callbacks: PushCallbacks): Promise<PushOutcome> {
     const calls = callbacksOnce(callbacks);
     try {
-      // Changes still owed to another owner's cart go there first. When that cart cannot
-      // be reached any more (signed out: no rights to it), they are given up, as a restart
-      // would: the new owner's push is not held back by a cart it cannot see.
+      // Changes still owed to another owner's cart are given up, as a restart would: every
+      // cart call now carries the new session's token (or none after a sign-out), so they
+      // could only reach the wrong cart or be refused. What the guest cart still holds is
+      // this owner's to push.
       if (this.state && ownerKey(this.state.owner) !== ownerKey(owner)) {
-        if (this.hasPending()) {
-          const previous = await this.finish(this.state, callbacksOnce(SILENT));
-          if (previous !== 'pushed')
-            log.debug(`cart: changes owed to the previous owner given up (${previous})`);
-        }
+        if (this.hasPending()) log.debug('cart: changes owed to the previous owner given up');
         this.state = undefined;
       }
       const s = (this.state ??= {
@@ -272,12 +280,6 @@ export class GuestCartStore {
     }
   }
 
-  /** Settles and removes what is owed to a previous owner. */
-  private async finish(s: OwnerState, calls: Calls): Promise<PushOutcome> {
-    if (!(await this.settle(s, calls))) return calls.unanswered();
-    return this.removeOwed(s, calls);
-  }
-
   /** Sends the stored guest cart; known outcomes are applied at once, unknown ones settled. */
   private async pushCart(s: OwnerState, cart: LocalCartModel, calls: Calls): Promise<PushOutcome> {
     const sent = quantities(cart);
@@ -293,11 +295,14 @@ export class GuestCartStore {
     });
     let reply: { status?: boolean | null } | undefined;
     let raised = false;
+    let answered = false;
+    const sentAt = this.clock.now();
     try {
       reply = await this.server.storeToCart(calls.onFailure, calls.onNoInternet, body);
     } catch (error) {
       log.debug('Error: cart push', error);
       raised = true;
+      answered = error instanceof StatusError;
     }
     if (reply?.status === true) {
       await this.serial(() => this.landed(s, sent, before));
@@ -306,7 +311,7 @@ export class GuestCartStore {
     if (reply) return 'refused';
     if (calls.state.offline) return 'noReply';
     // No readable answer: the server may or may not hold the lines. Read before sending again.
-    s.unsettled = { sent, before };
+    s.unsettled = { sent, before, mayLandUntil: this.mayLandUntil(sentAt, answered) };
     const settled = await this.settle(s, calls);
     if (settled && [...sent].every(([key, n]) => get(s.known, key) >= get(before, key) + n))
       return 'pushed';
@@ -339,12 +344,29 @@ export class GuestCartStore {
     await this.prefs.setCartData(cart_data.length ? LocalCartModel.encode({ cart_data }) : '');
   }
 
-  /** Reads the server's quantities of the unsettled lines and applies what landed. */
+  /**
+   * A status answer means the server is done with the request: a read tells at once. With
+   * none (a time-out, a dropped connection, an unreadable body) it may still be making it.
+   */
+  private mayLandUntil(sentAt: number, answered: boolean): number {
+    return answered ? Number.NEGATIVE_INFINITY : sentAt + this.settleAfterMs;
+  }
+
+  /**
+   * Reads the server's quantities of the unsettled lines and applies what landed. False
+   * when the outcome is still not known: the read failed, or it shows the change not (yet)
+   * made while the server may still be at work on it.
+   */
   private async settle(s: OwnerState, calls: Calls): Promise<boolean> {
     const unsettled = s.unsettled;
     if (!unsettled) return true;
     const now = await this.readServer(s, [...unsettled.sent.keys()], calls);
     if (!now) return false;
+    const made = [...unsettled.sent].every(([key, n]) => {
+      const change = get(now, key) - get(unsettled.before, key);
+      return n >= 0 ? change >= n : change < 0;
+    });
+    if (!made && this.clock.now() < unsettled.mayLandUntil) return false;
     await this.serial(async () => {
       s.unsettled = undefined;
       const adds = new Map<LineKey, number>();
@@ -374,15 +396,19 @@ export class GuestCartStore {
       add(s.owed, key, -1);
       add(s.removing, key, 1);
       const before = get(s.known, key);
+      const sentAt = this.clock.now();
       let reply: { status?: boolean | null } | undefined;
+      let answered = false;
       try {
         reply = await this.server.removeServiceFromCart(
           calls.onFailure,
           calls.onNoInternet,
           cartBodies.removeService(identityOf(s.owner), itemOf(key)),
         );
+        answered = reply !== undefined;
       } catch (error) {
         log.debug('Error: cart removal', error);
+        answered = error instanceof StatusError;
       }
       if (reply?.status === true) {
         add(s.removing, key, -1);
@@ -395,7 +421,11 @@ export class GuestCartStore {
         return 'noReply';
       }
       // Refused, failed or unreadable: the server's quantity tells whether it went.
-      s.unsettled = { sent: new Map([[key, -1]]), before: new Map([[key, before]]) };
+      s.unsettled = {
+        sent: new Map([[key, -1]]),
+        before: new Map([[key, before]]),
+        mayLandUntil: this.mayLandUntil(sentAt, answered),
+      };
       if (!(await this.settle(s, calls))) return calls.unanswered();
       if (s.owed.has(key) && get(s.known, key) === before) {
         // Still there and still owed: the server refuses it for now.
