@@ -217,6 +217,7 @@ describe('order id', () => {
     ['a failure when []', '[]', undefined, 1],
     ['a failure when null', 'null', undefined, 1],
     ['a failure when a bare number', '42', undefined, 1],
+    ['a long run of digits', '20261231000042', '20261231000042', 0],
     ['a failure when it holds a blank', 'VMR 1', undefined, 1],
     ['a failure when too long', `VMR${'1'.repeat(60)}`, undefined, 1],
   ])('a 200 body is %s', async (_case, body, expected, failures) => {

@@ -88,8 +88,9 @@ const PAYMENT_LOG = operation({
 type Cb = Callback | undefined;
 
 // What an order id looks like: a short run of letters, digits and "_-.@" with a letter in
-// it, so an HTML page, a cut-off JSON body, [], null or a bare number is never taken for one.
-const ORDER_ID = /^(?=.*[A-Za-z])[A-Za-z0-9_.@-]{1,50}$/;
+// it, or a run of at least 8 digits (numbered or time-stamped ids), so an HTML page, a
+// cut-off JSON body, [], null or a stray small number is never taken for one.
+const ORDER_ID = /^(?:(?=.*[A-Za-z])[A-Za-z0-9_.@-]{1,50}|\d{8,50})$/;
 const JSON_WORDS = new Set(['null', 'true', 'false']);
 
 /** Whether a trimmed reply text can be an order id. */
