@@ -489,31 +489,24 @@ export class HomeViewModel extends ViewModel {
 
   // Taps
 
-  private push(target: RouteTarget): Promise<unknown> {
-    const ctx = this.ctx;
-    if (!ctx) return Promise.resolve(undefined);
-    return ctx.push(target.route, target.params);
-  }
-
   /** Pushes a list, menu or search; once it is closed, runs the reload check. */
   async pushToNextScreen(target: RouteTarget): Promise<void> {
-    await this.push(target);
-    this.reloadCheck();
+    if (await this.open(target)) this.reloadCheck();
   }
 
   /** Pushes without the reload check (Select Location, a profile, a web page, notifications). */
   pushScreen(target: RouteTarget): void {
-    void this.push(target);
+    void this.open(target);
   }
 
-  redirectToSearchView(): Promise<void> {
-    return this.push({
+  async redirectToSearchView(): Promise<void> {
+    const opened = await this.open({
       route: 'SearchView',
       params: { from: 'home', address: this.address, location: this.userCurrentLocation },
-    }).then(() => {
-      log.debug('There you are');
-      this.reloadCheck();
     });
+    if (!opened) return;
+    log.debug('There you are');
+    this.reloadCheck();
   }
 
   openCategory(category: CategoryDetails): void {

@@ -182,27 +182,25 @@ export class SearchViewModel extends ViewModel {
   /** A tapped result: stored as a recent search, then opened. */
   openResult(hit: SearchDetails): Promise<void> {
     void this.insertToRecentSearch(hit);
-    return this.open(hit);
+    return this.openHit(hit);
   }
 
   /** A tapped recent search: opened as it was stored. */
   openRecent(hit: SearchDetails): Promise<void> {
-    return this.open(hit);
+    return this.openHit(hit);
   }
 
   /**
    * Opens what a row leads to, pushed over search (from the Search tab too, so back comes
    * back here); the recent searches are read again when it closes.
    */
-  private async open(hit: SearchDetails): Promise<void> {
+  private async openHit(hit: SearchDetails): Promise<void> {
     try {
       const target = searchTarget(hit, {
         location: this.userCurrentLocation ?? undefined,
         address: this.address,
       });
-      const ctx = this.ctx;
-      if (!target || !ctx) return;
-      await ctx.push(target.route, target.params);
+      if (!target || !(await this.open(target))) return;
       await this.getRecentSearches();
     } catch (error) {
       log.debug(`Exception => ${String(error)}`);
@@ -213,10 +211,9 @@ export class SearchViewModel extends ViewModel {
   openCategory(category: CategoryDetails): void {
     const location = this.userCurrentLocation;
     if (!location) return;
-    void this.ctx?.push('VendorListView', {
-      category: category.category_name,
-      address: this.address,
-      latLng: location,
+    void this.open({
+      route: 'VendorListView',
+      params: { category: category.category_name, address: this.address, latLng: location },
     });
   }
 

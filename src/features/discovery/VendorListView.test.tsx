@@ -58,9 +58,14 @@ describe('the salon list screen', () => {
     expect(env.overlay.modals.map((m) => m.name)).toEqual(['SafetyPlusDialogView']);
     env.overlay.dismissTop();
 
-    fireEvent.press(screen.getByTestId('vendor-open-315'));
+    // A double tap on a card opens its salon once.
+    const card = screen.getByTestId('vendor-open-315');
+    fireEvent.press(card);
+    fireEvent.press(card);
     await settle();
-    expect(screen.getByTestId('screen-VendorProfileView')).toBeTruthy();
+    expect(
+      screen.getAllByTestId('screen-VendorProfileView', { includeHiddenElements: true }),
+    ).toHaveLength(1);
   });
 
   it('a chip retitles the list and loads its category', async () => {

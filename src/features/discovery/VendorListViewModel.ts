@@ -405,7 +405,13 @@ export class VendorListViewModel extends ViewModel {
   async openVendorProfile(salon: VendorListItem): Promise<void> {
     const ctx = this.ctx;
     if (!ctx) return;
-    await ctx.push('VendorProfileView', { vendorId: salon.vendor_id ?? '' });
+    if (
+      !(await this.open({
+        route: 'VendorProfileView',
+        params: { vendorId: salon.vendor_id ?? '' },
+      }))
+    )
+      return;
     if (!ctx.mounted || !this.utils.mapReload.take('vendor_list')) return;
     this.page = 1;
     void this.getAllPatner(this.chosenCategory());

@@ -28,7 +28,7 @@ export function WishlistView(_props: ScreenProps<'WishlistView'>) {
         renderItem={({ item }) => (
           <WishlistItem
             vendor={item}
-            onPress={() => void ctx.push('VendorProfileView', { vendorId: item.vendor_id })}
+            onPress={() => void vm.openVendor(item.vendor_id)}
             onHeart={() => void vm.addToWishLIst(item.vendor_id ?? '')}
           />
         )}

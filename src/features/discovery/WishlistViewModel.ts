@@ -24,6 +24,11 @@ export class WishlistViewModel extends ViewModel {
   isEmptyList = false;
   private readonly services = this.env.createServices();
 
+  /** A card tap: the salon's page. */
+  openVendor(vendorId: string | undefined): Promise<boolean> {
+    return this.open({ route: 'VendorProfileView', params: { vendorId } });
+  }
+
   /**
    * A visit: the list empties and loads again. Only a signed-in customer reaches this
    * screen; anyone else is offered the sign-in sheet, and leaves without one.

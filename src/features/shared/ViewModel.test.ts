@@ -51,6 +51,11 @@ class RowsViewModel extends ViewModel {
     },
     (id) => id,
   );
+
+  /** A row's tap. */
+  openRow(row: string): Promise<boolean> {
+    return this.open({ route: 'VendorProfileView', params: { vendorId: row } });
+  }
 }
 
 function setUp() {
@@ -142,5 +147,25 @@ describe('the view-model base: in-flight guards', () => {
     gate.resolve();
     await a;
     expect(vm.favourite.running).toBe(false);
+  });
+});
+
+describe('the view-model base: opening a screen from a tap', () => {
+  it('opens one screen for a double tap, and again once it has closed', async () => {
+    const { vm, ctx } = setUp();
+    const screen = ctx();
+    vm.attachContext(screen);
+    const first = vm.openRow('31');
+    expect(await vm.openRow('31')).toBe(false);
+    expect(screen.routes).toEqual(['push:VendorProfileView']);
+    screen.closePushed();
+    expect(await first).toBe(true);
+    void vm.openRow('12');
+    expect(screen.routes).toEqual(['push:VendorProfileView', 'push:VendorProfileView']);
+    // A new visit (another screen of the same view model on top) may open at once.
+    const next = ctx();
+    vm.attachContext(next);
+    void vm.openRow('14');
+    expect(next.routes).toEqual(['push:VendorProfileView']);
   });
 });

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ScreenContext } from '../../core/ScreenContext';
 import type { AppEnv } from './AppEnv';
-import type { RootParamList } from './routes';
+import type { RootParamList, RouteTarget } from './routes';
 
 export type AppScreenContext = ScreenContext<RootParamList>;
 
@@ -31,12 +31,14 @@ export type AttachParams<T> = T extends {
  *   request of the same kind has started or the visit has ended, and then the reply is not
  *   shown or appended (what it changes in stored state still happens).
  * - `inFlight(action)`: makes a second tap a no-op while the first runs.
+ * - `open(target)`: pushes a screen from a tap; a second tap while it is open opens nothing.
  */
 export abstract class ViewModel extends ChangeNotifier {
   /** The context of the screen last attached; absent until a screen attaches. */
   protected ctx: AppScreenContext | undefined;
   private visit = 0;
   private readonly sequences = new Map<string, number>();
+  private opening: number | undefined;
 
   constructor(protected readonly env: AppEnv) {
     super();
@@ -54,6 +56,23 @@ export abstract class ViewModel extends ChangeNotifier {
   attachContext(ctx: AppScreenContext, ..._params: unknown[]): void | Promise<void> {
     this.ctx = ctx;
     this.visit += 1;
+  }
+
+  /**
+   * Pushes a screen from a tap on this view model's screen. A second tap before the first
+   * screen has covered this one (a double tap) or while it is open opens nothing; a new
+   * visit may open again. True once the opened screen has left, false when none opened.
+   */
+  protected async open(target: RouteTarget): Promise<boolean> {
+    const ctx = this.ctx;
+    if (!ctx || this.opening === this.visit) return false;
+    const visit = (this.opening = this.visit);
+    try {
+      await ctx.push(target.route, target.params);
+      return true;
+    } finally {
+      if (this.opening === visit) this.opening = undefined;
+    }
   }
 
   /** The screen of `ctx` went away: replies still on their way belong to no visit. */
