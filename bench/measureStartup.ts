@@ -14,7 +14,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { createStandinServer } from '../standin/server';
 import { serveStatic } from './staticServer';
-import { exportWeb, type StartScripts, startScripts } from './webExport';
+import { allScripts, exportWeb, type StartScripts, startScripts } from './webExport';
 
 export interface StartupOptions {
   pairs: number;
@@ -33,8 +33,8 @@ export interface Load {
 }
 
 export interface StartupResult {
-  app: { scripts: StartScripts; loads: Load[] };
-  blank: { scripts: StartScripts; loads: Load[] };
+  app: { scripts: StartScripts; all: StartScripts; loads: Load[] };
+  blank: { scripts: StartScripts; all: StartScripts; loads: Load[] };
 }
 
 const ROOT = resolve(__dirname, '..');
@@ -143,8 +143,8 @@ export async function measureStartup(options: StartupOptions): Promise<StartupRe
       options.note(`pair ${pair + 1}/${options.pairs}`);
     }
     return {
-      app: { scripts: startScripts(appDir), loads: loads.app },
-      blank: { scripts: startScripts(blankDir), loads: loads.blank },
+      app: { scripts: startScripts(appDir), all: allScripts(appDir), loads: loads.app },
+      blank: { scripts: startScripts(blankDir), all: allScripts(blankDir), loads: loads.blank },
     };
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);

@@ -43,6 +43,7 @@ async function startupRows(): Promise<Row[]> {
   const fcp = (loads: typeof app.loads) => loads.map((l) => l.fcpMs);
   const bytes = (loads: typeof app.loads) => loads.map((l) => l.bytesBeforePaint);
   const bundle = app.scripts.gzipBytes / blank.scripts.gzipBytes;
+  const whole = app.all.gzipBytes / blank.all.gzipBytes;
   const splash = app.loads.map((l) => {
     if (l.markerMs === undefined) throw new Error('the splash was not seen');
     return l.markerMs;
@@ -53,6 +54,11 @@ async function startupRows(): Promise<Row[]> {
       ratio: { min: bundle, median: bundle, max: bundle, samples: 1 },
       goal: 2.0,
       detail: `app ${kb(app.scripts.gzipBytes)} / blank ${kb(blank.scripts.gzipBytes)} (raw ${kb(app.scripts.rawBytes)} / ${kb(blank.scripts.rawBytes)})`,
+    },
+    {
+      figure: 'whole export (gzip JS, all chunks)',
+      ratio: { min: whole, median: whole, max: whole, samples: 1 },
+      detail: `app ${kb(app.all.gzipBytes)} in ${app.all.files.length} files / blank ${kb(blank.all.gzipBytes)} in ${blank.all.files.length}; screens load on demand`,
     },
     {
       figure: 'first contentful paint',

@@ -1,6 +1,6 @@
 /* Exports an Expo project for the web, and reads what its page loads at start. */
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -60,6 +60,21 @@ export function startScripts(outDir: string): StartScripts {
   let gzipBytes = 0;
   for (const file of files) {
     const body = readFileSync(join(outDir, file.replace(/^\//, '')));
+    rawBytes += body.length;
+    gzipBytes += gzipSync(body, { level: GZIP_LEVEL }).length;
+  }
+  return { files, rawBytes, gzipBytes };
+}
+
+/** Every script of the export, the chunks loaded on demand (screens) with the start ones. */
+export function allScripts(outDir: string): StartScripts {
+  const files = (readdirSync(outDir, { recursive: true }) as string[])
+    .filter((file) => file.endsWith('.js'))
+    .sort();
+  let rawBytes = 0;
+  let gzipBytes = 0;
+  for (const file of files) {
+    const body = readFileSync(join(outDir, file));
     rawBytes += body.length;
     gzipBytes += gzipSync(body, { level: GZIP_LEVEL }).length;
   }
