@@ -261,6 +261,15 @@ describe('Select Location', () => {
     expect(placeRequests(env, AUTOCOMPLETE)).toHaveLength(1);
   });
 
+  it('asks nothing for a text that cannot go into a URL, and shows no suggestions', async () => {
+    const { env, vm } = await setUp();
+    // Half of a surrogate pair, as a cut paste can leave it.
+    vm.locationTextChanged('Pun\uD800');
+    await flushMicrotasks(50);
+    expect(placeRequests(env, AUTOCOMPLETE)).toEqual([]);
+    expect(vm.placePredictions).toEqual([]);
+  });
+
   it('shows only the suggestions of the newest text', async () => {
     const { env, vm } = await setUp();
     env.standin.state.faults.push({ path: AUTOCOMPLETE, mode: 'slow', delayMs: 500, times: 1 });
