@@ -1,0 +1,18 @@
+import { DEFAULT_STANDIN_PORT, standinPort } from './listen';
+
+describe("the stand-in's port", () => {
+  it.each<[string, Record<string, string>, number | RegExp]>([
+    ['neither variable: the default', {}, DEFAULT_STANDIN_PORT],
+    ["the stand-in's own alone", { STANDIN_PORT: '4020' }, 4020],
+    ["the app's alone moves both sides", { EXPO_PUBLIC_STANDIN_PORT: '4030' }, 4030],
+    ['both the same', { STANDIN_PORT: '4020', EXPO_PUBLIC_STANDIN_PORT: '4020' }, 4020],
+    ['blank counts as unset', { STANDIN_PORT: ' ', EXPO_PUBLIC_STANDIN_PORT: '4030' }, 4030],
+    ['two that disagree', { STANDIN_PORT: '4020', EXPO_PUBLIC_STANDIN_PORT: '4030' }, /disagree/],
+    ['not a port', { STANDIN_PORT: '70000' }, /from 1 to 65535, not "70000"/],
+    ['not a number', { EXPO_PUBLIC_STANDIN_PORT: '40a0' }, /not "40a0"/],
+  ])('%s', (_name, env, expected) => {
+    const port = standinPort(env);
+    if (typeof expected === 'number') expect(port).toBe(expected);
+    else expect(port).toEqual({ error: expect.stringMatching(expected) });
+  });
+});
