@@ -68,15 +68,15 @@ export function RootNavigator({
 }) {
   const { systemBack } = useEnv().platform;
   return (
-    <NavigationContainer
-      ref={(instance) =>
-        navigator.attachContainer(instance as NavigationContainerRef<RootParamList> | null)
-      }
-      onReady={() => navigator.handleReady()}
-      onStateChange={(state) => navigator.handleStateChange(state)}
-    >
-      <StackBack back={systemBack} navigator={navigator} />
-      <View style={styles.root}>
+    <View style={styles.root}>
+      <NavigationContainer
+        ref={(instance) =>
+          navigator.attachContainer(instance as NavigationContainerRef<RootParamList> | null)
+        }
+        onReady={() => navigator.handleReady()}
+        onStateChange={(state) => navigator.handleStateChange(state)}
+      >
+        <StackBack back={systemBack} navigator={navigator} />
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={stackScreenOptions}>
           {ROUTES.map(({ name, component }) => (
             <Stack.Screen
@@ -87,9 +87,11 @@ export function RootNavigator({
             />
           ))}
         </Stack.Navigator>
-        <OverlayHostView host={overlay} back={systemBack} />
-      </View>
-    </NavigationContainer>
+      </NavigationContainer>
+      {/* After the container: on a device the container's own back listener, which pops
+          the stack, is then older than the overlay's and asked after it. */}
+      <OverlayHostView host={overlay} back={systemBack} />
+    </View>
   );
 }
 
