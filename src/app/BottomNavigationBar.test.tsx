@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { BackHandler } from 'react-native';
 
 import { createTestEnv, createTestRegistry } from '../../test/testEnv';
 import { Navigator } from '../core/navigation/Navigator';
@@ -86,20 +85,10 @@ describe('the tab frame', () => {
   });
 
   it('walks back from the at-home search to the confirmed page, the salon search, then out', async () => {
-    // The system back goes to the handlers newest first, as on a device.
-    const handlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return {
-        remove: () => {
-          handlers.splice(handlers.indexOf(handler), 1);
-        },
-      };
-    });
     const env = await renderBar({ selectedTab: 2, from: 'order_success' });
     const back = async () => {
       await act(async () => {
-        [...handlers].reverse().some((handler) => handler());
+        env.platform.systemBack.press();
         await flushMicrotasks(100);
       });
     };
@@ -108,12 +97,12 @@ describe('the tab frame', () => {
     expect(screen.getByTestId('screen-OrderSuccessView')).toBeTruthy();
     await back();
     expect(screen.getByTestId('screen-OrderSuccessView')).toBeTruthy();
-    expect(env.platform.systemUi.exits).toBe(0);
+    expect(env.platform.systemBack.left).toBe(0);
     await tap('Search');
     expect(screen.getByTestId('screen-SearchView')).toBeTruthy();
     await back();
     await back();
-    expect(env.platform.systemUi.exits).toBe(1);
+    expect(env.platform.systemBack.left).toBe(1);
   });
 
   it('shows "Home4" for a tab outside the five', async () => {

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, memo, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAttach, useRuntime } from '../core/runtime';
 import { GlobalCartViewModel } from '../features/cart';
@@ -54,19 +54,18 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
 
   useEffect(() => {
     if (!focused) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return env.platform.systemBack.subscribe(() => {
       // An open sheet or dialog takes the back first.
       if (runtime.overlay.modals.length) return false;
       const outcome = backOutcome(vm.currentTab, mode);
       if (outcome.kind === 'exit') {
-        env.platform.systemUi.exitApp();
+        env.platform.systemBack.leave();
       } else {
         setMode(outcome.mode);
         void vm.selectedTab(outcome.tab, ctx);
       }
       return true;
     });
-    return () => sub.remove();
   }, [focused, vm, ctx, env, runtime, mode]);
 
   const onTabChange = (index: number) => {

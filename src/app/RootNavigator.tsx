@@ -1,11 +1,13 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Navigator, transitionOf } from '../core/navigation/Navigator';
 import type { OverlayHost } from '../core/overlay/OverlayHost';
 import type { RootParamList, RouteName } from '../features/shared/routes';
+import { useEnv } from '../features/shared/useScreen';
+import type { SystemBack } from '../platform/systemBack';
 import { OverlayHostView } from '../ui/overlay/OverlayHostView';
 import { FEATURE_SCREENS, type ScreenTable } from './featureScreens';
 import { MainScreens } from './MainScreens';
@@ -41,6 +43,17 @@ const ROUTES = (Object.keys(SCREENS) as RouteName[]).map((name) => {
   return { name, component: Route };
 });
 
+/**
+ * A back action that nothing else took pops the top screen. As the container's first child
+ * it listens before the screens and the overlay do, so it is asked after them. On a device
+ * React Navigation's container pops on the hardware back itself before this is asked; the
+ * browser's Back has only this.
+ */
+function StackBack({ back, navigator }: { back: SystemBack; navigator: Navigator<RootParamList> }) {
+  useEffect(() => back.subscribe(() => navigator.goBack()), [back, navigator]);
+  return null;
+}
+
 export function RootNavigator({
   navigator,
   overlay,
@@ -53,15 +66,17 @@ export function RootNavigator({
   initialRoute?: RouteName;
   initialParams?: object;
 }) {
+  const { systemBack } = useEnv().platform;
   return (
-    <NavigationContainer
-      ref={(instance) =>
-        navigator.attachContainer(instance as NavigationContainerRef<RootParamList> | null)
-      }
-      onReady={() => navigator.handleReady()}
-      onStateChange={(state) => navigator.handleStateChange(state)}
-    >
-      <View style={styles.root}>
+    <View style={styles.root}>
+      <NavigationContainer
+        ref={(instance) =>
+          navigator.attachContainer(instance as NavigationContainerRef<RootParamList> | null)
+        }
+        onReady={() => navigator.handleReady()}
+        onStateChange={(state) => navigator.handleStateChange(state)}
+      >
+        <StackBack back={systemBack} navigator={navigator} />
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={stackScreenOptions}>
           {ROUTES.map(({ name, component }) => (
             <Stack.Screen
@@ -72,9 +87,11 @@ export function RootNavigator({
             />
           ))}
         </Stack.Navigator>
-        <OverlayHostView host={overlay} />
-      </View>
-    </NavigationContainer>
+      </NavigationContainer>
+      {/* After the container: on a device the container's own back listener, which pops
+          the stack, is then older than the overlay's and asked after it. */}
+      <OverlayHostView host={overlay} back={systemBack} />
+    </View>
   );
 }
 

@@ -12,6 +12,7 @@ import type { Reachability } from './reachability';
 import type { SessionRecorder } from './recorder';
 import type { SecureStore } from './secureStore';
 import type { SqlOpener } from './sql';
+import type { SystemBack } from './systemBack';
 import type { SystemUi } from './systemUi';
 import type { UrlLauncher } from './urlLauncher';
 import type { VideoPlayer } from './videoPlayer';
@@ -28,6 +29,7 @@ export interface PlatformServices {
   appInfo: AppInfo;
   lifecycle: AppLifecycle;
   systemUi: SystemUi;
+  systemBack: SystemBack;
   urlLauncher: UrlLauncher;
   kvStore: KeyValueStore;
   secureStore: SecureStore;

@@ -15,6 +15,7 @@ import { netInfoReachability } from './reachability/netInfoReachability';
 import { CallRecorder } from './recorder/CallRecorder';
 import { createSecureStore } from './secureStore/secureStore';
 import { expoSqlOpener } from './sql/expoSqlOpener';
+import { backHandlerSystemBack } from './systemBack/backHandlerSystemBack';
 import { expoSystemUi } from './systemUi/expoSystemUi';
 import { linkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
 import { webViewVideoPlayer } from './videoPlayer/webViewVideoPlayer';
@@ -38,6 +39,7 @@ export async function createPlatform(): Promise<PlatformServices> {
     appInfo: expoAppInfo,
     lifecycle: appStateLifecycle,
     systemUi: expoSystemUi,
+    systemBack: backHandlerSystemBack,
     urlLauncher: linkingUrlLauncher,
     kvStore: createAsyncStorageStore(),
     secureStore: createSecureStore(),

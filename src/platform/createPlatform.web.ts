@@ -15,11 +15,15 @@ import { createWebReachability } from './reachability/webReachability';
 import { CallRecorder } from './recorder/CallRecorder';
 import { createSecureStore } from './secureStore/secureStore';
 import { expoSqlOpener } from './sql/expoSqlOpener';
+import { createWebSystemBack } from './systemBack/webSystemBack';
 import { expoSystemUi } from './systemUi/expoSystemUi';
 import { linkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
 import { iframeVideoPlayer } from './videoPlayer/iframeVideoPlayer';
 
-/** The browser's services; push, attribution and recording stand in for their device SDKs. */
+/**
+ * The browser's services; push, attribution and recording stand in for their device SDKs,
+ * and the browser's Back is the system back.
+ */
 export async function createPlatform(): Promise<PlatformServices> {
   const kvStore = createAsyncStorageStore();
   const href = typeof window !== 'undefined' ? window.location.href : undefined;
@@ -46,6 +50,7 @@ export async function createPlatform(): Promise<PlatformServices> {
     appInfo: expoAppInfo,
     lifecycle: appStateLifecycle,
     systemUi: expoSystemUi,
+    systemBack: createWebSystemBack(window),
     urlLauncher: linkingUrlLauncher,
     kvStore,
     secureStore: createSecureStore(),

@@ -13,6 +13,7 @@ import { FakeReachability } from './reachability/fake';
 import { CallRecorder } from './recorder/CallRecorder';
 import { FakeSecureStore } from './secureStore/fake';
 import { nodeSqlOpener } from './sql/nodeSqlOpener';
+import { FakeSystemBack } from './systemBack/fake';
 import { FakeSystemUi } from './systemUi/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeVideoPlayer } from './videoPlayer/fake';
@@ -30,6 +31,7 @@ export function createFakePlatform(appInfo: Partial<AppInfo> = {}) {
     appInfo: { version: '1.0.9', os: 'android', documentsDirectory: '/documents', ...appInfo },
     lifecycle: new FakeLifecycle(),
     systemUi: new FakeSystemUi(),
+    systemBack: new FakeSystemBack(),
     urlLauncher: new FakeUrlLauncher(),
     kvStore: new MemoryStore(),
     secureStore: new FakeSecureStore(),

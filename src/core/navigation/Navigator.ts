@@ -120,6 +120,14 @@ export class Navigator<P extends ParamList = ParamList> {
     this.container.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
   }
 
+  /** Pops the top route when there is one under it; true when it did. */
+  goBack(): boolean {
+    const routes = this.rootState()?.routes.length ?? 0;
+    if (routes <= 1) return false;
+    this.pop();
+    return true;
+  }
+
   /** Pops routes until the predicate holds for the top route's name. */
   popUntil(predicate: (routeName: string) => boolean): void {
     const state = this.rootState();

@@ -3,7 +3,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useRef, useState } from 'react';
 import {
-  BackHandler,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -53,20 +52,25 @@ export const VendorListScreenTexts = {
 export function VendorListView({ params }: ScreenProps<'VendorListView'>) {
   // The cart state attaches first, then the list.
   const cart = useAttached(GlobalCartViewModel);
-  const { vm, ctx } = useScreen(VendorListViewModel, params?.category ?? '', params?.offerParams);
+  const { vm, ctx, env } = useScreen(
+    VendorListViewModel,
+    params?.category ?? '',
+    params?.offerParams,
+  );
   const [selectedTitle, setSelectedTitle] = useState<string>();
   const atEnd = useRef(false);
 
   // The system back closes the list with true, as the back arrow does (a sheet or dialog first).
   useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (ctx.overlay.modals.length > 0) return false;
-        ctx.pop(true);
-        return true;
-      });
-      return () => sub.remove();
-    }, [ctx]),
+    useCallback(
+      () =>
+        env.platform.systemBack.subscribe(() => {
+          if (ctx.overlay.modals.length > 0) return false;
+          ctx.pop(true);
+          return true;
+        }),
+      [ctx, env],
+    ),
   );
 
   const onScroll = useCallback(

@@ -1,7 +1,7 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { log } from '../../core/log';
 import type { SystemUi } from './index';
@@ -26,8 +26,5 @@ export const expoSystemUi: SystemUi = {
       // Desktop browsers refuse orientation locks; the app runs on regardless.
       log.debug('orientation lock refused', error);
     }
-  },
-  exitApp() {
-    BackHandler.exitApp();
   },
 };

@@ -10,9 +10,8 @@ export interface SystemBarStyle {
 
 export type OrientationLock = 'portrait' | 'landscape';
 
-/** The system bars, the screen orientation and leaving the app. */
+/** The system bars and the screen orientation. */
 export interface SystemUi {
   setBarStyle(style: SystemBarStyle): void;
   lockOrientation(lock: OrientationLock): Promise<void>;
-  exitApp(): void;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { OverlayHost } from '../../core/overlay/OverlayHost';
 import { FakeClock } from '../../platform/clock/fake';
+import { FakeSystemBack } from '../../platform/systemBack/fake';
 import { ASSET_IMAGES } from '../assets/assetImages';
 import { showMyDialog } from '../dialog/MyCustomDialog';
 import { OverlayHostView } from './OverlayHostView';
@@ -11,8 +12,9 @@ import { OverlayHostView } from './OverlayHostView';
 function setUp() {
   const clock = new FakeClock();
   const host = new OverlayHost(clock);
-  render(<OverlayHostView host={host} />);
-  return { host, clock };
+  const back = new FakeSystemBack();
+  render(<OverlayHostView host={host} back={back} />);
+  return { host, clock, back };
 }
 
 const barrierColour = () =>
@@ -94,5 +96,29 @@ describe('OverlayHostView', () => {
     fireEvent.press(screen.getByLabelText('Dismiss'));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('Sign in')).toBeNull();
+  });
+
+  it.each([
+    ['closes the top sheet, and only it', 'sheet', ['Under']],
+    ['keeps a dialog that may not be dismissed', 'dialog', ['Under', 'Top']],
+    ['keeps the progress dialog', 'progress', ['Under']],
+  ] as const)('on the system back %s, taking the back', (_, kind, shown) => {
+    const { host, back } = setUp();
+    act(() => {
+      void host.sheet(() => <Text>Under</Text>);
+      if (kind === 'progress') host.progress.show();
+      else void host[kind](() => <Text>Top</Text>);
+    });
+    act(() => {
+      expect(back.press()).toBe(true);
+    });
+    expect(host.modals).toHaveLength(kind === 'sheet' ? 1 : 2);
+    expect(screen.queryAllByText(/Under|Top/).map((node) => node.props.children)).toEqual(shown);
+    expect(back.left).toBe(0);
+  });
+
+  it('leaves the system back to others when nothing is open', () => {
+    const { back } = setUp();
+    expect(back.press()).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   KeyboardAvoidingView,
   Platform,
@@ -20,6 +19,7 @@ import type {
   ToastEntry,
 } from '../../core/overlay/OverlayHost';
 import { useNotifier } from '../../core/runtime';
+import type { SystemBack } from '../../platform/systemBack';
 import { argb } from '../colorUtils';
 import { MyCustomDialog } from '../dialog/MyCustomDialog';
 import { ImageView } from '../images/ImageView';
@@ -190,14 +190,13 @@ function ToastView({ entry }: { entry: ToastEntry }) {
 }
 
 /** Draws the overlay host's modals, snackbar and toast above the screens. */
-export function OverlayHostView({ host }: { host: OverlayHost }) {
+export function OverlayHostView({ host, back }: { host: OverlayHost; back: SystemBack }) {
   useNotifier(host);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () =>
-      host.modals.length ? host.dismissTop() : false,
-    );
-    return () => sub.remove();
-  }, [host]);
+  // The system back closes the top modal; one that may not be dismissed keeps it.
+  useEffect(
+    () => back.subscribe(() => (host.modals.length ? host.dismissTop() : false)),
+    [host, back],
+  );
   const toast = host.toast;
   const snackbar = host.snackbar;
   return (
