@@ -15,18 +15,6 @@ describe('the salon profile screen', () => {
     expect(screen.queryByTestId('profile-cart-footer')).toBeNull();
   });
 
-  it.each([
-    ['android', 'the system back action', false],
-    ['web', 'its own back arrow', true],
-  ] as const)('on %s a profile that never comes is left by %s', async (os, _way, arrow) => {
-    const env = createTestEnv({ appInfo: { os } });
-    env.standin.state.faults.push({ path: 'vendor/profile', mode: 'malformed', times: 1 });
-    await renderScreen('VendorProfileView', { vendorId: '31' }, { env });
-    await settle();
-    expect(screen.getByTestId('profile-loading')).toBeTruthy();
-    expect(screen.queryByTestId('profile-loading-back') !== null).toBe(arrow);
-  });
-
   it('shows the salon with its hours, rating badge and menu', async () => {
     await renderScreen('VendorProfileView', { vendorId: '31' });
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Urban Mane');

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { VendorReviewDetails } from '../../api/models/VendorReviewMaster';
-import { argb, BackButton, BrandColors, ImageView } from '../../ui';
+import { argb, BrandColors, ImageView } from '../../ui';
 import { openSignInSheet } from '../account';
 import { CartFooter, GlobalCartViewModel } from '../cart';
 import type { ScreenProps } from '../shared/routes';
@@ -105,17 +105,6 @@ export function VendorProfileView({ params }: ScreenProps<'VendorProfileView'>) 
         <View style={[styles.loading, { height: height - 100 }]} testID="profile-loading">
           <ImageView image="assets/img/img_loader.gif" width={80} height={80} />
         </View>
-        {/* A failed profile keeps this page until the system back action; a browser has
-            none, so the page there offers its own way back. */}
-        {env.platform.appInfo.os === 'web' && (
-          <BackButton
-            size={22}
-            onPress={() => ctx.pop()}
-            style={styles.loadingBack}
-            hitSlop={8}
-            testID="profile-loading-back"
-          />
-        )}
       </View>
     );
   }
@@ -227,6 +216,5 @@ function AboutFor({ vm }: { vm: VendorProfileViewModel }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(BrandColors.dark) },
   loading: { alignItems: 'center', justifyContent: 'center' },
-  loadingBack: { position: 'absolute', top: 0, left: 0, padding: 8 },
   content: { paddingBottom: 150 },
 });
