@@ -383,6 +383,26 @@ describe('VendorProfileViewModel menu and guest cart', () => {
     ]);
   });
 
+  it.each<[string, 'lateReply' | 'slow', 'chip' | 'visit']>([
+    ['a chip, after the server took the unit', 'lateReply', 'chip'],
+    ['a chip, before the server took it', 'slow', 'chip'],
+    ['a new visit of the salon, after the server took the unit', 'lateReply', 'visit'],
+  ])(
+    'a server removal answered after the menu was read again (%s) counts the unit once',
+    async (_name, mode, reread) => {
+      const { env, vm, attach } = await withCarts(2, 0);
+      env.standin.state.faults.push({ path: 'cart/remove', mode, delayMs: 2000, times: 1 });
+      vm.onMinus(row(vm, '3101'));
+      await flushMicrotasks(100);
+      if (reread === 'chip') vm.setGender('');
+      else await attach();
+      await flushMicrotasks(300);
+      await env.platform.clock.advance(2000);
+      await flushMicrotasks(300);
+      expect(row(vm, '3101')).toMatchObject({ quantity: '1', localQuantity: '0' });
+    },
+  );
+
   it('a minus on a line the stored cart no longer holds stores nothing and reloads the menu', async () => {
     const { env, vm } = await withCarts(0, 1);
     // Pushed to the server cart elsewhere since the menu was loaded.

@@ -82,6 +82,8 @@ export class VendorProfileViewModel extends ViewModel {
   expandedIndex = -1;
   /** An edit found the stored cart out of step with the menu; the last edit reloads it. */
   private menuStale = false;
+  /** Counts the starts and arrivals of menu page 1, so a late reply can tell the rows are newer. */
+  private menuReads = 0;
   private readonly services = this.env.createServices();
 
   /** A visit of the profile: resets everything but `selectedGender`, then asks for it all. */
@@ -223,7 +225,10 @@ export class VendorProfileViewModel extends ViewModel {
     const current = this.latest('menu');
     this.isNoService = false;
     this.isServiceLoading = true;
-    if (first) this.serviceList = [];
+    if (first) {
+      this.serviceList = [];
+      this.menuReads += 1;
+    }
     this.notifyListeners();
     const failed = (text: string) => {
       if (!current()) return;
@@ -270,6 +275,7 @@ export class VendorProfileViewModel extends ViewModel {
     if (!current()) return;
     this.serviceTotal = reply?.total ?? 0;
     this.isNoService = false;
+    if (first) this.menuReads += 1;
     this.serviceList = [
       ...this.serviceList,
       ...this.mergeLocalServerQuantities(groups, vendorId, guest),
@@ -480,8 +486,16 @@ export class VendorProfileViewModel extends ViewModel {
   /** A server-only unit of `row` leaves the server cart; one request per row at a time. */
   private readonly removeFromServer = this.inFlight(
     async (row: MenuRow) => {
+      const current = this.latest(`removal ${row.service_id ?? ''}`);
+      const reads = this.menuReads;
       const reply = await this.removeProductFromServerApi(row.service_id ?? '');
-      if (reply?.status !== true) return;
+      if (reply?.status !== true || !current()) return;
+      if (this.menuReads !== reads) {
+        // The menu was read again meanwhile, perhaps after the server had taken the unit:
+        // counting it off those rows could count it twice, so they are read once more.
+        this.reloadMenu();
+        return;
+      }
       const now = this.currentRow(row.service_id, row);
       if (this.replaceRow(now, { ...now, quantity: String(countOf(now.quantity) - 1) })) {
         this.notifyListeners();
