@@ -172,6 +172,10 @@ export async function removeProductFromServerApi(
   }
   utils.hideProgressDialog(ctx);
   if (reply?.status === true) {
+    env.guestCart.removedOnServer(
+      { user_id: who.userId ?? '', device_token: who.userId !== undefined ? '' : who.deviceToken },
+      serviceId,
+    );
     utils.showGreenToastMessage('Service Removed');
     void globalCart.getCartListVendor();
   } else {

@@ -4,6 +4,7 @@ import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import type { GuestCartEdit } from '../../api/models/LocalCartModel';
 import { flushMicrotasks } from '../../platform/clock/fake';
 import { PrefKeys } from '../../storage/AppPreferences';
+import { cartBodies } from '../../api/bodies/cartBodies';
 import { CartPostParams } from '../../api/models/CartPostParams';
 import { cartSlice } from '../../../standin/handlers/cart';
 import { salonCatalogue } from '../../../standin/handlers/salonCatalogue';
@@ -240,6 +241,60 @@ describe('the server cart ends as the customer chose', () => {
     expect(await env.guestCart.push(guest(env), noCallbacks)).toBe('pushed');
     expect(serverUnits(env, guest(env))).toEqual(new Map([['1202', 1]]));
     expect(await env.guestCart.hasCart()).toBe(false);
+  });
+
+  describe('a unit the menu takes off the server itself', () => {
+    /** The menu's "-" on a unit only the server holds, as the salon page makes it. */
+    async function menuRemoval(env: TestEnv, owner: CartOwner) {
+      const reply = await env
+        .createServices()
+        .removeServiceFromCart(
+          undefined,
+          undefined,
+          cartBodies.removeService({ deviceToken: owner.device_token }, haircut.service_id),
+        );
+      expect(reply?.status).toBe(true);
+      env.guestCart.removedOnServer(owner, haircut.service_id);
+    }
+
+    it('is not taken off again for a "-" still owed, and a "+" after it adds a unit', async () => {
+      const env = createTestEnv();
+      const owner = guest(env);
+      await env.guestCart.changeQuantity(haircut, 1);
+      expect(await env.guestCart.push(owner, noCallbacks)).toBe('pushed');
+      // A "-" on a row still showing the pushed unit as the guest's: owed to the server.
+      await env.guestCart.changeQuantity(haircut, -1);
+      await menuRemoval(env, owner);
+      await env.guestCart.changeQuantity(haircut, 1);
+      expect(await env.guestCart.push(owner, noCallbacks)).toBe('pushed');
+      expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
+      expect(env.standin.requestsTo('cart/remove', 'POST')).toHaveLength(1);
+    });
+
+    it('while a push is in doubt, leaves it judged as landed when it did', async () => {
+      const env = createTestEnv();
+      const owner = guest(env);
+      await env.guestCart.changeQuantity(haircut, 1);
+      expect(await env.guestCart.push(owner, noCallbacks)).toBe('pushed');
+      await env.guestCart.changeQuantity(haircut, 1);
+      // Given up at the time-out; the server makes it a little later.
+      env.standin.state.faults.push({
+        path: 'cart/store',
+        mode: 'slow',
+        delayMs: 75_000,
+        times: 1,
+      });
+      await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+      await env.platform.clock.advance(20_000);
+      expect(serverUnits(env, owner)).toEqual(new Map([['1201', 2]]));
+      // The customer takes both units off: the guest's, then one the menu shows on the server.
+      await env.guestCart.changeQuantity(haircut, -1);
+      await menuRemoval(env, owner);
+      await env.platform.clock.advance(125_000);
+      await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+      expect(serverUnits(env, owner)).toEqual(new Map());
+      expect(pushes(env)).toHaveLength(2);
+    });
   });
 
   it.each([

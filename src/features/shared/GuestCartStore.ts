@@ -225,6 +225,25 @@ export class GuestCartStore {
     });
   }
 
+  /**
+   * One unit of `itemId` left the owner's server cart another way (a menu's "-" on a unit
+   * only the server holds). The store counts it gone, so that a removal still owed on the
+   * line takes no second unit, and a "+" adds one rather than cancelling a removal that
+   * can no longer be made.
+   */
+  removedOnServer(owner: CartOwner, itemId: string): void {
+    const s = this.state;
+    if (!s || ownerKey(s.owner) !== ownerKey(owner)) return;
+    const key = [...s.known.keys()].find((k) => itemOf(k) === itemId && get(s.known, k) > 0);
+    if (key === undefined) return;
+    s.known.set(key, get(s.known, key) - 1);
+    // A change still in doubt is judged against what the server held before it, less this unit.
+    const before = s.unsettled?.before;
+    if (before && get(before, key) > 0) before.set(key, get(before, key) - 1);
+    const left = Math.max(0, get(s.known, key) - get(s.removing, key));
+    if (get(s.owed, key) > left) add(s.owed, key, left - get(s.owed, key));
+  }
+
   /** Empties the guest cart. */
   clear(): Promise<void> {
     return this.serial(async () => {
