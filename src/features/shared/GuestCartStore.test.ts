@@ -271,25 +271,54 @@ describe('the server cart ends as the customer chose', () => {
       expect(env.standin.requestsTo('cart/remove', 'POST')).toHaveLength(1);
     });
 
-    it('while a push is in doubt, leaves it judged as landed when it did', async () => {
+    it('while the removal owed on it is under way, is not taken for that removal', async () => {
+      const env = createTestEnv();
+      const owner = guest(env);
+      await env.guestCart.changeQuantity(haircut, 1);
+      expect(await env.guestCart.push(owner, noCallbacks)).toBe('pushed');
+      await env.guestCart.changeQuantity(haircut, -1);
+      // The owed removal is given up at the time-out and made by the server a little later.
+      env.standin.state.faults.push({
+        path: 'cart/remove',
+        mode: 'slow',
+        delayMs: 75_000,
+        times: 1,
+      });
+      const first = env.guestCart.push(owner, noCallbacks);
+      await flushMicrotasks(100);
+      await menuRemoval(env, owner);
+      await env.guestCart.changeQuantity(haircut, 1);
+      await drive(env, [first], 1_000);
+      await drive(env, [env.guestCart.push(owner, noCallbacks)], 1_000);
+      await env.platform.clock.advance(125_000);
+      await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+      expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
+    });
+
+    it.each([
+      ['under way', 10_000],
+      ['given up at the time-out', 80_000],
+    ])('while a push is %s, leaves it judged as landed when it did', async (_name, after) => {
       const env = createTestEnv();
       const owner = guest(env);
       await env.guestCart.changeQuantity(haircut, 1);
       expect(await env.guestCart.push(owner, noCallbacks)).toBe('pushed');
       await env.guestCart.changeQuantity(haircut, 1);
-      // Given up at the time-out; the server makes it a little later.
+      // Given up at the time-out; the server makes it at once but answers late.
       env.standin.state.faults.push({
         path: 'cart/store',
-        mode: 'slow',
+        mode: 'lateReply',
         delayMs: 75_000,
         times: 1,
       });
-      await drive(env, [env.guestCart.push(owner, noCallbacks)]);
-      await env.platform.clock.advance(20_000);
+      const push = env.guestCart.push(owner, noCallbacks);
+      await flushMicrotasks(200);
+      await env.platform.clock.advance(after);
       expect(serverUnits(env, owner)).toEqual(new Map([['1201', 2]]));
       // The customer takes both units off: the guest's, then one the menu shows on the server.
       await env.guestCart.changeQuantity(haircut, -1);
       await menuRemoval(env, owner);
+      await drive(env, [push]);
       await env.platform.clock.advance(125_000);
       await drive(env, [env.guestCart.push(owner, noCallbacks)]);
       expect(serverUnits(env, owner)).toEqual(new Map());

@@ -91,6 +91,8 @@ interface OwnerState {
   owed: Map<LineKey, number>;
   /** Units whose removal is under way. */
   removing: Map<LineKey, number>;
+  /** Units taken off the server another way (a menu's own removal), counted up for good. */
+  outside: Map<LineKey, number>;
   unsettled: Unsettled | undefined;
 }
 
@@ -237,6 +239,7 @@ export class GuestCartStore {
     const key = [...s.known.keys()].find((k) => itemOf(k) === itemId && get(s.known, k) > 0);
     if (key === undefined) return;
     s.known.set(key, get(s.known, key) - 1);
+    add(s.outside, key, 1);
     // A change still in doubt is judged against what the server held before it, less this unit.
     const before = s.unsettled?.before;
     if (before && get(before, key) > 0) before.set(key, get(before, key) - 1);
@@ -281,6 +284,7 @@ export class GuestCartStore {
         known: new Map(),
         owed: new Map(),
         removing: new Map(),
+        outside: new Map(),
         unsettled: undefined,
       });
       if (!(await this.settle(s, calls))) return calls.unanswered();
@@ -316,6 +320,7 @@ export class GuestCartStore {
     let raised = false;
     let answered = false;
     const sentAt = this.clock.now();
+    const mark = new Map(s.outside);
     try {
       reply = await this.server.storeToCart(calls.onFailure, calls.onNoInternet, body);
     } catch (error) {
@@ -323,6 +328,8 @@ export class GuestCartStore {
       raised = true;
       answered = error instanceof StatusError;
     }
+    // The server's quantities to judge by, less what left it another way meanwhile.
+    for (const [key, n] of before) before.set(key, n - (get(s.outside, key) - get(mark, key)));
     if (reply?.status === true) {
       await this.serial(() => this.landed(s, sent, before));
       return 'pushed';
@@ -414,7 +421,8 @@ export class GuestCartStore {
       const key = next.value;
       add(s.owed, key, -1);
       add(s.removing, key, 1);
-      const before = get(s.known, key);
+      const known = get(s.known, key);
+      const mark = get(s.outside, key);
       const sentAt = this.clock.now();
       let reply: { status?: boolean | null } | undefined;
       let answered = false;
@@ -429,6 +437,8 @@ export class GuestCartStore {
         log.debug('Error: cart removal', error);
         answered = error instanceof StatusError;
       }
+      // What the server held before, less what left it another way meanwhile.
+      const before = known - (get(s.outside, key) - mark);
       if (reply?.status === true) {
         add(s.removing, key, -1);
         s.known.set(key, Math.max(0, before - 1));
