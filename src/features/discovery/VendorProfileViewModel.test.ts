@@ -360,6 +360,21 @@ describe('VendorProfileViewModel menu and guest cart', () => {
     expect(env.utils.mapReload.get('package_list')).toBe(true);
   });
 
+  it('a double tap on add adds one unit; the stepper then counts every tap', async () => {
+    const { env, vm } = await withCarts(0, 0);
+    const shown = row(vm, '3101');
+    // Both taps land on the add button drawn at 0, before it turns into the stepper.
+    await Promise.all([vm.onAdd(shown), vm.onAdd(shown)]);
+    expect(row(vm, '3101')).toMatchObject({ quantity: '1', localQuantity: '1' });
+    const stepper = row(vm, '3101');
+    await Promise.all([vm.onPlus(stepper), vm.onPlus(stepper)]);
+    await flushMicrotasks(100);
+    expect(row(vm, '3101')).toMatchObject({ quantity: '3', localQuantity: '3' });
+    expect(await stored(env)).toContain(
+      '"service_qty":3,"service_price":"270","service_id":"3101"',
+    );
+  });
+
   it('minus takes guest units first, then one server unit once the server says so', async () => {
     const { env, vm, intercept } = await withCarts(1, 1);
     vm.onMinus(row(vm, '3101'));

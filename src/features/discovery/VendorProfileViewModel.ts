@@ -416,6 +416,9 @@ export class VendorProfileViewModel extends ViewModel {
 
   /** The add button of a row at 0: counts, edits, redraws, then logs the event. */
   async onAdd(tapped: MenuRow): Promise<void> {
+    // The button is drawn only at 0: the second tap of a double tap, landing on it before it
+    // turned into the stepper, adds nothing more.
+    if (countOf(this.currentRow(tapped.service_id, tapped).quantity) >= 1) return;
     const next = this.applyStep(tapped, 1);
     if (!next) return;
     this.notifyListeners();
