@@ -522,6 +522,47 @@ describe('VendorProfileViewModel actions', () => {
     expect(env.standin.requestsTo('cart/group-by-vendor')).toHaveLength(1);
   });
 
+  it("a guest who signs in from proceed to cart sees the customer's cart in the menu, and takes units off it", async () => {
+    const { env, vm, attach } = await setup({ signedIn: true });
+    const session = await env.prefs.getLoginDetails();
+    const customer = session?.user?.user_id ?? '';
+    const haircut = (qty: number) => [
+      {
+        vendor_id: SALON,
+        vendor_image: '',
+        business_name: 'Urban Mane',
+        service_items: [
+          { service_name: 'Haircut', service_qty: qty, service_price: '270', service_id: '3101' },
+        ],
+      },
+    ];
+    const services = env.createServices();
+    await services.storeToCart(
+      undefined,
+      undefined,
+      JSON.stringify({ user_id: customer, device_token: '', cart_data: haircut(2) }),
+    );
+    await env.prefs.setLoginDetails('');
+    await services.storeToCart(
+      undefined,
+      undefined,
+      JSON.stringify({ user_id: '', device_token: DEVICE, cart_data: haircut(1) }),
+    );
+    await attach();
+    expect(row(vm, '3101').quantity).toBe('1');
+    await vm.proceedToCart(async () => {
+      if (session) await env.prefs.setLoginDetails(session);
+    });
+    await flushMicrotasks(300);
+    expect(row(vm, '3101')).toMatchObject({ quantity: '2', localQuantity: '0' });
+    vm.onMinus(row(vm, '3101'));
+    await flushMicrotasks(300);
+    expect(row(vm, '3101').quantity).toBe('1');
+    const units = (key: string) =>
+      cartSlice.of(env.standin.state).lines.filter((l) => l.ownerKey === key).length;
+    expect([units(`u:${customer}`), units(`d:${DEVICE}`)]).toEqual([1, 1]);
+  });
+
   it('opens the rating dialog for this salon, and the safety dialog', async () => {
     const { env, vm, attach } = await setup();
     await attach();

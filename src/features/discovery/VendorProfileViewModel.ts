@@ -132,8 +132,12 @@ export class VendorProfileViewModel extends ViewModel {
 
   /** Reads the stored session again (after the sign-in sheet). */
   async getLoginDetails(): Promise<void> {
+    const was = this.who.userId;
     this.loginMaster = await this.prefs.getLoginDetails();
     this.notifyListeners();
+    // The menu's quantities are the server cart of whoever is signed in, and its minus
+    // takes units off that cart.
+    if (this.who.userId !== was && this.vendorProfileDetails) this.reloadMenu();
   }
 
   private get who(): Identity {
