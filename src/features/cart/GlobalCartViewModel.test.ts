@@ -164,6 +164,18 @@ describe('GlobalCartViewModel figures', () => {
     ]);
   });
 
+  it('keeps the last server figures on an unreadable reply, and adds the guest cart to them', async () => {
+    const { env, vm, attach, transport } = setup({
+      'cart/group-by-vendor': grouped(entry(2, '400')),
+    });
+    await attach();
+    transport.answers['cart/group-by-vendor'] = { status: 200, body: '{"status": true, "data": [' };
+    await env.prefs.setCartData(guestCart(['100', 1]));
+    await vm.getCartListVendor();
+    await flushMicrotasks(50);
+    expect([vm.cartCount, vm.serverCartCount, vm.cartTotal]).toEqual(['3', '2', '500.0']);
+  });
+
   it('getCartItems always notifies, also with no guest cart', async () => {
     const { vm, attach } = setup({ 'cart/group-by-vendor': grouped() });
     await attach();

@@ -86,7 +86,13 @@ export class GlobalCartViewModel extends ViewModel {
       return;
     }
     if (!current()) return;
-    const entries = reply?.data ?? [];
+    if (!reply) {
+      // No readable answer (or none, offline) says nothing of the server cart: its last
+      // figures stay, as on a refused status, and the guest cart is added to them.
+      void this.getCartItems();
+      return;
+    }
+    const entries = reply.data ?? [];
     if (entries.length > 0) {
       let quantity = 0;
       let amount = 0;
