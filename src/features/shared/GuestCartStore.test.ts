@@ -91,6 +91,18 @@ describe('the guest-cart push', () => {
     expect(JSON.stringify(body.cart_data)).toContain('"service_qty":0,"service_price":"600"');
   });
 
+  it('sends a stored text that names a line twice as the menus and the badge read it', async () => {
+    const env = createTestEnv();
+    const line = (qty: number) =>
+      `{"vendor_id":"12","vendor_image":"","business_name":"Salon","service_items":[` +
+      `{"service_name":"Haircut","service_qty":${qty},"service_price":"300","service_id":"1201"}]}`;
+    // The last of the two counts, as everywhere else the stored cart is read.
+    await env.prefs.setCartData(`{"cart_data":[${line(4)},${line(1)}]}`);
+    expect(await env.guestCart.push(guest(env), noCallbacks)).toBe('pushed');
+    expect(serverUnits(env, guest(env))).toEqual(new Map([['1201', 1]]));
+    expect(await stored(env)).toBe('');
+  });
+
   it('sends nothing when no cart is stored', async () => {
     const env = createTestEnv();
     expect(await env.guestCart.push(guest(env), noCallbacks)).toBe('empty');

@@ -3,6 +3,7 @@ import type { Identity } from '../../api/bodies/identity';
 import { StatusError } from '../../api/errors';
 import { CartPostParams } from '../../api/models/CartPostParams';
 import {
+  canonicalGuestCart,
   editGuestCart,
   type GuestCartEdit,
   type LCartVendorDetails,
@@ -175,7 +176,9 @@ export class GuestCartStore {
     if (!text) return undefined;
     try {
       const cart = readGuestCart(text);
-      return cart ? { text, cart } : undefined;
+      // A salon or line named twice counts once, its last entry, as every reader takes it:
+      // a push must not send units the customer was never shown.
+      return cart ? { text, cart: canonicalGuestCart(cart) } : undefined;
     } catch (error) {
       log.debug('stored guest cart unreadable', error);
       return undefined;
