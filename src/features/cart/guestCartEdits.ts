@@ -10,6 +10,7 @@ import type { Services } from '../../api/Services';
 import { log } from '../../core/log';
 import { MessageColors, Messages } from '../../core/messages';
 import type { AppEnv } from '../shared/AppEnv';
+import { cartOwnerOf } from '../shared/GuestCartStore';
 import type { ReloadKey } from '../shared/CommonUtils';
 import type { AppScreenContext } from '../shared/ViewModel';
 import { countOf, type GlobalCartViewModel } from './GlobalCartViewModel';
@@ -172,10 +173,7 @@ export async function removeProductFromServerApi(
   }
   utils.hideProgressDialog(ctx);
   if (reply?.status === true) {
-    env.guestCart.removedOnServer(
-      { user_id: who.userId ?? '', device_token: who.userId !== undefined ? '' : who.deviceToken },
-      serviceId,
-    );
+    env.guestCart.removedOnServer(cartOwnerOf(who), serviceId);
     utils.showGreenToastMessage('Service Removed');
     void globalCart.getCartListVendor();
   } else {

@@ -68,6 +68,12 @@ const identityOf = (owner: CartOwner): Identity =>
     ? { userId: owner.user_id, deviceToken: owner.device_token }
     : { deviceToken: owner.device_token };
 
+/** The cart owner a body's identity names: the customer when signed in, else the device. */
+export const cartOwnerOf = (who: Identity): CartOwner =>
+  who.userId !== undefined
+    ? { user_id: who.userId, device_token: '' }
+    : { user_id: '', device_token: who.deviceToken };
+
 /** A change sent whose outcome is not known (a time-out, a dropped or unreadable reply). */
 interface Unsettled {
   /** What was sent: units per line (a removal is -1). */
