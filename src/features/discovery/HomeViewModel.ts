@@ -602,10 +602,7 @@ export class HomeViewModel extends ViewModel {
 
   /** Logs an attribution event with its one description; the outcome goes to the debug log. */
   addEvent(name: string, description: string): void {
-    this.utils
-      .addEvent(name, { [name]: description })
-      .then((result) => log.debug(`${name}: ${String(result)}`))
-      .catch((error: unknown) => log.debug(`Error: ${name}`, error));
+    void this.utils.logEvent(name, { [name]: description });
   }
 
   // Deep links on iOS

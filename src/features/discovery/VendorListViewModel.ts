@@ -374,14 +374,12 @@ export class VendorListViewModel extends ViewModel {
       return;
     }
     void this.addToFavourite(salon, index);
-    this.utils
-      .addEvent('af_wishlist', {
-        af_wishlist: 'any vendor added to wishlist',
-        user_id: loginUser(this.loginMaster).user_id,
-        device_token: this.deviceToken,
-        vendor_id: salon.vendor_id ?? '',
-      })
-      .catch((error: unknown) => log.debug('Error: af_wishlist', error));
+    void this.utils.logEvent('af_wishlist', {
+      af_wishlist: 'any vendor added to wishlist',
+      user_id: loginUser(this.loginMaster).user_id,
+      device_token: this.deviceToken,
+      vendor_id: salon.vendor_id ?? '',
+    });
   }
 
   /** The sign-in sheet; the session is read again when it closes. */

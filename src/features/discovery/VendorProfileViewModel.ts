@@ -523,16 +523,12 @@ export class VendorProfileViewModel extends ViewModel {
   }
 
   private async logAddToCart(): Promise<void> {
-    try {
-      await this.utils.addEvent('af_add_to_cart', {
-        af_add_to_cart: 'service added to cart',
-        user_id: loginUser(this.loginMaster).user_id,
-        device_token: this.deviceToken,
-        vendor_service_id: this.vendorProfileDetails?.vendor_id ?? '',
-      });
-    } catch (error) {
-      log.debug('Error: af_add_to_cart', error);
-    }
+    await this.utils.logEvent('af_add_to_cart', {
+      af_add_to_cart: 'service added to cart',
+      user_id: loginUser(this.loginMaster).user_id,
+      device_token: this.deviceToken,
+      vendor_service_id: this.vendorProfileDetails?.vendor_id ?? '',
+    });
   }
 
   /**
@@ -591,16 +587,12 @@ export class VendorProfileViewModel extends ViewModel {
       return;
     }
     void this.addToFavourite();
-    try {
-      await this.utils.addEvent('af_wishlist', {
-        af_wishlist: 'any vendor added to wishlist',
-        user_id: loginUser(this.loginMaster).user_id,
-        device_token: this.deviceToken,
-        vendor_id: this.vendorProfileDetails?.vendor_id ?? '',
-      });
-    } catch (error) {
-      log.debug('Error: af_wishlist', error);
-    }
+    await this.utils.logEvent('af_wishlist', {
+      af_wishlist: 'any vendor added to wishlist',
+      user_id: loginUser(this.loginMaster).user_id,
+      device_token: this.deviceToken,
+      vendor_id: this.vendorProfileDetails?.vendor_id ?? '',
+    });
   }
 
   showRatingDialog(): void {

@@ -152,6 +152,15 @@ describe('attribution events', () => {
     expect(attribution.events.map((e) => e.name)).toEqual(['af_app_open', 'af_search']);
   });
 
+  it("log a tap's event without ever rejecting, even when the service fails", async () => {
+    const env = createTestEnv();
+    const { attribution } = env.platform;
+    await env.utils.logEvent('af_wishlist', { af_wishlist: 'any vendor added to wishlist' });
+    attribution.failEvents = new Error('down');
+    await expect(env.utils.logEvent('af_search', { af_search: 'search' })).resolves.toBeUndefined();
+    expect(attribution.events.map((e) => e.name)).toEqual(['af_wishlist']);
+  });
+
   it('log the event only once the initialisation has finished', async () => {
     const env = createTestEnv();
     const { attribution } = env.platform;

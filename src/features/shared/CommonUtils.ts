@@ -1,3 +1,4 @@
+import { log } from '../../core/log';
 import { MessageColors } from '../../core/messages';
 import { BrandColors } from '../../ui/theme/CommonColors';
 import type { OverlayHost } from '../../core/overlay/OverlayHost';
@@ -154,5 +155,17 @@ export class CommonUtils {
   async addEvent(name: string, values: Readonly<Record<string, unknown>>): Promise<boolean> {
     const sdk = await this.getAppsflyerSdk();
     return sdk.logEvent(name, values);
+  }
+
+  /**
+   * `addEvent` for the screens' taps: its outcome, or why it failed, goes to the debug log
+   * and nothing else; it never rejects, so a caller may wait for it or not.
+   */
+  async logEvent(name: string, values: Readonly<Record<string, unknown>>): Promise<void> {
+    try {
+      log.debug(`${name}: ${String(await this.addEvent(name, values))}`);
+    } catch (error) {
+      log.debug(`Error: ${name}`, error);
+    }
   }
 }
