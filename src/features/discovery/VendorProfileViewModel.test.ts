@@ -1,5 +1,6 @@
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../api/HttpTransport';
 import { encodeJson } from '../../api/model';
+import type { GuestCartEdit } from '../../api/models/LocalCartModel';
 import { loginUser, sessionFromSignIn } from '../../api/models/LoginMaster';
 import { MessageColors } from '../../core/messages';
 import { flushMicrotasks } from '../../platform/clock/fake';
@@ -249,6 +250,14 @@ describe('VendorProfileViewModel favourite', () => {
 });
 
 describe('VendorProfileViewModel menu and guest cart', () => {
+  const HAIRCUT: GuestCartEdit = {
+    vendor_id: SALON,
+    vendor_image: '',
+    business_name: 'Urban Mane',
+    service_id: '3101',
+    service_name: 'Haircut',
+    service_price: '270',
+  };
   async function withCarts(serverQty: number, guestQty: number) {
     const s = await setup();
     const services = s.env.createServices();
@@ -278,17 +287,7 @@ describe('VendorProfileViewModel menu and guest cart', () => {
       );
     }
     for (let i = 0; i < guestQty; i++) {
-      await s.env.guestCart.changeQuantity(
-        {
-          vendor_id: SALON,
-          vendor_image: '',
-          business_name: 'Urban Mane',
-          service_id: '3101',
-          service_name: 'Haircut',
-          service_price: '270',
-        },
-        1,
-      );
+      await s.env.guestCart.changeQuantity(HAIRCUT, 1);
     }
     await s.attach();
     return s;
@@ -303,17 +302,7 @@ describe('VendorProfileViewModel menu and guest cart', () => {
 
   it('re-reads the guest cart at every reload, so nothing doubles', async () => {
     const { env, vm } = await withCarts(0, 1);
-    await env.guestCart.changeQuantity(
-      {
-        vendor_id: SALON,
-        vendor_image: '',
-        business_name: 'Urban Mane',
-        service_id: '3101',
-        service_name: 'Haircut',
-        service_price: '270',
-      },
-      1,
-    );
+    await env.guestCart.changeQuantity(HAIRCUT, 1);
     vm.setGender('');
     await flushMicrotasks(300);
     expect(row(vm, '3101')).toMatchObject({ quantity: '2', localQuantity: '2' });
