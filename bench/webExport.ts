@@ -56,14 +56,7 @@ export function startScripts(outDir: string): StartScripts {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]!);
   if (files.length === 0) throw new Error(`${outDir}/index.html names no script`);
-  let rawBytes = 0;
-  let gzipBytes = 0;
-  for (const file of files) {
-    const body = readFileSync(join(outDir, file.replace(/^\//, '')));
-    rawBytes += body.length;
-    gzipBytes += gzipSync(body, { level: GZIP_LEVEL }).length;
-  }
-  return { files, rawBytes, gzipBytes };
+  return weigh(outDir, files);
 }
 
 /** Every script of the export, the chunks loaded on demand (screens) with the start ones. */
@@ -71,10 +64,15 @@ export function allScripts(outDir: string): StartScripts {
   const files = (readdirSync(outDir, { recursive: true }) as string[])
     .filter((file) => file.endsWith('.js'))
     .sort();
+  return weigh(outDir, files);
+}
+
+/** Raw and gzip bytes of the export's files (paths relative to it, "/" first or not). */
+function weigh(outDir: string, files: string[]): StartScripts {
   let rawBytes = 0;
   let gzipBytes = 0;
   for (const file of files) {
-    const body = readFileSync(join(outDir, file));
+    const body = readFileSync(join(outDir, file.replace(/^\//, '')));
     rawBytes += body.length;
     gzipBytes += gzipSync(body, { level: GZIP_LEVEL }).length;
   }
