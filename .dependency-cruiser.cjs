@@ -3,6 +3,7 @@
  * app → features → ui → api → storage → platform → core (core imports only types of platform).
  */
 const layer = (name) => `^src/${name}/`;
+const APP_ENV = '^src/features/shared/AppEnv\\.ts$';
 
 module.exports = {
   forbidden: [
@@ -29,11 +30,28 @@ module.exports = {
       comment:
         'A feature reaches another feature only through its index.ts (shared is the kernel).',
       severity: 'error',
-      from: { path: '^src/features/([^/]+)/' },
+      from: { path: '^src/features/([^/]+)/', pathNot: APP_ENV },
       to: {
         path: '^src/features/([^/]+)/',
         pathNot: ['^src/features/$1/', '^src/features/shared/', '^src/features/[^/]+/index\\.ts$'],
       },
+    },
+    {
+      name: 'app-env-names-the-guest-cart-by-type',
+      comment:
+        'AppEnv names the guest-cart store by its type only: the shell builds it, and a value import would tie the kernel to the cart feature.',
+      severity: 'error',
+      from: { path: APP_ENV },
+      to: {
+        path: '^src/features/(?!shared/)',
+        pathNot: '^src/features/cart/guestCart/GuestCartStore\\.ts$',
+      },
+    },
+    {
+      name: 'app-env-imports-types-only',
+      severity: 'error',
+      from: { path: APP_ENV },
+      to: { path: '^src/features/(?!shared/)', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'app-reaches-features-through-entry',

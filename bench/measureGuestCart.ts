@@ -4,7 +4,7 @@
  * (JSON.parse, bump, JSON.stringify) of the same preference store. Rounds alternate.
  */
 import type { GuestCartEdit } from '../src/api/models/LocalCartModel';
-import { GuestCartStore } from '../src/features/shared/GuestCartStore';
+import { GuestCartStore } from '../src/features/cart/guestCart/GuestCartStore';
 import { MemoryStore } from '../src/platform/kvStore/MemoryStore';
 import { FakeSecureStore } from '../src/platform/secureStore/fake';
 import { AppPreferences } from '../src/storage/AppPreferences';

@@ -89,7 +89,7 @@ describe('the first chunk of the web build', () => {
       expect.arrayContaining([
         'src/app/App.tsx',
         'src/app/viewModelRegistry.ts',
-        'src/features/discovery/HomeViewModel.ts',
+        'src/features/discovery/home/HomeViewModel.ts',
       ]),
     );
   });

@@ -24,4 +24,10 @@ export {
   removeProductFromServerApi,
   storeToLocalCartData,
   type WithLocalQuantity,
-} from './guestCartEdits';
+} from './guestCart/guestCartEdits';
+export {
+  type CartOwner,
+  GuestCartStore,
+  type PushCallbacks,
+  type PushOutcome,
+} from './guestCart/GuestCartStore';

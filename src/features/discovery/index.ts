@@ -1,7 +1,7 @@
-export { HomeViewModel } from './HomeViewModel';
-export { WishlistViewModel } from './WishlistViewModel';
-export { VendorListViewModel } from './VendorListViewModel';
-export { SearchViewModel } from './SearchViewModel';
-export { VendorProfileViewModel } from './VendorProfileViewModel';
-export { VendorMapViewModel } from './VendorMapViewModel';
-export { VendorRatingsViewModel } from './VendorRatingsViewModel';
+export { HomeViewModel } from './home/HomeViewModel';
+export { WishlistViewModel } from './favourites/WishlistViewModel';
+export { VendorListViewModel } from './salonList/VendorListViewModel';
+export { SearchViewModel } from './search/SearchViewModel';
+export { VendorProfileViewModel } from './salonProfile/VendorProfileViewModel';
+export { VendorMapViewModel } from './salonList/VendorMapViewModel';
+export { VendorRatingsViewModel } from './salonProfile/VendorRatingsViewModel';

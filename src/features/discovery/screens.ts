@@ -1,31 +1,41 @@
 import { BrandColors, CommonColors } from '../../ui/theme/CommonColors';
 import { defineFeature, lazyScreen } from '../shared/screens';
-import { HomeViewModel } from './HomeViewModel';
-import { SearchViewModel } from './SearchViewModel';
-import { VendorListViewModel } from './VendorListViewModel';
-import { VendorMapViewModel } from './VendorMapViewModel';
-import { VendorProfileViewModel } from './VendorProfileViewModel';
-import { VendorRatingsViewModel } from './VendorRatingsViewModel';
-import { WishlistViewModel } from './WishlistViewModel';
+import { HomeViewModel } from './home/HomeViewModel';
+import { SearchViewModel } from './search/SearchViewModel';
+import { VendorListViewModel } from './salonList/VendorListViewModel';
+import { VendorMapViewModel } from './salonList/VendorMapViewModel';
+import { VendorProfileViewModel } from './salonProfile/VendorProfileViewModel';
+import { VendorRatingsViewModel } from './salonProfile/VendorRatingsViewModel';
+import { WishlistViewModel } from './favourites/WishlistViewModel';
 
 /** Salon discovery's screens and registry entries. */
 export const screens = defineFeature({
   routes: {
-    HomeView: lazyScreen(() => import('./HomeView'), 'HomeView', BrandColors.charcoal),
-    SearchView: lazyScreen(() => import('./SearchView'), 'SearchView', BrandColors.charcoal),
+    HomeView: lazyScreen(() => import('./home/HomeView'), 'HomeView', BrandColors.charcoal),
+    SearchView: lazyScreen(() => import('./search/SearchView'), 'SearchView', BrandColors.charcoal),
     UpdateLocationView: lazyScreen(
-      () => import('./UpdateLocationView'),
+      () => import('./location/UpdateLocationView'),
       'UpdateLocationView',
       BrandColors.charcoal,
     ),
     VendorListView: lazyScreen(
-      () => import('./VendorListView'),
+      () => import('./salonList/VendorListView'),
       'VendorListView',
       CommonColors.vendorListBackgroundColor,
     ),
-    VendorProfileView: lazyScreen(() => import('./VendorProfileView'), 'VendorProfileView'),
-    VendorRatingsView: lazyScreen(() => import('./VendorRatingsView'), 'VendorRatingsView'),
-    WishlistView: lazyScreen(() => import('./WishlistView'), 'WishlistView', BrandColors.charcoal),
+    VendorProfileView: lazyScreen(
+      () => import('./salonProfile/VendorProfileView'),
+      'VendorProfileView',
+    ),
+    VendorRatingsView: lazyScreen(
+      () => import('./salonProfile/VendorRatingsView'),
+      'VendorRatingsView',
+    ),
+    WishlistView: lazyScreen(
+      () => import('./favourites/WishlistView'),
+      'WishlistView',
+      BrandColors.charcoal,
+    ),
   },
   viewModels: {
     5: HomeViewModel,

@@ -5,7 +5,8 @@ import type { PlatformServices } from '../../platform/PlatformServices';
 import type { AppPreferences } from '../../storage/AppPreferences';
 import type { CommonUtils } from './CommonUtils';
 import type { GlobalLocation } from './GlobalLocation';
-import type { GuestCartStore } from './GuestCartStore';
+// Type only: the store is the cart feature's; the shell builds it.
+import type { GuestCartStore } from '../cart/guestCart/GuestCartStore';
 
 /** Everything a view model is built from. The registry hands one to each. */
 export interface AppEnv {

@@ -1,0 +1,502 @@
+import { signInAsStandinUser } from '../../../../test/session';
+import { reply, ScriptedTransport } from '../../../../test/ScriptedTransport';
+import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
+import type { GuestCartEdit } from '../../../api/models/LocalCartModel';
+import { flushMicrotasks } from '../../../platform/clock/fake';
+import { PrefKeys } from '../../../storage/AppPreferences';
+import { cartBodies } from '../../../api/bodies/cartBodies';
+import { CartPostParams } from '../../../api/models/CartPostParams';
+import { cartSlice } from '../../../../standin/handlers/cart';
+import { salonCatalogue } from '../../../../standin/handlers/salonCatalogue';
+import type { FaultMode } from '../../../../standin/state';
+import type { CartOwner, PushOutcome } from './GuestCartStore';
+
+const salon = { vendor_id: '12', business_name: 'Salon', vendor_image: '' };
+const haircut: GuestCartEdit = {
+  ...salon,
+  service_id: '1201',
+  service_name: 'Haircut',
+  service_price: '300',
+};
+const haircutLong: GuestCartEdit = { ...haircut, service_id: '1202', service_price: '600' };
+
+const stored = (env: TestEnv) => env.platform.kvStore.getString(PrefKeys.cartData);
+const pushes = (env: TestEnv) => env.standin.requestsTo('cart/store', 'POST');
+const noCallbacks = { onFailure: () => undefined, onNoInternet: () => undefined };
+const guest = (env: TestEnv) => ({ user_id: '', device_token: env.platform.push.token as string });
+const slowPush = (env: TestEnv) =>
+  env.standin.state.faults.push({ path: 'cart/store', mode: 'slow', delayMs: 1000, times: 1 });
+
+describe('guest-cart edits', () => {
+  it('count every quick tap, each on the text the one before wrote', async () => {
+    const env = createTestEnv();
+    await Promise.all([
+      env.guestCart.changeQuantity(haircut, 1),
+      env.guestCart.changeQuantity(haircut, 1),
+      env.guestCart.changeQuantity(haircutLong, 1),
+    ]);
+    expect(await stored(env)).toBe(
+      '{"cart_data":[{"vendor_id":"12","vendor_image":"","business_name":"Salon","service_items":[' +
+        '{"service_name":"Haircut","service_qty":2,"service_price":"300","service_id":"1201"},' +
+        '{"service_name":"Haircut","service_qty":1,"service_price":"600","service_id":"1202"}]}]}',
+    );
+  });
+
+  it('keep a line stepped down to 0, and store nothing for a step down on no cart', async () => {
+    const env = createTestEnv();
+    await env.guestCart.changeQuantity(haircut, -1);
+    expect(await stored(env)).toBeUndefined();
+    await env.guestCart.changeQuantity(haircut, 1);
+    await env.guestCart.changeQuantity(haircut, -1);
+    await env.guestCart.changeQuantity(haircut, -1);
+    const cart = await env.guestCart.read();
+    expect(cart?.cart_data?.[0]?.service_items).toEqual([
+      { service_name: 'Haircut', service_qty: 0, service_price: '300', service_id: '1201' },
+    ]);
+  });
+
+  it('read a stored "" or an unreadable text as no cart', async () => {
+    const env = createTestEnv();
+    await env.prefs.setCartData('');
+    expect(await env.guestCart.hasCart()).toBe(false);
+    await env.prefs.setCartData('{"cart_data":[{"vendor_id":12}]}');
+    expect(await env.guestCart.hasCart()).toBe(false);
+  });
+});
+
+describe('the guest-cart push', () => {
+  it('sends the signed-in customer and the stored cart, then clears it', async () => {
+    const env = createTestEnv();
+    await signInAsStandinUser(env);
+    await env.guestCart.changeQuantity(haircut, 1);
+    const outcome = await env.guestCart.push({ user_id: '1', device_token: '' }, noCallbacks);
+    expect(outcome).toBe('pushed');
+    expect(pushes(env).map((r) => r.body)).toEqual([
+      '{"user_id":"1","device_token":"","cart_data":[{"vendor_id":"12","vendor_image":"",' +
+        '"business_name":"Salon","service_items":[{"service_name":"Haircut","service_qty":1,' +
+        '"service_price":"300","service_id":"1201"}]}]}',
+    ]);
+    expect(await stored(env)).toBe('');
+  });
+
+  it('names a guest by the device token and pushes a line at 0 as it is', async () => {
+    const env = createTestEnv();
+    await env.guestCart.changeQuantity(haircut, 1);
+    await env.guestCart.changeQuantity(haircutLong, 1);
+    await env.guestCart.changeQuantity(haircutLong, -1);
+    await env.guestCart.push(guest(env), noCallbacks);
+    const body = JSON.parse(pushes(env)[0]?.body ?? '{}') as Record<string, unknown>;
+    expect(body.user_id).toBe('');
+    expect(body.device_token).toBe('fake-device-token');
+    expect(JSON.stringify(body.cart_data)).toContain('"service_qty":0,"service_price":"600"');
+  });
+
+  it('sends a stored text that names a line twice as the menus and the badge read it', async () => {
+    const env = createTestEnv();
+    const line = (qty: number) =>
+      `{"vendor_id":"12","vendor_image":"","business_name":"Salon","service_items":[` +
+      `{"service_name":"Haircut","service_qty":${qty},"service_price":"300","service_id":"1201"}]}`;
+    // The last of the two counts, as everywhere else the stored cart is read.
+    await env.prefs.setCartData(`{"cart_data":[${line(4)},${line(1)}]}`);
+    expect(await env.guestCart.push(guest(env), noCallbacks)).toBe('pushed');
+    expect(serverUnits(env, guest(env))).toEqual(new Map([['1201', 1]]));
+    expect(await stored(env)).toBe('');
+  });
+
+  it('sends nothing when no cart is stored', async () => {
+    const env = createTestEnv();
+    expect(await env.guestCart.push(guest(env), noCallbacks)).toBe('empty');
+    expect(pushes(env)).toEqual([]);
+  });
+
+  it('keeps what was added while the push was under way', async () => {
+    const env = createTestEnv();
+    await env.guestCart.changeQuantity(haircut, 1);
+    slowPush(env);
+    const push = env.guestCart.push(guest(env), noCallbacks);
+    await flushMicrotasks();
+    await env.guestCart.changeQuantity(haircut, 1);
+    await env.guestCart.changeQuantity(haircutLong, 1);
+    await env.platform.clock.advance(1000);
+    expect(await push).toBe('pushed');
+    const left = await env.guestCart.read();
+    expect(left?.cart_data?.[0]?.service_items?.map((i) => [i.service_id, i.service_qty])).toEqual([
+      ['1201', 1],
+      ['1202', 1],
+    ]);
+  });
+
+  it('runs one push at a time, so overlapping pushes never post the same lines twice', async () => {
+    const env = createTestEnv();
+    await env.guestCart.changeQuantity(haircut, 1);
+    slowPush(env);
+    const first = env.guestCart.push(guest(env), noCallbacks);
+    const second = env.guestCart.push(guest(env), noCallbacks);
+    await drive(env, [first, second], 500);
+    expect(await first).toBe('pushed');
+    expect(await second).toBe('empty');
+    expect(pushes(env)).toHaveLength(1);
+    expect(cartSlice.of(env.standin.state).lines).toHaveLength(1);
+  });
+
+  it('keeps the cart when the server refuses it', async () => {
+    const env = createTestEnv();
+    await env.guestCart.changeQuantity(haircut, 1);
+    const before = await stored(env);
+    env.standin.state.faults.push({ path: 'cart/store', mode: 'status500', times: 1 });
+    let failures = 0;
+    const outcome = await env.guestCart.push(guest(env), {
+      onFailure: () => (failures += 1),
+      onNoInternet: () => undefined,
+    });
+    expect([outcome, failures]).toEqual(['raised', 1]);
+    expect(await stored(env)).toBe(before);
+  });
+
+  it('keeps the cart on a reply with status false, and when offline', async () => {
+    const transport = new ScriptedTransport(reply.json({ status: false, message: 'No' }));
+    const env = createTestEnv({ transport });
+    await env.guestCart.changeQuantity(haircut, 1);
+    expect(await env.guestCart.push(guest(env), noCallbacks)).toBe('refused');
+    env.platform.reachability.type = 'none';
+    let offline = 0;
+    const outcome = await env.guestCart.push(guest(env), {
+      onFailure: () => undefined,
+      onNoInternet: () => (offline += 1),
+    });
+    // The first push read the server's lines, then sent; offline nothing more went.
+    expect([outcome, offline, transport.requests.length]).toEqual(['noReply', 1, 2]);
+    expect(await env.guestCart.hasCart()).toBe(true);
+  });
+});
+
+/** The server cart's units per item for the owner. */
+function serverUnits(env: TestEnv, owner: CartOwner): Map<string, number> {
+  const key = owner.user_id ? `u:${owner.user_id}` : `d:${owner.device_token}`;
+  const out = new Map<string, number>();
+  for (const line of cartSlice.of(env.standin.state).lines) {
+    if (line.ownerKey === key) out.set(line.itemId, (out.get(line.itemId) ?? 0) + 1);
+  }
+  return out;
+}
+
+/** Moves the driven clock on until every promise has settled. */
+async function drive(env: TestEnv, pending: Promise<unknown>[], stepMs = 5_000): Promise<void> {
+  let open = pending.length;
+  for (const p of pending) void p.finally(() => (open -= 1));
+  for (let i = 0; i < 400 && open > 0; i++) await env.platform.clock.advance(stepMs);
+  expect(open).toBe(0);
+}
+
+describe('the server cart ends as the customer chose', () => {
+  it.each<[string, FaultMode]>([
+    ['a reply slower than the time-out', 'lateReply'],
+    ['a reply cut off after the server added the lines', 'lostReply'],
+  ])('after %s, the next push sends nothing twice', async (_name, mode) => {
+    const env = createTestEnv();
+    const owner = guest(env);
+    await env.guestCart.changeQuantity(haircut, 1);
+    env.standin.state.faults.push({ path: 'cart/store', mode, delayMs: 90_000, times: 1 });
+    const first = env.guestCart.push(owner, noCallbacks);
+    await drive(env, [first]);
+    // The outcome was unknown; reading the server showed the lines there.
+    expect(await first).toBe('pushed');
+    expect(await stored(env)).toBe('');
+    await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+    expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
+    await env.platform.clock.advance(90_000);
+    expect(pushes(env)).toHaveLength(1);
+  });
+
+  it('a "-" during a slow push is taken off the server once the push lands', async () => {
+    const env = createTestEnv();
+    const owner = guest(env);
+    await env.guestCart.changeQuantity(haircut, 1);
+    await env.guestCart.changeQuantity(haircut, 1);
+    slowPush(env);
+    const push = env.guestCart.push(owner, noCallbacks);
+    await flushMicrotasks();
+    await env.guestCart.changeQuantity(haircut, -1);
+    await drive(env, [push], 500);
+    expect(await push).toBe('pushed');
+    expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
+    expect(await stored(env)).toBe('');
+    expect(env.standin.requestsTo('cart/remove', 'POST').map((r) => r.body)).toEqual([
+      `{"device_token":"${owner.device_token}","vendor_service_id":"1201"}`,
+    ]);
+  });
+
+  it('a "-" on a line the server holds waits for the next push, and a "+" takes it back', async () => {
+    const env = createTestEnv();
+    const owner = guest(env);
+    await env.guestCart.changeQuantity(haircut, 1);
+    await env.guestCart.push(owner, noCallbacks);
+    await env.guestCart.changeQuantity(haircut, -1);
+    expect(await env.guestCart.hasCart()).toBe(true);
+    await env.guestCart.changeQuantity(haircut, 1);
+    await env.guestCart.changeQuantity(haircut, -1);
+    await env.guestCart.changeQuantity(haircut, -1);
+    expect(await env.guestCart.push(owner, noCallbacks)).toBe('pushed');
+    expect(serverUnits(env, owner)).toEqual(new Map());
+    expect(env.standin.requestsTo('cart/remove', 'POST')).toHaveLength(1);
+  });
+
+  it("changes owed to a cart out of reach after sign-out do not hold back the guest's push", async () => {
+    const env = createTestEnv();
+    await signInAsStandinUser(env);
+    const customer = { user_id: '1', device_token: '' };
+    await env.guestCart.changeQuantity(haircut, 1);
+    expect(await env.guestCart.push(customer, noCallbacks)).toBe('pushed');
+    await env.guestCart.changeQuantity(haircut, -1);
+    await env.prefs.setLoginDetails('');
+    await env.guestCart.changeQuantity(haircutLong, 1);
+    expect(await env.guestCart.push(guest(env), noCallbacks)).toBe('pushed');
+    expect(serverUnits(env, guest(env))).toEqual(new Map([['1202', 1]]));
+    expect(await env.guestCart.hasCart()).toBe(false);
+  });
+
+  describe('a unit the menu takes off the server itself', () => {
+    /** The menu's "-" on a unit only the server holds, as the salon page makes it. */
+    async function menuRemoval(env: TestEnv, owner: CartOwner) {
+      const reply = await env
+        .createServices()
+        .removeServiceFromCart(
+          undefined,
+          undefined,
+          cartBodies.removeService({ deviceToken: owner.device_token }, haircut.service_id),
+        );
+      expect(reply?.status).toBe(true);
+      env.guestCart.removedOnServer(owner, haircut.service_id);
+    }
+
+    it('is not taken off again for a "-" still owed, and a "+" after it adds a unit', async () => {
+      const env = createTestEnv();
+      const owner = guest(env);
+      await env.guestCart.changeQuantity(haircut, 1);
+      expect(await env.guestCart.push(owner, noCallbacks)).toBe('pushed');
+      // A "-" on a row still showing the pushed unit as the guest's: owed to the server.
+      await env.guestCart.changeQuantity(haircut, -1);
+      await menuRemoval(env, owner);
+      await env.guestCart.changeQuantity(haircut, 1);
+      expect(await env.guestCart.push(owner, noCallbacks)).toBe('pushed');
+      expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
+      expect(env.standin.requestsTo('cart/remove', 'POST')).toHaveLength(1);
+    });
+
+    it('while the removal owed on it is under way, is not taken for that removal', async () => {
+      const env = createTestEnv();
+      const owner = guest(env);
+      await env.guestCart.changeQuantity(haircut, 1);
+      expect(await env.guestCart.push(owner, noCallbacks)).toBe('pushed');
+      await env.guestCart.changeQuantity(haircut, -1);
+      // The owed removal is given up at the time-out and made by the server a little later.
+      env.standin.state.faults.push({
+        path: 'cart/remove',
+        mode: 'slow',
+        delayMs: 75_000,
+        times: 1,
+      });
+      const first = env.guestCart.push(owner, noCallbacks);
+      await flushMicrotasks(100);
+      await menuRemoval(env, owner);
+      await env.guestCart.changeQuantity(haircut, 1);
+      await drive(env, [first], 1_000);
+      await drive(env, [env.guestCart.push(owner, noCallbacks)], 1_000);
+      await env.platform.clock.advance(125_000);
+      await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+      expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
+    });
+
+    it.each([
+      ['under way', 10_000],
+      ['given up at the time-out', 80_000],
+    ])('while a push is %s, leaves it judged as landed when it did', async (_name, after) => {
+      const env = createTestEnv();
+      const owner = guest(env);
+      await env.guestCart.changeQuantity(haircut, 1);
+      expect(await env.guestCart.push(owner, noCallbacks)).toBe('pushed');
+      await env.guestCart.changeQuantity(haircut, 1);
+      // Given up at the time-out; the server makes it at once but answers late.
+      env.standin.state.faults.push({
+        path: 'cart/store',
+        mode: 'lateReply',
+        delayMs: 75_000,
+        times: 1,
+      });
+      const push = env.guestCart.push(owner, noCallbacks);
+      await flushMicrotasks(200);
+      await env.platform.clock.advance(after);
+      expect(serverUnits(env, owner)).toEqual(new Map([['1201', 2]]));
+      // The customer takes both units off: the guest's, then one the menu shows on the server.
+      await env.guestCart.changeQuantity(haircut, -1);
+      await menuRemoval(env, owner);
+      await drive(env, [push]);
+      await env.platform.clock.advance(125_000);
+      await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+      expect(serverUnits(env, owner)).toEqual(new Map());
+      expect(pushes(env)).toHaveLength(2);
+    });
+  });
+
+  it.each([
+    ['a push', 'cart/store'],
+    ['a removal', 'cart/remove'],
+  ])('%s the server makes only after the time-out is not sent again', async (_name, path) => {
+    const env = createTestEnv();
+    const owner = guest(env);
+    await env.guestCart.changeQuantity(haircut, 1);
+    if (path === 'cart/remove') {
+      await env.guestCart.push(owner, noCallbacks);
+      await env.guestCart.changeQuantity(haircut, -1);
+    }
+    const sent = () => env.standin.requestsTo(path, 'POST').length;
+    const sentBefore = sent();
+    env.standin.state.faults.push({ path, mode: 'slow', delayMs: 75_000, times: 1 });
+    const first = env.guestCart.push(owner, noCallbacks);
+    await drive(env, [first]);
+    // Given up at the time-out; the server has not made it yet, and may still.
+    expect(['raised', 'noReply']).toContain(await first);
+    const again = env.guestCart.push(owner, noCallbacks);
+    await drive(env, [again], 1_000);
+    expect(['raised', 'noReply']).toContain(await again);
+    await env.platform.clock.advance(20_000);
+    const last = env.guestCart.push(owner, noCallbacks);
+    await drive(env, [last]);
+    expect(['pushed', 'empty']).toContain(await last);
+    expect(serverUnits(env, owner)).toEqual(
+      path === 'cart/store' ? new Map([['1201', 1]]) : new Map(),
+    );
+    expect(sent() - sentBefore).toBe(1);
+    expect(await env.guestCart.hasCart()).toBe(false);
+  });
+
+  it('a push that never reached the server is sent again once it can no longer land', async () => {
+    const env = createTestEnv();
+    const owner = guest(env);
+    await env.guestCart.changeQuantity(haircut, 1);
+    env.standin.state.faults.push({ path: 'cart/store', mode: 'drop', times: 1 });
+    await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+    await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+    expect(serverUnits(env, owner)).toEqual(new Map());
+    expect(pushes(env)).toHaveLength(1);
+    await env.platform.clock.advance(120_000);
+    await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+    expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
+    expect(pushes(env)).toHaveLength(2);
+  });
+
+  it("a removal owed to the guest's device cart never reaches the cart of whoever signs in", async () => {
+    const env = createTestEnv();
+    const device = guest(env);
+    await env.guestCart.changeQuantity(haircut, 1);
+    expect(await env.guestCart.push(device, noCallbacks)).toBe('pushed');
+    await env.guestCart.changeQuantity(haircut, -1);
+    await signInAsStandinUser(env);
+    const customer = { user_id: '1', device_token: '' };
+    // The customer's own cart already holds a haircut.
+    await env.createServices().storeToCart(
+      undefined,
+      undefined,
+      CartPostParams.encode({
+        ...customer,
+        cart_data: [{ ...salon, service_items: [{ ...haircut, service_qty: 1 }] }],
+      }),
+    );
+    await env.guestCart.changeQuantity(haircutLong, 1);
+    expect(await env.guestCart.push(customer, noCallbacks)).toBe('pushed');
+    expect(serverUnits(env, customer)).toEqual(
+      new Map([
+        ['1201', 1],
+        ['1202', 1],
+      ]),
+    );
+    expect(env.standin.requestsTo('cart/remove', 'POST')).toEqual([]);
+    expect(await env.guestCart.hasCart()).toBe(false);
+  });
+
+  // Random taps and pushes under random faults, then one push on a working line: the
+  // server cart then holds exactly what the customer last chose, line by line.
+  const MODES: { mode: FaultMode; delayMs?: number }[] = [
+    { mode: 'status500' },
+    { mode: 'status401' },
+    { mode: 'malformed' },
+    { mode: 'drop' },
+    { mode: 'lostReply' },
+    { mode: 'lateReply', delayMs: 75_000 },
+    { mode: 'slow', delayMs: 4_000 },
+    { mode: 'slow', delayMs: 75_000 },
+  ];
+  const PATHS = ['cart/store', 'cart/cart-data', 'cart/remove'];
+
+  it.each(MODES.map((m) => [`${m.mode}${m.delayMs ? ` (${m.delayMs} ms)` : ''}`, m] as const))(
+    'holds under random taps, pushes and %s faults',
+    async (_mode, fault) => {
+      let seed = 1 + MODES.indexOf(fault) * 7919;
+      const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+      const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)]!;
+      const seen = { faults: 0, removals: 0, outcomes: new Set<PushOutcome>() };
+      for (let run = 0; run < 30; run++) {
+        const env = createTestEnv();
+        const signedIn = run % 3 === 0;
+        if (signedIn) await signInAsStandinUser(env);
+        const owner = signedIn ? { user_id: '1', device_token: '' } : guest(env);
+        const catalogue = salonCatalogue.of(env.standin.state);
+        const items = ['12', '14'].flatMap((vendor) =>
+          catalogue.services
+            .filter((x) => x.vendorId === vendor)
+            .slice(0, 2)
+            .map((x) => ({
+              ...salon,
+              vendor_id: vendor,
+              service_id: x.id,
+              service_name: x.name,
+              service_price: '1',
+            })),
+        );
+        const intent = new Map<string, number>();
+        const started: Promise<unknown>[] = [];
+        const outcomes: PushOutcome[] = [];
+        for (let op = 0; op < 25; op++) {
+          const r = random();
+          if (r < 0.5) {
+            const item = pick(items);
+            intent.set(item.service_id, (intent.get(item.service_id) ?? 0) + 1);
+            started.push(env.guestCart.changeQuantity(item, 1));
+          } else if (r < 0.8) {
+            const item = pick(items);
+            intent.set(item.service_id, Math.max(0, (intent.get(item.service_id) ?? 0) - 1));
+            started.push(env.guestCart.changeQuantity(item, -1));
+          } else {
+            if (random() < 0.6) {
+              env.standin.state.faults.push({ path: pick(PATHS), ...fault, times: 1 });
+              seen.faults++;
+            }
+            started.push(env.guestCart.push(owner, noCallbacks).then((o) => outcomes.push(o)));
+          }
+          // Mostly quick taps; now and then long enough for a reply, or for the time-out.
+          const wait = random();
+          if (wait < 0.4) await env.platform.clock.advance(Math.floor(random() * 3_000));
+          else if (wait < 0.5) await env.platform.clock.advance(61_000);
+        }
+        await drive(env, started);
+        seen.faults -= env.standin.state.faults.length;
+        env.standin.state.faults = [];
+        // Past the time any request given up on could still be made by the server.
+        await env.platform.clock.advance(125_000);
+        const last = env.guestCart.push(owner, noCallbacks);
+        await drive(env, [last]);
+        expect(['pushed', 'empty']).toContain(await last);
+        const expected = new Map([...intent].filter(([, n]) => n > 0));
+        expect({ run, units: serverUnits(env, owner) }).toEqual({ run, units: expected });
+        expect(await env.guestCart.hasCart()).toBe(false);
+        seen.removals += env.standin.requestsTo('cart/remove', 'POST').length;
+        for (const o of outcomes) seen.outcomes.add(o);
+      }
+      // The runs met the fault many times, took units off the server, and both succeeded and failed.
+      expect(seen.faults).toBeGreaterThan(30);
+      expect(seen.removals).toBeGreaterThan(0);
+      expect(seen.outcomes).toContain('pushed');
+      expect(seen.outcomes.size).toBeGreaterThan(1);
+    },
+  );
+});

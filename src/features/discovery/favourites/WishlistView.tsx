@@ -1,0 +1,70 @@
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  AppBarTitle,
+  argb,
+  BackButton,
+  BrandColors,
+  CustomAppBar,
+  EmptyView,
+  ShimmerCartList,
+} from '../../../ui';
+import type { ScreenProps } from '../../shared/routes';
+import { useScreen, useSlice } from '../../shared/useScreen';
+import { WishlistItem } from './WishlistItem';
+import { WishlistTexts, WishlistViewModel } from './WishlistViewModel';
+
+/** Favourites: the customer's favourite salons; the heart takes one off the list. */
+export function WishlistView(_props: ScreenProps<'WishlistView'>) {
+  const { vm, ctx } = useScreen(WishlistViewModel);
+  const [vendors, isEmpty] = useSlice(vm, (m) => [m.vendorList, m.isEmptyList] as const);
+  let body;
+  if (vendors.length > 0) {
+    body = (
+      <FlashList
+        data={vendors}
+        keyExtractor={(vendor, index) => `${vendor.vendor_id ?? ''}-${index}`}
+        renderItem={({ item }) => (
+          <WishlistItem
+            vendor={item}
+            onPress={() => void vm.openVendor(item.vendor_id)}
+            onHeart={() => void vm.addToWishLIst(item.vendor_id ?? '')}
+          />
+        )}
+        testID="wishlist-list"
+      />
+    );
+  } else if (isEmpty) {
+    body = <EmptyView testID="wishlist-empty" />;
+  } else {
+    body = <ShimmerCartList testID="wishlist-shimmer" />;
+  }
+  return (
+    <View style={styles.root} testID="screen-WishlistView">
+      <CustomAppBar>
+        <View style={styles.bar}>
+          <BackButton
+            size={22}
+            onPress={() => ctx.pop()}
+            style={styles.side}
+            testID="wishlist-back"
+          />
+          <View style={styles.titleBox}>
+            <AppBarTitle title={WishlistTexts.title} />
+          </View>
+          <View style={styles.side} />
+        </View>
+      </CustomAppBar>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argb(BrandColors.charcoal) },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  side: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { flex: 1, alignItems: 'center' },
+  body: { flex: 1 },
+});

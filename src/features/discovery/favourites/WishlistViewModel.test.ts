@@ -1,0 +1,136 @@
+import { FakeScreenContext } from '../../../../test/FakeScreenContext';
+import { signInAsStandinUser, STANDIN_TOKEN } from '../../../../test/session';
+import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
+import { flushMicrotasks } from '../../../platform/clock/fake';
+import { WishlistViewModel } from './WishlistViewModel';
+
+async function setUp(options: { signedIn?: boolean; located?: boolean } = {}) {
+  const env = createTestEnv();
+  if (options.located) env.globalLocation.set({ lat: 28.6315, lng: 77.2167 }, 'Connaught Place');
+  if (options.signedIn !== false) await signInAsStandinUser(env);
+  const vm = new WishlistViewModel(env);
+  const ctx = new FakeScreenContext(env.overlay);
+  return { env, vm, ctx };
+}
+
+async function attached(options: { located?: boolean } = {}) {
+  const set = await setUp(options);
+  await set.vm.attachContext(set.ctx);
+  await flushMicrotasks(50);
+  set.env.standin.requests.length = 0;
+  return set;
+}
+
+const ids = (vm: WishlistViewModel) => vm.vendorList.map((v) => v.vendor_id);
+const toggles = (env: TestEnv) =>
+  env.standin.requests.filter((r) => r.path.startsWith('user/add-remove/fav/'));
+
+describe('the favourites list', () => {
+  it.each<[string, boolean, string]>([
+    ['around the location', true, '{"lat":28.6315,"lng":77.2167,"user_id":"1"}'],
+    ['at 0, 0 while no location is known', false, '{"lat":0.0,"lng":0.0,"user_id":"1"}'],
+  ])('lists the customer’s salons %s', async (_name, located, body) => {
+    const { env, vm, ctx } = await setUp({ located });
+    await vm.attachContext(ctx);
+    await flushMicrotasks(50);
+    const [request] = env.standin.requestsTo('user/fav', 'POST');
+    expect(request?.body).toBe(body);
+    expect(request?.headers.authorization).toBe(`Bearer ${STANDIN_TOKEN}`);
+    expect(ids(vm)).toEqual(['12', '21']);
+    expect(vm.isEmptyList).toBe(false);
+  });
+
+  it('a failed list shows nothing and leaves the placeholders', async () => {
+    const { env, vm, ctx } = await setUp();
+    env.standin.state.faults.push({ path: 'user/fav', mode: 'status500' });
+    await vm.attachContext(ctx);
+    await flushMicrotasks(50);
+    expect([vm.vendorList, vm.isEmptyList]).toEqual([[], false]);
+    expect(env.overlay.messages).toEqual([]);
+  });
+});
+
+describe('taking a salon off the favourites', () => {
+  it('toggles it at the backend and reloads the list, down to the empty view', async () => {
+    const { env, vm } = await attached();
+    await vm.addToWishLIst('12');
+    await flushMicrotasks(50);
+    expect(toggles(env).map((r) => [r.method, r.path])).toEqual([
+      ['GET', 'user/add-remove/fav/12'],
+    ]);
+    expect(ids(vm)).toEqual(['21']);
+    await vm.addToWishLIst('21');
+    await flushMicrotasks(50);
+    expect([vm.vendorList, vm.isEmptyList]).toEqual([[], true]);
+    expect(env.overlay.messages).toEqual([]);
+    expect(env.overlay.log.filter((e) => e.kind === 'progress').map((e) => e.event)).toEqual([
+      'show',
+      'hide',
+      'show',
+      'hide',
+    ]);
+  });
+
+  it('a double tap sends one toggle', async () => {
+    const { env, vm } = await attached();
+    await Promise.all([vm.addToWishLIst('12'), vm.addToWishLIst('12')]);
+    await flushMicrotasks(50);
+    expect(toggles(env)).toHaveLength(1);
+    expect(ids(vm)).toEqual(['21']);
+  });
+
+  it.each<[string, (env: TestEnv) => void, string[]]>([
+    ['the backend refuses (status false)', () => undefined, ['Oops! Something Went Wrong']],
+    [
+      'a bad status',
+      (env) => env.standin.state.faults.push({ path: 'user/add-remove/fav/', mode: 'status500' }),
+      ['Failed to Add'],
+    ],
+    [
+      'a cut connection',
+      (env) => env.standin.state.faults.push({ path: 'user/add-remove/fav/', mode: 'drop' }),
+      ['Oops! Something Went Wrong'],
+    ],
+    [
+      'offline',
+      (env) => env.platform.reachability.set('none'),
+      ['No Internet Available', 'Oops! Something Went Wrong'],
+    ],
+  ])('%s: says so, closes the progress dialog, keeps the list', async (_name, fail, messages) => {
+    const { env, vm } = await attached();
+    fail(env);
+    // The stand-in knows no salon 999, and answers status false.
+    await vm.addToWishLIst('999');
+    await flushMicrotasks(50);
+    expect(env.overlay.messages).toEqual(messages);
+    expect(env.overlay.progress.isShown()).toBe(false);
+    expect(ids(vm)).toEqual(['12', '21']);
+    expect(vm.addToWishLIst.running).toBe(false);
+  });
+});
+
+describe('a guest on the favourites', () => {
+  it('is offered the sign-in sheet, and leaves the screen without signing in', async () => {
+    const { env, vm, ctx } = await setUp({ signedIn: false });
+    const attach = vm.attachContext(ctx);
+    await flushMicrotasks();
+    const sheet = env.overlay.modals.find((m) => m.name === 'LoginViewCart');
+    expect(sheet).toBeDefined();
+    sheet?.close();
+    await attach;
+    expect(ctx.calls).toEqual([{ kind: 'pop', result: undefined }]);
+    expect(env.standin.requestsTo('user/fav')).toEqual([]);
+  });
+
+  it('sees the list after signing in on the sheet', async () => {
+    const { env, vm, ctx } = await setUp({ signedIn: false });
+    const attach = vm.attachContext(ctx);
+    await flushMicrotasks();
+    await signInAsStandinUser(env);
+    env.overlay.modals.find((m) => m.name === 'LoginViewCart')?.close();
+    await attach;
+    await flushMicrotasks(50);
+    expect(ctx.calls).toEqual([]);
+    expect(ids(vm)).toEqual(['12', '21']);
+  });
+});

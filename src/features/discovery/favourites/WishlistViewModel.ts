@@ -1,0 +1,113 @@
+import {
+  type EmptyLoginDetails,
+  type LoginDetails,
+  type LoginMaster,
+  loginUser,
+} from '../../../api/models/LoginMaster';
+import type { VendorDetails } from '../../../api/models/VendorMaster';
+import { log } from '../../../core/log';
+import { Messages } from '../../../core/messages';
+import { openSignInSheet } from '../../account';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+
+export const WishlistTexts = {
+  title: 'Favourites',
+  failedToAdd: 'Failed to Add',
+} as const;
+
+/** The signed-in customer's favourite salons, and taking one off the list. */
+export class WishlistViewModel extends ViewModel {
+  vendorList: readonly VendorDetails[] = [];
+  loginMaster: LoginMaster | undefined;
+  loginDetails: LoginDetails | EmptyLoginDetails = loginUser(undefined);
+  /** The last reply held no salon; kept from one visit to the next until a reply comes. */
+  isEmptyList = false;
+  private readonly services = this.env.createServices();
+
+  /** A card tap: the salon's page. */
+  openVendor(vendorId: string | undefined): Promise<boolean> {
+    return this.open({ route: 'VendorProfileView', params: { vendorId } });
+  }
+
+  /**
+   * A visit: the list empties and loads again. Only a signed-in customer reaches this
+   * screen; anyone else is offered the sign-in sheet, and leaves without one.
+   */
+  override async attachContext(ctx: AppScreenContext): Promise<void> {
+    super.attachContext(ctx);
+    const current = this.latest('attach');
+    this.vendorList = [];
+    this.notifyListeners();
+    let session = await this.prefs.getLoginDetails();
+    if (!session && current()) {
+      await openSignInSheet(ctx);
+      session = await this.prefs.getLoginDetails();
+    }
+    if (!current()) return;
+    this.loginMaster = session;
+    this.loginDetails = loginUser(session);
+    if (!session) {
+      ctx.pop();
+      return;
+    }
+    void this.getAllPackages();
+  }
+
+  /** Loads the favourites; a failure or no connection leaves the placeholders showing. */
+  async getAllPackages(): Promise<void> {
+    const current = this.latest('list');
+    this.vendorList = [];
+    this.notifyListeners();
+    const location = this.env.globalLocation.globalLatLng;
+    try {
+      const reply = await this.services.getWishList(
+        location?.lat ?? 0,
+        location?.lng ?? 0,
+        () => this.notifyListeners(),
+        () => this.notifyListeners(),
+        this.loginMaster?.access_token ?? '',
+        this.loginDetails.user_id,
+      );
+      if (!current() || !reply) return;
+      const data = reply.data ?? [];
+      this.isEmptyList = data.length === 0;
+      this.vendorList = data;
+    } catch (error) {
+      log.debug('Error: favourites', error);
+    }
+    if (current()) this.notifyListeners();
+  }
+
+  /**
+   * Takes the salon off the favourites (the backend toggles it) and reloads the list.
+   * One toggle at a time; the progress dialog covers the screen meanwhile.
+   */
+  readonly addToWishLIst = this.inFlight(async (vendorId: string) => {
+    const ctx = this.ctx;
+    let refused = false;
+    this.utils.showProgressDialog(ctx);
+    let reply;
+    try {
+      reply = await this.services.addToFavoutite(
+        () => {
+          refused = true;
+          this.utils.showToastMessage(WishlistTexts.failedToAdd);
+        },
+        () => this.utils.showToastMessage(Messages.noInternet),
+        this.loginMaster?.access_token ?? '',
+        vendorId,
+      );
+    } catch (error) {
+      log.debug('Error: favourite toggle', error);
+      // A refused toggle has said so already.
+      if (refused) return;
+    } finally {
+      this.utils.hideProgressDialog(ctx);
+    }
+    if (reply?.status === true) {
+      void this.getAllPackages();
+      return;
+    }
+    this.utils.showToastMessage(Messages.somethingWentWrong);
+  });
+}

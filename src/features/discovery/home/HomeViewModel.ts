@@ -1,0 +1,620 @@
+import { createElement } from 'react';
+
+import { formatReal } from '../../../api/model';
+import type { CategoryDetails } from '../../../api/models/CategoryMaster';
+import type { CityWeServeDetails } from '../../../api/models/CityWeServeMaster';
+import type { CouponDetails } from '../../../api/models/CouponMaster';
+import type { ExlusiveOfferDetails } from '../../../api/models/ExlusiveOfferMaster';
+import type { FeatureDetails } from '../../../api/models/FeatureMaster';
+import type { HSServiceDetails } from '../../../api/models/HSServiceMaster';
+import type { LoginMaster } from '../../../api/models/LoginMaster';
+import type { NearByServiceDetails } from '../../../api/models/NearByServiceMaster';
+import type { PopularPackageDetails } from '../../../api/models/PopularPackageMaster';
+import type { PopularPackagesDetails } from '../../../api/models/PopularPackagesMaster';
+import type { PopularServiceDetails } from '../../../api/models/PopularServiceMaster';
+import type { TopBrandDetails } from '../../../api/models/TopBrandMaster';
+import type { TopPickDetails } from '../../../api/models/TopPickMaster';
+import type { Callback } from '../../../api/operation';
+import { log } from '../../../core/log';
+import { MessageColors, Messages } from '../../../core/messages';
+import type { DeepLinkResult } from '../../../platform/attribution';
+import { DatabaseHelper } from '../../../storage/DatabaseHelper';
+import { withOpacity } from '../../../ui/colorUtils';
+import { BrandColors } from '../../../ui/theme/CommonColors';
+import { openSignInSheet } from '../../account';
+import type { LatLng, RouteTarget } from '../../shared/routes';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { CurrentLocation, type LocateOutcome } from '../../shared/location/CurrentLocation';
+import { HomeLinkRouter } from './homeDeepLinks';
+import { homeLocationSteps } from './homeLocationSteps';
+import { isDialable } from '../../shared/telUrl';
+import { bannerTarget, nearByParams, noticeParams } from './homeRules';
+import { NOTICE_DIALOG, NoticeDialog } from './NoticeDialog';
+
+type ListReply<T> = { data?: readonly T[] | null } | undefined;
+type Send<T> = (onFailure: Callback, onNoInternet: Callback) => Promise<ListReply<T>>;
+
+/**
+ * The salon home tab's state: categories (cached in `tblCategory`), banners, the services
+ * and packages near the customer, the top brands page by page, the city notice and the
+ * address shown in the top bar. Long-lived: each visit's attach resets what it shows.
+ */
+export class HomeViewModel extends ViewModel {
+  /** True while a top-brands page is being asked for. */
+  isLoading = false;
+  categoryList: readonly CategoryDetails[] = [];
+  /** Every salon package category; the menu deep links read it. */
+  allPackageList: readonly PopularPackageDetails[] = [];
+  /** The "Exclusive Deals" banners. */
+  featureList: readonly FeatureDetails[] = [];
+  /** Every popular service; the menu deep links read it. */
+  allServiceList: readonly PopularServiceDetails[] = [];
+  couponList: readonly CouponDetails[] = [];
+  isCouponEmpty = false;
+  offerList: readonly ExlusiveOfferDetails[] = [];
+  topBrandList: readonly TopBrandDetails[] = [];
+  topPickList: readonly TopPickDetails[] = [];
+  nearByMaleList: readonly NearByServiceDetails[] = [];
+  nearByFemaleList: readonly NearByServiceDetails[] = [];
+  popularMalePackageList: readonly PopularPackagesDetails[] = [];
+  popularFemalePackageList: readonly PopularPackagesDetails[] = [];
+  servingCityList: readonly CityWeServeDetails[] = [];
+  loginMaster: LoginMaster | undefined;
+  /** The location the tab shows data around; absent until located or picked. */
+  userCurrentLocation: LatLng | undefined;
+  /** The address text of that location. */
+  address: string | undefined;
+  /** The top-brands page the next request asks for. */
+  page = 1;
+  /** The `total` of the last top-brands reply that held brands. */
+  topBrandTotal = 0;
+  /** The address text shown in the top bar. */
+  readonly addressController = { text: '' };
+  /** The read-only search field's; never filled. */
+  readonly searchController = { text: '' };
+  /** The stored "KEY_LATITUDE" / "KEY_LONGITUDE" as texts ("0.0": nothing writes them). */
+  storedLatitude = '0.0';
+  storedLongitude = '0.0';
+
+  private readonly services = this.env.createServices();
+  private readonly location = new CurrentLocation(this.env, homeLocationSteps(this));
+  /** Serialises rewrites of the cached categories, so two replies never interleave rows. */
+  private categoryWrite: Promise<void> = Promise.resolve();
+  private readonly links = new HomeLinkRouter(
+    this.env,
+    () => this.ctx,
+    (session) => {
+      this.loginMaster = session;
+      this.notifyListeners();
+    },
+  );
+
+  /**
+   * A visit of the home tab: empties the lists and asks for them again; the top brands and
+   * top picks (and the services near the customer) wait for a location when none is known.
+   */
+  override async attachContext(ctx: AppScreenContext, _callback?: () => void): Promise<void> {
+    super.attachContext(ctx);
+    const visit = this.latest('attach');
+    this.categoryList = [];
+    this.allPackageList = [];
+    this.allServiceList = [];
+    this.couponList = [];
+    this.featureList = [];
+    this.topBrandList = [];
+    this.offerList = [];
+    this.nearByMaleList = [];
+    this.servingCityList = [];
+    this.popularMalePackageList = [];
+    this.popularFemalePackageList = [];
+    this.nearByFemaleList = [];
+    this.page = 1;
+    this.topBrandTotal = 0;
+    this.isLoading = false;
+    this.storedLatitude = formatReal(await this.prefs.getLatitude());
+    this.storedLongitude = formatReal(await this.prefs.getLongitude());
+    this.loginMaster = await this.prefs.getLoginDetails();
+    try {
+      await DatabaseHelper.of(this.env.platform.sql).db;
+    } catch (error) {
+      // The lists still load; only the category cache is lost.
+      log.debug('Error: database', error);
+    }
+    if (!visit()) return;
+    this.notifyListeners();
+
+    const known = this.location.takeAppWideLocation();
+    void this.getFeatureListApi();
+    void this.getAllPackages();
+    void this.getAllServiceList();
+    void this.getOfferApi();
+    void this.getCategory();
+    void this.getCoupons();
+    if (known) this.getNearBySalonServices(known);
+    void this.getPopularPkgs();
+    void this.getPopularFemalePkgs();
+    void this.getServingCities();
+
+    if (known) {
+      void this.getTopBrands();
+      void this.getTopPicks();
+      void this.getAdderssFromLatLong(known, this.address ?? '');
+      this.notifyListeners();
+      return;
+    }
+    const outcome = await this.getUserCurrentLocation();
+    if (!visit()) return;
+    this.getNearBySalonServices(outcome === 'located' ? this.userCurrentLocation : undefined);
+    void this.getTopBrands();
+    void this.getTopPicks();
+  }
+
+  /** The services near the customer, for women and men; the stored texts without a location. */
+  private getNearBySalonServices(location: LatLng | undefined): void {
+    const lat = location ? formatReal(location.lat) : this.storedLatitude;
+    const lng = location ? formatReal(location.lng) : this.storedLongitude;
+    void this.getNearBySalonServicesMale(lat, lng);
+    void this.getNearBySalonServicesFemale(lat, lng);
+  }
+
+  // Location
+
+  get isLocating(): boolean {
+    return this.location.isLocating;
+  }
+
+  /** One locating attempt; a fix replaces the address and asks the notice, no list again. */
+  getUserCurrentLocation(_isLocationTap = false): Promise<LocateOutcome> {
+    return this.location.getUserCurrentLocation(this.ctx);
+  }
+
+  /** Names the location; with `address` given the text stays and only the notice follows. */
+  getAdderssFromLatLong(location: LatLng, address?: string): Promise<void> {
+    return this.location.getAdderssFromLatLong(location, address);
+  }
+
+  _showDialog(ctx: AppScreenContext): void {
+    this.location._showDialog(ctx);
+  }
+
+  /** A new location for the tab (not the app-wide one): the lists around it again. */
+  setAddressAndLocation(location: LatLng, address: string): void {
+    this.location.setAddressAndLocation(location, address);
+    this.page = 1;
+    this.topPickList = [];
+    this.topBrandList = [];
+    this.allPackageList = [];
+    this.allServiceList = [];
+    this.featureList = [];
+    this.offerList = [];
+    void this.getAdderssFromLatLong(location, address);
+    this.notifyListeners();
+    void this.getAllPackages();
+    void this.getAllServiceList();
+    void this.getFeatureListApi();
+    void this.getOfferApi();
+    void this.getTopBrands();
+    void this.getTopPicks();
+  }
+
+  /**
+   * After a screen that may change the location: when "home_view" is set, clears it and
+   * takes the app-wide location; while that is not known, only clears it.
+   */
+  reloadCheck(): void {
+    if (!this.utils.mapReload.take('home_view')) return;
+    const { globalLatLng, globalAddress } = this.env.globalLocation;
+    if (globalLatLng === undefined || globalAddress === undefined) return;
+    this.setAddressAndLocation(globalLatLng, globalAddress);
+  }
+
+  /** Reads the stored session again (after the sign-in sheet closes). */
+  async getLoginDetails(): Promise<void> {
+    this.loginMaster = await this.prefs.getLoginDetails();
+    log.debug('Login received');
+    this.notifyListeners();
+  }
+
+  // Lists
+
+  /**
+   * One list request: items of a reply that has some are taken, unless a newer request of
+   * the kind or a new visit has started since; every end notifies.
+   */
+  private async fetchList<T>(
+    kind: string,
+    send: Send<T>,
+    take: (items: readonly T[]) => void,
+    options: { offlineMessage?: boolean; onEmpty?: () => void } = {},
+  ): Promise<void> {
+    const current = this.latest(kind);
+    let reply: ListReply<T>;
+    try {
+      reply = await send(
+        () => this.notifyListeners(),
+        () => {
+          if (options.offlineMessage && current()) {
+            this.utils.showSnackBar(Messages.noInternet, this.ctx, MessageColors.red);
+          }
+          this.notifyListeners();
+        },
+      );
+    } catch (error) {
+      log.debug(`Error: ${kind}`, error);
+    }
+    const items = reply?.data ?? [];
+    if (current()) {
+      if (items.length > 0) take(items);
+      else if (reply) options.onEmpty?.();
+    }
+    this.notifyListeners();
+  }
+
+  getFeatureListApi(): Promise<void> {
+    this.notifyListeners();
+    return this.fetchList(
+      'features',
+      (f, n) => this.services.getFeatureList(f, n),
+      (items) => (this.featureList = [...items]),
+    );
+  }
+
+  getAllPackages(): Promise<void> {
+    this.allPackageList = [];
+    this.notifyListeners();
+    return this.fetchList(
+      'packages',
+      (f, n) => this.services.getAllPackages(f, n),
+      (items) => (this.allPackageList = [...this.allPackageList, ...items]),
+    );
+  }
+
+  getAllServiceList(): Promise<void> {
+    this.allServiceList = [];
+    this.notifyListeners();
+    return this.fetchList(
+      'services',
+      (f, n) => this.services.getPopularServiceList(f, n),
+      (items) => (this.allServiceList = [...this.allServiceList, ...items]),
+      { offlineMessage: true },
+    );
+  }
+
+  getOfferApi(): Promise<void> {
+    this.notifyListeners();
+    return this.fetchList(
+      'offers',
+      (f, n) => this.services.getExlusiveOffer(f, n),
+      (items) => (this.offerList = [...this.offerList, ...items]),
+      { offlineMessage: true },
+    );
+  }
+
+  getCoupons(): Promise<void> {
+    this.notifyListeners();
+    return this.fetchList(
+      'coupons',
+      (f, n) => this.services.getCoupons(f, n),
+      (items) => {
+        this.isCouponEmpty = false;
+        this.couponList = [...this.couponList, ...items];
+      },
+      { offlineMessage: true, onEmpty: () => (this.isCouponEmpty = true) },
+    );
+  }
+
+  getNearBySalonServicesMale(lat: string, lng: string): Promise<void> {
+    this.nearByMaleList = [];
+    this.notifyListeners();
+    return this.fetchList(
+      'nearByMale',
+      (f, n) => this.services.getNearByServiceList(f, n, this.getMaleParams(lat, lng)),
+      (items) => (this.nearByMaleList = [...this.nearByMaleList, ...items]),
+    );
+  }
+
+  getNearBySalonServicesFemale(lat: string, lng: string): Promise<void> {
+    this.nearByFemaleList = [];
+    this.notifyListeners();
+    return this.fetchList(
+      'nearByFemale',
+      (f, n) => this.services.getNearByServiceList(f, n, this.getFemaleParams(lat, lng)),
+      (items) => (this.nearByFemaleList = [...this.nearByFemaleList, ...items]),
+    );
+  }
+
+  getMaleParams(lat: string, lng: string): string {
+    return nearByParams('male', lat, lng);
+  }
+
+  getFemaleParams(lat: string, lng: string): string {
+    return nearByParams('Female', lat, lng);
+  }
+
+  getPopularPkgs(): Promise<void> {
+    this.popularMalePackageList = [];
+    this.notifyListeners();
+    return this.fetchList(
+      'popularMale',
+      (f, n) => this.services.getPopularPackagesList(f, n),
+      (items) => (this.popularMalePackageList = [...this.popularMalePackageList, ...items]),
+    );
+  }
+
+  getPopularFemalePkgs(): Promise<void> {
+    this.popularFemalePackageList = [];
+    this.notifyListeners();
+    return this.fetchList(
+      'popularFemale',
+      (f, n) => this.services.getPopularFemalePackagesList(f, n),
+      (items) => (this.popularFemalePackageList = [...this.popularFemalePackageList, ...items]),
+    );
+  }
+
+  getServingCities(): Promise<void> {
+    this.servingCityList = [];
+    this.notifyListeners();
+    return this.fetchList(
+      'servingCities',
+      (f, n) => this.services.getServingCityApi(f, n),
+      (items) => (this.servingCityList = [...this.servingCityList, ...items]),
+    );
+  }
+
+  getTopPicks(): Promise<void> {
+    this.topPickList = [];
+    this.notifyListeners();
+    const here = this.userCurrentLocation;
+    return this.fetchList(
+      'topPicks',
+      (f, n) => this.services.getTopPicked(here?.lat ?? 0, here?.lng ?? 0, f, n),
+      (items) => (this.topPickList = [...this.topPickList, ...items]),
+    );
+  }
+
+  /** The categories of a non-empty reply replace the list and the cached table. */
+  async getCategory(): Promise<void> {
+    const current = this.latest('categories');
+    let data: readonly CategoryDetails[] = [];
+    try {
+      const reply = await this.services.getCategoryList(
+        () => this.notifyListeners(),
+        () => undefined,
+      );
+      data = reply?.data ?? [];
+    } catch (error) {
+      log.debug('Error: categories', error);
+    }
+    if (data.length > 0) {
+      if (current()) {
+        this.categoryList = data;
+        this.notifyListeners();
+      }
+      // The cache is stored state: it is rewritten even when the visit has moved on.
+      await this.storeCategories(data);
+    }
+    this.notifyListeners();
+  }
+
+  private storeCategories(categories: readonly CategoryDetails[]): Promise<void> {
+    const write = this.categoryWrite.then(async () => {
+      try {
+        const db = DatabaseHelper.of(this.env.platform.sql);
+        await db.deleteCategoryFromTable();
+        for (const category of categories) await db.insertCategory(category);
+      } catch (error) {
+        log.debug('Error: category table', error);
+      }
+    });
+    this.categoryWrite = write;
+    return write;
+  }
+
+  /** Asks for the brands page `page` around the location (0, 0 while none is known). */
+  async getTopBrands(): Promise<void> {
+    const current = this.latest('topBrands');
+    this.isLoading = true;
+    if (this.page === 1) this.topBrandList = [];
+    this.notifyListeners();
+    const done = () => {
+      if (!current()) return;
+      this.isLoading = false;
+      this.notifyListeners();
+    };
+    const here = this.userCurrentLocation;
+    try {
+      const reply = await this.services.getTopBrandsAroundYou(
+        here?.lat ?? 0,
+        here?.lng ?? 0,
+        done,
+        done,
+        this.page,
+      );
+      const data = reply?.data ?? [];
+      if (current() && reply && data.length > 0) {
+        this.topBrandTotal = reply.total;
+        this.topBrandList = [...this.topBrandList, ...data];
+      }
+    } catch (error) {
+      log.debug('Error: top brands', error);
+    }
+    done();
+  }
+
+  /** The brand row reached its end: the next page, when there is one and none is loading. */
+  loadMoreTopBrands(): void {
+    if (this.isLoading || this.topBrandList.length >= this.topBrandTotal) return;
+    this.page += 1;
+    void this.getTopBrands();
+  }
+
+  // The city notice
+
+  getNoticeParams(city: string | null | undefined): string {
+    return noticeParams(this.userCurrentLocation, city);
+  }
+
+  /** Asks for the notice of the city and shows it when the reply says so. */
+  async getNoticeApi(city: string | null | undefined): Promise<void> {
+    const current = this.latest('notice');
+    const body = this.getNoticeParams(city);
+    let reply;
+    try {
+      reply = await this.services.getNoticeApi(
+        () => undefined,
+        () => undefined,
+        body,
+      );
+    } catch (error) {
+      log.debug('Error: notice', error);
+    }
+    if (!current() || reply?.status !== true) return;
+    await this.showNoticeDialog(reply.title, reply.message);
+  }
+
+  /** The notice dialog; resolves once "OK" has closed it. */
+  async showNoticeDialog(title: string, message: string): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx?.mounted) return;
+    await ctx.overlay.dialog<void>(
+      (close) => createElement(NoticeDialog, { title, message, onOk: () => close() }),
+      {
+        name: NOTICE_DIALOG,
+        dismissible: false,
+        barrierColour: withOpacity(BrandColors.noticeBarrier, 0.9),
+        background: BrandColors.dark,
+        radius: 12,
+      },
+    );
+  }
+
+  // Taps
+
+  /** Pushes a list, menu or search; once it is closed, runs the reload check. */
+  async pushToNextScreen(target: RouteTarget): Promise<void> {
+    if (await this.open(target)) this.reloadCheck();
+  }
+
+  /** Pushes without the reload check (Select Location, a profile, a web page, notifications). */
+  pushScreen(target: RouteTarget): void {
+    void this.open(target);
+  }
+
+  async redirectToSearchView(): Promise<void> {
+    const opened = await this.open({
+      route: 'SearchView',
+      params: { from: 'home', address: this.address, location: this.userCurrentLocation },
+    });
+    if (!opened) return;
+    log.debug('There you are');
+    this.reloadCheck();
+  }
+
+  openCategory(category: CategoryDetails): void {
+    void this.pushToNextScreen({
+      route: 'VendorListView',
+      params: {
+        category: category.category_name,
+        address: this.address,
+        latLng: this.userCurrentLocation,
+      },
+    });
+    this.addEvent('af_home_category', `Home Main Category ${category.category_label}`);
+  }
+
+  viewAllTopBrands(): void {
+    void this.pushToNextScreen({
+      route: 'VendorListView',
+      params: { address: this.address, latLng: this.userCurrentLocation },
+    });
+    this.addEvent(
+      'af_home_view_all_top_brands_around_you',
+      'Top brands around you view all button.',
+    );
+  }
+
+  /** An "Exclusive Deals" banner: its list (or page), then the event, whatever opened. */
+  openBanner(banner: FeatureDetails): void {
+    const action = bannerTarget(banner, this.address, this.userCurrentLocation);
+    if (action?.checked) void this.pushToNextScreen(action.target);
+    else if (action) this.pushScreen(action.target);
+    this.addEvent('af_home_offer_bottom', 'Home offer slider bottom');
+  }
+
+  /** A near-by service's menu (no reload check on return). */
+  openNearByService(target: RouteTarget): void {
+    this.pushScreen(target);
+    this.addEvent('af_home_popular_service', 'Home popular service listing.');
+  }
+
+  /** A popular package's menu (no reload check on return). */
+  openPopularPackage(target: RouteTarget): void {
+    this.pushScreen(target);
+    this.addEvent('af_home_popular_packages', 'Popular Packages List');
+  }
+
+  openAtHomeService(service: HSServiceDetails): void {
+    this.pushScreen({ route: 'HomeServiceListview', params: { service } });
+    this.addEvent('af_qiv_popular_services', 'Home based popular services');
+  }
+
+  openTopBrand(brand: TopBrandDetails): void {
+    this.pushScreen({ route: 'VendorProfileView', params: { vendorId: brand.vendor_id } });
+  }
+
+  openSelectLocation(): void {
+    this.pushScreen({ route: 'UpdateLocationView', params: undefined });
+  }
+
+  /** The bell: a guest signs in first (and nothing else follows); else the notifications. */
+  async openNotifications(): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    if (!this.loginMaster) {
+      await openSignInSheet(ctx);
+      await this.getLoginDetails();
+      return;
+    }
+    this.pushScreen({ route: 'NotificationView', params: undefined });
+    this.addEvent('af_notification', 'home notification button');
+  }
+
+  /** Dials the support number stored at an earlier visit; a number that is none opens nothing. */
+  callSupport(): void {
+    const phone = this.prefs.supportPhone;
+    if (!isDialable(phone)) {
+      log.debug('support number not dialable');
+      return;
+    }
+    this.env.platform.urlLauncher
+      .open(`tel:${phone.trim()}`)
+      .catch((error: unknown) => log.debug('Error: support call', error));
+  }
+
+  /** Asks for the support number for later visits and reads the one stored before. */
+  loadSupportNumber(): void {
+    this.services.getSupportContact().catch((error: unknown) => {
+      log.debug('Error: support number', error);
+    });
+    this.prefs.getSupportPhone().catch((error: unknown) => {
+      log.debug('Error: support phone', error);
+    });
+  }
+
+  /** Logs an attribution event with its one description; the outcome goes to the debug log. */
+  addEvent(name: string, description: string): void {
+    void this.utils.logEvent(name, { [name]: description });
+  }
+
+  // Deep links on iOS
+
+  /** Takes over the attribution service's deep-link callback, on iOS only. */
+  appsFlyerAdRoute(): Promise<void> {
+    return this.links.register();
+  }
+
+  /** Routes one deep-link result on the home tab. */
+  afs(result: DeepLinkResult): Promise<void> {
+    return this.links.afs(result);
+  }
+}

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { PopularPackagesDetails } from '../../../api/models/PopularPackagesMaster';
+import { argb, BrandColors, CommonStyle, RoundImageView } from '../../../ui';
+import type { LatLng, RouteTarget } from '../../shared/routes';
+import { HomeSectionTabs, type SectionTab } from './HomeSectionTabs';
+
+/** The package menu a popular package opens: its `name` as category and type, its own gender. */
+export function popularPackageTarget(
+  pack: PopularPackagesDetails,
+  latLng: LatLng | undefined,
+  address: string | undefined,
+): RouteTarget {
+  const name = pack.name ?? '';
+  return {
+    route: 'PackageListView',
+    params: {
+      packageCategory: name,
+      name,
+      gender: pack.gender ?? '',
+      address: address ?? '',
+      location: latLng,
+    },
+  };
+}
+
+/** "Her" and "Him" over a row of popular package pictures; each opens the package menu. */
+export function PopularPackagesView({
+  malePackages,
+  femalePackages,
+  latLng,
+  address,
+  onOpen,
+}: {
+  malePackages: readonly PopularPackagesDetails[];
+  femalePackages: readonly PopularPackagesDetails[];
+  latLng: LatLng | undefined;
+  address: string | undefined;
+  onOpen: (target: RouteTarget) => void;
+}) {
+  const [tab, setTab] = useState<SectionTab>('her');
+  const { width } = useWindowDimensions();
+  const packages = tab === 'her' ? femalePackages : malePackages;
+  const cell = width - 140;
+  return (
+    <View style={styles.box} testID="home-popular-packages">
+      <HomeSectionTabs selected={tab} onSelect={setTab} testID="home-packages-tabs" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+        {packages.map((pack, index) => (
+          <Pressable
+            key={`${pack.id ?? ''}-${index}`}
+            onPress={() => onOpen(popularPackageTarget(pack, latLng, address))}
+            style={[styles.cell, { width: cell }]}
+            testID={`home-package-${tab}-${index}`}
+          >
+            <RoundImageView image={pack.image ?? ''} height={252} width={cell} fit="fitHeight" />
+            <Text numberOfLines={1} style={styles.label}>
+              {pack.label_name ?? ''}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 325, overflow: 'hidden', backgroundColor: argb(BrandColors.charcoal) },
+  row: { flexGrow: 0, paddingLeft: 10, marginTop: 6 },
+  cell: { marginRight: 15 },
+  label: {
+    ...CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 16 }),
+    padding: 5,
+  },
+});

@@ -1,0 +1,46 @@
+import { useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { argb, BrandColors } from '../../../ui';
+
+/** The tag's height for its width. */
+export const OFFER_TAG_RATIO = 27 / 61;
+
+/**
+ * The offer tag's outline in a box of `w` by `h`: a band with a small ear rising to the
+ * top-left corner and a round right end whose widest point reaches the right edge.
+ */
+export function offerTagPath(w: number, h: number): string {
+  const x = (f: number) => +(f * w).toFixed(4);
+  const y = (f: number) => +(f * h).toFixed(4);
+  return [
+    `M${x(0.9314279)} ${y(0.1666667)}`,
+    `L${x(0.06209525)} ${y(0.1666667)}`,
+    'L0 0',
+    `L0 ${y(0.8333333)}`,
+    `L${x(0.06209525)} ${h}`,
+    `L${x(0.9314279)} ${h}`,
+    `C${x(1.055618)} ${y(0.6666667)} ${x(0.9831738)} ${y(0.3055556)} ${x(0.9314279)} ${y(0.1666667)}`,
+    'Z',
+  ].join(' ');
+}
+
+/** Only salons and packages with a discount carry the tag. */
+export function showsOfferTag(maxDiscount: string): boolean {
+  return maxDiscount !== '0';
+}
+
+/**
+ * The gold offer tag drawn behind a discount text, at the top-left of a card's picture:
+ * screen width / 5.6 wide unless a width is given, 27/61 of that high.
+ */
+export function RPSCustomPainter({ width, testID }: { width?: number; testID?: string }) {
+  const screen = useWindowDimensions();
+  const w = width ?? screen.width / 5.6;
+  const h = w * OFFER_TAG_RATIO;
+  return (
+    <Svg width={w} height={h} testID={testID}>
+      <Path d={offerTagPath(w, h)} fill={argb(BrandColors.gold)} />
+    </Svg>
+  );
+}

@@ -1,0 +1,488 @@
+import { createElement } from 'react';
+
+import type { PlacePrediction } from '../../../api/models/PlacesReply';
+import type { CategoryDetails } from '../../../api/models/CategoryMaster';
+import {
+  type FilterList,
+  type FilterModel,
+  FILTER_OPTIONS,
+  filterRows,
+  newFilterModel,
+} from '../../../api/models/FilterModel';
+import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
+import type { MessageMaster } from '../../../api/models/MessageMaster';
+import type { VendorDetails } from '../../../api/models/VendorMaster';
+import { textFormOf } from '../../../api/model';
+import { log } from '../../../core/log';
+import { MessageColors, Messages } from '../../../core/messages';
+import { DatabaseHelper } from '../../../storage/DatabaseHelper';
+import { BrandColors } from '../../../ui/theme/CommonColors';
+import { openSignInSheet } from '../../account';
+import { showSafetyPlusDialog } from '../../cart';
+import type { LatLng } from '../../shared/routes';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { CurrentLocation } from '../../shared/location/CurrentLocation';
+import { vendorListLocationSteps } from './vendorListLocationSteps';
+import { listBody, type OfferParams, writeListParams } from './VendorListParams';
+import { FilterSheet } from '../../shared/FilterSheet';
+
+/** One salon card: the reply's salon and the spinner of its heart. */
+export type VendorListItem = VendorDetails & { isFavouriteLoading?: boolean };
+
+export type FilterKind = 'gender' | 'sort';
+
+export const VendorListTexts = {
+  waitLoading: 'Please wait data is loading....',
+  added: 'Added to wishlist',
+  removed: 'Removed from wishlist',
+  failedToAdd: 'Failed to Add',
+} as const;
+
+const CLEAR = FILTER_OPTIONS.clear;
+
+/** The rows of the gender sheet, checked from the filters. */
+export function genderRows(filter: FilterModel): FilterList[] {
+  return [...filterRows(FILTER_OPTIONS.gender, filter.gender), { ...CLEAR, isSelected: false }];
+}
+
+/** The rows of the sort sheet; each sort is its own key, so several can be checked. */
+export function sortRows(filter: FilterModel): FilterList[] {
+  return [
+    ...filterRows(FILTER_OPTIONS.price, filter.price),
+    ...filterRows(FILTER_OPTIONS.popularity, filter.popularity),
+    ...filterRows(FILTER_OPTIONS.discount, filter.discount),
+    { ...CLEAR, isSelected: false },
+  ];
+}
+
+/** The filters after a row of the sheet of `kind` was tapped. */
+export function applyFilterRow(
+  filter: FilterModel,
+  kind: FilterKind,
+  row: FilterList,
+): FilterModel {
+  const cleared = row.value === CLEAR.value;
+  if (kind === 'gender') {
+    return { ...filter, gender: cleared ? '' : (row.value as FilterModel['gender']) };
+  }
+  if (cleared) return { ...filter, price: '', popularity: '', discount: '' };
+  if (FILTER_OPTIONS.price.some((o) => o.title === row.title)) {
+    return { ...filter, price: row.value as FilterModel['price'] };
+  }
+  if (row.title === FILTER_OPTIONS.popularity[0].title) return { ...filter, popularity: 'desc' };
+  if (row.title === FILTER_OPTIONS.discount[0].title) return { ...filter, discount: 'desc' };
+  return filter;
+}
+
+/**
+ * The salon list: salons around the current location page by page, the category chips
+ * from the local table, the gender and sort filters and the favourite hearts.
+ */
+export class VendorListViewModel extends ViewModel {
+  vendorList: readonly VendorListItem[] = [];
+  categoryList: readonly CategoryDetails[] = [];
+  /** True once page 1 came back empty; false again on any non-empty page. */
+  isEmptyList = false;
+  /** The page the next request asks for. */
+  page = 1;
+  /** Starts true: the gender filter waits for the app's first list reply. */
+  isLoading = true;
+  loginMaster: LoginMaster | undefined;
+  deviceToken = '';
+  accessToken = '';
+  readonly addressController = { text: '' };
+  /** The read-only search field; it opens search and is never filled. */
+  readonly searchController = { text: '' };
+  filterModel: FilterModel = newFilterModel();
+  genderFilterList: readonly FilterList[] = genderRows(this.filterModel);
+  sortFilterList: readonly FilterList[] = sortRows(this.filterModel);
+  /** The chosen chip's index in `categoryList`; -1 when none is chosen. */
+  selectedCategoryIndex = -1;
+  /** The category of the last list request. */
+  category = 'Salon';
+  address: string | undefined;
+  /** Every request body is made from this map: the opener's offer parameters and the list's keys. */
+  mOfferParams: OfferParams = new Map();
+  userCurrentLocation: LatLng | undefined;
+
+  private readonly services = this.env.createServices();
+  private readonly location = new CurrentLocation(this.env, vendorListLocationSteps(this));
+  /** The page-1 cache rewrites, one after the other. */
+  private cacheWrites: Promise<void> = Promise.resolve();
+
+  get isLocating(): boolean {
+    return this.location.isLocating;
+  }
+
+  /**
+   * A visit: resets the list, the chips, the filters and the body map, reads the session,
+   * loads the chips, then locates the customer or asks for page 1.
+   */
+  override async attachContext(
+    ctx: AppScreenContext,
+    category = '',
+    offerParams?: Readonly<Record<string, unknown>>,
+  ): Promise<void> {
+    super.attachContext(ctx);
+    const current = this.latest('attach');
+    this.mOfferParams = new Map(Object.entries(offerParams ?? {}));
+    this.vendorList = [];
+    this.categoryList = [];
+    this.page = 1;
+    this.selectedCategoryIndex = -1;
+    this.category = category;
+    this.filterModel = newFilterModel();
+    this._refreshFilterList();
+    this.notifyListeners();
+
+    const [session, deviceToken] = await Promise.all([
+      this.prefs.getLoginDetails(),
+      this.prefs.getDeviceToken(),
+    ]);
+    this.loginMaster = session;
+    this.deviceToken = deviceToken;
+    this.accessToken = session?.access_token ?? '';
+    if (offerParams) this.category = offerCategory(this.mOfferParams);
+
+    await this.getofflineCategories(this.category);
+    // A visit that ended (or was followed by another) while these were read asks for nothing.
+    if (!current()) return;
+    if (!this.location.takeAppWideLocation()) {
+      void this.getUserCurrentLocation();
+      return;
+    }
+    void this.getAllPatner(this.category);
+  }
+
+  /** The chips: every row of the local category table; the one named `category` is chosen. */
+  async getofflineCategories(category: string): Promise<void> {
+    try {
+      this.categoryList = await DatabaseHelper.of(this.env.platform.sql).getAllCategory();
+    } catch (error) {
+      // No chips then; the list itself still loads.
+      log.debug('Error: category table', error);
+      this.categoryList = [];
+    }
+    const index = this.categoryList.findIndex((c) => c.category_name === category);
+    if (index >= 0) this.selectedCategoryIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The body of the next list request; also writes its keys into `mOfferParams`. */
+  getAllPartnerparams(category: string): string {
+    writeListParams(this.mOfferParams, {
+      location: this.env.globalLocation.globalLatLng,
+      page: this.page,
+      deviceToken: this.deviceToken,
+      filter: this.filterModel,
+      category,
+      userId: this.loginMaster ? loginUser(this.loginMaster).user_id : undefined,
+    });
+    return listBody(this.mOfferParams);
+  }
+
+  /**
+   * Asks for page `page` of the category and appends it. Page 1 empties the list first. A
+   * newer request supersedes this one: its reply, late or not, is then dropped.
+   */
+  async getAllPatner(category: string): Promise<void> {
+    // The location routine may end after the screen has gone.
+    if (this.ctx && !this.ctx.mounted) return;
+    const current = this.latest('list');
+    const page = this.page;
+    this.category = category;
+    if (page === 1) this.vendorList = [];
+    this.isLoading = true;
+    this.notifyListeners();
+    const stopLoading = () => {
+      if (!current()) return;
+      this.isLoading = false;
+      this.notifyListeners();
+    };
+    const body = this.getAllPartnerparams(category);
+    const reply = await this.services.getAllPartner(
+      stopLoading,
+      stopLoading,
+      body,
+      this.accessToken,
+    );
+    const salons = reply?.data ?? [];
+    if (page === 1 && salons.length > 0) this.rewriteCache(salons);
+    if (!current()) return;
+    this.isLoading = false;
+    this.notifyListeners();
+    if (!reply) {
+      this.utils.showToastMessage(Messages.somethingWentWrong);
+      return;
+    }
+    if (salons.length > 0) {
+      this.isEmptyList = false;
+      this.vendorList = [...this.vendorList, ...salons];
+      this.notifyListeners();
+    } else if (page === 1) {
+      // A later empty page changes nothing: the next arrival at the end asks for the one after.
+      this.isEmptyList = true;
+      this.notifyListeners();
+    }
+    // The home tab may still have been writing the table when this visit read it.
+    if (this.categoryList.length === 0) void this.getofflineCategories(this.category);
+  }
+
+  /** The end of the list was reached: the next page, unless one is loading. */
+  getNextPage(): void {
+    if (this.isLoading) return;
+    this.page += 1;
+    void this.getAllPatner(this.chosenCategory());
+  }
+
+  /** A chip: it is chosen, the banner's offer parameters go, and page 1 of its category loads. */
+  selectCategory(index: number): void {
+    const chip = this.categoryList[index];
+    if (!chip) return;
+    this.selectedCategoryIndex = index;
+    this.mOfferParams = new Map();
+    this.page = 1;
+    this.notifyListeners();
+    void this.getAllPatner(chip.category_name);
+  }
+
+  /** The chosen chip's category, or the list's own when no chip is chosen. */
+  chosenCategory(): string {
+    return this.categoryList[this.selectedCategoryIndex]?.category_name ?? this.category;
+  }
+
+  /** Rebuilds the check marks of both sheets from the filters. */
+  _refreshFilterList(_ctx?: AppScreenContext): void {
+    this.genderFilterList = genderRows(this.filterModel);
+    this.sortFilterList = sortRows(this.filterModel);
+  }
+
+  /** The gender label: refused with a red toast while a list request is under way. */
+  openGenderFilter(): void {
+    if (this.isLoading) {
+      this.utils.showToastMessage(VendorListTexts.waitLoading, MessageColors.red);
+      return;
+    }
+    void this.openBottomFilter(this.ctx, 'gender');
+  }
+
+  openSortFilter(): void {
+    void this.openBottomFilter(this.ctx, 'sort');
+  }
+
+  /**
+   * The filter sheet of `kind`. A row tap closes it, sets its filter and asks for page 1;
+   * the close icon and the barrier change nothing.
+   */
+  async openBottomFilter(ctx: AppScreenContext | undefined, kind: FilterKind): Promise<void> {
+    this._refreshFilterList(ctx);
+    this.notifyListeners();
+    const options = kind === 'gender' ? this.genderFilterList : this.sortFilterList;
+    const overlay = ctx?.overlay ?? this.env.overlay;
+    const row = await overlay.sheet<FilterList>(
+      (close) =>
+        createElement(FilterSheet, {
+          kind,
+          options,
+          onSelect: (r: FilterList) => close(r),
+          onClose: () => close(),
+        }),
+      { name: 'FilterSheet', background: BrandColors.white, radius: 20 },
+    );
+    if (!row || (ctx && !ctx.mounted)) return;
+    this.page = 1;
+    this.filterModel = applyFilterRow(this.filterModel, kind, row);
+    this._refreshFilterList(ctx);
+    void this.getAllPatner(this.category);
+  }
+
+  /** Reads the stored session again (after the sign-in sheet), with its token. */
+  async getLoginDetails(): Promise<void> {
+    this.loginMaster = await this.prefs.getLoginDetails();
+    // The token goes with the session: a customer who just signed in can toggle at once.
+    this.accessToken = this.loginMaster?.access_token ?? '';
+    this.notifyListeners();
+  }
+
+  /**
+   * Toggles the salon's favourite at the backend (signed-in customers only). One request per
+   * salon at a time: a second tap on its heart while one runs does nothing.
+   */
+  readonly addToFavourite = this.inFlight(
+    async (salon: VendorListItem, _index: number) => {
+      const id = salon.vendor_id ?? '';
+      const wasFavourite = salon.fav_check;
+      this.setFavourite(id, { isFavouriteLoading: true });
+      const stop = () => this.setFavourite(id, { isFavouriteLoading: false });
+      let reply: MessageMaster | undefined;
+      let failed = false;
+      try {
+        reply = await this.services.addToFavoutite(
+          () => {
+            failed = true;
+            stop();
+            this.utils.showSnackBar(VendorListTexts.failedToAdd, this.ctx, MessageColors.red);
+          },
+          () => {
+            failed = true;
+            stop();
+            this.utils.showSnackBar(Messages.noInternet, this.ctx, MessageColors.red);
+            this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx, MessageColors.red);
+          },
+          this.accessToken,
+          id,
+        );
+      } catch (error) {
+        log.debug('Error: favourite', error);
+        stop();
+        // A refused status has said so already; a dropped connection says it here.
+        if (!failed) {
+          this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx, MessageColors.red);
+        }
+        return;
+      }
+      if (failed) return;
+      if (!reply) {
+        stop();
+        this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx, MessageColors.red);
+        return;
+      }
+      if (!reply.status) {
+        stop();
+        this.utils.showSnackBar(VendorListTexts.failedToAdd, this.ctx, MessageColors.red);
+        return;
+      }
+      this.utils.showToastMessage(
+        wasFavourite ? VendorListTexts.removed : VendorListTexts.added,
+        MessageColors.green,
+      );
+      // The backend toggled the state the heart showed at the tap.
+      this.setFavourite(id, { isFavouriteLoading: false, fav_check: !wasFavourite });
+    },
+    (salon) => salon.vendor_id ?? '',
+  );
+
+  /**
+   * A heart tap: a guest gets the sign-in sheet (and taps again once signed in); a customer
+   * toggles the salon, and the tap is logged.
+   */
+  async onFavouriteTap(salon: VendorListItem, index: number): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    if (!this.loginMaster) {
+      await this.openSignIn(ctx);
+      return;
+    }
+    void this.addToFavourite(salon, index);
+    void this.utils.logEvent('af_wishlist', {
+      af_wishlist: 'any vendor added to wishlist',
+      user_id: loginUser(this.loginMaster).user_id,
+      device_token: this.deviceToken,
+      vendor_id: salon.vendor_id ?? '',
+    });
+  }
+
+  /** The sign-in sheet; the session is read again when it closes. */
+  async openSignIn(ctx: AppScreenContext): Promise<void> {
+    await openSignInSheet(ctx);
+    await this.getLoginDetails();
+  }
+
+  /** The bell: a guest signs in first; a customer sees the notifications. */
+  async openNotifications(): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    if (!this.loginMaster) {
+      await this.openSignIn(ctx);
+      return;
+    }
+    void ctx.push('NotificationView', undefined);
+  }
+
+  /** Opens the salon; back from it, a favourite changed there reloads page 1. */
+  async openVendorProfile(salon: VendorListItem): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    if (
+      !(await this.open({
+        route: 'VendorProfileView',
+        params: { vendorId: salon.vendor_id ?? '' },
+      }))
+    )
+      return;
+    if (!ctx.mounted || !this.utils.mapReload.take('vendor_list')) return;
+    this.page = 1;
+    void this.getAllPatner(this.chosenCategory());
+  }
+
+  /** The salon's safety dialog; nobody waits for it to close. */
+  showSafetyDialog(ctx: AppScreenContext | undefined, salon: VendorListItem): void {
+    showSafetyPlusDialog(
+      (ctx ?? this.ctx)?.overlay ?? this.env.overlay,
+      salon.safety_level_description ?? [],
+      salon.safety_level ?? '',
+    );
+  }
+
+  // Location operations (the shared routine with the list's own steps)
+
+  getUserCurrentLocation() {
+    return this.location.getUserCurrentLocation(this.ctx);
+  }
+
+  getAdderssFromLatLong(location: LatLng) {
+    return this.location.getAdderssFromLatLong(location);
+  }
+
+  getPlacedetails(prediction: PlacePrediction) {
+    return this.location.getPlacedetails(this.ctx, prediction);
+  }
+
+  /** A new place for this list only (the app-wide one is not written): page 1 around it. */
+  setAddressAndLocation(location: LatLng, address: string): void {
+    this.location.setAddressAndLocation(location, address);
+    this.notifyListeners();
+    this.page = 1;
+    void this.getAllPatner(this.category);
+  }
+
+  _showDialog(ctx: AppScreenContext): void {
+    this.location._showDialog(ctx);
+  }
+
+  private setFavourite(vendorId: string, change: Partial<VendorListItem>): void {
+    const index = this.vendorList.findIndex((v) => v.vendor_id === vendorId);
+    const row = this.vendorList[index];
+    if (!row) return;
+    const list = [...this.vendorList];
+    list[index] = { ...row, ...change };
+    this.vendorList = list;
+    this.notifyListeners();
+  }
+
+  /** The page-1 cache of `tblVendor`: rewritten from the reply, one rewrite at a time. */
+  private rewriteCache(salons: readonly VendorDetails[]): void {
+    this.cacheWrites = this.cacheWrites.then(async () => {
+      try {
+        const db = DatabaseHelper.of(this.env.platform.sql);
+        await db.deleteVendorList();
+        for (const salon of salons) {
+          try {
+            await db.insertVendor(salon);
+          } catch (error) {
+            log.debug('Error: salon cache row', error);
+          }
+        }
+      } catch (error) {
+        log.debug('Error: salon cache', error);
+      }
+    });
+  }
+}
+
+/** The category a banner's offer parameters name; "Salon" when they name none. */
+function offerCategory(params: OfferParams): string {
+  const value = params.get('category');
+  if (value === undefined || value === null) return 'Salon';
+  return textFormOf(value);
+}

@@ -1,0 +1,148 @@
+import { encodeJson, real } from '../../../api/model';
+import type { VendorProfileDetails } from '../../../api/models/VendorProfileMaster';
+import type {
+  VendorReviewDetails,
+  VendorReviewMaster,
+} from '../../../api/models/VendorReviewMaster';
+import { identityKey, type Identity } from '../../../api/bodies/identity';
+import type { FilterModel } from '../../../api/models/FilterModel';
+import type { LatLng } from '../../shared/routes';
+import { StringCasingExtension } from '../../shared/StringCasingExtension';
+
+/** The hours of the facts row: "10:00 Am - 08:00 Pm". */
+export function timingText(profile: Pick<VendorProfileDetails, 'opening_time' | 'closing_time'>) {
+  const { toTitleCase } = StringCasingExtension;
+  return `${toTitleCase(profile.opening_time ?? '')} - ${toTitleCase(profile.closing_time ?? '')}`;
+}
+
+/** The header's ratings badge: none for an average of "null" or "0". */
+export function ratingBadge(
+  profile: Pick<VendorProfileDetails, 'user_review_avg_count' | 'user_review_total_count'>,
+): { average: string; reviews: string } | undefined {
+  const average = profile.user_review_avg_count;
+  if (average === 'null' || average === '0') return undefined;
+  const total = profile.user_review_total_count;
+  return { average, reviews: total === 'null' || total === '0' ? '0.0' : `${total} reviews` };
+}
+
+/** A rating text as the star bar fills it: "null" or any other non-number shows no stars. */
+export function starsOf(rating: string): number {
+  const value = Number(rating);
+  return rating.trim() !== '' && Number.isFinite(value) ? Math.min(5, Math.max(0, value)) : 0;
+}
+
+/** The five stars of a bar showing `value`, with half stars. */
+export function starImages(value: number): string[] {
+  return [0, 1, 2, 3, 4].map((i) => {
+    if (value >= i + 1) return 'assets/img/ic_filled_star.png';
+    if (value >= i + 0.5) return 'assets/img/ic_half_star.png';
+    return 'assets/img/ic_star_blank.png';
+  });
+}
+
+/** A whole-number text of a menu row; an absent or unreadable one counts 0. */
+export function numberOf(text: string | undefined): number {
+  const value = Number(text);
+  return text !== undefined && text.trim() !== '' && Number.isFinite(value) ? value : 0;
+}
+
+/** A salon's reviews as they are paged in: the profile's tab and the ratings list. */
+interface ReviewPages {
+  reviewList: readonly VendorReviewDetails[];
+  reviewTotal: number;
+}
+
+/**
+ * Takes the reply to reviews page `page`: its reviews are appended and its total kept.
+ * Page 1 without any leaves the total 0; a later page without any changes nothing.
+ */
+export function takeReviewPage(
+  held: ReviewPages,
+  reply: VendorReviewMaster | undefined,
+  page: number,
+): void {
+  const data = reply?.data ?? [];
+  if (reply && data.length > 0) {
+    held.reviewTotal = reply.total;
+    held.reviewList = [...held.reviewList, ...data];
+  } else if (page === 1) {
+    held.reviewTotal = 0;
+  }
+}
+
+type Body = Record<string, unknown>;
+
+/** What every body of one visit is built from. */
+export interface ProfileRequest {
+  /** The opener's search map, plus what a menu search wrote into it. */
+  searchParams: Readonly<Body>;
+  /** The app-wide location; absent until known. */
+  location: LatLng | undefined;
+  who: Identity;
+}
+
+const where = (location: LatLng | undefined): Body =>
+  location ? { lat: real(location.lat), lng: real(location.lng) } : {};
+
+/** The map's keys, without any identity key it may carry: a body names one identity. */
+function mapKeys(map: Readonly<Body>): Body {
+  const { user_id: _user, device_token: _device, ...rest } = map;
+  return rest;
+}
+
+const choices = (filter: FilterModel): Body => {
+  const body: Body = {};
+  if (filter.popularity !== '') body.popularity = filter.popularity;
+  if (filter.price !== '') body.price = filter.price;
+  if (filter.gender !== '') body.gender = filter.gender;
+  return body;
+};
+
+/** The bodies of the profile's requests, keys in the order the backend is sent them. */
+export const profileBodies = {
+  /** "vendor/profile". */
+  profile(q: ProfileRequest, vendorId: string): string {
+    if (Object.keys(q.searchParams).length === 0) {
+      return encodeJson({ vendor_id: vendorId, ...identityKey(q.who), ...where(q.location) });
+    }
+    return encodeJson({
+      ...mapKeys(q.searchParams),
+      ...where(q.location),
+      ...identityKey(q.who),
+    });
+  },
+
+  /** One page of "vendor/services". */
+  menu(q: ProfileRequest, page: number, filter: FilterModel, vendorId: string): string {
+    if (Object.keys(q.searchParams).length === 0) {
+      const body: Body = { ...where(q.location), page };
+      if (filter.discount !== '') body.discount = filter.discount;
+      body.vendor_id = vendorId;
+      return encodeJson({ ...body, ...choices(filter), ...identityKey(q.who) });
+    }
+    const body: Body = { ...mapKeys(q.searchParams) };
+    for (const key of ['lat', 'lng', 'page', 'popularity', 'price', 'gender']) delete body[key];
+    return encodeJson({
+      ...body,
+      ...where(q.location),
+      page,
+      ...choices(filter),
+      ...identityKey(q.who),
+    });
+  },
+
+  /** Page 1 of the menu restricted to a searched name. */
+  menuSearch(q: ProfileRequest, searched: string, vendorId: string): string {
+    const body: Body = { ...mapKeys(q.searchParams) };
+    for (const key of ['lat', 'lng', 'page']) delete body[key];
+    Object.assign(body, where(q.location), { page: 1 }, identityKey(q.who));
+    body.vendor_id = vendorId;
+    body.service_name = searched;
+    return encodeJson(body);
+  },
+
+  /** A page of "vendor/reviews". */
+  reviews(vendorId: string, page: number): string {
+    return encodeJson({ vendor_id: vendorId, page });
+  },
+};

@@ -1,0 +1,220 @@
+import { FlashList } from '@shopify/flash-list';
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { VendorReviewDetails } from '../../../api/models/VendorReviewMaster';
+import { argb, BrandColors, ImageView } from '../../../ui';
+import { openSignInSheet } from '../../account';
+import { CartFooter, GlobalCartViewModel } from '../../cart';
+import type { ScreenProps } from '../../shared/routes';
+import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
+import {
+  type HeaderActions,
+  type ProfileTab,
+  ProfileTabs,
+  ProfileTop,
+} from './VendorProfileHeader';
+import {
+  type GenderChip,
+  MenuEmpty,
+  MenuGroupItem,
+  MenuPageLoader,
+  MenuSearchRow,
+} from './VendorProfileMenu';
+import { AboutTab, ReviewsTop, SpinnerRow, VendorReviewItem } from './VendorProfileTabs';
+import { VendorProfileViewModel } from './VendorProfileViewModel';
+
+type Item =
+  | { kind: 'group'; index: number }
+  | { kind: 'menuEmpty' }
+  | { kind: 'menuMore' }
+  | { kind: 'about' }
+  | { kind: 'review'; review: VendorReviewDetails; index: number }
+  | { kind: 'reviewMore' };
+
+const NO_SEARCH: Readonly<Record<string, unknown>> = {};
+
+/**
+ * A salon's page: its pictures and facts, the Menu / About / Reviews tabs, and the cart
+ * footer. Nothing of the salon shows until this visit's profile has come.
+ */
+export function VendorProfileView({ params }: ScreenProps<'VendorProfileView'>) {
+  // The cart state attaches first, then the profile with it.
+  const globalCart = useAttached(GlobalCartViewModel);
+  const { vm, ctx, env } = useScreen(
+    VendorProfileViewModel,
+    params?.searchMap ?? NO_SEARCH,
+    params?.vendorId ?? '',
+    globalCart,
+  );
+  const profile = useSlice(vm, (m) => m.vendorProfileDetails);
+  const [tab, setTab] = useState<ProfileTab>('menu');
+  const [chip, setChip] = useState<GenderChip>('none');
+  const [searchText, setSearchText] = useState('');
+  const { height } = useWindowDimensions();
+
+  useEffect(() => env.platform.lifecycle.subscribe((state) => vm.onLifecycle(state)), [env, vm]);
+
+  const actions: HeaderActions = useMemo(
+    () => ({
+      onBack: () => ctx.pop(),
+      onFavourite: () => void vm.onFavouriteTap(() => openSignInSheet(ctx)),
+      onRatings: () => void ctx.push('VendorRatingsView', { vendorId: vm.profileVendorId }),
+      onSafety: () => vm.showSafetyDialog(),
+      onDirections: () => void vm.getUserCurrentLocation(),
+      onCall: () => vm.makeCall(),
+    }),
+    [ctx, vm],
+  );
+
+  const onChip = useCallback(
+    (tapped: 'M' | 'F') => {
+      const next: GenderChip = chip === tapped ? 'none' : tapped;
+      setChip(next);
+      vm.setGender(next === 'M' ? 'Male' : next === 'F' ? 'Female' : '');
+    },
+    [chip, vm],
+  );
+
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      void vm.getSearchServiceList(text, vm.profileVendorId);
+    },
+    [vm],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      // Only the very end of the scroll counts.
+      if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) vm.onReachEnd(tab);
+    },
+    [tab, vm],
+  );
+
+  if (!profile) {
+    return (
+      <View style={styles.root} testID="screen-VendorProfileView">
+        <View style={[styles.loading, { height: height - 100 }]} testID="profile-loading">
+          <ImageView image="assets/img/img_loader.gif" width={80} height={80} />
+        </View>
+      </View>
+    );
+  }
+
+  const header = (
+    <View>
+      <ProfileTop profile={profile} sliders={vm.isSliderAvailable} actions={actions} />
+      <ProfileTabs tab={tab} onTab={setTab} />
+      {tab === 'menu' && (
+        <MenuSearchRow text={searchText} onText={onSearch} chip={chip} onChip={onChip} />
+      )}
+      {tab === 'reviews' && <ReviewsTop onWrite={() => vm.showRatingDialog()} />}
+    </View>
+  );
+
+  return (
+    <View style={styles.root} testID="screen-VendorProfileView">
+      <ProfileBody vm={vm} tab={tab} header={header} onScroll={onScroll} />
+      <CartFooter
+        testID="profile-cart-footer"
+        onProceedToCart={() => void vm.proceedToCart(() => openSignInSheet(ctx))}
+      />
+    </View>
+  );
+}
+
+function ProfileBody({
+  vm,
+  tab,
+  header,
+  onScroll,
+}: {
+  vm: VendorProfileViewModel;
+  tab: ProfileTab;
+  header: ReactElement;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
+  const [groups, page, loadingMenu, reviews, reviewPage, loadingReviews, bookable] = useSlice(
+    vm,
+    (m) => [
+      m.serviceList.length,
+      m.page,
+      m.isServiceLoading,
+      m.reviewList,
+      m.reviewPage,
+      m.isReviewLoading,
+      m.vendorProfileDetails?.is_booking_accepted === true,
+    ],
+  );
+  const items = useMemo((): Item[] => {
+    if (tab === 'about') return [{ kind: 'about' }];
+    if (tab === 'reviews') {
+      const rows: Item[] = reviews.map((review, index) => ({ kind: 'review', review, index }));
+      if (reviewPage > 1 && loadingReviews) rows.push({ kind: 'reviewMore' });
+      return rows;
+    }
+    if (groups === 0) return [{ kind: 'menuEmpty' }];
+    const rows: Item[] = Array.from({ length: groups }, (_, index) => ({ kind: 'group', index }));
+    if (page > 1 && loadingMenu) rows.push({ kind: 'menuMore' });
+    return rows;
+  }, [tab, groups, page, loadingMenu, reviews, reviewPage, loadingReviews]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Item }) => {
+      switch (item.kind) {
+        case 'group':
+          return <MenuGroupItem vm={vm} index={item.index} bookable={bookable} />;
+        case 'menuEmpty':
+          return <MenuEmpty vm={vm} />;
+        case 'menuMore':
+          return <MenuPageLoader />;
+        case 'about':
+          return <AboutFor vm={vm} />;
+        case 'review':
+          return <VendorReviewItem review={item.review} />;
+        case 'reviewMore':
+          return <SpinnerRow testID="profile-reviews-more" />;
+      }
+    },
+    [vm, bookable],
+  );
+
+  return (
+    <FlashList
+      data={items}
+      renderItem={renderItem}
+      getItemType={(item) => item.kind}
+      keyExtractor={(item) =>
+        item.kind === 'group'
+          ? `group-${item.index}`
+          : item.kind === 'review'
+            ? `review-${item.index}`
+            : item.kind
+      }
+      ListHeaderComponent={header}
+      contentContainerStyle={styles.content}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      testID="profile-scroll"
+    />
+  );
+}
+
+function AboutFor({ vm }: { vm: VendorProfileViewModel }) {
+  const profile = useSlice(vm, (m) => m.vendorProfileDetails);
+  return profile ? <AboutTab profile={profile} /> : null;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argb(BrandColors.dark) },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 150 },
+});

@@ -1,0 +1,789 @@
+import type { HttpRequest, HttpResponse, HttpTransport } from '../../../api/HttpTransport';
+import { encodeJson } from '../../../api/model';
+import type { GuestCartEdit } from '../../../api/models/LocalCartModel';
+import { loginUser, sessionFromSignIn } from '../../../api/models/LoginMaster';
+import { MessageColors } from '../../../core/messages';
+import { flushMicrotasks } from '../../../platform/clock/fake';
+import { PrefKeys } from '../../../storage/AppPreferences';
+import { FakeScreenContext } from '../../../../test/FakeScreenContext';
+import { StandinTransport } from '../../../../test/standinTransport';
+import { createTestEnv, createTestRegistry, type TestEnv } from '../../../../test/testEnv';
+import { countOf, GlobalCartViewModel, GuestQuantities } from '../../cart';
+import type { AppScreenContext } from '../../shared/ViewModel';
+import { cartSlice } from '../../../../standin/handlers/cart';
+import type { FaultMode } from '../../../../standin/state';
+import { type MenuRow, VendorProfileViewModel } from './VendorProfileViewModel';
+
+const DEVICE = 'dev-1';
+// Urban Mane, Indiranagar: 23 reviews, a menu of several groups, taking bookings.
+const SALON = '31';
+
+/** Answers one path from a script, everything else from the env's stand-in. */
+class Intercept implements HttpTransport {
+  answers = new Map<string, { status: number; body: unknown }>();
+  inner: HttpTransport | undefined;
+
+  async request(req: HttpRequest): Promise<HttpResponse> {
+    const hit = [...this.answers.entries()].find(([path]) => req.url.includes(`/api/${path}`));
+    if (!hit || !this.inner) return this.inner!.request(req);
+    return {
+      status: hit[1].status,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      bytes: new TextEncoder().encode(JSON.stringify(hit[1].body)),
+    };
+  }
+}
+
+async function setup(options: { env?: TestEnv; signedIn?: boolean } = {}) {
+  const intercept = new Intercept();
+  const env = options.env ?? createTestEnv({ transport: intercept });
+  intercept.inner = new StandinTransport(env.standin, env.platform.clock);
+  if (options.signedIn) {
+    const reply = await env
+      .createServices()
+      .login(true, undefined, encodeJson({ email: 'aarav@example.in', password: 'secret123' }));
+    const session = reply && sessionFromSignIn(reply);
+    if (!session) throw new Error('the stand-in did not sign in');
+    await env.prefs.setLoginDetails(session);
+  }
+  await env.prefs.setDeviceToken(DEVICE);
+  const registry = createTestRegistry(env);
+  const vm = registry.get(VendorProfileViewModel);
+  const globalCart = registry.get(GlobalCartViewModel);
+  const ctx = new FakeScreenContext(env.overlay);
+  const asCtx = ctx as unknown as AppScreenContext;
+  const attach = async (vendorId = SALON, searchMap: Record<string, unknown> = {}) => {
+    env.standin.requests.length = 0;
+    void globalCart.attachContext(asCtx);
+    await vm.attachContext(asCtx, searchMap, vendorId, globalCart);
+    await flushMicrotasks(300);
+  };
+  return { env, vm, globalCart, ctx, asCtx, attach, intercept };
+}
+
+const bodiesTo = (env: TestEnv, path: string) =>
+  env.standin.requestsTo(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const rows = (vm: VendorProfileViewModel) => vm.serviceList.flatMap((g) => g.sub_services);
+const row = (vm: VendorProfileViewModel, id: string) => {
+  const found = rows(vm).find((r) => r.service_id === id);
+  if (!found) throw new Error(`no row ${id}`);
+  return found;
+};
+const messages = (env: TestEnv) =>
+  env.overlay.log.flatMap((e) =>
+    e.kind === 'toast' || e.kind === 'snackbar' ? [[e.kind, e.text, e.colour]] : [],
+  );
+
+describe('VendorProfileViewModel visit', () => {
+  it('asks for the profile, menu page 1 and reviews page 1 together, as a guest', async () => {
+    const { env, vm, attach } = await setup();
+    env.globalLocation.set({ lat: 12.9716, lng: 77.5946 }, 'Bengaluru');
+    await attach();
+    expect(bodiesTo(env, 'vendor/profile')).toEqual([
+      { vendor_id: SALON, device_token: DEVICE, lat: 12.9716, lng: 77.5946 },
+    ]);
+    expect(bodiesTo(env, 'vendor/services')).toEqual([
+      { lat: 12.9716, lng: 77.5946, page: 1, vendor_id: SALON, device_token: DEVICE },
+    ]);
+    expect(bodiesTo(env, 'vendor/reviews')).toEqual([{ vendor_id: SALON, page: 1 }]);
+    expect(vm.vendorProfileDetails?.business_name).toBe('Urban Mane');
+    expect(vm.isSliderAvailable).toBe(true);
+    expect(vm.serviceList.length).toBeGreaterThan(0);
+    expect(vm.reviewList).toHaveLength(10);
+    expect(vm.reviewTotal).toBe(23);
+  });
+
+  it('signed in, names the customer and never the device', async () => {
+    const { env, attach } = await setup({ signedIn: true });
+    await attach();
+    for (const path of ['vendor/profile', 'vendor/services']) {
+      const [body] = bodiesTo(env, path);
+      expect(body).toHaveProperty('user_id');
+      expect(body).not.toHaveProperty('device_token');
+      expect(body).not.toHaveProperty('lat');
+    }
+  });
+
+  it('opened from search, sends the map and pages for the salon of the profile', async () => {
+    const { env, vm, attach } = await setup();
+    const map = { vendor_id: SALON, service_name: 'Haircut', service_type_name: 'Hair' };
+    await attach('', map);
+    expect(bodiesTo(env, 'vendor/profile')[0]).toEqual({ ...map, device_token: DEVICE });
+    vm.onReachEnd('reviews');
+    await flushMicrotasks(200);
+    expect(bodiesTo(env, 'vendor/reviews')[1]).toEqual({ vendor_id: SALON, page: 2 });
+  });
+
+  it('keeps the profile absent after a refused profile, with the two snackbars', async () => {
+    const { env, vm, attach, intercept } = await setup();
+    intercept.answers.set('vendor/profile', { status: 500, body: { message: 'down' } });
+    await attach();
+    expect(vm.vendorProfileDetails).toBeUndefined();
+    expect(messages(env)).toEqual([
+      ['snackbar', 'Oops! Something Went Wrong', MessageColors.red],
+      ['snackbar', 'Oops! Something Went Wrong', MessageColors.red],
+    ]);
+  });
+});
+
+describe('VendorProfileViewModel paging', () => {
+  it('pages the reviews to reviewTotal and no further', async () => {
+    const { env, vm, attach } = await setup();
+    await attach();
+    vm.onReachEnd('reviews');
+    vm.onReachEnd('reviews'); // while page 2 loads: nothing
+    await flushMicrotasks(200);
+    vm.onReachEnd('reviews');
+    await flushMicrotasks(200);
+    expect(vm.reviewList).toHaveLength(23);
+    vm.onReachEnd('reviews');
+    await flushMicrotasks(200);
+    expect(bodiesTo(env, 'vendor/reviews').map((b) => b.page)).toEqual([1, 2, 3]);
+  });
+
+  it('asks a failed page again rather than skip it', async () => {
+    const { env, vm, attach } = await setup();
+    await attach();
+    env.platform.reachability.set('none');
+    vm.onReachEnd('reviews');
+    await flushMicrotasks(200);
+    expect(messages(env)).toContainEqual(['toast', 'No Internet Available', MessageColors.red]);
+    env.platform.reachability.set('wifi');
+    vm.onReachEnd('reviews');
+    await flushMicrotasks(200);
+    expect(bodiesTo(env, 'vendor/reviews').map((b) => b.page)).toEqual([1, 2]);
+    expect(vm.reviewList).toHaveLength(20);
+  });
+
+  it('drops a superseded menu reply: a chip tapped while page 1 loads', async () => {
+    const { env, vm, attach } = await setup();
+    env.standin.state.faults.push({
+      path: 'vendor/services',
+      mode: 'slow',
+      delayMs: 2000,
+      times: 1,
+    });
+    await attach();
+    vm.setGender('Male');
+    await flushMicrotasks(200);
+    const male = vm.serviceList.map((g) => g.service_name);
+    await env.platform.clock.advance(2000);
+    await flushMicrotasks(200);
+    expect(vm.serviceList.map((g) => g.service_name)).toEqual(male);
+    expect(rows(vm).every((r) => r.available_for !== 'Female')).toBe(true);
+    expect(bodiesTo(env, 'vendor/services').map((b) => b.gender ?? '')).toEqual(
+      expect.arrayContaining(['', 'Male']),
+    );
+  });
+
+  it('a menu search is page 1: later pages carry the searched text', async () => {
+    const { env, vm, attach } = await setup();
+    await attach();
+    await vm.getSearchServiceList('hair', SALON);
+    await flushMicrotasks(100);
+    expect(vm.page).toBe(1);
+    vm.serviceTotal = vm.serviceList.length + 1;
+    vm.onReachEnd('menu');
+    await flushMicrotasks(100);
+    expect(bodiesTo(env, 'vendor/services').slice(1)).toEqual([
+      { page: 1, device_token: DEVICE, vendor_id: SALON, service_name: 'hair' },
+      { vendor_id: SALON, service_name: 'hair', page: 2, device_token: DEVICE },
+    ]);
+  });
+});
+
+describe('VendorProfileViewModel favourite', () => {
+  it('toggles on status true: the green toasts, the flag for the salon list', async () => {
+    const { env, vm, attach } = await setup({ signedIn: true });
+    await attach();
+    // No fav_check in the profile: the profile's default, not a favourite.
+    vm.vendorProfileDetails = { ...vm.vendorProfileDetails!, fav_check: undefined };
+    await vm.addToFavourite();
+    expect(vm.vendorProfileDetails?.fav_check).toBe(true);
+    await vm.addToFavourite();
+    expect(vm.vendorProfileDetails?.fav_check).toBe(false);
+    expect(messages(env)).toEqual([
+      ['toast', 'Added to wishlist', MessageColors.green],
+      ['toast', 'Removed from wishlist', MessageColors.green],
+    ]);
+    expect(env.utils.mapReload.get('vendor_list')).toBe(true);
+  });
+
+  it.each<[string, (i: Intercept, env: TestEnv) => void, string[]]>([
+    [
+      'a reply with status false',
+      (i) => i.answers.set('user/add-remove/fav', { status: 200, body: { status: false } }),
+      ['Failed to Add'],
+    ],
+    [
+      'a refused status',
+      (i) => i.answers.set('user/add-remove/fav', { status: 500, body: { message: 'x' } }),
+      ['Failed to Add'],
+    ],
+    [
+      'no connection',
+      (_i, env) => env.platform.reachability.set('none'),
+      ['No Internet Available', 'Oops! Something Went Wrong'],
+    ],
+  ])('on %s changes nothing and says so in red', async (_name, fail, texts) => {
+    const { env, vm, attach, intercept } = await setup({ signedIn: true });
+    await attach();
+    const before = vm.vendorProfileDetails?.fav_check;
+    env.utils.mapReload.set('vendor_list', false);
+    fail(intercept, env);
+    await vm.addToFavourite();
+    expect(vm.vendorProfileDetails?.fav_check).toBe(before);
+    expect(env.utils.mapReload.get('vendor_list')).toBe(false);
+    expect(messages(env)).toEqual(texts.map((t) => ['snackbar', t, MessageColors.red]));
+  });
+
+  it('a guest gets the sign-in sheet and no request', async () => {
+    const { env, vm, attach } = await setup();
+    await attach();
+    const openSignIn = jest.fn(async () => undefined);
+    await vm.onFavouriteTap(openSignIn);
+    expect(openSignIn).toHaveBeenCalledTimes(1);
+    expect(env.standin.requests.filter((r) => r.path.startsWith('user/add-remove/fav'))).toEqual(
+      [],
+    );
+  });
+});
+
+describe('VendorProfileViewModel menu and guest cart', () => {
+  const HAIRCUT: GuestCartEdit = {
+    vendor_id: SALON,
+    vendor_image: '',
+    business_name: 'Urban Mane',
+    service_id: '3101',
+    service_name: 'Haircut',
+    service_price: '270',
+  };
+  async function withCarts(serverQty: number, guestQty: number) {
+    const s = await setup();
+    const services = s.env.createServices();
+    if (serverQty > 0) {
+      await services.storeToCart(
+        undefined,
+        undefined,
+        JSON.stringify({
+          user_id: '',
+          device_token: DEVICE,
+          cart_data: [
+            {
+              vendor_id: SALON,
+              vendor_image: '',
+              business_name: 'Urban Mane',
+              service_items: [
+                {
+                  service_name: 'Haircut',
+                  service_qty: serverQty,
+                  service_price: '270',
+                  service_id: '3101',
+                },
+              ],
+            },
+          ],
+        }),
+      );
+    }
+    for (let i = 0; i < guestQty; i++) {
+      await s.env.guestCart.changeQuantity(HAIRCUT, 1);
+    }
+    await s.attach();
+    return s;
+  }
+  const stored = (env: TestEnv) => env.platform.kvStore.getString(PrefKeys.cartData);
+
+  it('merges the guest cart of this salon into the server quantities', async () => {
+    const { vm } = await withCarts(1, 2);
+    expect(row(vm, '3101')).toMatchObject({ quantity: '3', localQuantity: '2' });
+    expect(row(vm, '3102')).toMatchObject({ quantity: '0', localQuantity: '0' });
+  });
+
+  it('re-reads the guest cart at every reload, so nothing doubles', async () => {
+    const { env, vm } = await withCarts(0, 1);
+    await env.guestCart.changeQuantity(HAIRCUT, 1);
+    vm.setGender('');
+    await flushMicrotasks(300);
+    expect(row(vm, '3101')).toMatchObject({ quantity: '2', localQuantity: '2' });
+  });
+
+  it('add redraws before its event, plus after it; each logs one af_add_to_cart', async () => {
+    const { env, vm } = await withCarts(0, 0);
+    const order: string[] = [];
+    let release: () => void = () => undefined;
+    jest.spyOn(env.utils, 'addEvent').mockImplementation((name) => {
+      order.push(`event:${name}`);
+      return new Promise<boolean>((resolve) => {
+        release = () => {
+          order.push('event done');
+          resolve(true);
+        };
+      });
+    });
+    const unsubscribe = vm.subscribe(() => order.push('redraw'));
+    const add = vm.onAdd(row(vm, '3101'));
+    await flushMicrotasks();
+    expect(order.slice(0, 2)).toEqual(['redraw', 'event:af_add_to_cart']);
+    release();
+    await add;
+    order.length = 0;
+    const plus = vm.onPlus(row(vm, '3101'));
+    await flushMicrotasks();
+    expect(order.filter((o) => o !== 'event done')).toEqual(['event:af_add_to_cart']);
+    release();
+    await plus;
+    expect(order.slice(-2)).toEqual(['event done', 'redraw']);
+    unsubscribe();
+    expect(row(vm, '3101')).toMatchObject({ quantity: '2', localQuantity: '2' });
+    expect(env.utils.addEvent).toHaveBeenCalledWith('af_add_to_cart', {
+      af_add_to_cart: 'service added to cart',
+      user_id: '',
+      device_token: DEVICE,
+      vendor_service_id: SALON,
+    });
+    await flushMicrotasks(100);
+    expect(await stored(env)).toContain(
+      '"service_qty":2,"service_price":"270","service_id":"3101"',
+    );
+    expect(env.utils.mapReload.get('service_list')).toBe(true);
+    expect(env.utils.mapReload.get('package_list')).toBe(true);
+  });
+
+  it('a double tap on add adds one unit; the stepper then counts every tap', async () => {
+    const { env, vm } = await withCarts(0, 0);
+    const shown = row(vm, '3101');
+    // Both taps land on the add button drawn at 0, before it turns into the stepper.
+    await Promise.all([vm.onAdd(shown), vm.onAdd(shown)]);
+    expect(row(vm, '3101')).toMatchObject({ quantity: '1', localQuantity: '1' });
+    const stepper = row(vm, '3101');
+    await Promise.all([vm.onPlus(stepper), vm.onPlus(stepper)]);
+    await flushMicrotasks(100);
+    expect(row(vm, '3101')).toMatchObject({ quantity: '3', localQuantity: '3' });
+    expect(await stored(env)).toContain(
+      '"service_qty":3,"service_price":"270","service_id":"3101"',
+    );
+  });
+
+  it('minus takes guest units first, then one server unit once the server says so', async () => {
+    const { env, vm, intercept } = await withCarts(1, 1);
+    vm.onMinus(row(vm, '3101'));
+    await flushMicrotasks(100);
+    expect(row(vm, '3101')).toMatchObject({ quantity: '1', localQuantity: '0' });
+    expect(await stored(env)).toContain('"service_qty":0');
+    // A refused removal leaves the row as it was.
+    intercept.answers.set('cart/remove', { status: 200, body: { status: false } });
+    vm.onMinus(row(vm, '3101'));
+    await flushMicrotasks(100);
+    expect(row(vm, '3101').quantity).toBe('1');
+    intercept.answers.clear();
+    vm.onMinus(row(vm, '3101'));
+    await flushMicrotasks(100);
+    expect(row(vm, '3101').quantity).toBe('0');
+    expect(bodiesTo(env, 'cart/remove')).toEqual([
+      { device_token: DEVICE, vendor_service_id: '3101' },
+    ]);
+    expect(messages(env)).toEqual([
+      ['toast', 'Oops! Something Went Wrong', MessageColors.red],
+      ['toast', 'Service Removed', MessageColors.green],
+    ]);
+  });
+
+  it.each<[string, 'lateReply' | 'slow', 'chip' | 'visit']>([
+    ['a chip, after the server took the unit', 'lateReply', 'chip'],
+    ['a chip, before the server took it', 'slow', 'chip'],
+    ['a new visit of the salon, after the server took the unit', 'lateReply', 'visit'],
+  ])(
+    'a server removal answered after the menu was read again (%s) counts the unit once',
+    async (_name, mode, reread) => {
+      const { env, vm, attach } = await withCarts(2, 0);
+      env.standin.state.faults.push({ path: 'cart/remove', mode, delayMs: 2000, times: 1 });
+      vm.onMinus(row(vm, '3101'));
+      await flushMicrotasks(100);
+      if (reread === 'chip') vm.setGender('');
+      else await attach();
+      await flushMicrotasks(300);
+      await env.platform.clock.advance(2000);
+      await flushMicrotasks(300);
+      expect(row(vm, '3101')).toMatchObject({ quantity: '1', localQuantity: '0' });
+    },
+  );
+
+  it('a plus after the server removal of a unit a push had carried is added, not taken as a removal undone', async () => {
+    const { env, vm } = await withCarts(0, 1);
+    const device = { user_id: '', device_token: DEVICE };
+    const noCallbacks = { onFailure: () => undefined, onNoInternet: () => undefined };
+    // The tab frame's push lands while the menu still shows the unit as the guest's.
+    expect(await env.guestCart.push(device, noCallbacks)).toBe('pushed');
+    vm.onMinus(row(vm, '3101'));
+    await flushMicrotasks(300);
+    // Still on the server until the next push: the row shows it, and its minus takes it off there.
+    expect(row(vm, '3101')).toMatchObject({ quantity: '1', localQuantity: '0' });
+    vm.onMinus(row(vm, '3101'));
+    await flushMicrotasks(300);
+    expect(row(vm, '3101').quantity).toBe('0');
+    await vm.onAdd(row(vm, '3101'));
+    await flushMicrotasks(300);
+    expect(row(vm, '3101')).toMatchObject({ quantity: '1', localQuantity: '1' });
+    expect(await env.guestCart.push(device, noCallbacks)).toBe('pushed');
+    const lines = cartSlice.of(env.standin.state).lines.filter((l) => l.itemId === '3101');
+    expect(lines).toHaveLength(1);
+  });
+
+  it('a minus on a line the stored cart no longer holds stores nothing and reloads the menu', async () => {
+    const { env, vm } = await withCarts(0, 1);
+    // Pushed to the server cart elsewhere since the menu was loaded.
+    await env.prefs.setCartData('');
+    env.standin.requests.length = 0;
+    vm.onMinus(row(vm, '3101'));
+    await flushMicrotasks(300);
+    expect(await stored(env)).toBe('');
+    expect(bodiesTo(env, 'vendor/services').map((b) => b.page)).toEqual([1]);
+    expect(row(vm, '3101')).toMatchObject({ quantity: '0', localQuantity: '0' });
+  });
+
+  it('controls do nothing for a salon that takes no bookings', async () => {
+    const { env, vm, attach } = await setup();
+    await attach('324');
+    expect(vm.vendorProfileDetails?.is_booking_accepted).toBe(false);
+    const first = rows(vm)[0] as MenuRow;
+    await vm.onAdd(first);
+    expect(await stored(env)).toBeUndefined();
+    expect(rows(vm)[0]).toBe(first);
+  });
+});
+
+describe('VendorProfileViewModel menu under random taps, pushes and faults', () => {
+  // Random taps on two rows of two salons, as a guest and signed in, among menu reloads,
+  // visits, pushes of the guest cart and faults on the cart and menu calls. Once the faults
+  // stop: the server cart holds what the taps say, each row shows it, the footer sums it.
+  const SALONS = [SALON, '12'];
+  const FAULTS: { mode: FaultMode; delayMs?: number }[] = [
+    { mode: 'status500' },
+    { mode: 'malformed' },
+    { mode: 'drop' },
+    { mode: 'lostReply' },
+    { mode: 'lateReply', delayMs: 3_000 },
+    { mode: 'lateReply', delayMs: 75_000 },
+    { mode: 'slow', delayMs: 3_000 },
+    { mode: 'slow', delayMs: 75_000 },
+  ];
+  const PATHS = [
+    'cart/store',
+    'cart/cart-data',
+    'cart/remove',
+    'cart/group-by-vendor',
+    'vendor/services',
+  ];
+  const noCallbacks = { onFailure: () => undefined, onNoInternet: () => undefined };
+
+  /** The clock a second at a time, so each step of a reply's chain runs on the way. */
+  async function tick(env: TestEnv, ms: number) {
+    for (let left = ms; left > 0; left -= 1_000) {
+      await env.platform.clock.advance(Math.min(1_000, left));
+      await flushMicrotasks(100);
+    }
+  }
+  async function settle(env: TestEnv, pending: readonly Promise<unknown>[]) {
+    let open = pending.length;
+    for (const p of pending) void p.finally(() => (open -= 1));
+    await flushMicrotasks(100);
+    for (let s = 0; s < 600 && open > 0; s++) await tick(env, 1_000);
+    expect(open).toBe(0);
+  }
+
+  it('the server cart, the rows and the footer end as the taps say, over 30 runs', async () => {
+    for (let run = 1; run <= 30; run++) {
+      let seed = run * 104729;
+      const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+      const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)] as T;
+      const { env, vm, globalCart } = await setup({ signedIn: true });
+      const session = await env.prefs.getLoginDetails();
+      const customer = loginUser(session).user_id ?? '';
+      let signedIn = random() < 0.3;
+      if (!signedIn) await env.prefs.setLoginDetails('');
+      const owner = () => ({
+        user_id: signedIn ? customer : '',
+        device_token: signedIn ? '' : DEVICE,
+      });
+      const server = () => {
+        const key = signedIn ? `u:${customer}` : `d:${DEVICE}`;
+        const out = new Map<string, number>();
+        for (const l of cartSlice.of(env.standin.state).lines)
+          if (l.ownerKey === key) out.set(l.itemId, (out.get(l.itemId) ?? 0) + 1);
+        return out;
+      };
+      const trace: string[] = [];
+      const failed: unknown[] = [];
+      const pending: Promise<unknown>[] = [];
+      const track = (p: Promise<unknown>) => pending.push(p.catch((e: unknown) => failed.push(e)));
+      let ctx: AppScreenContext | undefined;
+      const visit = async (salon: string) => {
+        if (ctx) vm.detachContext(ctx);
+        ctx = new FakeScreenContext(env.overlay) as unknown as AppScreenContext;
+        track(globalCart.attachContext(ctx));
+        track(vm.attachContext(ctx, {}, salon, globalCart));
+        await settle(env, pending);
+        await flushMicrotasks(300);
+      };
+      const rowOf = (id: string) => rows(vm).find((r) => r.service_id === id);
+      // The lines: the first two rows of each salon's menu, with their prices.
+      const lines = new Map<string, { salon: string; price: number }>();
+      for (const salon of SALONS) {
+        await visit(salon);
+        for (const r of rows(vm).slice(0, 2))
+          lines.set(r.service_id ?? '', { salon, price: Number(r.discount_price) });
+      }
+      const ids = [...lines.keys()];
+      // What the taps say the current owner's cart holds, and the server removals whose
+      // outcome the app could not tell (a late or lost reply may still have made them).
+      let intent = new Map(ids.map((id) => [id, 0]));
+      let unknown = new Map<string, number>();
+      const step = (id: string, n: number) =>
+        intent.set(id, Math.max(0, (intent.get(id) ?? 0) + n));
+      const baseline = () => {
+        const now = server();
+        intent = new Map(ids.map((id) => [id, now.get(id) ?? 0]));
+        unknown = new Map();
+      };
+      const expectServer = (when: string) => {
+        const now = server();
+        for (const id of ids) {
+          const [want, got, slack] = [intent.get(id) ?? 0, now.get(id) ?? 0, unknown.get(id) ?? 0];
+          if (got > want || got < want - slack)
+            throw new Error(
+              `run ${run}, ${when}: ${id} holds ${got}, taps say ${want}\n${trace.join('\n')}`,
+            );
+        }
+      };
+      const quiet = async () => {
+        await settle(env, pending);
+        env.standin.state.faults = [];
+        await tick(env, 125_000);
+      };
+      const push = () => env.guestCart.push(owner(), noCallbacks);
+      const original = vm.removeProductFromServerApi.bind(vm);
+      jest.spyOn(vm, 'removeProductFromServerApi').mockImplementation(async (id) => {
+        const reply = await original(id);
+        if (reply?.status === true) step(id, -1);
+        else if (!reply) unknown.set(id, (unknown.get(id) ?? 0) + 1);
+        return reply;
+      });
+      let current = SALON;
+      await visit(current);
+      for (let op = 0; op < 50; op++) {
+        const r = random();
+        if (r < 0.6) {
+          const id = pick(ids.filter((i) => lines.get(i)?.salon === current));
+          const shown = rowOf(id);
+          if (!shown || !vm.vendorProfileDetails) continue;
+          const q = countOf(shown.quantity);
+          const plus = q < 1 || random() < 0.5;
+          trace.push(`${plus ? '+' : '-'} ${id} at ${shown.quantity}/${shown.localQuantity}`);
+          if (plus) {
+            step(id, 1);
+            track(q < 1 ? vm.onAdd(shown) : vm.onPlus(shown));
+          } else {
+            if (countOf(shown.localQuantity) > 0) step(id, -1);
+            vm.onMinus(shown);
+          }
+        } else if (r < 0.72) {
+          trace.push('reload');
+          vm.reloadMenu();
+        } else if (r < 0.76) {
+          current = pick(SALONS);
+          trace.push(`visit ${current}`);
+          await visit(current);
+        } else if (r < 0.9) {
+          trace.push('push');
+          track(push());
+        } else if (r < 0.98) {
+          const fault = pick(FAULTS);
+          const path = pick(PATHS);
+          trace.push(`${path} ${fault.mode} ${fault.delayMs ?? ''}`);
+          env.standin.state.faults.push({ path, ...fault, times: 1 });
+        } else {
+          await quiet();
+          if (random() < 0.5) {
+            // Everything settled as this owner first: their cart is what the taps said.
+            trace.push('settled');
+            await settle(env, [push()]);
+            expectServer('before the switch');
+          }
+          // The next owner's push takes what the guest cart still holds, and only that.
+          const held = GuestQuantities.of(await env.guestCart.read());
+          signedIn = !signedIn;
+          trace.push(signedIn ? 'sign in' : 'sign out');
+          await env.prefs.setLoginDetails(signedIn && session ? session : '');
+          const expected = server();
+          for (const id of ids) {
+            const n = held.get(lines.get(id)?.salon ?? '', id) ?? 0;
+            if (n > 0) expected.set(id, (expected.get(id) ?? 0) + n);
+          }
+          await settle(env, [push()]);
+          expect({ run, units: server() }).toEqual({ run, units: expected });
+          baseline();
+          if (signedIn && random() < 0.5) track(vm.getLoginDetails());
+          else await visit(current);
+        }
+        const wait = random();
+        if (wait < 0.4) await tick(env, Math.floor(random() * 3_000));
+        else if (wait < 0.5) await tick(env, 61_000);
+        else await flushMicrotasks(50);
+        const below = rows(vm).find((x) => countOf(x.quantity) < 0 || countOf(x.localQuantity) < 0);
+        if (below)
+          throw new Error(
+            `run ${run}: ${below.service_id} at ${below.quantity}\n${trace.join('\n')}`,
+          );
+      }
+      await quiet();
+      expect(['pushed', 'empty']).toContain(await push());
+      expectServer('at the end');
+      const cart = server();
+      let units = 0;
+      let amount = 0;
+      for (const salon of SALONS) {
+        await visit(salon);
+        for (const id of ids.filter((i) => lines.get(i)?.salon === salon)) {
+          const n = cart.get(id) ?? 0;
+          units += n;
+          amount += n * (lines.get(id)?.price ?? 0);
+          expect({ run, id, row: [rowOf(id)?.quantity, rowOf(id)?.localQuantity] }).toEqual({
+            run,
+            id,
+            row: [String(n), '0'],
+          });
+        }
+      }
+      expect(GuestQuantities.of(await env.guestCart.read()).isEmpty).toBe(true);
+      expect({ run, footer: [globalCart.cartCount, Number(globalCart.cartTotal)] }).toEqual({
+        run,
+        footer: [units ? String(units) : '', amount],
+      });
+      expect({ run, failed }).toEqual({ run, failed: [] });
+    }
+  });
+});
+
+describe('VendorProfileViewModel actions', () => {
+  it('calls the salon with a tel: address that keeps only the number', async () => {
+    const { env, vm, attach } = await setup();
+    await attach();
+    vm.vendorProfileDetails = {
+      ...vm.vendorProfileDetails!,
+      landline_number: '+91 80-4100 3131;x',
+    };
+    vm.makeCall();
+    expect(env.platform.urlLauncher.opened).toEqual(['tel:+918041003131']);
+  });
+
+  it('opens driving directions from the fix to the salon, and the refusal dialog', async () => {
+    const { env, vm, attach } = await setup();
+    await attach();
+    await vm.getUserCurrentLocation();
+    const [url] = env.platform.urlLauncher.opened;
+    const query = new URL(url ?? '').searchParams;
+    expect([query.get('origin'), query.get('destination'), query.get('travelmode')]).toEqual([
+      '12.9719,77.6412',
+      `${vm.vendorProfileDetails?.lat},${vm.vendorProfileDetails?.lng}`,
+      'driving',
+    ]);
+    expect(env.globalLocation.globalLatLng).toBeUndefined();
+    env.platform.location.permission = 'denied';
+    env.platform.location.permissionAfterRequest = 'denied';
+    await vm.getUserCurrentLocation();
+    expect(env.overlay.log).toContainEqual(
+      expect.objectContaining({
+        kind: 'dialog',
+        name: 'LocationAccessDeniedDialog',
+        event: 'open',
+      }),
+    );
+  });
+
+  it('proceed to cart: a guest signs in and stays; a customer opens the cart and reloads a flagged menu', async () => {
+    const guest = await setup();
+    await guest.attach();
+    const openSignIn = jest.fn(async () => undefined);
+    await guest.vm.proceedToCart(openSignIn);
+    expect(openSignIn).toHaveBeenCalledTimes(1);
+    expect(guest.ctx.routes).toEqual([]);
+
+    const { env, vm, ctx, attach } = await setup({ signedIn: true });
+    await attach();
+    const done = vm.proceedToCart(openSignIn);
+    await flushMicrotasks();
+    expect(ctx.calls).toContainEqual({ kind: 'push', route: 'CartListView', params: { type: 0 } });
+    env.utils.mapReload.set('vendor_profile', true);
+    env.standin.requests.length = 0;
+    ctx.closePushed(undefined, 'CartListView');
+    await done;
+    await flushMicrotasks(200);
+    expect(bodiesTo(env, 'vendor/services').map((b) => b.page)).toEqual([1]);
+    expect(env.utils.mapReload.get('vendor_profile')).toBe(false);
+    expect(env.standin.requestsTo('cart/group-by-vendor')).toHaveLength(1);
+  });
+
+  it("a guest who signs in from proceed to cart sees the customer's cart in the menu, and takes units off it", async () => {
+    const { env, vm, attach } = await setup({ signedIn: true });
+    const session = await env.prefs.getLoginDetails();
+    const customer = session?.user?.user_id ?? '';
+    const haircut = (qty: number) => [
+      {
+        vendor_id: SALON,
+        vendor_image: '',
+        business_name: 'Urban Mane',
+        service_items: [
+          { service_name: 'Haircut', service_qty: qty, service_price: '270', service_id: '3101' },
+        ],
+      },
+    ];
+    const services = env.createServices();
+    await services.storeToCart(
+      undefined,
+      undefined,
+      JSON.stringify({ user_id: customer, device_token: '', cart_data: haircut(2) }),
+    );
+    await env.prefs.setLoginDetails('');
+    await services.storeToCart(
+      undefined,
+      undefined,
+      JSON.stringify({ user_id: '', device_token: DEVICE, cart_data: haircut(1) }),
+    );
+    await attach();
+    expect(row(vm, '3101').quantity).toBe('1');
+    await vm.proceedToCart(async () => {
+      if (session) await env.prefs.setLoginDetails(session);
+    });
+    await flushMicrotasks(300);
+    expect(row(vm, '3101')).toMatchObject({ quantity: '2', localQuantity: '0' });
+    vm.onMinus(row(vm, '3101'));
+    await flushMicrotasks(300);
+    expect(row(vm, '3101').quantity).toBe('1');
+    const units = (key: string) =>
+      cartSlice.of(env.standin.state).lines.filter((l) => l.ownerKey === key).length;
+    expect([units(`u:${customer}`), units(`d:${DEVICE}`)]).toEqual([1, 1]);
+  });
+
+  it('opens the rating dialog for this salon, and the safety dialog', async () => {
+    const { env, vm, attach } = await setup();
+    await attach();
+    vm.showRatingDialog();
+    vm.showSafetyDialog();
+    const opened = env.overlay.log.flatMap((e) =>
+      e.kind === 'dialog' && e.event === 'open' ? [e.name] : [],
+    );
+    expect(opened).toEqual(['GiveRatingDialog', 'SafetyPlusDialogView']);
+  });
+
+  it('reloads a flagged menu on resume, once', async () => {
+    const { env, vm, attach } = await setup();
+    await attach();
+    env.utils.mapReload.set('vendor_profile', true);
+    env.standin.requests.length = 0;
+    vm.onLifecycle('resumed');
+    vm.onLifecycle('paused');
+    await flushMicrotasks(200);
+    expect(bodiesTo(env, 'vendor/services')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,694 @@
+import { createElement } from 'react';
+
+import type { Identity } from '../../../api/bodies/identity';
+import { type FilterList, type FilterModel, newFilterModel } from '../../../api/models/FilterModel';
+import type { LCartVendorDetails, LocalCartModel } from '../../../api/models/LocalCartModel';
+import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
+import type { MessageMaster } from '../../../api/models/MessageMaster';
+import type {
+  MainServiceDetails,
+  VendorServiceDetails,
+} from '../../../api/models/ServiceListMaster';
+import { type VendorProfileDetails, vendorProfile } from '../../../api/models/VendorProfileMaster';
+import type { VendorReviewDetails } from '../../../api/models/VendorReviewMaster';
+import { log } from '../../../core/log';
+import { MessageColors, Messages } from '../../../core/messages';
+import { directionsUrl } from '../../../platform/urlLauncher/directions';
+import { GiveRatingDialog } from '../../bookings';
+import {
+  countOf,
+  type GlobalCartViewModel,
+  guestCartEditOf,
+  mergeGuestQuantity,
+  readGuestQuantities,
+  removeProductFromServerApi,
+  showSafetyPlusDialog,
+  storeToLocalCartData,
+  type WithLocalQuantity,
+} from '../../cart';
+import { withOpacity } from '../../../ui/colorUtils';
+import { BrandColors, CommonColors } from '../../../ui/theme/CommonColors';
+import { telUrl } from '../../shared/telUrl';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { showDirectionsRefusal, takeDirectionsFix } from './VendorProfileDirections';
+import { profileBodies, type ProfileRequest, takeReviewPage } from './VendorProfileRules';
+
+/** One row of the salon's menu, with its guest-cart quantity and its unfolded description. */
+export type MenuRow = WithLocalQuantity<VendorServiceDetails> & { isDescriptionOpen: boolean };
+
+/** One group of the salon's menu. */
+export type MenuGroup = Omit<MainServiceDetails, 'sub_services'> & {
+  sub_services: readonly MenuRow[];
+};
+
+export const VendorProfileTexts = {
+  failedToAdd: 'Failed to Add',
+  added: 'Added to wishlist',
+  removed: 'Removed from wishlist',
+  rated: 'Rating Successfully Registered!',
+} as const;
+
+/**
+ * The salon profile's state: the profile record, the menu page by page with its gender
+ * choice and the guest-cart quantities merged in, the reviews page by page, and the
+ * profile's actions (favourite, rating, safety, call, directions, the menu's steppers).
+ */
+export class VendorProfileViewModel extends ViewModel {
+  vendorProfileDetails: VendorProfileDetails | undefined;
+  serviceList: readonly MenuGroup[] = [];
+  /** The guest cart decoded by the last edit. */
+  localCartModel: LocalCartModel | undefined;
+  /** The guest cart's salons as last read. */
+  localCartVendors: readonly LCartVendorDetails[] = [];
+  reviewList: readonly VendorReviewDetails[] = [];
+  filterModel: FilterModel = newFilterModel();
+  page = 1;
+  loginMaster: LoginMaster | undefined;
+  deviceToken = '';
+  genderFilterList: readonly FilterList[] = [];
+  isNoService = false;
+  /** The gender last chosen on the menu's chips; a new visit keeps it. */
+  selectedGender = 'Unisex';
+  globalCartViewModel: GlobalCartViewModel | undefined;
+  isSliderAvailable = false;
+  isServiceLoading = false;
+  serviceTotal = 0;
+  reviewPage = 1;
+  isReviewLoading = false;
+  reviewTotal = 0;
+  searchParams: Record<string, unknown> = {};
+  vendorId = '';
+  expandedIndex = -1;
+  /** An edit found the stored cart out of step with the menu; the last edit reloads it. */
+  private menuStale = false;
+  /** Counts the starts and arrivals of menu page 1, so a late reply can tell the rows are newer. */
+  private menuReads = 0;
+  private readonly services = this.env.createServices();
+
+  /** A visit of the profile: resets everything but `selectedGender`, then asks for it all. */
+  override async attachContext(
+    ctx: AppScreenContext,
+    searchMap: Readonly<Record<string, unknown>>,
+    vendorId: string,
+    globalCart: GlobalCartViewModel,
+  ): Promise<void> {
+    super.attachContext(ctx);
+    this.searchParams = { ...searchMap };
+    this.vendorId = vendorId;
+    this.expandedIndex = -1;
+    this.localCartVendors = [];
+    this.menuStale = false;
+    if (Object.keys(searchMap).length > 0) this.vendorId = textOf(searchMap.vendor_id);
+    this.page = 1;
+    this.reviewPage = 1;
+    this.serviceTotal = 0;
+    this.isReviewLoading = false;
+    this.isServiceLoading = false;
+    this.isNoService = false;
+    this.reviewTotal = 0;
+    this.serviceList = [];
+    this.reviewList = [];
+    this.filterModel = newFilterModel();
+    this.globalCartViewModel = globalCart;
+    this.isSliderAvailable = false;
+    this.vendorProfileDetails = undefined;
+    this.genderFilterList = [
+      ...(['Male', 'Female', 'Unisex'] as const).map((g) => ({
+        title: g,
+        value: g,
+        isSelected: this.filterModel.gender === g,
+      })),
+      { title: 'Clear', value: 'CLEAR', isSelected: false },
+    ];
+    this.loginMaster = await this.prefs.getLoginDetails();
+    this.deviceToken = await this.prefs.getDeviceToken();
+    this.notifyListeners();
+    await this.getCartItems();
+    void this.getVendorprofile(this.vendorId);
+    void this.getVendorServiceList(1, this.vendorId);
+    void this.getAllReviewList(this.vendorId);
+  }
+
+  /** Reads the stored session again (after the sign-in sheet). */
+  async getLoginDetails(): Promise<void> {
+    const was = this.who.userId;
+    this.loginMaster = await this.prefs.getLoginDetails();
+    this.notifyListeners();
+    // The menu's quantities are the server cart of whoever is signed in, and its minus
+    // takes units off that cart.
+    if (this.who.userId !== was && this.vendorProfileDetails) this.reloadMenu();
+  }
+
+  private get who(): Identity {
+    return {
+      userId: this.loginMaster ? loginUser(this.loginMaster).user_id : undefined,
+      deviceToken: this.deviceToken,
+    };
+  }
+
+  private get request(): ProfileRequest {
+    return {
+      searchParams: this.searchParams,
+      location: this.env.globalLocation.globalLatLng,
+      who: this.who,
+    };
+  }
+
+  /** The salon's id for the menu, paging and actions: the profile's once it has come. */
+  get profileVendorId(): string {
+    return this.vendorProfileDetails?.vendor_id ?? this.vendorId;
+  }
+
+  getVendorProfileParams(vendorId: string): string {
+    const body = profileBodies.profile(this.request, vendorId);
+    log.debug('Parameter:', body);
+    return body;
+  }
+
+  getLoginParams(vendorId: string): string {
+    const body = profileBodies.menu(this.request, this.page, this.filterModel, vendorId);
+    log.debug('Parameter:', body);
+    return body;
+  }
+
+  getSearchLoginParams(searched: string, vendorId: string): string {
+    const body = profileBodies.menuSearch(this.request, searched, vendorId);
+    log.debug('Parameter:', body);
+    return body;
+  }
+
+  getReviewParams(vendorId: string): string {
+    const body = profileBodies.reviews(vendorId, this.reviewPage);
+    log.debug('Parameter:', body);
+    return body;
+  }
+
+  async getVendorprofile(vendorId: string): Promise<void> {
+    const current = this.latest('profile');
+    const body = this.getVendorProfileParams(vendorId);
+    const snackbar = (text: string) => {
+      if (current()) this.utils.showSnackBar(text, this.ctx, MessageColors.red);
+    };
+    let reply;
+    try {
+      reply = await this.services.getVendorProfile(
+        () => snackbar(Messages.somethingWentWrong),
+        () => snackbar(Messages.noInternet),
+        body,
+      );
+    } catch (error) {
+      log.debug('Error: salon profile', error);
+    }
+    if (!current()) return;
+    if (reply?.status === true) {
+      this.vendorProfileDetails = reply.data;
+      this.isSliderAvailable = vendorProfile.sliderList(reply.data).length > 0;
+      this.notifyListeners();
+      return;
+    }
+    snackbar(Messages.somethingWentWrong);
+  }
+
+  /** One menu page; page 1 replaces the menu. A reply overtaken by a newer request is dropped. */
+  async getVendorServiceList(page: number, vendorId: string): Promise<void> {
+    this.page = page;
+    await this.loadMenu(this.getLoginParams(vendorId), vendorId, page === 1);
+  }
+
+  /** Page 1 of the menu for a searched name; later pages of the visit carry the name. */
+  async getSearchServiceList(searched: string, vendorId: string): Promise<void> {
+    const body = this.getSearchLoginParams(searched, vendorId);
+    this.searchParams = { ...this.searchParams, vendor_id: vendorId, service_name: searched };
+    // Its results are page 1: the next end of the scroll asks page 2 of them.
+    this.page = 1;
+    await this.loadMenu(body, vendorId, true);
+  }
+
+  private async loadMenu(body: string, vendorId: string, first: boolean): Promise<void> {
+    const current = this.latest('menu');
+    this.isNoService = false;
+    this.isServiceLoading = true;
+    if (first) {
+      this.serviceList = [];
+      this.menuReads += 1;
+    }
+    this.notifyListeners();
+    const failed = (text: string) => {
+      if (!current()) return;
+      this.isServiceLoading = false;
+      // The next end of the scroll asks this page again rather than skip it.
+      if (!first) this.page = Math.max(1, this.page - 1);
+      this.utils.showSnackBar(text, this.ctx, MessageColors.red);
+      this.notifyListeners();
+    };
+    let reply;
+    let called = false;
+    try {
+      reply = await this.services.getVendorServices(
+        () => {
+          called = true;
+          failed(Messages.somethingWentWrong);
+        },
+        () => {
+          called = true;
+          failed(Messages.noInternet);
+        },
+        body,
+      );
+    } catch (error) {
+      log.debug('Error: salon menu', error);
+      if (!called) failed(Messages.somethingWentWrong);
+      return;
+    }
+    if (!current()) return;
+    this.isServiceLoading = false;
+    this.notifyListeners();
+    const groups = reply?.data ?? [];
+    if (groups.length === 0) {
+      if (first) {
+        this.isNoService = true;
+        this.serviceTotal = 0;
+        this.notifyListeners();
+      }
+      return;
+    }
+    this.utils.mapReload.set('vendor_profile', false);
+    // The guest cart as it is now, not as it was at the start of the visit.
+    const guest = await readGuestQuantities(this.env);
+    if (!current()) return;
+    this.serviceTotal = reply?.total ?? 0;
+    this.isNoService = false;
+    if (first) this.menuReads += 1;
+    this.serviceList = [
+      ...this.serviceList,
+      ...this.mergeLocalServerQuantities(groups, vendorId, guest),
+    ];
+    this.notifyListeners();
+  }
+
+  /** The page's groups with the guest quantities of this salon's lines merged in. */
+  mergeLocalServerQuantities(
+    groups: readonly MainServiceDetails[],
+    vendorId: string,
+    guest: Awaited<ReturnType<typeof readGuestQuantities>>,
+  ): MenuGroup[] {
+    return groups.map((group) => ({
+      ...group,
+      sub_services: (group.sub_services ?? []).map((row) => ({
+        ...mergeGuestQuantity(row, vendorId, guest),
+        isDescriptionOpen: false,
+      })),
+    }));
+  }
+
+  /** Reads the guest cart's salons; always notifies. */
+  async getCartItems(): Promise<void> {
+    this.localCartModel = undefined;
+    this.localCartVendors = [];
+    const cart = await this.env.guestCart.read();
+    this.localCartVendors = cart?.cart_data ?? [];
+    this.notifyListeners();
+  }
+
+  async getAllReviewList(vendorId: string): Promise<void> {
+    const current = this.latest('reviews');
+    const page = this.reviewPage;
+    this.isReviewLoading = true;
+    if (page === 1) this.reviewList = [];
+    this.notifyListeners();
+    const stop = () => {
+      if (!current()) return;
+      this.isReviewLoading = false;
+      this.reviewPage = Math.max(1, page - 1);
+      this.notifyListeners();
+    };
+    let reply;
+    try {
+      reply = await this.services.getVendorReviews(
+        stop,
+        () => {
+          stop();
+          if (current()) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+        },
+        this.getReviewParams(vendorId),
+      );
+    } catch (error) {
+      log.debug('Error: salon reviews', error);
+    }
+    if (!current()) return;
+    this.isReviewLoading = false;
+    takeReviewPage(this, reply, page);
+    this.notifyListeners();
+  }
+
+  /** The end of the scroll: the next page of the list the tab shows, when there is one. */
+  onReachEnd(tab: 'menu' | 'about' | 'reviews'): void {
+    const id = this.profileVendorId;
+    if (tab === 'reviews') {
+      if (this.isReviewLoading || this.reviewList.length >= this.reviewTotal) return;
+      this.reviewPage += 1;
+      void this.getAllReviewList(id);
+      return;
+    }
+    log.debug('Menu groups', this.serviceTotal, this.serviceList.length);
+    if (this.isServiceLoading || this.serviceList.length >= this.serviceTotal) return;
+    void this.getVendorServiceList(this.page + 1, id);
+  }
+
+  /** Reloads menu page 1 (a gender chip, a stale guest cart, a return or resume). */
+  reloadMenu(): void {
+    void this.getVendorServiceList(1, this.profileVendorId);
+  }
+
+  /** The gender chips: "" sends none. */
+  setGender(gender: '' | 'Male' | 'Female'): void {
+    this.filterModel = { ...this.filterModel, gender };
+    if (gender !== '') this.selectedGender = gender;
+    this.reloadMenu();
+  }
+
+  toggleGroup(index: number): void {
+    this.expandedIndex = this.expandedIndex === index ? -1 : index;
+    this.notifyListeners();
+  }
+
+  toggleDescription(row: MenuRow): void {
+    this.replaceRow(row, { ...row, isDescriptionOpen: !row.isDescriptionOpen });
+    this.notifyListeners();
+  }
+
+  /** Puts `next` where `row` stands; false when the menu has been reloaded since. */
+  private replaceRow(row: MenuRow, next: MenuRow): boolean {
+    let found = false;
+    this.serviceList = this.serviceList.map((group) => {
+      const i = group.sub_services.indexOf(row);
+      if (i < 0) return group;
+      found = true;
+      const rows = [...group.sub_services];
+      rows[i] = next;
+      return { ...group, sub_services: rows };
+    });
+    return found;
+  }
+
+  /** The row as the menu holds it now (a tap may come from a row drawn before a redraw). */
+  currentRow(serviceId: string | undefined, row: MenuRow): MenuRow {
+    for (const group of this.serviceList) {
+      for (const candidate of group.sub_services) {
+        if (candidate === row) return candidate;
+      }
+    }
+    for (const group of this.serviceList) {
+      const same = group.sub_services.find((r) => r.service_id === serviceId);
+      if (same) return same;
+    }
+    return row;
+  }
+
+  private get bookable(): boolean {
+    return this.vendorProfileDetails?.is_booking_accepted === true;
+  }
+
+  private stepped(row: MenuRow, change: 1 | -1): MenuRow {
+    return {
+      ...row,
+      quantity: String(countOf(row.quantity) + change),
+      localQuantity: String(countOf(row.localQuantity) + change),
+    };
+  }
+
+  /** The add button of a row at 0: counts, edits, redraws, then logs the event. */
+  async onAdd(tapped: MenuRow): Promise<void> {
+    // The button is drawn only at 0: the second tap of a double tap, landing on it before it
+    // turned into the stepper, adds nothing more.
+    if (countOf(this.currentRow(tapped.service_id, tapped).quantity) >= 1) return;
+    const next = this.applyStep(tapped, 1);
+    if (!next) return;
+    this.notifyListeners();
+    await this.logAddToCart();
+  }
+
+  /** The stepper's plus: counts, edits, logs the event, then redraws. */
+  async onPlus(tapped: MenuRow): Promise<void> {
+    const next = this.applyStep(tapped, 1);
+    if (!next) return;
+    await this.logAddToCart();
+    this.notifyListeners();
+  }
+
+  /**
+   * The stepper's minus: a guest-cart unit comes off the guest cart; with none left the
+   * unit comes off the server cart, and the row goes down only when the server says so.
+   */
+  onMinus(tapped: MenuRow): void {
+    if (!this.bookable) return;
+    const row = this.currentRow(tapped.service_id, tapped);
+    if (countOf(row.quantity) <= 0) return;
+    if (countOf(row.localQuantity) <= 0) {
+      void this.removeFromServer(row);
+      return;
+    }
+    this.applyStep(row, -1);
+    this.notifyListeners();
+  }
+
+  private applyStep(tapped: MenuRow, change: 1 | -1): MenuRow | undefined {
+    const profile = this.vendorProfileDetails;
+    if (!profile || !this.bookable) return undefined;
+    const row = this.currentRow(tapped.service_id, tapped);
+    const next = this.stepped(row, change);
+    if (!this.replaceRow(row, next)) return undefined;
+    void this.storeToLocalCartData(profile, next, change, countOf(next.localQuantity));
+    return next;
+  }
+
+  /**
+   * Writes one step into the guest cart, then the badge recounts and the two menus are
+   * flagged to reload. When the stored cart disagrees with the row (a "-" on a line it
+   * lacks), the menu reloads from page 1.
+   */
+  async storeToLocalCartData(
+    profile: VendorProfileDetails,
+    row: VendorServiceDetails,
+    change: 1 | -1,
+    expected?: number,
+  ): Promise<void> {
+    const current = this.latest('edit');
+    const globalCart = this.globalCartViewModel;
+    this.localCartModel = undefined;
+    const outcome = await storeToLocalCartData(this.env, guestCartEditOf(profile, row), change, {
+      bookingAccepted: profile.is_booking_accepted === true,
+      globalCart: globalCart ?? { getCartItems: async () => undefined },
+      reloadKeys: ['service_list', 'package_list'],
+      expected,
+    });
+    if (outcome.stale) this.menuStale = true;
+    if (current() && this.menuStale) {
+      this.menuStale = false;
+      this.reloadMenu();
+    }
+  }
+
+  /** A server-only unit of `row` leaves the server cart; one request per row at a time. */
+  private readonly removeFromServer = this.inFlight(
+    async (row: MenuRow) => {
+      const current = this.latest(`removal ${row.service_id ?? ''}`);
+      const reads = this.menuReads;
+      const reply = await this.removeProductFromServerApi(row.service_id ?? '');
+      if (reply?.status !== true || !current()) return;
+      if (this.menuReads !== reads) {
+        // The menu was read again meanwhile, perhaps after the server had taken the unit:
+        // counting it off those rows could count it twice, so they are read once more.
+        this.reloadMenu();
+        return;
+      }
+      const now = this.currentRow(row.service_id, row);
+      if (this.replaceRow(now, { ...now, quantity: String(countOf(now.quantity) - 1) })) {
+        this.notifyListeners();
+      }
+    },
+    (row) => row.service_id ?? '',
+  );
+
+  async removeProductFromServerApi(serviceId: string): Promise<MessageMaster | undefined> {
+    return removeProductFromServerApi(
+      this.env,
+      this.services,
+      this.ctx,
+      this.who,
+      serviceId,
+      this.globalCartViewModel ?? { getCartListVendor: async () => undefined },
+    );
+  }
+
+  private async logAddToCart(): Promise<void> {
+    await this.utils.logEvent('af_add_to_cart', {
+      af_add_to_cart: 'service added to cart',
+      user_id: loginUser(this.loginMaster).user_id,
+      device_token: this.deviceToken,
+      vendor_service_id: this.vendorProfileDetails?.vendor_id ?? '',
+    });
+  }
+
+  /**
+   * Toggles the favourite (signed-in customers only). Only a reply with status true
+   * counts: anything else leaves the heart as it was.
+   */
+  readonly addToFavourite = this.inFlight(async () => {
+    const current = this.latest('favourite');
+    const profile = this.vendorProfileDetails;
+    if (!profile) return;
+    this.notifyListeners();
+    const snackbar = (text: string) => this.utils.showSnackBar(text, this.ctx, MessageColors.red);
+    let said = undefined as 'failed' | 'offline' | undefined;
+    let reply: MessageMaster | undefined;
+    try {
+      reply = await this.services.addToFavoutite(
+        () => {
+          said = 'failed';
+          this.notifyListeners();
+          snackbar(VendorProfileTexts.failedToAdd);
+        },
+        () => {
+          said = 'offline';
+          this.notifyListeners();
+          snackbar(Messages.noInternet);
+        },
+        this.loginMaster?.access_token ?? '',
+        profile.vendor_id ?? '',
+      );
+    } catch (error) {
+      log.debug('Error: favourite', error);
+    }
+    if (!reply) {
+      // A refused status has said "Failed to Add" already; the rest say it went wrong.
+      if (said !== 'failed') snackbar(Messages.somethingWentWrong);
+      return;
+    }
+    if (reply.status !== true) {
+      snackbar(VendorProfileTexts.failedToAdd);
+      return;
+    }
+    const was = vendorProfile.favCheck(profile);
+    this.utils.showGreenToastMessage(was ? VendorProfileTexts.removed : VendorProfileTexts.added);
+    this.utils.mapReload.set('vendor_list', true);
+    const shown = this.vendorProfileDetails;
+    if (!current() || !shown || shown.vendor_id !== profile.vendor_id) return;
+    this.vendorProfileDetails = { ...shown, fav_check: !was };
+    this.notifyListeners();
+  });
+
+  /** The heart: a guest signs in first; a customer toggles it and the event is logged. */
+  async onFavouriteTap(openSignIn: () => Promise<unknown>): Promise<void> {
+    if (!this.loginMaster) {
+      await openSignIn();
+      await this.getLoginDetails();
+      return;
+    }
+    void this.addToFavourite();
+    await this.utils.logEvent('af_wishlist', {
+      af_wishlist: 'any vendor added to wishlist',
+      user_id: loginUser(this.loginMaster).user_id,
+      device_token: this.deviceToken,
+      vendor_id: this.vendorProfileDetails?.vendor_id ?? '',
+    });
+  }
+
+  showRatingDialog(): void {
+    const profile = this.vendorProfileDetails;
+    const overlay = this.ctx?.overlay ?? this.env.overlay;
+    void overlay.dialog(
+      (close) =>
+        createElement(GiveRatingDialog, {
+          vendorId: profile?.vendor_id ?? '',
+          banner: profile?.banner ?? '',
+          close: () => close(),
+          onSuccess: () => this.utils.showGreenToastMessage(VendorProfileTexts.rated),
+        }),
+      {
+        name: 'GiveRatingDialog',
+        dismissible: true,
+        barrierColour: withOpacity(CommonColors.safetyDialogBarrierColor, 0.9),
+        background: BrandColors.dark,
+        inset: { horizontal: 20 },
+        radius: 13,
+      },
+    );
+  }
+
+  showSafetyDialog(): void {
+    const profile = this.vendorProfileDetails;
+    showSafetyPlusDialog(
+      this.ctx?.overlay ?? this.env.overlay,
+      profile ? vendorProfile.safetyLevelDescription(profile) : [],
+      profile ? vendorProfile.safetyLevel(profile) : '',
+    );
+  }
+
+  makeCall(): void {
+    const url = telUrl(this.vendorProfileDetails?.landline_number ?? '');
+    void this.env.platform.urlLauncher.open(url).catch((error: unknown) => {
+      log.debug('Error: call', error);
+    });
+  }
+
+  /**
+   * The directions: locates the customer (the fix is not the app-wide location) and opens
+   * the maps app from there to the salon. A refusal opens "Location Access Denied".
+   */
+  readonly getUserCurrentLocation = this.inFlight(async () => {
+    const ctx = this.ctx;
+    const from = await takeDirectionsFix(this.env, ctx);
+    if (!from) {
+      showDirectionsRefusal(this.env, ctx, () => void this.getUserCurrentLocation());
+      return;
+    }
+    const profile = this.vendorProfileDetails;
+    const url = directionsUrl(
+      { ...from, title: 'Your Location' },
+      { lat: profile?.lat ?? 0, lng: profile?.lng ?? 0, title: profile?.business_name ?? '' },
+    );
+    try {
+      await this.env.platform.urlLauncher.open(url);
+    } catch (error) {
+      log.debug('Error: directions', error);
+    }
+  });
+
+  /**
+   * "Proceed to Cart": a guest signs in first and stays here; a customer opens the salon
+   * cart, and coming back reloads what the cart screen changed.
+   */
+  readonly proceedToCart = this.inFlight(async (openSignIn: () => Promise<unknown>) => {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    const globalCart = this.globalCartViewModel;
+    if (!this.loginMaster) {
+      await openSignIn();
+      await this.getLoginDetails();
+      if (this.loginMaster) await this.getCartItems();
+      void globalCart?.getCartListVendor();
+      this.utils.changeStatusBarColor(false);
+      return;
+    }
+    await ctx.push('CartListView', { type: 0 });
+    if (this.utils.mapReload.take('vendor_profile')) {
+      await this.getCartItems();
+      this.reloadMenu();
+    }
+    void globalCart?.getCartListVendor();
+  });
+
+  /** App resume or pause: a flagged profile reloads its menu. */
+  onLifecycle(state: string): void {
+    if (state !== 'resumed' && state !== 'paused') return;
+    if (!this.vendorProfileDetails) return;
+    if (this.utils.mapReload.take('vendor_profile')) this.reloadMenu();
+  }
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return '';
+  return String(value);
+}

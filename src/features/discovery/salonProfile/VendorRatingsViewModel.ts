@@ -1,0 +1,73 @@
+import type { LoginMaster } from '../../../api/models/LoginMaster';
+import type { VendorReviewDetails } from '../../../api/models/VendorReviewMaster';
+import { log } from '../../../core/log';
+import { MessageColors, Messages } from '../../../core/messages';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { profileBodies, takeReviewPage } from './VendorProfileRules';
+
+/** All reviews of one salon, page by page as the customer scrolls. */
+export class VendorRatingsViewModel extends ViewModel {
+  reviewList: readonly VendorReviewDetails[] = [];
+  loginMaster: LoginMaster | undefined;
+  /** The page the next request asks for. */
+  page = 1;
+  isReviewLoading = false;
+  reviewTotal = 0;
+  private vendorId = '';
+  private readonly services = this.env.createServices();
+
+  override async attachContext(ctx: AppScreenContext, vendorId: string): Promise<void> {
+    super.attachContext(ctx);
+    this.vendorId = vendorId;
+    this.page = 1;
+    this.reviewTotal = 0;
+    this.isReviewLoading = false;
+    this.loginMaster = await this.prefs.getLoginDetails();
+    this.reviewList = [];
+    void this.getAllReviewList(this.page, vendorId);
+  }
+
+  getReviewParams(vendorId: string): string {
+    const body = profileBodies.reviews(vendorId, this.page);
+    log.debug('Parameter:', body);
+    return body;
+  }
+
+  async getAllReviewList(page: number, vendorId: string): Promise<void> {
+    const current = this.latest('reviews');
+    this.page = page;
+    this.isReviewLoading = true;
+    if (page === 1) this.reviewList = [];
+    this.notifyListeners();
+    const failed = (text: string) => {
+      if (!current()) return;
+      this.isReviewLoading = false;
+      // The next end of the scroll asks this page again rather than skip it.
+      this.page = Math.max(1, page - 1);
+      this.utils.showToastMessage(text, MessageColors.red);
+      this.notifyListeners();
+    };
+    let reply;
+    try {
+      reply = await this.services.getVendorReviews(
+        () => failed(Messages.somethingWentWrong),
+        () => failed(Messages.noInternet),
+        this.getReviewParams(vendorId),
+      );
+    } catch (error) {
+      log.debug('Error: reviews', error);
+      failed(Messages.somethingWentWrong);
+      return;
+    }
+    if (!current()) return;
+    this.isReviewLoading = false;
+    takeReviewPage(this, reply, page);
+    this.notifyListeners();
+  }
+
+  /** The end of the scroll: the next page while fewer than `reviewTotal` are held. */
+  onReachEnd(): void {
+    if (this.isReviewLoading || this.reviewList.length >= this.reviewTotal) return;
+    void this.getAllReviewList(this.page + 1, this.vendorId);
+  }
+}

@@ -1,0 +1,75 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FilterList } from '../../api/models/FilterModel';
+import { IconButton } from '../../ui/buttons/IconButton';
+import { argb } from '../../ui/colorUtils';
+import { BrandColors, CommonColors } from '../../ui/theme/CommonColors';
+import { CommonStyle } from '../../ui/theme/CommonStyle';
+
+const ROW_HEIGHT = 50;
+
+/** The gender or sort sheet of the salon list: one centred row per option, checked when on. */
+export function FilterSheet({
+  kind,
+  options,
+  onSelect,
+  onClose,
+}: {
+  kind: 'gender' | 'sort';
+  options: readonly FilterList[];
+  onSelect: (row: FilterList) => void;
+  onClose: () => void;
+}) {
+  return (
+    <View style={{ height: ROW_HEIGHT * options.length }} testID={`filter-sheet-${kind}`}>
+      {options.map((row, index) => (
+        <Fragment key={row.title}>
+          {index > 0 && <View style={styles.divider} />}
+          <Pressable
+            accessibilityRole="button"
+            aria-selected={row.isSelected}
+            onPress={() => onSelect(row)}
+            style={styles.row}
+            testID={`filter-row-${row.title}`}
+          >
+            <Text style={styles.name}>{row.title}</Text>
+            {row.isSelected && (
+              <MaterialIcons
+                name="check-circle"
+                size={18}
+                color={argb(BrandColors.gold)}
+                style={styles.check}
+                testID={`filter-check-${row.title}`}
+              />
+            )}
+          </Pressable>
+        </Fragment>
+      ))}
+      <IconButton
+        icon="close"
+        label="Close"
+        size={22}
+        colour={BrandColors.grey}
+        onPress={onClose}
+        style={styles.close}
+        hitSlop={8}
+        testID="filter-sheet-close"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: CommonStyle.getAppFont({ color: BrandColors.black, fontSize: 15, fontWeight: 500 }),
+  check: { marginLeft: 10 },
+  divider: { height: 1, backgroundColor: argb(CommonColors.filterSheetDividerColor) },
+  close: { position: 'absolute', top: 14, right: 14 },
+});
