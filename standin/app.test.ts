@@ -179,6 +179,18 @@ describe('the control API', () => {
     expect(standin.requests[3]?.headers.authorization).toBe(`Bearer ${TOKEN_1}`);
   });
 
+  it('lets the web build send its headers, the idempotency key among them', async () => {
+    const preflight = await send('OPTIONS', '/api/cart/store', undefined, {
+      origin: 'http://127.0.0.1:8081',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'authorization,content-type,idempotency-key',
+    });
+    expect(preflight.status).toBe(204);
+    const allowed = (preflight.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const header of ['authorization', 'content-type', 'accept', 'idempotency-key'])
+      expect(allowed.split(',')).toContain(header);
+  });
+
   it('sends no CORS headers, so no web page can read it; the API sends them', async () => {
     const origin = { origin: 'http://elsewhere.example' };
     expect(

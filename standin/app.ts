@@ -7,6 +7,7 @@ import { cors } from 'hono/cors';
 
 import { createControl } from './control';
 import { json, rawJson } from './http';
+import { handledOnce } from './idempotency';
 import { MAX_BODY_BYTES } from './limits';
 import { placeholderImage } from './placeholderImage';
 import type { RouteEntry } from './routes';
@@ -52,6 +53,7 @@ export function createStandinApp(routes: {
   const allowCors = cors({
     origin: '*',
     allowMethods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    allowHeaders: ['Content-Type', 'Accept', 'Authorization', 'Idempotency-Key'],
     exposeHeaders: ['*'],
     maxAge: 600,
   });
@@ -102,15 +104,15 @@ function mountEndpoints(
   const service = new Hono<StandinEnv>({ strict: true });
   for (const entry of entries) {
     service.on(entry.method, entry.pattern, async (c) => {
-      let response: StandinResponse;
-      try {
-        response = await entry.handler(c.get('request'), {
-          state: c.env.standin.state,
-          params: c.req.param(),
-        });
-      } catch (error) {
-        response = json({ status: false, message: `Server Error: ${String(error)}` }, 500);
-      }
+      const request = c.get('request');
+      const { state } = c.env.standin;
+      const response = await handledOnce(request, state, async () => {
+        try {
+          return await entry.handler(request, { state, params: c.req.param() });
+        } catch (error) {
+          return json({ status: false, message: `Server Error: ${String(error)}` }, 500);
+        }
+      });
       return toResponse(response);
     });
   }

@@ -12,3 +12,9 @@ export const MAX_CART_UNITS = 500;
 /** The request log keeps the latest requests within both bounds, dropping the oldest. */
 export const REQUEST_LOG_MAX_ENTRIES = 2000;
 export const REQUEST_LOG_MAX_BODY_BYTES = 32 * 1024 * 1024;
+
+/** The longest Idempotency-Key taken; a longer one is refused with 400. */
+export const MAX_IDEMPOTENCY_KEY_LENGTH = 255;
+
+/** How many first answers are kept for keys seen, dropping the oldest. */
+export const MAX_IDEMPOTENCY_RECORDS = 10_000;

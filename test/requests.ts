@@ -6,8 +6,12 @@ export interface SentRequest {
   path: string;
   /** The path with its query, keys in order and values decoded. */
   url: string;
-  /** Header names in lower case, the in-process origin marker left out. */
+  /**
+   * Header names in lower case, the in-process origin marker and the idempotency key left
+   * out (each change's key is new: `idempotencyKey` holds it).
+   */
   headers: Record<string, string>;
+  idempotencyKey?: string;
   body: string;
   status: number;
 }
@@ -16,12 +20,13 @@ export interface SentRequest {
 export function sentRequests(env: TestEnv): SentRequest[] {
   return env.standin.requests.map((r) => {
     const query = [...r.query.entries()].map(([k, v]) => `${k}=${v}`).join('&');
-    const { 'x-standin-origin': _origin, ...headers } = r.headers;
+    const { 'x-standin-origin': _origin, 'idempotency-key': key, ...headers } = r.headers;
     return {
       method: r.method,
       path: r.path,
       url: query ? `${r.path}?${query}` : r.path,
       headers,
+      ...(key === undefined ? {} : { idempotencyKey: key }),
       body: r.body,
       status: r.status,
     };

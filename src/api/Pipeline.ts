@@ -14,6 +14,7 @@ import {
   TransportError,
 } from './errors';
 import type { HttpRequest, HttpResponse, HttpTransport } from './HttpTransport';
+import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency';
 import { isJsonObject, parseJson } from './model';
 import type {
   Call,
@@ -207,6 +208,7 @@ export class Pipeline {
       const token = await this.sessionToken(spec.name);
       if (token) headers[spec.authorizationHeader ?? 'Authorization'] = `Bearer ${token}`;
     }
+    if (spec.changes) headers[IDEMPOTENCY_HEADER] = call.idempotencyKey ?? newIdempotencyKey();
     let body: string | undefined;
     if (spec.method !== 'GET') {
       if (spec.body === 'form') {

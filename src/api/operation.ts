@@ -1,4 +1,5 @@
 import type { HttpMethod } from './HttpTransport';
+import type { IdempotencyKey } from './idempotency';
 import type { Model } from './model';
 
 /** The header map an operation sends. */
@@ -64,6 +65,11 @@ interface CommonSpec {
   pathId?: 'segment' | 'slash-segment';
   /** Writes the reply body (redacted) to the debug log before reading it. */
   logsReply?: boolean;
+  /**
+   * The call changes the server's state: it goes with an "Idempotency-Key", the call's own
+   * (a resend of one change) or a new one.
+   */
+  changes?: true;
 }
 
 /** The body is read into the model: status 200/201 only, any status, or raise otherwise. */
@@ -107,6 +113,11 @@ export function operation(spec: ReadSpec<unknown> | RawSpec | NoReplySpec): Oper
   return { spec };
 }
 
+/** The same row, marked as changing the server (for rows a shared builder makes). */
+export function changing<R>(row: Operation<R>): Operation<R> {
+  return { spec: { ...row.spec, changes: true } as OperationSpec };
+}
+
 export type Callback = () => void;
 
 /** The arguments of one call, as the operation's row takes them. */
@@ -123,4 +134,6 @@ export interface Call {
   pathId?: string;
   /** A full URL in place of the base URL and path (for a service that is not the backend). */
   url?: string;
+  /** The change's key, for a row that `changes`; absent, the send is a change of its own. */
+  idempotencyKey?: IdempotencyKey;
 }

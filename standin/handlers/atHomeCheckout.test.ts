@@ -1,5 +1,6 @@
 import { standinCall, TOKEN_1 } from '../../test/standinCall';
 import { Standin } from '../Standin';
+import { bookingsSlice } from './bookings';
 
 type Row = Record<string, unknown>;
 
@@ -164,6 +165,32 @@ describe('at-home checkout', () => {
       STATUS: 'TXN_FAILURE',
     });
     expect((await details(String(update.body.id))).booking_status).toBe('Confirmed');
+  });
+
+  it('answers the same before-payment request sent again as the first time, and books once', async () => {
+    const lines = await fillCart('101001');
+    const body = {
+      pay_with: 'online',
+      user_id: '1',
+      data: lines,
+      order_id: 'ORD4',
+      date: await bookableDay(2),
+      time: '11:00 AM',
+      user_address_id: '12',
+      type: 'qiv',
+    };
+    const first = await post('qiv-artist/proceed-to-checkout-new', body);
+    const again = await post('qiv-artist/proceed-to-checkout-new', body);
+    expect([again.status, again.body]).toEqual([first.status, first.body]);
+    expect(first.body.status).toBe(true);
+    const elsewhere = await post('qiv-artist/proceed-to-checkout-new', {
+      ...body,
+      time: '1:00 PM',
+    });
+    expect([elsewhere.status, elsewhere.body.status]).toEqual([422, false]);
+    expect(bookingsSlice.of(standin.state).home.filter((b) => b.orderId === 'ORD4')).toHaveLength(
+      1,
+    );
   });
 
   it('marks a failed payment and keeps the cart', async () => {

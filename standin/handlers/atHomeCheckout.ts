@@ -37,6 +37,9 @@ export const addonApprovalSlice = defineSlice<AddonApprovalState>(
     .partial(),
 );
 
+/** The request each before-payment record was made from, by order id. */
+const placedRequests = defineSlice('placedHomeOrders', () => new Map<string, string>());
+
 type Body = Record<string, unknown>;
 
 /** Checkout calls carry the customer's token; the body's `user_id`, when set, must match. */
@@ -58,6 +61,7 @@ function checkoutCall(
 }
 
 const refused = (message: string) => json({ status: false, message }, 422);
+const bookingSaved = () => json({ status: true, message: 'Booking saved. Proceed to payment.' });
 const placeOrder = (status: boolean, message: string, id: string, orderId: string, code = 200) =>
   json({ status, message, id, order_id: orderId }, code);
 
@@ -76,8 +80,13 @@ export function registerAtHomeCheckout(routes: ApiRoutes): void {
       checkoutCall((req, state, user, body) => {
         const orderId = textOf(body.order_id);
         if (!orderId) return refused('The order id field is required.');
-        if (homeBookingByOrder(state, orderId))
-          return refused('This order has already been placed.');
+        const placed = homeBookingByOrder(state, orderId);
+        // The order id names the booking: the customer's own resend of the same request,
+        // before paying, gets the first answer; any other use of the id is refused.
+        const sent = placedRequests.of(state).get(orderId);
+        if (placed?.userId === user.id && !placed.paymentStatus && sent === req.body)
+          return bookingSaved();
+        if (placed) return refused('This order has already been placed.');
         const owner = { kind: 'user', userId: user.id } as const;
         const cart = homeCartSummary(req, state, owner);
         if (cart.quantity === 0 || !Array.isArray(body.data) || body.data.length === 0)
@@ -122,7 +131,8 @@ export function registerAtHomeCheckout(routes: ApiRoutes): void {
           addressId,
           cancelReason: null,
         });
-        return json({ status: true, message: 'Booking saved. Proceed to payment.' });
+        placedRequests.of(state).set(orderId, req.body);
+        return bookingSaved();
       }),
     )
     .post(

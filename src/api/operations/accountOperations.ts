@@ -1,4 +1,5 @@
 import { ApiUrl } from '../ApiUrl';
+import type { IdempotencyKey } from '../idempotency';
 import { encodeJson } from '../model';
 import { AppUpdateMaster } from '../models/AppUpdateMaster';
 import { MessageMaster } from '../models/MessageMaster';
@@ -10,6 +11,7 @@ import type { Pipeline } from '../Pipeline';
 const APPLY_REFFERAL = operation({
   name: 'applyRefferalCode',
   path: ApiUrl.APPLY_REFFERAL,
+  changes: true,
   method: 'POST',
   headers: 'json',
   sessionBearer: true,
@@ -52,6 +54,7 @@ const GET_NOTIFICATION_LIST = operation({
 const CONTACT_FORM = operation({
   name: 'sendContactForm',
   path: ApiUrl.CONTACT_FORM,
+  changes: true,
   method: 'POST',
   headers: 'content-type',
   body: 'text',
@@ -94,8 +97,9 @@ export const accountOperations = {
     onFailure: Callback | undefined,
     onNoInternet: Callback | undefined,
     body: string,
+    key?: IdempotencyKey,
   ) {
-    return this.send(APPLY_REFFERAL, { onFailure, onNoInternet, body });
+    return this.send(APPLY_REFFERAL, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
   getWalletHistory(
     this: Pipeline,
@@ -121,9 +125,10 @@ export const accountOperations = {
     name: string,
     phone: string,
     typeOfQuery: string,
+    key?: IdempotencyKey,
   ) {
     const body = encodeJson({ name, email, phone, msg: message, typeOfQuery });
-    return this.send(CONTACT_FORM, { body });
+    return this.send(CONTACT_FORM, { body, idempotencyKey: key });
   },
   /** The splash image address in `data`. Offline raises; a status but 200 calls back, then raises. */
   getSplashImage(this: Pipeline, onFailure: Callback | undefined) {

@@ -1,4 +1,5 @@
 import { ApiUrl } from '../ApiUrl';
+import type { IdempotencyKey } from '../idempotency';
 import { AddAddressMaster } from '../models/AddAddressMaster';
 import { AddressMaster } from '../models/AddressMaster';
 import { AddToCartMaster, RemoveCartMaster } from '../models/AddToCartMaster';
@@ -18,13 +19,14 @@ const logged = { transportErrors: 'logged', parseErrors: 'logged, no result' } a
 const rethrown = { transportErrors: 'rethrown', parseErrors: 'rethrown' } as const;
 
 /** The cart calls: a signed-in customer's cart, so the token goes along whenever one is stored. */
-const cartPost = {
+const cartRead = {
   method: 'POST',
   headers: 'json',
   sessionBearer: true,
   body: 'text',
   ...anyStatus,
 } as const;
+const cartPost = { ...cartRead, changes: true } as const;
 
 const ADD_TO_CART = operation({
   name: 'hsAddToCart',
@@ -58,7 +60,7 @@ const REMOVE_CART_PRODUCT = operation({
 const HS_CART_DATA = operation({
   name: 'getHSCartData',
   path: ApiUrl.HS_CART_DATA,
-  ...cartPost,
+  ...cartRead,
   ...rethrown,
   reply: HSCartDataMaster,
 });
@@ -77,6 +79,7 @@ const USER_ADDRESSS = operation({
 const ADD_ADDRESS = operation({
   name: 'getAddAddress',
   path: ApiUrl.ADD_ADDRESS,
+  changes: true,
   method: 'POST',
   headers: 'json+bearer',
   body: 'text',
@@ -87,6 +90,7 @@ const ADD_ADDRESS = operation({
 const UPDATE_ADDRESS = operation({
   name: 'updateAddressApi',
   path: ApiUrl.UPDATE_ADDRESS,
+  changes: true,
   method: 'PATCH',
   headers: 'json+bearer',
   body: 'text',
@@ -98,6 +102,7 @@ const UPDATE_ADDRESS = operation({
 const REMOVE_ADDRESS = operation({
   name: 'removeAddressApi',
   path: ApiUrl.REMOVE_ADDRESS,
+  changes: true,
   method: 'GET',
   headers: 'json+bearer',
   pathId: 'segment',
@@ -126,23 +131,26 @@ const TIME = operation({
   reply: TimeMaster,
 });
 
+type Cb = Callback | undefined;
+type Key = IdempotencyKey | undefined;
+
 /** The at-home cart, addresses, dates and slots. */
 export const atHomeCartOperations = {
   /** Adds one of a sub-service. Body: `user_id` (signed in), `qiv_sub_service_id`, `device_token`. */
-  hsAddToCart(this: Pipeline, onNoInternet: Callback | undefined, body: string) {
-    return this.send(ADD_TO_CART, { onNoInternet, body });
+  hsAddToCart(this: Pipeline, onNoInternet: Cb, body: string, key?: Key) {
+    return this.send(ADD_TO_CART, { onNoInternet, body, idempotencyKey: key });
   },
   /** Takes one of a sub-service out; the body as for the add. */
-  hsRemoveCart(this: Pipeline, onNoInternet: Callback | undefined, body: string) {
-    return this.send(REMOVE_CART, { onNoInternet, body });
+  hsRemoveCart(this: Pipeline, onNoInternet: Cb, body: string, key?: Key) {
+    return this.send(REMOVE_CART, { onNoInternet, body, idempotencyKey: key });
   },
   /** Empties the at-home cart. Body: `user_id` or `device_token`, then `cart_id` (the group's). */
-  removeHomeServiceCart(this: Pipeline, onNoInternet: Callback | undefined, body: string) {
-    return this.send(REMOVE_HOME_SERVICE_CART, { onNoInternet, body });
+  removeHomeServiceCart(this: Pipeline, onNoInternet: Cb, body: string, key?: Key) {
+    return this.send(REMOVE_HOME_SERVICE_CART, { onNoInternet, body, idempotencyKey: key });
   },
   /** Removes one line. Body: `user_id` (signed in), `device_token`, `cart_id` (the line's). */
-  hsRemoveCartProduct(this: Pipeline, onNoInternet: Callback | undefined, body: string) {
-    return this.send(REMOVE_CART_PRODUCT, { onNoInternet, body });
+  hsRemoveCartProduct(this: Pipeline, onNoInternet: Cb, body: string, key?: Key) {
+    return this.send(REMOVE_CART_PRODUCT, { onNoInternet, body, idempotencyKey: key });
   },
   /** The cart with its charges; an unreadable reply or a failed request raises. */
   getHSCartData(this: Pipeline, onNoInternet: Callback | undefined, body: string) {
@@ -157,8 +165,8 @@ export const atHomeCartOperations = {
     return this.send(USER_ADDRESSS, { onNoInternet, token, pathId: userId });
   },
   /** Stores an address; failures are logged and give no result. */
-  getAddAddress(this: Pipeline, onNoInternet: Callback | undefined, body: string, token: string) {
-    return this.send(ADD_ADDRESS, { onNoInternet, body, token });
+  getAddAddress(this: Pipeline, onNoInternet: Cb, body: string, token: string, key?: Key) {
+    return this.send(ADD_ADDRESS, { onNoInternet, body, token, idempotencyKey: key });
   },
   updateAddressApi(
     this: Pipeline,
@@ -166,16 +174,23 @@ export const atHomeCartOperations = {
     onNoInternet: Callback | undefined,
     body: string,
     token: string,
+    key?: Key,
   ) {
-    return this.send(UPDATE_ADDRESS, { onNoInternet, body, token, pathId: addressId });
+    return this.send(UPDATE_ADDRESS, {
+      onNoInternet,
+      body,
+      token,
+      pathId: addressId,
+      idempotencyKey: key,
+    });
   },
-  removeAddressApi(
-    this: Pipeline,
-    addressId: string,
-    onNoInternet: Callback | undefined,
-    token: string,
-  ) {
-    return this.send(REMOVE_ADDRESS, { onNoInternet, token, pathId: addressId });
+  removeAddressApi(this: Pipeline, addressId: string, onNoInternet: Cb, token: string, key?: Key) {
+    return this.send(REMOVE_ADDRESS, {
+      onNoInternet,
+      token,
+      pathId: addressId,
+      idempotencyKey: key,
+    });
   },
   getDateSlot(this: Pipeline, onNoInternet?: Callback) {
     return this.send(DATE, { onNoInternet });

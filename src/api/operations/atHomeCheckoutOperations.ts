@@ -1,17 +1,19 @@
 import { ApiUrl } from '../ApiUrl';
+import type { IdempotencyKey } from '../idempotency';
 import { encodeJson, type Infer, model, required, t } from '../model';
 import { HSCartDataDetails } from '../models/HSCartDataMaster';
 import { NPlaceOrderMaster } from '../models/NPlaceOrderMaster';
 import { PlaceOrderMaster } from '../models/PlaceOrderMaster';
 import { operation } from '../operation';
 import type { Pipeline } from '../Pipeline';
-import { postWithToken } from './postWithToken';
+import { changeWithToken } from './postWithToken';
 
 /** The three checkout calls: a bearer POST of a `HomeServiceCheckout` body, 200/201 only. */
 const checkoutPost = {
   method: 'POST',
   headers: 'json+bearer',
   body: 'text',
+  changes: true,
   policy: 'ok-only',
   offline: 'no-internet callback',
   transportErrors: 'raised',
@@ -42,6 +44,7 @@ const ADDON_SERVICE_CHECKOUT = operation({
 const ADDON_SERVICE_REQUEST = operation({
   name: 'sendAddonServiceRequest',
   path: ApiUrl.ADDON_SERVICE_REQUEST,
+  changes: true,
   method: 'POST',
   headers: 'json+bearer',
   body: 'text',
@@ -72,11 +75,11 @@ const CHECK_ADDON_SERVICE_REQUEST_STATUS = operation({
 /** The at-home checkout, its booking-status update and the add-on requests. */
 export const atHomeCheckoutOperations = {
   /** A: the booking recorded before payment; `status` true starts the payment. */
-  homeServicebeforeCheckoutApi: postWithToken(HOME_SERVICE_CHECKOUT_N),
+  homeServicebeforeCheckoutApi: changeWithToken(HOME_SERVICE_CHECKOUT_N),
   /** B: the booking's status after the payment gateway answered, success or not. */
-  homeServiceNewCheckoutApi: postWithToken(HOME_SERVICE_CHECKOUT_N_STATUS),
+  homeServiceNewCheckoutApi: changeWithToken(HOME_SERVICE_CHECKOUT_N_STATUS),
   /** C: the paid add-on order. */
-  addOnServiceCheckoutApi: postWithToken(ADDON_SERVICE_CHECKOUT),
+  addOnServiceCheckoutApi: changeWithToken(ADDON_SERVICE_CHECKOUT),
   /**
    * Asks the artist at work to accept the add-on lines for the booking's order. Yields
    * "sent" (200 or 201: start waiting for the approval), "failed" (another status, or the
@@ -87,12 +90,13 @@ export const atHomeCheckoutOperations = {
     token: string,
     bookingOrderId: string,
     lines: readonly HSCartDataDetails[],
+    key?: IdempotencyKey,
   ) {
     const body = encodeJson({
       services: lines.map((line) => HSCartDataDetails.toJson(line)),
       order_id: bookingOrderId,
     });
-    return this.send(ADDON_SERVICE_REQUEST, { token, body });
+    return this.send(ADDON_SERVICE_REQUEST, { token, body, idempotencyKey: key });
   },
   /**
    * Whether the artist has accepted the add-on request (sent whatever the connection):

@@ -1,4 +1,5 @@
 import { ApiUrl, type ApiPath } from '../ApiUrl';
+import type { IdempotencyKey } from '../idempotency';
 import { encodeJson, type Model, real } from '../model';
 import { BookingDetailsMaster } from '../models/BookingDetailsMaster';
 import {
@@ -8,9 +9,9 @@ import {
 import { MessageMaster } from '../models/MessageMaster';
 import { URSuggesionMaster } from '../models/URSuggesionMaster';
 import { UserBookingMaster } from '../models/UserBookingMaster';
-import { type Callback, operation } from '../operation';
+import { type Callback, changing, operation } from '../operation';
 import type { Pipeline } from '../Pipeline';
-import { postWithToken } from './postWithToken';
+import { changeWithToken, postWithToken } from './postWithToken';
 
 /** The bookings' usual row: a bearer POST of the caller's body, 200/201 only. */
 function bookingRow<T>(
@@ -33,32 +34,41 @@ function bookingRow<T>(
   });
 }
 
+/** A booking row that changes the booking (a cancel, a new date, a rating). */
+function bookingChange<T>(name: string, path: ApiPath, reply: Model<T>) {
+  return changing(bookingRow(name, path, reply));
+}
+
 const rows = {
   getBookingList: bookingRow('getBookingList', ApiUrl.GET_USER_BOOKINGS, UserBookingMaster),
   getBookingDetails: bookingRow('getBookingDetails', ApiUrl.BOOKING_DETAILS, BookingDetailsMaster),
-  cancelBookingApi: bookingRow('cancelBookingApi', ApiUrl.CANCEL_BOOKING, MessageMaster),
-  rescheduleBooking: bookingRow('rescheduleBooking', ApiUrl.RESCHEDULE_BOOKINGS, MessageMaster),
-  rebookAppointment: bookingRow('rebookAppointment', ApiUrl.REBOOK_BOOKING, MessageMaster),
-  rateVendor: bookingRow('rateVendor', ApiUrl.REVIEW_VENDOR, MessageMaster),
+  cancelBookingApi: bookingChange('cancelBookingApi', ApiUrl.CANCEL_BOOKING, MessageMaster),
+  rescheduleBooking: bookingChange('rescheduleBooking', ApiUrl.RESCHEDULE_BOOKINGS, MessageMaster),
+  rebookAppointment: bookingChange('rebookAppointment', ApiUrl.REBOOK_BOOKING, MessageMaster),
+  rateVendor: bookingChange('rateVendor', ApiUrl.REVIEW_VENDOR, MessageMaster),
   getHSBookingDetails: bookingRow(
     'getHSBookingDetails',
     ApiUrl.GET_HS_BOOKING_DETAILS,
     HSBookingDetailsMaster,
   ),
-  cancelQivBookingApi: bookingRow('cancelQivBookingApi', ApiUrl.CANCEL_BOOKING_QIV, MessageMaster),
+  cancelQivBookingApi: bookingChange(
+    'cancelQivBookingApi',
+    ApiUrl.CANCEL_BOOKING_QIV,
+    MessageMaster,
+  ),
   // The path begins with "/": the request goes to ".../api//qiv-artist/...", as the backend routes it.
-  rescheduleHomeServiceBookings: bookingRow(
+  rescheduleHomeServiceBookings: bookingChange(
     'rescheduleHomeServiceBookings',
     ApiUrl.GET_HS_BOOKING_RESCHEDULE,
     MessageMaster,
   ),
-  rebookQivBooking: bookingRow('rebookQivBooking', ApiUrl.REBOOK_QIV, MessageMaster),
-  giveReviewHomeService: bookingRow(
+  rebookQivBooking: bookingChange('rebookQivBooking', ApiUrl.REBOOK_QIV, MessageMaster),
+  giveReviewHomeService: bookingChange(
     'giveReviewHomeService',
     ApiUrl.SERVICE_REVIEW_STORE,
     MessageMaster,
   ),
-  giveArtistReviewHomeService: bookingRow(
+  giveArtistReviewHomeService: bookingChange(
     'giveArtistReviewHomeService',
     ApiUrl.ARTIST_REVIEW_STORE,
     MessageMaster,
@@ -81,6 +91,8 @@ const GET_ARTIST_REVIEW_SUGGESION = bookingRow(
 const ARTIST_CALL = operation({
   name: 'getArtistCall',
   path: ApiUrl.ARTIST_CALL,
+  // Each send places a phone call.
+  changes: true,
   method: 'POST',
   headers: 'json',
   // The customer's own booking: the token goes along whenever a session holds one.
@@ -97,19 +109,24 @@ const ARTIST_CALL = operation({
 export const bookingOperations = {
   getBookingList: postWithToken(rows.getBookingList),
   getBookingDetails: postWithToken(rows.getBookingDetails),
-  cancelBookingApi: postWithToken(rows.cancelBookingApi),
-  rescheduleBooking: postWithToken(rows.rescheduleBooking),
-  rebookAppointment: postWithToken(rows.rebookAppointment),
-  rateVendor: postWithToken(rows.rateVendor),
+  cancelBookingApi: changeWithToken(rows.cancelBookingApi),
+  rescheduleBooking: changeWithToken(rows.rescheduleBooking),
+  rebookAppointment: changeWithToken(rows.rebookAppointment),
+  rateVendor: changeWithToken(rows.rateVendor),
   getHSBookingDetails: postWithToken(rows.getHSBookingDetails),
-  cancelQivBookingApi: postWithToken(rows.cancelQivBookingApi),
-  rescheduleHomeServiceBookings: postWithToken(rows.rescheduleHomeServiceBookings),
-  rebookQivBooking: postWithToken(rows.rebookQivBooking),
-  giveReviewHomeService: postWithToken(rows.giveReviewHomeService),
-  giveArtistReviewHomeService: postWithToken(rows.giveArtistReviewHomeService),
+  cancelQivBookingApi: changeWithToken(rows.cancelQivBookingApi),
+  rescheduleHomeServiceBookings: changeWithToken(rows.rescheduleHomeServiceBookings),
+  rebookQivBooking: changeWithToken(rows.rebookQivBooking),
+  giveReviewHomeService: changeWithToken(rows.giveReviewHomeService),
+  giveArtistReviewHomeService: changeWithToken(rows.giveArtistReviewHomeService),
   /** Asks the backend to connect the customer with the artist; any status is read. */
-  getArtistCall(this: Pipeline, onNoInternet: Callback | undefined, body: string) {
-    return this.send(ARTIST_CALL, { onNoInternet, body });
+  getArtistCall(
+    this: Pipeline,
+    onNoInternet: Callback | undefined,
+    body: string,
+    key?: IdempotencyKey,
+  ) {
+    return this.send(ARTIST_CALL, { onNoInternet, body, idempotencyKey: key });
   },
   getUserReviewSuggesion(
     this: Pipeline,

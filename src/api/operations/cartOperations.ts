@@ -1,4 +1,5 @@
 import { ApiUrl } from '../ApiUrl';
+import type { IdempotencyKey } from '../idempotency';
 import { CartVendorMaster } from '../models/CartVendorMaster';
 import { MessageMaster } from '../models/MessageMaster';
 import { ProductCartMaster } from '../models/ProductCartMaster';
@@ -28,6 +29,7 @@ const STORE_TO_CART = operation({
   ...row,
   name: 'storeToCart',
   path: ApiUrl.STORE_TO_CART,
+  changes: true,
   policy: 'ok-or-throw',
   accept: [200, 201],
   raises: REFUSED,
@@ -46,6 +48,7 @@ const REMOVE_SERVICE_FROM_CART = operation({
   ...row,
   name: 'removeServiceFromCart',
   path: ApiUrl.REMOVE_SERVICE_FROM_CART,
+  changes: true,
   policy: 'ok-only',
   reply: MessageMaster,
 });
@@ -53,11 +56,13 @@ const REMOVE_VENDOR_CART = operation({
   ...row,
   name: 'removeVendorFromCart',
   path: ApiUrl.REMOVE_VENDOR_CART,
+  changes: true,
   policy: 'ok-only',
   reply: MessageMaster,
 });
 
 type Cb = Callback | undefined;
+type Key = IdempotencyKey | undefined;
 
 /** The server cart: its data, the guest-cart push, grouping by salon, removals. */
 export const cartOperations = {
@@ -65,16 +70,21 @@ export const cartOperations = {
     return this.send(CART_DATA, { onFailure, onNoInternet, body });
   },
   /** The guest-cart push; give it `CartPostParams.encode(params)`. A refused status calls back, then raises. */
-  storeToCart(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
-    return this.send(STORE_TO_CART, { onFailure, onNoInternet, body });
+  storeToCart(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key?: Key) {
+    return this.send(STORE_TO_CART, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
   getCartgroupByVendor(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
     return this.send(GET_CART_LIST_VENDOR_GROUP, { onFailure, onNoInternet, body });
   },
-  removeServiceFromCart(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
-    return this.send(REMOVE_SERVICE_FROM_CART, { onFailure, onNoInternet, body });
+  removeServiceFromCart(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key?: Key) {
+    return this.send(REMOVE_SERVICE_FROM_CART, {
+      onFailure,
+      onNoInternet,
+      body,
+      idempotencyKey: key,
+    });
   },
-  removeVendorFromCart(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
-    return this.send(REMOVE_VENDOR_CART, { onFailure, onNoInternet, body });
+  removeVendorFromCart(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key?: Key) {
+    return this.send(REMOVE_VENDOR_CART, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
 };

@@ -1,5 +1,6 @@
 import { log } from '../../core/log';
 import { ApiUrl } from '../ApiUrl';
+import type { IdempotencyKey } from '../idempotency';
 import { encodeJson } from '../model';
 import { ApplyCouponMaster } from '../models/ApplyCouponMaster';
 import { ApplyWalletmaster } from '../models/ApplyWalletmaster';
@@ -8,6 +9,7 @@ import { MessageMaster } from '../models/MessageMaster';
 import { PaytmTokenMaster } from '../models/PaytmTokenMaster';
 import { type Callback, operation } from '../operation';
 import type { Pipeline } from '../Pipeline';
+import { changeWithToken } from './postWithToken';
 
 const row = {
   headers: 'json',
@@ -17,6 +19,9 @@ const row = {
   parseErrors: 'logged, no result',
 } as const;
 const post = { ...row, method: 'POST', body: 'text' } as const;
+// Each of these records something on the server (a coupon or points use, an order, a
+// payment token, a failure, a log line).
+const change = { ...post, changes: true } as const;
 
 // The coupon, points and log calls carry the session's token whenever there is one.
 const GET_COUPON_LIST = operation({
@@ -28,14 +33,14 @@ const GET_COUPON_LIST = operation({
   reply: CouponListMaster,
 });
 const APPLY_COUPON = operation({
-  ...post,
+  ...change,
   name: 'applyCoupon',
   path: ApiUrl.APPLY_COUPON,
   sessionBearer: true,
   reply: ApplyCouponMaster,
 });
 const APPLY_WALLET = operation({
-  ...post,
+  ...change,
   name: 'applyWallet',
   path: ApiUrl.APPLY_WALLET,
   sessionBearer: true,
@@ -49,21 +54,21 @@ const CHECK_BOOKING = operation({
   reply: MessageMaster,
 });
 const GET_ORDER_ID = operation({
-  ...post,
+  ...change,
   name: 'getOrderId',
   path: ApiUrl.GET_ORDER_ID,
   headers: 'json+bearer',
   policy: 'raw',
 });
 const GET_PAYTM_TOKEN = operation({
-  ...post,
+  ...change,
   name: 'getPaytmToken',
   path: ApiUrl.GET_PAYTM_TOKEN,
   headers: 'json+bearer',
   reply: PaytmTokenMaster,
 });
 const PAYMENT_FAILED_HISTORY = operation({
-  ...post,
+  ...change,
   name: 'savePaymentFailure',
   path: ApiUrl.PAYMENT_FAILED_HISTORY,
   headers: 'json+bearer',
@@ -75,6 +80,7 @@ const PAYMENT_FAILED_HISTORY = operation({
 const PAYMENT_LOG = operation({
   name: 'homeServicePaymentLogApi',
   path: ApiUrl.PAYMENT_LOG,
+  changes: true,
   method: 'POST',
   headers: 'json',
   sessionBearer: true,
@@ -86,6 +92,7 @@ const PAYMENT_LOG = operation({
 });
 
 type Cb = Callback | undefined;
+type Key = IdempotencyKey | undefined;
 
 // What an order id looks like: a short run of letters, digits and "_-.@" with a letter in
 // it, or a run of at least 8 digits (numbered or time-stamped ids), so an HTML page, a
@@ -103,11 +110,11 @@ export const couponPaymentOperations = {
   getCouponList(this: Pipeline, onFailure: Cb, onNoInternet: Cb) {
     return this.send(GET_COUPON_LIST, { onFailure, onNoInternet });
   },
-  applyCoupon(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
-    return this.send(APPLY_COUPON, { onFailure, onNoInternet, body });
+  applyCoupon(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key?: Key) {
+    return this.send(APPLY_COUPON, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
-  applyWallet(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
-    return this.send(APPLY_WALLET, { onFailure, onNoInternet, body });
+  applyWallet(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key?: Key) {
+    return this.send(APPLY_WALLET, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
   checkBookingExists(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, token: string) {
     return this.send(CHECK_BOOKING, { onFailure, onNoInternet, body, token });
@@ -117,14 +124,27 @@ export const couponPaymentOperations = {
    * error page, a JSON value) cannot name a payment, so it is a failure (the failure
    * callback, no result), as a refused status is.
    */
-  async getOrderId(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, token: string) {
+  async getOrderId(
+    this: Pipeline,
+    onFailure: Cb,
+    onNoInternet: Cb,
+    body: string,
+    token: string,
+    key?: Key,
+  ) {
     let failed = false;
     const fail = () => {
       if (failed) return;
       failed = true;
       onFailure?.();
     };
-    const text = await this.send(GET_ORDER_ID, { onFailure: fail, onNoInternet, body, token });
+    const text = await this.send(GET_ORDER_ID, {
+      onFailure: fail,
+      onNoInternet,
+      body,
+      token,
+      idempotencyKey: key,
+    });
     if (text === undefined) return undefined;
     const orderId = text.trim();
     if (isOrderIdText(orderId)) return orderId;
@@ -132,15 +152,14 @@ export const couponPaymentOperations = {
     fail();
     return undefined;
   },
-  getPaytmToken(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, token: string) {
-    return this.send(GET_PAYTM_TOKEN, { onFailure, onNoInternet, body, token });
-  },
+  getPaytmToken: changeWithToken(GET_PAYTM_TOKEN),
   /** Records a failed payment; its one callback is the no-internet one. */
-  savePaymentFailure(this: Pipeline, onNoInternet: Cb, body: string, token: string) {
-    return this.send(PAYMENT_FAILED_HISTORY, { onNoInternet, body, token });
+  savePaymentFailure(this: Pipeline, onNoInternet: Cb, body: string, token: string, key?: Key) {
+    return this.send(PAYMENT_FAILED_HISTORY, { onNoInternet, body, token, idempotencyKey: key });
   },
   /** Sends one payment-log text; resolves to whether it went, and never rejects on a failed request. */
-  homeServicePaymentLogApi(this: Pipeline, logText: string) {
-    return this.send(PAYMENT_LOG, { body: encodeJson({ payment_status: logText }) });
+  homeServicePaymentLogApi(this: Pipeline, logText: string, key?: Key) {
+    const body = encodeJson({ payment_status: logText });
+    return this.send(PAYMENT_LOG, { body, idempotencyKey: key });
   },
 };

@@ -1,11 +1,12 @@
 import { ApiUrl } from '../ApiUrl';
 import { PlaceOrderMaster } from '../models/PlaceOrderMaster';
-import { type Callback, operation } from '../operation';
-import type { Pipeline } from '../Pipeline';
+import { operation } from '../operation';
+import { changeWithToken } from './postWithToken';
 
 const CHECKOUT_API = operation({
   name: 'checkoutApi',
   path: ApiUrl.CHECKOUT_API,
+  changes: true,
   method: 'POST',
   headers: 'json+bearer',
   body: 'text',
@@ -17,11 +18,7 @@ const CHECKOUT_API = operation({
   reply: PlaceOrderMaster,
 });
 
-type Cb = Callback | undefined;
-
 /** The salon checkout; give it `CheckOutParams.encode(params)`. */
 export const salonCheckoutOperations = {
-  checkoutApi(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, token: string) {
-    return this.send(CHECKOUT_API, { onFailure, onNoInternet, body, token });
-  },
+  checkoutApi: changeWithToken(CHECKOUT_API),
 };

@@ -1,6 +1,7 @@
 import { log } from '../../core/log';
 import type { Settings } from '../../core/settings';
 import { ApiUrl } from '../ApiUrl';
+import type { IdempotencyKey } from '../idempotency';
 import {
   encodeJson,
   formatReal,
@@ -100,6 +101,7 @@ const GET_WISH_LIST = operation({
 const ADD_TO_FAV = operation({
   name: 'addToFavoutite',
   path: ApiUrl.ADD_TO_FAV,
+  changes: true,
   pathId: 'segment',
   method: 'GET',
   headers: 'json+bearer',
@@ -187,8 +189,21 @@ export const salonListOperations = {
     return this.send(GET_WISH_LIST, { onFailure, onNoInternet, body, token });
   },
   /** Adds the salon to the favourites or takes it out; a status but 200 calls back, then raises. */
-  addToFavoutite(this: Pipeline, onFailure: Cb, onNoInternet: Cb, token: string, vendorId: string) {
-    return this.send(ADD_TO_FAV, { onFailure, onNoInternet, token, pathId: vendorId });
+  addToFavoutite(
+    this: Pipeline,
+    onFailure: Cb,
+    onNoInternet: Cb,
+    token: string,
+    vendorId: string,
+    key?: IdempotencyKey,
+  ) {
+    return this.send(ADD_TO_FAV, {
+      onFailure,
+      onNoInternet,
+      token,
+      pathId: vendorId,
+      idempotencyKey: key,
+    });
   },
   /**
    * The place id of the first place within 5 metres of the position, from the places web

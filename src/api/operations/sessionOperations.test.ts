@@ -27,7 +27,8 @@ function setup() {
 function sent(env: TestEnv) {
   expect(env.standin.requests).toHaveLength(1);
   const { method, path, headers, body } = env.standin.requests[0]!;
-  const { 'x-standin-origin': _origin, ...rest } = headers;
+  // The key of a change is new each time; its own suite checks it.
+  const { 'x-standin-origin': _origin, 'idempotency-key': _key, ...rest } = headers;
   return { method, path, headers: rest, body };
 }
 

@@ -1,10 +1,11 @@
 import { ApiUrl } from '../ApiUrl';
+import type { IdempotencyKey } from '../idempotency';
 import { CheckPhoneMaster } from '../models/CheckPhoneMaster';
 import { ForgotPasswordMaster } from '../models/ForgotPasswordMaster';
 import { LoginMaster, refusedSignIn } from '../models/LoginMaster';
 import { MessageMaster } from '../models/MessageMaster';
 import { SendOtpMaster } from '../models/SendOtpMaster';
-import { type Callback, operation, type ReadSpec } from '../operation';
+import { type Callback, changing, operation, type ReadSpec } from '../operation';
 import type { Pipeline } from '../Pipeline';
 
 /** The rows of the sign-in road differ only in path, model, offline value and logging. */
@@ -44,16 +45,14 @@ const sessionRow = (
 
 const LOGIN_WITH_PHONE = sessionRow('login', ApiUrl.LoginWithPhone, LOGGED, 'silent');
 const LOGIN_WITH_EMAIL = sessionRow('login', ApiUrl.LOGINWithEmail, LOGGED, 'silent');
-const REGISTER_PHONE = sessionRow('registerWithPhone', ApiUrl.REGISTER_PHONE, LOGGED);
-const VERIFY_OTP = sessionRow('verifyOtp', ApiUrl.VERIFY_OTP, UNLOGGED);
-const SEND_OTP = signInRow('sendOtpApi', ApiUrl.SEND_OTP, SendOtpMaster, UNLOGGED);
+// Each of these changes the server: a new account, a code used up, a code or mail sent.
+const REGISTER_PHONE = changing(sessionRow('registerWithPhone', ApiUrl.REGISTER_PHONE, LOGGED));
+const VERIFY_OTP = changing(sessionRow('verifyOtp', ApiUrl.VERIFY_OTP, UNLOGGED));
+const SEND_OTP = changing(signInRow('sendOtpApi', ApiUrl.SEND_OTP, SendOtpMaster, UNLOGGED));
 const CHECK_EMAIL = signInRow('checkEmailExists', ApiUrl.CHECK_EMAIL, CheckPhoneMaster, LOGGED);
 const CHECK_PHONE = signInRow('checkPhoneExists', ApiUrl.CHECK_PHONE, CheckPhoneMaster, LOGGED);
-const FORGOT_PASSWORD = signInRow(
-  'forgotPassword',
-  ApiUrl.FORGOT_PASSWORD,
-  ForgotPasswordMaster,
-  UNLOGGED,
+const FORGOT_PASSWORD = changing(
+  signInRow('forgotPassword', ApiUrl.FORGOT_PASSWORD, ForgotPasswordMaster, UNLOGGED),
 );
 
 const INCORRECT = 'The username or password is incorrect.';
@@ -61,6 +60,7 @@ const INCORRECT = 'The username or password is incorrect.';
 const LOGOUT = operation({
   name: 'logoutApi',
   path: ApiUrl.LOGOUT,
+  changes: true,
   method: 'GET',
   headers: 'json+bearer',
   policy: 'ok-or-throw',
@@ -89,6 +89,7 @@ const USER_DETAILS = operation({
 const UPDATE_PROFILE = operation({
   name: 'updateProfile',
   path: ApiUrl.UPDATE_PROFILE,
+  changes: true,
   method: 'POST',
   headers: 'json+bearer',
   body: 'text',
@@ -110,24 +111,27 @@ export const sessionOperations = {
     onFailure: Callback | undefined,
     onNoInternet: Callback | undefined,
     body: string,
+    key?: IdempotencyKey,
   ) {
-    return this.send(REGISTER_PHONE, { onFailure, onNoInternet, body });
+    return this.send(REGISTER_PHONE, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
   sendOtpApi(
     this: Pipeline,
     onFailure: Callback | undefined,
     onNoInternet: Callback | undefined,
     body: string,
+    key?: IdempotencyKey,
   ) {
-    return this.send(SEND_OTP, { onFailure, onNoInternet, body });
+    return this.send(SEND_OTP, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
   verifyOtp(
     this: Pipeline,
     onFailure: Callback | undefined,
     onNoInternet: Callback | undefined,
     body: string,
+    key?: IdempotencyKey,
   ) {
-    return this.send(VERIFY_OTP, { onFailure, onNoInternet, body });
+    return this.send(VERIFY_OTP, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
   checkEmailExists(
     this: Pipeline,
@@ -150,19 +154,26 @@ export const sessionOperations = {
     onFailure: Callback | undefined,
     onNoInternet: Callback | undefined,
     body: string,
+    key?: IdempotencyKey,
   ) {
-    return this.send(FORGOT_PASSWORD, { onFailure, onNoInternet, body });
+    return this.send(FORGOT_PASSWORD, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
   /** Signs out. Offline raises `NoInternetError`; a status but 200 calls back, then raises. */
-  logoutApi(this: Pipeline, onFailure: Callback | undefined, token: string) {
-    return this.send(LOGOUT, { onFailure, token });
+  logoutApi(this: Pipeline, onFailure: Callback | undefined, token: string, key?: IdempotencyKey) {
+    return this.send(LOGOUT, { onFailure, token, idempotencyKey: key });
   },
   /** The customer's current record. Offline raises; a status but 200 calls back, then raises. */
   userDetails(this: Pipeline, onFailure: Callback | undefined, token: string) {
     return this.send(USER_DETAILS, { onFailure, token });
   },
   /** Saves the profile form. Offline raises; a status but 200/201 calls back. */
-  updateProfile(this: Pipeline, onFailure: Callback | undefined, body: string, token: string) {
-    return this.send(UPDATE_PROFILE, { onFailure, body, token });
+  updateProfile(
+    this: Pipeline,
+    onFailure: Callback | undefined,
+    body: string,
+    token: string,
+    key?: IdempotencyKey,
+  ) {
+    return this.send(UPDATE_PROFILE, { onFailure, body, token, idempotencyKey: key });
   },
 };

@@ -1,4 +1,5 @@
 import { ApiUrl } from '../ApiUrl';
+import type { IdempotencyKey } from '../idempotency';
 import { MessageMaster } from '../models/MessageMaster';
 import { StylistMaster } from '../models/StylistMaster';
 import { VendorDateMaster } from '../models/VendorDateMaster';
@@ -26,6 +27,7 @@ const GET_VENDOR_STYLIST = operation({
 });
 const STORE_STYLIST = operation({
   ...post,
+  changes: true,
   name: 'storeVendorStylist',
   path: ApiUrl.STORE_STYLIST,
   sessionBearer: true,
@@ -33,6 +35,7 @@ const STORE_STYLIST = operation({
 });
 const STYLIST_REMOVE = operation({
   ...post,
+  changes: true,
   name: 'removeVendorStylist',
   path: ApiUrl.STYLIST_REMOVE,
   sessionBearer: true,
@@ -54,17 +57,18 @@ const GET_VENDOR_TIMES = operation({
 });
 
 type Cb = Callback | undefined;
+type Key = IdempotencyKey | undefined;
 
 /** Stylists of a salon and of a cart line, the salon's dates and time slots. */
 export const stylistSlotOperations = {
   getVendorStylistList(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
     return this.send(GET_VENDOR_STYLIST, { onFailure, onNoInternet, body });
   },
-  storeVendorStylist(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
-    return this.send(STORE_STYLIST, { onFailure, onNoInternet, body });
+  storeVendorStylist(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key?: Key) {
+    return this.send(STORE_STYLIST, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
-  removeVendorStylist(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
-    return this.send(STYLIST_REMOVE, { onFailure, onNoInternet, body });
+  removeVendorStylist(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key?: Key) {
+    return this.send(STYLIST_REMOVE, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
   /** The salon id goes into the path as one segment. */
   getVendorDates(this: Pipeline, onFailure: Cb, onNoInternet: Cb, vendorId: string) {

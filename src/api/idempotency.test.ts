@@ -1,0 +1,123 @@
+import { OPERATION_CALLS, placesFor } from '../../test/operationCalls';
+import { ScriptedTransport } from '../../test/ScriptedTransport';
+import { createTestEnv } from '../../test/testEnv';
+import {
+  IDEMPOTENCY_HEADER,
+  type IdempotencyKey,
+  newIdempotencyKey,
+  storedIdempotencyKey,
+} from './idempotency';
+import type { Services } from './Services';
+
+const B = '{}';
+const T = 'tok';
+
+/** Every operation that changes the server, called with the change's key (or none). */
+const CHANGE_CALLS: [string, (s: Services, key?: IdempotencyKey) => Promise<unknown>][] = [
+  ['registerWithPhone', (s, k) => s.registerWithPhone(undefined, undefined, B, k)],
+  ['sendOtpApi', (s, k) => s.sendOtpApi(undefined, undefined, B, k)],
+  ['verifyOtp', (s, k) => s.verifyOtp(undefined, undefined, B, k)],
+  ['forgotPassword', (s, k) => s.forgotPassword(undefined, undefined, B, k)],
+  ['logoutApi', (s, k) => s.logoutApi(undefined, T, k)],
+  ['updateProfile', (s, k) => s.updateProfile(undefined, B, T, k)],
+  ['applyRefferalCode', (s, k) => s.applyRefferalCode(undefined, undefined, B, k)],
+  ['sendContactForm', (s, k) => s.sendContactForm('a@b.in', 'Hi', 'Asha', '1', 'Other', k)],
+  ['addToFavoutite', (s, k) => s.addToFavoutite(undefined, undefined, T, '1201', k)],
+  ['storeToCart', (s, k) => s.storeToCart(undefined, undefined, B, k)],
+  ['removeServiceFromCart', (s, k) => s.removeServiceFromCart(undefined, undefined, B, k)],
+  ['removeVendorFromCart', (s, k) => s.removeVendorFromCart(undefined, undefined, B, k)],
+  ['storeVendorStylist', (s, k) => s.storeVendorStylist(undefined, undefined, B, k)],
+  ['removeVendorStylist', (s, k) => s.removeVendorStylist(undefined, undefined, B, k)],
+  ['applyCoupon', (s, k) => s.applyCoupon(undefined, undefined, B, k)],
+  ['applyWallet', (s, k) => s.applyWallet(undefined, undefined, B, k)],
+  ['getOrderId', (s, k) => s.getOrderId(undefined, undefined, B, T, k)],
+  ['getPaytmToken', (s, k) => s.getPaytmToken(undefined, undefined, B, T, k)],
+  ['savePaymentFailure', (s, k) => s.savePaymentFailure(undefined, B, T, k)],
+  ['homeServicePaymentLogApi', (s, k) => s.homeServicePaymentLogApi('{STATUS: x}', k)],
+  ['checkoutApi', (s, k) => s.checkoutApi(undefined, undefined, B, T, k)],
+  ['cancelBookingApi', (s, k) => s.cancelBookingApi(undefined, undefined, B, T, k)],
+  ['rescheduleBooking', (s, k) => s.rescheduleBooking(undefined, undefined, B, T, k)],
+  ['rebookAppointment', (s, k) => s.rebookAppointment(undefined, undefined, B, T, k)],
+  ['rateVendor', (s, k) => s.rateVendor(undefined, undefined, B, T, k)],
+  ['cancelQivBookingApi', (s, k) => s.cancelQivBookingApi(undefined, undefined, B, T, k)],
+  [
+    'rescheduleHomeServiceBookings',
+    (s, k) => s.rescheduleHomeServiceBookings(undefined, undefined, B, T, k),
+  ],
+  ['rebookQivBooking', (s, k) => s.rebookQivBooking(undefined, undefined, B, T, k)],
+  ['giveReviewHomeService', (s, k) => s.giveReviewHomeService(undefined, undefined, B, T, k)],
+  [
+    'giveArtistReviewHomeService',
+    (s, k) => s.giveArtistReviewHomeService(undefined, undefined, B, T, k),
+  ],
+  ['getArtistCall', (s, k) => s.getArtistCall(undefined, B, k)],
+  ['hsAddToCart', (s, k) => s.hsAddToCart(undefined, B, k)],
+  ['hsRemoveCart', (s, k) => s.hsRemoveCart(undefined, B, k)],
+  ['removeHomeServiceCart', (s, k) => s.removeHomeServiceCart(undefined, B, k)],
+  ['hsRemoveCartProduct', (s, k) => s.hsRemoveCartProduct(undefined, B, k)],
+  ['getAddAddress', (s, k) => s.getAddAddress(undefined, B, T, k)],
+  ['updateAddressApi', (s, k) => s.updateAddressApi('11', undefined, B, T, k)],
+  ['removeAddressApi', (s, k) => s.removeAddressApi('11', undefined, T, k)],
+  [
+    'homeServicebeforeCheckoutApi',
+    (s, k) => s.homeServicebeforeCheckoutApi(undefined, undefined, B, T, k),
+  ],
+  [
+    'homeServiceNewCheckoutApi',
+    (s, k) => s.homeServiceNewCheckoutApi(undefined, undefined, B, T, k),
+  ],
+  ['addOnServiceCheckoutApi', (s, k) => s.addOnServiceCheckoutApi(undefined, undefined, B, T, k)],
+  ['sendAddonServiceRequest', (s, k) => s.sendAddonServiceRequest(T, 'QIV1', [], k)],
+];
+const CHANGES = new Set(CHANGE_CALLS.map(([name]) => name));
+
+function client() {
+  const transport = new ScriptedTransport();
+  const env = createTestEnv({ transport });
+  return { transport, services: env.createServices(), env };
+}
+
+const keyOf = (transport: ScriptedTransport) =>
+  transport.requests.map((r) => r.headers[IDEMPOTENCY_HEADER]);
+
+describe('the idempotency key', () => {
+  it.each(OPERATION_CALLS.map(([name, call]) => [name, call] as const))(
+    '%s goes with a key exactly when it changes the server',
+    async (name, call) => {
+      const { transport, services, env } = client();
+      const cbs = { f: () => undefined, n: () => undefined };
+      await call(services, cbs, placesFor(services, env.settings.maps)).catch(() => undefined);
+      // Calls given an empty id send nothing; the table below sends them.
+      for (const key of keyOf(transport)) expect(key !== undefined).toBe(CHANGES.has(name));
+    },
+  );
+
+  it.each(CHANGE_CALLS)(
+    '%s sends the key it is given, and a new one per change',
+    async (_, call) => {
+      const { transport, services } = client();
+      const key = newIdempotencyKey();
+      await call(services, key).catch(() => undefined);
+      await call(services, key).catch(() => undefined);
+      await call(services).catch(() => undefined);
+      await call(services).catch(() => undefined);
+      const [first, again, other, another] = keyOf(transport);
+      expect([first, again]).toEqual([key, key]);
+      expect(storedIdempotencyKey(other)).toBe(other);
+      expect(new Set([key, other, another]).size).toBe(3);
+    },
+  );
+
+  it('reads back only a key of its own form', () => {
+    const key = newIdempotencyKey();
+    expect(storedIdempotencyKey(key)).toBe(key);
+    for (const bad of ['', 'abc', `${key} `, key.toUpperCase(), 42, null, undefined, {}]) {
+      expect(storedIdempotencyKey(bad)).toBeUndefined();
+    }
+  });
+
+  it('keys made in a row differ', () => {
+    const keys = new Set(Array.from({ length: 1000 }, () => newIdempotencyKey()));
+    expect(keys.size).toBe(1000);
+  });
+});
