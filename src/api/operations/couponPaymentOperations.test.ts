@@ -220,6 +220,15 @@ describe('order id', () => {
     ['a long run of digits', '20261231000042', '20261231000042', 0],
     ['a failure when it holds a blank', 'VMR 1', undefined, 1],
     ['a failure when too long', `VMR${'1'.repeat(60)}`, undefined, 1],
+    // A one-word text from a 200 reply is a message, not an order id: an id holds a digit.
+    ...['Error', 'Unauthenticated.', 'undefined', 'NaN', 'None', 'Maintenance', 'true'].map(
+      (word): [string, string, string | undefined, number] => [
+        `a failure when the word ${word}`,
+        word,
+        undefined,
+        1,
+      ],
+    ),
   ])('a 200 body is %s', async (_case, body, expected, failures) => {
     const { services: s } = scripted([body, 200, 'text/plain']);
     const onFailure = jest.fn();

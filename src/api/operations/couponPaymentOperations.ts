@@ -94,15 +94,15 @@ const PAYMENT_LOG = operation({
 type Cb = Callback | undefined;
 type Key = IdempotencyKey | undefined;
 
-// What an order id looks like: a short run of letters, digits and "_-.@" with a letter in
-// it, or a run of at least 8 digits (numbered or time-stamped ids), so an HTML page, a
-// cut-off JSON body, [], null or a stray small number is never taken for one.
-const ORDER_ID = /^(?:(?=.*[A-Za-z])[A-Za-z0-9_.@-]{1,50}|\d{8,50})$/;
-const JSON_WORDS = new Set(['null', 'true', 'false']);
+// What an order id looks like: a short run of letters, digits and "_-.@" with a letter and a
+// digit in it, or a run of at least 8 digits (numbered or time-stamped ids). So an HTML page,
+// a cut-off JSON body, [], null, a stray small number or a word ("Error", "Unauthenticated.",
+// "NaN", "Maintenance") is never taken for one.
+const ORDER_ID = /^(?:(?=.*[A-Za-z])(?=.*\d)[A-Za-z0-9_.@-]{2,50}|\d{8,50})$/;
 
 /** Whether a trimmed reply text can be an order id. */
 export function isOrderIdText(text: string): boolean {
-  return ORDER_ID.test(text) && !JSON_WORDS.has(text.toLowerCase());
+  return ORDER_ID.test(text);
 }
 
 /** Coupons, wallet points, the booking check, the order id, the payment token and the payment records. */
