@@ -98,6 +98,43 @@ describe('the debug log redacts secrets', () => {
       '{"CHECKSUMHASH":"a+b/c==","TXNID":"T1"}',
       '{"CHECKSUMHASH":"[redacted]","TXNID":"T1"}',
     ],
+    [
+      'single-quoted keys',
+      "{'access_token': 'abc123', 'name': 'Asha'}",
+      "{'access_token': '[redacted]', 'name': 'Asha'}",
+    ],
+    ['a "code" key', '{"type":"login","code":"4821"}', '{"type":"login","code":"[redacted]"}'],
+    ['a \\u-escaped key', '{"\\u0074oken":"abc","x":1}', '{"\\u0074oken":"[redacted]","x":1}'],
+    [
+      'a \\u-escaped key inside JSON encoded twice',
+      '"{\\"pass\\\\u0077ord\\":\\"pw\\"}"',
+      '"{\\"pass\\\\u0077ord\\":\\"[redacted]\\"}"',
+    ],
+    [
+      'a key with a space',
+      '{"access token":"abc","name":"Asha"}',
+      '{"access token":"[redacted]","name":"Asha"}',
+    ],
+    [
+      'a list of tokens, one holding a bracket',
+      '{"tokens":["a]1","b2"],"page":2}',
+      '{"tokens":"[redacted]","page":2}',
+    ],
+    [
+      'URL-encoded JSON in a query',
+      'GET /cb?data=%7B%22access_token%22%3A%22abc%22%2C%22id%22%3A1%7D&page=2',
+      `GET /cb?data=${encodeURIComponent('{"access_token":"[redacted]","id":1}')}&page=2`,
+    ],
+    [
+      'a token in a fragment',
+      'https://vemira.test/cb#access_token=abc123&state=x',
+      'https://vemira.test/cb#access_token=[redacted]&state=x',
+    ],
+    [
+      'a token named in prose',
+      'refreshed access_token 8f3a9c2e11 for the session',
+      'refreshed access_token [redacted] for the session',
+    ],
   ])('in %s', (_name, input, expected) => {
     expect(redactText(input)).toBe(expected);
   });
@@ -108,6 +145,9 @@ describe('the debug log redacts secrets', () => {
     'https://maps/api/place/details/json?placeid=ChIJ123&language=en',
     '{"date":"14-05-2026","time":"10:00 AM","service_qty":2,"total":1715000000}',
     'status 500 at 2026-05-14 10:00:00 for salon 1201',
+    '{"promotion_code":"FIRST100","postal_code":"560001","referral_code":"ASHA10"}',
+    'The token expired; the password is wrong',
+    'https://maps/api/place/autocomplete/json?input=MG%20Road&language=en',
   ])('keeps an ordinary line as it is: %s', (line) => {
     expect(redactText(line)).toBe(line);
   });

@@ -27,10 +27,21 @@ const SECRET_WORDS = new Set([
   'credential',
   'credentials',
   'signature',
+  // Plurals name lists of them (`"tokens": [...]`).
+  'tokens',
+  'passwords',
+  'secrets',
+  'keys',
+  'otps',
+  'cookies',
+  'signatures',
 ]);
 // Words of a field name whose value is a phone number.
 const PHONE_WORDS = new Set(['phone', 'mobile', 'msisdn']);
 const PHONE_KEY = /^(alternate|contact)_?(no|number)$/i;
+// A code sent to the customer: "code" alone, or one the key says is for signing in.
+const CODE_KEY =
+  /^(?:(?:sms|verification|verify|login|reset|access|security|confirmation)_)?codes?$/;
 
 function wordsOf(key: string): string[] {
   return key
@@ -42,7 +53,9 @@ function wordsOf(key: string): string[] {
 /** True for a field name whose value must never be logged: a credential or a phone number. */
 export function isSecretKey(key: string): boolean {
   if (PHONE_KEY.test(key)) return true;
-  return wordsOf(key).some((word) => SECRET_WORDS.has(word) || PHONE_WORDS.has(word));
+  const words = wordsOf(key).filter((word) => word !== '');
+  if (CODE_KEY.test(words.join('_'))) return true;
+  return words.some((word) => SECRET_WORDS.has(word) || PHONE_WORDS.has(word));
 }
 
 function redactValue(value: unknown, depth: number): unknown {
@@ -82,9 +95,17 @@ function bareEnd(text: string, start: number): number {
   const open = text[start];
   if (open === '{' || open === '[') {
     let depth = 0;
+    let quoted = false;
     for (let i = start; i < text.length; i++) {
       const c = text[i];
-      if (c === '{' || c === '[') depth++;
+      if (c === '"') {
+        // A quote behind an odd run of backslashes is inside a string of this text.
+        let k = i - 1;
+        while (k >= start && text.charCodeAt(k) === 92) k--;
+        if ((i - 1 - k) % 2 === 0) quoted = !quoted;
+      } else if (quoted) {
+        continue;
+      } else if (c === '{' || c === '[') depth++;
       else if ((c === '}' || c === ']') && --depth === 0) return i + 1;
     }
     return text.length;
@@ -95,8 +116,13 @@ function bareEnd(text: string, start: number): number {
   return match.lastIndex;
 }
 
-// A JSON key at any depth of encoding: the same run of backslashes before both quotes.
-const JSON_KEY = /(\\*)"([A-Za-z0-9_.-]+)\1"\s*:\s*/g;
+// A JSON key at any depth of encoding: the same run of backslashes before both quotes. A
+// key may hold blanks and \u escapes (at that depth), which are read before it is judged.
+const JSON_KEY = /(\\*)"((?:[^"\\\n]|\\+u[0-9A-Fa-f]{4}){1,80})\1"\s*:\s*/g;
+const KEY_ESCAPE = /\\+u([0-9A-Fa-f]{4})/g;
+
+const keyText = (raw: string) =>
+  raw.replace(KEY_ESCAPE, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
 
 /** JSON fields (also JSON encoded inside JSON) whose key is secret get their value replaced. */
 function redactJsonFields(text: string): string {
@@ -104,7 +130,7 @@ function redactJsonFields(text: string): string {
   let from = 0;
   JSON_KEY.lastIndex = 0;
   for (let m = JSON_KEY.exec(text); m; m = JSON_KEY.exec(text)) {
-    const key = m[2] ?? '';
+    const key = keyText(m[2] ?? '');
     const valueStart = m.index + m[0].length;
     if (!isSecretKey(key) || valueStart < from) continue;
     let run = 0;
@@ -126,14 +152,19 @@ function redactJsonFields(text: string): string {
  * bare JWTs and phone numbers.
  */
 export function redactText(text: string): string {
-  return (
+  return redactProse(
     redactJsonFields(text)
       // Authorization schemes: the credential after the word.
       .replace(/\b(bearer|basic|digest)(\s+)[A-Za-z0-9\-._~+/]+=*/gi, `$1$2${REDACTED}`)
-      // Form text and queries: name=value, at the start or after a separator.
+      // Form text, queries and fragments: name=value, at the start or after a separator; a
+      // value that is URL-encoded text (JSON in a query) is read and redacted in its turn.
       .replace(
-        /(^|[?&;,\s({])([A-Za-z0-9_.[\]-]+)=([^&\s#"',;)}]*)/g,
-        (m, lead: string, key: string) => (isSecretKey(key) ? `${lead}${key}=${REDACTED}` : m),
+        /(^|[?&;,#\s({])([A-Za-z0-9_.[\]-]+)=([^&\s#"',;)}]*)/g,
+        (m, lead: string, key: string, value: string) => {
+          if (isSecretKey(key)) return `${lead}${key}=${REDACTED}`;
+          const inner = value.includes('%') ? redactEncoded(value) : value;
+          return inner === value ? m : `${lead}${key}=${inner}`;
+        },
       )
       // Headers, printed objects and prose: name: value (quoted or not); cookies to the line end.
       .replace(
@@ -145,14 +176,58 @@ export function redactText(text: string): string {
           return `${lead}${key}${colon}${quote}${REDACTED}${quote}`;
         },
       )
+      // The same with a single-quoted name, as printed dictionaries write it.
+      .replace(
+        /(^|[\s{,;([])'([^'\\\n]{1,80})'(\s*:\s*)('(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"|[^\s,;}'"]+)/g,
+        (m, lead: string, key: string, colon: string, value: string) => {
+          if (!isSecretKey(key) || value.startsWith(REDACTED)) return m;
+          const quote = value.startsWith("'") || value.startsWith('"') ? value[0] : '';
+          return `${lead}'${key}'${colon}${quote}${REDACTED}${quote}`;
+        },
+      )
       .replace(/(^|\n)(\s*(?:set-)?cookie\s*:\s*)[^\n]*/gi, `$1$2${REDACTED}`)
       // user:password@host in a URL.
       .replace(/(\b[a-z][a-z0-9+.-]*:\/\/)[^/\s:@]+:[^/\s@]+@/gi, `$1${REDACTED}@`)
       // A JWT wherever it stands.
       .replace(/\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g, REDACTED)
       // Indian mobile numbers, with or without +91 / 0 and blanks or dashes.
-      .replace(/(?<![\w+.])(?:\+?91[\s-]?|0)?[6-9](?:[\s-]?\d){9}(?![\w.])/g, REDACTED)
+      .replace(/(?<![\w+.])(?:\+?91[\s-]?|0)?[6-9](?:[\s-]?\d){9}(?![\w.])/g, REDACTED),
   );
+}
+
+const PROSE_PAIR = /(^|[\s{,;(])([A-Za-z][A-Za-z0-9_-]*)(\s+)([A-Za-z0-9._~+/=-]{6,})/g;
+
+/**
+ * Prose: a credential's name, a blank, and a value that looks like one (it holds a digit,
+ * or is long), as in "access_token 8f3a…". A word that names nothing may be followed by a name.
+ */
+function redactProse(text: string): string {
+  let out = '';
+  let from = 0;
+  PROSE_PAIR.lastIndex = 0;
+  for (let m = PROSE_PAIR.exec(text); m; m = PROSE_PAIR.exec(text)) {
+    const [whole, lead = '', key = '', blank = '', value = ''] = m;
+    if (isSecretKey(key) && (/\d/.test(value) || value.length >= 20)) {
+      out += text.slice(from, m.index) + lead + key + blank + REDACTED;
+      from = m.index + whole.length;
+    } else {
+      PROSE_PAIR.lastIndex = m.index + lead.length + key.length;
+    }
+  }
+  return out + text.slice(from);
+}
+
+/** A URL-encoded value with its secrets redacted, encoded again; as it was if nothing changed. */
+function redactEncoded(value: string): string {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(value.replace(/\+/g, ' '));
+  } catch {
+    return value;
+  }
+  if (decoded === value) return value;
+  const redacted = redactText(decoded);
+  return redacted === decoded ? value : encodeURIComponent(redacted);
 }
 
 /** Redacts any value for logging: objects by field name, texts by pattern. */
