@@ -1,8 +1,9 @@
 /*
  * Decode: the app's own salon-list operation (`getAllPartner`: connectivity check, request,
- * status policy, charset decode, lossless parse, model) on a 1,000-salon reply, against
- * JSON.parse of the same bytes, and against JSON.parse plus a plain zod schema of the same
- * shape. Rounds alternate their order; each round gives one ratio per base.
+ * status policy, charset decode, lossless parse, model) on a 1,000-salon reply as the
+ * stand-in writes it, against JSON.parse of the same bytes, and against JSON.parse plus a
+ * plain zod schema with the model's defaults and text forms. Rounds alternate their order;
+ * each round gives one ratio per base.
  */
 import { z } from 'zod';
 
@@ -34,41 +35,62 @@ export interface DecodeResult {
 
 const CONTENT_TYPE = 'application/json; charset=utf-8';
 
-/** The salon card as a plain zod schema: what the reply holds, optional where the model says. */
+/** Absent or null reads as absent, as the model's optional fields do. */
+const text = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? undefined);
+const textOr = (fallback: string) =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? fallback);
+const truth = z
+  .boolean()
+  .nullish()
+  .transform((v) => v ?? undefined);
+/** Any value as its text, absent or null as "null": the model's text form. */
+const textForm = z.unknown().transform((v) => {
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+});
+
+/** The salon card as a plain zod schema with the model's defaults and text forms. */
 const PlainSalon = z.object({
-  status: z.boolean().optional(),
-  vendor_id: z.string().optional(),
-  banner: z.string().optional(),
-  logo: z.string().optional(),
-  business_name: z.string().optional(),
-  vendor_type: z.string().optional(),
-  category_type: z.string().optional(),
-  landline_number: z.string().optional(),
-  opening_time: z.string().optional(),
-  closing_time: z.string().optional(),
-  working_day: z.string().optional(),
-  locality: z.string().optional(),
-  city: z.string().optional(),
-  state: z.string().optional(),
-  country: z.string().optional(),
-  full_address: z.string().optional(),
-  amenity: z.string().optional(),
-  max_discount: z.number().optional(),
-  min_price: z.number().optional(),
-  fav_check: z.boolean().optional(),
-  user_review_avg_count: z.number().optional(),
-  user_review_total_count: z.number().optional(),
-  distance: z.string().optional(),
-  safety_level: z.string().optional(),
-  is_booking_accepted: z.boolean().optional(),
-  safety_level_description: z.array(z.string()),
-  closed_stamp: z.string().optional(),
+  status: truth,
+  vendor_id: text,
+  banner: text,
+  logo: text,
+  business_name: text,
+  vendor_type: text,
+  category_type: text,
+  landline_number: text,
+  opening_time: textOr('00:00'),
+  closing_time: textOr('00:00'),
+  working_day: textOr('Mon-Sat'),
+  locality: text,
+  city: text,
+  state: textOr(''),
+  country: textOr(''),
+  full_address: text,
+  amenity: text,
+  max_discount: textForm,
+  min_price: textForm,
+  fav_check: z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? true),
+  user_review_avg_count: textForm,
+  user_review_total_count: textForm,
+  distance: text,
+  safety_level: text,
+  is_booking_accepted: truth,
+  safety_level_description: z.array(textForm),
+  closed_stamp: text,
 });
-const PlainReply = z.object({
-  status: z.boolean().optional(),
-  message: z.string().optional(),
-  data: z.array(PlainSalon).optional(),
-});
+const PlainReply = z.object({ data: z.array(PlainSalon).nullish() });
 
 export async function measureDecode(options: DecodeOptions): Promise<DecodeResult> {
   const bytes = new TextEncoder().encode(salonListReply(options.salons));
@@ -105,7 +127,14 @@ export async function measureDecode(options: DecodeOptions): Promise<DecodeResul
   // The three must read the same reply, or the ratios compare different work.
   const checked = await services.getAllPartner(undefined, undefined, '{}', '');
   if (checked?.data?.length !== options.salons) throw new Error('the reply did not read');
-  PlainReply.parse(JSON.parse(decoder.decode(bytes)));
+  const plain = PlainReply.parse(JSON.parse(decoder.decode(bytes)));
+  const [ours, theirs] = [checked.data[0], plain.data?.[0]];
+  if (
+    ours?.max_discount !== theirs?.max_discount ||
+    ours?.working_day !== theirs?.working_day ||
+    ours?.fav_check !== theirs?.fav_check
+  )
+    throw new Error('the zod yardstick reads the reply otherwise than the model');
 
   const timed = (run: () => unknown) => async () => {
     const start = process.hrtime.bigint();

@@ -1,81 +1,196 @@
 /*
- * `npm run bench`: the project's performance record. Every figure is a ratio of two things
- * measured side by side in this run, printed with its spread (min / median / max); the
- * goals are for the median. bench/README.md says what each figure means.
+ * `npm run bench`: the project's performance record. Every figure is measured side by side
+ * with its yardstick in this run, sample by sample, and printed with its spread (min /
+ * median / max); the goals are for the median. bench/README.md says what each figure means.
  *
  *   npm run bench                     every figure
- *   npm run bench -- decode cart      only some: startup, decode, cart
+ *   npm run bench -- decode cart      only some: startup, list, memory, decode, cart
  *
- * Settings: BENCH_PAIRS (start-up load pairs, 7), BENCH_CPU (CPU slowdown, 4),
- * BENCH_SALONS (1000), BENCH_ROUNDS (decode rounds, 41), BENCH_INNER (runs per decode
- * sample, 5), BENCH_EDITS (1000), BENCH_CART_ROUNDS (15).
+ * Settings: BENCH_PAIRS (start-up load pairs, 21), BENCH_CPU (CPU slowdown, 4),
+ * BENCH_SCROLL_PAIRS (3), BENCH_SCROLL_ROWS (500), BENCH_SCROLL_STEP (px a frame, 60),
+ * BENCH_VISITS (salon visits, 90), BENCH_SALONS (1000), BENCH_ROUNDS (decode rounds, 41),
+ * BENCH_INNER (runs per decode sample, 5), BENCH_EDITS (1000), BENCH_CART_ROUNDS (15).
  */
+import { cpus, loadavg } from 'node:os';
+
+import { type Builds, startBuilds } from './browserBench';
 import { measureDecode } from './measureDecode';
 import { measureGuestCart } from './measureGuestCart';
+import { measureList, type ScrollRun } from './measureList';
+import { measureMemory } from './measureMemory';
 import { measureStartup } from './measureStartup';
 import { pairRatios, type Spread, spread } from './stats';
 
 const setting = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 
+/** How a figure reads: a ratio to its yardstick, a share of frames, or a plain count. */
+type Unit = '×' | '%' | 'count' | 'KB';
+
 interface Row {
   figure: string;
-  ratio: Spread;
-  /** The goal for the median, as the largest ratio that meets it; none for a plain record. */
+  value: Spread;
+  unit: Unit;
+  /** The goal for the median, as the largest value that meets it; none for a plain record. */
   goal?: number;
   detail: string;
 }
 
+/** The splash's wait before the version check, which the home figures leave out. */
+const SPLASH_WAIT_MS = 3000;
+/** A frame longer than this missed the display's refresh (60 Hz, with a little jitter). */
+const FRAME_BUDGET_MS = 16.7;
+const FRAME_JITTER_MS = 2;
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (values: number[]) => `${spread(values).median.toFixed(0)} ms`;
-/** Two decimals, or three where two would hide which side of the goal a figure is on. */
-const times = (x: number, goal?: number) =>
-  `${x.toFixed(goal !== undefined && x !== goal && x.toFixed(2) === goal.toFixed(2) ? 3 : 2)}×`;
+const exact = (x: number): Spread => ({ min: x, median: x, max: x, samples: 1 });
+
+function format(x: number, unit: Unit, goal?: number): string {
+  switch (unit) {
+    case '%':
+      return `${x.toFixed(1)} %`;
+    case 'count':
+      return Number.isInteger(x) ? String(x) : x.toFixed(1);
+    case 'KB':
+      return `${x.toFixed(0)} KB`;
+    case '×':
+      // Three decimals where two would hide which side of the goal a figure is on.
+      return `${x.toFixed(goal !== undefined && x !== goal && x.toFixed(2) === goal.toFixed(2) ? 3 : 2)}×`;
+  }
+}
+
+/** The browser groups share one pair of exports, made when the first of them needs it. */
+let builds: Promise<Builds> | undefined;
+const note = (group: string) => (line: string) => process.stderr.write(`  ${group}: ${line}\n`);
+function theBuilds(): Promise<Builds> {
+  builds ??= startBuilds(note('browser'));
+  return builds;
+}
 
 async function startupRows(): Promise<Row[]> {
-  const pairs = setting('BENCH_PAIRS', 7);
+  const pairs = setting('BENCH_PAIRS', 21);
   const cpu = setting('BENCH_CPU', 4);
-  const result = await measureStartup({
+  const { app, blank } = await measureStartup(await theBuilds(), {
     pairs,
     cpuSlowdown: cpu,
-    note: (line) => process.stderr.write(`  start-up: ${line}\n`),
+    note: note('start-up'),
   });
-  const { app, blank } = result;
   const fcp = (loads: typeof app.loads) => loads.map((l) => l.fcpMs);
-  const bytes = (loads: typeof app.loads) => loads.map((l) => l.bytesBeforePaint);
-  const bundle = app.scripts.gzipBytes / blank.scripts.gzipBytes;
-  const whole = app.all.gzipBytes / blank.all.gzipBytes;
-  const splash = app.loads.map((l) => {
-    if (l.markerMs === undefined) throw new Error('the splash was not seen');
-    return l.markerMs;
+  const mark = (loads: typeof app.loads, name: string) => loads.map((l) => l.marks[name] ?? NaN);
+  const blankText = mark(blank.loads, 'firstText');
+  const afterWait = (name: string) => mark(app.loads, name).map((t) => t - SPLASH_WAIT_MS);
+  const homeRow = (figure: string, name: string, goal: number, what: string): Row => ({
+    figure,
+    value: spread(pairRatios(afterWait(name), blankText)),
+    unit: '×',
+    goal,
+    detail: `${what} painted ${ms(mark(app.loads, name))}, less the splash's 3 s wait, / blank's first text ${ms(blankText)}`,
   });
+  const whole = (s: typeof app.scripts) => s.start.gzipBytes + s.onDemand.gzipBytes;
   return [
     {
       figure: 'bundle (gzip JS at start)',
-      ratio: { min: bundle, median: bundle, max: bundle, samples: 1 },
-      goal: 2.0,
-      detail: `app ${kb(app.scripts.gzipBytes)} / blank ${kb(blank.scripts.gzipBytes)} (raw ${kb(app.scripts.rawBytes)} / ${kb(blank.scripts.rawBytes)})`,
+      value: exact(app.scripts.start.gzipBytes / blank.scripts.start.gzipBytes),
+      unit: '×',
+      goal: 1.5,
+      detail: `app ${kb(app.scripts.start.gzipBytes)} / blank ${kb(blank.scripts.start.gzipBytes)}: the scripts index.html names (raw ${kb(app.scripts.start.rawBytes)} / ${kb(blank.scripts.start.rawBytes)})`,
     },
     {
-      figure: 'whole export (gzip JS, all chunks)',
-      ratio: { min: whole, median: whole, max: whole, samples: 1 },
-      detail: `app ${kb(app.all.gzipBytes)} in ${app.all.files.length} files / blank ${kb(blank.all.gzipBytes)} in ${blank.all.files.length}; screens load on demand`,
+      figure: 'whole export (gzip JS)',
+      value: exact(whole(app.scripts) / whole(blank.scripts)),
+      unit: '×',
+      detail: `app ${kb(whole(app.scripts))} in ${app.scripts.start.files.length + app.scripts.onDemand.files.length} files / blank ${kb(whole(blank.scripts))} in ${blank.scripts.start.files.length + blank.scripts.onDemand.files.length}; the start and what loads on demand, the crash reporter apart`,
+    },
+    {
+      figure: 'crash reporter (gzip JS)',
+      value: exact(app.scripts.crashReporter.gzipBytes / 1024),
+      unit: 'KB',
+      detail: `fetched only when a DSN is set (${app.scripts.crashReporter.files.length} file, raw ${kb(app.scripts.crashReporter.rawBytes)})`,
     },
     {
       figure: 'first contentful paint',
-      ratio: spread(pairRatios(fcp(app.loads), fcp(blank.loads))),
-      goal: 1.3,
-      detail: `median app ${ms(fcp(app.loads))} / blank ${ms(fcp(blank.loads))}; ${pairs} pairs, CPU ×${cpu}`,
+      value: spread(pairRatios(fcp(app.loads), fcp(blank.loads))),
+      unit: '×',
+      goal: 1.15,
+      detail: `app ${ms(fcp(app.loads))} (the splash image) / blank ${ms(fcp(blank.loads))}; ${pairs} pairs, CPU ×${cpu}`,
     },
     {
-      figure: 'splash first frame / blank FCP',
-      ratio: spread(pairRatios(splash, fcp(blank.loads))),
-      detail: `median ${ms(splash)}: the app up, its splash white until the image arrives`,
+      figure: 'splash first paint / blank first paint',
+      value: spread(pairRatios(mark(app.loads, 'splash'), blankText)),
+      unit: '×',
+      detail: `app ${ms(mark(app.loads, 'splash'))} (white, before its image) / blank's first text ${ms(blankText)}, both timed after their frame; the blank's FCP by the browser ${ms(fcp(blank.loads))}`,
+    },
+    homeRow('home first content', 'home', 1.2, 'the "Salon" strip'),
+    homeRow('home category row', 'category', 1.3, 'the first category'),
+    homeRow('home address', 'address', 1.3, 'the located address'),
+  ];
+}
+
+const slowShare = (run: ScrollRun) =>
+  (100 * run.framesMs.filter((f) => f > FRAME_BUDGET_MS + FRAME_JITTER_MS).length) /
+  Math.max(run.framesMs.length, 1);
+
+async function listRows(): Promise<Row[]> {
+  const rows = setting('BENCH_SCROLL_ROWS', 500);
+  const step = setting('BENCH_SCROLL_STEP', 60);
+  const cpu = setting('BENCH_CPU', 4);
+  const { app, blank } = await measureList(await theBuilds(), {
+    pairs: setting('BENCH_SCROLL_PAIRS', 3),
+    rows,
+    step,
+    cpuSlowdown: cpu,
+    note: note('list'),
+  });
+  const longTasks = (runs: ScrollRun[]) => runs.map((r) => r.longTasksMs.length);
+  const longest = (runs: ScrollRun[]) => Math.max(0, ...runs.flatMap((r) => r.longTasksMs));
+  const frames = (runs: ScrollRun[]) => spread(runs.map((r) => r.framesMs.length)).median;
+  const median = (values: number[]) => spread(values).median;
+  const wall = (runs: ScrollRun[]) => runs.map((r) => r.wallMs);
+  const of = `${rows} rows, ${step} px a frame, CPU ×${cpu}, pointer over the list`;
+  return [
+    {
+      figure: 'salon list: long tasks',
+      value: spread(longTasks(app)),
+      unit: 'count',
+      goal: 0,
+      detail: `over 50 ms, longest ${longest(app).toFixed(0)} ms; plain list ${median(longTasks(blank))} (longest ${longest(blank).toFixed(0)} ms); ${of}`,
     },
     {
-      figure: 'bytes before first paint',
-      ratio: spread(pairRatios(bytes(app.loads), bytes(blank.loads))),
-      goal: 2.0,
-      detail: `median app ${kb(spread(bytes(app.loads)).median)} / blank ${kb(spread(bytes(blank.loads)).median)}`,
+      figure: 'salon list: slow frames',
+      value: spread(app.map(slowShare)),
+      unit: '%',
+      goal: 5,
+      detail: `of ${frames(app)} frames over ${FRAME_BUDGET_MS} ms; plain list ${median(blank.map(slowShare)).toFixed(1)} % of ${frames(blank)}`,
+    },
+    {
+      figure: 'salon list: time / plain list',
+      value: spread(pairRatios(wall(app), wall(blank))),
+      unit: '×',
+      goal: 1.2,
+      detail: `app ${ms(wall(app))} / plain FlashList ${ms(wall(blank))}, both paged from the stand-in`,
+    },
+  ];
+}
+
+async function memoryRows(): Promise<Row[]> {
+  const visits = setting('BENCH_VISITS', 90);
+  const warmUp = Math.round(visits / 6);
+  const blocks = 3;
+  const result = await measureMemory(await theBuilds(), {
+    warmUp,
+    blocks,
+    visitsPerBlock: Math.max(1, Math.round((visits - warmUp) / blocks)),
+    note: note('memory'),
+  });
+  const kbPerVisit = (values: number[]) => `${(spread(values).median / 1024).toFixed(1)} kB`;
+  const { app, blank } = result;
+  return [
+    {
+      figure: 'heap per salon visit / blank visit',
+      value: spread(pairRatios(app.perVisit, blank.perVisit)),
+      unit: '×',
+      goal: 1.0,
+      detail: `app ${kbPerVisit(app.perVisit)} / blank ${kbPerVisit(blank.perVisit)} a visit after collection; ${result.visits} visits each; app DOM nodes ${app.nodes.join(' → ')}, listeners ${app.listeners.join(' → ')}`,
     },
   ];
 }
@@ -85,19 +200,21 @@ async function decodeRows(): Promise<Row[]> {
   const rounds = setting('BENCH_ROUNDS', 41);
   const inner = setting('BENCH_INNER', 5);
   const result = await measureDecode({ salons, rounds, inner });
-  const size = `${salons} salons, ${kb(result.replyBytes)}; ${rounds} rounds × ${inner}`;
+  const size = `${salons} salons as the stand-in writes them, ${kb(result.replyBytes)}; ${rounds} rounds × ${inner}`;
   return [
     {
       figure: 'decode / JSON.parse',
-      ratio: spread(result.vsParse),
+      value: spread(result.vsParse),
+      unit: '×',
       goal: 2.5,
       detail: `getAllPartner ${ms(result.ms.app)} / ${ms(result.ms.parse)}; ${size}`,
     },
     {
       figure: 'decode / JSON.parse + zod',
-      ratio: spread(result.vsZod),
+      value: spread(result.vsZod),
+      unit: '×',
       goal: 1.5,
-      detail: `getAllPartner ${ms(result.ms.app)} / ${ms(result.ms.zod)}`,
+      detail: `getAllPartner ${ms(result.ms.app)} / ${ms(result.ms.zod)}; zod with the model's defaults and text forms`,
     },
   ];
 }
@@ -109,7 +226,8 @@ async function cartRows(): Promise<Row[]> {
   return [
     {
       figure: 'guest cart edits / plain',
-      ratio: spread(result.ratios),
+      value: spread(result.ratios),
+      unit: '×',
       detail: `${edits} edits: store ${ms(result.ms.store)} / read-modify-write ${ms(result.ms.plain)}; ${rounds} rounds`,
     },
   ];
@@ -117,6 +235,8 @@ async function cartRows(): Promise<Row[]> {
 
 const GROUPS: Record<string, () => Promise<Row[]>> = {
   startup: startupRows,
+  list: listRows,
+  memory: memoryRows,
   decode: decodeRows,
   cart: cartRows,
 };
@@ -125,25 +245,30 @@ function print(rows: Row[]): void {
   const header = ['figure', 'min', 'median', 'max', 'goal', '', 'measured'];
   const lines = rows.map((r) => [
     r.figure,
-    times(r.ratio.min, r.goal),
-    times(r.ratio.median, r.goal),
-    times(r.ratio.max, r.goal),
-    r.goal === undefined ? '—' : `≤ ${r.goal.toFixed(1)}×`,
-    r.goal === undefined ? '' : r.ratio.median <= r.goal ? 'met' : 'over',
+    format(r.value.min, r.unit, r.goal),
+    format(r.value.median, r.unit, r.goal),
+    format(r.value.max, r.unit, r.goal),
+    r.goal === undefined ? '—' : `≤ ${format(r.goal, r.unit)}`,
+    r.goal === undefined ? '' : r.value.median <= r.goal ? 'met' : 'over',
     r.detail,
   ]);
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));
-  const format = (cells: string[]) =>
+  const line = (cells: string[]) =>
     cells
       .map((c, i) =>
         i === 0 || i === cells.length - 1 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!),
       )
       .join('  ')
       .trimEnd();
-  console.log(format(header));
+  console.log(line(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const line of lines) console.log(format(line));
+  for (const cells of lines) console.log(line(cells));
 }
+
+const load = () =>
+  `load average ${loadavg()
+    .map((x) => x.toFixed(1))
+    .join(' / ')} on ${cpus().length} CPUs`;
 
 async function main(): Promise<void> {
   const asked = process.argv.slice(2);
@@ -157,17 +282,23 @@ async function main(): Promise<void> {
   const names = asked.length ? asked : Object.keys(GROUPS);
   const rows: Row[] = [];
   let failed = false;
-  for (const name of names) {
-    process.stderr.write(`${name}…\n`);
-    try {
-      rows.push(...(await GROUPS[name]!()));
-    } catch (error) {
-      failed = true;
-      console.error(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+  const before = load();
+  try {
+    for (const name of names) {
+      process.stderr.write(`${name}…\n`);
+      try {
+        rows.push(...(await GROUPS[name]!()));
+      } catch (error) {
+        failed = true;
+        console.error(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+      }
     }
+  } finally {
+    if (builds) await (await builds.catch(() => undefined))?.close();
   }
   console.log('');
   print(rows);
+  console.log(`\nmachine: ${before} at the start, ${load()} at the end`);
   if (failed) process.exit(1);
 }
 

@@ -3,14 +3,16 @@ import { VendorMaster } from '../src/api/models/VendorMaster';
 import { salonListReply } from './salonList';
 
 describe('the benchmark reply', () => {
-  it('reads whole into the salon list, reals kept as written', () => {
+  it("holds as many of the stand-in's salon cards as asked, as the app reads them", () => {
     const reply = VendorMaster.read(parseJson(salonListReply(50)));
     expect(reply.data).toHaveLength(50);
+    expect(new Set(reply.data?.map((salon) => salon.vendor_id)).size).toBe(50);
+    // The texts the stand-in writes for numbers stay texts.
     expect(reply.data?.[0]).toMatchObject({
-      vendor_id: '1000',
-      min_price: '199.0',
-      user_review_avg_count: '3.0',
-      max_discount: '0',
+      max_discount: expect.stringMatching(/^\d+$/),
+      min_price: expect.stringMatching(/^\d+$/),
+      user_review_avg_count: expect.stringMatching(/^\d\.\d$/),
+      distance: '0.0 km',
     });
   });
 });

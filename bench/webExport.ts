@@ -45,34 +45,56 @@ export function exportWeb(
   });
 }
 
-export interface StartScripts {
+export interface Weighed {
   files: string[];
   rawBytes: number;
   gzipBytes: number;
 }
 
-/** The scripts the exported page names, which it loads before anything runs. */
-export function startScripts(outDir: string): StartScripts {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]!);
-  if (files.length === 0) throw new Error(`${outDir}/index.html names no script`);
-  return weigh(outDir, files);
+/**
+ * An export's scripts: those the page names, which load before anything runs; the crash
+ * reporter's chunk, fetched only when a DSN is set; and every other script (the screens'
+ * chunks, the database's worker), fetched on demand.
+ */
+export interface ExportScripts {
+  start: Weighed;
+  crashReporter: Weighed;
+  onDemand: Weighed;
 }
 
-/** Every script of the export, the chunks loaded on demand (screens) with the start ones. */
-export function allScripts(outDir: string): StartScripts {
-  const files = (readdirSync(outDir, { recursive: true }) as string[])
+/** The crash reporter's chunk is named after the module the app imports it through. */
+const CRASH_REPORTER = /(^|\/)sentrySdk-[^/]*\.js$/;
+
+export function exportScripts(outDir: string): ExportScripts {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const start = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) =>
+    m[1]!.replace(/^\//, ''),
+  );
+  if (start.length === 0) throw new Error(`${outDir}/index.html names no script`);
+  const all = (readdirSync(outDir, { recursive: true }) as string[])
+    .map((file) => file.split('\\').join('/'))
     .filter((file) => file.endsWith('.js'))
     .sort();
-  return weigh(outDir, files);
+  const later = all.filter((file) => !start.includes(file));
+  return {
+    start: weigh(outDir, start),
+    crashReporter: weigh(
+      outDir,
+      later.filter((file) => CRASH_REPORTER.test(file)),
+    ),
+    onDemand: weigh(
+      outDir,
+      later.filter((file) => !CRASH_REPORTER.test(file)),
+    ),
+  };
 }
 
-/** Raw and gzip bytes of the export's files (paths relative to it, "/" first or not). */
-function weigh(outDir: string, files: string[]): StartScripts {
+/** Raw and gzip bytes of the export's files (paths relative to it). */
+function weigh(outDir: string, files: string[]): Weighed {
   let rawBytes = 0;
   let gzipBytes = 0;
   for (const file of files) {
-    const body = readFileSync(join(outDir, file.replace(/^\//, '')));
+    const body = readFileSync(join(outDir, file));
     rawBytes += body.length;
     gzipBytes += gzipSync(body, { level: GZIP_LEVEL }).length;
   }

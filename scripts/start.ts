@@ -15,8 +15,10 @@ import {
   portTakenLine,
   standinBind,
   standinPort,
+  standinSeed,
 } from '../standin/listen';
 import { createStandinServer } from '../standin/server';
+import { Standin } from '../standin/Standin';
 
 const args = process.argv.slice(2);
 const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -45,8 +47,10 @@ async function startStandin(web: number): Promise<Server> {
   const port = standinPort(process.env);
   if (typeof port !== 'number') fail(port.error, 2);
   if (port === web) fail(`The stand-in and Expo's dev server cannot share port ${port}.`, 2);
+  const seed = standinSeed(process.env);
+  if ('error' in seed) fail(seed.error, 2);
   const host = standinBind(process.env);
-  const server = createStandinServer();
+  const server = createStandinServer(new Standin(seed));
   await listenOrExit(
     server,
     port,

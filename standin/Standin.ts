@@ -19,7 +19,7 @@ import { registerShell } from './handlers/shell';
 import { registerStylistSlots } from './handlers/stylistSlots';
 import { REQUEST_LOG_MAX_BODY_BYTES, REQUEST_LOG_MAX_ENTRIES } from './limits';
 import { Routes } from './routes';
-import { StandinState } from './state';
+import { type SeedOptions, StandinState } from './state';
 import type { RecordedRequest, StandinRequest, StandinResponse } from './types';
 
 export { PLACES_PREFIX };
@@ -70,8 +70,12 @@ function standinApp() {
  * The HTTP server and the in-process test transport both hand requests to `fetch`.
  */
 export class Standin {
-  readonly state = new StandinState();
+  readonly state: StandinState;
   readonly requests: RecordedRequest[] = [];
+
+  constructor(seed: SeedOptions = {}) {
+    this.state = new StandinState(seed);
+  }
 
   /** Answers one request to any of the stand-in's addresses. */
   fetch(request: Request, bindings: Partial<Omit<StandinBindings, 'standin'>> = {}) {

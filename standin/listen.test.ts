@@ -1,4 +1,4 @@
-import { DEFAULT_STANDIN_PORT, standinPort } from './listen';
+import { DEFAULT_STANDIN_PORT, standinPort, standinSeed } from './listen';
 
 describe("the stand-in's port", () => {
   it.each<[string, Record<string, string>, number | RegExp]>([
@@ -14,5 +14,21 @@ describe("the stand-in's port", () => {
     const port = standinPort(env);
     if (typeof expected === 'number') expect(port).toBe(expected);
     else expect(port).toEqual({ error: expect.stringMatching(expected) });
+  });
+});
+
+describe("the stand-in's seed", () => {
+  it.each<[string, Record<string, string>, object | RegExp]>([
+    ['unset: the usual seed', {}, {}],
+    ['blank counts as unset', { STANDIN_EXTRA_SALONS: ' ' }, {}],
+    ['a count', { STANDIN_EXTRA_SALONS: '600' }, { extraSalons: 600 }],
+    ['past the most', { STANDIN_EXTRA_SALONS: '5001' }, /from 0 to 5000, not "5001"/],
+    ['not a whole number', { STANDIN_EXTRA_SALONS: '6e2' }, /not "6e2"/],
+    ['negative', { STANDIN_EXTRA_SALONS: '-1' }, /not "-1"/],
+  ])('%s', (_name, env, expected) => {
+    const seed = standinSeed(env);
+    if (expected instanceof RegExp)
+      expect(seed).toEqual({ error: expect.stringMatching(expected) });
+    else expect(seed).toEqual(expected);
   });
 });

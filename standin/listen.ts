@@ -1,6 +1,8 @@
 /* Where the stand-in and the scripts' servers listen, and the one line said when they cannot. */
 import { createServer, type Server } from 'node:net';
 
+import type { SeedOptions } from './state';
+
 export const DEFAULT_STANDIN_PORT = 4010;
 
 /**
@@ -26,6 +28,21 @@ export function standinPort(env: Env): number | { error: string } {
   if (text === undefined) return DEFAULT_STANDIN_PORT;
   const port = parsePort(text);
   return port ?? { error: `STANDIN_PORT must be a port number from 1 to 65535, not "${text}".` };
+}
+
+/** Most salons STANDIN_EXTRA_SALONS may ask for: plenty of pages, still quick to seed. */
+export const MAX_EXTRA_SALONS = 5000;
+
+/** How the stand-in seeds: STANDIN_EXTRA_SALONS more salons around New Delhi (none unset). */
+export function standinSeed(env: Env): SeedOptions | { error: string } {
+  const text = env.STANDIN_EXTRA_SALONS?.trim() || undefined;
+  if (text === undefined) return {};
+  const count = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
+  if (!(count <= MAX_EXTRA_SALONS))
+    return {
+      error: `STANDIN_EXTRA_SALONS must be a whole number from 0 to ${MAX_EXTRA_SALONS}, not "${text}".`,
+    };
+  return { extraSalons: count };
 }
 
 export function standinBind(env: Env): string {

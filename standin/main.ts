@@ -1,9 +1,11 @@
 /*
  * The stand-in backend on its own: `npm run standin`. Port from STANDIN_PORT (default
- * 4010); it listens on 127.0.0.1 unless STANDIN_BIND names another address.
+ * 4010); it listens on 127.0.0.1 unless STANDIN_BIND names another address, and seeds
+ * STANDIN_EXTRA_SALONS more salons around New Delhi when asked.
  */
-import { listenOrExit, standinBind, standinPort } from './listen';
+import { listenOrExit, standinBind, standinPort, standinSeed } from './listen';
 import { createStandinServer } from './server';
+import { Standin } from './Standin';
 
 async function main(): Promise<void> {
   const port = standinPort(process.env);
@@ -11,9 +13,14 @@ async function main(): Promise<void> {
     process.stderr.write(`${port.error}\n`);
     process.exit(2);
   }
+  const seed = standinSeed(process.env);
+  if ('error' in seed) {
+    process.stderr.write(`${seed.error}\n`);
+    process.exit(2);
+  }
   const host = standinBind(process.env);
   await listenOrExit(
-    createStandinServer(),
+    createStandinServer(new Standin(seed)),
     port,
     host,
     'the stand-in backend',

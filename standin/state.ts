@@ -8,7 +8,15 @@ export interface Slice<T> {
   of(state: StandinState): T;
 }
 
-const SLICE_SEEDS = new Map<string, () => unknown>();
+/** How much the stand-in seeds; the defaults keep every list a few pages long. */
+export interface SeedOptions {
+  /** Salons seeded around New Delhi beyond the usual ones (0 unless asked for). */
+  extraSalons?: number;
+}
+
+type Seed<T> = (options: SeedOptions) => T;
+
+const SLICE_SEEDS = new Map<string, Seed<unknown>>();
 const SLICE_PATCHES = new Map<string, z.ZodType>();
 
 /**
@@ -18,9 +26,9 @@ const SLICE_PATCHES = new Map<string, z.ZodType>();
  */
 export function defineSlice<T>(
   name: string,
-  seed: () => T,
+  seed: Seed<T>,
   patch?: z.ZodType<Partial<T>>,
-): Slice<T> & { seed: () => T } {
+): Slice<T> & { seed: Seed<T> } {
   SLICE_SEEDS.set(name, seed);
   if (patch) SLICE_PATCHES.set(name, patch);
   return {
@@ -56,7 +64,7 @@ export function slicePatchSchema(name: string): z.ZodType | undefined {
   return SLICE_PATCHES.get(name);
 }
 
-/** Everything the stand-in remembers between requests. `reset` reseeds it. */
+/** Everything the stand-in remembers between requests. `reset` reseeds it, as it was seeded. */
 export class StandinState {
   users: Map<number, StandinUser> = new Map();
   /** access token → user id */
@@ -65,7 +73,7 @@ export class StandinState {
   private slices = new Map<string, unknown>();
   private nextToken = 1;
 
-  constructor() {
+  constructor(readonly seedOptions: SeedOptions = {}) {
     this.reset();
   }
 
@@ -85,8 +93,8 @@ export class StandinState {
     return seed ? this.sliceValue(name, seed) : undefined;
   }
 
-  sliceValue<T>(name: string, seed: () => T): T {
-    if (!this.slices.has(name)) this.slices.set(name, seed());
+  sliceValue<T>(name: string, seed: Seed<T>): T {
+    if (!this.slices.has(name)) this.slices.set(name, seed(this.seedOptions));
     return this.slices.get(name) as T;
   }
 

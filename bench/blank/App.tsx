@@ -1,20 +1,42 @@
 /*
- * The yardstick of the start-up benchmarks: Expo's blank app with what every app of this
- * kind carries (a stack, tabs, SQLite), and nothing of ours.
+ * The yardstick of the benchmarks: Expo's blank app with what every app of this kind
+ * carries (a stack, tabs, SQLite, a screen pushed and popped), and nothing of ours. With
+ * `?list=<endpoint>` in its address it shows only the plain list of the scroll figure,
+ * whose code is fetched on demand and so costs the start-up figures nothing.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import { openDatabaseAsync } from 'expo-sqlite';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+type Stack = { Tabs: undefined; Details: undefined };
 
 function Home() {
+  const navigation = useNavigation<NativeStackNavigationProp<Stack>>();
   return (
     <View style={styles.container}>
-      <Text>Open up App.tsx to start working on your app!</Text>
+      <Text testID="blank-first-text">Open up App.tsx to start working on your app!</Text>
+      <Pressable onPress={() => navigation.push('Details')} testID="blank-open">
+        <Text>Details</Text>
+      </Pressable>
       <StatusBar style="auto" />
+    </View>
+  );
+}
+
+function Details() {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.container} testID="blank-details">
+      <Pressable onPress={() => navigation.goBack()} testID="blank-back">
+        <Text>Back</Text>
+      </Pressable>
     </View>
   );
 }
@@ -37,7 +59,7 @@ function Notes() {
 }
 
 const Tab = createBottomTabNavigator();
-const Stack = createNativeStackNavigator();
+const StackNavigator = createNativeStackNavigator<Stack>();
 
 function Tabs() {
   return (
@@ -48,12 +70,32 @@ function Tabs() {
   );
 }
 
+const ListPage = lazy(() => import('./ListPage').then((m) => ({ default: m.ListPage })));
+
+/** The list endpoint and the body of its first page, from the page's address. */
+function listAsked(): { endpoint: string; body: Record<string, unknown> } | undefined {
+  if (typeof location === 'undefined') return undefined;
+  const query = new URLSearchParams(location.search);
+  const endpoint = query.get('list');
+  if (!endpoint) return undefined;
+  return { endpoint, body: JSON.parse(query.get('body') ?? '{}') as Record<string, unknown> };
+}
+
 export default function App() {
+  const [list] = useState(listAsked);
+  if (list) {
+    return (
+      <Suspense fallback={null}>
+        <ListPage endpoint={list.endpoint} body={list.body} />
+      </Suspense>
+    );
+  }
   return (
     <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
-      </Stack.Navigator>
+      <StackNavigator.Navigator>
+        <StackNavigator.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
+        <StackNavigator.Screen name="Details" component={Details} />
+      </StackNavigator.Navigator>
     </NavigationContainer>
   );
 }

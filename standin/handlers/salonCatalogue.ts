@@ -23,8 +23,8 @@ export interface SalonCatalogue {
   favourites: Record<string, string[]>;
 }
 
-export const salonCatalogue = defineSlice<SalonCatalogue>('salons', () => {
-  const salons = seedSalons();
+export const salonCatalogue = defineSlice<SalonCatalogue>('salons', (options) => {
+  const salons = seedSalons(options.extraSalons);
   return {
     salons,
     services: seedServices(salons),
@@ -131,24 +131,42 @@ export function isFavourite(catalogue: SalonCatalogue, userId: string | undefine
   return userId !== undefined && (catalogue.favourites[userId] ?? []).includes(id);
 }
 
+const groups = new WeakMap<readonly { vendorId: string }[], Map<string, unknown[]>>();
+
+/**
+ * A salon's rows of a catalogue list, grouped once per list: a long seed has thousands of
+ * services, and every card of a page asks for its own. Lists are replaced, never edited.
+ */
+export function ofSalon<T extends { vendorId: string }>(items: readonly T[], salonId: string): T[] {
+  let grouped = groups.get(items) as Map<string, T[]> | undefined;
+  if (!grouped) {
+    grouped = new Map();
+    for (const item of items) {
+      const list = grouped.get(item.vendorId);
+      if (list) list.push(item);
+      else grouped.set(item.vendorId, [item]);
+    }
+    groups.set(items, grouped);
+  }
+  return grouped.get(salonId) ?? [];
+}
+
 export function maxDiscount(catalogue: SalonCatalogue, salonId: string): string {
   let best = 0;
-  for (const s of catalogue.services) {
-    if (s.vendorId !== salonId || s.actualPrice <= 0) continue;
+  for (const s of ofSalon(catalogue.services, salonId)) {
+    if (s.actualPrice <= 0) continue;
     best = Math.max(best, Math.round(((s.actualPrice - s.discountPrice) / s.actualPrice) * 100));
   }
   return String(best);
 }
 
 export function minPrice(catalogue: SalonCatalogue, salonId: string): string {
-  const prices = catalogue.services
-    .filter((s) => s.vendorId === salonId)
-    .map((s) => s.discountPrice);
+  const prices = ofSalon(catalogue.services, salonId).map((s) => s.discountPrice);
   return prices.length ? String(Math.min(...prices)) : '0';
 }
 
 export function reviewCount(catalogue: SalonCatalogue, salonId: string): number {
-  return catalogue.reviews.filter((r) => r.vendorId === salonId).length;
+  return ofSalon(catalogue.reviews, salonId).length;
 }
 
 /** A salon card (the partner list and the favourites): all 27 keys. */

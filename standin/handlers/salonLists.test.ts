@@ -48,6 +48,19 @@ describe('the salon list', () => {
     expect(pages.flat().every((v) => v.city === 'Bengaluru')).toBe(true);
   });
 
+  it('has pages past the fiftieth around New Delhi only when seeded long', async () => {
+    const delhi = { lat: 28.6315, lng: 77.2167 };
+    const page = (n: number) => partners(listBody({ ...delhi, page: n }));
+    expect(await page(51)).toEqual([]);
+    standin = new Standin({ extraSalons: 600 });
+    const [first, far] = [await page(1), await page(51)];
+    expect(far).toHaveLength(10);
+    expect(far.every((v) => v.city === 'New Delhi')).toBe(true);
+    // A reseed keeps the long seed, and its salons are the same on every run.
+    standin.reset();
+    expect((await page(1)).map((v) => v.vendor_id)).toEqual(first.map((v) => v.vendor_id));
+  });
+
   it('lists closed salons with their stamp, and open ones without', async () => {
     const all = (
       await Promise.all([1, 2, 3, 4].map((page) => partners(listBody({ page }))))

@@ -9,6 +9,7 @@ import {
   maxDiscount,
   minPrice,
   num,
+  ofSalon,
   origin,
   ownerOf,
   pageOf,
@@ -138,7 +139,7 @@ export function registerSalonLists(routes: ApiRoutes): void {
           (ALL_SALONS.has(category) || s.categoryType.toLowerCase() === category) &&
           (gender === '' || suitsGender(s.vendorType, gender)) &&
           (serviceType === '' ||
-            catalogue.services.some((x) => x.vendorId === s.id && x.serviceType === serviceType)) &&
+            ofSalon(catalogue.services, s.id).some((x) => x.serviceType === serviceType)) &&
           Number(maxDiscount(catalogue, s.id)) >= minDiscount &&
           (safety === '' || s.safetyLevel.toLowerCase() === safety),
       );

@@ -48,7 +48,15 @@ const SAFE_SILVER = ['Tools sanitised after every client', 'Masks worn by all st
 const salon = (s: Omit<SeedSalon, 'state' | 'closedDays' | 'discountLabel'> & Partial<SeedSalon>) =>
   ({ state: '', closedDays: [], discountLabel: 'Up to', ...s }) as SeedSalon;
 
-export function seedSalons(): SeedSalon[] {
+/**
+ * The seeded salons; `extra` more around New Delhi (none by default) give the salon list
+ * as many pages as a large city has, for the benchmarks and for trying long lists by hand.
+ */
+export function seedSalons(extra = 0): SeedSalon[] {
+  return [...baseSalons(), ...extraSalons(extra)];
+}
+
+function baseSalons(): SeedSalon[] {
   return [
     salon({
       id: '12',
@@ -549,6 +557,84 @@ const MORE_SALONS: Row[] = [
   ['351', 'Peshwa Cuts', 'Pune', 'Kothrud', 'Karve Road, Kothrud, Pune 411038', 18.5074, 73.8077, 'Unisex', 'Hair Salon', '4.2', EARLY, '10', 0.8, 'Family salon on Karve Road.'],
   ['352', 'Aroma Day Spa', 'Pune', 'Viman Nagar', 'Phoenix Road, Viman Nagar, Pune 411014', 18.5679, 73.9143, 'Unisex', 'Spa', '4.4', DAILY, '15', 1.2, 'Aromatherapy and deep tissue near the airport.'],
 ];
+
+const DELHI_LOCALITIES = [
+  'Connaught Place',
+  'Karol Bagh',
+  'Lajpat Nagar',
+  'Defence Colony',
+  'Greater Kailash',
+  'Hauz Khas',
+  'Malviya Nagar',
+  'Kalkaji',
+  'Patel Nagar',
+  'Rajouri Garden',
+  'Janakpuri',
+  'Preet Vihar',
+  'Mayur Vihar',
+  'Kamla Nagar',
+  'Model Town',
+  'Vasant Kunj',
+];
+const NAME_FIRST = ['Glow', 'Mirror', 'Velvet', 'Urban', 'Saffron', 'Amber', 'Pearl', 'Jasmine'];
+const NAME_LAST = [
+  'Studio',
+  'Salon',
+  'Lounge',
+  'Spa',
+  'Parlour',
+  'Barbers',
+  'Nail Bar',
+  'Makeovers',
+];
+const EXTRA_KINDS: [categoryType: string, vendorType: Gender][] = [
+  ['Hair Salon', 'Unisex'],
+  ['Barbershop', 'Male'],
+  ['Beauty Parlour', 'Female'],
+  ['Spa', 'Unisex'],
+  ['Nail Studio', 'Female'],
+  ['Hair Salon', 'Male'],
+  ['Makeup Studio', 'Female'],
+];
+const EXTRA_HOURS = [DAILY, EARLY, WEEKDAYS, LATE];
+
+/**
+ * `count` salons within about 12 km of Connaught Place, each the same on every run: ids
+ * from 2001, every seventh closed for bookings, discounts and prices spread out.
+ */
+function extraSalons(count: number): SeedSalon[] {
+  return Array.from({ length: count }, (_, i) => {
+    const id = String(2001 + i);
+    const locality = DELHI_LOCALITIES[i % DELHI_LOCALITIES.length] ?? 'Connaught Place';
+    // A spiral out from the centre: every salon at its own distance.
+    const angle = i * 2.399963;
+    const km = 0.3 + (12 * i) / Math.max(count, 1);
+    const first = NAME_FIRST[i % NAME_FIRST.length] ?? 'Glow';
+    const last = NAME_LAST[Math.floor(i / NAME_FIRST.length) % NAME_LAST.length] ?? 'Studio';
+    const [categoryType, vendorType] = EXTRA_KINDS[i % EXTRA_KINDS.length] ?? [
+      'Hair Salon',
+      'Unisex',
+    ];
+    const row: Row = [
+      id,
+      `${first} ${last} ${locality}`,
+      'New Delhi',
+      locality,
+      `Shop ${(i % 90) + 1}, Main Market, ${locality}, New Delhi`,
+      28.6315 + (km / 111) * Math.sin(angle),
+      77.2167 + (km / 98) * Math.cos(angle),
+      vendorType,
+      categoryType,
+      (3.5 + (i % 16) / 10).toFixed(1),
+      EXTRA_HOURS[i % EXTRA_HOURS.length] ?? DAILY,
+      String((i * 5) % 30),
+      0.7 + (i % 9) / 10,
+      'A neighbourhood salon for everyday cuts, colour and care.',
+      i % 7 === 6,
+    ];
+    return moreSalon(row, i);
+  });
+}
 
 /** Cities served, with their centres. */
 export const SEED_CITIES = [

@@ -1,0 +1,87 @@
+/*
+ * The yardstick of the salon-list scroll: a plain FlashList of rows as high as the app's
+ * salon cards, paged from the same stand-in endpoint the same way (page 1 on entry, the
+ * next page each time the end is reached while none is loading), each row one line of text.
+ */
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+/** A salon card's height with the gap above it, as the app draws the list's cards. */
+export const ROW_HEIGHT = 150;
+
+interface Salon {
+  vendor_id: string;
+  business_name: string;
+}
+
+export interface ListPageProps {
+  /** The list endpoint, and the body of page 1 (the page number is set per request). */
+  endpoint: string;
+  body: Record<string, unknown>;
+}
+
+export function ListPage({ endpoint, body }: ListPageProps) {
+  const [salons, setSalons] = useState<Salon[]>([]);
+  const page = useRef(0);
+  const loading = useRef(false);
+  const atEnd = useRef(false);
+
+  const nextPage = useCallback(async () => {
+    if (loading.current) return;
+    loading.current = true;
+    page.current += 1;
+    try {
+      const reply = await fetch(endpoint, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ...body, page: page.current }),
+      });
+      const { data } = (await reply.json()) as { data: Salon[] };
+      setSalons((shown) => [...shown, ...data]);
+    } finally {
+      loading.current = false;
+    }
+  }, [endpoint, body]);
+
+  useEffect(() => {
+    void nextPage();
+  }, [nextPage]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const end = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+      if (end && !atEnd.current) void nextPage();
+      atEnd.current = end;
+    },
+    [nextPage],
+  );
+
+  return (
+    <FlashList
+      data={salons}
+      renderItem={({ item }) => (
+        <View style={styles.row} testID={`blank-row-${item.vendor_id}`}>
+          <Text numberOfLines={1}>{item.business_name}</Text>
+        </View>
+      )}
+      keyExtractor={(item) => item.vendor_id}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      style={styles.list}
+      testID="blank-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
+});
