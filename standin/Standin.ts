@@ -4,7 +4,9 @@ import { registerAccount } from './handlers/account';
 import { homeCartGroupSource, registerAtHomeCart } from './handlers/atHomeCart';
 import { registerAtHomeCatalogue } from './handlers/atHomeCatalogue';
 import { registerAtHomeCheckout } from './handlers/atHomeCheckout';
-import { registerBookings } from './handlers/bookings';
+import { registerBookingLists } from './handlers/bookings';
+import { registerHomeBookings } from './handlers/homeBookings';
+import { registerSalonBookings } from './handlers/salonBookings';
 import { addCartGroupSource, registerCart } from './handlers/cart';
 import { registerCouponsPayment } from './handlers/couponsPayment';
 import { registerPlaces } from './handlers/places';
@@ -38,7 +40,9 @@ const GROUPS: ((routes: Routes<ApiPath>) => void)[] = [
   registerStylistSlots,
   registerCouponsPayment,
   registerSalonCheckout,
-  registerBookings,
+  registerBookingLists,
+  registerSalonBookings,
+  registerHomeBookings,
   registerAtHomeCatalogue,
   registerAtHomeCart,
   registerAtHomeCheckout,

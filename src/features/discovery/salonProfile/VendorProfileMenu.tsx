@@ -22,7 +22,8 @@ import {
 import { countOf } from '../../cart';
 import { useSlice } from '../../shared/useScreen';
 import { numberOf } from './VendorProfileRules';
-import type { MenuRow, VendorProfileViewModel } from './VendorProfileViewModel';
+import type { MenuRow } from './VendorProfileCart';
+import type { VendorProfileViewModel } from './VendorProfileViewModel';
 
 const white = BrandColors.white;
 const gold = BrandColors.gold;

@@ -12,7 +12,8 @@ import { countOf, GlobalCartViewModel, GuestQuantities } from '../../cart';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { cartSlice } from '../../../../standin/handlers/cart';
 import type { FaultMode } from '../../../../standin/state';
-import { type MenuRow, VendorProfileViewModel } from './VendorProfileViewModel';
+import type { MenuRow } from './VendorProfileCart';
+import { VendorProfileViewModel } from './VendorProfileViewModel';
 
 const DEVICE = 'dev-1';
 // Urban Mane, Indiranagar: 23 reviews, a menu of several groups, taking bookings.

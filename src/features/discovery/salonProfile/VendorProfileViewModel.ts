@@ -5,10 +5,7 @@ import { type FilterList, type FilterModel, newFilterModel } from '../../../api/
 import type { LCartVendorDetails, LocalCartModel } from '../../../api/models/LocalCartModel';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
-import type {
-  MainServiceDetails,
-  VendorServiceDetails,
-} from '../../../api/models/ServiceListMaster';
+import type { VendorServiceDetails } from '../../../api/models/ServiceListMaster';
 import { type VendorProfileDetails, vendorProfile } from '../../../api/models/VendorProfileMaster';
 import type { VendorReviewDetails } from '../../../api/models/VendorReviewMaster';
 import { log } from '../../../core/log';
@@ -18,28 +15,29 @@ import { GiveRatingDialog } from '../../bookings';
 import {
   countOf,
   type GlobalCartViewModel,
-  guestCartEditOf,
-  mergeGuestQuantity,
   readGuestQuantities,
   removeProductFromServerApi,
   showSafetyPlusDialog,
-  storeToLocalCartData,
-  type WithLocalQuantity,
 } from '../../cart';
 import { withOpacity } from '../../../ui/colorUtils';
 import { BrandColors, CommonColors } from '../../../ui/theme/CommonColors';
 import { telUrl } from '../../shared/telUrl';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import {
+  addsOnTap,
+  addToCartEvent,
+  findMenuRow,
+  type MenuGroup,
+  menuGroupsOf,
+  type MenuRow,
+  minusTakes,
+  steppedRow,
+  storeMenuStep,
+  takenOffServer,
+  withMenuRow,
+} from './VendorProfileCart';
 import { showDirectionsRefusal, takeDirectionsFix } from './VendorProfileDirections';
 import { profileBodies, type ProfileRequest, takeReviewPage } from './VendorProfileRules';
-
-/** One row of the salon's menu, with its guest-cart quantity and its unfolded description. */
-export type MenuRow = WithLocalQuantity<VendorServiceDetails> & { isDescriptionOpen: boolean };
-
-/** One group of the salon's menu. */
-export type MenuGroup = Omit<MainServiceDetails, 'sub_services'> & {
-  sub_services: readonly MenuRow[];
-};
 
 export const VendorProfileTexts = {
   failedToAdd: 'Failed to Add',
@@ -279,26 +277,8 @@ export class VendorProfileViewModel extends ViewModel {
     this.serviceTotal = reply?.total ?? 0;
     this.isNoService = false;
     if (first) this.menuReads += 1;
-    this.serviceList = [
-      ...this.serviceList,
-      ...this.mergeLocalServerQuantities(groups, vendorId, guest),
-    ];
+    this.serviceList = [...this.serviceList, ...menuGroupsOf(groups, vendorId, guest)];
     this.notifyListeners();
-  }
-
-  /** The page's groups with the guest quantities of this salon's lines merged in. */
-  mergeLocalServerQuantities(
-    groups: readonly MainServiceDetails[],
-    vendorId: string,
-    guest: Awaited<ReturnType<typeof readGuestQuantities>>,
-  ): MenuGroup[] {
-    return groups.map((group) => ({
-      ...group,
-      sub_services: (group.sub_services ?? []).map((row) => ({
-        ...mergeGuestQuantity(row, vendorId, guest),
-        isDescriptionOpen: false,
-      })),
-    }));
   }
 
   /** Reads the guest cart's salons; always notifies. */
@@ -379,75 +359,44 @@ export class VendorProfileViewModel extends ViewModel {
 
   /** Puts `next` where `row` stands; false when the menu has been reloaded since. */
   private replaceRow(row: MenuRow, next: MenuRow): boolean {
-    let found = false;
-    this.serviceList = this.serviceList.map((group) => {
-      const i = group.sub_services.indexOf(row);
-      if (i < 0) return group;
-      found = true;
-      const rows = [...group.sub_services];
-      rows[i] = next;
-      return { ...group, sub_services: rows };
-    });
-    return found;
+    const menu = withMenuRow(this.serviceList, row, next);
+    if (menu) this.serviceList = menu;
+    return menu !== undefined;
   }
 
   /** The row as the menu holds it now (a tap may come from a row drawn before a redraw). */
   currentRow(serviceId: string | undefined, row: MenuRow): MenuRow {
-    for (const group of this.serviceList) {
-      for (const candidate of group.sub_services) {
-        if (candidate === row) return candidate;
-      }
-    }
-    for (const group of this.serviceList) {
-      const same = group.sub_services.find((r) => r.service_id === serviceId);
-      if (same) return same;
-    }
-    return row;
+    return findMenuRow(this.serviceList, serviceId, row);
   }
 
   private get bookable(): boolean {
     return this.vendorProfileDetails?.is_booking_accepted === true;
   }
 
-  private stepped(row: MenuRow, change: 1 | -1): MenuRow {
-    return {
-      ...row,
-      quantity: String(countOf(row.quantity) + change),
-      localQuantity: String(countOf(row.localQuantity) + change),
-    };
-  }
-
   /** The add button of a row at 0: counts, edits, redraws, then logs the event. */
   async onAdd(tapped: MenuRow): Promise<void> {
-    // The button is drawn only at 0: the second tap of a double tap, landing on it before it
-    // turned into the stepper, adds nothing more.
-    if (countOf(this.currentRow(tapped.service_id, tapped).quantity) >= 1) return;
-    const next = this.applyStep(tapped, 1);
-    if (!next) return;
+    // The second tap of a double tap, landing on the button before it turned into the
+    // stepper, adds nothing more.
+    if (!addsOnTap(this.currentRow(tapped.service_id, tapped))) return;
+    if (!this.applyStep(tapped, 1)) return;
     this.notifyListeners();
     await this.logAddToCart();
   }
 
   /** The stepper's plus: counts, edits, logs the event, then redraws. */
   async onPlus(tapped: MenuRow): Promise<void> {
-    const next = this.applyStep(tapped, 1);
-    if (!next) return;
+    if (!this.applyStep(tapped, 1)) return;
     await this.logAddToCart();
     this.notifyListeners();
   }
 
-  /**
-   * The stepper's minus: a guest-cart unit comes off the guest cart; with none left the
-   * unit comes off the server cart, and the row goes down only when the server says so.
-   */
+  /** The stepper's minus: off the guest cart, or off the server cart once it says so. */
   onMinus(tapped: MenuRow): void {
     if (!this.bookable) return;
     const row = this.currentRow(tapped.service_id, tapped);
-    if (countOf(row.quantity) <= 0) return;
-    if (countOf(row.localQuantity) <= 0) {
-      void this.removeFromServer(row);
-      return;
-    }
+    const takes = minusTakes(row);
+    if (takes === 'server') void this.removeFromServer(row);
+    if (takes !== 'guest') return;
     this.applyStep(row, -1);
     this.notifyListeners();
   }
@@ -456,17 +405,13 @@ export class VendorProfileViewModel extends ViewModel {
     const profile = this.vendorProfileDetails;
     if (!profile || !this.bookable) return undefined;
     const row = this.currentRow(tapped.service_id, tapped);
-    const next = this.stepped(row, change);
+    const next = steppedRow(row, change);
     if (!this.replaceRow(row, next)) return undefined;
     void this.storeToLocalCartData(profile, next, change, countOf(next.localQuantity));
     return next;
   }
 
-  /**
-   * Writes one step into the guest cart, then the badge recounts and the two menus are
-   * flagged to reload. When the stored cart disagrees with the row (a "-" on a line it
-   * lacks), the menu reloads from page 1.
-   */
+  /** Writes one step into the guest cart; a stale menu is read again after the last edit. */
   async storeToLocalCartData(
     profile: VendorProfileDetails,
     row: VendorServiceDetails,
@@ -474,14 +419,15 @@ export class VendorProfileViewModel extends ViewModel {
     expected?: number,
   ): Promise<void> {
     const current = this.latest('edit');
-    const globalCart = this.globalCartViewModel;
     this.localCartModel = undefined;
-    const outcome = await storeToLocalCartData(this.env, guestCartEditOf(profile, row), change, {
-      bookingAccepted: profile.is_booking_accepted === true,
-      globalCart: globalCart ?? { getCartItems: async () => undefined },
-      reloadKeys: ['service_list', 'package_list'],
+    const outcome = await storeMenuStep(
+      this.env,
+      profile,
+      row,
+      change,
+      this.globalCartViewModel,
       expected,
-    });
+    );
     if (outcome.stale) this.menuStale = true;
     if (current() && this.menuStale) {
       this.menuStale = false;
@@ -503,9 +449,7 @@ export class VendorProfileViewModel extends ViewModel {
         return;
       }
       const now = this.currentRow(row.service_id, row);
-      if (this.replaceRow(now, { ...now, quantity: String(countOf(now.quantity) - 1) })) {
-        this.notifyListeners();
-      }
+      if (this.replaceRow(now, takenOffServer(now))) this.notifyListeners();
     },
     (row) => row.service_id ?? '',
   );
@@ -522,12 +466,10 @@ export class VendorProfileViewModel extends ViewModel {
   }
 
   private async logAddToCart(): Promise<void> {
-    await this.utils.logEvent('af_add_to_cart', {
-      af_add_to_cart: 'service added to cart',
-      user_id: loginUser(this.loginMaster).user_id,
-      device_token: this.deviceToken,
-      vendor_service_id: this.vendorProfileDetails?.vendor_id ?? '',
-    });
+    await this.utils.logEvent(
+      'af_add_to_cart',
+      addToCartEvent(this.vendorProfileDetails, this.loginMaster, this.deviceToken),
+    );
   }
 
   /**

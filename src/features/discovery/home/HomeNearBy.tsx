@@ -1,0 +1,22 @@
+import { useSlice } from '../../shared/useScreen';
+import type { HomeViewModel } from './HomeViewModel';
+import { NearBySalonServices } from './NearBySalonServices';
+
+/** "Hair and Beauty Services Nearby", for him and for her. */
+export function HomeNearBy({ vm }: { vm: HomeViewModel }) {
+  const [male, female, latLng, address] = useSlice(vm, (m) => [
+    m.nearByMaleList,
+    m.nearByFemaleList,
+    m.userCurrentLocation,
+    m.address,
+  ]);
+  return (
+    <NearBySalonServices
+      maleServices={male}
+      femaleServices={female}
+      latLng={latLng}
+      address={address}
+      onOpen={(target) => vm.openNearByService(target)}
+    />
+  );
+}

@@ -1,0 +1,22 @@
+import { useSlice } from '../../shared/useScreen';
+import type { HomeViewModel } from './HomeViewModel';
+import { PopularPackagesView } from './PopularPackagesView';
+
+/** "Popular Packages", for him and for her. */
+export function HomePackages({ vm }: { vm: HomeViewModel }) {
+  const [male, female, latLng, address] = useSlice(vm, (m) => [
+    m.popularMalePackageList,
+    m.popularFemalePackageList,
+    m.userCurrentLocation,
+    m.address,
+  ]);
+  return (
+    <PopularPackagesView
+      malePackages={male}
+      femalePackages={female}
+      latLng={latLng}
+      address={address}
+      onOpen={(target) => vm.openPopularPackage(target)}
+    />
+  );
+}

@@ -1,0 +1,113 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import {
+  argb,
+  BrandColors,
+  CircularProgressIndicator,
+  CommonStyle,
+  EmptyView,
+  ShimmerHList,
+  withOpacity,
+} from '../../../ui';
+import { useSlice } from '../../shared/useScreen';
+import type { HomeViewModel } from './HomeViewModel';
+import { TopBrandItem } from './TopBrandItem';
+
+/** "Top Brands Around You": a row paged in as it is scrolled to its end, and "View all". */
+export function HomeTopBrands({ vm }: { vm: HomeViewModel }) {
+  const [brands, isLoading] = useSlice(vm, (m) => [m.topBrandList, m.isLoading]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    // The next page is asked for only when the row is scrolled exactly to its end.
+    if (Math.round(contentOffset.x + layoutMeasurement.width) >= Math.round(contentSize.width)) {
+      vm.loadMoreTopBrands();
+    }
+  };
+  let row;
+  if (brands.length === 0) {
+    row = isLoading ? <ShimmerHList /> : <EmptyView testID="home-top-brands-empty" />;
+  } else {
+    row = (
+      <FlashList
+        horizontal
+        data={brands}
+        keyExtractor={(brand, index) => `${brand.vendor_id}-${index}`}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={styles.brands}
+        contentContainerStyle={styles.brandsContent}
+        testID="home-top-brands"
+        renderItem={({ item: brand }) => (
+          <Pressable
+            onPress={() => vm.openTopBrand(brand)}
+            testID={`home-brand-${brand.vendor_id}`}
+          >
+            <TopBrandItem
+              image={brand.image}
+              businessName={brand.business_name}
+              location={brand.location ?? ''}
+            />
+          </Pressable>
+        )}
+        ListFooterComponent={
+          isLoading ? (
+            <View style={styles.brandLoader} testID="home-top-brands-loading">
+              <CircularProgressIndicator size={28} />
+            </View>
+          ) : null
+        }
+      />
+    );
+  }
+  return (
+    <View>
+      <Pressable
+        onPress={() => vm.viewAllTopBrands()}
+        style={styles.sectionHeader}
+        testID="home-top-brands-view-all"
+      >
+        <Text style={styles.sectionTitle}>Top Brands Around You</Text>
+        <View style={styles.grow} />
+        <Text style={styles.viewAll}>View all</Text>
+        <MaterialIcons name="fast-forward" size={20} color={argb(BrandColors.gold)} />
+      </Pressable>
+      <View style={styles.brandRow}>{row}</View>
+    </View>
+  );
+}
+
+const white = BrandColors.white;
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginTop: 16,
+    gap: 6,
+  },
+  sectionTitle: CommonStyle.getAppFont({ color: white, fontSize: 17, fontWeight: 600 }),
+  viewAll: CommonStyle.getAppFont({ color: BrandColors.gold, fontSize: 14 }),
+  brandRow: { height: 170, marginTop: 10 },
+  brands: { height: 170 },
+  brandsContent: { paddingHorizontal: 12, paddingTop: 5 },
+  brandLoader: {
+    width: 110,
+    height: 110,
+    marginTop: 25,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(withOpacity(BrandColors.white, 0.08)),
+  },
+});
