@@ -39,3 +39,13 @@ export function lastRequest(env: TestEnv): SentRequest {
   if (!r) throw new Error('The stand-in received no request');
   return r;
 }
+
+/** The one request the env's stand-in received (the test fails on none or several). */
+export function onlyRequest(
+  env: TestEnv,
+): Pick<SentRequest, 'method' | 'path' | 'headers' | 'body'> {
+  const all = sentRequests(env);
+  expect(all).toHaveLength(1);
+  const { method, path, headers, body } = all[0]!;
+  return { method, path, headers, body };
+}

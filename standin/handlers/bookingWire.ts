@@ -132,13 +132,19 @@ function resolvedItems(items: HomeBookingItem[]) {
   });
 }
 
-function homeAmounts(b: HomeBooking) {
+/** The money fields of an at-home booking, the same in its list row and its details. */
+function homeMoneyJson(b: HomeBooking) {
   const amount = resolvedItems(b.items).reduce((n, i) => n + i.sub.amount * i.quantity, 0);
   const discount = b.couponDiscount + b.walletDiscount;
   return {
+    pay_with: 'online',
     amount,
-    save: discount + Math.max(0, b.actualBookingCharge - b.bookingCharge),
-    net: amount + b.bookingCharge + b.additionalAmount - discount,
+    gst: 0,
+    coupon_discount: b.couponDiscount,
+    wallet_discount: b.walletDiscount,
+    booking_charge: b.bookingCharge,
+    save_amount: discount + Math.max(0, b.actualBookingCharge - b.bookingCharge),
+    net_amount: amount + b.bookingCharge + b.additionalAmount - discount,
   };
 }
 
@@ -155,7 +161,7 @@ export function homeGender(b: HomeBooking): string | null {
 
 /** An at-home booking as a row of the bookings list (the salon row's shape, `vendor` a text). */
 export function homeBookingRowJson(req: StandinRequest, b: HomeBooking, today: Day) {
-  const { amount, save, net } = homeAmounts(b);
+  const money = homeMoneyJson(b);
   return {
     id: b.id,
     type: 'qiv',
@@ -170,27 +176,20 @@ export function homeBookingRowJson(req: StandinRequest, b: HomeBooking, today: D
     total_services: b.items.length,
     booking_date: homeBookingDate(addDays(today, b.dayOffset)),
     booking_time: b.time,
-    pay_with: 'online',
-    amount,
-    gst: 0,
-    coupon_discount: b.couponDiscount,
-    wallet_discount: b.walletDiscount,
-    booking_charge: b.bookingCharge,
-    save_amount: save,
-    net_amount: net,
+    ...money,
     is_cancel: b.isCancel,
     is_cancel_by_vendor_or_user: false,
     is_cancel_24: b.isCancel24,
     is_rescheduled: b.status === 'Rescheduled' ? 1 : 0,
     additional_amount: b.additionalAmount,
-    actual_price: amount,
+    actual_price: money.amount,
     image: staticUrl(req, 'athome/booking.svg'),
   };
 }
 
 /** The `data` of the at-home details reply, with the add-ons of the visit inside it. */
 export function homeBookingDetailsJson(req: StandinRequest, b: HomeBooking, today: Day) {
-  const { amount, save, net } = homeAmounts(b);
+  const money = homeMoneyJson(b);
   const artist = ARTISTS.find((a) => a.id === b.artistId);
   const day = addDays(today, b.dayOffset);
   const addOnItems = b.addOns ? resolvedItems(b.addOns.items) : [];
@@ -218,14 +217,7 @@ export function homeBookingDetailsJson(req: StandinRequest, b: HomeBooking, toda
     booking_date: homeBookingDate(day),
     booking_date_f: isoDate(day),
     booking_time: b.time,
-    pay_with: 'online',
-    amount,
-    gst: 0,
-    coupon_discount: b.couponDiscount,
-    wallet_discount: b.walletDiscount,
-    booking_charge: b.bookingCharge,
-    save_amount: save,
-    net_amount: net,
+    ...money,
     is_cancel: b.isCancel,
     is_cancel_24: b.isCancel24,
     additional_amount: b.additionalAmount,

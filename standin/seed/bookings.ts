@@ -2,10 +2,10 @@
  * Bookings of both lines for the seeded customers, in every state the booking screens tell
  * apart. Dates are days relative to today, so upcoming bookings stay upcoming.
  *
- * Salon bookings name the salons of the salon-side seed by their ids (12, 14, … 51; the
- * first twelve salons there). The few salon fields a booking carries are copied here, so
- * this file stands on its own; keep them in step with that seed.
+ * Salon bookings name the first twelve salons of the salon-side seed (ids 12, 14, … 51).
  */
+
+import { type SeedSalon, seedSalons } from './salons';
 
 export interface BookedSalon {
   id: string;
@@ -21,176 +21,23 @@ export interface BookedSalon {
   safety_level: string;
 }
 
-const salon = (
-  id: string,
-  business_name: string,
-  vendor_type: string,
-  locality: string,
-  city: string,
-  state: string,
-  lat: number,
-  lng: number,
-  landline_number: string,
-  safety_level: string,
-): BookedSalon => ({
-  id,
-  business_name,
-  vendor_type,
-  locality,
-  city,
-  state,
-  landline_number,
-  lat,
-  lng,
-  safety_level,
-});
+/** The salon fields a booking carries, from the salon-side seed. */
+function bookedSalon(s: SeedSalon): BookedSalon {
+  return {
+    id: s.id,
+    business_name: s.name,
+    vendor_type: s.vendorType,
+    locality: s.locality,
+    city: s.city,
+    state: s.state,
+    landline_number: s.landline,
+    lat: s.lat,
+    lng: s.lng,
+    safety_level: s.safetyLevel,
+  };
+}
 
-export const BOOKED_SALONS: BookedSalon[] = [
-  salon(
-    '12',
-    'Looks Studio',
-    'Unisex',
-    'Connaught Place',
-    'New Delhi',
-    'Delhi',
-    28.6315,
-    77.2167,
-    '01141001200',
-    'Gold',
-  ),
-  salon(
-    '14',
-    'The Barber Room',
-    'Male',
-    'Hauz Khas',
-    'New Delhi',
-    'Delhi',
-    28.5535,
-    77.1942,
-    '01126511414',
-    'Silver',
-  ),
-  salon(
-    '17',
-    'Glow & Grace',
-    'Female',
-    'DLF Phase 4',
-    'Gurugram',
-    'Haryana',
-    28.4669,
-    77.0817,
-    '01244007171',
-    'Gold',
-  ),
-  salon(
-    '21',
-    'Mirror Mirror',
-    'Unisex',
-    'Bandra West',
-    'Mumbai',
-    'Maharashtra',
-    19.0544,
-    72.8347,
-    '02226402121',
-    'Gold',
-  ),
-  salon(
-    '23',
-    'Serenity Spa',
-    'Unisex',
-    'Powai',
-    'Mumbai',
-    'Maharashtra',
-    19.1187,
-    72.9073,
-    '02225702323',
-    'Silver',
-  ),
-  salon(
-    '25',
-    'Nail Theory',
-    'Female',
-    'Lower Parel',
-    'Mumbai',
-    'Maharashtra',
-    18.9976,
-    72.8272,
-    '02224902525',
-    'Gold',
-  ),
-  salon(
-    '31',
-    'Urban Mane',
-    'Unisex',
-    'Indiranagar',
-    'Bengaluru',
-    'Karnataka',
-    12.9719,
-    77.6412,
-    '08041223131',
-    'Gold',
-  ),
-  salon(
-    '33',
-    'Gentleman’s Cut',
-    'Male',
-    'Koramangala',
-    'Bengaluru',
-    'Karnataka',
-    12.9352,
-    77.6245,
-    '08041113333',
-    'Silver',
-  ),
-  salon(
-    '35',
-    'Kesar Beauty Lounge',
-    'Female',
-    'Jayanagar',
-    'Bengaluru',
-    'Karnataka',
-    12.925,
-    77.5938,
-    '08026563535',
-    'Gold',
-  ),
-  salon(
-    '41',
-    'Shear Bliss',
-    'Unisex',
-    'Koregaon Park',
-    'Pune',
-    'Maharashtra',
-    18.5362,
-    73.8939,
-    '02026154141',
-    'Silver',
-  ),
-  salon(
-    '43',
-    'Tranquil Touch',
-    'Female',
-    'Baner',
-    'Pune',
-    'Maharashtra',
-    18.5679,
-    73.7736,
-    '02027294343',
-    'Gold',
-  ),
-  salon(
-    '51',
-    'Charminar Cuts',
-    'Unisex',
-    'Banjara Hills',
-    'Hyderabad',
-    'Telangana',
-    17.4156,
-    78.4347,
-    '04023305151',
-    'Silver',
-  ),
-];
+export const BOOKED_SALONS: BookedSalon[] = seedSalons().slice(0, 12).map(bookedSalon);
 
 /** The salon-side id of the n-th booked salon (1–12). */
 const S = (n: number): number => Number(BOOKED_SALONS[n - 1]?.id ?? 0);

@@ -1,7 +1,5 @@
 import { type Infer, model, optional, required, t, textForm } from '../model';
-
-export const Amenity = model('Amenity', { name: optional(t.text), icon: optional(t.text) });
-export type Amenity = Infer<typeof Amenity>;
+import { Amenity } from './Vendor';
 
 /** One picture of the profile's slider. */
 export const Sliders = model('Sliders', { title: optional(t.text), image: optional(t.text) });

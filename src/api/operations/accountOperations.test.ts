@@ -1,4 +1,5 @@
-import { createTestEnv, type TestEnv } from '../../../test/testEnv';
+import { onlyRequest } from '../../../test/requests';
+import { createTestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
 import { NoInternetError, StatusError } from '../errors';
 import { encodeJson } from '../model';
@@ -24,14 +25,6 @@ async function setup(options: { signedIn?: 'aarav' | 'priya' } = {}) {
   const onFailure = () => void calls.failure++;
   const onNoInternet = () => void calls.noInternet++;
   return { env, services, session, calls, onFailure, onNoInternet };
-}
-
-function sent(env: TestEnv) {
-  expect(env.standin.requests).toHaveLength(1);
-  const { method, path, headers, body } = env.standin.requests[0]!;
-  // The key of a change is new each time; its own suite checks it.
-  const { 'x-standin-origin': _origin, 'idempotency-key': _key, ...rest } = headers;
-  return { method, path, headers: rest, body };
 }
 
 beforeEach(() => log.clear());
@@ -93,7 +86,7 @@ describe('each operation sends its row', () => {
   it.each(rows)('%s, as a guest', async (_name, call, expected) => {
     const { env, services } = await setup();
     await call(services);
-    expect(sent(env)).toEqual(expected);
+    expect(onlyRequest(env)).toEqual(expected);
   });
 
   it.each(rows)(
@@ -109,7 +102,7 @@ describe('each operation sends its row', () => {
       const headers = customerCall
         ? { ...expected.headers, authorization: `Bearer ${session!.access_token}` }
         : expected.headers;
-      expect(sent(env)).toEqual({ ...expected, headers });
+      expect(onlyRequest(env)).toEqual({ ...expected, headers });
     },
   );
 });

@@ -1,6 +1,7 @@
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { STANDIN_TOKEN } from '../../../test/session';
-import { createTestEnv, type TestEnv } from '../../../test/testEnv';
+import { onlyRequest } from '../../../test/requests';
+import { createTestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
 import { NoInternetError, StatusError } from '../errors';
 import { encodeJson } from '../model';
@@ -21,15 +22,6 @@ function setup() {
   const onFailure = () => void calls.failure++;
   const onNoInternet = () => void calls.noInternet++;
   return { env, services, calls, onFailure, onNoInternet };
-}
-
-/** The one request the stand-in got, without its own bookkeeping header. */
-function sent(env: TestEnv) {
-  expect(env.standin.requests).toHaveLength(1);
-  const { method, path, headers, body } = env.standin.requests[0]!;
-  // The key of a change is new each time; its own suite checks it.
-  const { 'x-standin-origin': _origin, 'idempotency-key': _key, ...rest } = headers;
-  return { method, path, headers: rest, body };
 }
 
 beforeEach(() => log.clear());
@@ -112,7 +104,7 @@ describe('each operation sends its row', () => {
   it.each(rows)('%s', async (_name, call, expected) => {
     const { env, services } = setup();
     await call(services).catch(() => undefined);
-    expect(sent(env)).toEqual(expected);
+    expect(onlyRequest(env)).toEqual(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../kvStore';
-import type { PushMessage, PushService } from './index';
+import { PushListeners } from './PushListeners';
 
 const INSTALL_TOKEN_KEY = 'PUSH_INSTALL_TOKEN';
 
@@ -14,12 +14,12 @@ function randomToken(): string {
  * same for one install (so each guest keeps a server cart of its own), and messages that
  * the dev handle delivers.
  */
-export class WebPushService implements PushService {
-  private received = new Set<(m: PushMessage) => void>();
-  private opened = new Set<(m: PushMessage) => void>();
+export class WebPushService extends PushListeners {
   private token: Promise<string> | undefined;
 
-  constructor(private readonly store: KeyValueStore) {}
+  constructor(private readonly store: KeyValueStore) {
+    super();
+  }
 
   getToken(): Promise<string> {
     this.token ??= (async () => {
@@ -30,23 +30,5 @@ export class WebPushService implements PushService {
       return created;
     })();
     return this.token;
-  }
-
-  onMessage(listener: (m: PushMessage) => void): () => void {
-    this.received.add(listener);
-    return () => this.received.delete(listener);
-  }
-
-  onMessageOpenedApp(listener: (m: PushMessage) => void): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
-  }
-
-  deliverReceived(message: PushMessage): void {
-    for (const l of [...this.received]) l(message);
-  }
-
-  deliverOpened(message: PushMessage): void {
-    for (const l of [...this.opened]) l(message);
   }
 }

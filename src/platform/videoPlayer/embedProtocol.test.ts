@@ -1,22 +1,7 @@
-import { buildEmbedUrl, isReadyMessage, originOf } from './embedProtocol';
-import type { PlayerParams } from './index';
+// The settings the app plays with.
+import { PLAYER_PARAMS as params } from '../../ui/video/YoutubeVideoPlayer';
 
-const params: PlayerParams = {
-  autoplay: true,
-  mute: false,
-  controls: true,
-  fullScreenButton: true,
-  keyboardControls: false,
-  captions: true,
-  captionLanguage: 'en',
-  interfaceLanguage: 'en',
-  color: 'white',
-  annotations: true,
-  loop: false,
-  playsInline: true,
-  strictRelatedVideos: false,
-  startSeconds: 0,
-};
+import { buildEmbedUrl, isReadyMessage, originOf } from './embedProtocol';
 
 describe('buildEmbedUrl', () => {
   const url = new URL(

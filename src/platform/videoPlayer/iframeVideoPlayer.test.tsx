@@ -1,24 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
+// The settings the app plays with.
+import { PLAYER_PARAMS as params } from '../../ui/video/YoutubeVideoPlayer';
 import { iframeVideoPlayer } from './iframeVideoPlayer';
-import type { PlayerParams } from './index';
-
-const params: PlayerParams = {
-  autoplay: true,
-  mute: false,
-  controls: true,
-  fullScreenButton: true,
-  keyboardControls: false,
-  captions: true,
-  captionLanguage: 'en',
-  interfaceLanguage: 'en',
-  color: 'white',
-  annotations: true,
-  loop: false,
-  playsInline: true,
-  strictRelatedVideos: false,
-  startSeconds: 0,
-};
 
 const PAGE = 'http://127.0.0.1:8081';
 type Win = {
