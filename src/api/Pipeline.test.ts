@@ -19,6 +19,7 @@ import {
   type ParseErrorValue,
   type TransportErrorValue,
 } from './operation';
+import type { CallOutcome } from './outcome';
 import { Pipeline } from './Pipeline';
 import { MemoryStore } from '../platform/kvStore/MemoryStore';
 import { FakeSecureStore } from '../platform/secureStore/fake';
@@ -598,5 +599,78 @@ describe('callbacks and logging', () => {
     await flushMicrotasks();
     expect(log.lines.length).toBeGreaterThanOrEqual(3);
     expect(log.lines.join('\n')).not.toMatch(/secret/);
+  });
+});
+
+describe('the outcome an observed client reports', () => {
+  const cases: [string, Partial<ReadRow>, Script | 'offline', CallOutcome][] = [
+    ['a read reply', {}, reply.json({ name: 'Asha' }), { kind: 'reply', status: 200, read: true }],
+    [
+      'a 500 whose body reads',
+      {},
+      reply.json({ status: false }, 500),
+      { kind: 'reply', status: 500, read: true },
+    ],
+    [
+      'a status the row refuses',
+      { policy: 'ok-only' },
+      reply.json({}, 503),
+      { kind: 'reply', status: 503, read: false },
+    ],
+    [
+      'an unreadable body',
+      {},
+      { body: '{"status": true, "data": [' },
+      { kind: 'reply', status: 200, read: false },
+    ],
+    ['a failed exchange', {}, { fail: 'network' }, { kind: 'no reply', failure: 'network' }],
+    [
+      'a failed exchange the row raises',
+      { transportErrors: 'rethrown' },
+      { fail: 'network' },
+      { kind: 'no reply', failure: 'network' },
+    ],
+    ['no connection', {}, 'offline', { kind: 'offline' }],
+    ['a bad id', { pathId: 'segment' }, reply.json({}), { kind: 'not sent' }],
+  ];
+
+  it.each(cases)('%s', async (_name, row, script, expected) => {
+    const { pipeline, call } = setup(script === 'offline' ? [] : [script], {
+      connection: script === 'offline' ? 'none' : 'wifi',
+    });
+    const seen: (CallOutcome | 'callback')[] = [];
+    const result = pipeline
+      .observed((o) => seen.push(o))
+      .send(probeOp(row), {
+        ...call,
+        pathId: '..',
+        onFailure: () => seen.push('callback'),
+        onNoInternet: () => seen.push('callback'),
+      });
+    await result.catch(() => undefined);
+    // Reported once, before any callback.
+    expect(seen[0]).toEqual(expected);
+    expect(seen.filter((o) => o !== 'callback')).toHaveLength(1);
+  });
+
+  it('a time-out is a reply that never came', async () => {
+    const { pipeline, call, clock } = setup([{ hang: true }]);
+    const seen: CallOutcome[] = [];
+    const done = pipeline.observed((o) => seen.push(o)).send(probeOp(), call);
+    await clock.advance(60_000);
+    await done;
+    expect(seen).toEqual([{ kind: 'no reply', failure: 'timeout' }]);
+  });
+
+  it('the client it came from reports nothing, and a faulty observer breaks no call', async () => {
+    const { pipeline, call } = setup([reply.json({ name: 'Asha' }), reply.json({ name: 'Ravi' })]);
+    const seen: CallOutcome[] = [];
+    pipeline.observed((o) => seen.push(o));
+    await expect(pipeline.send(probeOp(), call)).resolves.toMatchObject({ name: 'Asha' });
+    const faulty = pipeline.observed(() => {
+      throw new Error('boom');
+    });
+    await expect(faulty.send(probeOp(), call)).resolves.toMatchObject({ name: 'Ravi' });
+    expect(seen).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import {
 import type { HttpRequest, HttpResponse, HttpTransport } from './HttpTransport';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency';
 import { isJsonObject, parseJson } from './model';
+import type { CallOutcome, OutcomeObserver } from './outcome';
 import type {
   Call,
   Callback,
@@ -124,7 +125,28 @@ function once(callback: Callback | undefined, name: string): Callback {
  * every failure are decided here.
  */
 export class Pipeline {
+  /** Told how each call of this client ended (see `observed`). */
+  private readonly observer: OutcomeObserver | undefined;
+
   constructor(protected readonly deps: ServicesDeps) {}
+
+  /**
+   * This client, telling `observer` how each of its calls ended: offline, unsent, no reply,
+   * or a reply with its status. Everything else about the calls is unchanged.
+   */
+  observed(observer: OutcomeObserver): this {
+    const client = Object.create(this) as this;
+    Object.defineProperty(client, 'observer', { value: observer });
+    return client;
+  }
+
+  private report(outcome: CallOutcome): void {
+    try {
+      this.observer?.(outcome);
+    } catch (error) {
+      log.debug(`Error: an outcome observer failed: ${messageOf(error)}`);
+    }
+  }
 
   /** The preference store, for operations that store what they read. */
   get prefs(): AppPreferences {
@@ -142,6 +164,7 @@ export class Pipeline {
     const onNoInternet = once(call.onNoInternet, spec.name);
 
     if (!(await this.online(spec.name))) {
+      this.report({ kind: 'offline' });
       // A row sent without a test would only fail, after the time-out: fail at once.
       if (spec.offline === 'sent at once')
         return this.transportFailed(
@@ -158,7 +181,10 @@ export class Pipeline {
     try {
       request = await this.requestOf(spec, call, this.urlOf(spec, call));
     } catch (error) {
-      if (error instanceof ApiError) return this.transportFailed(spec, error, onFailure) as R;
+      if (error instanceof ApiError) {
+        this.report({ kind: 'not sent' });
+        return this.transportFailed(spec, error, onFailure) as R;
+      }
       throw error;
     }
     let response: HttpResponse;
@@ -169,6 +195,7 @@ export class Pipeline {
         error instanceof TransportError
           ? error
           : new TransportError(messageOf(error), 'network', { cause: error });
+      this.report({ kind: 'no reply', failure: failure.kind });
       return this.transportFailed(spec, failure, onFailure) as R;
     }
     return (await this.handleReply(spec, response, onFailure)) as R;
@@ -271,7 +298,11 @@ export class Pipeline {
     onFailure: Callback,
   ): Promise<unknown> {
     const { status } = response;
-    if (spec.policy === 'none') return is2xx(status) ? 'sent' : 'failed';
+    const replied = (read: boolean) => this.report({ kind: 'reply', status, read });
+    if (spec.policy === 'none') {
+      replied(is2xx(status));
+      return is2xx(status) ? 'sent' : 'failed';
+    }
 
     const accept =
       spec.policy === 'ok-or-throw'
@@ -281,6 +312,7 @@ export class Pipeline {
           : OK_STATUSES;
     const accepted = spec.policy === 'any-status' || accept.includes(status);
     if (!accepted) {
+      replied(false);
       onFailure();
       if (spec.policy === 'ok-or-throw') {
         const error = new StatusError(spec.raises, status);
@@ -294,24 +326,37 @@ export class Pipeline {
     try {
       text = decodeBody(response.bytes, response.headers['content-type']);
     } catch (error) {
+      replied(false);
       return this.parseFailed(spec.name, spec.parseErrors, error, onFailure);
     }
     if (spec.logsReply) log.debug(`${spec.name} reply:`, text);
-    if (spec.policy === 'raw') return text;
-    const value = this.read(spec, text, onFailure);
+    if (spec.policy === 'raw') {
+      replied(true);
+      return text;
+    }
+    const value = this.read(spec, text, onFailure, replied);
     if (value !== undefined && spec.policy === 'any-status' && spec.otherStatus && !is2xx(status))
       return spec.otherStatus(value);
     return value;
   }
 
-  private read<T>(spec: ReadSpec<T>, text: string, onFailure: Callback): T | undefined {
+  private read<T>(
+    spec: ReadSpec<T>,
+    text: string,
+    onFailure: Callback,
+    replied: (read: boolean) => void,
+  ): T | undefined {
+    let value: T;
     try {
       const json = parseJson(text);
       if (!isJsonObject(json)) throw new Error('The reply is not a JSON object');
-      return spec.reply.read(json);
+      value = spec.reply.read(json);
     } catch (error) {
+      replied(false);
       return this.parseFailed(spec.name, spec.parseErrors, error, onFailure);
     }
+    replied(true);
+    return value;
   }
 
   private parseFailed(

@@ -52,6 +52,7 @@ export { EmptyListView, type EmptyListViewProps } from './empty/EmptyListView';
 export { EmptyNotificationView } from './empty/EmptyNotificationView';
 export { EmptyView } from './empty/EmptyView';
 export { HsNoServiceView } from './empty/HsNoServiceView';
+export { LoadFailedTexts, LoadFailedView, type LoadFailedViewProps } from './empty/LoadFailedView';
 
 export { type BoxFit, chooseImage } from './images/chooseImage';
 export { ImageView, type ImageViewProps } from './images/ImageView';

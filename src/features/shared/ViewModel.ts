@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ScreenContext } from '../../core/ScreenContext';
 import type { AppEnv } from './AppEnv';
+import { FirstLoad } from './FirstLoad';
 import type { RootParamList, RouteTarget } from './routes';
 
 export type AppScreenContext = ScreenContext<RootParamList>;
@@ -32,6 +33,8 @@ export type AttachParams<T> = T extends {
  *   shown or appended (what it changes in stored state still happens).
  * - `inFlight(action)`: makes a second tap a no-op while the first runs.
  * - `open(target)`: pushes a screen from a tap; a second tap while it is open opens nothing.
+ * - `firstLoad(reload)`: the state of a first load (loading, loaded, failed, offline) that the
+ *   View reads, with "Try again" and a reload when the connection returns.
  */
 export abstract class ViewModel extends ChangeNotifier {
   /** The context of the screen last attached; absent until a screen attaches. */
@@ -39,6 +42,7 @@ export abstract class ViewModel extends ChangeNotifier {
   private visit = 0;
   private readonly sequences = new Map<string, number>();
   private opening: number | undefined;
+  private readonly loads: FirstLoad[] = [];
 
   constructor(protected readonly env: AppEnv) {
     super();
@@ -56,6 +60,7 @@ export abstract class ViewModel extends ChangeNotifier {
   attachContext(ctx: AppScreenContext, ..._params: unknown[]): void | Promise<void> {
     this.ctx = ctx;
     this.visit += 1;
+    for (const load of this.loads) load.reset();
   }
 
   /**
@@ -77,7 +82,24 @@ export abstract class ViewModel extends ChangeNotifier {
 
   /** The screen of `ctx` went away: replies still on their way belong to no visit. */
   detachContext(ctx: AppScreenContext): void {
-    if (this.ctx === ctx) this.visit += 1;
+    if (this.ctx !== ctx) return;
+    this.visit += 1;
+    for (const load of this.loads) load.stop();
+  }
+
+  /**
+   * A first load of the screen, or of one list on it. `reload` starts it again, and the
+   * load's request goes through `load.begin(services)`; the View reads `load.phase` and
+   * offers `load.retry()`. Each attach resets it to loading.
+   */
+  protected firstLoad(reload: () => unknown): FirstLoad {
+    const load = new FirstLoad(
+      this.env.platform.reachability,
+      () => this.notifyListeners(),
+      () => void reload(),
+    );
+    this.loads.push(load);
+    return load;
   }
 
   /**
