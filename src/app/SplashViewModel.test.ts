@@ -4,6 +4,7 @@ import { loginDetailsJson } from '../../test/fixtures/loginDetails';
 import { signIn } from '../../test/session';
 import { createTestEnv, createTestRegistry } from '../../test/testEnv';
 import { parseJson } from '../api/model';
+import { readGuestCart } from '../api/models/LocalCartModel';
 import { SearchDetails } from '../api/models/SearchMaster';
 import { MessageColors } from '../core/messages';
 import type { AppScreenContext } from '../features/shared/ViewModel';
@@ -340,7 +341,8 @@ describe('the guest-cart upload after the refresh', () => {
   ])('keeps the cart, says so once and opens the tabs on %s', async (_name, cartReply) => {
     const { env, ctx } = await upload(cartReply);
     expect(env.overlay.messages).toEqual(['Unable to store to cart']);
-    expect(await env.prefs.getCartData()).toBe(cartText);
+    // The cart is kept as it was (a push in doubt is kept beside it).
+    expect(await env.guestCart.read()).toEqual(readGuestCart(cartText));
     expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
   });
 });

@@ -9,7 +9,13 @@ import { CartPostParams } from '../../../api/models/CartPostParams';
 import { cartSlice } from '../../../../standin/handlers/cart';
 import { salonCatalogue } from '../../../../standin/handlers/salonCatalogue';
 import type { FaultMode } from '../../../../standin/state';
-import type { CartOwner, PushOutcome } from './GuestCartStore';
+import { idempotencySlice } from '../../../../standin/idempotency';
+import {
+  type CartOwner,
+  type CartServer,
+  GuestCartStore,
+  type PushOutcome,
+} from './GuestCartStore';
 
 const salon = { vendor_id: '12', business_name: 'Salon', vendor_image: '' };
 const haircut: GuestCartEdit = {
@@ -117,7 +123,7 @@ describe('the guest-cart push', () => {
     await flushMicrotasks();
     await env.guestCart.changeQuantity(haircut, 1);
     await env.guestCart.changeQuantity(haircutLong, 1);
-    await env.platform.clock.advance(1000);
+    await drive(env, [push], 500);
     expect(await push).toBe('pushed');
     const left = await env.guestCart.read();
     expect(left?.cart_data?.[0]?.service_items?.map((i) => [i.service_id, i.service_qty])).toEqual([
@@ -179,6 +185,10 @@ function serverUnits(env: TestEnv, owner: CartOwner): Map<string, number> {
   }
   return out;
 }
+
+/** The store as the app builds it again after a restart, over what the device kept. */
+const restarted = (env: TestEnv, settleAfterMs = 120_000) =>
+  new GuestCartStore(env.prefs, env.createServices(), env.platform.clock, settleAfterMs);
 
 /** Moves the driven clock on until every promise has settled. */
 async function drive(env: TestEnv, pending: Promise<unknown>[], stepMs = 5_000): Promise<void> {
@@ -385,6 +395,75 @@ describe('the server cart ends as the customer chose', () => {
     expect(pushes(env)).toHaveLength(2);
   });
 
+  describe('a push in doubt when the app stops', () => {
+    /** A store whose app stops once its push is sent: no read after it comes back. */
+    function stoppingStore(env: TestEnv, settleAfterMs = 120_000) {
+      const services = env.createServices();
+      let sent = false;
+      const server: CartServer = {
+        storeToCart: (...args) => ((sent = true), services.storeToCart(...args)),
+        getCartProduct: (...args) =>
+          sent ? Promise.resolve(undefined) : services.getCartProduct(...args),
+        removeServiceFromCart: (...args) => services.removeServiceFromCart(...args),
+      };
+      return new GuestCartStore(env.prefs, server, env.platform.clock, settleAfterMs);
+    }
+
+    it.each<[string, { mode: FaultMode; delayMs?: number }, number]>([
+      ['a reply cut off after the server added the lines', { mode: 'lostReply' }, 1],
+      ['a push the server makes after the time-out', { mode: 'slow', delayMs: 75_000 }, 1],
+      ['a push that never reached the server', { mode: 'drop' }, 2],
+    ])('is settled after a restart: %s', async (_name, fault, sends) => {
+      const env = createTestEnv();
+      const owner = guest(env);
+      await env.guestCart.changeQuantity(haircut, 1);
+      env.standin.state.faults.push({ path: 'cart/store', ...fault, times: 1 });
+      const stopping = stoppingStore(env);
+      await drive(env, [stopping.push(owner, noCallbacks)]);
+      // The app comes back and pushes until the change can no longer land.
+      const store = restarted(env);
+      await drive(env, [store.push(owner, noCallbacks)]);
+      await env.platform.clock.advance(125_000);
+      expect(['pushed', 'empty']).toContain(await store.push(owner, noCallbacks));
+      expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
+      expect(await store.hasCart()).toBe(false);
+      // Sent again, it is the same change: the same body, under the same key.
+      const sent = pushes(env);
+      expect(sent).toHaveLength(sends);
+      expect(new Set(sent.map((r) => `${r.headers['idempotency-key']} ${r.body}`)).size).toBe(1);
+    });
+
+    it.each([
+      ['honours the key', false, 1],
+      ['ignores keys', true, 2],
+    ])(
+      'and made by the server after the app stopped waiting: a backend that %s holds %i',
+      async (_name, ignoreKeys, units) => {
+        const env = createTestEnv();
+        idempotencySlice.of(env.standin.state).ignoreKeys = ignoreKeys;
+        const owner = guest(env);
+        await env.guestCart.changeQuantity(haircut, 1);
+        env.standin.state.faults.push({
+          path: 'cart/store',
+          mode: 'slow',
+          delayMs: 120_000,
+          times: 1,
+        });
+        // Less patient than the server is slow: the push is sent again while the first is
+        // still on its way.
+        const stopping = stoppingStore(env, 90_000);
+        const first = stopping.push(owner, noCallbacks);
+        await drive(env, [first], 1_000);
+        const store = restarted(env, 90_000);
+        await env.platform.clock.advance(35_000);
+        await drive(env, [store.push(owner, noCallbacks)], 1_000);
+        await env.platform.clock.advance(60_000);
+        expect(pushes(env).map((r) => r.status)).toEqual([201, 201]);
+        expect(serverUnits(env, owner)).toEqual(new Map([['1201', units]]));
+      },
+    );
+  });
+
   it("a removal owed to the guest's device cart never reaches the cart of whoever signs in", async () => {
     const env = createTestEnv();
     const device = guest(env);
@@ -427,13 +506,15 @@ describe('the server cart ends as the customer chose', () => {
     { mode: 'slow', delayMs: 75_000 },
   ];
   const PATHS = ['cart/store', 'cart/cart-data', 'cart/remove'];
+  const pick = <T>(items: readonly T[], random: () => number) =>
+    items[Math.floor(random() * items.length)]!;
 
   it.each(MODES.map((m) => [`${m.mode}${m.delayMs ? ` (${m.delayMs} ms)` : ''}`, m] as const))(
     'holds under random taps, pushes and %s faults',
     async (_mode, fault) => {
       let seed = 1 + MODES.indexOf(fault) * 7919;
       const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
-      const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)]!;
+      const pickOne = <T>(items: readonly T[]) => pick(items, random);
       const seen = { faults: 0, removals: 0, outcomes: new Set<PushOutcome>() };
       for (let run = 0; run < 30; run++) {
         const env = createTestEnv();
@@ -455,23 +536,24 @@ describe('the server cart ends as the customer chose', () => {
         );
         const intent = new Map<string, number>();
         const started: Promise<unknown>[] = [];
+        const store = env.guestCart;
         const outcomes: PushOutcome[] = [];
         for (let op = 0; op < 25; op++) {
           const r = random();
           if (r < 0.5) {
-            const item = pick(items);
+            const item = pickOne(items);
             intent.set(item.service_id, (intent.get(item.service_id) ?? 0) + 1);
-            started.push(env.guestCart.changeQuantity(item, 1));
+            started.push(store.changeQuantity(item, 1));
           } else if (r < 0.8) {
-            const item = pick(items);
+            const item = pickOne(items);
             intent.set(item.service_id, Math.max(0, (intent.get(item.service_id) ?? 0) - 1));
-            started.push(env.guestCart.changeQuantity(item, -1));
+            started.push(store.changeQuantity(item, -1));
           } else {
             if (random() < 0.6) {
-              env.standin.state.faults.push({ path: pick(PATHS), ...fault, times: 1 });
+              env.standin.state.faults.push({ path: pickOne(PATHS), ...fault, times: 1 });
               seen.faults++;
             }
-            started.push(env.guestCart.push(owner, noCallbacks).then((o) => outcomes.push(o)));
+            started.push(store.push(owner, noCallbacks).then((o) => outcomes.push(o)));
           }
           // Mostly quick taps; now and then long enough for a reply, or for the time-out.
           const wait = random();
@@ -483,12 +565,12 @@ describe('the server cart ends as the customer chose', () => {
         env.standin.state.faults = [];
         // Past the time any request given up on could still be made by the server.
         await env.platform.clock.advance(125_000);
-        const last = env.guestCart.push(owner, noCallbacks);
+        const last = store.push(owner, noCallbacks);
         await drive(env, [last]);
         expect(['pushed', 'empty']).toContain(await last);
         const expected = new Map([...intent].filter(([, n]) => n > 0));
         expect({ run, units: serverUnits(env, owner) }).toEqual({ run, units: expected });
-        expect(await env.guestCart.hasCart()).toBe(false);
+        expect(await store.hasCart()).toBe(false);
         seen.removals += env.standin.requestsTo('cart/remove', 'POST').length;
         for (const o of outcomes) seen.outcomes.add(o);
       }
@@ -497,6 +579,51 @@ describe('the server cart ends as the customer chose', () => {
       expect(seen.removals).toBeGreaterThan(0);
       expect(seen.outcomes).toContain('pushed');
       expect(seen.outcomes.size).toBeGreaterThan(1);
+    },
+  );
+  // A restart forgets what the store knew of the server (a "-" on a unit only the server
+  // holds is then the menu's to make), so these runs add only: every "+" must reach the
+  // server once, whatever push was in doubt when the app stopped.
+  it.each(MODES.map((m) => [`${m.mode}${m.delayMs ? ` (${m.delayMs} ms)` : ''}`, m] as const))(
+    'adds each unit once under random taps, pushes, restarts and %s faults',
+    async (_mode, fault) => {
+      let seed = 7 + MODES.indexOf(fault) * 104729;
+      const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+      let restarts = 0;
+      for (let run = 0; run < 15; run++) {
+        const env = createTestEnv();
+        const owner = guest(env);
+        const items = [haircut, haircutLong];
+        const taps = new Map<string, number>();
+        let store = env.guestCart;
+        let started: Promise<unknown>[] = [];
+        for (let op = 0; op < 25; op++) {
+          const r = random();
+          if (r < 0.5) {
+            const item = items[Math.floor(random() * items.length)]!;
+            taps.set(item.service_id, (taps.get(item.service_id) ?? 0) + 1);
+            started.push(store.changeQuantity(item, 1));
+          } else if (r < 0.7) {
+            // The app stops once what it started has ended; the server may still be at work.
+            await drive(env, started);
+            started = [];
+            store = restarted(env);
+            restarts++;
+          } else {
+            if (random() < 0.6)
+              env.standin.state.faults.push({ path: pick(PATHS, random), ...fault, times: 1 });
+            started.push(store.push(owner, noCallbacks));
+          }
+          if (random() < 0.3) await env.platform.clock.advance(61_000);
+        }
+        await drive(env, started);
+        env.standin.state.faults = [];
+        await env.platform.clock.advance(125_000);
+        await drive(env, [store.push(owner, noCallbacks)]);
+        expect({ run, units: serverUnits(env, owner) }).toEqual({ run, units: taps });
+        expect(await store.hasCart()).toBe(false);
+      }
+      expect(restarts).toBeGreaterThan(20);
     },
   );
 });

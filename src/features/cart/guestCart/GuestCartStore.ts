@@ -1,23 +1,21 @@
 import { cartBodies } from '../../../api/bodies/cartBodies';
 import type { Identity } from '../../../api/bodies/identity';
 import { StatusError } from '../../../api/errors';
+import { type IdempotencyKey, newIdempotencyKey } from '../../../api/idempotency';
 import { CartPostParams } from '../../../api/models/CartPostParams';
 import {
   canonicalGuestCart,
   editGuestCart,
   type GuestCartEdit,
   type LCartVendorDetails,
-  LocalCartModel,
+  type LocalCartModel,
   readGuestCart,
 } from '../../../api/models/LocalCartModel';
 import { log } from '../../../core/log';
 import type { AppPreferences } from '../../../storage/AppPreferences';
+import { type CartOwner, type PushInDoubt, storedCartText, storedPushInDoubt } from './storedCart';
 
-/** Who the server cart belongs to: a customer by `user_id`, or a guest's device. */
-export interface CartOwner {
-  user_id: string;
-  device_token: string;
-}
+export type { CartOwner };
 
 export interface PushCallbacks {
   onFailure: () => void;
@@ -35,11 +33,12 @@ type Callback = (() => void) | undefined;
 
 /** The server-cart calls the store makes, as the REST client offers them. */
 export interface CartServer {
-  /** "cart/store": adds the lines it is sent. */
+  /** "cart/store": adds the lines it is sent, once per key. */
   storeToCart(
     onFailure: Callback,
     onNoInternet: Callback,
     body: string,
+    key: IdempotencyKey,
   ): Promise<{ status?: boolean | null } | undefined>;
   /** "cart/cart-data": one salon's lines, one per unit. */
   getCartProduct(
@@ -47,11 +46,12 @@ export interface CartServer {
     onNoInternet: Callback,
     body: string,
   ): Promise<{ data?: readonly { vendor_service_id?: string | null }[] } | undefined>;
-  /** "cart/remove": one unit of an item goes. */
+  /** "cart/remove": one unit of an item goes, once per key. */
   removeServiceFromCart(
     onFailure: Callback,
     onNoInternet: Callback,
     body: string,
+    key: IdempotencyKey,
   ): Promise<{ status?: boolean | null } | undefined>;
 }
 
@@ -82,7 +82,22 @@ interface Unsettled {
   before: Map<LineKey, number>;
   /** Until when (the clock's time) the server may still be making it. */
   mayLandUntil: number;
+  /** The key it went with: sent again, it is the same change. */
+  key: IdempotencyKey;
+  /** A push's body, sent again unchanged under the key; none for a removal. */
+  body?: string;
+  /** A status came back (a refusal): the server is done with the key, a retry is a new change. */
+  answered: boolean;
 }
+
+/** What reading the server told of a change in doubt. */
+type Settled =
+  /** Still not known: nothing may be sent. */
+  | 'open'
+  /** Known, and applied. */
+  | 'done'
+  /** A push that cannot land any more and did not: it is to be sent again, as it was. */
+  | 'resend';
 
 /** The clock the store reads; the app's own, so tests can drive it. */
 export interface StoreClock {
@@ -100,6 +115,8 @@ interface OwnerState {
   removing: Map<LineKey, number>;
   /** Units taken off the server another way (a menu's own removal), counted up for good. */
   outside: Map<LineKey, number>;
+  /** The key of a removal owed again after its outcome was not known, per line. */
+  owedKeys: Map<LineKey, IdempotencyKey>;
   unsettled: Unsettled | undefined;
 }
 
@@ -120,6 +137,8 @@ function quantities(cart: LocalCartModel | undefined): Map<LineKey, number> {
   }
   return out;
 }
+
+const snapshotCart = (snapshot: { cart: LocalCartModel } | undefined) => snapshot?.cart;
 
 /** Calls each of the caller's callbacks at most once per push, and remembers which ran. */
 function callbacksOnce(callbacks: PushCallbacks) {
@@ -156,7 +175,10 @@ type Calls = ReturnType<typeof callbacksOnce>;
  *
  * A request the app gave up on may still be at work on the server and land later, so a
  * read that does not show it counts as "it did not land" only once `settleAfterMs` have
- * passed since it was sent; until then nothing is sent again and a push ends unanswered. What was sent but not settled lives in memory: a restart in that moment forgets it.
+ * passed since it was sent; until then nothing is sent again and a push ends unanswered.
+ * Every push and removal goes with an idempotency key; one that did not land is sent again
+ * as the same change, under the same key. A push in doubt is kept with the stored cart, so a
+ * restart settles it the same way; removals in doubt live in memory.
  */
 export class GuestCartStore {
   private queue: Promise<unknown> = Promise.resolve();
@@ -177,18 +199,35 @@ export class GuestCartStore {
     return run;
   }
 
-  private async readNow(): Promise<{ text: string; cart: LocalCartModel } | undefined> {
+  private async readNow(): Promise<
+    { text: string; cart: LocalCartModel; push: PushInDoubt | undefined } | undefined
+  > {
     const text = await this.prefs.getCartData();
     if (!text) return undefined;
     try {
       const cart = readGuestCart(text);
       // A salon or line named twice counts once, its last entry, as every reader takes it:
       // a push must not send units the customer was never shown.
-      return cart ? { text, cart: canonicalGuestCart(cart) } : undefined;
+      return cart
+        ? { text, cart: canonicalGuestCart(cart), push: storedPushInDoubt(text) }
+        : undefined;
     } catch (error) {
       log.debug('stored guest cart unreadable', error);
       return undefined;
     }
+  }
+
+  /** Stores the cart and the push in doubt beside it, in one write. */
+  private async write(cart: LocalCartModel | undefined, push: PushInDoubt | undefined) {
+    await this.prefs.setCartData(storedCartText(cart, push));
+  }
+
+  /** Keeps (or, with none, forgets) the push in doubt beside the stored cart as it stands. */
+  private keepInDoubt(push: PushInDoubt | undefined): Promise<void> {
+    return this.serial(async () => {
+      const now = await this.readNow();
+      if (now && (push || now.push)) await this.write(now.cart, push);
+    });
   }
 
   /** The stored guest cart; undefined when none is stored (or it cannot be read). */
@@ -216,11 +255,13 @@ export class GuestCartStore {
    */
   changeQuantity(edit: GuestCartEdit, step: 1 | -1): Promise<LocalCartModel | undefined> {
     return this.serial(async () => {
-      const stored = (await this.readNow())?.cart;
+      const snapshot = await this.readNow();
+      const stored = snapshot?.cart;
       const key = lineKey(edit.vendor_id, edit.service_id);
       const s = this.state;
       if (step > 0 && s && get(s.owed, key) > 0) {
         add(s.owed, key, -1);
+        if (!s.owed.has(key)) s.owedKeys.delete(key);
         return stored;
       }
       const held = get(quantities(stored), key);
@@ -231,7 +272,7 @@ export class GuestCartStore {
         return stored;
       }
       const cart = editGuestCart(stored, edit, step);
-      if (cart && cart !== stored) await this.prefs.setCartData(LocalCartModel.encode(cart));
+      if (cart && cart !== stored) await this.write(cart, snapshot?.push);
       return cart;
     });
   }
@@ -294,9 +335,16 @@ export class GuestCartStore {
         owed: new Map(),
         removing: new Map(),
         outside: new Map(),
+        owedKeys: new Map(),
         unsettled: undefined,
       });
-      if (!(await this.settle(s, calls))) return calls.unanswered();
+      if (!s.unsettled) await this.adoptStored(s);
+      const settled = await this.settle(s, calls);
+      if (settled === 'open') return calls.unanswered();
+      if (settled === 'resend' && s.unsettled?.body !== undefined) {
+        const outcome = await this.sendPush(s, { ...s.unsettled, body: s.unsettled.body }, calls);
+        if (outcome !== 'pushed') return outcome;
+      }
 
       const snapshot = await this.serial(() => this.readNow());
       if (snapshot) {
@@ -312,7 +360,23 @@ export class GuestCartStore {
     }
   }
 
-  /** Sends the stored guest cart; known outcomes are applied at once, unknown ones settled. */
+  /**
+   * After a restart, the push the stored cart says is in doubt: this owner's is settled as
+   * any other; another owner's is given up, as its changes would be in memory.
+   */
+  private async adoptStored(s: OwnerState): Promise<void> {
+    const push = (await this.serial(() => this.readNow()))?.push;
+    if (!push) return;
+    if (ownerKey(push.owner) !== ownerKey(s.owner)) {
+      log.debug("cart: a push in doubt to the previous owner's cart given up");
+      await this.keepInDoubt(undefined);
+      return;
+    }
+    for (const [key, n] of push.before) if (!s.known.has(key)) s.known.set(key, n);
+    s.unsettled = { ...push, answered: false };
+  }
+
+  /** Sends the stored guest cart as a new change. */
   private async pushCart(s: OwnerState, cart: LocalCartModel, calls: Calls): Promise<PushOutcome> {
     const sent = quantities(cart);
     const units = [...sent.values()].some((n) => n > 0);
@@ -325,30 +389,59 @@ export class GuestCartStore {
       device_token: s.owner.device_token,
       cart_data: cart.cart_data ?? [],
     });
+    return this.sendPush(s, { sent, before, body, key: newIdempotencyKey() }, calls);
+  }
+
+  /**
+   * Sends one push (new, or sent again under its key); a known outcome is applied at once,
+   * an unknown one is kept beside the stored cart and settled.
+   */
+  private async sendPush(
+    s: OwnerState,
+    push: Pick<Unsettled, 'sent' | 'before' | 'key'> & { body: string },
+    calls: Calls,
+  ): Promise<PushOutcome> {
+    const { sent, key, body } = push;
+    const before = new Map(push.before);
+    const again = s.unsettled?.key === key;
+    const sentAt = this.clock.now();
+    const inDoubt = { owner: s.owner, key, body, sent, before };
+    // Kept before it goes: a restart before its outcome is known must not forget it.
+    await this.keepInDoubt({ ...inDoubt, mayLandUntil: sentAt + this.settleAfterMs });
     let reply: { status?: boolean | null } | undefined;
     let raised = false;
     let answered = false;
-    const sentAt = this.clock.now();
     const mark = new Map(s.outside);
     try {
-      reply = await this.server.storeToCart(calls.onFailure, calls.onNoInternet, body);
+      reply = await this.server.storeToCart(calls.onFailure, calls.onNoInternet, body, key);
     } catch (error) {
       log.debug('Error: cart push', error);
       raised = true;
       answered = error instanceof StatusError;
     }
     // The server's quantities to judge by, less what left it another way meanwhile.
-    for (const [key, n] of before) before.set(key, n - (get(s.outside, key) - get(mark, key)));
+    for (const [k, n] of before) before.set(k, n - (get(s.outside, k) - get(mark, k)));
     if (reply?.status === true) {
+      s.unsettled = undefined;
       await this.serial(() => this.landed(s, sent, before));
       return 'pushed';
     }
-    if (reply) return 'refused';
-    if (calls.state.offline) return 'noReply';
+    if (calls.state.offline && again) {
+      // Nothing went now; the send before this one is still in doubt.
+      await this.keepInDoubt({ ...inDoubt, mayLandUntil: s.unsettled?.mayLandUntil ?? sentAt });
+      return 'noReply';
+    }
+    if (reply || calls.state.offline) {
+      s.unsettled = undefined;
+      await this.keepInDoubt(undefined);
+      return reply ? 'refused' : 'noReply';
+    }
     // No readable answer: the server may or may not hold the lines. Read before sending again.
-    s.unsettled = { sent, before, mayLandUntil: this.mayLandUntil(sentAt, answered) };
+    const mayLandUntil = this.mayLandUntil(sentAt, answered);
+    s.unsettled = { sent, before, mayLandUntil, key, body, answered };
+    if (!answered) await this.keepInDoubt({ ...inDoubt, mayLandUntil });
     const settled = await this.settle(s, calls);
-    if (settled && [...sent].every(([key, n]) => get(s.known, key) >= get(before, key) + n))
+    if (settled === 'done' && [...sent].every(([k, n]) => get(s.known, k) >= get(before, k) + n))
       return 'pushed';
     return raised ? 'raised' : calls.unanswered();
   }
@@ -376,7 +469,8 @@ export class GuestCartStore {
       });
       if (service_items.length) cart_data.push({ ...salon, service_items });
     }
-    await this.prefs.setCartData(cart_data.length ? LocalCartModel.encode({ cart_data }) : '');
+    // Settled: the push in doubt goes in the same write.
+    await this.write(cart_data.length ? { cart_data } : undefined, undefined);
   }
 
   /**
@@ -388,20 +482,31 @@ export class GuestCartStore {
   }
 
   /**
-   * Reads the server's quantities of the unsettled lines and applies what landed. False
+   * Reads the server's quantities of the unsettled lines and applies what landed. "open"
    * when the outcome is still not known: the read failed, or it shows the change not (yet)
-   * made while the server may still be at work on it.
+   * made while the server may still be at work on it. "resend" for a push that shows none
+   * of its lines and can no longer land: it is to be sent again, the same change.
    */
-  private async settle(s: OwnerState, calls: Calls): Promise<boolean> {
+  private async settle(s: OwnerState, calls: Calls): Promise<Settled> {
     const unsettled = s.unsettled;
-    if (!unsettled) return true;
+    if (!unsettled) return 'done';
     const now = await this.readServer(s, [...unsettled.sent.keys()], calls);
-    if (!now) return false;
-    const made = [...unsettled.sent].every(([key, n]) => {
-      const change = get(now, key) - get(unsettled.before, key);
-      return n >= 0 ? change >= n : change < 0;
-    });
-    if (!made && this.clock.now() < unsettled.mayLandUntil) return false;
+    if (!now) return 'open';
+    const changes = [...unsettled.sent].map(
+      ([key, n]) => [n, get(now, key) - get(unsettled.before, key)] as const,
+    );
+    const made = changes.every(([n, change]) => (n >= 0 ? change >= n : change < 0));
+    if (!made && this.clock.now() < unsettled.mayLandUntil) return 'open';
+    if (
+      !made &&
+      unsettled.body !== undefined &&
+      !unsettled.answered &&
+      changes.every(([n, change]) => n === 0 || change <= 0)
+    ) {
+      for (const [key, n] of now) s.known.set(key, n);
+      s.unsettled = { ...unsettled, before: now };
+      return 'resend';
+    }
     await this.serial(async () => {
       s.unsettled = undefined;
       const adds = new Map<LineKey, number>();
@@ -415,11 +520,17 @@ export class GuestCartStore {
         // while the line is still there.
         add(s.removing, key, -1);
         s.known.set(key, get(now, key));
-        if (change >= 0 && get(now, key) > 0) add(s.owed, key, -n);
+        if (change >= 0 && get(now, key) > 0) {
+          add(s.owed, key, -n);
+          // Not made, and no status came: sent again, it is the same change.
+          if (!unsettled.answered) s.owedKeys.set(key, unsettled.key);
+        }
       }
       if (adds.size) await this.landed(s, adds, unsettled.before);
+      else if (unsettled.body !== undefined)
+        await this.write(snapshotCart(await this.readNow()), undefined);
     });
-    return true;
+    return 'done';
   }
 
   /** Takes the owed units off the server, one request each; stops at the first failure. */
@@ -433,6 +544,9 @@ export class GuestCartStore {
       const known = get(s.known, key);
       const mark = get(s.outside, key);
       const sentAt = this.clock.now();
+      // A removal owed again after a send in doubt is that send's change: its key goes.
+      const idempotencyKey = s.owedKeys.get(key) ?? newIdempotencyKey();
+      s.owedKeys.delete(key);
       let reply: { status?: boolean | null } | undefined;
       let answered = false;
       try {
@@ -440,6 +554,7 @@ export class GuestCartStore {
           calls.onFailure,
           calls.onNoInternet,
           cartBodies.removeService(identityOf(s.owner), itemOf(key)),
+          idempotencyKey,
         );
         answered = reply !== undefined;
       } catch (error) {
@@ -456,6 +571,7 @@ export class GuestCartStore {
       if (calls.state.offline) {
         add(s.removing, key, -1);
         add(s.owed, key, 1);
+        s.owedKeys.set(key, idempotencyKey);
         return 'noReply';
       }
       // Refused, failed or unreadable: the server's quantity tells whether it went.
@@ -463,8 +579,10 @@ export class GuestCartStore {
         sent: new Map([[key, -1]]),
         before: new Map([[key, before]]),
         mayLandUntil: this.mayLandUntil(sentAt, answered),
+        key: idempotencyKey,
+        answered,
       };
-      if (!(await this.settle(s, calls))) return calls.unanswered();
+      if ((await this.settle(s, calls)) === 'open') return calls.unanswered();
       if (s.owed.has(key) && get(s.known, key) === before) {
         // Still there and still owed: the server refuses it for now.
         return calls.state.failed ? 'raised' : 'refused';
