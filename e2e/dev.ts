@@ -5,6 +5,9 @@ interface DevHandle {
   tapPush(message: Record<string, string>): void;
   deepLink(result: { status: string; values: Record<string, string> }): void;
   setConnection(type: string | null): Promise<void>;
+  open(route: string, params?: unknown): void;
+  readonly closed: { route: string; result: unknown }[];
+  panMap(point: { lat: number; lng: number }): void;
 }
 
 type DevWindow = { __vemiraDev?: DevHandle; __vemiraDevInit?: { connection?: string } };
@@ -21,4 +24,16 @@ export const dev = {
     page.evaluate((t) => (window as unknown as DevWindow).__vemiraDev?.setConnection(t), type),
   tapPush: (page: Page, message: Record<string, string>) =>
     page.evaluate((m) => (window as unknown as DevWindow).__vemiraDev?.tapPush(m), message),
+  /** Opens a screen as a tap would, for screens whose opener is not built yet. */
+  open: (page: Page, route: string, params?: unknown) =>
+    page.evaluate(([r, p]) => (window as unknown as DevWindow).__vemiraDev?.open(r as string, p), [
+      route,
+      params,
+    ] as const),
+  /** What the screens opened through `open` closed with. */
+  closed: (page: Page) =>
+    page.evaluate(() => [...((window as unknown as DevWindow).__vemiraDev?.closed ?? [])]),
+  /** Drags the map on screen until its centre is on the point. */
+  panMap: (page: Page, point: { lat: number; lng: number }) =>
+    page.evaluate((p) => (window as unknown as DevWindow).__vemiraDev?.panMap(p), point),
 };

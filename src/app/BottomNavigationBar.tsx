@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, memo, useEffect, useState } from 'react';
+import { type ComponentType, memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAttach, useRuntime } from '../core/runtime';
 import { GlobalCartViewModel } from '../features/cart';
 import type { ScreenProps } from '../features/shared/routes';
+import { type TabFrame, TabFrameContext } from '../features/shared/TabFrameContext';
 import { useInstance, useScreen, useSlice } from '../features/shared/useScreen';
 import { BottomNavBarViewModel } from './BottomNavBarViewModel';
 import { FEATURE_SCREENS } from './featureScreens';
@@ -68,6 +69,19 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
     });
   }, [focused, vm, ctx, env, runtime, mode]);
 
+  // A tab page's own close selects Home, as the system back does off Home.
+  const tabFrame = useMemo<TabFrame>(
+    () => ({
+      selectHome: () => {
+        const outcome = backOutcome(vm.currentTab, mode);
+        if (outcome.kind !== 'select') return;
+        setMode(outcome.mode);
+        void vm.selectedTab(outcome.tab, ctx);
+      },
+    }),
+    [vm, ctx, mode],
+  );
+
   const onTabChange = (index: number) => {
     const next = tapMode(index, mode);
     setMode(next);
@@ -78,7 +92,9 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
   return (
     <View style={styles.root} testID="bottomNavigationBar">
       <View style={styles.page}>
-        <TabPage tab={currentTab} mode={mode} />
+        <TabFrameContext.Provider value={tabFrame}>
+          <TabPage tab={currentTab} mode={mode} />
+        </TabFrameContext.Provider>
       </View>
       <ResponsiveNavigationBar
         buttons={TABS}

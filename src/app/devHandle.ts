@@ -1,11 +1,15 @@
 import { Platform } from 'react-native';
 
+import type { Navigator } from '../core/navigation/Navigator';
 import { log } from '../core/log';
+import type { RootParamList, RouteName } from '../features/shared/routes';
 import type { DeepLinkResult } from '../platform/attribution';
 import { StandInAttribution } from '../platform/attribution/standInAttribution';
 import { ChannelHub } from '../platform/channel/ChannelHub';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { WebPushService } from '../platform/push/webPush';
+import type { MapPoint } from '../platform/map';
+import { topStandInMap } from '../platform/map/standInMapRegistry';
 import type { ConnectionType } from '../platform/reachability';
 import { OverridableReachability } from '../platform/reachability/OverridableReachability';
 import type { Settings } from '../core/settings';
@@ -18,6 +22,15 @@ export interface DevHandle {
   deepLink(result: DeepLinkResult): void;
   /** Pretends a connection ("none" for offline); null returns to the real one. */
   setConnection(type: ConnectionType | null): Promise<void>;
+  /**
+   * Opens a screen on top of the stack, as a tap would, before its opener exists; the
+   * result it closes with is added to `closed`.
+   */
+  open(route: RouteName, params?: unknown): void;
+  /** What each screen opened through `open` closed with, in order. */
+  readonly closed: { route: RouteName; result: unknown }[];
+  /** Drags the map on screen until its centre is on the point. */
+  panMap(point: MapPoint): void;
 }
 
 /** Set by a journey before the app loads, e.g. to start offline. */
@@ -34,10 +47,23 @@ type DevWindow = { __vemiraDev?: DevHandle; __vemiraDevInit?: DevInit };
 export async function installDevHandle(
   platform: PlatformServices,
   settings: Settings,
+  navigator: Navigator<RootParamList>,
 ): Promise<DevHandle | undefined> {
   if (!settings.standIn || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
   const { push, channel, attribution, reachability } = platform;
+  const closed: DevHandle['closed'] = [];
   const handle: DevHandle = {
+    closed,
+    open(route, params) {
+      const push = navigator.push.bind(navigator) as (
+        r: RouteName,
+        p?: unknown,
+      ) => Promise<unknown>;
+      void push(route, params).then((result) => closed.push({ route, result }));
+    },
+    panMap(point) {
+      topStandInMap()?.panTo(point);
+    },
     tapPush(message) {
       if (push instanceof WebPushService) push.deliverOpened(message);
       else if (channel instanceof ChannelHub)

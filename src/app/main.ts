@@ -33,11 +33,12 @@ export async function start(platform: PlatformServices): Promise<AppRuntime> {
   await platform.crash.init(settings.crashReportingDsn);
   const registry = createViewModelRegistry(env);
   void initSmartlook(platform.recorder, settings.recording, platform.crash);
-  await installDevHandle(platform, settings);
+  const navigator = new Navigator<RootParamList>();
+  await installDevHandle(platform, settings, navigator);
   return {
     env,
     registry: registry as Runtime['registry'],
-    navigator: new Navigator<RootParamList>(),
+    navigator,
     overlay: env.overlay,
   };
 }

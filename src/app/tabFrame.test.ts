@@ -18,8 +18,12 @@ describe('the tab pages', () => {
     expect(pageFor(tab, mode).route).toBe(route);
   });
 
-  it('gives the salon search its source and an unknown tab the text "Home4"', () => {
+  it('gives both searches their source and an unknown tab the text "Home4"', () => {
     expect(pageFor(3, salon)).toEqual({ route: 'SearchView', params: { from: 'bottom_bar' } });
+    expect(pageFor(3, afterBooking)).toEqual({
+      route: 'HSSearchView',
+      params: { from: 'bottom_bar' },
+    });
     expect(pageFor(-1, salon)).toEqual({ route: 'unknown', text: 'Home4' });
   });
 });

@@ -26,8 +26,8 @@ export function initialMode(from: string | undefined): TabFrameMode {
 
 export type TabPage =
   | { route: 'BottomBarCartListView' | 'MyBookingsView' | 'ProfileView' | 'HomeView' }
-  | { route: 'OrderSuccessView' | 'HomeServiceHomeView' | 'HSSearchView' }
-  | { route: 'SearchView'; params: { from: string } }
+  | { route: 'OrderSuccessView' | 'HomeServiceHomeView' }
+  | { route: 'SearchView' | 'HSSearchView'; params: { from: string } }
   | { route: 'unknown'; text: string };
 
 /** The page a tab shows in the given mode. */
@@ -42,7 +42,7 @@ export function pageFor(tab: number, mode: TabFrameMode): TabPage {
       return { route: mode.atHome ? 'HomeServiceHomeView' : 'HomeView' };
     case 3:
       return mode.atHome
-        ? { route: 'HSSearchView' }
+        ? { route: 'HSSearchView', params: { from: 'bottom_bar' } }
         : { route: 'SearchView', params: { from: 'bottom_bar' } };
     case 4:
       return { route: 'ProfileView' };

@@ -6,7 +6,9 @@ import { ChannelHub } from './channel/ChannelHub';
 import { systemClock } from './clock/systemClock';
 import { sentryCrashReporter } from './crash/sentryCrashReporter';
 import { expoGeocoder } from './geocoder/expoGeocoder';
+import { deviceDatePicker } from './datePicker/deviceDatePicker';
 import { createAsyncStorageStore } from './kvStore/asyncStorageStore';
+import { lazyComponent } from './lazyComponent';
 import { appStateLifecycle } from './lifecycle/appStateLifecycle';
 import { createExpoLocation } from './location/expoLocation';
 import type { PlatformServices } from './PlatformServices';
@@ -47,5 +49,14 @@ export async function createPlatform(): Promise<PlatformServices> {
     videoPlayer: webViewVideoPlayer,
     location: createExpoLocation(systemClock),
     geocoder: expoGeocoder,
+    map: {
+      MapView: lazyComponent(() => import('./map/deviceMapView').then((m) => m.DeviceMapView)),
+    },
+    datePicker: deviceDatePicker,
+    vectorAnimation: {
+      Player: lazyComponent(() =>
+        import('./vectorAnimation/devicePlayer').then((m) => m.DeviceAnimationPlayer),
+      ),
+    },
   };
 }

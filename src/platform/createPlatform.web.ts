@@ -4,8 +4,10 @@ import { deepLinkFromUrl, StandInAttribution } from './attribution/standInAttrib
 import { ChannelHub } from './channel/ChannelHub';
 import { systemClock } from './clock/systemClock';
 import { sentryCrashReporter } from './crash/sentryCrashReporter';
+import { webDatePicker } from './datePicker/webDatePicker';
 import { createWebServiceGeocoder } from './geocoder/webServiceGeocoder';
 import { createAsyncStorageStore } from './kvStore/asyncStorageStore';
+import { lazyComponent } from './lazyComponent';
 import { appStateLifecycle } from './lifecycle/appStateLifecycle';
 import { createExpoLocation } from './location/expoLocation';
 import type { PlatformServices } from './PlatformServices';
@@ -64,5 +66,15 @@ export async function createPlatform(): Promise<PlatformServices> {
       clock: systemClock,
       fetch: (input, init) => fetch(input, init),
     }),
+    // No map SDK runs in the browser: the stand-in map, fetched when first drawn.
+    map: {
+      MapView: lazyComponent(() => import('./map/StandInMapView').then((m) => m.StandInMapView)),
+    },
+    datePicker: webDatePicker,
+    vectorAnimation: {
+      Player: lazyComponent(() =>
+        import('./vectorAnimation/WebAnimationPlayer').then((m) => m.WebAnimationPlayer),
+      ),
+    },
   };
 }

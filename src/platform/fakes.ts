@@ -2,11 +2,13 @@ import type { AppInfo } from './appInfo';
 import { FakeAttribution } from './attribution/fake';
 import { ChannelHub } from './channel/ChannelHub';
 import { FakeClock } from './clock/fake';
+import { FakeDatePicker } from './datePicker/fake';
 import { FakeCrashReporter } from './crash/fake';
 import { FakeGeocoder } from './geocoder/fake';
 import { MemoryStore } from './kvStore/MemoryStore';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLocationService } from './location/fake';
+import { FakeMapService } from './map/fake';
 import type { PlatformServices } from './PlatformServices';
 import { FakePushService } from './push/fake';
 import { FakeReachability } from './reachability/fake';
@@ -16,6 +18,7 @@ import { nodeSqlOpener } from './sql/nodeSqlOpener';
 import { FakeSystemBack } from './systemBack/fake';
 import { FakeSystemUi } from './systemUi/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
+import { FakeVectorAnimation } from './vectorAnimation/fake';
 import { FakeVideoPlayer } from './videoPlayer/fake';
 
 /** The platform with every service scriptable; the concrete fake types stay visible to tests. */
@@ -40,6 +43,9 @@ export function createFakePlatform(appInfo: Partial<AppInfo> = {}) {
     videoPlayer: new FakeVideoPlayer(),
     location: new FakeLocationService(),
     geocoder: new FakeGeocoder(),
+    map: new FakeMapService(),
+    datePicker: new FakeDatePicker(),
+    vectorAnimation: new FakeVectorAnimation(),
   } satisfies PlatformServices;
 }
 

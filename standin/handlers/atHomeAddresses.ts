@@ -104,8 +104,8 @@ function addressFields(body: Record<string, unknown>): Omit<AddressRecord, 'id'>
     map_place_id: typeof body.map_place_id === 'string' ? body.map_place_id : null,
     lat: textOf(body.lat),
     lng: textOf(body.lng),
-    // The app sends no pincode; the backend takes it from the address line.
-    zipcode: /\b\d{6}\b/.exec(fullAddress ?? '')?.[0] ?? null,
+    // A sent pincode is kept; without one the backend takes it from the address line.
+    zipcode: textOf(body.zipcode).trim() || (/\b\d{6}\b/.exec(fullAddress ?? '')?.[0] ?? null),
     type: body.type === 'temp' ? 'temp' : 'permanent',
   };
 }

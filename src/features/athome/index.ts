@@ -1,13 +1,13 @@
 import { screens } from './screens';
 
-export { HomeServiceHomeViewModel } from './HomeServiceHomeViewModel';
-export { SubCategoryViewModel } from './SubCategoryViewModel';
-export { DateScheduleViewModel } from './DateScheduleViewModel';
+export { HomeServiceHomeViewModel } from './home/HomeServiceHomeViewModel';
+export { SubCategoryViewModel } from './category/SubCategoryViewModel';
+export { DateScheduleViewModel } from './schedule/DateScheduleViewModel';
 export { HomeServiceAppointmentViewModel } from './HomeServiceAppointmentViewModel';
-export { HomeServiceListviewModel } from './HomeServiceListviewModel';
-export { HSSearchViewModel } from './HSSearchViewModel';
-export { AddAddressViewModel } from './AddAddressViewModel';
-export { MyAccountViewModel } from './MyAccountViewModel';
+export { HomeServiceListviewModel } from './serviceList/HomeServiceListviewModel';
+export { HSSearchViewModel } from './search/HSSearchViewModel';
+export { AddAddressViewModel } from './address/AddAddressViewModel';
+export { MyAccountViewModel } from './myAccount/MyAccountViewModel';
 export { HSBookingDetailsViewModel } from './HSBookingDetailsViewModel';
 
 // The salon home shows the at-home home in its at-home mode: the same on-demand screen as its route.

@@ -1,26 +1,37 @@
 import { defineFeature, lazyScreen } from '../shared/screens';
-import { AddAddressViewModel } from './AddAddressViewModel';
-import { DateScheduleViewModel } from './DateScheduleViewModel';
+import { AddAddressViewModel } from './address/AddAddressViewModel';
+import { DateScheduleViewModel } from './schedule/DateScheduleViewModel';
 import { HomeServiceAppointmentViewModel } from './HomeServiceAppointmentViewModel';
-import { HomeServiceHomeViewModel } from './HomeServiceHomeViewModel';
-import { HomeServiceListviewModel } from './HomeServiceListviewModel';
+import { HomeServiceHomeViewModel } from './home/HomeServiceHomeViewModel';
+import { HomeServiceListviewModel } from './serviceList/HomeServiceListviewModel';
 import { HSBookingDetailsViewModel } from './HSBookingDetailsViewModel';
-import { HSSearchViewModel } from './HSSearchViewModel';
-import { MyAccountViewModel } from './MyAccountViewModel';
-import { SubCategoryViewModel } from './SubCategoryViewModel';
+import { HSSearchViewModel } from './search/HSSearchViewModel';
+import { MyAccountViewModel } from './myAccount/MyAccountViewModel';
+import { SubCategoryViewModel } from './category/SubCategoryViewModel';
 
 /** At-home services' screens and registry entries. */
 export const screens = defineFeature({
   routes: {
-    HomeServiceHomeView: lazyScreen(() => import('./HomeServiceHomeView'), 'HomeServiceHomeView'),
-    HSSearchView: lazyScreen(() => import('./HSSearchView'), 'HSSearchView'),
-    OrderSuccessView: lazyScreen(() => import('./OrderSuccessView'), 'OrderSuccessView'),
+    HomeServiceHomeView: lazyScreen(
+      () => import('./home/HomeServiceHomeView'),
+      'HomeServiceHomeView',
+    ),
+    HSSearchView: lazyScreen(() => import('./search/HSSearchView'), 'HSSearchView'),
+    OrderSuccessView: lazyScreen(
+      () => import('./orderSuccess/OrderSuccessView'),
+      'OrderSuccessView',
+    ),
     HSBookingDetailsView: lazyScreen(
       () => import('./HSBookingDetailsView'),
       'HSBookingDetailsView',
     ),
-    SubCategoryView: lazyScreen(() => import('./SubCategoryView'), 'SubCategoryView'),
-    HomeServiceListview: lazyScreen(() => import('./HomeServiceListview'), 'HomeServiceListview'),
+    SubCategoryView: lazyScreen(() => import('./category/SubCategoryView'), 'SubCategoryView'),
+    HomeServiceListview: lazyScreen(
+      () => import('./serviceList/HomeServiceListview'),
+      'HomeServiceListview',
+    ),
+    AddAddressView: lazyScreen(() => import('./address/AddAddressView'), 'AddAddressView'),
+    MyAccountView: lazyScreen(() => import('./myAccount/MyAccountView'), 'MyAccountView'),
     AddonServiceCheckoutView: lazyScreen(
       () => import('./AddonServiceCheckoutView'),
       'AddonServiceCheckoutView',

@@ -1,3 +1,4 @@
+import type { AddressDetails } from '../../api/models/AddressMaster';
 import type { HomeServiceCategoryDetails } from '../../api/models/HomeServiceCategoryMaster';
 import type { HSServiceDetails } from '../../api/models/HSServiceMaster';
 
@@ -84,14 +85,21 @@ export type RootParamList = {
 
   // At home
   HomeServiceHomeView: undefined;
-  HSSearchView: undefined;
+  /** `from` "bottom_bar" when the tab frame shows it as its search tab. */
+  HSSearchView: { from?: string } | undefined;
   OrderSuccessView: undefined;
   HSBookingDetailsView: { bookingId: string; from?: string; gender?: string };
+  /** `locationText`: the opener's address text, handed on to the service list. */
   SubCategoryView: {
     categories: readonly HomeServiceCategoryDetails[];
     selected: HomeServiceCategoryDetails;
+    locationText?: string;
   };
-  HomeServiceListview: { service: HSServiceDetails };
+  /** Without `locationText` the list locates the customer first. */
+  HomeServiceListview: { service: HSServiceDetails; locationText?: string };
+  /** A new address, or `address` to edit; closes with true after a save. */
+  AddAddressView: { address?: AddressDetails } | undefined;
+  MyAccountView: undefined;
   AddonServiceCheckoutView: { orderId: string };
 };
 

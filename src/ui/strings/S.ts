@@ -119,6 +119,12 @@ export class S {
   get proceedToCart() {
     return 'Proceed to Cart';
   }
+  get holdOnToYourChair() {
+    return 'Hold on to your chair and relax.';
+  }
+  get bookingConfirmedArtistDetails() {
+    return 'Your booking is confirmed. Artist details will be shared one hour before your scheduled booking';
+  }
 }
 
 /** The English set ("en"). */

@@ -1,9 +1,9 @@
-import type { HomeServiceCategoryDetails } from '../../api/models/HomeServiceCategoryMaster';
-import type { HSServiceDetails } from '../../api/models/HSServiceMaster';
-import type { LoginMaster } from '../../api/models/LoginMaster';
-import { log } from '../../core/log';
-import { Messages } from '../../core/messages';
-import { type AppScreenContext, ViewModel } from '../shared/ViewModel';
+import type { HomeServiceCategoryDetails } from '../../../api/models/HomeServiceCategoryMaster';
+import type { HSServiceDetails } from '../../../api/models/HSServiceMaster';
+import type { LoginMaster } from '../../../api/models/LoginMaster';
+import { log } from '../../../core/log';
+import { Messages } from '../../../core/messages';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 
 /** The at-home home tab's state. */
 export class HomeServiceHomeViewModel extends ViewModel {

@@ -1,6 +1,6 @@
-import { FakeScreenContext } from '../../../test/FakeScreenContext';
-import { createTestEnv } from '../../../test/testEnv';
-import { flushMicrotasks } from '../../platform/clock/fake';
+import { FakeScreenContext } from '../../../../test/FakeScreenContext';
+import { createTestEnv } from '../../../../test/testEnv';
+import { flushMicrotasks } from '../../../platform/clock/fake';
 import { HomeServiceHomeViewModel } from './HomeServiceHomeViewModel';
 
 describe('the at-home home view model', () => {

@@ -1,0 +1,234 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { OverlayHost } from '../../../core/overlay/OverlayHost';
+import { argb, withOpacity } from '../../../ui/colorUtils';
+import { ImageView } from '../../../ui/images/ImageView';
+import { CircularProgressIndicator } from '../../../ui/progress/CircularProgressIndicator';
+import { BrandColors, CommonColors } from '../../../ui/theme/CommonColors';
+import { CommonStyle } from '../../../ui/theme/CommonStyle';
+import { useScreen, useSlice } from '../../shared/useScreen';
+import { DateScheduleViewModel, type ScheduleCallback } from './DateScheduleViewModel';
+import { dayLetter, dayOfMonth } from './scheduleRules';
+
+/**
+ * Opens the date-and-slot dialog as every opener does; a barrier tap closes it without a
+ * choice. Resolves once it has closed.
+ */
+export async function showDateScheduleDialog(
+  overlay: OverlayHost,
+  callback: ScheduleCallback,
+): Promise<void> {
+  await overlay.dialog<void>(
+    (close) => createElement(DateScheduleDialogView, { callback, close: () => close() }),
+    {
+      name: 'DateScheduleDialogView',
+      dismissible: true,
+      barrierColour: withOpacity(CommonColors.berrierColor, 0.87),
+      inset: { horizontal: 10, vertical: 10 },
+      radius: 10,
+    },
+  );
+}
+
+/** The days as a strip, the chosen day's slots as a grid, and "Done". */
+export function DateScheduleDialogView({
+  callback,
+  close,
+}: {
+  callback: ScheduleCallback;
+  close: () => void;
+}) {
+  const { vm } = useScreen(DateScheduleViewModel);
+  const { width, height } = useWindowDimensions();
+  const monthYear = useSlice(vm, (m) => m.monthYear);
+  return (
+    <View
+      style={[styles.panel, { width: width - 20, maxHeight: height * 0.8 }]}
+      testID="DateScheduleDialogView"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <ImageView
+            image="assets/home_service/ic_calender.png"
+            width={22}
+            height={22}
+            tint={BrandColors.white}
+          />
+          <Text style={styles.month} numberOfLines={2} testID="schedule-month">
+            {monthYear}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => vm.done(callback, close)}
+            style={styles.done}
+            testID="schedule-done"
+          >
+            <MaterialIcons name="check" size={16} color={argb(BrandColors.black)} />
+            <Text style={styles.doneText}>Done</Text>
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <DateStrip vm={vm} />
+        <Text style={styles.choose}>Choose time slot below</Text>
+        <SlotGrid vm={vm} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function DateStrip({ vm }: { vm: DateScheduleViewModel }) {
+  const [dates, loading, selected] = useSlice(vm, (m) => [
+    m.dateList,
+    m.isDateLoading,
+    m.selectedDateIndex,
+  ]);
+  if (loading)
+    return (
+      <View style={[styles.strip, styles.centred]}>
+        <CircularProgressIndicator size={28} />
+      </View>
+    );
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+      {dates.map((date, index) => {
+        const chosen = index === selected;
+        return (
+          <Pressable
+            key={date.date_value}
+            accessibilityRole="button"
+            aria-selected={chosen}
+            onPress={() => vm.setSelectedDateIndex(index)}
+            style={styles.date}
+            testID={`schedule-date-${date.date_value}`}
+          >
+            <Text style={styles.dayLetter}>{dayLetter(date.day)}</Text>
+            <View style={[styles.daySquare, chosen && styles.daySquareChosen]}>
+              <Text style={[styles.dayText, chosen && styles.dayTextChosen]}>
+                {dayOfMonth(date.date_value)}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function SlotGrid({ vm }: { vm: DateScheduleViewModel }) {
+  const [slots, loading, message, selected] = useSlice(vm, (m) => [
+    m.timeList,
+    m.isTimeLoading,
+    m.timeSlotMessage,
+    m.selectedTimeIndex,
+  ]);
+  if (loading)
+    return (
+      <View style={[styles.slotArea, styles.centred]}>
+        <CircularProgressIndicator size={28} />
+      </View>
+    );
+  if (slots.length === 0)
+    return (
+      <View style={[styles.slotArea, styles.centred]}>
+        <Text style={styles.message} testID="schedule-message">
+          {message}
+        </Text>
+      </View>
+    );
+  return (
+    <View style={styles.grid}>
+      {slots.map((slot, index) => {
+        const colour =
+          index === selected
+            ? CommonColors.timeSelectionColor
+            : slot.status
+              ? BrandColors.white
+              : CommonColors.timeSlotDisabledColor;
+        return (
+          <View key={`${slot.time_24}-${index}`} style={styles.cell}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !slot.status, selected: index === selected }}
+              disabled={!slot.status}
+              onPress={() => vm.setSelectedTimeIndex(index)}
+              style={[styles.slot, { backgroundColor: argb(colour) }]}
+              testID={`schedule-slot-${slot.time_24}`}
+            >
+              <Text style={[styles.slotText, !slot.status && styles.slotTextOff]} numberOfLines={1}>
+                {slot.time}
+              </Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const white = (fontSize: number, fontWeight: 400 | 500 | 600 = 500) =>
+  CommonStyle.getAppFont({ color: BrandColors.white, fontSize, fontWeight });
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: argb(CommonColors.dateDialogColor),
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  content: { padding: 15 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  month: { ...white(16, 600), flex: 1, marginHorizontal: 10 },
+  done: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: argb(BrandColors.white),
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  doneText: {
+    ...CommonStyle.getAppFont({ color: BrandColors.black, fontSize: 13, fontWeight: 600 }),
+    marginLeft: 4,
+  },
+  divider: {
+    height: 1,
+    backgroundColor: argb(CommonColors.dateDeviderColor),
+    marginVertical: 12,
+  },
+  strip: { height: 70 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  date: { alignItems: 'center', marginRight: 15 },
+  dayLetter: CommonStyle.getAppFont({
+    color: CommonColors.dayNameColor,
+    fontSize: 13,
+    fontWeight: 500,
+  }),
+  daySquare: {
+    width: 38,
+    height: 38,
+    marginTop: 6,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  daySquareChosen: { backgroundColor: argb(BrandColors.white) },
+  dayText: white(15),
+  dayTextChosen: { color: argb(BrandColors.black) },
+  choose: { ...white(14), marginTop: 14, marginBottom: 10 },
+  slotArea: { height: 120 },
+  message: {
+    ...CommonStyle.getAppFont({ color: BrandColors.grey, fontSize: 13, fontWeight: 400 }),
+    textAlign: 'center',
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
+  cell: { width: '33.333%', padding: 4 },
+  slot: {
+    height: 36,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  slotText: CommonStyle.getAppFont({ color: BrandColors.black, fontSize: 12, fontWeight: 500 }),
+  slotTextOff: { color: argb(CommonColors.homeSearchHintColor) },
+});

@@ -1,0 +1,44 @@
+import { encodeJson } from '../../../api/model';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** A "dd-MM-yyyy" date value as "MMMM,yyyy" ("05-03-2025" is "March,2025"); "" when unreadable. */
+export function monthYearOf(dateValue: string): string {
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(dateValue);
+  const month = match ? MONTHS[Number(match[2]) - 1] : undefined;
+  return match && month ? `${month},${match[3]}` : '';
+}
+
+/** The day of the month as the strip shows it: the text before the first hyphen ("05"). */
+export function dayOfMonth(dateValue: string): string {
+  return dateValue.split('-')[0] ?? '';
+}
+
+/** The weekday's first letter, as the strip shows it above the day. */
+export function dayLetter(day: string): string {
+  return [...day][0] ?? '';
+}
+
+/** The slot request's body: the one key `date`. */
+export function getTimeSlotParams(dateValue: string): string {
+  return encodeJson({ date: dateValue });
+}
+
+/** A date written "dd MMMM, yyyy" (1 January 1900 is "01 January, 1900"). */
+export function longDate(date: Date): string {
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${day} ${MONTHS[date.getMonth()] ?? ''}, ${date.getFullYear()}`;
+}
