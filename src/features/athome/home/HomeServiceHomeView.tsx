@@ -1,6 +1,311 @@
-import { PlaceholderScreen } from '../../shared/PlaceholderScreen';
-import type { ScreenProps } from '../../shared/routes';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-export function HomeServiceHomeView({ params }: ScreenProps<'HomeServiceHomeView'>) {
-  return <PlaceholderScreen name="HomeServiceHomeView" params={params} back={false} />;
+import type { HomeServiceCategoryDetails } from '../../../api/models/HomeServiceCategoryMaster';
+import type { HSServiceDetails } from '../../../api/models/HSServiceMaster';
+import {
+  argb,
+  BlackNotiCount,
+  BrandColors,
+  CommonColors,
+  CommonStyle,
+  HsNoServiceView,
+  IconButton,
+  ImageView,
+  ShimmerBannerList,
+  ShimmerGridView,
+  YoutubeVideoPlayer,
+} from '../../../ui';
+import { GlobalCartViewModel } from '../../cart';
+import type { ScreenProps } from '../../shared/routes';
+import { useAttached, useEnv, useInstance, useScreen, useSlice } from '../../shared/useScreen';
+import { AtHomeBackground } from '../common/AtHomeBackground';
+import { CategoryIcon } from '../common/CategoryIcon';
+import { shownGender } from '../common/genderText';
+import { HomeServiceHomeViewModel } from './HomeServiceHomeViewModel';
+
+/**
+ * The at-home tab: where the customer is, then either the not-served view or the
+ * categories, the videos and the popular services.
+ */
+export function HomeServiceHomeView(_props: ScreenProps<'HomeServiceHomeView'>) {
+  const env = useEnv();
+  const home = useInstance(HomeServiceHomeViewModel);
+  useEffect(() => {
+    env.utils.changeStatusBarColor(false);
+    void home.loadSupportNumber();
+  }, [env, home]);
+  useAttached(GlobalCartViewModel);
+  const { vm } = useScreen(HomeServiceHomeViewModel);
+  const notServed = useSlice(vm, (m) => m.isNotServed);
+  return (
+    <View style={styles.root} testID="screen-HomeServiceHomeView">
+      <AtHomeBackground />
+      <LocationBar vm={vm} />
+      <Pressable onPress={() => void vm.openSearch()} style={styles.search} testID="athome-search">
+        <MaterialIcons name="search" size={22} color={argb(CommonColors.homeSearchHintColor)} />
+        <Text numberOfLines={1} style={styles.searchHint}>
+          What you are looking for?
+        </Text>
+      </Pressable>
+      {notServed ? <NotServed vm={vm} /> : <Sections vm={vm} />}
+    </View>
+  );
 }
+
+function LocationBar({ vm }: { vm: HomeServiceHomeViewModel }) {
+  const [address, canCall] = useSlice(vm, (m) => [m.locationController.text, m.canCallSupport]);
+  const count = useSlice(useInstance(GlobalCartViewModel), (m) => m.notificationCount);
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityLabel="Locate me"
+        onPress={() => void vm.getUserCurrentLocation()}
+        style={styles.barButton}
+        testID="athome-locate"
+      >
+        <ImageView image="assets/img/ic_location_new.png" width={22} height={22} />
+      </Pressable>
+      <Pressable
+        onPress={() => vm.openSelectLocation()}
+        style={styles.address}
+        testID="athome-address"
+      >
+        <Text
+          numberOfLines={1}
+          style={[styles.addressText, !address && styles.addressHint]}
+          testID="athome-address-text"
+        >
+          {address || 'Enter Your Location'}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityLabel="Notifications"
+        onPress={() => void vm.openNotifications()}
+        style={styles.barButton}
+        testID="athome-notifications"
+      >
+        <BlackNotiCount count={count} />
+      </Pressable>
+      <IconButton
+        icon="call"
+        label="Call us"
+        size={22}
+        colour={canCall ? BrandColors.black : CommonColors.homeSearchHintColor}
+        disabled={!canCall}
+        onPress={() => vm.callSupport()}
+        style={styles.barButton}
+        testID="athome-call"
+      />
+    </View>
+  );
+}
+
+function NotServed({ vm }: { vm: HomeServiceHomeViewModel }) {
+  const served = useSlice(vm, (m) => m.isServedMaster);
+  return (
+    <HsNoServiceView
+      message={served?.message ?? ''}
+      list={served?.served_city ?? []}
+      testID="athome-not-served"
+    />
+  );
+}
+
+function Sections({ vm }: { vm: HomeServiceHomeViewModel }) {
+  return (
+    <ScrollView
+      style={styles.grow}
+      contentContainerStyle={styles.sections}
+      testID="athome-sections"
+    >
+      <Text style={styles.heading}>At Your Door Step</Text>
+      <Categories vm={vm} />
+      <Videos vm={vm} />
+      <Text style={styles.heading}>Popular Services</Text>
+      <PopularServices vm={vm} />
+    </ScrollView>
+  );
+}
+
+function Categories({ vm }: { vm: HomeServiceHomeViewModel }) {
+  const { width, height } = useWindowDimensions();
+  const [categories, loading] = useSlice(vm, (m) => [m.mainCategoryList, m.isCategoryLoading]);
+  if (loading) return <ShimmerGridView testID="athome-categories-shimmer" />;
+  const cellWidth = (width - 30 - 12) / 2;
+  // Tall screens draw the cells wider than high; the icons grow on the tallest.
+  const cellHeight = height > 672 ? cellWidth / 1.2 : cellWidth;
+  const iconHeight = height > 900 ? 80 : 60;
+  return (
+    <View style={styles.grid}>
+      {categories.map((category: HomeServiceCategoryDetails) => (
+        <Pressable
+          key={category.id}
+          onPress={() => vm.openCategory(category)}
+          style={[styles.categoryCell, { width: cellWidth, height: cellHeight }]}
+          testID={`athome-category-${category.id}`}
+        >
+          <CategoryIcon icon={category.icon} width={60} height={iconHeight} />
+          <Text numberOfLines={2} style={styles.categoryName}>
+            {category.name}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function Videos({ vm }: { vm: HomeServiceHomeViewModel }) {
+  const { width } = useWindowDimensions();
+  const [videos, loading] = useSlice(vm, (m) => [m.videoList, m.isVideoLoading]);
+  if (loading) return <ShimmerBannerList testID="athome-videos-shimmer" />;
+  if (!videos[0]?.link) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      testID="athome-videos"
+    >
+      {videos.map((video, index) => (
+        <View key={`${video.link}-${index}`} style={[styles.video, { width: width * 0.9 }]}>
+          <YoutubeVideoPlayer link={video.link} testID={`athome-video-${index}`} />
+          <Text numberOfLines={3} style={styles.videoText}>
+            {video.summery}
+          </Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function PopularServices({ vm }: { vm: HomeServiceHomeViewModel }) {
+  const { width } = useWindowDimensions();
+  const [services, loading] = useSlice(vm, (m) => [m.popularServiceList, m.isPopularLoading]);
+  if (loading) return <ShimmerBannerList testID="athome-popular-shimmer" />;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      testID="athome-popular"
+    >
+      {services.map((service) => (
+        <PopularCard
+          key={service.id}
+          service={service}
+          width={width * 0.76}
+          onPress={() => vm.openPopularService(service)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function PopularCard({
+  service,
+  width,
+  onPress,
+}: {
+  service: HSServiceDetails;
+  width: number;
+  onPress: () => void;
+}) {
+  const gender = shownGender(service.gender);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, { width }]}
+      testID={`athome-popular-${service.id}`}
+    >
+      <ImageView image={service.image} width={width} height={160} boxFit="cover" />
+      <Text numberOfLines={1} style={styles.cardTitle}>
+        {gender ? `${service.name} | ${gender}` : service.name}
+      </Text>
+      <View style={styles.cardDivider} />
+      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.cardText}>
+        {service.summery}
+      </Text>
+    </Pressable>
+  );
+}
+
+const font = CommonStyle.getAppFont;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  grow: { flex: 1 },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  address: { flex: 1, marginHorizontal: 6, justifyContent: 'center' },
+  addressText: font({ color: BrandColors.black, fontSize: 14, fontWeight: 500 }),
+  addressHint: { color: argb(CommonColors.homeSearchHintColor) },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    marginHorizontal: 15,
+    paddingHorizontal: 12,
+    borderRadius: 23,
+    backgroundColor: argb(BrandColors.white),
+  },
+  searchHint: {
+    ...font({ color: CommonColors.homeSearchHintColor, fontSize: 14, fontWeight: 400 }),
+    marginLeft: 8,
+  },
+  sections: { paddingBottom: 24 },
+  heading: {
+    ...font({ color: BrandColors.black, fontSize: 18, fontWeight: 700 }),
+    marginHorizontal: 15,
+    marginTop: 20,
+    marginBottom: 12,
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    rowGap: 12,
+  },
+  categoryCell: {
+    borderRadius: 12,
+    backgroundColor: argb(BrandColors.white),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  categoryName: {
+    ...font({ color: BrandColors.black, fontSize: 14, fontWeight: 500 }),
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  strip: { paddingHorizontal: 15, columnGap: 12, paddingTop: 16 },
+  video: { borderRadius: 10, overflow: 'hidden', backgroundColor: argb(BrandColors.white) },
+  videoText: {
+    ...font({ color: CommonColors.popularServicedescColor, fontSize: 12, fontWeight: 400 }),
+    padding: 10,
+  },
+  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: argb(BrandColors.white) },
+  cardTitle: {
+    ...font({ color: BrandColors.black, fontSize: 14, fontWeight: 600 }),
+    marginHorizontal: 10,
+    marginTop: 10,
+  },
+  cardDivider: {
+    height: 1,
+    backgroundColor: argb(CommonColors.popularServiceItemdevider),
+    marginHorizontal: 10,
+    marginVertical: 6,
+  },
+  cardText: {
+    ...font({ color: CommonColors.popularServicedescColor, fontSize: 12, fontWeight: 400 }),
+    marginHorizontal: 10,
+    marginBottom: 10,
+  },
+});

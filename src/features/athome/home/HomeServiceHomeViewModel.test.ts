@@ -1,25 +1,215 @@
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { createTestEnv } from '../../../../test/testEnv';
+import { sentRequests } from '../../../../test/requests';
+import { signInAsStandinUser } from '../../../../test/session';
+import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
+import { atHomeSlice } from '../../../../standin/handlers/atHomeSettings';
+import { placemark } from '../../../platform/geocoder';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { HomeServiceHomeViewModel } from './HomeServiceHomeViewModel';
+
+const served = (env: TestEnv) =>
+  sentRequests(env).filter((r) => r.path.endsWith('qiv-artist/is-served-this-location'));
+
+function setUp() {
+  const env = createTestEnv();
+  const vm = new HomeServiceHomeViewModel(env);
+  const ctx = new FakeScreenContext(env.overlay);
+  const attach = async () => {
+    await vm.attachContext(ctx);
+    await flushMicrotasks(80);
+  };
+  return { env, vm, ctx, attach };
+}
 
 describe('the at-home home view model', () => {
   it('shows each list once when a visit starts while the last one is still loading', async () => {
     const env = createTestEnv();
     const vm = new HomeServiceHomeViewModel(env);
-    // The first visit's two lists answer a second late.
-    for (const path of ['qiv-artist/category', 'qiv-artist/popular-services']) {
+    // The first visit's three lists answer a second late.
+    for (const path of ['qiv-artist/category', 'qiv-artist/popular-services', 'qiv-artist/video']) {
       env.standin.state.faults.push({ path, mode: 'slow', delayMs: 1000, times: 1 });
     }
     await vm.attachContext(new FakeScreenContext(env.overlay));
     await vm.attachContext(new FakeScreenContext(env.overlay));
     await flushMicrotasks(50);
-    const once = { categories: vm.mainCategoryList.length, popular: vm.popularServiceList.length };
-    expect(once.categories).toBeGreaterThan(0);
-    expect(once.popular).toBeGreaterThan(0);
+    const once = {
+      categories: vm.mainCategoryList.length,
+      popular: vm.popularServiceList.length,
+      videos: vm.videoList.length,
+    };
+    expect(Object.values(once).every((n) => n > 0)).toBe(true);
     await env.platform.clock.advance(1000);
     await flushMicrotasks(50);
     expect(vm.mainCategoryList).toHaveLength(once.categories);
     expect(vm.popularServiceList).toHaveLength(once.popular);
+    expect(vm.videoList).toHaveLength(once.videos);
+    expect([vm.isCategoryLoading, vm.isVideoLoading, vm.isPopularLoading]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('locates the customer, writes the place app-wide and asks whether it is served', async () => {
+    const { env, vm, attach } = setUp();
+    await attach();
+    expect(vm.locationController.text).toBe('12th Main  Indiranagar Bengaluru Karnataka');
+    expect(env.globalLocation.globalLatLng).toEqual({ lat: 12.9719, lng: 77.6412 });
+    expect(served(env).map((r) => r.body)).toEqual([
+      '{"city":"Bengaluru","lat":12.9719,"lng":77.6412}',
+    ]);
+    expect(vm.isServedMaster?.status).toBe(true);
+    expect(vm.isNotServed).toBe(false);
+  });
+
+  it('shows the app-wide address at once, then the geocoded one', async () => {
+    const { env, vm } = setUp();
+    env.globalLocation.set({ lat: 19.076, lng: 72.8777 }, 'Picked place');
+    env.platform.geocoder.hold = true;
+    await vm.attachContext(new FakeScreenContext(env.overlay));
+    expect(vm.locationController.text).toBe('Picked place');
+    env.platform.geocoder.placemarks = [placemark({ street: 'Linking Rd', locality: 'Mumbai' })];
+    env.platform.geocoder.release();
+    await flushMicrotasks(60);
+    expect(vm.locationController.text).toBe('Linking Rd   Mumbai ');
+    expect(env.globalLocation.globalAddress).toBe('Linking Rd   Mumbai ');
+    expect(env.platform.location.calls).toEqual([]);
+  });
+
+  it('shows the cities when the place is not served, and keeps the verdict when a later check fails', async () => {
+    const { env, vm, attach } = setUp();
+    Object.assign(atHomeSlice.of(env.standin.state), { servedCities: ['Mumbai', 'Pune'] });
+    await attach();
+    expect(vm.isNotServed).toBe(true);
+    expect(vm.isServedMaster?.served_city).toEqual(['Mumbai', 'Pune']);
+    env.standin.state.faults.push({ path: 'qiv-artist/is-served', mode: 'status500', times: 1 });
+    vm.setAddressAndLocation({ lat: 12.97, lng: 77.64 }, 'Indiranagar');
+    await flushMicrotasks(60);
+    expect(served(env)).toHaveLength(2);
+    expect(vm.isNotServed).toBe(true);
+    expect(env.overlay.messages).toEqual([]);
+  });
+
+  it('drops the answer of a served check that a newer one overtook', async () => {
+    const { env, vm, attach } = setUp();
+    await attach();
+    const place = { lat: 12.97, lng: 77.64 };
+    // The first check is taken as served but its answer comes late.
+    env.standin.state.faults.push({
+      path: 'qiv-artist/is-served',
+      mode: 'lateReply',
+      delayMs: 1000,
+      times: 1,
+    });
+    vm.setAddressAndLocation(place, 'Indiranagar');
+    await flushMicrotasks(30);
+    Object.assign(atHomeSlice.of(env.standin.state), { servedCities: ['Mumbai'] });
+    vm.setAddressAndLocation(place, 'Indiranagar');
+    await flushMicrotasks(30);
+    expect(vm.isNotServed).toBe(true);
+    await env.platform.clock.advance(1000);
+    await flushMicrotasks(30);
+    expect(vm.isNotServed).toBe(true);
+  });
+
+  it('shows the full sections and asks nothing when no location can be had', async () => {
+    const { env, vm, attach } = setUp();
+    env.platform.location.permission = 'denied';
+    env.platform.location.permissionAfterRequest = 'denied';
+    await attach();
+    expect(vm.locationController.text).toBe('');
+    expect(served(env)).toEqual([]);
+    expect(vm.isNotServed).toBe(false);
+    expect(vm.mainCategoryList.length).toBeGreaterThan(0);
+    expect(env.overlay.modals.map((m) => m.name)).toEqual(['LocationAccessDeniedDialog']);
+  });
+
+  it('tells an offline customer twice, as each list fails', async () => {
+    const { env, vm, attach } = setUp();
+    env.platform.reachability.set('none');
+    await attach();
+    expect(env.overlay.messages).toEqual(
+      [
+        ...Array(3).fill('No Internet Available'),
+        ...Array(3).fill('Oops! Something Went Wrong'),
+      ].sort(),
+    );
+    expect(vm.mainCategoryList).toEqual([]);
+    expect([vm.isCategoryLoading, vm.isVideoLoading, vm.isPopularLoading]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('checks the app-wide place again after the search, and nothing without one', async () => {
+    const { env, vm, ctx } = setUp();
+    env.platform.location.permission = 'denied';
+    env.platform.location.permissionAfterRequest = 'denied';
+    await vm.attachContext(ctx);
+    await flushMicrotasks(60);
+    const search = vm.openSearch();
+    ctx.closePushed(undefined, 'HSSearchView');
+    await search;
+    await flushMicrotasks(30);
+    expect(served(env)).toEqual([]);
+
+    const again = vm.openSearch();
+    env.globalLocation.set({ lat: 19.076, lng: 72.8777 }, 'Bandra West');
+    ctx.closePushed(undefined, 'HSSearchView');
+    await again;
+    await flushMicrotasks(60);
+    expect(vm.locationController.text).toBe('Bandra West');
+    expect(served(env)).toHaveLength(1);
+  });
+
+  it('sends a guest to sign in from the bell, and a customer to the notifications', async () => {
+    const { env, vm, ctx, attach } = setUp();
+    await attach();
+    const bell = vm.openNotifications();
+    await flushMicrotasks(10);
+    expect(env.overlay.modals.map((m) => m.name)).toContain('LoginViewCart');
+    await signInAsStandinUser(env);
+    env.overlay.modals.find((m) => m.name === 'LoginViewCart')?.close();
+    await bell;
+    await vm.openNotifications();
+    expect(ctx.routes).toEqual(['push:NotificationView']);
+    await flushMicrotasks(10);
+    expect(env.platform.attribution.events.map((e) => e.name)).toEqual(['af_notification']);
+  });
+
+  it.each([
+    ['nothing stored', undefined, []],
+    ['a blank number', '   ', []],
+    ['a number', '+91 80 4567 8900', ['tel:+918045678900']],
+  ])('dials support with %s as the phone', async (_case, stored, opened) => {
+    const { env, vm } = setUp();
+    if (stored !== undefined) await env.prefs.setSupportContact(stored);
+    // The fetch of a new number fails: the stored one is dialled.
+    env.standin.state.faults.push({ path: 'support/number', mode: 'status500' });
+    await vm.loadSupportNumber();
+    expect(vm.canCallSupport).toBe(opened.length > 0);
+    vm.callSupport();
+    await flushMicrotasks(5);
+    expect(env.platform.urlLauncher.opened).toEqual(opened);
+  });
+
+  it('opens a category with the shown address and a popular service without one', async () => {
+    const { vm, ctx, attach } = setUp();
+    await attach();
+    const category = vm.mainCategoryList[2]!;
+    vm.openCategory(category);
+    ctx.closePushed();
+    await flushMicrotasks(5);
+    vm.openPopularService(vm.popularServiceList[0]!);
+    expect(ctx.calls).toMatchObject([
+      {
+        route: 'SubCategoryView',
+        params: { selected: category, locationText: vm.locationController.text },
+      },
+      { route: 'HomeServiceListview', params: { service: vm.popularServiceList[0] } },
+    ]);
+    const listParams = ctx.calls[1] && 'params' in ctx.calls[1] ? ctx.calls[1].params : {};
+    expect(listParams).not.toHaveProperty('locationText');
   });
 });

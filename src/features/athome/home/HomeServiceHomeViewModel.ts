@@ -1,54 +1,282 @@
+import { encodeJson, real } from '../../../api/model';
 import type { HomeServiceCategoryDetails } from '../../../api/models/HomeServiceCategoryMaster';
+import type { HomeVideoDetails } from '../../../api/models/HomeVideoMaster';
 import type { HSServiceDetails } from '../../../api/models/HSServiceMaster';
+import type { IsServedMaster } from '../../../api/models/IsServedMaster';
 import type { LoginMaster } from '../../../api/models/LoginMaster';
+import type { Callback } from '../../../api/operation';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
+import { openSignInSheet } from '../../account';
+import { CurrentLocation, type LocateOutcome } from '../../shared/location/CurrentLocation';
+import type { LatLng } from '../../shared/routes';
+import { isDialable, telUrl } from '../../shared/telUrl';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { homeServiceLocationSteps } from './homeServiceLocationSteps';
 
-/** The at-home home tab's state. */
+type ListReply<T> = { data?: readonly T[] } | undefined;
+type ListKind = 'categories' | 'videos' | 'popular';
+
+/** The served check's body: `city` (the locality, or null), then `lat` and `lng` as numbers. */
+export function getIsServedparams(city: string | undefined, location: LatLng): string {
+  return encodeJson({ city: city ?? null, lat: real(location.lat), lng: real(location.lng) });
+}
+
+/**
+ * The at-home tab: the place the customer is at and whether artists work there, the
+ * categories, videos and popular services. The salon home, the at-home deep links and the
+ * at-home checkouts attach it too and read its lists.
+ */
 export class HomeServiceHomeViewModel extends ViewModel {
   loginMaster: LoginMaster | undefined;
-  /** The main categories, in the order the links count them. */
+  /** The address text shown in the location field. */
+  readonly locationController = { text: '' };
+  /** The read-only search field's; never filled. */
+  readonly searchController = { text: '' };
+  latLng: LatLng | undefined;
+  addressText: string | undefined;
+  /** The main categories, in the backend's order: the links and the checkout count on it. */
   mainCategoryList: readonly HomeServiceCategoryDetails[] = [];
   popularServiceList: readonly HSServiceDetails[] = [];
-  private readonly services = this.env.createServices();
+  videoList: readonly HomeVideoDetails[] = [];
+  isCategoryLoading = false;
+  isVideoLoading = false;
+  isPopularLoading = false;
+  /** The last served check that answered; an attach keeps it. */
+  isServedMaster: IsServedMaster | undefined;
+  /** The support number stored by an earlier visit; "" until it is read. */
+  supportPhone = '';
 
-  /** Resets the lists and loads the categories and the popular services. */
+  private readonly services = this.env.createServices();
+  private readonly location = new CurrentLocation(this.env, homeServiceLocationSteps(this));
+
+  /** Empties the lists and loads them again; the place comes from the app or is located. */
   override async attachContext(ctx: AppScreenContext): Promise<void> {
     super.attachContext(ctx);
+    const visit = this.latest('attach');
+    this.loginMaster = await this.prefs.getLoginDetails();
+    if (!visit()) return;
     this.mainCategoryList = [];
     this.popularServiceList = [];
-    this.loginMaster = await this.prefs.getLoginDetails();
+    this.videoList = [];
+    this.isCategoryLoading = false;
+    this.isVideoLoading = false;
+    this.isPopularLoading = false;
+    const known = this.location.takeAppWideLocation();
+    if (known) void this.getAdderssFromLatLong(known);
+    else void this.getUserCurrentLocation();
     void this.getMainCategories();
+    void this.getHomeVideoList();
     void this.getPopularCategories();
     this.notifyListeners();
   }
 
-  async getMainCategories(): Promise<void> {
-    const current = this.latest('categories');
+  // The place
+
+  get isLocating(): boolean {
+    return this.location.isLocating;
+  }
+
+  getUserCurrentLocation(): Promise<LocateOutcome> {
+    return this.location.getUserCurrentLocation(this.ctx);
+  }
+
+  /** Names the place and checks it; with `address` given only the check follows. */
+  getAdderssFromLatLong(location: LatLng, address?: string): Promise<void> {
+    return this.location.getAdderssFromLatLong(location, address);
+  }
+
+  /** Takes a place for the tab alone (the app-wide one is someone else's) and checks it. */
+  setAddressAndLocation(location: LatLng, address: string): void {
+    this.location.setAddressAndLocation(location, address);
+    this.notifyListeners();
+    void this.getAdderssFromLatLong(location, address);
+  }
+
+  _showDialog(ctx: AppScreenContext): void {
+    this.location._showDialog(ctx);
+  }
+
+  /**
+   * Asks whether artists work at the place. Only the latest check's answer counts; one that
+   * gives no reply leaves the verdict as it was, without a message.
+   */
+  async checkIsServed(city: string | undefined): Promise<void> {
+    const location = this.latLng;
+    if (!location) return;
+    const current = this.latest('served');
+    let reply;
     try {
-      const reply = await this.services.getHomeServiceCategories();
-      if (!current()) return;
-      this.mainCategoryList = [...this.mainCategoryList, ...(reply?.data ?? [])];
+      reply = await this.services.isServedLocation(
+        () => undefined,
+        () => undefined,
+        getIsServedparams(city, location),
+      );
     } catch (error) {
-      log.debug('Error: at-home categories', error);
+      log.debug('Error: served check', error);
     }
+    if (!reply || !current()) return;
+    this.isServedMaster = reply;
     this.notifyListeners();
   }
 
-  /** Adds the popular at-home services; no reply says so. */
-  async getPopularCategories(): Promise<void> {
-    const current = this.latest('popular');
+  /** True while the served check has said the place is not served. */
+  get isNotServed(): boolean {
+    return this.isServedMaster !== undefined && this.isServedMaster.status !== true;
+  }
+
+  // The three lists
+
+  getMainCategories(): Promise<void> {
+    return this.loadList(
+      'categories',
+      (fail, offline) => this.services.getHomeServiceCategories(fail, offline),
+      (items) => {
+        this.mainCategoryList = [...this.mainCategoryList, ...items];
+      },
+    );
+  }
+
+  getHomeVideoList(): Promise<void> {
+    return this.loadList(
+      'videos',
+      (fail, offline) => this.services.getHomeVideo(fail, offline),
+      (items) => {
+        this.videoList = [...this.videoList, ...items];
+        log.debug(`VideoList => ${this.videoList.length}`);
+      },
+    );
+  }
+
+  getPopularCategories(): Promise<void> {
+    return this.loadList(
+      'popular',
+      (fail, offline) => this.services.getHomeServicePopularServices(fail, offline),
+      (items) => {
+        this.popularServiceList = [...this.popularServiceList, ...items];
+      },
+    );
+  }
+
+  private setLoading(kind: ListKind, value: boolean): void {
+    if (kind === 'categories') this.isCategoryLoading = value;
+    else if (kind === 'videos') this.isVideoLoading = value;
+    else this.isPopularLoading = value;
+  }
+
+  /**
+   * One list's load: its flag while it runs, its reply's items appended. A load superseded
+   * by a newer one (a second attach) changes nothing, so the list holds one reply.
+   */
+  private async loadList<T>(
+    kind: ListKind,
+    send: (onFailure: Callback, onNoInternet: Callback) => Promise<ListReply<T>>,
+    append: (items: readonly T[]) => void,
+  ): Promise<void> {
+    const current = this.latest(kind);
+    this.setLoading(kind, true);
     this.notifyListeners();
-    let reply;
+    const fail = (message: string) => () => {
+      if (!current()) return;
+      this.setLoading(kind, false);
+      this.notifyListeners();
+      this.utils.showToastMessage(message);
+    };
+    let reply: ListReply<T>;
     try {
-      reply = await this.services.getHomeServicePopularServices();
+      reply = await send(fail(Messages.somethingWentWrong), fail(Messages.noInternet));
     } catch (error) {
-      log.debug('Error: at-home popular services', error);
+      log.debug(`Error: at-home ${kind}`, error);
     }
     if (!current()) return;
-    if (!reply) this.utils.showToastMessage(Messages.somethingWentWrong);
-    else this.popularServiceList = [...this.popularServiceList, ...(reply.data ?? [])];
+    this.setLoading(kind, false);
     this.notifyListeners();
+    if (!reply) {
+      this.utils.showToastMessage(Messages.somethingWentWrong);
+      return;
+    }
+    append(reply.data ?? []);
+    this.notifyListeners();
+  }
+
+  // Taps
+
+  /** Reads the stored session again; a guest stays a guest. */
+  async getLoginDetails(): Promise<void> {
+    this.loginMaster = await this.prefs.getLoginDetails();
+    this.notifyListeners();
+  }
+
+  /** A category opens its services, with the address the field shows. */
+  openCategory(category: HomeServiceCategoryDetails): void {
+    void this.open({
+      route: 'SubCategoryView',
+      params: {
+        categories: this.mainCategoryList,
+        selected: category,
+        locationText: this.locationController.text,
+      },
+    });
+    this.addEvent('af_qiv_category', 'Home service category');
+  }
+
+  /** A popular service opens its list; the list locates the customer itself. */
+  openPopularService(service: HSServiceDetails): void {
+    void this.open({ route: 'HomeServiceListview', params: { service } });
+    this.addEvent('af_qiv_popular_services', 'Home based popular services');
+  }
+
+  /** The location field opens Select Location; its pick reaches the tab at the next attach. */
+  openSelectLocation(): void {
+    void this.open({ route: 'UpdateLocationView', params: undefined });
+  }
+
+  /** The search; once it closes, the app-wide place (if any) is the tab's again and checked. */
+  async openSearch(): Promise<void> {
+    if (!(await this.open({ route: 'HSSearchView', params: undefined }))) return;
+    const { globalLatLng, globalAddress } = this.env.globalLocation;
+    if (globalLatLng) this.setAddressAndLocation(globalLatLng, globalAddress ?? '');
+  }
+
+  /** The bell: a guest signs in first; a customer sees the notifications. */
+  async openNotifications(): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    if (!this.loginMaster) {
+      await openSignInSheet(ctx);
+      await this.getLoginDetails();
+      return;
+    }
+    void this.open({ route: 'NotificationView', params: undefined });
+    this.addEvent('af_notification', 'home notification button');
+  }
+
+  /** Asks for the support number for later visits and reads the one stored before. */
+  async loadSupportNumber(): Promise<void> {
+    this.services.getSupportContact().catch((error: unknown) => {
+      log.debug('Error: support number', error);
+    });
+    try {
+      this.supportPhone = await this.prefs.getSupportPhone();
+      this.notifyListeners();
+    } catch (error) {
+      log.debug('Error: support phone', error);
+    }
+  }
+
+  /** True once a number the dialler can take is stored; the call button waits for it. */
+  get canCallSupport(): boolean {
+    return isDialable(this.supportPhone);
+  }
+
+  callSupport(): void {
+    if (!this.canCallSupport) return;
+    this.env.platform.urlLauncher
+      .open(telUrl(this.supportPhone))
+      .catch((error: unknown) => log.debug('Error: support call', error));
+  }
+
+  private addEvent(name: string, description: string): void {
+    void this.utils.logEvent(name, { [name]: description });
   }
 }
