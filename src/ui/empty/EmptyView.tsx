@@ -3,14 +3,18 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BrandColors } from '../theme/CommonColors';
 import { CommonStyle } from '../theme/CommonStyle';
 
-/** "No Data Found!!", centred in a 100-high strip. */
-export function EmptyView({ testID }: { testID?: string }) {
+/** "No Data Found!!", centred in a 100-high strip; white unless a light page asks for another colour. */
+export function EmptyView({
+  testID,
+  colour = BrandColors.white,
+}: {
+  testID?: string;
+  colour?: number;
+}) {
   const window = useWindowDimensions();
   return (
     <View testID={testID} style={[styles.box, { width: window.width }]}>
-      <Text
-        style={CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 16, fontWeight: 500 })}
-      >
+      <Text style={CommonStyle.getAppFont({ color: colour, fontSize: 16, fontWeight: 500 })}>
         No Data Found!!
       </Text>
     </View>
