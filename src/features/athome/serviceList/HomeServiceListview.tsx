@@ -1,6 +1,250 @@
-import { PlaceholderScreen } from '../../shared/PlaceholderScreen';
-import type { ScreenProps } from '../../shared/routes';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { HSSubServiceDetails } from '../../../api/models/HSSubServiceMaster';
+import {
+  argb,
+  BackButton,
+  BrandColors,
+  CommonColors,
+  CommonStyle,
+  EmptyView,
+  IconButton,
+  ImageView,
+  ShimmerCartList,
+  WhiteAppBar,
+} from '../../../ui';
+import { CartFooter, GlobalCartViewModel } from '../../cart';
+import type { ScreenProps } from '../../shared/routes';
+import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
+import { shownGender } from '../common/genderText';
+import { HomeServiceListviewModel } from './HomeServiceListviewModel';
+
+const FOOTER_HEIGHT = 50;
+
+/** One at-home service's sub-services, each with its stepper, over the cart footer. */
 export function HomeServiceListview({ params }: ScreenProps<'HomeServiceListview'>) {
-  return <PlaceholderScreen name="HomeServiceListview" params={params} />;
+  const { service } = params;
+  const cart = useAttached(GlobalCartViewModel);
+  const { vm, ctx } = useScreen(
+    HomeServiceListviewModel,
+    service.id,
+    params.locationText ?? '',
+    cart,
+  );
+  const insets = useSafeAreaInsets();
+  const gender = shownGender(service.gender);
+  return (
+    <View style={styles.root} testID="screen-HomeServiceListview">
+      <WhiteAppBar height={60}>
+        <View style={styles.bar}>
+          <BackButton
+            size={24}
+            colour={BrandColors.black}
+            onPress={() => ctx.pop()}
+            testID="back"
+          />
+          <Text numberOfLines={gender ? 2 : 1} style={styles.title} testID="service-list-title">
+            {gender ? `${service.name} for ${gender}` : service.name}
+          </Text>
+        </View>
+      </WhiteAppBar>
+      <Rows vm={vm} summary={service.summery} />
+      {/* The footer's room stays while it is hidden, so the rows never jump. */}
+      <View style={{ height: FOOTER_HEIGHT + insets.bottom }}>
+        <CartFooter onProceedToCart={() => void vm.proceedToCart()} testID="athome-cart-footer" />
+      </View>
+    </View>
+  );
 }
+
+function Rows({ vm, summary }: { vm: HomeServiceListviewModel; summary: string }) {
+  const [rows, loading, page] = useSlice(vm, (m) => [m.serviceList, m.isLoading, m.page]);
+  const renderItem = useCallback(
+    ({ item }: { item: HSSubServiceDetails }) => <SubServiceRow vm={vm} row={item} />,
+    [vm],
+  );
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) vm.loadMore();
+  };
+  const firstPageLoading = loading && page === 1;
+  return (
+    <FlashList
+      data={firstPageLoading ? [] : rows}
+      renderItem={renderItem}
+      keyExtractor={(item) => item.id}
+      ListHeaderComponent={<Banner vm={vm} summary={summary} />}
+      ListEmptyComponent={
+        firstPageLoading ? (
+          <ShimmerCartList testID="service-list-shimmer" />
+        ) : (
+          <EmptyView colour={BrandColors.black} testID="service-list-empty" />
+        )
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      style={styles.list}
+      testID="service-list"
+    />
+  );
+}
+
+function Banner({ vm, summary }: { vm: HomeServiceListviewModel; summary: string }) {
+  const { width } = useWindowDimensions();
+  const banner = useSlice(vm, (m) => m.hsSubServiceMaster?.service);
+  return (
+    <View>
+      {banner && <ImageView image={banner.image} width={width} height={160} boxFit="cover" />}
+      {summary !== '' && <Text style={styles.summary}>{summary}</Text>}
+    </View>
+  );
+}
+
+/** A row: cheap to draw, it reads only its own row and the busy flag of the cart. */
+const SubServiceRow = memo(function SubServiceRow({
+  vm,
+  row,
+}: {
+  vm: HomeServiceListviewModel;
+  row: HSSubServiceDetails;
+}) {
+  const busy = useSlice(vm, (m) => m.isCartBusy);
+  return (
+    <View style={styles.row} testID={`sub-service-${row.id}`}>
+      <View style={styles.rowTop}>
+        <ImageView image={row.image} width={90} height={90} boxFit="cover" style={styles.picture} />
+        <View style={styles.rowText}>
+          <Text numberOfLines={3} style={styles.name}>
+            {row.name}
+          </Text>
+          <View style={styles.priceLine}>
+            <Text style={styles.price}>{`₹${row.amount}`}</Text>
+            <View style={styles.priceDivider} />
+            <Text style={styles.duration}>{`${row.durartion} Min.`}</Text>
+            <View style={styles.grow} />
+            {row.cart_count === 0 ? (
+              <IconButton
+                icon="add-circle-outline"
+                label={`Add ${row.name}`}
+                size={30}
+                colour={BrandColors.black}
+                disabled={busy}
+                onPress={() => vm.checkOppositeGenderAdded(row)}
+                testID={`sub-service-add-${row.id}`}
+              />
+            ) : (
+              <View style={styles.stepper}>
+                <IconButton
+                  icon="remove"
+                  label={`One fewer ${row.name}`}
+                  size={20}
+                  colour={BrandColors.black}
+                  disabled={busy}
+                  onPress={() => vm.removeCartApi(row)}
+                  testID={`sub-service-minus-${row.id}`}
+                />
+                <Text style={styles.count} testID={`sub-service-count-${row.id}`}>
+                  {row.cart_count}
+                </Text>
+                <IconButton
+                  icon="add"
+                  label={`One more ${row.name}`}
+                  size={20}
+                  colour={BrandColors.black}
+                  disabled={busy}
+                  onPress={() => vm.checkOppositeGenderAdded(row)}
+                  testID={`sub-service-plus-${row.id}`}
+                />
+              </View>
+            )}
+          </View>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      {row.summery.map((line, index) => (
+        <View key={index} style={styles.bulletLine}>
+          <View style={styles.bullet} />
+          <Text style={styles.bulletText}>{line}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const font = CommonStyle.getAppFont;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argb(CommonColors.homeServiceGradient1) },
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  title: {
+    ...font({ color: BrandColors.black, fontSize: 16, fontWeight: 600 }),
+    flex: 1,
+    marginLeft: 6,
+  },
+  list: { flex: 1 },
+  summary: {
+    ...font({ color: CommonColors.popularServicedescColor, fontSize: 13, fontWeight: 400 }),
+    margin: 15,
+  },
+  row: {
+    marginHorizontal: 15,
+    marginBottom: 12,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: argb(BrandColors.white),
+  },
+  rowTop: { flexDirection: 'row' },
+  picture: { borderRadius: 8 },
+  rowText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  name: font({ color: BrandColors.black, fontSize: 14, fontWeight: 600 }),
+  priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  price: font({ color: BrandColors.black, fontSize: 14, fontWeight: 600 }),
+  priceDivider: {
+    width: 1,
+    height: 14,
+    marginHorizontal: 8,
+    backgroundColor: argb(CommonColors.popularServiceItemdevider),
+  },
+  duration: font({ color: CommonColors.popularServicedescColor, fontSize: 12, fontWeight: 400 }),
+  grow: { flex: 1 },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: argb(BrandColors.black),
+    paddingHorizontal: 4,
+  },
+  count: {
+    ...font({ color: BrandColors.black, fontSize: 14, fontWeight: 600 }),
+    marginHorizontal: 8,
+  },
+  divider: {
+    height: 1,
+    backgroundColor: argb(CommonColors.subTotalDevider),
+    marginVertical: 8,
+  },
+  bulletLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  bullet: {
+    width: 5,
+    height: 5,
+    borderRadius: 3,
+    marginTop: 7,
+    marginRight: 8,
+    backgroundColor: argb(CommonColors.popularServicedescColor),
+  },
+  bulletText: {
+    ...font({ color: CommonColors.popularServicedescColor, fontSize: 12, fontWeight: 400 }),
+    flex: 1,
+  },
+});

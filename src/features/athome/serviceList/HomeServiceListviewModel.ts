@@ -1,3 +1,450 @@
-import { ViewModel } from '../../shared/ViewModel';
+import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
+import { AT_HOME_GROUP } from '../../../api/models/CartVendorMaster';
+import type {
+  HSSubServiceDetails,
+  HSSubServiceMaster,
+} from '../../../api/models/HSSubServiceMaster';
+import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
+import { log } from '../../../core/log';
+import { MessageColors, Messages } from '../../../core/messages';
+import { openSignInSheet } from '../../account';
+import type { GlobalCartViewModel } from '../../cart';
+import { showLocationRefusal, takeFix } from '../../shared/location/locationSteps';
+import type { LatLng } from '../../shared/routes';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { showGenderDialog } from './GenderDialog';
+import {
+  type CartIdentity,
+  cartParams,
+  genderKey,
+  getCartParams,
+  getParams,
+  removeHSCartItems,
+} from './serviceListBodies';
 
-export class HomeServiceListviewModel extends ViewModel {}
+export const ServiceListTexts = {
+  /** An add before the cart's groups are known (the salon list's loading text). */
+  waitLoading: 'Please wait data is loading....',
+} as const;
+
+/** Whether the cart groups that the one-gender rule reads are known. */
+type GroupsState = 'loading' | 'known' | 'failed';
+
+/**
+ * The at-home service list: one service's sub-services page by page, and the at-home cart
+ * with its one-gender rule. The add-on list shares it; the screen opened last owns it.
+ *
+ * Nothing the customer taps is added or taken twice: one cart request runs at a time, an
+ * add waits until the cart's groups are known, the add after "Yes" waits for the cart to
+ * be emptied, and a change whose answer never came is settled by reading the server's
+ * count before anything else is sent.
+ */
+export class HomeServiceListviewModel extends ViewModel {
+  serviceId = '';
+  locationText = '';
+  cityName = '';
+  latLng: LatLng | undefined;
+  loginMaster: LoginMaster | undefined;
+  deviceToken = '';
+  serviceList: readonly HSSubServiceDetails[] = [];
+  isLoading = true;
+  page = 1;
+  total = 0;
+  hsSubServiceMaster: HSSubServiceMaster | undefined;
+  salonCartList: readonly CartVendorDetails[] = [];
+  homeServiceCartList: readonly CartVendorDetails[] = [];
+  groups: GroupsState = 'loading';
+  private readonly services = this.env.createServices();
+
+  /** The app-wide cart figures, handed over by the screen at attach. */
+  globalCartViewModel: GlobalCartViewModel | undefined;
+
+  override async attachContext(
+    ctx: AppScreenContext,
+    serviceId: string,
+    locationText: string,
+    globalCart: GlobalCartViewModel,
+  ): Promise<void> {
+    super.attachContext(ctx);
+    this.globalCartViewModel = globalCart;
+    const visit = this.latest('attach');
+    this.isLoading = true;
+    this.page = 1;
+    this.total = 0;
+    this.locationText = locationText;
+    this.serviceId = serviceId;
+    this.serviceList = [];
+    this.notifyListeners();
+    this.loginMaster = await this.prefs.getLoginDetails();
+    this.deviceToken = await this.prefs.getDeviceToken();
+    if (!visit()) return;
+    this.homeServiceCartList = [];
+    this.salonCartList = [];
+    void this.getCartListVendor();
+    void this.checkLocation();
+    this.notifyListeners();
+  }
+
+  private get identity(): CartIdentity {
+    return {
+      userId: this.loginMaster ? loginUser(this.loginMaster).user_id : undefined,
+      deviceToken: this.deviceToken,
+    };
+  }
+
+  // Locating
+
+  /** The opener's place when it gave one; else the customer is located first. */
+  async checkLocation(): Promise<void> {
+    if (this.locationText !== '') {
+      await this.getServiceList();
+      return;
+    }
+    await this.getUserCurrentLocation();
+  }
+
+  /**
+   * Takes a fix (the progress dialog up meanwhile) and its locality, then the first page.
+   * Refused, the dialog says so: "Allow" tries again, "Close" lists without a place.
+   */
+  async getUserCurrentLocation(): Promise<void> {
+    const visit = this.latest('locate');
+    const ctx = this.ctx;
+    const fix = await takeFix(this.env, {
+      before: () => this.utils.showProgressDialog(ctx),
+      after: () => undefined,
+    });
+    if (!fix) {
+      this.utils.hideProgressDialog(ctx);
+      if (!visit()) return;
+      showLocationRefusal(this.env, ctx, {
+        onClose: () => void this.getServiceList(),
+        retry: () => this.getUserCurrentLocation(),
+      });
+      return;
+    }
+    this.latLng = fix;
+    await this.getAddressFromLatLong(fix);
+    this.utils.hideProgressDialog(ctx);
+    if (!visit()) return;
+    await this.getServiceList();
+    this.notifyListeners();
+  }
+
+  /** The fix's locality becomes the place the list asks for; a failed look-up keeps the last. */
+  async getAddressFromLatLong(position: LatLng): Promise<void> {
+    try {
+      const [first] = await this.env.platform.geocoder.placemarkFromCoordinates(
+        position.lat,
+        position.lng,
+      );
+      if (first) this.cityName = first.locality;
+    } catch (error) {
+      log.debug('Error: geocoder', error);
+    }
+  }
+
+  // Pages
+
+  /** Loads `page`; page 1 replaces the rows. A page overtaken by a newer load is dropped. */
+  async getServiceList(): Promise<void> {
+    const current = this.latest('page');
+    if (this.page === 1) this.serviceList = [];
+    this.isLoading = true;
+    this.notifyListeners();
+    const body = getParams(
+      this.locationText !== '' ? this.locationText : this.cityName,
+      this.serviceId,
+      this.identity,
+      this.page,
+    );
+    log.debug(`serviceId : ${body}`);
+    const stop = () => {
+      if (!current()) return;
+      this.isLoading = false;
+      this.notifyListeners();
+    };
+    let reply: HSSubServiceMaster | undefined;
+    try {
+      reply = await this.services.getHSSubServices(stop, stop, body);
+    } catch (error) {
+      log.debug('Error: sub-services', error);
+    }
+    if (!current()) return;
+    this.isLoading = false;
+    if (reply) this.hsSubServiceMaster = reply;
+    if (!reply) {
+      this.utils.showToastMessage(Messages.somethingWentWrong);
+    } else {
+      this.utils.mapReload.set('home_service_list', false);
+      if (reply.status !== true) {
+        this.utils.showToastMessage(reply.message ?? '');
+      } else {
+        this.total = reply.total ?? 0;
+        this.serviceList = [...this.serviceList, ...(reply.data ?? [])];
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The end of the list was reached: the next page, when there is one and none is loading. */
+  loadMore(): void {
+    const last = this.hsSubServiceMaster;
+    if (!this.isLoading && last?.status === true && this.serviceList.length < this.total) {
+      log.debug(`Load more+++ ${this.total}`);
+      this.page += 1;
+      void this.getServiceList();
+    } else {
+      log.debug('Api is Loading');
+    }
+  }
+
+  /** Page 1 again, its rows replaced with their fresh counts. */
+  private reloadFirstPage(): void {
+    this.page = 1;
+    void this.getServiceList();
+  }
+
+  // The cart groups
+
+  /** The server cart's groups, at-home and salon apart; unknown until a reply arrives. */
+  async getCartListVendor(): Promise<void> {
+    const current = this.latest('groups');
+    this.groups = 'loading';
+    this.salonCartList = [];
+    this.homeServiceCartList = [];
+    this.notifyListeners();
+    const body = cartParams(this.identity);
+    log.debug(`Parameter: ${body}`);
+    let reply;
+    try {
+      reply = await this.services.getCartgroupByVendor(
+        () => {
+          if (current())
+            this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+        },
+        () => {
+          if (current()) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+        },
+        body,
+      );
+    } catch (error) {
+      log.debug('Error: cart groups', error);
+    }
+    if (!current()) return;
+    if (!reply) {
+      log.debug('Failed to load list');
+      this.groups = 'failed';
+      this.notifyListeners();
+      return;
+    }
+    const entries = reply.data ?? [];
+    this.homeServiceCartList = entries.filter((e) => e.type === AT_HOME_GROUP);
+    this.salonCartList = entries.filter((e) => e.type !== AT_HOME_GROUP);
+    this.groups = 'known';
+    this.notifyListeners();
+  }
+
+  /** The at-home cart's gender as the rule compares it: lower case, "" for none. */
+  get cartGender(): string {
+    return genderKey(this.homeServiceCartList[0]?.gender);
+  }
+
+  // The cart
+
+  /** True while a cart request (or the settling of one) runs; the rows wait for it. */
+  get isCartBusy(): boolean {
+    return this.cartChange.running;
+  }
+
+  /** One cart change at a time, across every row: a double tap changes nothing twice. */
+  private readonly cartChange = this.inFlight(async (change: () => Promise<void>) => {
+    await change();
+  });
+
+  /**
+   * "+" on a row: the one-gender rule, then the add. The cart's gender must be known: while
+   * it is not, nothing is added and the groups are asked for again.
+   */
+  checkOppositeGenderAdded(sub: HSSubServiceDetails): void {
+    this.addEvent(sub);
+    void this.cartChange(async () => {
+      if (this.groups !== 'known') {
+        this.utils.showToastMessage(ServiceListTexts.waitLoading, MessageColors.red);
+        if (this.groups === 'failed') void this.getCartListVendor();
+        return;
+      }
+      const cartGender = this.cartGender;
+      if (cartGender !== '' && cartGender !== genderKey(sub.gender)) {
+        await this.showMessageDialog(sub, cartGender);
+        return;
+      }
+      await this.addToCartApi(sub);
+    });
+  }
+
+  /** "Yes" empties the at-home cart and, once that is done for certain, adds the service. */
+  private async showMessageDialog(sub: HSSubServiceDetails, cartGender: string): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    if (!(await showGenderDialog(ctx.overlay, cartGender))) return;
+    if (await this.removeHsFromCart(this.homeServiceCartList[0]?.id ?? '')) {
+      await this.addToCartApi(sub);
+    }
+  }
+
+  /** Empties the at-home cart by its group's id; true only when the server says it did. */
+  async removeHsFromCart(cartId: string): Promise<boolean> {
+    const ctx = this.ctx;
+    this.utils.showProgressDialog(ctx);
+    const body = removeHSCartItems(this.identity, cartId);
+    log.debug(`Parameter: ${body}`);
+    let reply;
+    try {
+      reply = await this.services.removeHomeServiceCart(() => {
+        this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+        this.utils.hideProgressDialog(ctx);
+      }, body);
+    } finally {
+      this.utils.hideProgressDialog(ctx);
+    }
+    if (reply?.status === true) {
+      this.utils.mapReload.set('home_service_list', true);
+      void this.globalCartViewModel?.getCartListVendor();
+      void this.getCartListVendor();
+      this.notifyListeners();
+      return true;
+    }
+    this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+    // Whatever happened at the server, the rule reads the cart as it now is.
+    if (!reply) void this.getCartListVendor();
+    return false;
+  }
+
+  /** One more of the sub-service; the groups are read again after it, whatever came back. */
+  async addToCartApi(sub: HSSubServiceDetails): Promise<void> {
+    const ctx = this.ctx;
+    this.notifyListeners();
+    this.utils.showProgressDialog(ctx);
+    let reply;
+    try {
+      reply = await this.services.hsAddToCart(
+        () => {
+          this.notifyListeners();
+          this.utils.hideProgressDialog(ctx);
+        },
+        getCartParams(this.identity, sub.id),
+      );
+    } finally {
+      this.utils.hideProgressDialog(ctx);
+    }
+    if (reply?.status === true) {
+      this.changeCount(sub.id, +1);
+      this.utils.showToastMessage(reply.message);
+      void this.globalCartViewModel?.getCartListVendor();
+    } else if (reply) {
+      this.utils.showToastMessage(reply.message);
+    } else {
+      await this.settleCount(sub.id);
+    }
+    void this.getCartListVendor();
+    this.notifyListeners();
+  }
+
+  /** "−" on a row: one fewer of it. */
+  removeCartApi(sub: HSSubServiceDetails): void {
+    void this.cartChange(() => this.removeOne(sub));
+  }
+
+  private async removeOne(sub: HSSubServiceDetails): Promise<void> {
+    const ctx = this.ctx;
+    this.notifyListeners();
+    this.utils.showProgressDialog(ctx);
+    let reply;
+    try {
+      reply = await this.services.hsRemoveCart(
+        () => {
+          this.notifyListeners();
+          this.utils.hideProgressDialog(ctx);
+        },
+        getCartParams(this.identity, sub.id),
+      );
+    } finally {
+      this.utils.hideProgressDialog(ctx);
+    }
+    this.notifyListeners();
+    if (reply?.status === true) {
+      this.changeCount(sub.id, -1);
+      void this.globalCartViewModel?.getCartListVendor();
+    }
+    if (reply) this.utils.showToastMessage(reply.message);
+    else await this.settleCount(sub.id);
+  }
+
+  /** The row's count moved by one, never below 0; the list is replaced, not changed in place. */
+  private changeCount(subServiceId: string, by: 1 | -1): void {
+    this.serviceList = this.serviceList.map((row) =>
+      row.id === subServiceId ? { ...row, cart_count: Math.max(0, row.cart_count + by) } : row,
+    );
+    this.notifyListeners();
+  }
+
+  /**
+   * A change whose answer never came may still have been made: the row takes the count the
+   * server's cart holds, and the badge is read again. An unreadable cart leaves the row.
+   */
+  private async settleCount(subServiceId: string): Promise<void> {
+    let cart;
+    try {
+      cart = await this.services.getHSCartData(() => undefined, cartParams(this.identity));
+    } catch (error) {
+      log.debug('Error: at-home cart', error);
+      return;
+    }
+    if (!cart) return;
+    const line = (cart.data ?? []).find((l) => l.qiv_sub_service_id === subServiceId);
+    const count = line?.quantity ?? 0;
+    this.serviceList = this.serviceList.map((row) =>
+      row.id === subServiceId ? { ...row, cart_count: count } : row,
+    );
+    void this.globalCartViewModel?.getCartListVendor();
+    this.notifyListeners();
+  }
+
+  private addEvent(sub: HSSubServiceDetails): void {
+    void this.utils.logEvent('af_add_to_cart', {
+      af_add_to_cart: 'service added to cart',
+      user_id: this.identity.userId ?? '',
+      device_token: this.deviceToken,
+      qiv_sub_service_id: sub.id,
+    });
+  }
+
+  // The footer
+
+  /** Reads the stored session again; a missing one leaves the last. */
+  async getLoginDetails(): Promise<void> {
+    const session = await this.prefs.getLoginDetails();
+    if (session) this.loginMaster = session;
+    this.notifyListeners();
+  }
+
+  /**
+   * "Proceed to Cart": a guest signs in first (and taps again); a customer sees the at-home
+   * cart. Either way, a cart emptied meanwhile reloads page 1.
+   */
+  async proceedToCart(): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    if (!this.loginMaster) {
+      await openSignInSheet(ctx);
+      void this.getLoginDetails();
+      if (this.utils.mapReload.get('home_service_list')) this.reloadFirstPage();
+      void this.globalCartViewModel?.getCartListVendor();
+    } else if (await this.open({ route: 'CartListView', params: { type: 1 } })) {
+      void this.globalCartViewModel?.getCartListVendor();
+      if (this.utils.mapReload.get('home_service_list')) this.reloadFirstPage();
+    }
+    this.utils.changeStatusBarColor(false);
+  }
+}

@@ -1,0 +1,273 @@
+import type { HSServiceDetails } from '../../../api/models/HSServiceMaster';
+import { FakeScreenContext } from '../../../../test/FakeScreenContext';
+import { openDialogs, tapInDialog } from '../../../../test/overlayDialogs';
+import { sentRequests } from '../../../../test/requests';
+import { signInAsStandinUser, STANDIN_TOKEN } from '../../../../test/session';
+import { standinCall } from '../../../../test/standinCall';
+import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
+import type { FaultMode } from '../../../../standin/state';
+import { flushMicrotasks } from '../../../platform/clock/fake';
+import { GlobalCartViewModel } from '../../cart';
+import { HomeServiceListviewModel } from './HomeServiceListviewModel';
+import { genderDialogText } from './GenderDialog';
+
+const service = (id: string, gender: string): HSServiceDetails => ({
+  id,
+  name: id === '101' ? 'Waxing' : 'Haircut & Beard',
+  image: '',
+  summery: '',
+  starting_from: '199',
+  gender,
+});
+const WAXING = service('101', 'Female');
+const HAIRCUT = service('201', 'Male');
+
+const pathsOf = (env: TestEnv, end: string) =>
+  sentRequests(env).filter((r) => r.path.endsWith(end));
+
+/** The stand-in's at-home cart of the seeded customer: sub-service id → quantity. */
+async function serverCart(env: TestEnv): Promise<Record<string, number>> {
+  const reply = await standinCall(env.standin, 'POST', 'qiv-artist/cart', {
+    body: { user_id: '1' },
+    token: STANDIN_TOKEN,
+  });
+  const lines = (reply.body.data ?? []) as { qiv_sub_service_id: string; quantity: number }[];
+  return Object.fromEntries(lines.map((l) => [l.qiv_sub_service_id, l.quantity]));
+}
+
+async function setUp(options: { signedIn?: boolean } = {}) {
+  const env = createTestEnv();
+  if (options.signedIn !== false) await signInAsStandinUser(env);
+  const vm = new HomeServiceListviewModel(env);
+  const ctx = new FakeScreenContext(env.overlay);
+  const cart = new GlobalCartViewModel(env);
+  const open = async (s: HSServiceDetails, locationText = 'New Delhi') => {
+    await vm.attachContext(ctx, s.id, locationText, cart);
+    await flushMicrotasks(80);
+  };
+  const settle = () => flushMicrotasks(120);
+  const row = (id: string) => vm.serviceList.find((r) => r.id === id)!;
+  return { env, vm, ctx, open, settle, row };
+}
+
+describe('the at-home service list', () => {
+  it("asks for page 1 of the service at the opener's place, naming the customer", async () => {
+    const { env, open } = await setUp();
+    await open(WAXING);
+    expect(pathsOf(env, 'qiv-artist/sub-services').map((r) => r.body)).toEqual([
+      '{"location":"New Delhi","qiv_service_id":"101","user_id":"1","device_token":"","page":"1"}',
+    ]);
+  });
+
+  it("locates a customer whom no opener placed, and asks at the fix's locality", async () => {
+    const { env, vm, open } = await setUp({ signedIn: false });
+    await env.prefs.setDeviceToken('device-9');
+    await open(WAXING, '');
+    expect(env.platform.location.calls).toContain('getCurrentPosition');
+    expect(pathsOf(env, 'qiv-artist/sub-services').map((r) => JSON.parse(r.body))).toEqual([
+      {
+        location: 'Bengaluru',
+        qiv_service_id: '101',
+        device_token: 'device-9',
+        page: '1',
+      },
+    ]);
+    expect(vm.serviceList.length).toBeGreaterThan(0);
+    expect(env.overlay.progress.isShown()).toBe(false);
+  });
+
+  it("asks before a service of the other gender goes in, naming the cart's gender", async () => {
+    expect(genderDialogText('male')).toBe(
+      'Your cart already has some Male services. Do you wish to discard the previous selection and add this service?',
+    );
+    expect(genderDialogText('  female  ')).toBe(
+      'Your cart already has some  Female  services. Do you wish to discard the previous selection and add this service?',
+    );
+  });
+
+  it("adds a service of the cart's gender whatever its case, with no dialog", async () => {
+    const { env, vm, open, settle, row } = await setUp();
+    await open(WAXING);
+    const first = vm.serviceList[0]!;
+    vm.checkOppositeGenderAdded(first);
+    await settle();
+    vm.checkOppositeGenderAdded({ ...row(first.id), gender: 'female' });
+    await settle();
+    expect(openDialogs(env.overlay, 'GenderDialog')).toEqual([]);
+    expect(row(first.id).cart_count).toBe(2);
+    expect(await serverCart(env)).toEqual({ [first.id]: 2 });
+  });
+
+  it('sends nothing on "No", and on "Yes" empties the cart before adding', async () => {
+    const { env, vm, open, settle, row } = await setUp();
+    await open(WAXING);
+    const female = vm.serviceList[0]!;
+    vm.checkOppositeGenderAdded(female);
+    await settle();
+
+    await open(HAIRCUT);
+    const male = vm.serviceList[0]!;
+    env.standin.requests.length = 0;
+    vm.checkOppositeGenderAdded(male);
+    await settle();
+    tapInDialog(env.overlay, 'GenderDialog', 'No');
+    await settle();
+    expect(pathsOf(env, 'qiv-artist/cart/store')).toEqual([]);
+    expect(pathsOf(env, 'qiv-artist/cart/remove-all')).toEqual([]);
+
+    vm.checkOppositeGenderAdded(male);
+    await settle();
+    tapInDialog(env.overlay, 'GenderDialog', 'Yes');
+    await settle();
+    const order = sentRequests(env)
+      .map((r) => r.path.replace(/^.*qiv-artist\//, ''))
+      .filter((p) => p === 'cart/remove-all' || p === 'cart/store');
+    expect(order).toEqual(['cart/remove-all', 'cart/store']);
+    expect(await serverCart(env)).toEqual({ [male.id]: 1 });
+    expect(row(male.id).cart_count).toBe(1);
+    expect(env.utils.mapReload.get('home_service_list')).toBe(true);
+  });
+
+  it.each([
+    ['a refusal', 'status500'],
+    ['a dropped connection', 'drop'],
+    ['an unreadable reply', 'malformed'],
+  ] as const)('adds nothing after "Yes" when emptying the cart meets %s', async (_case, mode) => {
+    const { env, vm, open, settle } = await setUp();
+    await open(WAXING);
+    vm.checkOppositeGenderAdded(vm.serviceList[0]!);
+    await settle();
+    await open(HAIRCUT);
+    env.standin.requests.length = 0;
+    env.standin.state.faults.push({ path: 'qiv-artist/cart/remove-all', mode, times: 1 });
+    vm.checkOppositeGenderAdded(vm.serviceList[0]!);
+    await settle();
+    tapInDialog(env.overlay, 'GenderDialog', 'Yes');
+    await settle();
+    expect(pathsOf(env, 'qiv-artist/cart/store')).toEqual([]);
+    expect(env.overlay.messages).toContain('Oops! Something Went Wrong');
+    expect(env.overlay.progress.isShown()).toBe(false);
+  });
+
+  it("refuses an add while the cart's gender is unknown, then asks for it again", async () => {
+    const { env, vm, open, settle } = await setUp();
+    env.standin.state.faults.push({ path: 'cart/group-by-vendor', mode: 'status500', times: 1 });
+    await open(WAXING);
+    env.standin.requests.length = 0;
+    vm.checkOppositeGenderAdded(vm.serviceList[0]!);
+    await settle();
+    expect(env.overlay.messages).toContain('Please wait data is loading....');
+    expect(pathsOf(env, 'qiv-artist/cart/store')).toEqual([]);
+    expect(pathsOf(env, 'cart/group-by-vendor')).toHaveLength(1);
+    vm.checkOppositeGenderAdded(vm.serviceList[0]!);
+    await settle();
+    expect(pathsOf(env, 'qiv-artist/cart/store')).toHaveLength(1);
+  });
+
+  it("reads the cart's gender again after each add, so the next add of the other gender asks", async () => {
+    const { env, vm, open, settle } = await setUp();
+    await open(WAXING);
+    const female = vm.serviceList[0]!;
+    vm.checkOppositeGenderAdded(female);
+    await settle();
+    // The same list (an add-on list, say) offers a men's service next.
+    vm.checkOppositeGenderAdded({ ...female, id: '201001', gender: 'Male' });
+    await settle();
+    expect(openDialogs(env.overlay, 'GenderDialog')).toHaveLength(1);
+  });
+
+  it('adds once on a double tap', async () => {
+    const { env, vm, open, settle } = await setUp();
+    await open(WAXING);
+    const first = vm.serviceList[0]!;
+    vm.checkOppositeGenderAdded(first);
+    vm.checkOppositeGenderAdded(first);
+    await settle();
+    expect(pathsOf(env, 'qiv-artist/cart/store')).toHaveLength(1);
+    expect(await serverCart(env)).toEqual({ [first.id]: 1 });
+  });
+
+  it.each([
+    ['an add whose reply was cut', 'store', 'lostReply', 1],
+    ['an add answered too late', 'store', 'lateReply', 1],
+    ['an add that never reached the server', 'store', 'drop', 0],
+    ['a removal whose reply was cut', 'remove', 'lostReply', 0],
+  ] as const)("keeps the row's count the server's after %s", async (_case, op, mode, count) => {
+    const { env, vm, open, settle, row } = await setUp();
+    await open(WAXING);
+    const first = vm.serviceList[0]!;
+    if (op === 'remove') {
+      vm.checkOppositeGenderAdded(first);
+      await settle();
+    }
+    env.standin.state.faults.push({
+      path: `qiv-artist/cart/${op}`,
+      mode,
+      times: 1,
+      delayMs: 2 * env.settings.requestTimeoutMs,
+    });
+    if (op === 'store') vm.checkOppositeGenderAdded(first);
+    else vm.removeCartApi(row(first.id));
+    await settle();
+    await env.platform.clock.advance(env.settings.requestTimeoutMs + 1);
+    await settle();
+    expect((await serverCart(env))[first.id] ?? 0).toBe(count);
+    expect(row(first.id).cart_count).toBe(count);
+    expect(vm.isCartBusy).toBe(false);
+  });
+
+  it("ends every run of taps under faults with each row showing the server's count", async () => {
+    const modes: (FaultMode | undefined)[] = [
+      undefined,
+      undefined,
+      'lostReply',
+      'drop',
+      'status500',
+      'malformed',
+    ];
+    // A small linear congruential generator: the same runs on every machine.
+    let seed = 23;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed % n;
+    };
+    for (let run = 0; run < 6; run++) {
+      const { env, vm, open, settle, row } = await setUp();
+      await open(WAXING);
+      const ids = vm.serviceList.slice(0, 3).map((r) => r.id);
+      for (let step = 0; step < 14; step++) {
+        const id = ids[next(ids.length)]!;
+        const mode = modes[next(modes.length)];
+        const op = next(3) === 0 ? 'remove' : 'store';
+        if (mode) env.standin.state.faults.push({ path: `qiv-artist/cart/${op}`, mode, times: 1 });
+        if (op === 'store') vm.checkOppositeGenderAdded(row(id));
+        else vm.removeCartApi(row(id));
+        // Now and then a second tap lands before the first change is done.
+        if (next(4) === 0) vm.checkOppositeGenderAdded(row(id));
+        await settle();
+        env.standin.state.faults.length = 0;
+      }
+      const server = await serverCart(env);
+      for (const id of ids) expect([id, row(id).cart_count]).toEqual([id, server[id] ?? 0]);
+    }
+  });
+
+  it('reloads page 1 after the cart screen only when the cart was emptied meanwhile', async () => {
+    const { env, vm, ctx, open, settle } = await setUp();
+    await open(WAXING);
+    for (const emptied of [false, true]) {
+      env.standin.requests.length = 0;
+      const proceed = vm.proceedToCart();
+      if (emptied) env.utils.mapReload.set('home_service_list', true);
+      ctx.closePushed(undefined, 'CartListView');
+      await proceed;
+      await settle();
+      expect(pathsOf(env, 'qiv-artist/sub-services')).toHaveLength(emptied ? 1 : 0);
+      expect(pathsOf(env, 'cart/group-by-vendor').length).toBeGreaterThan(0);
+    }
+    expect(ctx.calls.filter((c) => c.kind === 'push')).toMatchObject([
+      { route: 'CartListView', params: { type: 1 } },
+      { route: 'CartListView', params: { type: 1 } },
+    ]);
+  });
+});
