@@ -68,20 +68,20 @@ describe('the first screen', () => {
   it('opens the fourth at-home category for "kez_men_therapy" once the categories arrive', async () => {
     const env = await renderFirstScreen();
     await link(env, { deep_link_value: 'kez_men_therapy' });
-    const params = paramsOf('SubCategoryView');
-    expect((params.selected as { id: string }).id).toBe('4');
-    expect((params.categories as unknown[]).length).toBeGreaterThanOrEqual(4);
+    // The men's categories, the linked one (the fourth, "Massage for Men") first.
+    expect(screen.getByTestId('category-name-0')).toHaveTextContent('Massage for Men');
+    expect(screen.getByTestId('category-name-1')).toHaveTextContent('Salon for Men');
   });
 
   it.each([
-    ['201', '201'],
-    ['10', '102'],
-    ['01', '401'],
-    ['nothing-like-it', '101'],
-  ])('opens the at-home service for the id "%s": %s', async (id, expected) => {
+    ['201', '201', 'Haircut & Beard for Male'],
+    ['10', '102', 'Facial & Cleanup for Female'],
+    ['01', '401', 'Stress Relief Massage for Male'],
+    ['nothing-like-it', '101', 'Waxing for Female'],
+  ])('opens the at-home service for the id "%s": %s', async (id, _expected, title) => {
     const env = await renderFirstScreen();
     await link(env, { deep_link_value: 'kez_service', qiv_service_id: id });
-    expect((paramsOf('HomeServiceListview').service as { id: string }).id).toBe(expected);
+    expect(screen.getByTestId('service-list-title')).toHaveTextContent(title);
   });
 
   it('opens the package menu of the linked category with its name and gender', async () => {

@@ -40,8 +40,9 @@ describe('the home screen', () => {
     const env = locatedEnv();
     await openHome(env);
     await closeNotice(env);
+    // The at-home tab, attached beside the salon home, names the known place again.
     expect(screen.getByTestId('home-address-text')).toHaveTextContent(
-      'Indiranagar, Bengaluru, Karnataka, India',
+      '12th Main Indiranagar Bengaluru Karnataka',
     );
     expect(screen.getByText('What you are looking for?')).toBeTruthy();
     expect(screen.getByTestId('home-category-0')).toHaveTextContent('Salons');
