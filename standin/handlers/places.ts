@@ -55,6 +55,8 @@ function detailsResult(place: SeedPlace, fields: string | null) {
     place_id: place.placeId,
     name: place.name,
     formatted_address: place.address,
+    // The neighbourhood and the city, as the service's short address names a place.
+    vicinity: [place.parts.subLocality, place.parts.locality].filter(Boolean).join(', '),
     geometry: { location: { lat: place.lat, lng: place.lng } },
     address_components: addressComponents(place),
   };

@@ -23,11 +23,21 @@ export const PlaceGeometry = model('PlaceGeometry', {
   location: optional(t.object(PlaceLocation)),
 });
 
+/** One part of a place's address: its short name and what kind of part it is. */
+export const PlaceAddressComponent = model('PlaceAddressComponent', {
+  short_name: optional(t.text),
+  types: optional(t.texts, []),
+});
+export type PlaceAddressComponent = Infer<typeof PlaceAddressComponent>;
+
 export const PlaceDetails = model('PlaceDetails', {
   place_id: optional(t.text),
   name: optional(t.text),
   formatted_address: optional(t.text),
+  /** A short address: the neighbourhood and the city. */
+  vicinity: optional(t.text),
   geometry: optional(t.object(PlaceGeometry)),
+  address_components: optional(t.list(PlaceAddressComponent), []),
 });
 export type PlaceDetails = Infer<typeof PlaceDetails>;
 

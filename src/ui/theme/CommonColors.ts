@@ -41,6 +41,8 @@ export class CommonColors {
   static readonly homeServiceGradient3 = 0xffd4d4d4;
   static readonly isServedMessageTextColor = 0xff757575;
   static readonly lightGrey = 0x75969696;
+  /** The address picker's circle around its point (drawn at 10 % and 30 %). */
+  static readonly mapCircleBlue = 0xff2196f3;
   static readonly orderIdColor = 0xff8d8d8d;
   static readonly pointColor = 0xffff0000;
   static readonly popularServicedescColor = 0xff7b7b7b;

@@ -1,0 +1,77 @@
+import { encodeJson, formatReal } from '../../../api/model';
+import type { PlaceAddressComponent } from '../../../api/models/PlacesReply';
+import type { MapCircle } from '../../../platform/map';
+import { argb, withOpacity } from '../../../ui/colorUtils';
+import { CommonColors } from '../../../ui/theme/CommonColors';
+import type { LatLng } from '../../shared/routes';
+
+/** The address form's four fields. */
+export interface AddressForm {
+  flat: string;
+  area: string;
+  pincode: string;
+  customerName: string;
+}
+
+/** The form's checks in order; the first that fails names its message. A field of blanks passes. */
+export function isValidAddress(form: AddressForm): string | undefined {
+  if (form.flat === '') return 'Flat,house no should not be empty';
+  if (form.area === '') return 'Street name ,area and landmark should not be empty';
+  if (form.pincode === '') return 'Please enter pincode';
+  if (form.customerName === '') return 'Please enter customer name';
+  return undefined;
+}
+
+/**
+ * The add and update body: the fields as typed, the address text and place id (null when
+ * none), the point's coordinates as their shortest decimal texts, `type` "permanent" when
+ * the address is to be kept, else "temp", and the pincode as `zipcode`.
+ */
+export function getAddressParams(input: {
+  userId: string;
+  form: AddressForm;
+  fullAddress: string | undefined;
+  point: LatLng;
+  placeId: string | undefined;
+  permanent: boolean;
+}): string {
+  return encodeJson({
+    user_id: input.userId,
+    address_1: input.form.flat,
+    landmark: input.form.area,
+    full_address: input.fullAddress ?? null,
+    lat: formatReal(input.point.lat),
+    lng: formatReal(input.point.lng),
+    host: input.form.customerName,
+    map_place_id: input.placeId ?? null,
+    type: input.permanent ? 'permanent' : 'temp',
+    zipcode: input.form.pincode,
+  });
+}
+
+/**
+ * The city of a picked place: the short name of the last part whose kinds begin with
+ * "locality" then "political"; "" when none does.
+ */
+export function cityOfComponents(components: readonly PlaceAddressComponent[]): string {
+  let city = '';
+  for (const part of components) {
+    if (part.types.length >= 2 && part.types[0] === 'locality' && part.types[1] === 'political')
+      city = part.short_name ?? '';
+  }
+  return city;
+}
+
+/** The 200-metre circle that marks the address's point. */
+export function addMarker(point: LatLng): MapCircle {
+  return {
+    id: 'current_circle',
+    center: point,
+    radiusMetres: 200,
+    fillColour: argb(withOpacity(CommonColors.mapCircleBlue, 0.1)),
+    strokeColour: argb(withOpacity(CommonColors.mapCircleBlue, 0.3)),
+    strokeWidth: 1,
+    visible: true,
+    tappable: false,
+  };
+}
