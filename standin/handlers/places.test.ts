@@ -19,9 +19,11 @@ describe('place details', () => {
       'place_id',
       'name',
       'formatted_address',
+      'vicinity',
       'geometry',
       'address_components',
     ]);
+    expect(all.result).toMatchObject({ vicinity: expect.stringMatching(/, /) });
     const only = await get(standin, 'details/json', {
       placeid: 'ChIJhr-hill-road',
       fields: 'address_component',

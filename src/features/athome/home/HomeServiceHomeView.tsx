@@ -37,7 +37,7 @@ export function HomeServiceHomeView(_props: ScreenProps<'HomeServiceHomeView'>) 
     void home.loadSupportNumber();
   }, [env, home]);
   useAttached(GlobalCartViewModel);
-  const { vm } = useScreen(HomeServiceHomeViewModel);
+  const { vm } = useScreen(HomeServiceHomeViewModel, true);
   const notServed = useSlice(vm, (m) => m.isNotServed);
   return (
     <View style={styles.root} testID="screen-HomeServiceHomeView">

@@ -15,7 +15,7 @@ function setUp() {
   const vm = new HomeServiceHomeViewModel(env);
   const ctx = new FakeScreenContext(env.overlay);
   const attach = async () => {
-    await vm.attachContext(ctx);
+    await vm.attachContext(ctx, true);
     await flushMicrotasks(80);
   };
   return { env, vm, ctx, attach };
@@ -112,6 +112,14 @@ describe('the at-home home view model', () => {
     expect(vm.isNotServed).toBe(true);
   });
 
+  it('leaves locating to the screen that shows the tab', async () => {
+    const { env, vm } = setUp();
+    await vm.attachContext(new FakeScreenContext(env.overlay));
+    await flushMicrotasks(40);
+    expect(env.platform.location.calls).toEqual([]);
+    expect(vm.mainCategoryList.length).toBeGreaterThan(0);
+  });
+
   it('shows the full sections and asks nothing when no location can be had', async () => {
     const { env, vm, attach } = setUp();
     env.platform.location.permission = 'denied';
@@ -146,7 +154,7 @@ describe('the at-home home view model', () => {
     const { env, vm, ctx } = setUp();
     env.platform.location.permission = 'denied';
     env.platform.location.permissionAfterRequest = 'denied';
-    await vm.attachContext(ctx);
+    await vm.attachContext(ctx, true);
     await flushMicrotasks(60);
     const search = vm.openSearch();
     ctx.closePushed(undefined, 'HSSearchView');

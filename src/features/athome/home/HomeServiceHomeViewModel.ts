@@ -50,8 +50,12 @@ export class HomeServiceHomeViewModel extends ViewModel {
   private readonly services = this.env.createServices();
   private readonly location = new CurrentLocation(this.env, homeServiceLocationSteps(this));
 
-  /** Empties the lists and loads them again; the place comes from the app or is located. */
-  override async attachContext(ctx: AppScreenContext): Promise<void> {
+  /**
+   * Empties the lists and loads them again; the place comes from the app, or is located
+   * when the tab's own screen attaches (`locate`). The salon home attaches it in the
+   * background while it locates the customer itself, and one refusal is asked once.
+   */
+  override async attachContext(ctx: AppScreenContext, locate = false): Promise<void> {
     super.attachContext(ctx);
     const visit = this.latest('attach');
     this.loginMaster = await this.prefs.getLoginDetails();
@@ -64,7 +68,7 @@ export class HomeServiceHomeViewModel extends ViewModel {
     this.isPopularLoading = false;
     const known = this.location.takeAppWideLocation();
     if (known) void this.getAdderssFromLatLong(known);
-    else void this.getUserCurrentLocation();
+    else if (locate) void this.getUserCurrentLocation();
     void this.getMainCategories();
     void this.getHomeVideoList();
     void this.getPopularCategories();
