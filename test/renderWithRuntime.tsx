@@ -9,6 +9,7 @@ import { type Runtime, RuntimeProvider } from '../src/core/runtime';
 import type { AppEnv } from '../src/features/shared/AppEnv';
 import type { RootParamList, RouteName } from '../src/features/shared/routes';
 import { flushMicrotasks } from '../src/platform/clock/fake';
+import { runFrames } from './animationFrames';
 import { createTestEnv, createTestRegistry, type TestEnv } from './testEnv';
 
 function testRuntime(env: TestEnv) {
@@ -58,9 +59,13 @@ export async function renderScreen<K extends RouteName>(
   return { ...result, env, runtime, navigator, registry };
 }
 
-/** Lets pending replies, effects and re-renders run. */
+/** Frames a settle runs at most: enough for a list's first layout and its load report. */
+const FRAMES = 10;
+
+/** Lets pending replies, effects, re-renders and animation frames run. */
 export async function settle(rounds = 100): Promise<void> {
   await act(async () => {
     await flushMicrotasks(rounds);
+    for (let frame = 0; frame < FRAMES && runFrames(); frame++) await flushMicrotasks(rounds);
   });
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CATEGORIES } from '../../../../standin/seed/feed';
 import { renderScreen, settle } from '../../../../test/renderWithRuntime';
@@ -56,7 +56,7 @@ describe('the salon list screen', () => {
     fireEvent.press(screen.getByTestId('vendor-safety-314'));
     await settle();
     expect(env.overlay.modals.map((m) => m.name)).toEqual(['SafetyPlusDialogView']);
-    env.overlay.dismissTop();
+    act(() => env.overlay.dismissTop());
 
     // A double tap on a card opens its salon once.
     const card = screen.getByTestId('vendor-open-315');
