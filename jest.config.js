@@ -4,12 +4,16 @@ const appBabel = resolveBabelOptions(__dirname);
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Half the cores: on a machine shared with other runs, more workers only contend for it,
+  // and on a cold cache each one transforms the same modules again.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/test/jestSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/jestTimeout.ts'],
       // The preset's Babel options, and screens loaded on demand as promises of `require`.
       transform: {
         '\\.[jt]sx?$': [
