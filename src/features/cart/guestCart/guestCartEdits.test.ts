@@ -1,4 +1,3 @@
-import { flushMicrotasks } from '../../../platform/clock/fake';
 import { MessageColors } from '../../../core/messages';
 import { PrefKeys } from '../../../storage/AppPreferences';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
@@ -109,7 +108,9 @@ describe('guest-cart edits from a menu', () => {
   it("set only the caller's reload flags, and recount the badge after each edit", async () => {
     const { env, globalCart } = setup();
     const edit = guestCartEditOf(glam, haircut);
-    const base = { bookingAccepted: true, globalCart };
+    let recount: Promise<void> | undefined;
+    const badge = { getCartItems: () => (recount = globalCart.getCartItems()) };
+    const base = { bookingAccepted: true, globalCart: badge };
     await storeToLocalCartData(env, edit, 1, { ...base, reloadKeys: [] });
     expect(
       ['service_list', 'package_list'].map((k) => env.utils.mapReload.has(k as never)),
@@ -118,12 +119,13 @@ describe('guest-cart edits from a menu', () => {
       ...base,
       reloadKeys: ['service_list', 'package_list'],
     });
-    await flushMicrotasks();
     expect(
       ['service_list', 'package_list'].map((k) => env.utils.mapReload.get(k as never)),
     ).toEqual([true, true]);
+    recount = undefined;
     await storeToLocalCartData(env, edit, 1, { ...base, reloadKeys: [] });
-    await flushMicrotasks();
+    expect(recount).toBeDefined();
+    await recount;
     expect(globalCart.cartCount).toBe('1');
   });
 });
@@ -196,16 +198,19 @@ describe('removing a server-only unit', () => {
     await serverCart(env);
     const ctx = new FakeScreenContext(env.overlay) as unknown as AppScreenContext;
     await globalCart.attachContext(ctx);
-    await flushMicrotasks(50);
+    // The badge's reload is awaited, not given a number of turns: its reply takes as many
+    // as the pipeline and the stand-in need, and a newer reload outdates the attach's own.
+    let reload: Promise<void> | undefined;
+    const badge = { getCartListVendor: () => (reload = globalCart.getCartListVendor()) };
     const reply = await removeProductFromServerApi(
       env,
       env.createServices(),
       ctx,
       { deviceToken: 'fake-device-token' },
       '1201',
-      globalCart,
+      badge,
     );
-    await flushMicrotasks(50);
+    await reload;
     expect(reply?.status).toBe(true);
     expect(env.standin.requestsTo('cart/remove')[0]?.body).toBe(
       '{"device_token":"fake-device-token","vendor_service_id":"1201"}',
