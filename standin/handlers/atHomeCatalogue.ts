@@ -41,6 +41,20 @@ export function servedCity(state: StandinState, city: string): string | undefine
   return atHomeSlice.of(state).servedCities.find((c) => c.toLowerCase() === name.toLowerCase());
 }
 
+/**
+ * The served city a location text names: the city itself, or an address that names one
+ * (the app sends the address line the home tab shows).
+ */
+export function servedCityIn(state: StandinState, text: string): string | undefined {
+  const exact = servedCity(state, text);
+  if (exact) return exact;
+  const lower = text.toLowerCase();
+  const named = Object.entries(CITY_ALIASES).find(([alias]) => lower.includes(alias))?.[1];
+  return atHomeSlice
+    .of(state)
+    .servedCities.find((c) => lower.includes(c.toLowerCase()) || c === named);
+}
+
 function nearServedCity(state: StandinState, lat: number, lng: number): string | undefined {
   const served = atHomeSlice.of(state).servedCities;
   // About 40 km around a city's centre.
@@ -114,7 +128,7 @@ export function registerAtHomeCatalogue(routes: ApiRoutes): void {
           service: emptyBanner,
         });
       const location = textOf(body.location);
-      if (location && !servedCity(state, location))
+      if (location && !servedCityIn(state, location))
         return json({
           status: false,
           message: `Sorry! We are not serving in ${location} yet.`,
