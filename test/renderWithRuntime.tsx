@@ -10,7 +10,8 @@ import type { AppEnv } from '../src/features/shared/AppEnv';
 import type { RootParamList, RouteName } from '../src/features/shared/routes';
 import { flushMicrotasks } from '../src/platform/clock/fake';
 import { runFrames } from './animationFrames';
-import { createTestEnv, createTestRegistry, type TestEnv } from './testEnv';
+import { createTestEnv, type TestEnv } from './testEnv';
+import { createTestRegistry } from './testRegistry';
 
 function testRuntime(env: TestEnv) {
   const navigator = new Navigator<RootParamList>();

@@ -1,6 +1,5 @@
 import type { HttpTransport } from '../src/api/HttpTransport';
 import { createEnv } from '../src/app/createEnv';
-import { createViewModelRegistry } from '../src/app/viewModelRegistry';
 import { makeSettings, type RawSettings } from '../src/core/settings';
 import type { AppEnv } from '../src/features/shared/AppEnv';
 import type { AppInfo } from '../src/platform/appInfo';
@@ -28,8 +27,4 @@ export function createTestEnv(
   const transport = options.transport ?? new StandinTransport(standin, platform.clock);
   const env = createEnv(platform, settings, transport);
   return { ...env, platform, standin, transport };
-}
-
-export function createTestRegistry(env: AppEnv = createTestEnv()) {
-  return createViewModelRegistry(env);
 }

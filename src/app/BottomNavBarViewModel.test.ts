@@ -1,7 +1,8 @@
 import { FakeScreenContext } from '../../test/FakeScreenContext';
 import { reply, ScriptedTransport } from '../../test/ScriptedTransport';
 import { signIn } from '../../test/session';
-import { createTestEnv, createTestRegistry, type TestEnv } from '../../test/testEnv';
+import { createTestEnv, type TestEnv } from '../../test/testEnv';
+import { createTestRegistry } from '../../test/testRegistry';
 import { MessageColors } from '../core/messages';
 import { OtpViewModel } from '../features/account';
 import { GlobalCartViewModel } from '../features/cart';

@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { createTestEnv, createTestRegistry } from '../../test/testEnv';
+import { createTestEnv } from '../../test/testEnv';
+import { createTestRegistry } from '../../test/testRegistry';
 import { Navigator } from '../core/navigation/Navigator';
 import { type Runtime, RuntimeProvider } from '../core/runtime';
 import { flushMicrotasks } from '../platform/clock/fake';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createTestEnv, createTestRegistry, type TestEnv } from '../../test/testEnv';
+import { createTestEnv, type TestEnv } from '../../test/testEnv';
+import { createTestRegistry } from '../../test/testRegistry';
 import { Navigator } from '../core/navigation/Navigator';
 import { type Runtime, RuntimeProvider } from '../core/runtime';
 import { flushMicrotasks } from '../platform/clock/fake';

@@ -2,7 +2,7 @@ import { VIEW_MODELS } from '../app/viewModelRegistry';
 import { SplashViewModel } from '../app/SplashViewModel';
 import { HomeViewModel } from '../features/discovery';
 import { GlobalCartViewModel } from '../features/cart';
-import { createTestRegistry } from '../../test/testEnv';
+import { createTestRegistry } from '../../test/testRegistry';
 import { Registry } from './Registry';
 
 describe('the view-model registry', () => {

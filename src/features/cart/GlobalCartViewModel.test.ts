@@ -4,7 +4,8 @@ import { flushMicrotasks } from '../../platform/clock/fake';
 import { FakeScreenContext } from '../../../test/FakeScreenContext';
 import { loginDetailsJson } from '../../../test/fixtures/loginDetails';
 import { signIn } from '../../../test/session';
-import { createTestEnv, createTestRegistry } from '../../../test/testEnv';
+import { createTestEnv } from '../../../test/testEnv';
+import { createTestRegistry } from '../../../test/testRegistry';
 import type { AppScreenContext } from '../shared/ViewModel';
 import { GlobalCartViewModel } from './GlobalCartViewModel';
 

@@ -1,7 +1,8 @@
 import { MessageColors } from '../../../core/messages';
 import { PrefKeys } from '../../../storage/AppPreferences';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { createTestEnv, createTestRegistry, type TestEnv } from '../../../../test/testEnv';
+import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
+import { createTestRegistry } from '../../../../test/testRegistry';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { GlobalCartViewModel } from '../GlobalCartViewModel';
 import {

@@ -20,19 +20,9 @@ async function closeNotice(env: ReturnType<typeof createTestEnv>) {
   await settle();
 }
 
-/** Lets the lists' first-layout frames run inside act. */
-async function frames() {
-  for (let i = 0; i < 3; i++) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-    await settle();
-  }
-}
-
 /** The home tab opened as the app opens it, its replies and first frames done. */
-async function openHome(env = locatedEnv()) {
-  const opened = await renderScreen('HomeView', undefined, { env });
-  await frames();
-  return opened;
+function openHome(env = locatedEnv()) {
+  return renderScreen('HomeView', undefined, { env });
 }
 
 describe('the home screen', () => {
@@ -78,7 +68,7 @@ describe('the home screen', () => {
     env.globalLocation.set({ lat: 18.5362, lng: 73.8939 }, 'Koregaon Park, Pune');
     env.utils.mapReload.set('home_view', true);
     act(() => navigator.pop());
-    await frames();
+    await settle();
     expect(env.utils.mapReload.get('home_view')).toBe(false);
     expect(screen.getByTestId('home-address-text')).toHaveTextContent('Koregaon Park, Pune');
     const asked = env.standin.requestsTo('top-brand-around-you');
@@ -115,7 +105,7 @@ describe('the home screen', () => {
     fireEvent.press(screen.getByTestId('home-tab-at-home'));
     expect(screen.getByTestId('screen-HomeServiceHomeView')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-tab-salon'));
-    await frames();
+    await settle();
     expect(screen.getByTestId('home-salon-page')).toBeTruthy();
   });
 

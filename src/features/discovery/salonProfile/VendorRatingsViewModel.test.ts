@@ -3,7 +3,8 @@ import { MessageColors } from '../../../core/messages';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { StandinTransport } from '../../../../test/standinTransport';
-import { createTestEnv, createTestRegistry, type TestEnv } from '../../../../test/testEnv';
+import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
+import { createTestRegistry } from '../../../../test/testRegistry';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { VendorRatingsViewModel } from './VendorRatingsViewModel';
 
