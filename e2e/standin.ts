@@ -5,7 +5,7 @@ export const STANDIN = `http://127.0.0.1:${port}`;
 
 /** Scripting the stand-in from a journey. */
 export const standin = {
-  reset: (request: APIRequestContext) => request.post(`${STANDIN}/__standin/reset`),
+  reset: (request: APIRequestContext) => request.post(`${STANDIN}/__standin/reset`, { data: {} }),
   fault: (
     request: APIRequestContext,
     fault: { path: string; mode: string; times?: number; delayMs?: number },

@@ -70,6 +70,14 @@ describe('the endpoint table', () => {
   ])('answers %s', async (_case, method, url, status) => {
     expect((await route(method, url)).status).toBe(status);
   });
+
+  it.each(['/api', '/maps/api/place', '/api/', '/maps/api/place/'])(
+    'answers the service root %s with 404',
+    async (url) => {
+      for (const method of ['GET', 'POST'])
+        expect((await send(method, url, '{}')).status).toBe(404);
+    },
+  );
 });
 
 describe('the body limit', () => {
@@ -115,6 +123,21 @@ describe('the control API', () => {
     expect([reply.status, JSON.parse(reply.text)]).toEqual([400, { message: expect.any(String) }]);
     expect(standin.state.faults).toEqual([]);
     expect((await send('GET', '/api/splash-screen-image')).status).toBe(200);
+  });
+
+  it.each([
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['plain text, as a no-cors page sends', { 'content-type': 'text/plain' }, 415],
+    ['no content type', {}, 415],
+    ['JSON from a web page', { ...JSON_TYPE, origin: 'http://elsewhere.example' }, 403],
+    ['JSON from its own origin', { ...JSON_TYPE, origin: 'http://standin' }, 200],
+  ])('takes a change given as %s only from a JSON client', async (_case, headers, status) => {
+    const fault = JSON.stringify({ path: '*', mode: 'status500' });
+    for (const path of ['/__standin/faults', '/__standin/reset', '/__standin/slice/shell']) {
+      const body = path.endsWith('shell') ? '{"androidVersion":"9.0.0"}' : fault;
+      expect((await send('POST', path, body, headers)).status).toBe(status);
+    }
+    expect(standin.state.faults).toEqual([]);
   });
 
   it('takes a valid fault, and clears them all', async () => {

@@ -121,6 +121,8 @@ function mountEndpoints(
   app.route(prefix, service);
   app.all(`${prefix}/*`, (c) => {
     const path = c.req.path.slice(prefix.length);
+    // The service's root itself ("/api", no slash) names no endpoint.
+    if (!path.startsWith('/')) return c.json({ status: false, message: 'Not found' }, 404);
     const elsewhere = VERBS.some(
       (verb) => verb !== c.req.method && service.router.match(verb, path)[0].length > 0,
     );

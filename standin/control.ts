@@ -13,6 +13,19 @@ import type { RecordedRequest } from './types';
 export function createControl(): Hono<StandinEnv> {
   const control = new Hono<StandinEnv>({ strict: true });
 
+  // Any page open on this machine may send a no-cors request here: a request from another
+  // origin is refused, and a change must say it is JSON, which such a page cannot send.
+  control.use('*', async (c, next) => {
+    const origin = c.req.header('origin');
+    if (origin !== undefined && origin !== new URL(c.req.url).origin)
+      return c.json({ message: 'The control API takes no requests from web pages.' }, 403);
+    const type = c.req.header('content-type') ?? '';
+    if (c.req.method !== 'GET' && !/^application\/json\s*(;|$)/i.test(type))
+      return c.json({ message: 'The control API takes application/json.' }, 415);
+    await next();
+    return undefined;
+  });
+
   control.post('/reset', (c) => {
     c.env.standin.reset();
     return c.json({ ok: true });

@@ -9,6 +9,9 @@ export const MAX_LINE_QUANTITY = 100;
 /** The most units one customer's or device's salon cart may hold; more is refused with 422. */
 export const MAX_CART_UNITS = 500;
 
+/** The most guests' device carts kept; past it the one left longest goes (customers' stay). */
+export const MAX_DEVICE_CARTS = 200;
+
 /** The request log keeps the latest requests within both bounds, dropping the oldest. */
 export const REQUEST_LOG_MAX_ENTRIES = 2000;
 export const REQUEST_LOG_MAX_BODY_BYTES = 32 * 1024 * 1024;

@@ -258,11 +258,11 @@ describe('at-home booking actions', () => {
   });
 
   it.each([
-    ['an assigned artist', 'QIV310011', undefined, 200, true],
-    ['no artist yet', 'QIV310012', undefined, 422, false],
+    ['no token', 'QIV310011', undefined, 401, false],
+    ['no artist yet', 'QIV310012', TOKEN_1, 422, false],
     ['a token that owns the booking', 'QIV310011', TOKEN_1, 200, true],
     ['a bad token', 'QIV310011', 'nope', 401, false],
-    ['an unknown order', 'QIV0', undefined, 404, false],
+    ['an unknown order', 'QIV0', TOKEN_1, 404, false],
   ])('call-now with %s', async (_case, orderId, token, status, ok) => {
     const reply = await standinCall(standin, 'POST', 'call-now', {
       ...(token === undefined ? {} : { token }),

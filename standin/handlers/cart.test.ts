@@ -1,5 +1,5 @@
 import { TOKEN_1 } from '../../test/standinCall';
-import { MAX_CART_UNITS, MAX_LINE_QUANTITY } from '../limits';
+import { MAX_CART_UNITS, MAX_DEVICE_CARTS, MAX_LINE_QUANTITY } from '../limits';
 import { Standin } from '../Standin';
 import { cartSlice } from './cart';
 
@@ -118,6 +118,41 @@ describe('server cart', () => {
     const reply = await store(guest, items);
     expect([reply.status, reply.body.status]).toEqual([422, false]);
     expect(cartSlice.of(standin.state).lines).toEqual([]);
+  });
+
+  it.each(['"100"', '1.5', '1e400', 'null', '[1]'])(
+    'refuses a service_qty of %s with 422 and keeps nothing of the push',
+    async (qty) => {
+      const body =
+        `{"user_id":"","device_token":"dev-1","cart_data":[{"vendor_id":"12","vendor_image":"",` +
+        `"business_name":"","service_items":[{"service_name":"x","service_qty":1,` +
+        `"service_price":"0","service_id":"1202"},{"service_name":"x","service_qty":${qty},` +
+        `"service_price":"0","service_id":"1201"}]}]}`;
+      const r = await standin.handle({
+        method: 'POST',
+        path: 'cart/store',
+        query: new URLSearchParams(),
+        headers: { 'content-type': 'application/json' },
+        body,
+      });
+      expect(r === 'drop' ? 0 : r.status).toBe(422);
+      expect(cartSlice.of(standin.state).lines).toEqual([]);
+    },
+  );
+
+  it("keeps a bounded number of guest carts, letting the one left longest go, never a customer's", async () => {
+    await store(customer, [item('1201', 1)], TOKEN_1);
+    await store({ device_token: 'dev-0' }, [item('1201', 1)]);
+    for (let i = 1; i <= MAX_DEVICE_CARTS; i++)
+      await store({ device_token: `dev-${i}` }, [item('1201', 1)]);
+    // A guest who comes back moves to the front of the queue.
+    await store({ device_token: 'dev-1' }, [item('1202', 1)]);
+    await store({ device_token: 'dev-new' }, [item('1201', 1)]);
+    const owners = [...cartSlice.of(standin.state).owners.keys()];
+    expect(owners.filter((k) => k.startsWith('d:'))).toHaveLength(MAX_DEVICE_CARTS);
+    expect(owners).toEqual(expect.arrayContaining(['u:1', 'd:dev-1', 'd:dev-new']));
+    expect(owners).not.toContain('d:dev-0');
+    expect(owners).not.toContain('d:dev-2');
   });
 
   it('takes a full line and a full cart', async () => {

@@ -1,6 +1,8 @@
 import { ApiUrl } from '../../src/api/ApiUrl';
+import { z } from 'zod';
+
 import { bodyJson, json } from '../http';
-import { MAX_CART_UNITS, MAX_LINE_QUANTITY } from '../limits';
+import { MAX_CART_UNITS, MAX_DEVICE_CARTS, MAX_LINE_QUANTITY } from '../limits';
 import type { ApiRoutes } from '../routes';
 import { defineSlice, type StandinState } from '../state';
 import type { StandinRequest } from '../types';
@@ -21,11 +23,55 @@ export interface CartLine {
 }
 
 export interface CartState {
-  lines: CartLine[];
+  /**
+   * Each owner's lines, in the order added; the map runs from the least recently changed
+   * cart to the latest, so the guests' carts that go first when there are too many are
+   * the ones left longest.
+   */
+  owners: Map<string, CartLine[]>;
   nextId: number;
+  /** Every line of every owner (for tests, and the few reads across owners). */
+  readonly lines: readonly CartLine[];
 }
 
-export const cartSlice = defineSlice<CartState>('cart', () => ({ lines: [], nextId: 5001 }));
+export const cartSlice = defineSlice<CartState>(
+  'cart',
+  () => ({
+    owners: new Map(),
+    nextId: 5001,
+    get lines() {
+      return [...this.owners.values()].flat();
+    },
+  }),
+  // Scripted only through requests.
+  z.strictObject({}),
+);
+
+/** An owner's lines (the stored list; empty when the owner has none). */
+export function ownerLines(state: StandinState, ownerKey: string): readonly CartLine[] {
+  return cartSlice.of(state).owners.get(ownerKey) ?? [];
+}
+
+/**
+ * Puts an owner's lines in place; the cart becomes the latest changed. A guest's device cart
+ * past the bound pushes out the one left longest, as a backend expires anonymous carts.
+ */
+export function setOwnerLines(state: StandinState, ownerKey: string, lines: CartLine[]): void {
+  const { owners } = cartSlice.of(state);
+  owners.delete(ownerKey);
+  if (lines.length === 0) return;
+  owners.set(ownerKey, lines);
+  if (!ownerKey.startsWith('d:')) return;
+  let devices = 0;
+  for (const key of owners.keys()) if (key.startsWith('d:')) devices++;
+  for (const key of owners.keys()) {
+    if (devices <= MAX_DEVICE_CARTS) break;
+    if (key.startsWith('d:') && key !== ownerKey) {
+      owners.delete(key);
+      devices--;
+    }
+  }
+}
 
 /** Entries other line groups (the at-home cart) add to the grouped view, after the salons. */
 export type CartGroupSource = (
@@ -40,17 +86,14 @@ export function addCartGroupSource(source: CartGroupSource): void {
 }
 
 export function cartLines(state: StandinState, ownerKey: string, vendorId?: string): CartLine[] {
-  return cartSlice
-    .of(state)
-    .lines.filter(
-      (l) => l.ownerKey === ownerKey && (vendorId === undefined || l.vendorId === vendorId),
-    );
+  return ownerLines(state, ownerKey).filter(
+    (l) => vendorId === undefined || l.vendorId === vendorId,
+  );
 }
 
 export function cartQuantity(state: StandinState, ownerKey: string | undefined, itemId: string) {
   if (!ownerKey) return 0;
-  return cartSlice.of(state).lines.filter((l) => l.ownerKey === ownerKey && l.itemId === itemId)
-    .length;
+  return ownerLines(state, ownerKey).filter((l) => l.itemId === itemId).length;
 }
 
 /** The catalogue item behind a line. */
@@ -135,8 +178,12 @@ export function registerCart(routes: ApiRoutes): void {
           if (!raw || typeof raw !== 'object') continue;
           const itemId = text((raw as Record<string, unknown>).service_id);
           const qty = (raw as Record<string, unknown>).service_qty;
-          if (typeof qty !== 'number' || !Number.isInteger(qty)) continue;
-          if (qty < 0 || qty > MAX_LINE_QUANTITY)
+          if (
+            typeof qty !== 'number' ||
+            !Number.isInteger(qty) ||
+            qty < 0 ||
+            qty > MAX_LINE_QUANTITY
+          )
             return json(
               { status: false, message: `The service qty must be from 0 to ${MAX_LINE_QUANTITY}.` },
               422,
@@ -155,14 +202,15 @@ export function registerCart(routes: ApiRoutes): void {
         }
       }
       const cart = cartSlice.of(state);
-      for (const unit of units) {
-        cart.lines.push({
+      if (units.length) {
+        const added = units.map((unit) => ({
           cartId: String(cart.nextId++),
           ownerKey: owner.key,
           userId: owner.userId,
           deviceToken: owner.deviceToken,
           ...unit,
-        });
+        }));
+        setOwnerLines(state, owner.key, [...ownerLines(state, owner.key), ...added]);
       }
       const added = units.length;
       return json(
@@ -231,32 +279,28 @@ export function registerCart(routes: ApiRoutes): void {
       const body = bodyJson(req) ?? {};
       const owner = ownerOf(req, state, body, { userNeedsToken: true });
       if (isResponse(owner)) return owner;
-      const cart = cartSlice.of(state);
+      const lines = [...ownerLines(state, owner.key)];
       const id = text(body.vendor_service_id);
       const cartId = text(body.cart_id);
       // The checkout names the line by cart_id (and the salon as vendor_service_id);
       // the menus name the item, and one unit of it goes.
       const index = cartId
-        ? cart.lines.findIndex(
-            (l) =>
-              l.ownerKey === owner.key &&
-              l.cartId === cartId &&
-              (l.vendorId === id || l.itemId === id),
-          )
-        : cart.lines.findLastIndex((l) => l.ownerKey === owner.key && l.itemId === id);
+        ? lines.findIndex((l) => l.cartId === cartId && (l.vendorId === id || l.itemId === id))
+        : lines.findLastIndex((l) => l.itemId === id);
       if (index < 0) return json({ status: false, message: 'Item not found in cart', data: null });
-      cart.lines.splice(index, 1);
+      lines.splice(index, 1);
+      setOwnerLines(state, owner.key, lines);
       return json({ status: true, message: 'Removed from cart', data: null });
     })
     .post(ApiUrl.REMOVE_VENDOR_CART, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const owner = ownerOf(req, state, body, { userNeedsToken: true });
       if (isResponse(owner)) return owner;
-      const cart = cartSlice.of(state);
       const vendorId = text(body.vendor_id);
-      const before = cart.lines.length;
-      cart.lines = cart.lines.filter((l) => !(l.ownerKey === owner.key && l.vendorId === vendorId));
-      const removed = before - cart.lines.length;
+      const lines = ownerLines(state, owner.key);
+      const kept = lines.filter((l) => l.vendorId !== vendorId);
+      const removed = lines.length - kept.length;
+      if (removed) setOwnerLines(state, owner.key, kept);
       return removed
         ? json({ status: true, message: 'Salon removed from cart', data: null })
         : json({ status: false, message: 'Nothing in cart for this salon', data: null });

@@ -90,13 +90,12 @@ export function registerHomeBookings(routes: ApiRoutes): void {
       }),
     )
     .post(ApiUrl.ARTIST_CALL, (req, { state }) => {
-      // The call is placed by the backend; a token, when sent, must own the booking.
-      const sent = req.headers.authorization !== undefined;
+      // The call is placed by the backend, for the booking's own customer only.
       const user = state.userForToken(bearerToken(req));
-      if (sent && !user) return unauthorized();
+      if (!user) return unauthorized();
       const b = homeBookingByOrder(state, textOf((bodyJson(req) ?? {}).order_id));
       if (!b) return notFound();
-      if (user && b.userId !== user.id) return forbidden();
+      if (b.userId !== user.id) return forbidden();
       if (!b.artistId || !['Confirmed', 'Rescheduled'].includes(b.status))
         return refused('You can call once an artist is assigned to your booking.');
       return done('Connecting you to your artist. You will get a call in a few seconds.');

@@ -2,7 +2,7 @@ import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json, unauthorized } from '../http';
 import type { ApiRoutes } from '../routes';
 import type { StandinState } from '../state';
-import { cartSlice, lineItem } from './cart';
+import { lineItem, ownerLines, setOwnerLines } from './cart';
 import { paymentsSlice } from './couponsPayment';
 import { salonOrdersSlice } from './salonOrders';
 import { requireUser, salonCatalogue, text } from './salonCatalogue';
@@ -85,10 +85,8 @@ export function registerSalonCheckout(routes: ApiRoutes): void {
       const problem = slotProblem(state, body);
       if (problem) return placeFailure(problem);
       const vendorId = text(body.vendor_id);
-      const cart = cartSlice.of(state);
-      const lines = cart.lines.filter(
-        (l) => l.ownerKey === `u:${userId}` && l.vendorId === vendorId,
-      );
+      const owner = `u:${userId}`;
+      const lines = ownerLines(state, owner).filter((l) => l.vendorId === vendorId);
       if (!lines.length) return placeFailure('Your cart is empty');
       const walletId = text(body.wallet_history_id);
       const wallet = payments.walletHistory.find((w) => w.id === walletId && w.userId === userId);
@@ -122,7 +120,11 @@ export function registerSalonCheckout(routes: ApiRoutes): void {
         }),
         body,
       });
-      cart.lines = cart.lines.filter((l) => !lines.includes(l));
+      setOwnerLines(
+        state,
+        owner,
+        ownerLines(state, owner).filter((l) => !lines.includes(l)),
+      );
       return json({
         status: true,
         message: 'Your appointment is booked.',

@@ -122,7 +122,8 @@ describe('each booking operation sends its row', () => {
   });
 
   it.each([
-    ['a guest: no token', false],
+    // The backend places the call for the booking's customer only.
+    ['a guest: no token, refused', false],
     ['a signed-in customer: the session token', true],
   ])('getArtistCall for %s, the body unchanged', async (_case, signedIn) => {
     const call = encodeJson({ order_id: 'QIV310011' });
@@ -136,7 +137,7 @@ describe('each booking operation sends its row', () => {
         body: call,
       }),
     );
-    expect(reply?.status).toBe(true);
+    expect(reply?.status).toBe(signedIn);
   });
 });
 
@@ -235,7 +236,7 @@ describe('booking replies from the stand-in', () => {
   });
 
   it('reads a call-now refusal whatever its status', async () => {
-    const env = createTestEnv();
+    const { env } = await signedInEnv();
     const reply = await env
       .createServices()
       .getArtistCall(undefined, encodeJson({ order_id: 'QIV310012' }));
