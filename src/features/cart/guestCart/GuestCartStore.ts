@@ -99,6 +99,12 @@ type Settled =
   /** A push that cannot land any more and did not: it is to be sent again, as it was. */
   | 'resend';
 
+/** A menu's removal whose outcome is not known: its key, and the server's units before it. */
+export interface ServerRemovalInDoubt {
+  key: IdempotencyKey;
+  before: number;
+}
+
 /** The clock the store reads; the app's own, so tests can drive it. */
 export interface StoreClock {
   now(): number;
@@ -184,6 +190,7 @@ export class GuestCartStore {
   private queue: Promise<unknown> = Promise.resolve();
   private pushing: Promise<unknown> = Promise.resolve();
   private state: OwnerState | undefined;
+  private readonly menuRemovals = new Map<string, ServerRemovalInDoubt>();
 
   constructor(
     private readonly prefs: AppPreferences,
@@ -295,6 +302,25 @@ export class GuestCartStore {
     if (before && get(before, key) > 0) before.set(key, get(before, key) - 1);
     const left = Math.max(0, get(s.known, key) - get(s.removing, key));
     if (get(s.owed, key) > left) add(s.owed, key, left - get(s.owed, key));
+  }
+
+  /**
+   * A menu's own removal of a unit only the server holds, sent without an answer and not seen
+   * made: its key and the server's units before it, so the next minus on the line settles it
+   * and sends the same change again. Kept in memory, per owner and item.
+   */
+  serverRemovalInDoubt(owner: CartOwner, itemId: string): ServerRemovalInDoubt | undefined {
+    return this.menuRemovals.get(`${ownerKey(owner)} ${itemId}`);
+  }
+
+  keepServerRemovalInDoubt(
+    owner: CartOwner,
+    itemId: string,
+    change: ServerRemovalInDoubt | undefined,
+  ): void {
+    const key = `${ownerKey(owner)} ${itemId}`;
+    if (change) this.menuRemovals.set(key, change);
+    else this.menuRemovals.delete(key);
   }
 
   /** Empties the guest cart. */

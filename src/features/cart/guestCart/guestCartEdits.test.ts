@@ -4,6 +4,8 @@ import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { createTestRegistry } from '../../../../test/testRegistry';
 import type { AppScreenContext } from '../../shared/ViewModel';
+import { cartSlice } from '../../../../standin/handlers/cart';
+import type { FaultMode } from '../../../../standin/state';
 import { GlobalCartViewModel } from '../GlobalCartViewModel';
 import {
   guestCartEditOf,
@@ -208,6 +210,7 @@ describe('removing a server-only unit', () => {
       env.createServices(),
       ctx,
       { deviceToken: 'fake-device-token' },
+      '12',
       '1201',
       badge,
     );
@@ -242,6 +245,7 @@ describe('removing a server-only unit', () => {
       env.createServices(),
       undefined,
       { userId: '17', deviceToken: 'd' },
+      '12',
       '1201',
       globalCart,
     );
@@ -250,5 +254,61 @@ describe('removing a server-only unit', () => {
     expect(env.overlay.log.filter((e) => e.kind === 'toast')).toEqual([
       expect.objectContaining({ text: 'Oops! Something Went Wrong', colour: MessageColors.red }),
     ]);
+  });
+  describe('without an answer', () => {
+    const device = { deviceToken: 'fake-device-token' };
+    const units = (env: TestEnv) =>
+      cartSlice.of(env.standin.state).lines.filter((l) => l.ownerKey === 'd:fake-device-token')
+        .length;
+    /** One minus, the clock driven until its outcome is settled. */
+    async function minus(env: TestEnv, globalCart: GlobalCartViewModel) {
+      env.overlay.log.length = 0;
+      const removal = removeProductFromServerApi(
+        env,
+        env.createServices(),
+        undefined,
+        device,
+        '12',
+        '1201',
+        globalCart,
+      );
+      let done = false;
+      void removal.finally(() => (done = true));
+      for (let i = 0; i < 100 && !done; i++) await env.platform.clock.advance(5_000);
+      const toasts = env.overlay.log.filter((e) => e.kind === 'toast').map((e) => e.text);
+      return { status: (await removal)?.status === true, toasts };
+    }
+
+    it.each<[string, FaultMode, number | undefined, boolean]>([
+      ['cut off after the server took the unit', 'lostReply', undefined, true],
+      ['later than the time-out', 'lateReply', 75_000, true],
+      ['made by the server only after the time-out', 'slow', 75_000, false],
+      ['never reaching the server', 'drop', undefined, false],
+    ])(
+      'a removal %s is settled by reading the server, and sent once',
+      async (_name, mode, delayMs, seen) => {
+        const { env, globalCart } = setup();
+        await serverCart(env);
+        env.standin.state.faults.push({ path: 'cart/remove', mode, delayMs, times: 1 });
+        const first = await minus(env, globalCart);
+        // The customer is told what the server holds.
+        expect(first).toEqual(
+          seen
+            ? { status: true, toasts: ['Service Removed'] }
+            : { status: false, toasts: ['Oops! Something Went Wrong'] },
+        );
+        await env.platform.clock.advance(60_000);
+        if (!seen) {
+          // The next minus on the row settles the one in doubt first: never a second unit.
+          expect(await minus(env, globalCart)).toEqual({
+            status: true,
+            toasts: ['Service Removed'],
+          });
+        }
+        expect(units(env)).toBe(1);
+        const keys = env.standin.requestsTo('cart/remove').map((r) => r.headers['idempotency-key']);
+        expect(new Set(keys).size).toBe(1);
+      },
+    );
   });
 });

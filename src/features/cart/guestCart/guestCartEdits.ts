@@ -5,6 +5,7 @@ import {
   type GuestCartEdit,
   type LocalCartModel,
 } from '../../../api/models/LocalCartModel';
+import { newIdempotencyKey } from '../../../api/idempotency';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
@@ -148,36 +149,122 @@ export function guestCartEditOf(
 
 /**
  * A minus on a row whose units all live in the server cart: one unit of the service leaves
- * the server cart behind the progress dialog. Resolves with the reply (the row goes down
- * only on status true) or undefined.
+ * the server cart behind the progress dialog. Resolves with a reply of status true once the
+ * unit is known to be gone (the row goes down only then), else with the reply or undefined.
+ *
+ * The server quantity is read first: a removal whose reply is late, lost or unreadable is
+ * settled by reading it again before the customer is told anything. One still in doubt is
+ * kept (its key, the quantity before it), and the next minus on the row settles it first,
+ * then sends the same change again under its key, never a second removal.
  */
 export async function removeProductFromServerApi(
   env: AppEnv,
   services: Services,
   ctx: AppScreenContext | undefined,
   who: Identity,
+  vendorId: string,
   serviceId: string,
   globalCart: Pick<GlobalCartViewModel, 'getCartListVendor'>,
 ): Promise<MessageMaster | undefined> {
   const utils = env.utils;
   utils.showProgressDialog(ctx);
-  let reply: MessageMaster | undefined;
+  let outcome: { gone: boolean; reply?: MessageMaster };
   try {
-    reply = await services.removeServiceFromCart(
-      () => utils.hideProgressDialog(ctx),
-      () => utils.hideProgressDialog(ctx),
-      cartBodies.removeService(who, serviceId),
-    );
+    outcome = await removeServerUnit(env, services, ctx, who, vendorId, serviceId);
   } catch (error) {
     log.debug('Error: cart removal', error);
+    outcome = { gone: false };
   }
   utils.hideProgressDialog(ctx);
-  if (reply?.status === true) {
+  if (outcome.gone) {
     env.guestCart.removedOnServer(cartOwnerOf(who), serviceId);
     utils.showGreenToastMessage('Service Removed');
     void globalCart.getCartListVendor();
-  } else {
-    utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+    return outcome.reply?.status === true ? outcome.reply : REMOVED;
   }
-  return reply;
+  utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+  return outcome.reply;
+}
+
+/** What a removal settled by reading the server resolves with. */
+const REMOVED: MessageMaster = { status: true, msg: '', message: 'Service Removed', data: 'null' };
+
+/** The server's units of one item of a salon, or undefined when they cannot be read. */
+async function serverUnits(
+  services: Services,
+  who: Identity,
+  vendorId: string,
+  serviceId: string,
+): Promise<number | undefined> {
+  try {
+    const reply = await services.getCartProduct(
+      undefined,
+      undefined,
+      cartBodies.cartData(who, vendorId),
+    );
+    return reply?.data?.filter((line) => line.vendor_service_id === serviceId).length;
+  } catch (error) {
+    log.debug('Error: cart read', error);
+    return undefined;
+  }
+}
+
+async function removeServerUnit(
+  env: AppEnv,
+  services: Services,
+  ctx: AppScreenContext | undefined,
+  who: Identity,
+  vendorId: string,
+  serviceId: string,
+): Promise<{ gone: boolean; reply?: MessageMaster }> {
+  const owner = cartOwnerOf(who);
+  const store = env.guestCart;
+  const read = () => serverUnits(services, who, vendorId, serviceId);
+  let change = store.serverRemovalInDoubt(owner, serviceId);
+  const held = await read();
+  if (held === undefined) return { gone: false };
+  if (change && held < change.before) {
+    // The removal in doubt went after all: this minus asked for what the server now holds.
+    store.keepServerRemovalInDoubt(owner, serviceId, undefined);
+    return { gone: true };
+  }
+  change ??= { key: newIdempotencyKey(), before: held };
+  const said = { failed: false, offline: false };
+  let reply: MessageMaster | undefined;
+  let answered = false;
+  try {
+    reply = await services.removeServiceFromCart(
+      () => {
+        said.failed = true;
+        env.utils.hideProgressDialog(ctx);
+      },
+      () => {
+        said.offline = true;
+        env.utils.hideProgressDialog(ctx);
+      },
+      cartBodies.removeService(who, serviceId),
+      change.key,
+    );
+    answered = reply !== undefined || said.failed;
+  } catch (error) {
+    log.debug('Error: cart removal', error);
+  }
+  if (reply?.status === true) {
+    store.keepServerRemovalInDoubt(owner, serviceId, undefined);
+    return { gone: true, reply };
+  }
+  // Offline nothing went now (a change in doubt from before stays so); a status is an answer.
+  if (said.offline) return { gone: false };
+  if (answered) {
+    store.keepServerRemovalInDoubt(owner, serviceId, undefined);
+    return { gone: false, reply };
+  }
+  // No answer: the server's quantity tells, before anything is said or sent again.
+  const now = await read();
+  if (now !== undefined && now < change.before) {
+    store.keepServerRemovalInDoubt(owner, serviceId, undefined);
+    return { gone: true };
+  }
+  store.keepServerRemovalInDoubt(owner, serviceId, change);
+  return { gone: false };
 }

@@ -460,6 +460,7 @@ export class VendorProfileViewModel extends ViewModel {
       this.services,
       this.ctx,
       this.who,
+      this.profileVendorId,
       serviceId,
       this.globalCartViewModel ?? { getCartListVendor: async () => undefined },
     );
