@@ -46,12 +46,16 @@ export class BottomNavBarViewModel extends ViewModel {
     if (GUARDED_TABS.has(index) && !this.loginMaster) {
       if (this.signInOpen) return;
       this.signInOpen = true;
+      // A sign-up ends by starting a new tab frame, which closes the sheet: this bar is gone.
+      const sameBar = this.latest('signIn');
       try {
         await openSignInSheet(ctx);
       } finally {
         this.signInOpen = false;
       }
+      if (!sameBar()) return;
       this.loginMaster = await this.prefs.getLoginDetails();
+      if (!sameBar()) return;
       this.currentTab = this.loginMaster ? index : HOME_TAB;
       this.notifyListeners();
       return;

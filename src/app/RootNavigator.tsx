@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Navigator, transitionOf } from '../core/navigation/Navigator';
@@ -42,6 +42,12 @@ const ROUTES = (Object.keys(SCREENS) as RouteName[]).map((name) => {
   Route.displayName = `Route(${name})`;
   return { name, component: Route };
 });
+
+/** A route pushed from a sheet or dialog: drawn as a page of the overlay, above it. */
+function renderOverlayPage(route: string, params: object | undefined): ReactNode {
+  const Screen = SCREENS[route as RouteName] as ComponentType<{ params: unknown }> | undefined;
+  return Screen ? <Screen params={params} /> : null;
+}
 
 /**
  * A back action that nothing else took pops the top screen. As the container's first child
@@ -89,8 +95,9 @@ export function RootNavigator({
         </Stack.Navigator>
       </NavigationContainer>
       {/* After the container: on a device the container's own back listener, which pops
-          the stack, is then older than the overlay's and asked after it. */}
-      <OverlayHostView host={overlay} back={systemBack} />
+          the stack, is then older than the overlay's and asked after it. A route pushed
+          from a sheet is drawn in the overlay, above the sheet. */}
+      <OverlayHostView host={overlay} back={systemBack} renderPage={renderOverlayPage} />
     </View>
   );
 }

@@ -94,6 +94,19 @@ export function useViewModel<T extends ChangeNotifier, S>(
   return select ? (slice as S) : vm;
 }
 
+/**
+ * The overlay entry that content is drawn in. A screen context made inside it closes the
+ * entry on `pop` and opens a pushed route as a page above it, since the overlay is drawn
+ * above every route and a route pushed under it could not be seen.
+ */
+export interface OverlayScope {
+  close(result?: unknown): void;
+  /** Shows the route as a page above this entry; resolves with its result once it closes. */
+  openPage(route: string, params: object | undefined): Promise<unknown>;
+}
+
+export const OverlayScopeContext = createContext<OverlayScope | null>(null);
+
 interface ScreenContextHandle {
   context: ScreenContext;
   setMounted(value: boolean): void;
@@ -120,6 +133,31 @@ function makeContext(runtime: Runtime, routeKey: string | undefined): ScreenCont
   };
 }
 
+function makeOverlayContext(runtime: Runtime, scope: OverlayScope): ScreenContextHandle {
+  const { navigator, overlay } = runtime;
+  let mounted = true;
+  return {
+    setMounted: (value) => {
+      mounted = value;
+    },
+    context: {
+      push: (route, ...args) => scope.openPage(route, args[0]),
+      replace: (route, ...args) => navigator.replace(route, ...args),
+      // A fresh start of the navigation takes the sheets and pages above it away too.
+      resetTo: (route, ...args) => {
+        navigator.resetTo(route, ...args);
+        overlay.closeAll();
+      },
+      pop: (result) => scope.close(result),
+      popUntil: (predicate) => navigator.popUntil(predicate),
+      overlay,
+      get mounted() {
+        return mounted;
+      },
+    },
+  };
+}
+
 function useOptionalRouteKey(): string | undefined {
   // Overlay content renders outside the navigator and has no route.
   return useContext(NavigationRouteContext)?.key;
@@ -129,7 +167,11 @@ function useOptionalRouteKey(): string | undefined {
 export function useScreenContext<P extends ParamList = ParamList>(): ScreenContext<P> {
   const runtime = useRuntime();
   const routeKey = useOptionalRouteKey();
-  const handle = useMemo(() => makeContext(runtime, routeKey), [runtime, routeKey]);
+  const scope = useContext(OverlayScopeContext);
+  const handle = useMemo(
+    () => (scope ? makeOverlayContext(runtime, scope) : makeContext(runtime, routeKey)),
+    [runtime, routeKey, scope],
+  );
   useEffect(() => {
     handle.setMounted(true);
     return () => handle.setMounted(false);

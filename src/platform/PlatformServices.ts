@@ -1,6 +1,7 @@
 import type { AppInfo } from './appInfo';
 import type { Attribution } from './attribution';
 import type { PlatformChannel } from './channel';
+import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
 import type { DatePicker } from './datePicker';
 import type { CrashReporter } from './crash';
@@ -12,6 +13,7 @@ import type { MapService } from './map';
 import type { PushService } from './push';
 import type { Reachability } from './reachability';
 import type { SessionRecorder } from './recorder';
+import type { ShareSheet } from './share';
 import type { SecureStore } from './secureStore';
 import type { SqlOpener } from './sql';
 import type { SystemBack } from './systemBack';
@@ -19,6 +21,7 @@ import type { SystemUi } from './systemUi';
 import type { UrlLauncher } from './urlLauncher';
 import type { VectorAnimation } from './vectorAnimation';
 import type { VideoPlayer } from './videoPlayer';
+import type { WebViewService } from './webView';
 
 /** Every device service the app uses, each behind its own interface. */
 export interface PlatformServices {
@@ -38,6 +41,9 @@ export interface PlatformServices {
   secureStore: SecureStore;
   sql: SqlOpener;
   videoPlayer: VideoPlayer;
+  webView: WebViewService;
+  share: ShareSheet;
+  clipboard: Clipboard;
   location: LocationService;
   geocoder: Geocoder;
   map: MapService;

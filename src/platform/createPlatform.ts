@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { expoAppInfo } from './appInfo/expoAppInfo';
 import { deepLinkFromUrl, StandInAttribution } from './attribution/standInAttribution';
 import { ChannelHub } from './channel/ChannelHub';
+import { expoClipboard } from './clipboard/expoClipboard';
 import { systemClock } from './clock/systemClock';
 import { sentryCrashReporter } from './crash/sentryCrashReporter';
 import { expoGeocoder } from './geocoder/expoGeocoder';
@@ -15,12 +16,14 @@ import type { PlatformServices } from './PlatformServices';
 import { expoPushService } from './push/expoPush';
 import { netInfoReachability } from './reachability/netInfoReachability';
 import { CallRecorder } from './recorder/CallRecorder';
+import { nativeShareSheet } from './share/nativeShareSheet';
 import { createSecureStore } from './secureStore/secureStore';
 import { expoSqlOpener } from './sql/expoSqlOpener';
 import { backHandlerSystemBack } from './systemBack/backHandlerSystemBack';
 import { expoSystemUi } from './systemUi/expoSystemUi';
 import { linkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
 import { webViewVideoPlayer } from './videoPlayer/webViewVideoPlayer';
+import { nativeWebView } from './webView/nativeWebView';
 
 /** The device's services. Attribution and recording stand in until their SDKs are linked. */
 export async function createPlatform(): Promise<PlatformServices> {
@@ -47,6 +50,9 @@ export async function createPlatform(): Promise<PlatformServices> {
     secureStore: createSecureStore(),
     sql: expoSqlOpener(),
     videoPlayer: webViewVideoPlayer,
+    webView: nativeWebView,
+    share: nativeShareSheet,
+    clipboard: expoClipboard,
     location: createExpoLocation(systemClock),
     geocoder: expoGeocoder,
     map: {

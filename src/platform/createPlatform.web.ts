@@ -2,6 +2,7 @@ import { makeSettings, readRawSettings } from '../core/settings';
 import { expoAppInfo } from './appInfo/expoAppInfo';
 import { deepLinkFromUrl, StandInAttribution } from './attribution/standInAttribution';
 import { ChannelHub } from './channel/ChannelHub';
+import { expoClipboard } from './clipboard/expoClipboard';
 import { systemClock } from './clock/systemClock';
 import { sentryCrashReporter } from './crash/sentryCrashReporter';
 import { webDatePicker } from './datePicker/webDatePicker';
@@ -15,12 +16,14 @@ import { WebPushService } from './push/webPush';
 import { OverridableReachability } from './reachability/OverridableReachability';
 import { createWebReachability } from './reachability/webReachability';
 import { CallRecorder } from './recorder/CallRecorder';
+import { createWebShareSheet } from './share/webShareSheet';
 import { createSecureStore } from './secureStore/secureStore';
 import { expoSqlOpener } from './sql/expoSqlOpener';
 import { createWebSystemBack } from './systemBack/webSystemBack';
 import { expoSystemUi } from './systemUi/expoSystemUi';
 import { linkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
 import { iframeVideoPlayer } from './videoPlayer/iframeVideoPlayer';
+import { iframeWebView } from './webView/iframeWebView';
 
 /**
  * The browser's services; push, attribution and recording stand in for their device SDKs,
@@ -58,6 +61,9 @@ export async function createPlatform(): Promise<PlatformServices> {
     secureStore: createSecureStore(),
     sql: expoSqlOpener(),
     videoPlayer: iframeVideoPlayer,
+    webView: iframeWebView,
+    share: createWebShareSheet(navigator, expoClipboard),
+    clipboard: expoClipboard,
     location: createExpoLocation(systemClock),
     geocoder: createWebServiceGeocoder({
       root: settings.maps.webServiceRoot,

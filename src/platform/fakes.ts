@@ -1,6 +1,7 @@
 import type { AppInfo } from './appInfo';
 import { FakeAttribution } from './attribution/fake';
 import { ChannelHub } from './channel/ChannelHub';
+import { FakeClipboard } from './clipboard/fake';
 import { FakeClock } from './clock/fake';
 import { FakeDatePicker } from './datePicker/fake';
 import { FakeCrashReporter } from './crash/fake';
@@ -13,6 +14,7 @@ import type { PlatformServices } from './PlatformServices';
 import { FakePushService } from './push/fake';
 import { FakeReachability } from './reachability/fake';
 import { CallRecorder } from './recorder/CallRecorder';
+import { FakeShareSheet } from './share/fake';
 import { FakeSecureStore } from './secureStore/fake';
 import { nodeSqlOpener } from './sql/nodeSqlOpener';
 import { FakeSystemBack } from './systemBack/fake';
@@ -20,6 +22,7 @@ import { FakeSystemUi } from './systemUi/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeVectorAnimation } from './vectorAnimation/fake';
 import { FakeVideoPlayer } from './videoPlayer/fake';
+import { FakeWebView } from './webView/fake';
 
 /** The platform with every service scriptable; the concrete fake types stay visible to tests. */
 export function createFakePlatform(appInfo: Partial<AppInfo> = {}) {
@@ -41,6 +44,9 @@ export function createFakePlatform(appInfo: Partial<AppInfo> = {}) {
     // Real SQLite, in memory: a fresh database set per fake platform.
     sql: nodeSqlOpener(),
     videoPlayer: new FakeVideoPlayer(),
+    webView: new FakeWebView(),
+    share: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
     location: new FakeLocationService(),
     geocoder: new FakeGeocoder(),
     map: new FakeMapService(),

@@ -22,7 +22,8 @@ export interface SnackbarEntry {
   duration: number;
 }
 
-export type ModalKind = 'dialog' | 'sheet' | 'progress';
+/** A page is a whole screen drawn above the modals under it (a route pushed from a sheet). */
+export type ModalKind = 'dialog' | 'sheet' | 'page' | 'progress';
 
 /** Builds a modal's content; `close` settles the modal's promise with a result. */
 export type ModalContent<R> = (close: (result?: R) => void) => ReactNode;
@@ -56,7 +57,7 @@ export interface ModalEntry {
 export type OverlayLogEntry =
   | { kind: 'toast'; text: string; colour: number; position: ToastPosition; long: boolean }
   | { kind: 'snackbar'; text: string; colour: number; duration: number }
-  | { kind: 'dialog' | 'sheet'; name: string; event: 'open' | 'close'; result?: unknown }
+  | { kind: 'dialog' | 'sheet' | 'page'; name: string; event: 'open' | 'close'; result?: unknown }
   | { kind: 'progress'; event: 'show' | 'hide' };
 
 const TOAST_SHORT_MS = 2000;
@@ -148,6 +149,24 @@ export class OverlayHost extends ChangeNotifier {
     return this.openModal('sheet', content, { dismissible: true, ...options });
   }
 
+  /**
+   * A whole screen above the open modals: a route pushed from a sheet shows above it. The
+   * system back closes it.
+   */
+  page<R>(content: ModalContent<R>, options: ModalOptions = {}): Promise<R | undefined> {
+    return this.openModal('page', content, { dismissible: true, ...options });
+  }
+
+  /**
+   * Closes every dialog, sheet and page, the top one first, as when the navigation starts
+   * afresh under them; the progress dialog is left to its owner.
+   */
+  closeAll(): void {
+    for (const entry of [...this.modalStack].reverse()) {
+      if (entry.kind !== 'progress') entry.close(undefined);
+    }
+  }
+
   /** The blocking progress dialog: one at most; it closes only its own entry. */
   readonly progress = {
     show: (): void => {
@@ -189,7 +208,7 @@ export class OverlayHost extends ChangeNotifier {
   }
 
   private openModal<R>(
-    kind: 'dialog' | 'sheet',
+    kind: 'dialog' | 'sheet' | 'page',
     content: ModalContent<R>,
     options: ModalOptions,
   ): Promise<R | undefined> {

@@ -52,6 +52,11 @@ export type RootParamList = {
   ReferEarnView: undefined;
   WebViewPage: { url: string; title?: string };
   NotificationView: undefined;
+  /** Pushed from the sign-in sheet, with the identifier it did not know. */
+  SignUpView: { phone?: string; email?: string } | undefined;
+  WalletHistoryView: undefined;
+  /** The customer's details as the profile tab last read them ("null" passed as it is). */
+  ContactUsView: { name: string; email: string; phone: string };
 
   // Menus, cart and checkout
   BottomBarCartListView: undefined;

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -18,7 +18,8 @@ import type {
   SnackbarEntry,
   ToastEntry,
 } from '../../core/overlay/OverlayHost';
-import { useNotifier } from '../../core/runtime';
+import { log } from '../../core/log';
+import { type OverlayScope, OverlayScopeContext, useNotifier } from '../../core/runtime';
 import type { SystemBack } from '../../platform/systemBack';
 import { argb } from '../colorUtils';
 import { MyCustomDialog } from '../dialog/MyCustomDialog';
@@ -114,6 +115,18 @@ function SheetFrame({ entry }: { entry: ModalEntry }) {
   );
 }
 
+/** A whole screen above the modals under it, sliding in from the right as a pushed screen. */
+function PageFrame({ entry }: { entry: ModalEntry }) {
+  const { width } = useWindowDimensions();
+  const progress = useEntrance(250);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      {entry.render(entry.close)}
+    </Animated.View>
+  );
+}
+
 /** The blocking loader: the animated picture centred on a clear barrier. */
 function ProgressFrame() {
   return (
@@ -131,7 +144,40 @@ function ProgressFrame() {
   );
 }
 
-function Modal({ entry, host }: { entry: ModalEntry; host: OverlayHost }) {
+/** Draws a route's screen as a page of the overlay. */
+export type RenderPage = (route: string, params: object | undefined) => ReactNode;
+
+function Modal({
+  entry,
+  host,
+  renderPage,
+}: {
+  entry: ModalEntry;
+  host: OverlayHost;
+  renderPage: RenderPage | undefined;
+}) {
+  const scope = useMemo<OverlayScope>(
+    () => ({
+      close: (result) => entry.close(result),
+      openPage: (route, params) => {
+        if (!renderPage) {
+          log.debug(`overlay: no page for ${route}`);
+          return Promise.resolve(undefined);
+        }
+        return host.page(() => renderPage(route, params), { name: route });
+      },
+    }),
+    [entry, host, renderPage],
+  );
+  if (entry.kind === 'page') {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.modalRoot]} testID="overlay-page">
+        <OverlayScopeContext.Provider value={scope}>
+          <PageFrame entry={entry} />
+        </OverlayScopeContext.Provider>
+      </View>
+    );
+  }
   let frame: ReactNode;
   let barrier: number;
   if (entry.kind === 'progress') {
@@ -144,7 +190,7 @@ function Modal({ entry, host }: { entry: ModalEntry; host: OverlayHost }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.modalRoot]} testID={`overlay-${entry.kind}`}>
       <Barrier colour={barrier} onPress={() => host.dismissTop()} />
-      {frame}
+      <OverlayScopeContext.Provider value={scope}>{frame}</OverlayScopeContext.Provider>
     </View>
   );
 }
@@ -190,7 +236,16 @@ function ToastView({ entry }: { entry: ToastEntry }) {
 }
 
 /** Draws the overlay host's modals, snackbar and toast above the screens. */
-export function OverlayHostView({ host, back }: { host: OverlayHost; back: SystemBack }) {
+export function OverlayHostView({
+  host,
+  back,
+  renderPage,
+}: {
+  host: OverlayHost;
+  back: SystemBack;
+  /** Draws a route pushed from a modal's content; without it such a push shows nothing. */
+  renderPage?: RenderPage;
+}) {
   useNotifier(host);
   // The system back closes the top modal; one that may not be dismissed keeps it.
   useEffect(
@@ -202,7 +257,7 @@ export function OverlayHostView({ host, back }: { host: OverlayHost; back: Syste
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {host.modals.map((entry) => (
-        <Modal key={entry.id} entry={entry} host={host} />
+        <Modal key={entry.id} entry={entry} host={host} renderPage={renderPage} />
       ))}
       {snackbar && <SnackbarView key={snackbar.id} entry={snackbar} />}
       {toast && <ToastView key={toast.id} entry={toast} />}

@@ -1,5 +1,5 @@
-import { signOutOnDevice } from '../shared/signOut';
-import { type AppScreenContext, ViewModel } from '../shared/ViewModel';
+import { signOutOnDevice } from '../../shared/signOut';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 
 /** The profile tab's state. */
 export class ProfileViewModel extends ViewModel {

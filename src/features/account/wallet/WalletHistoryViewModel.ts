@@ -1,3 +1,3 @@
-import { ViewModel } from '../shared/ViewModel';
+import { ViewModel } from '../../shared/ViewModel';
 
 export class WalletHistoryViewModel extends ViewModel {}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../shared/PlaceholderScreen';
+import type { ScreenProps } from '../../shared/routes';
+
+export function ContactUsView({ params }: ScreenProps<'ContactUsView'>) {
+  return <PlaceholderScreen name="ContactUsView" params={params} />;
+}

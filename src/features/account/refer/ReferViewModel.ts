@@ -1,0 +1,3 @@
+import { ViewModel } from '../../shared/ViewModel';
+
+export class ReferViewModel extends ViewModel {}

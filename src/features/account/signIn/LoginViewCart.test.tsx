@@ -1,0 +1,55 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { renderScreen, renderWithRuntime, settle } from '../../../../test/renderWithRuntime';
+import type { TestEnv } from '../../../../test/testEnv';
+import type { AppScreenContext } from '../../shared/ViewModel';
+import { LoginViewCart } from './LoginViewCart';
+import { openSignInSheet } from './openSignInSheet';
+
+describe('the sign-in sheet', () => {
+  it('draws every text in the app’s fonts', () => {
+    renderWithRuntime(<LoginViewCart />);
+    const families = screen
+      .UNSAFE_getAllByType(Text)
+      .map((text) => StyleSheet.flatten(text.props.style).fontFamily)
+      // The close cross is a glyph of the icon font, not a text.
+      .filter((family) => family !== 'material');
+    expect(families.length).toBeGreaterThan(0);
+    for (const family of families) expect(family).toMatch(/^Poppins_/);
+  });
+});
+
+describe('screens pushed from the sign-in sheet', () => {
+  async function sheetOpen() {
+    const rendered = await renderScreen('MyAccountView', undefined);
+    const closed = openSignInSheet({ overlay: rendered.env.overlay } as AppScreenContext);
+    await settle();
+    return { ...rendered, closed };
+  }
+  const modals = (env: TestEnv) => env.overlay.modals.map((m) => m.name);
+
+  it('show above the sheet, and going back returns to it', async () => {
+    const { env } = await sheetOpen();
+    fireEvent.press(screen.getByTestId('login-sign-up'));
+    await settle();
+    expect(modals(env)).toEqual(['LoginViewCart', 'SignUpView']);
+    expect(screen.getByTestId('screen-SignUpView')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sign-up-back'));
+    await settle();
+    expect(modals(env)).toEqual(['LoginViewCart']);
+    expect(screen.queryByTestId('screen-SignUpView')).toBeNull();
+  });
+
+  it('close with the sheet when sign-up skips to a new tab frame', async () => {
+    const { env, closed, navigator } = await sheetOpen();
+    fireEvent.press(screen.getByTestId('login-sign-up'));
+    await settle();
+    fireEvent.press(screen.getByTestId('sign-up-skip'));
+    await settle();
+    expect(modals(env)).toEqual([]);
+    await expect(closed).resolves.toBeUndefined();
+    const state = navigator.container.getRootState();
+    expect(state?.routes.map((r) => r.name)).toEqual(['bottomNavigationBar']);
+  });
+});

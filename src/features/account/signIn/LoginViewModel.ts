@@ -1,0 +1,115 @@
+import { MessageColors, Messages } from '../../../core/messages';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { openCodeSheet, openPasswordSheet } from './codeSheets';
+import {
+  checkEmailParams,
+  checkIdentifier,
+  sendOtpBody,
+  SIGNED_IN,
+  SignInTexts,
+} from './signInRules';
+
+/**
+ * The sign-in sheet: one identifier sends the guest down one of three roads, a code for a
+ * known number, the password for a known address, or the sign-up screen for anyone else.
+ */
+export class LoginViewModel extends ViewModel {
+  private readonly services = this.env.createServices();
+
+  /** Continue: the identifier checked, then the road it names. A second tap waits for the first. */
+  readonly onContinue = this.inFlight(async (text: string) => {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    const identifier = checkIdentifier(text);
+    switch (identifier.kind) {
+      case 'invalid':
+        this.utils.showToastMessage(identifier.message, MessageColors.red);
+        return;
+      case 'phone':
+        await this.checkPhoneApi(ctx, identifier.phone);
+        return;
+      case 'email':
+        await this.checkEmailApi(ctx, identifier.email);
+        return;
+    }
+  });
+
+  /** A registered number gets a code; any other goes to sign-up with the number filled in. */
+  async checkPhoneApi(ctx: AppScreenContext, phone: string): Promise<void> {
+    const reply = await this.existenceCheck(ctx, 'phone', phone);
+    if (!reply) return;
+    if (reply.exists === true) {
+      await this.sendOtpApi(ctx, phone);
+      return;
+    }
+    this.utils.showToastMessage(SignInTexts.phoneNotRegistered, MessageColors.red);
+    void this.openSignUp({ phone });
+  }
+
+  /** Asks for a code; the code sheet opens over this sheet once one was sent. */
+  async sendOtpApi(ctx: AppScreenContext, phone: string): Promise<void> {
+    this.utils.showProgressDialog(ctx);
+    const hide = () => this.utils.hideProgressDialog(ctx);
+    const reply = await this.services.sendOtpApi(hide, hide, sendOtpBody(phone));
+    hide();
+    if (!reply) {
+      this.utils.showToastMessage(Messages.somethingWentWrong);
+      return;
+    }
+    if (reply.status === 'success') {
+      void this.closeOnSignIn(ctx, openCodeSheet(ctx, phone, 'login'));
+      return;
+    }
+    if (reply.message) this.utils.showToastMessage(reply.message);
+  }
+
+  /** A registered address gets the password sheet; any other goes to sign-up. */
+  async checkEmailApi(ctx: AppScreenContext, email: string): Promise<void> {
+    const reply = await this.existenceCheck(ctx, 'email', email);
+    if (!reply) return;
+    if (reply.exists === true) {
+      await this.closeOnSignIn(ctx, openPasswordSheet(ctx, email));
+      return;
+    }
+    this.utils.showToastMessage(SignInTexts.emailNotRegistered, MessageColors.red);
+    void this.openSignUp({ email });
+  }
+
+  /** The consent links: the policy pages, above this sheet. */
+  openTerms(): Promise<boolean> {
+    return this.open({ route: 'WebViewPage', params: { url: this.env.settings.webPages.terms } });
+  }
+
+  openPrivacy(): Promise<boolean> {
+    return this.open({
+      route: 'WebViewPage',
+      params: { url: this.env.settings.webPages.privacy },
+    });
+  }
+
+  /** The sign-up screen, above this sheet, which stays open beneath it. */
+  openSignUp(params: { phone?: string; email?: string } = {}): Promise<boolean> {
+    return this.open({ route: 'SignUpView', params });
+  }
+
+  private async existenceCheck(ctx: AppScreenContext, key: 'phone' | 'email', value: string) {
+    this.utils.showProgressDialog(ctx);
+    const hide = () => this.utils.hideProgressDialog(ctx);
+    const offline = () => {
+      this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+      hide();
+    };
+    const body = checkEmailParams({ [key]: value });
+    const reply =
+      key === 'phone'
+        ? await this.services.checkPhoneExists(hide, offline, body)
+        : await this.services.checkEmailExists(hide, offline, body);
+    hide();
+    return reply;
+  }
+
+  /** The code or password sheet signed the customer in: this sheet closes with it. */
+  private async closeOnSignIn(ctx: AppScreenContext, sheet: Promise<unknown>): Promise<void> {
+    if ((await sheet) === SIGNED_IN) ctx.pop();
+  }
+}

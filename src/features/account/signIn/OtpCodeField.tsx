@@ -1,0 +1,66 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { argb, BrandColors, CommonStyle } from '../../../ui';
+
+const CELLS = 4;
+
+/**
+ * The code field: four gold-framed cells over one hidden input, so typing, pasting and
+ * the platform's code autofill all go through a single text.
+ */
+export function OtpCodeField({
+  value,
+  onChange,
+  testID,
+}: {
+  value: string;
+  onChange(text: string): void;
+  testID?: string;
+}) {
+  const input = useRef<TextInput>(null);
+  const digits = value.split('');
+  return (
+    <Pressable
+      accessibilityLabel="One time password"
+      onPress={() => input.current?.focus()}
+      style={styles.row}
+    >
+      {Array.from({ length: CELLS }, (_, i) => (
+        <View key={i} style={styles.cell}>
+          <Text style={styles.digit}>{digits[i] ?? ''}</Text>
+        </View>
+      ))}
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, CELLS))}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        maxLength={CELLS}
+        caretHidden
+        style={styles.input}
+        testID={testID}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 14, marginVertical: 18 },
+  cell: {
+    width: 40,
+    height: 50,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: argb(BrandColors.gold),
+    backgroundColor: argb(BrandColors.black),
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.35)',
+  },
+  digit: CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 16 }),
+  // Over the cells, invisible: taps and pastes land on it.
+  input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.01 },
+});

@@ -1,0 +1,21 @@
+import { createElement } from 'react';
+
+import { BrandColors } from '../../../ui/theme/CommonColors';
+import { lazyScreen } from '../../shared/screens';
+import type { AppScreenContext } from '../../shared/ViewModel';
+
+const PasswordResetDialog = lazyScreen(
+  () => import('./PasswordResetDialog'),
+  'PasswordResetDialog',
+  null,
+);
+
+/** The reset confirmation, centred above the password sheet; a tap outside closes it. */
+export function showPasswordResetDialog(ctx: AppScreenContext): Promise<unknown> {
+  return ctx.overlay.dialog((close) => createElement(PasswordResetDialog, { close }), {
+    name: 'PasswordResetDialog',
+    dismissible: true,
+    background: BrandColors.white,
+    radius: 4,
+  });
+}
