@@ -1,6 +1,101 @@
-import { PlaceholderScreen } from '../../shared/PlaceholderScreen';
-import type { ScreenProps } from '../../shared/routes';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { MessageColors, Messages } from '../../../core/messages';
+import type { WebViewController } from '../../../platform/webView';
+import { AppBarTitle, argb, BackButton, BrandColors, CustomAppBar } from '../../../ui';
+import type { ScreenProps } from '../../shared/routes';
+import { useAppScreenContext, useEnv } from '../../shared/useScreen';
+import { ProgressRing } from './ProgressRing';
+import { isAllowedWebAddress } from './webAddress';
+
+/** A page that did not finish by then is stripped of its header and footer anyway. */
+const LATE_STRIP_MS = 5000;
+
+/**
+ * One web page inside the app, under the app's own bar, its header and footer hidden.
+ * Only https addresses and the configured pages' hosts load; any other address opens
+ * nothing, whoever pushed it.
+ */
 export function WebViewPage({ params }: ScreenProps<'WebViewPage'>) {
-  return <PlaceholderScreen name="WebViewPage" params={params} />;
+  const ctx = useAppScreenContext();
+  const env = useEnv();
+  const url = params.url;
+  const [allowed] = useState(() => isAllowedWebAddress(url, env.settings.webPages));
+  const [loading, setLoading] = useState(true);
+  const [progress, setProgress] = useState(0);
+  const controller = useRef<WebViewController | undefined>(undefined);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    if (!allowed) {
+      env.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+      ctx.pop();
+      return undefined;
+    }
+    const timer = env.platform.clock.setTimeout(() => {
+      if (open.current) void controller.current?.hideChrome();
+    }, LATE_STRIP_MS);
+    return () => {
+      open.current = false;
+      env.platform.clock.clearTimeout(timer);
+    };
+  }, [allowed, ctx, env]);
+
+  const { WebPage } = env.platform.webView;
+  return (
+    <View style={styles.root} testID="screen-WebViewPage">
+      <CustomAppBar height={50} backgroundColor={BrandColors.dark}>
+        <View style={styles.bar}>
+          <BackButton size={22} onPress={() => ctx.pop()} style={styles.side} testID="web-back" />
+          <View style={styles.title}>
+            <AppBarTitle title={url} testID="web-title" />
+          </View>
+          <View style={styles.side} />
+        </View>
+      </CustomAppBar>
+      <View style={styles.body}>
+        {allowed && (
+          <WebPage
+            url={url}
+            style={styles.page}
+            testID="web-page"
+            onCreated={(created) => {
+              controller.current = created;
+            }}
+            onLoadStart={() => {
+              if (open.current) setLoading(true);
+            }}
+            onProgress={(percent) => {
+              if (open.current) setProgress(percent / 100);
+            }}
+            onLoadEnd={() => {
+              void (async () => {
+                await controller.current?.hideChrome();
+                if (open.current) setLoading(false);
+              })();
+            }}
+            // Back inside the page's own history closes the whole page, as the system back does.
+            onBackInPage={() => ctx.pop()}
+          />
+        )}
+        {allowed && loading && (
+          <View style={styles.ring} pointerEvents="none">
+            <ProgressRing progress={progress} testID="web-progress" />
+          </View>
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argb(BrandColors.dark) },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  side: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'flex-start' },
+  body: { flex: 1, backgroundColor: argb(BrandColors.white) },
+  page: { flex: 1 },
+  ring: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
