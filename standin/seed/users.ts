@@ -37,7 +37,7 @@ export function seedUsers(): StandinUser[] {
       referral_code: 'AARAV100',
       wallet_points: 120,
       notification_count: 2,
-      birthday: '1994-03-11',
+      birthday: '11 Mar,1994',
       alternate_no: null,
       lat: 28.6139,
       lng: 77.209,
