@@ -1,3 +1,115 @@
-import { ViewModel } from '../../shared/ViewModel';
+import { encodeJson } from '../../../api/model';
+import type { NotificationDetails } from '../../../api/models/NotificationMaster';
+import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
+import { log } from '../../../core/log';
+import { Messages } from '../../../core/messages';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import type { LoadFailure } from '../common/LoadFailed';
+import { isAtHome, notificationTarget } from './notificationRules';
 
-export class NotificationViewModel extends ViewModel {}
+/** The customer's notifications in their two sections, page by page; a tap follows its action. */
+export class NotificationViewModel extends ViewModel {
+  salonNotifications: readonly NotificationDetails[] = [];
+  homeNotifications: readonly NotificationDetails[] = [];
+  loginMaster: LoginMaster | undefined;
+  private deviceToken = '';
+  page = 1;
+  isLoading = false;
+  total = 0;
+  /** Page 1 did not come back at all. */
+  failure: LoadFailure | undefined;
+  private readonly services = this.env.createServices();
+
+  override async attachContext(ctx: AppScreenContext): Promise<void> {
+    super.attachContext(ctx);
+    const current = this.latest('attach');
+    this.salonNotifications = [];
+    this.homeNotifications = [];
+    this.isLoading = true;
+    this.page = 1;
+    this.total = 0;
+    this.failure = undefined;
+    this.notifyListeners();
+    const session = await this.prefs.getLoginDetails();
+    const deviceToken = await this.prefs.getDeviceToken();
+    if (!current()) return;
+    this.loginMaster = session;
+    this.deviceToken = deviceToken;
+    void this.getNotificationList(1);
+  }
+
+  /** The request body: the customer and the page when signed in, the device token always. */
+  getCartParams(): string {
+    const session = this.loginMaster;
+    return encodeJson({
+      ...(session ? { user_id: loginUser(session).user_id, page: this.page } : {}),
+      device_token: this.deviceToken,
+    });
+  }
+
+  async getNotificationList(page: number): Promise<void> {
+    const current = this.latest('page');
+    this.page = page;
+    this.isLoading = true;
+    if (page === 1) {
+      this.salonNotifications = [];
+      this.homeNotifications = [];
+      this.failure = undefined;
+    }
+    this.notifyListeners();
+    let failure: LoadFailure = 'failed';
+    let reply;
+    try {
+      reply = await this.services.getNotificationList(
+        () => (failure = 'failed'),
+        () => (failure = 'offline'),
+        this.getCartParams(),
+      );
+    } catch (error) {
+      log.debug('Error: notifications', error);
+    }
+    if (!current()) return;
+    this.isLoading = false;
+    if (!reply) {
+      this.utils.showToastMessage(Messages.somethingWentWrong);
+      if (page === 1) this.failure = failure;
+      this.notifyListeners();
+      return;
+    }
+    const rows = reply.data ?? [];
+    if (rows.length > 0) {
+      this.total = reply.total;
+      this.homeNotifications = [...this.homeNotifications, ...rows.filter(isAtHome)];
+      this.salonNotifications = [
+        ...this.salonNotifications,
+        ...rows.filter((row) => !isAtHome(row)),
+      ];
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * The end of the list: the next page while one is not loading and fewer rows than the
+   * reply's total are in. Both sections count, since the total covers both.
+   */
+  onEndReached(): void {
+    const loaded = this.salonNotifications.length + this.homeNotifications.length;
+    if (this.isLoading || loaded >= this.total) return;
+    void this.getNotificationList(this.page + 1);
+  }
+
+  retry(): void {
+    void this.getNotificationList(1);
+  }
+
+  /** A row tap: the screen its action names; rows of any other action do nothing. */
+  async openNotification(item: NotificationDetails): Promise<void> {
+    const target = notificationTarget(item);
+    if (target) await this.open(target);
+  }
+
+  /** "Home" of the empty view: a tab frame on Home, over this screen. */
+  openHome(): Promise<boolean> {
+    return this.open({ route: 'bottomNavigationBar', params: { selectedTab: 2 } });
+  }
+}
