@@ -1,3 +1,135 @@
-import { ViewModel } from '../../shared/ViewModel';
+import { encodeJson } from '../../../api/model';
+import {
+  type EmptyLoginDetails,
+  type LoginDetails,
+  type LoginMaster,
+  loginUser,
+} from '../../../api/models/LoginMaster';
+import type { MessageMaster } from '../../../api/models/MessageMaster';
+import { log } from '../../../core/log';
+import { MessageColors, Messages } from '../../../core/messages';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { openSignInSheet } from '../signIn/openSignInSheet';
 
-export class ReferViewModel extends ViewModel {}
+export const ReferTexts = {
+  title: 'Refer & Earn',
+  headline: 'Refer Vemira  to Your friend and Earn 50 points \n per Download',
+  subline: 'Your friend will also get 100 points when they download the app',
+  howItWorks: 'How it Works?',
+  codeHint: 'Enter Referral code',
+  enter: 'ENTER',
+  shareWhatsApp: 'SHARE ON WHATSAPP',
+  moreOptions: 'MORE OPTIONS',
+  noFriends: 'You haven’t invited any friends yet!',
+  note: 'Note: Tap on the How it Works button',
+  subject: 'Welcome to Vemira',
+  enterCode: 'Enter refferal code',
+  copied: 'Copied to Clipaboard',
+  failedToAdd: 'Failed to Add',
+  applied: 'Referral Code Successfully Applied',
+} as const;
+
+const BULLETS = [
+  'Share the referral code with your friends.',
+  'Ensure that they download the app and enter this referral code.',
+  'Check your Points in your Vemira Wallet.',
+  'The more you refer, the more Points you get.',
+] as const;
+
+/** Refer and earn: the customer's own code to copy and share, and a friend's code to apply. */
+export class ReferViewModel extends ViewModel {
+  loginMaster: LoginMaster | undefined;
+  loginDetails: LoginDetails | EmptyLoginDetails = loginUser(undefined);
+  bulletItems: readonly string[] = [];
+  private readonly services = this.env.createServices();
+
+  /**
+   * A visit. The screen needs a session: a guest who arrives by a link is offered the
+   * sign-in sheet, and without a session then goes to the tabs on Home.
+   */
+  override async attachContext(ctx: AppScreenContext): Promise<void> {
+    super.attachContext(ctx);
+    const current = this.latest('attach');
+    this.bulletItems = [...BULLETS];
+    this.loginMaster = undefined;
+    this.loginDetails = loginUser(undefined);
+    this.notifyListeners();
+    let session = await this.prefs.getLoginDetails();
+    if (!session && current()) {
+      await openSignInSheet(ctx);
+      session = await this.prefs.getLoginDetails();
+      if (!session) {
+        if (current()) ctx.resetTo('bottomNavigationBar', undefined);
+        return;
+      }
+    }
+    if (!current()) return;
+    this.loginMaster = session;
+    this.loginDetails = loginUser(session);
+    this.notifyListeners();
+  }
+
+  getParams(code: string): string {
+    return encodeJson({ referral_code: code, user_id: this.loginDetails.user_id });
+  }
+
+  /** "ENTER": a friend's code as typed (blanks too); an empty one is not sent. */
+  readonly applyReferralCode = this.inFlight(async (code: string) => {
+    if (code === '') {
+      this.utils.showToastMessage(ReferTexts.enterCode);
+      return;
+    }
+    await this.apply(code);
+  });
+
+  private async apply(code: string): Promise<MessageMaster | undefined> {
+    const ctx = this.ctx;
+    this.utils.showProgressDialog(ctx);
+    let reply: MessageMaster | undefined;
+    try {
+      reply = await this.services.applyRefferalCode(
+        () => {
+          this.utils.hideProgressDialog(ctx);
+          this.utils.showToastMessage(ReferTexts.failedToAdd);
+        },
+        () => {
+          this.utils.hideProgressDialog(ctx);
+          this.utils.showToastMessage(Messages.noInternet);
+        },
+        this.getParams(code),
+      );
+    } catch (error) {
+      log.debug('Error: referral', error);
+    } finally {
+      this.utils.hideProgressDialog(ctx);
+    }
+    if (!reply) this.utils.showToastMessage(Messages.somethingWentWrong);
+    else if (reply.status !== true)
+      this.utils.showToastMessage(reply.message || Messages.somethingWentWrong, MessageColors.red);
+    else this.utils.showToastMessage(ReferTexts.applied);
+    return reply;
+  }
+
+  /** The copy icon: the customer's own code to the clipboard; an empty code is not copied. */
+  readonly copyCode = this.inFlight(async () => {
+    const code = this.loginDetails.referral_code;
+    if (!code) return;
+    try {
+      await this.env.platform.clipboard.setText(code);
+      this.utils.showToastMessage(ReferTexts.copied);
+    } catch (error) {
+      log.debug('Error: copy', error);
+      this.utils.showToastMessage(Messages.somethingWentWrong);
+    }
+  });
+
+  /** Both share buttons: the system share sheet with the referral message. */
+  readonly shareTowhatsApp = this.inFlight(async () => {
+    const outcome = await this.env.platform.share.share({
+      text: this.loginDetails.referral_sms,
+      subject: ReferTexts.subject,
+    });
+    if (outcome === 'copied') this.utils.showToastMessage(ReferTexts.copied);
+    else if (outcome === 'failed') this.utils.showToastMessage(Messages.somethingWentWrong);
+  });
+}
