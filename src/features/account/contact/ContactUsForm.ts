@@ -1,0 +1,141 @@
+import { type IdempotencyKey, newIdempotencyKey } from '../../../api/idempotency';
+import type { SendOutcome } from '../../../api/operation';
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { log } from '../../../core/log';
+import { MessageColors, Messages } from '../../../core/messages';
+import type { AppEnv } from '../../shared/AppEnv';
+import { isvalidEmail } from '../../shared/CommonUtils';
+import type { AppScreenContext } from '../../shared/ViewModel';
+import { telUrl } from '../../shared/telUrl';
+
+export const ContactTexts = {
+  title: 'Contact us',
+  tollFree: '(Toll Free)',
+  divider: 'Or Send Your Query',
+  name: 'Name',
+  nameHint: 'Enter Your Name',
+  email: 'Email',
+  emailHint: 'Enter Your Email',
+  phone: 'Phone',
+  phoneHint: 'Enter Your Phone',
+  queryHint: 'Please write here..',
+  queryLabel: 'Write Your Query',
+  submit: 'Submit',
+  enterMail: 'Please enter mail',
+  validEmail: 'Enter Valid Email',
+  enterPhone: 'Enter Phone number',
+  submitted: 'Your query has been submitted.',
+  mailSubject: 'I need help',
+} as const;
+
+export const QUERY_TYPES = [
+  'Booking',
+  'Cancellation',
+  'Refund',
+  'Account Creation',
+  'Partner Affiliation',
+] as const;
+
+export interface ContactDetails {
+  name: string;
+  email: string;
+  phone: string;
+}
+
+/** What fails the form's checks, by field; empty when it may be sent. */
+export function contactErrors(details: ContactDetails): { email?: string; phone?: string } {
+  const errors: { email?: string; phone?: string } = {};
+  if (details.email === '') errors.email = ContactTexts.enterMail;
+  else if (!isvalidEmail(details.email)) errors.email = ContactTexts.validEmail;
+  if (details.phone === '') errors.phone = ContactTexts.enterPhone;
+  return errors;
+}
+
+/**
+ * The contact screen's form: the customer's details as given, a query type and the query.
+ * It has no long-lived view model: each visit makes its own and it goes with the screen.
+ */
+export class ContactUsForm extends ChangeNotifier {
+  query = '';
+  selectedQueryType: string = QUERY_TYPES[0];
+  errors: { email?: string; phone?: string } = {};
+  sending = false;
+  /** The query last sent without a "sent" answer: its resend is the same change. */
+  private unsettled: { body: string; key: IdempotencyKey } | undefined;
+  private readonly services;
+
+  constructor(
+    private readonly env: AppEnv,
+    readonly details: ContactDetails,
+  ) {
+    super();
+    this.services = env.createServices();
+  }
+
+  setQuery(text: string): void {
+    this.query = text;
+    this.notifyListeners();
+  }
+
+  setQueryType(type: string): void {
+    this.selectedQueryType = type;
+    this.notifyListeners();
+  }
+
+  /** Submit: checked first; confirmed only once the backend took it, the query kept otherwise. */
+  async submit(ctx: AppScreenContext): Promise<SendOutcome | undefined> {
+    if (this.sending) return undefined;
+    this.errors = contactErrors(this.details);
+    this.notifyListeners();
+    if (this.errors.email || this.errors.phone) return undefined;
+    const { name, email, phone } = this.details;
+    const type = this.selectedQueryType;
+    const body = JSON.stringify([name, email, phone, this.query, type]);
+    if (this.unsettled?.body !== body) this.unsettled = { body, key: newIdempotencyKey() };
+    const { key } = this.unsettled;
+    this.sending = true;
+    this.notifyListeners();
+    let outcome: SendOutcome = 'failed';
+    try {
+      outcome = await this.services.sendContactForm(email, this.query, name, phone, type, key);
+    } catch (error) {
+      log.debug('Error: contact form', error);
+    } finally {
+      this.sending = false;
+    }
+    switch (outcome) {
+      case 'sent':
+        this.unsettled = undefined;
+        this.query = '';
+        this.env.utils.showSnackBar(ContactTexts.submitted, ctx, MessageColors.green, 4);
+        break;
+      case 'offline':
+        this.env.utils.showSnackBar(Messages.noInternet, ctx);
+        break;
+      case 'failed':
+        this.env.utils.showSnackBar(Messages.somethingWentWrong, ctx);
+        break;
+    }
+    this.notifyListeners();
+    return outcome;
+  }
+
+  /** The phone tile: the support number in the dialler. */
+  callSupport(): Promise<void> {
+    return this.launch(telUrl(this.env.settings.support.phone));
+  }
+
+  /** The mail tile: a mail to support with the subject filled in. */
+  mailSupport(): Promise<void> {
+    const subject = encodeURIComponent(ContactTexts.mailSubject);
+    return this.launch(`mailto:${this.env.settings.support.email}?subject=${subject}`);
+  }
+
+  private async launch(url: string): Promise<void> {
+    try {
+      await this.env.platform.urlLauncher.open(url);
+    } catch (error) {
+      log.debug('launcher could not open the address', error);
+    }
+  }
+}
