@@ -13,6 +13,8 @@ export interface TextFormFieldOptions {
   keyboardType?: KeyboardTypeOptions;
   onSubmitted?: (text: string) => void;
   onChanged?: (text: string) => void;
+  /** The field lost the focus. */
+  onBlur?: () => void;
   fontSize: number;
   colorHint?: Colour;
   enabled?: boolean;
@@ -35,6 +37,7 @@ export function textFormField({
   keyboardType,
   onSubmitted,
   onChanged,
+  onBlur,
   fontSize,
   colorHint,
   enabled = true,
@@ -73,6 +76,7 @@ export function textFormField({
         autoFocus={false}
         textAlign="left"
         onChangeText={onChanged}
+        onBlur={onBlur}
         onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
         style={[styles.input, font]}
       />

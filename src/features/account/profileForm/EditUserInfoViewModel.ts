@@ -1,3 +1,219 @@
-import { ViewModel } from '../../shared/ViewModel';
+import { newIdempotencyKey } from '../../../api/idempotency';
+import { encodeJson } from '../../../api/model';
+import { type LoginMaster, loginUser, updatedSession } from '../../../api/models/LoginMaster';
+import { log } from '../../../core/log';
+import { MessageColors, Messages } from '../../../core/messages';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { signOut } from '../profile/signOutFlow';
+import { shown } from '../profile/profileRules';
+import { openCodeSheet } from '../signIn/codeSheets';
+import { checkEmailParams, mobileDigits, sendOtpBody, SignInTexts } from '../signIn/signInRules';
 
-export class EditUserInfoViewModel extends ViewModel {}
+export const ProfileFormTexts = {
+  agree: "I agree to Vemira's Privacy Policy, Terms and Conditions ancond Cookie Policy",
+  update: 'Update',
+  logout: 'Logout',
+  mustAgree: 'Please agree to the Privacy Policy, Terms and Conditions and Cookie Policy',
+  updated: 'Profile Updated Successfully',
+} as const;
+
+/**
+ * The profile form: a customer whose record lacks a name, e-mail or phone completes it.
+ * The mobile number is proved with a code before "Update" saves the record; everything
+ * here is the signed-in customer's and starts afresh at every visit.
+ */
+export class EditUserInfoViewModel extends ViewModel {
+  from: string | undefined;
+  name = '';
+  email = '';
+  mobile = '';
+  isVerified = false;
+  showVerify = false;
+  isAgree = false;
+  private session: LoginMaster | undefined;
+  private readonly services = this.env.createServices();
+
+  override async attachContext(ctx: AppScreenContext, from?: string): Promise<void> {
+    super.attachContext(ctx);
+    const current = this.latest('attach');
+    this.from = from;
+    this.reset();
+    this.notifyListeners();
+    const session = await this.prefs.getLoginDetails();
+    if (!current()) return;
+    this.session = session;
+    const user = loginUser(session);
+    this.name = shown(user.name);
+    this.email = shown(user.email);
+    this.mobile = shown(user.phone);
+    // The number the backend already holds as proved needs no new code.
+    this.isVerified = this.mobile !== '' && user.is_mobile_verified === true;
+    this.showVerify = this.mobile.length === 10;
+    this.notifyListeners();
+  }
+
+  setName(text: string): void {
+    this.name = text;
+    this.notifyListeners();
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+    this.notifyListeners();
+  }
+
+  /** The mobile text changed: the chip shows at exactly ten characters, and the check starts. */
+  onTextChange(text: string): void {
+    this.mobile = text;
+    this.showVerify = text.length === 10;
+    this.notifyListeners();
+    if (this.showVerify) void this.verifyMobile();
+  }
+
+  chengeAgree(): void {
+    this.isAgree = !this.isAgree;
+    this.notifyListeners();
+  }
+
+  /** The e-mail submitted or left: a valid address is checked, any other refused. */
+  async onEmailDone(): Promise<void> {
+    if (!this.utils.isvalidEmail(this.email)) {
+      this.utils.showToastMessage(SignInTexts.validEmail, MessageColors.red);
+      return;
+    }
+    await this.checkEmailApi(this.email);
+  }
+
+  /** True when the address is free, or already the customer's own. */
+  async checkEmailApi(email: string): Promise<boolean> {
+    const ctx = this.ctx;
+    if (email.toLowerCase() === shown(loginUser(this.session).email).toLowerCase()) return true;
+    this.utils.showProgressDialog(ctx);
+    const hide = () => this.utils.hideProgressDialog(ctx);
+    const reply = await this.services.checkEmailExists(hide, hide, checkEmailParams({ email }));
+    hide();
+    if (!reply) {
+      this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+      return false;
+    }
+    if (reply.exists === true) {
+      this.utils.showToastMessage(SignInTexts.emailTaken, MessageColors.red);
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * The chip, or a tenth digit: a free number gets a code and the code sheet; proved, the
+   * number locks and "Update" works.
+   */
+  readonly verifyMobile = this.inFlight(async () => {
+    const ctx = this.ctx;
+    if (!ctx || this.isVerified) return;
+    const phone = mobileDigits(this.mobile);
+    if (!phone) {
+      this.utils.showToastMessage(SignInTexts.validMobile, MessageColors.red);
+      return;
+    }
+    const current = this.latest('verify');
+    this.utils.showProgressDialog(ctx);
+    const hide = () => this.utils.hideProgressDialog(ctx);
+    let sent;
+    try {
+      const taken = await this.services.checkPhoneExists(hide, hide, checkEmailParams({ phone }));
+      if (!taken) {
+        this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+        return;
+      }
+      if (taken.exists === true && phone !== shown(loginUser(this.session).phone)) {
+        this.utils.showToastMessage(SignInTexts.phoneTaken, MessageColors.red);
+        return;
+      }
+      sent = await this.services.sendOtpApi(hide, hide, sendOtpBody(phone));
+    } finally {
+      hide();
+    }
+    if (sent?.status !== 'success') {
+      this.utils.showToastMessage(sent?.message || Messages.somethingWentWrong, MessageColors.red);
+      return;
+    }
+    const proved = await openCodeSheet(ctx, phone, 'edit_info');
+    if (proved !== true || !current() || mobileDigits(this.mobile) !== phone) return;
+    this.isVerified = true;
+    this.notifyListeners();
+  });
+
+  /** The form's checks; the first that fails is told in a red snackbar. */
+  isValid(): boolean {
+    const failure =
+      this.name.trim() === ''
+        ? SignInTexts.enterName
+        : !this.utils.isvalidEmail(this.email)
+          ? SignInTexts.validEmail
+          : this.mobile === ''
+            ? SignInTexts.enterPhone
+            : !this.isAgree
+              ? ProfileFormTexts.mustAgree
+              : undefined;
+    if (failure) this.utils.showSnackBar(failure, this.ctx);
+    return failure === undefined;
+  }
+
+  /** "Update": a checked, proved form saved at the backend, stored, then closed with true. */
+  readonly update = this.inFlight(async () => {
+    const ctx = this.ctx;
+    const stored = this.session;
+    if (!ctx || !stored || !this.isValid() || !this.isVerified) return;
+    if (!(await this.checkEmailApi(this.email))) return;
+    const body = encodeJson({
+      user_id: loginUser(stored).user_id,
+      name: this.name.trim(),
+      email: this.email,
+      phone: mobileDigits(this.mobile) ?? this.mobile,
+    });
+    let refused = false;
+    this.utils.showProgressDialog(ctx);
+    let reply;
+    try {
+      reply = await this.services.updateProfile(
+        () => (refused = true),
+        body,
+        stored.access_token ?? '',
+        newIdempotencyKey(),
+      );
+    } catch (error) {
+      log.debug('Error: profile update', error);
+    } finally {
+      this.utils.hideProgressDialog(ctx);
+    }
+    const session = reply?.status === true ? updatedSession(stored, reply) : undefined;
+    if (!session || !(await this.prefs.setLoginDetails(session))) {
+      const text = refused || !reply ? Messages.somethingWentWrong : reply.msg || reply.message;
+      this.utils.showToastMessage(text || Messages.somethingWentWrong, MessageColors.red);
+      return;
+    }
+    this.session = session;
+    this.utils.showGreenToastMessage(ProfileFormTexts.updated);
+    ctx.pop(true);
+  });
+
+  /** The app bar's "Logout": the profile tab's sign-out. */
+  readonly logoutApi = this.inFlight(async () => {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    if (await signOut(this.env, this.services, ctx, this.session)) {
+      this.reset();
+      this.notifyListeners();
+    }
+  });
+
+  private reset(): void {
+    this.session = undefined;
+    this.name = '';
+    this.email = '';
+    this.mobile = '';
+    this.isVerified = false;
+    this.showVerify = false;
+    this.isAgree = false;
+  }
+}
