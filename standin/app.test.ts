@@ -228,3 +228,37 @@ describe('the control API', () => {
     ).toBe('*');
   });
 });
+
+describe('the stand-in’s web pages', () => {
+  it('carry a header and a footer, hide both only on the app’s request, and link to each other', async () => {
+    const page = await send('GET', '/pages/faqs', undefined, {});
+    expect(page.status).toBe(200);
+    expect(page.text).toContain('<header id="header">');
+    expect(page.text).toContain('<footer id="footer">');
+    expect(page.text).toContain('event.data !== "vemira:hide-chrome"');
+    expect(page.text).toContain('href="/pages/terms"');
+    expect(page.text).not.toContain('href="/pages/faqs"');
+  });
+
+  it('name the seeded offers page at the asker’s own origin', async () => {
+    const login = await send(
+      'POST',
+      '/api/login/email',
+      '{"email":"aarav@example.in","password":"secret123"}',
+    );
+    const token = JSON.parse(login.text).access_token as string;
+    const reply = await send(
+      'POST',
+      '/api/user/notification',
+      '{"user_id":"1","page":1,"device_token":""}',
+      {
+        ...JSON_TYPE,
+        authorization: `Bearer ${token}`,
+      },
+    );
+    const refs = (JSON.parse(reply.text).data as { action: string; ref: string }[])
+      .filter((n) => n.action === 'web_view')
+      .map((n) => n.ref);
+    expect(refs).toEqual(['http://standin/pages/offers']);
+  });
+});

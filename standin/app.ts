@@ -185,6 +185,24 @@ function toResponse(response: StandinResponse): Response {
   });
 }
 
+/** The message the app posts to a page it shows (`HIDE_CHROME_MESSAGE` of the web view seam). */
+const HIDE_CHROME_MESSAGE = 'vemira:hide-chrome';
+
+/** Other pages a page links to, so a journey can follow a link inside the in-app page. */
+const LINKED_PAGES = ['faqs', 'terms', 'privacy'];
+
 function page(title: string): string {
-  return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${title}</h1><p>This page stands in for the Vemira web page of the same name.</p></body></html>`;
+  const links = LINKED_PAGES.filter((name) => name !== title)
+    .map((name) => `<li><a id="link-${name}" href="/pages/${name}">${name}</a></li>`)
+    .join('');
+  // The page hides its own header and footer when the app asks: footer first, then header,
+  // as the app's script does on a device; the request is a fixed text, never code.
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>${title}</title>
+<style>body{font-family:sans-serif;margin:0}header,footer{background:#1c1c1c;color:#fee3a6;padding:12px 16px}main{padding:16px}</style></head>
+<body><header id="header">Vemira</header><main><h1>${title}</h1><p>This page stands in for the Vemira web page of the same name.</p><ul>${links}</ul></main><footer id="footer">Vemira &middot; stand-in pages</footer>
+<script>window.addEventListener('message', function (event) {
+  if (event.data !== ${JSON.stringify(HIDE_CHROME_MESSAGE)}) return;
+  document.getElementById('footer').style.display = 'none';
+  document.getElementById('header').style.display = 'none';
+});</script></body></html>`;
 }

@@ -87,7 +87,8 @@ function seedNotifications(userId: string): NotificationEntry[] {
       created_at: 'Yesterday',
       color: '#E8F5E9',
       action: 'web_view',
-      ref: 'https://vemira.in/offers',
+      // A page of the stand-in's own, at the origin it is asked from.
+      ref: '/pages/offers',
       type: 'qiv',
     },
     {
@@ -113,14 +114,18 @@ export const accountSlice = defineSlice<AccountState>('account', () => ({
 
 const PAGE_SIZE = 10;
 
-/** Image paths of the seed are served by the stand-in itself, at its own origin. */
-function atOrigin<T extends { logo?: string; icon?: string }>(items: T[], origin: string): T[] {
+/** Image and page paths of the seed are served by the stand-in itself, at its own origin. */
+function atOrigin<T extends { logo?: string; icon?: string; ref?: string }>(
+  items: T[],
+  origin: string,
+): T[] {
   const absolute = (path: string | undefined) =>
-    path?.startsWith('/static/') ? `${origin}${path}` : path;
+    path?.startsWith('/static/') || path?.startsWith('/pages/') ? `${origin}${path}` : path;
   return items.map((item) => ({
     ...item,
     ...(item.logo !== undefined ? { logo: absolute(item.logo) } : {}),
     ...(item.icon !== undefined ? { icon: absolute(item.icon) } : {}),
+    ...(item.ref !== undefined ? { ref: absolute(item.ref) } : {}),
   }));
 }
 
