@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -18,7 +19,10 @@ import { ProfileViewModel } from './ProfileViewModel';
 
 /** The profile tab: the customer's header, age, points, the account menu and sign-out. */
 export function ProfileView(_props: ScreenProps<'ProfileView'>) {
-  const { vm } = useScreen(ProfileViewModel);
+  const { vm, env } = useScreen(ProfileViewModel);
+  useEffect(() => {
+    void env.utils.logEvent('af_profile_tab', { af_profile_tab: 'profile tab' });
+  }, [env]);
   const signedIn = useSlice(vm, (m) => m.loginMaster !== undefined);
   return (
     <View style={styles.root} testID="screen-ProfileView">

@@ -236,6 +236,7 @@ const styles = StyleSheet.create({
   entryInput: {
     ...CommonStyle.getAppFont({ color: BrandColors.black, fontSize: 14 }),
     flex: 1,
+    minWidth: 0,
     height: 50,
     textAlign: 'center',
   },
