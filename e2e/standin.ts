@@ -18,5 +18,7 @@ export const standin = {
       path: string;
       headers: Record<string, string>;
       body: string;
+      /** 0 for a connection cut without a reply. */
+      status: number;
     }[],
 };

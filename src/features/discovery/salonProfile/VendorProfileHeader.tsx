@@ -78,7 +78,7 @@ export const ProfileTop = memo(function ProfileTop({
         <View style={styles.topRight}>
           <IconButton
             icon={favourite ? 'favorite' : 'favorite-border'}
-            label="Favourite"
+            label={favourite ? 'Remove from favourites' : 'Add to favourites'}
             size={26}
             colour={favourite ? BrandColors.heartRed : BrandColors.white}
             onPress={actions.onFavourite}
