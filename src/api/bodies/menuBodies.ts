@@ -20,6 +20,8 @@ export interface ServiceListQuery {
   chosenType?: string;
   /** The chosen sub-service chip's `service_name`; absent when no chip is chosen. */
   chosenChip?: string;
+  /** The screen's own gender, sent while the filter has none. */
+  gender?: string;
 }
 
 /** What the package menu asks for one page. */
@@ -31,6 +33,22 @@ export interface PackageListQuery {
   /** The chosen package category. */
   category?: string;
   /** The service-type name the screen was opened with. */
+  serviceTypeName?: string;
+  /** The screen's own gender, sent while the filter has none. */
+  gender?: string;
+}
+
+/** What the package menu's offer form sets in the opener's map. */
+export interface PackageOfferQuery {
+  location?: LatLng;
+  page: number;
+  filter: FilterModel;
+  who: Identity;
+  /** The screen's own gender. */
+  gender?: string;
+  /** The chosen category chip, or the map's own category. */
+  category?: string;
+  /** The map's service type, sent when no category is chosen. */
   serviceTypeName?: string;
 }
 
@@ -63,7 +81,7 @@ export const menuBodies = {
     Object.assign(body, {
       popularity: q.filter.popularity,
       price: q.filter.price,
-      gender: q.filter.gender,
+      gender: q.filter.gender || q.gender || '',
       ...identityKey(q.who),
     });
     return encodeJson(body);
@@ -77,7 +95,7 @@ export const menuBodies = {
     Object.assign(body, {
       popularity: q.filter.popularity,
       price: q.filter.price,
-      gender: q.filter.gender,
+      gender: q.filter.gender || q.gender || '',
       ...identityKey(q.who),
     });
     return encodeJson(body);
@@ -108,12 +126,16 @@ export const menuBodies = {
     return encodeJson(body);
   },
 
-  /** The offer form of the package menu. */
-  packageListOffer(
-    offer: Readonly<Body>,
-    q: { location?: LatLng; page: number; filter: FilterModel; who: Identity; gender?: string },
-  ): string {
+  /**
+   * The offer form of the package menu. The chosen category goes in; without one the map's
+   * service type, and when the map names neither, "Trending", as the plain form picks.
+   */
+  packageListOffer(offer: Readonly<Body>, q: PackageOfferQuery): string {
     const body = offerBase(offer, q);
+    if (q.category) body.package_category = q.category;
+    else if (q.serviceTypeName !== undefined) body.service_type_name = q.serviceTypeName;
+    else if (![offer.package_category, offer.service_type, offer.service_type_name].some(named))
+      body.package_category = 'Trending';
     body.price = q.filter.price;
     body.gender = q.filter.gender || (q.gender ?? null);
     setIdentity(body, q.who);
@@ -121,12 +143,21 @@ export const menuBodies = {
   },
 };
 
+/** A map value that names something: present, not null and not "". */
+function named(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
 function offerBase(
   offer: Readonly<Body>,
-  q: { location?: LatLng; page: number; filter: FilterModel },
+  q: { location?: LatLng; page: number; filter: FilterModel; who: Identity },
 ): Body {
   // The map's own keys keep their places (number-like ones too); new keys go at the end.
   const body: Body = copyJsonObject(offer);
+  // The body names its customer or device itself (`setIdentity`, in the key's place when the
+  // map has it): the opener's other identity key would name someone else, and a guest's
+  // body with a `user_id` is refused.
+  delete body[q.who.userId !== undefined ? 'device_token' : 'user_id'];
   if (q.location) {
     body.lat = real(q.location.lat);
     body.lng = real(q.location.lng);

@@ -94,6 +94,72 @@ describe('menu bodies', () => {
       menuBodies.packageList({ page: 1, filter, who: guest }),
       '{"page":1,"discount":"","package_category":"Trending","popularity":"","price":"","gender":"","device_token":"dev-1"}',
     ],
+    [
+      "service list, the screen's gender while the filter has none",
+      menuBodies.serviceList({
+        page: 1,
+        filter,
+        who: guest,
+        openedWith: { serviceName: 'Haircut', serviceTypeName: 'Hair' },
+        gender: 'Unisex',
+      }),
+      '{"page":1,"discount":"","service":"Haircut","service_type":"Hair","popularity":"","price":"","gender":"Unisex","device_token":"dev-1"}',
+    ],
+    [
+      "service list, the filter's gender over the screen's",
+      menuBodies.serviceList({
+        page: 1,
+        filter: { ...filter, gender: 'Female' },
+        who: guest,
+        gender: 'Male',
+      }),
+      '{"page":1,"discount":"","popularity":"","price":"","gender":"Female","device_token":"dev-1"}',
+    ],
+    [
+      "package list, the screen's gender",
+      menuBodies.packageList({ page: 1, filter, who: guest, category: 'Bridal', gender: 'Female' }),
+      '{"page":1,"discount":"","package_category":"Bridal","popularity":"","price":"","gender":"Female","device_token":"dev-1"}',
+    ],
+    [
+      "package offer, the chosen chip over the map's category",
+      menuBodies.packageListOffer(
+        { package_category: 'Groom', gender: 'Unisex', offer: 'wedding' },
+        { page: 1, filter, who: guest, gender: 'Female', category: 'Bridal' },
+      ),
+      '{"package_category":"Bridal","gender":"Female","offer":"wedding","page":1,"price":"","device_token":"dev-1"}',
+    ],
+    [
+      'package offer, a map naming neither category nor service type',
+      menuBodies.packageListOffer(
+        { min_discount: '15' },
+        { page: 1, filter, who: guest, gender: 'Female', category: '' },
+      ),
+      '{"min_discount":"15","page":1,"package_category":"Trending","price":"","gender":"Female","device_token":"dev-1"}',
+    ],
+    [
+      "package offer, the map's service type when no category is chosen",
+      menuBodies.packageListOffer(
+        { service_type: 'Skin' },
+        { page: 1, filter, who: guest, gender: 'Male', category: '', serviceTypeName: 'Skin' },
+      ),
+      '{"service_type":"Skin","page":1,"service_type_name":"Skin","price":"","gender":"Male","device_token":"dev-1"}',
+    ],
+    [
+      "service offer, the opener's identity keys never go along",
+      menuBodies.serviceListOffer(
+        { user_id: '7', device_token: 'theirs', service: 'Facial' },
+        { page: 1, filter, who: guest, gender: 'Unisex' },
+      ),
+      '{"device_token":"dev-1","service":"Facial","page":1,"gender":"Unisex"}',
+    ],
+    [
+      "package offer, the opener's identity keys never go along",
+      menuBodies.packageListOffer(
+        { device_token: 'theirs', user_id: '7', package_category: 'Bridal' },
+        { page: 1, filter, who: customer, gender: 'Female', category: 'Bridal' },
+      ),
+      '{"user_id":"1","package_category":"Bridal","page":1,"price":"","gender":"Female"}',
+    ],
   ])('%s', (_case, body, expected) => {
     expect(body).toBe(expected);
   });
@@ -112,7 +178,7 @@ describe('menu bodies', () => {
         serviceType: 'Hair',
       }),
     ).toBe(
-      '{"service":"Haircut","discount":10.0,"price":"desc","device_token":"old","lat":28.6,"lng":77.2,"page":3,"user_id":"1","service_type":"Hair"}',
+      '{"service":"Haircut","discount":10.0,"price":"desc","lat":28.6,"lng":77.2,"page":3,"user_id":"1","service_type":"Hair"}',
     );
     expect(
       menuBodies.serviceListOffer(offer, {
@@ -136,7 +202,7 @@ describe('menu bodies', () => {
     ).toContain('"gender":"Female"');
   });
 
-  it('the offer form keeps its own keys in their places, number-like ones and user_id too', () => {
+  it('the offer form keeps its own keys in their places, number-like ones too', () => {
     const offer = parseJson(
       '{"service":"x","10":"a","user_id":"7","2":"b","page":9,"offer":"diwali"}',
     ) as Record<string, unknown>;
@@ -144,7 +210,7 @@ describe('menu bodies', () => {
       '{"service":"x","10":"a","user_id":"1","2":"b","page":2,"offer":"diwali"}',
     );
     expect(menuBodies.packageListOffer(offer, { page: 1, filter, who: guest })).toBe(
-      '{"service":"x","10":"a","user_id":"7","2":"b","page":1,"offer":"diwali","price":"","gender":null,"device_token":"dev-1"}',
+      '{"service":"x","10":"a","2":"b","page":1,"offer":"diwali","package_category":"Trending","price":"","gender":null,"device_token":"dev-1"}',
     );
   });
 });
