@@ -206,7 +206,15 @@ export function seedServices(salons: SeedSalon[]): SeedService[] {
   return out;
 }
 
-export const PACKAGE_CATEGORIES = ['Trending', 'Bridal', 'Grooming', 'Festive Glow', 'Spa Day'];
+// The wedding categories, "Bridal" for women and "Groom" for men, are not side by side.
+export const PACKAGE_CATEGORIES = [
+  'Trending',
+  'Bridal',
+  'Grooming',
+  'Groom',
+  'Festive Glow',
+  'Spa Day',
+];
 
 interface CataloguePackage {
   category: string;
@@ -289,6 +297,26 @@ const PACKAGES: CataloguePackage[] = [
     price: 3900,
     off: 900,
     gender: 'Unisex',
+  },
+  {
+    category: 'Groom',
+    serviceType: 'Hair',
+    title: 'Groom Ready Package',
+    description: 'Wedding haircut, beard styling, hair spa and a head massage.',
+    minutes: 150,
+    price: 5000,
+    off: 1000,
+    gender: 'Male',
+  },
+  {
+    category: 'Groom',
+    serviceType: 'Skin',
+    title: 'Groom Glow Facial',
+    description: 'Gold facial, face and neck de-tan and a classic manicure.',
+    minutes: 120,
+    price: 3200,
+    off: 600,
+    gender: 'Male',
   },
 ];
 
