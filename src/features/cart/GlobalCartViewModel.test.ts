@@ -274,6 +274,9 @@ describe('GlobalCartViewModel notifications', () => {
     expect(vm.notificationCount).toBe('1');
     await attach();
     env.platform.push.open({ title: 'x' });
-    expect(vm.notificationCount).toBe('-1');
+    // An unread count never goes below none: the bell shows no mark for nothing unread.
+    expect(vm.notificationCount).toBe('0');
+    env.platform.push.receive({ title: 'c' });
+    expect(vm.notificationCount).toBe('1');
   });
 });

@@ -24,7 +24,7 @@ function amountOf(text: string | undefined): number {
 export class GlobalCartViewModel extends ViewModel {
   /** Items shown by the badge and the footer; "" when there is nothing to show. */
   cartCount = '';
-  /** Unread notifications as decimal text (a tapped message can take it below 0). */
+  /** Unread notifications as decimal text, never below 0. */
   notificationCount = '0';
   /** The server cart's summed quantity; "" when it sums to 0. */
   serverCartCount = '';
@@ -161,7 +161,8 @@ export class GlobalCartViewModel extends ViewModel {
     const push = this.env.platform.push;
     push.onMessage(() => this.updateNotificationCount());
     push.onMessageOpenedApp(() => {
-      this.notificationCount = String(countOf(this.notificationCount) - 1);
+      // A message opened at "0" (read elsewhere, or counted before this launch) leaves "0".
+      this.notificationCount = String(Math.max(0, countOf(this.notificationCount) - 1));
       this.notifyListeners();
     });
   }
