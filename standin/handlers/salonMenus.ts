@@ -22,6 +22,15 @@ import {
 
 const PAGE = 5;
 
+/**
+ * The gender a menu narrows to. "Unisex", the menus' own default when the opener names no
+ * gender, asks for what is offered to everyone's choice: it narrows nothing.
+ */
+function menuGender(value: unknown): string {
+  const gender = text(value);
+  return gender.toLowerCase() === 'unisex' ? '' : gender;
+}
+
 /** Services and packages across the salons near the customer, one card per salon. */
 export function registerSalonMenus(routes: ApiRoutes): void {
   routes
@@ -34,7 +43,7 @@ export function registerSalonMenus(routes: ApiRoutes): void {
       const from = origin(body);
       const service = text(body.service) || text(body.service_name);
       const type = text(body.service_type) || text(body.service_type_name);
-      const gender = text(body.gender);
+      const gender = menuGender(body.gender);
       const minDiscount = num(body.min_discount) ?? 0;
       const cards = [];
       for (const salon of salonsNear(catalogue, from)) {
@@ -79,7 +88,7 @@ export function registerSalonMenus(routes: ApiRoutes): void {
       const category = text(body.package_category);
       const type = text(body.service_type_name);
       const wanted = category || (type ? '' : 'Trending');
-      const gender = text(body.gender);
+      const gender = menuGender(body.gender);
       const minDiscount = num(body.min_discount) ?? 0;
       const cards = [];
       for (const salon of salonsNear(catalogue, from)) {
@@ -87,7 +96,8 @@ export function registerSalonMenus(routes: ApiRoutes): void {
         const packages = catalogue.packages.filter(
           (p) =>
             p.vendorId === salon.id &&
-            (wanted === '' || p.category === wanted) &&
+            // A home card names a package by its title where it names no category.
+            (wanted === '' || p.category === wanted || p.title === wanted) &&
             (type === '' || category !== '' || p.serviceType === type) &&
             suitsGender(p.gender, gender),
         );
