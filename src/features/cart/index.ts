@@ -5,10 +5,10 @@ export { AppointmentCheckoutViewModel } from './AppointmentCheckoutViewModel';
 export { SelectDateTimeViewModel } from './SelectDateTimeViewModel';
 export { ApplyCouponViewModel } from './ApplyCouponViewModel';
 export { OrderConfirmViewModel } from './OrderConfirmViewModel';
-export { PackageListViewModel } from './PackageListViewModel';
-export { PackageItemViewModel } from './PackageItemViewModel';
-export { ServiceListViewModel } from './ServiceListViewModel';
-export { ServiceItemViewModel } from './ServiceItemViewModel';
+export { PackageListViewModel } from './menus/PackageListViewModel';
+export { PackageItemViewModel } from './menus/PackageItemViewModel';
+export { ServiceListViewModel } from './menus/ServiceListViewModel';
+export { ServiceItemViewModel } from './menus/ServiceItemViewModel';
 export { StylistDialogViewModel } from './StylistDialogViewModel';
 export { countOf, GlobalCartViewModel } from './GlobalCartViewModel';
 // Drawn in other features' screens: on demand, as they are; nothing until its code is in.

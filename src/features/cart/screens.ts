@@ -4,11 +4,11 @@ import { AppointmentCheckoutViewModel } from './AppointmentCheckoutViewModel';
 import { CartlistViewModel } from './CartlistViewModel';
 import { GlobalCartViewModel } from './GlobalCartViewModel';
 import { OrderConfirmViewModel } from './OrderConfirmViewModel';
-import { PackageItemViewModel } from './PackageItemViewModel';
-import { PackageListViewModel } from './PackageListViewModel';
+import { PackageItemViewModel } from './menus/PackageItemViewModel';
+import { PackageListViewModel } from './menus/PackageListViewModel';
 import { SelectDateTimeViewModel } from './SelectDateTimeViewModel';
-import { ServiceItemViewModel } from './ServiceItemViewModel';
-import { ServiceListViewModel } from './ServiceListViewModel';
+import { ServiceItemViewModel } from './menus/ServiceItemViewModel';
+import { ServiceListViewModel } from './menus/ServiceListViewModel';
 import { StylistDialogViewModel } from './StylistDialogViewModel';
 
 /** Menus, cart and checkout's screens and registry entries. */

@@ -17,7 +17,8 @@ export function FilterSheet({
   onSelect,
   onClose,
 }: {
-  kind: 'gender' | 'sort';
+  /** Names the sheet for tests: "gender", "sort", or the choices of a dropdown. */
+  kind: string;
   options: readonly FilterList[];
   onSelect: (row: FilterList) => void;
   onClose: () => void;

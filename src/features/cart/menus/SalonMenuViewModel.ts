@@ -1,0 +1,624 @@
+import { createElement } from 'react';
+
+import type { Identity } from '../../../api/bodies/identity';
+import { type FilterList, type FilterModel, newFilterModel } from '../../../api/models/FilterModel';
+import type { GuestCartEdit, LCartVendorDetails } from '../../../api/models/LocalCartModel';
+import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
+import type { MessageMaster } from '../../../api/models/MessageMaster';
+import { MessageColors } from '../../../core/messages';
+import { isOnline } from '../../../platform/reachability';
+import { BrandColors } from '../../../ui/theme/CommonColors';
+import { openSignInSheet } from '../../account';
+import type { ReloadKey } from '../../shared/CommonUtils';
+import type { LatLng, RouteTarget } from '../../shared/routes';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import type { GlobalCartViewModel } from '../GlobalCartViewModel';
+import {
+  type GuestQuantities,
+  readGuestQuantities,
+  removeProductFromServerApi,
+  storeToLocalCartData,
+} from '../guestCart/guestCartEdits';
+import { showSafetyPlusDialog } from '../SafetyPlusDialogView';
+import { FilterSheet } from '../../shared/FilterSheet';
+import {
+  applyMenuFilterRow,
+  type FilterKind,
+  menuGenderRows,
+  type MenuSheetOptions,
+  menuSortRows,
+} from './menuFilters';
+
+/** Where a menu's first load stands; a failed or offline one offers "Try again". */
+export type FirstLoad = 'loading' | 'loaded' | 'failed' | 'offline';
+
+/** What the menus need of a salon of their pages. */
+export interface MenuSalon {
+  vendor_id?: string;
+  business_name?: string;
+  banner?: string;
+  is_booking_accepted?: boolean | null;
+  fav_check?: boolean | null;
+  safety_level?: string | null;
+  safety_level_description?: readonly string[] | null;
+  /** Its favourite request is under way: the heart shows a spinner. */
+  isFavLoading?: boolean;
+}
+
+/** What the menus need of a line: one service or package of a salon. */
+export interface MenuLine {
+  service_id?: string;
+}
+
+/** How one page request ended. */
+export type PageOutcome<W> =
+  | { kind: 'reply'; salons: readonly W[]; total: number | undefined; refused: boolean }
+  | { kind: 'failed' }
+  | { kind: 'offline' };
+
+export const MenuTexts = {
+  waitLoading: 'Please wait data is loading....',
+  empty:
+    "Don't See Your Preferred Service or Your City? \n \n We are Expanding Vemira Network and will be there soon.",
+  searchHint: ' Search',
+} as const;
+
+/**
+ * What the service and package menus share: salons near the customer page by page with
+ * the guest cart merged into their lines, the steppers' edits of the guest cart and the
+ * server cart, the gender and sort sheets, the reloads on return and on resume, and the
+ * screens the menu opens. Each menu says how it asks for a page and what its lines are.
+ *
+ * The guest quantities of every page are read from the stored guest cart when the page
+ * arrives, never from a snapshot: a push may have moved units to the server meanwhile.
+ */
+export abstract class SalonMenuViewModel<
+  W,
+  S extends MenuSalon,
+  R extends MenuLine,
+> extends ViewModel {
+  /** The salons of the loaded pages, in page order. */
+  salons: readonly S[] = [];
+  /** The page the last request asked for. */
+  page = 1;
+  /** The reply's `total`: how many salons the query has over all pages. */
+  totalCount = 0;
+  isLoading = false;
+  /** Page 1 brought no salon: the empty view shows. */
+  isNoData = false;
+  firstLoad: FirstLoad = 'loading';
+  filterModel: FilterModel = newFilterModel();
+  genderFilterList: readonly FilterList[] = [];
+  sortFilterList: readonly FilterList[] = [];
+  /** The card shown with all its lines; -1 for none. */
+  expandedIndex = -1;
+  loginMaster: LoginMaster | undefined;
+  deviceToken = '';
+  /** The session's token for the page requests; "" for a guest (no Authorization then). */
+  accessToken = '';
+  globalCartViewModel: GlobalCartViewModel | undefined;
+  /** The opener's offer map, never written; empty when the menu was opened without one. */
+  offerParams: Readonly<Record<string, unknown>> = {};
+  /** The guest cart's salons as last read. */
+  localCartList: readonly LCartVendorDetails[] = [];
+  userCurrentLocation: LatLng | undefined;
+  /** Goes up with every page 1 started: the list goes back to its top. */
+  listGeneration = 0;
+
+  protected readonly services = this.env.createServices();
+  /** Page-1 starts and arrivals, so a late server removal can tell the rows are newer. */
+  private menuReads = 0;
+  /** An edit found the stored cart out of step with a line; the last edit reloads page 1. */
+  private menuStale = false;
+  private unwatch: (() => void) | undefined;
+
+  /** The reload flag of this menu: set by the salon profile's steppers and the cart screens. */
+  protected abstract readonly reloadKey: Extract<ReloadKey, 'service_list' | 'package_list'>;
+  /** The service card's controls act only on a salon that takes bookings; the package card's always. */
+  protected abstract readonly stepsNeedBooking: boolean;
+  protected abstract readonly sheetRows: Omit<MenuSheetOptions, 'discount'>;
+
+  abstract rowsOf(salon: S): readonly R[];
+  protected abstract withRows(salon: S, rows: readonly R[]): S;
+  /** The shown quantity: the server cart's plus the guest cart's. */
+  abstract quantityOf(row: R): number;
+  /** The guest cart's part of the shown quantity. */
+  abstract localOf(row: R): number;
+  protected abstract withQuantities(row: R, quantity: number, local: number): R;
+  protected abstract editOf(salon: S, row: R): GuestCartEdit;
+  /** One page of this menu's query; never rejects. */
+  protected abstract requestPage(page: number): Promise<PageOutcome<W>>;
+  /** A page's salons with the guest quantities of their lines merged in. */
+  abstract mergeLocalServerQuantities(page: readonly W[], guest: GuestQuantities): S[];
+  /** The visit's first load again, from the step that failed ("Try again", a reconnect). */
+  abstract retry(): void;
+
+  /** Opened with an offer map: its bodies are the map's, with the menu's keys set in it. */
+  get hasOfferMap(): boolean {
+    return Object.keys(this.offerParams).length > 0;
+  }
+
+  protected get who(): Identity {
+    return {
+      userId: this.loginMaster ? loginUser(this.loginMaster).user_id : undefined,
+      deviceToken: this.deviceToken,
+    };
+  }
+
+  /**
+   * The part of a visit's start both menus share: the visit's state reset, the session and
+   * the device read, the filter sheets filled, and the connection watched so that a first
+   * load that failed offline runs again when it returns.
+   */
+  protected async startVisit(
+    ctx: AppScreenContext,
+    globalCart: GlobalCartViewModel,
+    offerParams: Readonly<Record<string, unknown>>,
+  ): Promise<void> {
+    super.attachContext(ctx);
+    this.globalCartViewModel = globalCart;
+    this.offerParams = offerParams;
+    this.salons = [];
+    this.page = 1;
+    this.totalCount = 0;
+    this.isNoData = false;
+    this.isLoading = false;
+    this.expandedIndex = -1;
+    this.localCartList = [];
+    this.menuStale = false;
+    this.firstLoad = 'loading';
+    this.filterModel = newFilterModel();
+    this._refreshFilterList();
+    this.watchConnection();
+    const [session, deviceToken] = await Promise.all([
+      this.prefs.getLoginDetails(),
+      this.prefs.getDeviceToken(),
+    ]);
+    this.loginMaster = session;
+    this.deviceToken = deviceToken;
+    this.accessToken = session?.access_token ?? '';
+    this.notifyListeners();
+  }
+
+  override detachContext(ctx: AppScreenContext): void {
+    super.detachContext(ctx);
+    if (this.ctx === ctx) {
+      this.unwatch?.();
+      this.unwatch = undefined;
+    }
+  }
+
+  private watchConnection(): void {
+    this.unwatch?.();
+    this.unwatch = this.env.platform.reachability.subscribe((type) => {
+      if (isOnline(type) && this.firstLoad === 'offline') this.retry();
+    });
+  }
+
+  /** A step of the first load could not be made: the failed state, with its way on. */
+  protected firstLoadFailed(offline: boolean): void {
+    this.firstLoad = offline ? 'offline' : 'failed';
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  // Pages
+
+  /** Asks for page `page` and appends it; page 1 empties the list first. Superseded replies are dropped. */
+  protected async loadPage(page: number): Promise<void> {
+    if (this.ctx && !this.ctx.mounted) return;
+    const current = this.latest('page');
+    const first = page === 1;
+    this.page = page;
+    this.isNoData = false;
+    this.isLoading = true;
+    if (first) {
+      this.salons = [];
+      this.menuReads += 1;
+      this.listGeneration += 1;
+      if (this.firstLoad !== 'loaded') this.firstLoad = 'loading';
+    }
+    this.notifyListeners();
+    const outcome = await this.requestPage(page);
+    if (!current()) return;
+    this.isLoading = false;
+    const failed = outcome.kind !== 'reply' || (outcome.refused && outcome.salons.length === 0);
+    if (failed) {
+      if (first) {
+        this.totalCount = 0;
+        this.firstLoadFailed(outcome.kind === 'offline');
+        return;
+      }
+      // The next end of the scroll asks for this page again rather than skip it.
+      this.page = Math.max(1, page - 1);
+      this.notifyListeners();
+      return;
+    }
+    if (outcome.salons.length === 0) {
+      if (first) {
+        this.isNoData = true;
+        this.totalCount = 0;
+        this.firstLoad = 'loaded';
+      }
+      this.notifyListeners();
+      return;
+    }
+    if (first) this.utils.mapReload.set(this.reloadKey, false);
+    // The guest cart as stored now, not as it was at the start of the visit.
+    const guest = await readGuestQuantities(this.env);
+    if (!current()) return;
+    this.totalCount = outcome.total ?? 0;
+    if (first) {
+      this.menuReads += 1;
+      this.firstLoad = 'loaded';
+    }
+    this.salons = [...this.salons, ...this.mergeLocalServerQuantities(outcome.salons, guest)];
+    this.notifyListeners();
+  }
+
+  /** Page 1 again (a filter, a chip, a stale guest cart, a return, a resume). */
+  reloadFirstPage(): void {
+    void this.loadPage(1);
+  }
+
+  /** The end of the list: the next page, while one is not loading and salons are left. */
+  onReachEnd(): void {
+    if (this.isLoading || this.firstLoad !== 'loaded') return;
+    if (this.salons.length >= this.totalCount) return;
+    void this.loadPage(this.page + 1);
+  }
+
+  /** Refreshes the guest cart's salons as stored; always notifies. */
+  async getCartItems(): Promise<void> {
+    const cart = await this.env.guestCart.read();
+    this.localCartList = cart?.cart_data ?? [];
+    this.notifyListeners();
+  }
+
+  /**
+   * Reads the stored session again (after the sign-in sheet), with its token: a customer
+   * named by `user_id` needs it. A change of customer reads page 1 again, since the lines'
+   * quantities are that customer's server cart and the minus takes units off it.
+   */
+  async getLoginDetails(): Promise<void> {
+    const was = this.who.userId;
+    this.loginMaster = await this.prefs.getLoginDetails();
+    this.accessToken = this.loginMaster?.access_token ?? '';
+    this.notifyListeners();
+    if (this.who.userId !== was && this.firstLoad === 'loaded') this.reloadFirstPage();
+  }
+
+  // Lines and the cart
+
+  /** The line as the list holds it now (a tap may come from a card drawn before a redraw). */
+  currentRow(vendorId: string | undefined, tapped: R): { salon: S; row: R } | undefined {
+    let same: { salon: S; row: R } | undefined;
+    for (const salon of this.salons) {
+      for (const row of this.rowsOf(salon)) {
+        if (row === tapped) return { salon, row };
+        if (!same && salon.vendor_id === vendorId && row.service_id === tapped.service_id)
+          same = { salon, row };
+      }
+    }
+    return same;
+  }
+
+  /** Puts `next` where `row` stands; false when the list has been read again since. */
+  private replaceRow(row: R, next: R): boolean {
+    let found = false;
+    this.salons = this.salons.map((salon) => {
+      const rows = this.rowsOf(salon);
+      const i = rows.indexOf(row);
+      if (i < 0) return salon;
+      found = true;
+      const copy = [...rows];
+      copy[i] = next;
+      return this.withRows(salon, copy);
+    });
+    return found;
+  }
+
+  private controlsAct(salon: S): boolean {
+    return !this.stepsNeedBooking || salon.is_booking_accepted === true;
+  }
+
+  /** Add on a line at 0. A double tap adds one unit: the button is drawn only at 0. */
+  onAdd(salon: S, tapped: R): void {
+    const now = this.currentRow(salon.vendor_id, tapped);
+    if (!now || this.quantityOf(now.row) >= 1) return;
+    if (this.applyStep(now.salon, now.row, 1)) this.notifyListeners();
+  }
+
+  /** The stepper's plus. */
+  onPlus(salon: S, tapped: R): void {
+    const now = this.currentRow(salon.vendor_id, tapped);
+    if (now && this.applyStep(now.salon, now.row, 1)) this.notifyListeners();
+  }
+
+  /**
+   * The stepper's minus: a guest-cart unit comes off the guest cart; with none left the
+   * unit comes off the server cart, and the line goes down only when the server says so.
+   */
+  onMinus(salon: S, tapped: R): void {
+    const now = this.currentRow(salon.vendor_id, tapped);
+    if (!now || !this.controlsAct(now.salon) || this.quantityOf(now.row) <= 0) return;
+    if (this.localOf(now.row) <= 0) {
+      void this.removeFromServer(now.row);
+      return;
+    }
+    if (this.applyStep(now.salon, now.row, -1)) this.notifyListeners();
+  }
+
+  private applyStep(salon: S, row: R, change: 1 | -1): boolean {
+    if (!this.controlsAct(salon)) return false;
+    const next = this.withQuantities(
+      row,
+      this.quantityOf(row) + change,
+      this.localOf(row) + change,
+    );
+    if (!this.replaceRow(row, next)) return false;
+    void this.storeToLocalCartData(salon, next, change, this.localOf(next));
+    return true;
+  }
+
+  /**
+   * Writes one step into the guest cart; the badge recounts. When the stored cart does
+   * not agree with the line (a "-" on a line it no longer holds), page 1 is read again.
+   */
+  async storeToLocalCartData(salon: S, row: R, change: 1 | -1, expected?: number): Promise<void> {
+    const current = this.latest('edit');
+    const globalCart = this.globalCartViewModel;
+    const outcome = await storeToLocalCartData(this.env, this.editOf(salon, row), change, {
+      bookingAccepted: this.controlsAct(salon),
+      globalCart: globalCart ?? { getCartItems: async () => undefined },
+      // The menus' own edits set no reload flag.
+      reloadKeys: [],
+      expected,
+    });
+    void this.getCartItems();
+    if (outcome.stale) this.menuStale = true;
+    if (current() && this.menuStale) {
+      this.menuStale = false;
+      this.reloadFirstPage();
+    }
+  }
+
+  /** A server-only unit of a line leaves the server cart; one request per line at a time. */
+  private readonly removeFromServer = this.inFlight(
+    async (row: R) => {
+      const current = this.latest(`removal ${row.service_id ?? ''}`);
+      const reads = this.menuReads;
+      const reply = await this.removeProductFromServerApi(row.service_id ?? '');
+      if (reply?.status !== true || !current()) return;
+      if (this.menuReads !== reads) {
+        // The list was read again meanwhile, perhaps after the server had taken the unit:
+        // counting it off those lines could count it twice, so they are read once more.
+        this.reloadFirstPage();
+        return;
+      }
+      for (const salon of this.salons) {
+        const now = this.rowsOf(salon).find((r) => r === row || r.service_id === row.service_id);
+        if (!now) continue;
+        const next = this.withQuantities(now, this.quantityOf(now) - 1, this.localOf(now));
+        if (this.replaceRow(now, next)) this.notifyListeners();
+        return;
+      }
+    },
+    (row) => row.service_id ?? '',
+  );
+
+  /** True while the server removal of this line runs (its minus shows it busy). */
+  isRemoving(serviceId: string | undefined): boolean {
+    return this.removeFromServer.runningFor(serviceId ?? '');
+  }
+
+  async removeProductFromServerApi(serviceId: string): Promise<MessageMaster | undefined> {
+    return removeProductFromServerApi(
+      this.env,
+      this.services,
+      this.ctx,
+      this.who,
+      serviceId,
+      this.globalCartViewModel ?? { getCartListVendor: async () => undefined },
+    );
+  }
+
+  // The favourite heart's state (the card's view model makes the request)
+
+  /** Changes one salon of the list; nothing when it is no longer there. */
+  setSalon(vendorId: string, change: Partial<S>): void {
+    let changed = false;
+    this.salons = this.salons.map((salon) => {
+      if (salon.vendor_id !== vendorId) return salon;
+      changed = true;
+      return { ...salon, ...change };
+    });
+    if (changed) this.notifyListeners();
+  }
+
+  // Cards
+
+  toggleExpanded(index: number): void {
+    this.expandedIndex = this.expandedIndex === index ? -1 : index;
+    this.notifyListeners();
+  }
+
+  showSafetyDialog(salon: S): void {
+    showSafetyPlusDialog(
+      this.ctx?.overlay ?? this.env.overlay,
+      salon.safety_level_description ?? [],
+      salon.safety_level ?? '',
+    );
+  }
+
+  // Filter sheets
+
+  get sheetOptions(): MenuSheetOptions {
+    return { ...this.sheetRows, discount: !this.hasOfferMap };
+  }
+
+  /** Rebuilds the check marks of both sheets from the filter. */
+  _refreshFilterList(_ctx?: AppScreenContext): void {
+    this.genderFilterList = menuGenderRows(this.filterModel, this.sheetOptions);
+    this.sortFilterList = menuSortRows(this.filterModel, this.sheetOptions);
+  }
+
+  /** "Gender": refused with a red toast while a page is loading. */
+  openGenderFilter(): void {
+    if (this.isLoading) {
+      this.utils.showToastMessage(MenuTexts.waitLoading, MessageColors.red);
+      return;
+    }
+    void this.openBottomFilter(this.genderFilterList, 'gender');
+  }
+
+  /** "Sort", also while a page is loading. */
+  openSortFilter(): void {
+    void this.openBottomFilter(this.sortFilterList, 'sort');
+  }
+
+  /**
+   * The sheet of `kind`. A row tap closes it, sets its filter and reads page 1; the close
+   * icon and the barrier change nothing.
+   */
+  async openBottomFilter(_rows: readonly FilterList[], kind: FilterKind): Promise<void> {
+    const ctx = this.ctx;
+    this._refreshFilterList(ctx);
+    this.notifyListeners();
+    const row = await this.pick(
+      kind === 'gender' ? this.genderFilterList : this.sortFilterList,
+      kind,
+    );
+    if (!row || (ctx && !ctx.mounted)) return;
+    this.filterModel = applyMenuFilterRow(this.filterModel, kind, row);
+    this.onFilterChosen(kind, row);
+    this._refreshFilterList(ctx);
+    this.reloadFirstPage();
+  }
+
+  /**
+   * A sheet of rows, the chosen one checked: the row tapped, or undefined when the close
+   * icon or the barrier closed it. The filters and the dropdowns' choices open this way.
+   */
+  protected pick(rows: readonly FilterList[], kind: string): Promise<FilterList | undefined> {
+    const overlay = this.ctx?.overlay ?? this.env.overlay;
+    return overlay.sheet<FilterList>(
+      (close) =>
+        createElement(FilterSheet, {
+          kind,
+          options: rows,
+          onSelect: (r: FilterList) => close(r),
+          onClose: () => close(),
+        }),
+      { name: 'FilterSheet', background: BrandColors.white, radius: 20 },
+    );
+  }
+
+  /** A menu's own follow-up of a filter row, before page 1 is read again. */
+  protected onFilterChosen(_kind: FilterKind, _row: FilterList): void {}
+
+  // Screens the menu opens
+
+  /** Pushes a screen from a tap; after it closes, a flagged menu reads page 1 again. */
+  protected async openThenReload(target: RouteTarget): Promise<boolean> {
+    if (!(await this.open(target))) return false;
+    if (this.ctx?.mounted === false) return true;
+    if (this.utils.mapReload.take(this.reloadKey)) {
+      await this.getCartItems();
+      this.reloadFirstPage();
+    }
+    return true;
+  }
+
+  /** A card's banner or salon lines: the salon's profile, whose steppers may flag the menu. */
+  async openVendorProfile(salon: S): Promise<void> {
+    await this.openThenReload({
+      route: 'VendorProfileView',
+      params: { vendorId: salon.vendor_id ?? '' },
+    });
+  }
+
+  /** The cart badge: the cart, for a guest too; the badge recounts when it closes. */
+  async openCart(): Promise<void> {
+    if (await this.openThenReload({ route: 'CartListView', params: { type: 0 } }))
+      void this.globalCartViewModel?.getCartListVendor();
+  }
+
+  /**
+   * "Proceed to Cart": a guest signs in first and stays here (a second tap opens the cart);
+   * a customer opens the salon cart.
+   */
+  readonly proceedToCart = this.inFlight(async () => {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    if (!this.loginMaster) {
+      await openSignInSheet(ctx);
+      await this.getLoginDetails();
+      void this.globalCartViewModel?.getCartListVendor();
+      this.utils.changeStatusBarColor(false);
+      return;
+    }
+    await this.openCart();
+  });
+
+  /** The bell: a guest signs in first; a customer sees the notifications. */
+  readonly openNotifications = this.inFlight(async () => {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    if (!this.loginMaster) {
+      await this.openSignIn();
+      return;
+    }
+    await this.open({ route: 'NotificationView', params: undefined });
+  });
+
+  /** The sign-in sheet; the session is read again when it closes. */
+  async openSignIn(): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    await openSignInSheet(ctx);
+    await this.getLoginDetails();
+  }
+
+  /** The search box: search, with the menu's place (absent while it has none). */
+  async openSearch(from: 'vendor_list' | 'package_list', address: string | undefined) {
+    await this.open({
+      route: 'SearchView',
+      params: {
+        from,
+        address: this.userCurrentLocation ? address : undefined,
+        location: this.userCurrentLocation,
+      },
+    });
+  }
+
+  /** App resume or pause: a flagged menu reads page 1 again. */
+  onLifecycle(state: string): void {
+    if (state !== 'resumed' && state !== 'paused') return;
+    if (this.firstLoad !== 'loaded') return;
+    if (this.utils.mapReload.take(this.reloadKey)) this.reloadFirstPage();
+  }
+}
+
+/** A reply's salons as a page outcome: a refusal (status false) with none is a failure. */
+export function pageOutcomeOf<W>(
+  reply: { status?: boolean | null; data?: readonly W[]; total?: number | null } | undefined,
+  offline: boolean,
+): PageOutcome<W> {
+  if (!reply) return { kind: offline ? 'offline' : 'failed' };
+  return {
+    kind: 'reply',
+    salons: reply.data ?? [],
+    total: reply.total ?? undefined,
+    refused: reply.status === false,
+  };
+}
+
+/** The guest quantity of a salon's line. */
+export function guestQuantityOf(
+  guest: GuestQuantities,
+  vendorId: string | undefined,
+  serviceId: string | undefined,
+): number {
+  return guest.get(vendorId ?? '', serviceId ?? '') ?? 0;
+}
