@@ -55,7 +55,7 @@ export function AppsFlyrRouteVendor({
         <PackageListView
           params={{
             packageCategory: chosen.package_category,
-            name: chosen.service_type_name,
+            serviceTypeName: chosen.service_type_name,
             gender: chosen.gender,
             location: home.userCurrentLocation,
             address: home.address ?? '',
@@ -73,7 +73,7 @@ export function AppsFlyrRouteVendor({
             serviceTypeName: second,
             location: home.userCurrentLocation,
             address: home.address ?? '',
-            from: 'home_popular_service',
+            source: 'home_popular_service',
           }}
         />
       );

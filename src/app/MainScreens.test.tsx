@@ -36,6 +36,9 @@ async function link(env: TestEnv, values: Record<string, string>) {
   await settle();
 }
 
+const bodiesTo = (env: TestEnv, path: string) =>
+  env.standin.requestsTo(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
 const paramsOf = (name: string) =>
   JSON.parse(String(screen.getByTestId(`screen-${name}-params`).props.children)) as Record<
     string,
@@ -85,12 +88,13 @@ describe('the first screen', () => {
     expect(screen.getByTestId('service-list-title')).toHaveTextContent(title);
   });
 
-  it('opens the package menu of the linked category with its name and gender', async () => {
+  it('opens the package menu of the linked category for its gender', async () => {
     const env = await renderFirstScreen();
     await link(env, { deep_link_value: 'package_listing', package_category: 'Bridal' });
-    expect(paramsOf('PackageListView')).toMatchObject({
-      packageCategory: 'Bridal',
-      name: 'Makeup',
+    await settle();
+    expect(screen.getByTestId('screen-PackageListView')).toBeTruthy();
+    expect(bodiesTo(env, 'package-list')[0]).toMatchObject({
+      package_category: 'Bridal',
       gender: 'Female',
     });
   });
@@ -102,10 +106,11 @@ describe('the first screen', () => {
       service_name: 'Haircut',
       service_type_name: 'Hair',
     });
-    expect(paramsOf('ServiceListView')).toMatchObject({
-      serviceName: 'Haircut',
-      serviceTypeName: 'Hair',
-      from: 'home_popular_service',
+    await settle();
+    expect(screen.getByTestId('service-menu-title').props.children).toBe('Hair');
+    expect(bodiesTo(env, 'service-list')[0]).toMatchObject({
+      service: 'Haircut',
+      service_type: 'Hair',
     });
   });
 

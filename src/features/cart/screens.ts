@@ -19,8 +19,8 @@ export const screens = defineFeature({
       'BottomBarCartListView',
     ),
     CartListView: lazyScreen(() => import('./CartListView'), 'CartListView'),
-    PackageListView: lazyScreen(() => import('./PackageListView'), 'PackageListView'),
-    ServiceListView: lazyScreen(() => import('./ServiceListView'), 'ServiceListView'),
+    PackageListView: lazyScreen(() => import('./menus/PackageListView'), 'PackageListView'),
+    ServiceListView: lazyScreen(() => import('./menus/ServiceListView'), 'ServiceListView'),
     ApplyCouponView: lazyScreen(() => import('./ApplyCouponView'), 'ApplyCouponView'),
   },
   viewModels: {

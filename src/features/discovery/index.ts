@@ -5,3 +5,4 @@ export { SearchViewModel } from './search/SearchViewModel';
 export { VendorProfileViewModel } from './salonProfile/VendorProfileViewModel';
 export { VendorMapViewModel } from './salonList/VendorMapViewModel';
 export { VendorRatingsViewModel } from './salonProfile/VendorRatingsViewModel';
+export { OFFER_TAG_RATIO, RPSCustomPainter } from './salonList/RPSCustomPainter';

@@ -62,22 +62,25 @@ export type RootParamList = {
   BottomBarCartListView: undefined;
   /** 0 the salon tab, 1 the at-home tab; absent opens the first. */
   CartListView: { type?: number } | undefined;
-  /** A home banner gives "" for the category, name and gender, and its `qs` as `offerParams`. */
+  /** A home banner gives "" for the category, type and gender, and its `qs` as `offerParams`. */
   PackageListView: {
     packageCategory: string;
-    name: string;
+    serviceTypeName: string;
     gender: string;
     address: string;
     location?: LatLng;
     offerParams?: Readonly<Record<string, unknown>>;
   };
-  /** `gender` "Unisex" when absent; `offerParams` a home banner's offer map. */
+  /**
+   * `source`: who opened it ("home_popular_service", "home_feature", "home_popular_services",
+   * "search"); `gender` "Unisex" when absent; `offerParams` a home banner's offer map.
+   */
   ServiceListView: {
     serviceName: string;
     serviceTypeName: string;
     address: string;
     location?: LatLng;
-    from: string;
+    source: string;
     gender?: string;
     offerParams?: Readonly<Record<string, unknown>>;
   };

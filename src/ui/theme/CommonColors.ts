@@ -68,6 +68,14 @@ export class CommonColors {
   static readonly safetyLevelColor = 0xff00d35a;
   /** Drawn at 90 % behind the safety dialog. */
   static readonly safetyDialogBarrierColor = 0xff494949;
+
+  // The service and package menus and their cards.
+  static readonly menuBackgroundColor = 0xff363636;
+  /** A salon card that takes no bookings (the material palette's grey 700). */
+  static readonly menuClosedCardColor = 0xff616161;
+  /** The service card's safety level ("Gold+"), in the material palette's cyan. */
+  static readonly menuSafetyLevelColor = 0xff00bcd4;
+  static readonly menuCardDividerColor = 0xff4a4a4a;
 }
 
 /**

@@ -23,7 +23,7 @@ export function nearByServiceTarget(
       serviceTypeName: service.service_type_name ?? '',
       location: latLng,
       address: address ?? '',
-      from: 'home_popular_services',
+      source: 'home_popular_services',
       gender: tab === 'her' ? 'Female' : 'Male',
     },
   };

@@ -17,7 +17,7 @@ export function popularPackageTarget(
     route: 'PackageListView',
     params: {
       packageCategory: name,
-      name,
+      serviceTypeName: name,
       gender: pack.gender ?? '',
       address: address ?? '',
       location: latLng,

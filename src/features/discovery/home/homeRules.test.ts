@@ -50,7 +50,7 @@ describe('the banner actions', () => {
             location: HERE,
             address: ADDRESS,
             offerParams: { service_name: 'Facial', service_type_name: 'Skin' },
-            from: 'home_feature',
+            source: 'home_feature',
           },
         },
         checked: true,
@@ -64,7 +64,7 @@ describe('the banner actions', () => {
           route: 'PackageListView',
           params: {
             packageCategory: '',
-            name: '',
+            serviceTypeName: '',
             gender: '',
             address: ADDRESS,
             location: HERE,

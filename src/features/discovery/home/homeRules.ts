@@ -78,7 +78,7 @@ export function bannerTarget(
             location: latLng,
             address: address ?? '',
             offerParams: qs,
-            from: 'home_feature',
+            source: 'home_feature',
           },
         },
         checked: true,
@@ -90,7 +90,7 @@ export function bannerTarget(
           route: 'PackageListView',
           params: {
             packageCategory: '',
-            name: '',
+            serviceTypeName: '',
             gender: '',
             address: address ?? '',
             location: latLng,

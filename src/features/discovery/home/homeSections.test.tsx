@@ -36,7 +36,7 @@ describe('the near-by services', () => {
     expect(opened).toEqual([nearByServiceTarget(services(1)[0]!, 'her', HERE, 'Indiranagar')]);
     expect(opened[0]).toMatchObject({
       route: 'ServiceListView',
-      params: { gender: 'Female', from: 'home_popular_services', serviceName: 'Service 1' },
+      params: { gender: 'Female', source: 'home_popular_services', serviceName: 'Service 1' },
     });
 
     fireEvent.press(screen.getByTestId('home-near-by-tabs-him'));
@@ -73,7 +73,7 @@ describe('the popular packages', () => {
       route: 'PackageListView',
       params: {
         packageCategory: 'Cut, Beard & Head Massage',
-        name: 'Cut, Beard & Head Massage',
+        serviceTypeName: 'Cut, Beard & Head Massage',
         gender: 'Unisex',
         address: 'Indiranagar',
         location: HERE,

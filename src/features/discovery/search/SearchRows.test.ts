@@ -74,7 +74,7 @@ describe('where a row leads', () => {
           serviceTypeName: 'Hair',
           location: place.location,
           address: 'Indiranagar',
-          from: 'search',
+          source: 'search',
         },
       },
     ],

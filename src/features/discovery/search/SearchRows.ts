@@ -83,7 +83,7 @@ export function searchTarget(
           serviceTypeName: hit.service_type_name ?? '',
           location: place.location,
           address: place.address,
-          from: 'search',
+          source: 'search',
         },
       };
     default:

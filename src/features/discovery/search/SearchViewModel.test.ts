@@ -184,7 +184,7 @@ describe('opening a row and the recent searches', () => {
           serviceTypeName: '',
           location: INDIRANAGAR,
           address: 'Indiranagar, Bengaluru',
-          from: 'search',
+          source: 'search',
         },
       },
     ]);

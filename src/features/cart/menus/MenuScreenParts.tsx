@@ -1,0 +1,466 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type ReactElement, useCallback, useEffect, useRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Messages } from '../../../core/messages';
+import {
+  argb,
+  BackButton,
+  BookingShimmerList,
+  BrandColors,
+  CircularProgressIndicator,
+  CommonColors,
+  CommonStyle,
+  CustomAppBar,
+  EmptyListView,
+  getFilterDot,
+  ImageView,
+  PrimaryButton,
+  useSvgId,
+  WhiteCartCount,
+  WhiteNotiCount,
+} from '../../../ui';
+import { useSlice } from '../../shared/useScreen';
+import { CartFooter } from '../CartFooter';
+import type { GlobalCartViewModel } from '../GlobalCartViewModel';
+import { hasSort } from './menuFilters';
+import type { ChangeNotifier } from '../../../core/ChangeNotifier';
+import type { FilterModel } from '../../../api/models/FilterModel';
+import { type FirstLoad, type MenuSalon, MenuTexts } from './SalonMenuViewModel';
+
+/** What the list of a menu reads and calls. */
+type MenuListHost<S> = ChangeNotifier & {
+  readonly salons: readonly S[];
+  readonly isNoData: boolean;
+  readonly isLoading: boolean;
+  readonly page: number;
+  readonly firstLoad: FirstLoad;
+  readonly listGeneration: number;
+  onReachEnd(): void;
+  retry(): void;
+};
+
+/** What the bottom bar of a menu reads and calls. */
+type MenuFilterHost = ChangeNotifier & {
+  readonly filterModel: FilterModel;
+  openGenderFilter(): void;
+  openSortFilter(): void;
+};
+
+const white = BrandColors.white;
+
+/** The app bar: back arrow, title, the bell and, 10 to its right, the cart badge. */
+export function MenuTopBar({
+  title,
+  cart,
+  onBack,
+  onNotifications,
+  onCart,
+  prefix,
+}: {
+  title: string;
+  cart: GlobalCartViewModel;
+  onBack: () => void;
+  onNotifications: () => void;
+  onCart: () => void;
+  prefix: string;
+}) {
+  const [cartCount, notificationCount] = useSlice(cart, (m) => [m.cartCount, m.notificationCount]);
+  return (
+    <CustomAppBar height={50} backgroundColor={BrandColors.dark}>
+      <View style={styles.bar}>
+        <BackButton size={24} onPress={onBack} style={styles.back} testID={`${prefix}-back`} />
+        <Text numberOfLines={1} style={styles.title} testID={`${prefix}-title`}>
+          {title}
+        </Text>
+        <Pressable
+          accessibilityLabel="Notifications"
+          accessibilityRole="button"
+          onPress={onNotifications}
+          hitSlop={6}
+          testID={`${prefix}-notifications`}
+        >
+          <WhiteNotiCount count={notificationCount} testID={`${prefix}-bell`} />
+        </Pressable>
+        <Pressable
+          accessibilityLabel="Cart"
+          accessibilityRole="button"
+          onPress={onCart}
+          hitSlop={6}
+          style={styles.cartBadge}
+          testID={`${prefix}-cart`}
+        >
+          <WhiteCartCount count={cartCount} testID={`${prefix}-cart-badge`} />
+        </Pressable>
+      </View>
+    </CustomAppBar>
+  );
+}
+
+/** The search box that opens search, and the opener's address at its right, faded at the end. */
+export function MenuSearchRow({
+  address,
+  onPress,
+  prefix,
+  topGap,
+}: {
+  address: string;
+  onPress: () => void;
+  prefix: string;
+  topGap: number;
+}) {
+  const { width } = useWindowDimensions();
+  const fade = useSvgId('fade');
+  return (
+    <View style={[styles.searchRow, { marginTop: topGap }]}>
+      <Pressable
+        accessibilityRole="search"
+        onPress={onPress}
+        style={[styles.search, { width: width - 120 }]}
+        testID={`${prefix}-search`}
+      >
+        <Text numberOfLines={1} style={styles.searchHint}>
+          {MenuTexts.searchHint}
+        </Text>
+        <MaterialIcons name="search" size={20} color={argb(CommonColors.searchIconColor)} />
+      </Pressable>
+      <View style={styles.addressBox}>
+        <Text style={styles.address} testID={`${prefix}-address`}>
+          {address}
+        </Text>
+        <Svg width={24} height={24} style={styles.fade}>
+          <Defs>
+            <LinearGradient id={fade} x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={argb(CommonColors.menuBackgroundColor)} stopOpacity={0} />
+              <Stop offset="1" stopColor={argb(CommonColors.menuBackgroundColor)} stopOpacity={1} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="24" height="24" fill={`url(#${fade})`} />
+        </Svg>
+      </View>
+    </View>
+  );
+}
+
+/** A dropdown's face: the chosen item and a caret, black with a gold border; opens its items. */
+export function MenuDropdown({
+  label,
+  width,
+  onPress,
+  testID,
+}: {
+  label: string;
+  width: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="Opens the choices"
+      onPress={onPress}
+      style={[styles.dropdown, { width }]}
+      testID={testID}
+    >
+      <Text numberOfLines={1} style={styles.dropdownText}>
+        {label}
+      </Text>
+      <MaterialIcons name="arrow-drop-down" size={22} color={argb(white)} />
+    </Pressable>
+  );
+}
+
+/** One chip: filled gold when chosen, else black with a white border. */
+export function MenuChip({
+  label,
+  selected,
+  width,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  width?: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.chip, width !== undefined && { width }, selected && styles.chipOn]}
+      testID={testID}
+    >
+      <Text numberOfLines={1} style={selected ? styles.chipTextOn : styles.chipText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** What a first load that failed shows: its message, "Try again" and, offline, the wait for the connection. */
+export function MenuLoadFailed({
+  offline,
+  onRetry,
+  testID,
+}: {
+  offline: boolean;
+  onRetry: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.failed} testID={testID}>
+      <MaterialIcons
+        name={offline ? 'wifi-off' : 'error-outline'}
+        size={56}
+        color={argb(BrandColors.grey)}
+      />
+      <Text style={styles.failedText}>
+        {offline ? Messages.noInternet : Messages.somethingWentWrong}
+      </Text>
+      {offline && (
+        <Text style={styles.failedHint}>The menu loads as soon as you are back online.</Text>
+      )}
+      <PrimaryButton label="Try again" onPress={onRetry} width={200} testID={`${testID}-retry`} />
+    </View>
+  );
+}
+
+/**
+ * The salon cards page by page: the header (search, dropdown and chips), then the cards,
+ * a spinner row while a further page loads, and a gap that keeps the last card clear of
+ * the bottom bar. Before the first page: the failed load, the empty view or the shimmer.
+ * The end of the scroll asks for the next page; a new page 1 starts at the top.
+ */
+export function MenuList<S extends MenuSalon>({
+  menu,
+  header,
+  renderSalon,
+  onBackHome,
+  prefix,
+}: {
+  menu: MenuListHost<S>;
+  header: ReactElement;
+  renderSalon: (salon: S, index: number) => ReactElement;
+  onBackHome: () => void;
+  prefix: string;
+}) {
+  const [salons, isNoData, loadingMore, firstLoad, generation] = useSlice(menu, (m) => [
+    m.salons,
+    m.isNoData,
+    m.isLoading && m.page > 1,
+    m.firstLoad,
+    m.listGeneration,
+  ]);
+  const list = useRef<FlashListRef<S>>(null);
+  const atEnd = useRef(false);
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [generation]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const end = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+      if (end && !atEnd.current) menu.onReachEnd();
+      atEnd.current = end;
+    },
+    [menu],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: S; index: number }) => renderSalon(item, index),
+    [renderSalon],
+  );
+
+  let empty: ReactElement;
+  if (firstLoad === 'failed' || firstLoad === 'offline') {
+    empty = (
+      <MenuLoadFailed
+        offline={firstLoad === 'offline'}
+        onRetry={() => menu.retry()}
+        testID={`${prefix}-failed`}
+      />
+    );
+  } else if (isNoData) {
+    empty = (
+      <EmptyListView
+        icon="assets/img/img_no_service.png"
+        message={MenuTexts.empty}
+        topSpace={20}
+        onPress={onBackHome}
+        testID={`${prefix}-empty`}
+      />
+    );
+  } else {
+    empty = <BookingShimmerList testID={`${prefix}-shimmer`} />;
+  }
+  const footer = (
+    <View>
+      {loadingMore && (
+        <View style={styles.spinnerRow} testID={`${prefix}-more`}>
+          <CircularProgressIndicator size={30} strokeWidth={3} />
+        </View>
+      )}
+      <View style={styles.endGap} />
+    </View>
+  );
+  return (
+    <FlashList
+      ref={list}
+      data={salons}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => `${item.vendor_id ?? ''}-${index}`}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      maintainVisibleContentPosition={{ disabled: true }}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      style={styles.list}
+      testID={`${prefix}-list`}
+    />
+  );
+}
+
+/** The fixed bottom: the cart footer over the "Gender" and "Sort" bar with their dots. */
+export function MenuBottomPanel({
+  menu,
+  onProceedToCart,
+  prefix,
+}: {
+  menu: MenuFilterHost;
+  onProceedToCart: () => void;
+  prefix: string;
+}) {
+  const [gender, sorted] = useSlice(menu, (m) => [
+    m.filterModel.gender !== '',
+    hasSort(m.filterModel),
+  ]);
+  return (
+    <View style={styles.panel}>
+      <CartFooter onProceedToCart={onProceedToCart} testID={`${prefix}-cart-footer`} />
+      <View style={styles.filterBar}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => menu.openGenderFilter()}
+          style={styles.filterHalf}
+          testID={`${prefix}-gender`}
+        >
+          <Text style={styles.filterLabel}>Gender</Text>
+          <View style={styles.dotGap} />
+          {getFilterDot(gender, `${prefix}-gender-dot`)}
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => menu.openSortFilter()}
+          style={styles.filterHalf}
+          testID={`${prefix}-sort`}
+        >
+          <ImageView image="assets/img/ic_short.png" width={15} height={15} boxFit="contain" />
+          <Text style={[styles.filterLabel, styles.sortLabel]}>Sort</Text>
+          <View style={styles.dotGap} />
+          {getFilterDot(sorted, `${prefix}-sort-dot`)}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 14,
+  },
+  back: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
+  title: { ...CommonStyle.getAppFont({ color: white, fontSize: 18, fontWeight: 500 }), flex: 1 },
+  cartBadge: { marginLeft: 10 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  search: {
+    height: 40,
+    borderRadius: 25,
+    backgroundColor: argb(white),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 14,
+  },
+  searchHint: {
+    ...CommonStyle.getAppFont({ color: CommonColors.homeSearchHintColor, fontSize: 15 }),
+    flex: 1,
+  },
+  addressBox: {
+    width: 100,
+    height: 24,
+    marginLeft: 10,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  address: { ...CommonStyle.getAppFont({ color: white, fontSize: 14 }), width: 600 },
+  fade: { position: 'absolute', right: 0 },
+  dropdown: {
+    height: 40,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: argb(BrandColors.gold),
+    backgroundColor: argb(BrandColors.black),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+    paddingRight: 4,
+  },
+  dropdownText: { ...CommonStyle.getAppFont({ color: white, fontSize: 13 }), flex: 1 },
+  chip: {
+    height: 40,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: argb(white),
+    backgroundColor: argb(BrandColors.black),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  chipOn: { backgroundColor: argb(BrandColors.gold), borderColor: argb(BrandColors.gold) },
+  chipText: CommonStyle.getAppFont({ color: white, fontSize: 13 }),
+  chipTextOn: CommonStyle.getAppFont({ color: BrandColors.black, fontSize: 13, fontWeight: 500 }),
+  failed: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 30, gap: 14 },
+  failedText: {
+    ...CommonStyle.getAppFont({ color: white, fontSize: 16, fontWeight: 500 }),
+    textAlign: 'center',
+  },
+  failedHint: {
+    ...CommonStyle.getAppFont({ color: BrandColors.grey, fontSize: 13 }),
+    textAlign: 'center',
+  },
+  list: { flex: 1 },
+  spinnerRow: { height: 50, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  endGap: { height: 140 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingBottom: 5,
+    backgroundColor: argb(BrandColors.black),
+  },
+  filterBar: { height: 45, flexDirection: 'row', alignItems: 'center' },
+  filterHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  filterLabel: CommonStyle.getAppFont({ color: white, fontSize: 15 }),
+  sortLabel: { marginLeft: 6 },
+  dotGap: { width: 5 },
+  divider: { width: 1, height: 40, backgroundColor: argb(CommonColors.lightGrey) },
+});

@@ -1,0 +1,187 @@
+import { memo, useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { argb, BrandColors, CommonColors, CommonStyle, ShimmerChipsList } from '../../../ui';
+import type { ScreenProps } from '../../shared/routes';
+import { useAttached, useInstance, useScreen, useSlice } from '../../shared/useScreen';
+import { GlobalCartViewModel } from '../GlobalCartViewModel';
+import {
+  MenuBottomPanel,
+  MenuChip,
+  MenuDropdown,
+  MenuList,
+  MenuSearchRow,
+  MenuTopBar,
+} from './MenuScreenParts';
+import { ServiceItem } from './ServiceItem';
+import { ServiceItemViewModel } from './ServiceItemViewModel';
+import { type ServiceMenuSalon, ServiceListViewModel } from './ServiceListViewModel';
+
+const NO_OFFER: Readonly<Record<string, unknown>> = {};
+const PREFIX = 'service-menu';
+
+/**
+ * One service as the salons near the customer offer it: the service type dropdown, the
+ * chips of its services, the heading, the salon cards page by page, the cart footer and
+ * the "Gender" and "Sort" bar.
+ */
+export function ServiceListView({ params }: ScreenProps<'ServiceListView'>) {
+  // The cart state attaches first, then the menu with it.
+  const cart = useAttached(GlobalCartViewModel);
+  const { vm, ctx, env } = useScreen(
+    ServiceListViewModel,
+    params.gender ?? 'Unisex',
+    params.serviceName ?? '',
+    params.serviceTypeName ?? '',
+    cart,
+    params.offerParams ?? NO_OFFER,
+    params.source,
+  );
+  const hearts = useInstance(ServiceItemViewModel);
+  useEffect(() => env.platform.lifecycle.subscribe((state) => vm.onLifecycle(state)), [env, vm]);
+
+  const renderSalon = useCallback(
+    (salon: ServiceMenuSalon, index: number) => (
+      <ServiceCard vm={vm} hearts={hearts} salon={salon} index={index} />
+    ),
+    [vm, hearts],
+  );
+  const header = (
+    <View>
+      <MenuSearchRow
+        address={params.address ?? ''}
+        onPress={() => void vm.openSearch('vendor_list', vm.mAddress)}
+        prefix={PREFIX}
+        topGap={20}
+      />
+      <TypesAndChips vm={vm} />
+      <Heading vm={vm} />
+    </View>
+  );
+  return (
+    <View style={styles.root} testID="screen-ServiceListView">
+      <MenuTopBar
+        title={params.serviceTypeName ?? ''}
+        cart={cart}
+        onBack={() => ctx.pop(true)}
+        onNotifications={() => void vm.openNotifications()}
+        onCart={() => void vm.openCart()}
+        prefix={PREFIX}
+      />
+      <MenuList
+        menu={vm}
+        header={header}
+        renderSalon={renderSalon}
+        onBackHome={() => ctx.pop()}
+        prefix={PREFIX}
+      />
+      <MenuBottomPanel menu={vm} onProceedToCart={() => void vm.proceedToCart()} prefix={PREFIX} />
+    </View>
+  );
+}
+
+/** The service-type dropdown (only with types) and the chips of the chosen type. */
+function TypesAndChips({ vm }: { vm: ServiceListViewModel }) {
+  const [types, chosen, chips, selected] = useSlice(vm, (m) => [
+    m.serviceTypeList,
+    m.selectedServiceType,
+    m.subServiceList,
+    m.selectedServiceIndex,
+  ]);
+  return (
+    <View style={styles.typeRow}>
+      {types.length > 0 && (
+        <MenuDropdown
+          label={chosen?.service_type_name ?? ''}
+          width={130}
+          onPress={() => void vm.openServiceTypes()}
+          testID={`${PREFIX}-type`}
+        />
+      )}
+      {chips.length === 0 ? (
+        <View style={styles.chipsBox}>
+          <ShimmerChipsList testID={`${PREFIX}-chips-shimmer`} />
+        </View>
+      ) : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipsBox}
+          contentContainerStyle={styles.chips}
+          testID={`${PREFIX}-chips`}
+        >
+          {chips.map((chip, index) => (
+            <MenuChip
+              key={`${chip.service_name ?? ''}-${index}`}
+              label={chip.service_name ?? ''}
+              selected={index === selected}
+              onPress={() => vm.setSelectedServiceIndex(index)}
+              testID={`${PREFIX}-chip-${index}`}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function Heading({ vm }: { vm: ServiceListViewModel }) {
+  const heading = useSlice(vm, (m) => m.headingService);
+  return (
+    <Text numberOfLines={1} style={styles.heading} testID={`${PREFIX}-heading`}>
+      {`${heading} Around You`}
+    </Text>
+  );
+}
+
+/** One card with its place in the list: expanded or not, its heart and its taps. */
+const ServiceCard = memo(function ServiceCard({
+  vm,
+  hearts,
+  salon,
+  index,
+}: {
+  vm: ServiceListViewModel;
+  hearts: ServiceItemViewModel;
+  salon: ServiceMenuSalon;
+  index: number;
+}) {
+  const expanded = useSlice(vm, (m) => m.expandedIndex === index);
+  const onExpandToggle = useCallback(() => vm.toggleExpanded(index), [vm, index]);
+  const onSafetyTap = useCallback(() => vm.showSafetyDialog(salon), [vm, salon]);
+  const onOpenSalon = useCallback(() => void vm.openVendorProfile(salon), [vm, salon]);
+  const onFavouriteTap = useCallback(() => {
+    // A guest signs in first; a second tap then toggles.
+    if (!vm.loginMaster) void vm.openSignIn();
+    else void hearts.toggleFavourite(vm, salon, vm.loginMaster.access_token ?? '');
+  }, [vm, hearts, salon]);
+  return (
+    <ServiceItem
+      vendorDetails={salon}
+      isExpanded={expanded}
+      menu={vm}
+      onExpandToggle={onExpandToggle}
+      onSafetyTap={onSafetyTap}
+      onFavouriteTap={onFavouriteTap}
+      onOpenSalon={onOpenSalon}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argb(CommonColors.menuBackgroundColor) },
+  typeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    paddingLeft: 10,
+    minHeight: 60,
+  },
+  chipsBox: { flex: 1 },
+  chips: { alignItems: 'center', paddingRight: 10 },
+  heading: {
+    ...CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 16, fontWeight: 600 }),
+    marginTop: 10,
+    marginHorizontal: 12,
+  },
+});
