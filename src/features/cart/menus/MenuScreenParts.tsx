@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { Messages } from '../../../core/messages';
 import {
   argb,
   BackButton,
@@ -25,7 +24,7 @@ import {
   EmptyListView,
   getFilterDot,
   ImageView,
-  PrimaryButton,
+  LoadFailedView,
   useSvgId,
   WhiteCartCount,
   WhiteNotiCount,
@@ -36,7 +35,8 @@ import type { GlobalCartViewModel } from '../GlobalCartViewModel';
 import { hasSort } from './menuFilters';
 import type { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { FilterModel } from '../../../api/models/FilterModel';
-import { type FirstLoad, type MenuSalon, MenuTexts } from './SalonMenuViewModel';
+import type { FirstLoad } from '../../shared/FirstLoad';
+import { type MenuSalon, MenuTexts } from './SalonMenuViewModel';
 
 /** What the list of a menu reads and calls. */
 type MenuListHost<S> = ChangeNotifier & {
@@ -44,10 +44,10 @@ type MenuListHost<S> = ChangeNotifier & {
   readonly isNoData: boolean;
   readonly isLoading: boolean;
   readonly page: number;
-  readonly firstLoad: FirstLoad;
+  readonly load: FirstLoad;
+  readonly loadMessage: string | undefined;
   readonly listGeneration: number;
   onReachEnd(): void;
-  retry(): void;
 };
 
 /** What the bottom bar of a menu reads and calls. */
@@ -209,34 +209,6 @@ export function MenuChip({
   );
 }
 
-/** What a first load that failed shows: its message, "Try again" and, offline, the wait for the connection. */
-export function MenuLoadFailed({
-  offline,
-  onRetry,
-  testID,
-}: {
-  offline: boolean;
-  onRetry: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.failed} testID={testID}>
-      <MaterialIcons
-        name={offline ? 'wifi-off' : 'error-outline'}
-        size={56}
-        color={argb(BrandColors.grey)}
-      />
-      <Text style={styles.failedText}>
-        {offline ? Messages.noInternet : Messages.somethingWentWrong}
-      </Text>
-      {offline && (
-        <Text style={styles.failedHint}>The menu loads as soon as you are back online.</Text>
-      )}
-      <PrimaryButton label="Try again" onPress={onRetry} width={200} testID={`${testID}-retry`} />
-    </View>
-  );
-}
-
 /**
  * The salon cards page by page: the header (search, dropdown and chips), then the cards,
  * a spinner row while a further page loads, and a gap that keeps the last card clear of
@@ -256,11 +228,12 @@ export function MenuList<S extends MenuSalon>({
   onBackHome: () => void;
   prefix: string;
 }) {
-  const [salons, isNoData, loadingMore, firstLoad, generation] = useSlice(menu, (m) => [
+  const [salons, isNoData, loadingMore, phase, message, generation] = useSlice(menu, (m) => [
     m.salons,
     m.isNoData,
     m.isLoading && m.page > 1,
-    m.firstLoad,
+    m.load.phase,
+    m.loadMessage,
     m.listGeneration,
   ]);
   const list = useRef<FlashListRef<S>>(null);
@@ -284,11 +257,12 @@ export function MenuList<S extends MenuSalon>({
   );
 
   let empty: ReactElement;
-  if (firstLoad === 'failed' || firstLoad === 'offline') {
+  if (phase === 'failed' || phase === 'offline') {
     empty = (
-      <MenuLoadFailed
-        offline={firstLoad === 'offline'}
-        onRetry={() => menu.retry()}
+      <LoadFailedView
+        offline={phase === 'offline'}
+        message={message}
+        onRetry={() => menu.load.retry()}
         testID={`${prefix}-failed`}
       />
     );
@@ -437,15 +411,6 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: argb(BrandColors.gold), borderColor: argb(BrandColors.gold) },
   chipText: CommonStyle.getAppFont({ color: white, fontSize: 13 }),
   chipTextOn: CommonStyle.getAppFont({ color: BrandColors.black, fontSize: 13, fontWeight: 500 }),
-  failed: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 30, gap: 14 },
-  failedText: {
-    ...CommonStyle.getAppFont({ color: white, fontSize: 16, fontWeight: 500 }),
-    textAlign: 'center',
-  },
-  failedHint: {
-    ...CommonStyle.getAppFont({ color: BrandColors.grey, fontSize: 13 }),
-    textAlign: 'center',
-  },
   list: { flex: 1 },
   spinnerRow: { height: 50, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
   endGap: { height: 140 },

@@ -88,13 +88,13 @@ describe('PackageListViewModel visit', () => {
     s.intercept.answers.set('package/category', once({ status: 500, body: 'down' }));
     await s.attachPackage();
     expect(messages(s.env)).toEqual([['toast', 'Oops! Something Went Wrong', MessageColors.red]]);
-    expect([s.pkg.firstLoad, s.env.standin.requestsTo('package-list').length]).toEqual([
+    expect([s.pkg.load.phase, s.env.standin.requestsTo('package-list').length]).toEqual([
       'failed',
       0,
     ]);
-    s.pkg.retry();
+    s.pkg.load.retry();
     await quiet();
-    expect(s.pkg.firstLoad).toBe('loaded');
+    expect(s.pkg.load.phase).toBe('loaded');
     expect(bodiesTo(s.env, 'package-list')[0]?.package_category).toBe('Trending');
   });
 

@@ -20,12 +20,8 @@ import type { GlobalCartViewModel } from '../GlobalCartViewModel';
 import { type GuestQuantities, guestCartEditOf } from '../guestCart/guestCartEdits';
 import type { FilterKind } from './menuFilters';
 import { menuLocationSteps } from './menuLocationSteps';
-import {
-  guestQuantityOf,
-  type PageOutcome,
-  pageOutcomeOf,
-  SalonMenuViewModel,
-} from './SalonMenuViewModel';
+import { guestQuantityOf, LOCATION_REFUSED, SalonMenuViewModel } from './SalonMenuViewModel';
+import type { Services } from '../../../api/Services';
 
 /** One package of a salon card, with its guest-cart quantity and its unfolded description. */
 export type PackageLine = VendorPackageDetails & {
@@ -149,8 +145,6 @@ export class PackageListViewModel extends SalonMenuViewModel<
 
   /** "Try again" or the connection's return: the categories, or page 1 when they are in. */
   retry(): void {
-    this.firstLoad = 'loading';
-    this.notifyListeners();
     if (!this.located) this.afterLocated();
     else if (this.packageCategoryList.length === 0) {
       void this.getPackageCategoryApi(this.packageCategory);
@@ -165,10 +159,11 @@ export class PackageListViewModel extends SalonMenuViewModel<
     const current = this.latest('categories');
     this.packageCategoryList = [];
     this.notifyListeners();
+    const attempt = this.beginStep();
     let offline = false;
     let reply: PackageCategoryMaster | undefined;
     try {
-      reply = await this.services.getPackageCategory(
+      reply = await (attempt?.services ?? this.services).getPackageCategory(
         () => undefined,
         () => (offline = true),
       );
@@ -182,8 +177,7 @@ export class PackageListViewModel extends SalonMenuViewModel<
         offline ? Messages.noInternet : Messages.somethingWentWrong,
         MessageColors.red,
       );
-      if (!this.isPackageListRequested || this.firstLoad !== 'loaded')
-        this.firstLoadFailed(offline);
+      attempt?.end(true);
       return;
     }
     this.packageCategoryList = categories;
@@ -201,21 +195,22 @@ export class PackageListViewModel extends SalonMenuViewModel<
     await this.loadPage(this.page);
   }
 
-  protected override async requestPage(page: number): Promise<PageOutcome<PackageVendorDetails>> {
+  protected override async requestPage(
+    page: number,
+    services: Services,
+  ): Promise<PackageListMaster | undefined> {
     const body = this.getLoginParams(this.filterModel, this.category, page);
-    let offline = false;
-    let reply: PackageListMaster | undefined;
     try {
-      reply = await this.services.getPackageList(
+      return await services.getPackageList(
         () => undefined,
-        () => (offline = true),
+        () => undefined,
         body,
         this.accessToken,
       );
     } catch (error) {
       log.debug('Error: package list', error);
+      return undefined;
     }
-    return pageOutcomeOf(reply, offline);
   }
 
   /** The body of one page: the plain form, or the opener's offer map with the menu's keys. */
@@ -361,7 +356,10 @@ export class PackageListViewModel extends SalonMenuViewModel<
 
   getUserCurrentLocation() {
     return this.location.getUserCurrentLocation(this.ctx).then((outcome) => {
-      if (outcome === 'refused') this.located = false;
+      if (outcome === 'refused') {
+        this.located = false;
+        this.locationRefused(LOCATION_REFUSED);
+      }
       return outcome;
     });
   }

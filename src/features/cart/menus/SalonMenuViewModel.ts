@@ -5,8 +5,8 @@ import { type FilterList, type FilterModel, newFilterModel } from '../../../api/
 import type { GuestCartEdit, LCartVendorDetails } from '../../../api/models/LocalCartModel';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
+import type { Services } from '../../../api/Services';
 import { MessageColors } from '../../../core/messages';
-import { isOnline } from '../../../platform/reachability';
 import { BrandColors } from '../../../ui/theme/CommonColors';
 import { openSignInSheet } from '../../account';
 import type { ReloadKey } from '../../shared/CommonUtils';
@@ -29,9 +29,6 @@ import {
   menuSortRows,
 } from './menuFilters';
 
-/** Where a menu's first load stands; a failed or offline one offers "Try again". */
-export type FirstLoad = 'loading' | 'loaded' | 'failed' | 'offline';
-
 /** What the menus need of a salon of their pages. */
 export interface MenuSalon {
   vendor_id?: string;
@@ -50,11 +47,14 @@ export interface MenuLine {
   service_id?: string;
 }
 
-/** How one page request ended. */
-export type PageOutcome<W> =
-  | { kind: 'reply'; salons: readonly W[]; total: number | undefined; refused: boolean }
-  | { kind: 'failed' }
-  | { kind: 'offline' };
+/** A page reply as the menus read it. */
+export interface PageReply<W> {
+  data?: readonly W[];
+  total?: number | null;
+}
+
+/** The failed load's text while the customer has refused the location. */
+export const LOCATION_REFUSED = 'Location Access Denied';
 
 export const MenuTexts = {
   waitLoading: 'Please wait data is loading....',
@@ -86,7 +86,13 @@ export abstract class SalonMenuViewModel<
   isLoading = false;
   /** Page 1 brought no salon: the empty view shows. */
   isNoData = false;
-  firstLoad: FirstLoad = 'loading';
+  /**
+   * The visit's first load: the chain up to page 1, and page 1 again after a filter or a
+   * chip. "Try again" and the connection's return go on from the step that failed.
+   */
+  readonly load = this.firstLoad(() => this.retry());
+  /** What the failed load says when it is not a failed request (the location refused). */
+  loadMessage: string | undefined;
   filterModel: FilterModel = newFilterModel();
   genderFilterList: readonly FilterList[] = [];
   sortFilterList: readonly FilterList[] = [];
@@ -110,7 +116,6 @@ export abstract class SalonMenuViewModel<
   private menuReads = 0;
   /** An edit found the stored cart out of step with a line; the last edit reloads page 1. */
   private menuStale = false;
-  private unwatch: (() => void) | undefined;
 
   /** The reload flag of this menu: set by the salon profile's steppers and the cart screens. */
   protected abstract readonly reloadKey: Extract<ReloadKey, 'service_list' | 'package_list'>;
@@ -126,8 +131,11 @@ export abstract class SalonMenuViewModel<
   abstract localOf(row: R): number;
   protected abstract withQuantities(row: R, quantity: number, local: number): R;
   protected abstract editOf(salon: S, row: R): GuestCartEdit;
-  /** One page of this menu's query; never rejects. */
-  protected abstract requestPage(page: number): Promise<PageOutcome<W>>;
+  /** One page of this menu's query, sent with `services`; never rejects. */
+  protected abstract requestPage(
+    page: number,
+    services: Services,
+  ): Promise<PageReply<W> | undefined>;
   /** A page's salons with the guest quantities of their lines merged in. */
   abstract mergeLocalServerQuantities(page: readonly W[], guest: GuestQuantities): S[];
   /** The visit's first load again, from the step that failed ("Try again", a reconnect). */
@@ -147,8 +155,7 @@ export abstract class SalonMenuViewModel<
 
   /**
    * The part of a visit's start both menus share: the visit's state reset, the session and
-   * the device read, the filter sheets filled, and the connection watched so that a first
-   * load that failed offline runs again when it returns.
+   * the device read, the filter sheets filled.
    */
   protected async startVisit(
     ctx: AppScreenContext,
@@ -166,10 +173,9 @@ export abstract class SalonMenuViewModel<
     this.expandedIndex = -1;
     this.localCartList = [];
     this.menuStale = false;
-    this.firstLoad = 'loading';
+    this.loadMessage = undefined;
     this.filterModel = newFilterModel();
     this._refreshFilterList();
-    this.watchConnection();
     const [session, deviceToken] = await Promise.all([
       this.prefs.getLoginDetails(),
       this.prefs.getDeviceToken(),
@@ -180,26 +186,18 @@ export abstract class SalonMenuViewModel<
     this.notifyListeners();
   }
 
-  override detachContext(ctx: AppScreenContext): void {
-    super.detachContext(ctx);
-    if (this.ctx === ctx) {
-      this.unwatch?.();
-      this.unwatch = undefined;
-    }
+  /** A step of the first load: tried on the load while the list has not come, else plainly. */
+  protected beginStep() {
+    return this.load.phase === 'loaded' ? undefined : this.load.begin(this.services);
   }
 
-  private watchConnection(): void {
-    this.unwatch?.();
-    this.unwatch = this.env.platform.reachability.subscribe((type) => {
-      if (isOnline(type) && this.firstLoad === 'offline') this.retry();
-    });
-  }
-
-  /** A step of the first load could not be made: the failed state, with its way on. */
-  protected firstLoadFailed(offline: boolean): void {
-    this.firstLoad = offline ? 'offline' : 'failed';
-    this.isLoading = false;
-    this.notifyListeners();
+  /**
+   * The customer refused the location: the load has failed for now, so that a dialog closed
+   * without an answer still leaves "Try again" (which goes on without a location).
+   */
+  protected locationRefused(message: string): void {
+    this.loadMessage = message;
+    this.load.begin(this.services).end(true);
   }
 
   // Pages
@@ -216,29 +214,27 @@ export abstract class SalonMenuViewModel<
       this.salons = [];
       this.menuReads += 1;
       this.listGeneration += 1;
-      if (this.firstLoad !== 'loaded') this.firstLoad = 'loading';
+      this.loadMessage = undefined;
     }
     this.notifyListeners();
-    const outcome = await this.requestPage(page);
+    // Page 1 is the first load: a server error or a lost reply draws its way on.
+    const attempt = first ? this.load.begin(this.services) : undefined;
+    const reply = await this.requestPage(page, attempt?.services ?? this.services);
+    const phase = attempt?.end();
     if (!current()) return;
     this.isLoading = false;
-    const failed = outcome.kind !== 'reply' || (outcome.refused && outcome.salons.length === 0);
-    if (failed) {
-      if (first) {
-        this.totalCount = 0;
-        this.firstLoadFailed(outcome.kind === 'offline');
-        return;
-      }
+    if (first ? phase !== 'loaded' : !reply) {
+      if (first) this.totalCount = 0;
       // The next end of the scroll asks for this page again rather than skip it.
-      this.page = Math.max(1, page - 1);
+      else this.page = Math.max(1, page - 1);
       this.notifyListeners();
       return;
     }
-    if (outcome.salons.length === 0) {
+    const salons = reply?.data ?? [];
+    if (salons.length === 0) {
       if (first) {
         this.isNoData = true;
         this.totalCount = 0;
-        this.firstLoad = 'loaded';
       }
       this.notifyListeners();
       return;
@@ -247,12 +243,9 @@ export abstract class SalonMenuViewModel<
     // The guest cart as stored now, not as it was at the start of the visit.
     const guest = await readGuestQuantities(this.env);
     if (!current()) return;
-    this.totalCount = outcome.total ?? 0;
-    if (first) {
-      this.menuReads += 1;
-      this.firstLoad = 'loaded';
-    }
-    this.salons = [...this.salons, ...this.mergeLocalServerQuantities(outcome.salons, guest)];
+    this.totalCount = reply?.total ?? 0;
+    if (first) this.menuReads += 1;
+    this.salons = [...this.salons, ...this.mergeLocalServerQuantities(salons, guest)];
     this.notifyListeners();
   }
 
@@ -263,7 +256,7 @@ export abstract class SalonMenuViewModel<
 
   /** The end of the list: the next page, while one is not loading and salons are left. */
   onReachEnd(): void {
-    if (this.isLoading || this.firstLoad !== 'loaded') return;
+    if (this.isLoading || this.load.phase !== 'loaded') return;
     if (this.salons.length >= this.totalCount) return;
     void this.loadPage(this.page + 1);
   }
@@ -285,7 +278,7 @@ export abstract class SalonMenuViewModel<
     this.loginMaster = await this.prefs.getLoginDetails();
     this.accessToken = this.loginMaster?.access_token ?? '';
     this.notifyListeners();
-    if (this.who.userId !== was && this.firstLoad === 'loaded') this.reloadFirstPage();
+    if (this.who.userId !== was && this.load.phase === 'loaded') this.reloadFirstPage();
   }
 
   // Lines and the cart
@@ -595,23 +588,9 @@ export abstract class SalonMenuViewModel<
   /** App resume or pause: a flagged menu reads page 1 again. */
   onLifecycle(state: string): void {
     if (state !== 'resumed' && state !== 'paused') return;
-    if (this.firstLoad !== 'loaded') return;
+    if (this.load.phase !== 'loaded') return;
     if (this.utils.mapReload.take(this.reloadKey)) this.reloadFirstPage();
   }
-}
-
-/** A reply's salons as a page outcome: a refusal (status false) with none is a failure. */
-export function pageOutcomeOf<W>(
-  reply: { status?: boolean | null; data?: readonly W[]; total?: number | null } | undefined,
-  offline: boolean,
-): PageOutcome<W> {
-  if (!reply) return { kind: offline ? 'offline' : 'failed' };
-  return {
-    kind: 'reply',
-    salons: reply.data ?? [],
-    total: reply.total ?? undefined,
-    refused: reply.status === false,
-  };
 }
 
 /** The guest quantity of a salon's line. */

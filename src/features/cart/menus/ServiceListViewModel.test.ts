@@ -53,7 +53,7 @@ describe('ServiceListViewModel visit', () => {
     expect(service.subServiceList[service.selectedServiceIndex]?.service_name).toBe('Haircut');
     expect(service.headingService).toBe('Haircut');
     expect(service.serviceList.length).toBeGreaterThan(0);
-    expect(service.firstLoad).toBe('loaded');
+    expect(service.load.phase).toBe('loaded');
     // Every salon shown has a haircut for men.
     for (const s of service.serviceList) {
       expect(s.services.every((r) => r.service_name === 'Haircut')).toBe(true);
@@ -134,11 +134,11 @@ describe('ServiceListViewModel visit', () => {
     const { env, service, attachService } = await menuSetup();
     env.platform.reachability.set('none');
     await attachService();
-    expect(service.firstLoad).toBe('offline');
+    expect(service.load.phase).toBe('offline');
     expect(env.standin.requestsTo('service-list')).toHaveLength(0);
     env.platform.reachability.set('wifi');
     await flushMicrotasks(400);
-    expect(service.firstLoad).toBe('loaded');
+    expect(service.load.phase).toBe('loaded');
     expect(service.serviceList.length).toBeGreaterThan(0);
   });
 
@@ -153,11 +153,11 @@ describe('ServiceListViewModel visit', () => {
       once({ status: 500, body: { status: false, message: 'Server Error' } }),
     );
     await attachService();
-    expect(service.firstLoad).toBe('failed');
+    expect(service.load.phase).toBe('failed');
     expect(service.isNoData).toBe(false);
-    service.retry();
+    service.load.retry();
     await flushMicrotasks(400);
-    expect(service.firstLoad).toBe('loaded');
+    expect(service.load.phase).toBe('loaded');
     expect(service.serviceList.length).toBeGreaterThan(0);
   });
 
@@ -173,6 +173,22 @@ describe('ServiceListViewModel visit', () => {
     const [body] = bodiesTo(env, 'service-list');
     expect(body).not.toHaveProperty('lat');
     expect(service.serviceList.length).toBeGreaterThan(0);
+  });
+
+  it('a refusal dialog closed without an answer leaves "Try again", which loads without a place', async () => {
+    const { env, service, attachService } = await menuSetup({ located: false });
+    env.platform.location.permission = 'denied';
+    env.platform.location.permissionAfterRequest = 'denied';
+    await attachService();
+    // A tap beside the dialog: neither button ran.
+    env.overlay.modals.find((m) => m.name === 'LocationAccessDeniedDialog')?.close();
+    await quiet();
+    expect([service.load.phase, service.loadMessage]).toEqual(['failed', 'Location Access Denied']);
+    expect(env.standin.requestsTo('service-list')).toHaveLength(0);
+    service.load.retry();
+    await quiet();
+    expect(service.load.phase).toBe('loaded');
+    expect(bodiesTo(env, 'service-list')[0]).not.toHaveProperty('lat');
   });
 });
 
@@ -210,7 +226,7 @@ describe('ServiceListViewModel pages', () => {
     });
     intercept.answers.set('service-list', empty);
     await attachService();
-    expect([service.isNoData, service.totalCount, service.firstLoad]).toEqual([true, 0, 'loaded']);
+    expect([service.isNoData, service.totalCount, service.load.phase]).toEqual([true, 0, 'loaded']);
 
     intercept.answers.set('service-list', pages(12, 10));
     service.reloadFirstPage();

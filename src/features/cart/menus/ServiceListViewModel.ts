@@ -24,7 +24,8 @@ import {
 } from '../guestCart/guestCartEdits';
 import { countOf } from '../GlobalCartViewModel';
 import { menuLocationSteps } from './menuLocationSteps';
-import { type PageOutcome, pageOutcomeOf, SalonMenuViewModel } from './SalonMenuViewModel';
+import { LOCATION_REFUSED, SalonMenuViewModel } from './SalonMenuViewModel';
+import type { Services } from '../../../api/Services';
 
 /** One service of a salon card, with its guest-cart quantity merged in. */
 export type ServiceLine = WithLocalQuantity<VendorServiceDetails>;
@@ -64,13 +65,13 @@ export class ServiceListViewModel extends SalonMenuViewModel<
   selectedServiceIndex = -1;
   /** The address text of the menu's location. */
   mAddress = '';
-  /** Whether the device was online at the visit's start. */
-  isConnected = true;
   /** The search box opens search and is never filled. */
   readonly searchController = { text: '' };
   /** The service and type the current pages are asked for. */
   private query = { service: '', type: '' };
   private located = true;
+  /** The service types came this visit. */
+  private typesIn = false;
   private readonly location = new CurrentLocation(this.env, menuLocationSteps(this));
 
   get serviceList(): readonly ServiceMenuSalon[] {
@@ -100,8 +101,8 @@ export class ServiceListViewModel extends SalonMenuViewModel<
     this.selectedServiceIndex = -1;
     this.serviceTypeList = [];
     this.subServiceList = [];
+    this.typesIn = false;
     this.notifyListeners();
-    this.isConnected = await this.utils.isNetworkConnected();
     await this.getOfflineCategories(serviceTypeName);
     this.serviceName = serviceName;
     this.serviceTypeName = serviceTypeName;
@@ -120,25 +121,21 @@ export class ServiceListViewModel extends SalonMenuViewModel<
     this.mAddress = address;
   }
 
-  /** The location is settled (or refused): the service types, unless the device is offline. */
+  /**
+   * The location is settled (or refused): the service types. Offline the cached ones stay
+   * in the dropdown, and the load waits for the connection.
+   */
   afterLocated(): void {
     this.located = true;
-    if (!this.isConnected) {
-      this.firstLoadFailed(true);
-      return;
-    }
     void this.getServiceTypeListApi();
   }
 
   /** "Try again" or the connection's return: the chain again from the step that failed. */
   retry(): void {
-    this.firstLoad = 'loading';
-    this.isConnected = true;
-    this.notifyListeners();
     if (!this.located) {
       // The location dialog went without an answer: go on without a location.
       this.afterLocated();
-    } else if (this.serviceTypeList.length === 0 || !this.selectedServiceType) {
+    } else if (!this.typesIn || !this.selectedServiceType) {
       void this.getServiceTypeListApi();
     } else if (this.subServiceList.length === 0) {
       void this.getServiceSuggestionApi(this.serviceTypeName);
@@ -164,15 +161,14 @@ export class ServiceListViewModel extends SalonMenuViewModel<
     this.notifyListeners();
   }
 
-  /** The service types; then the chips of the chosen one. */
+  /** The service types; then the chips of the chosen one. The shown types stay until they come. */
   async getServiceTypeListApi(): Promise<void> {
     const current = this.latest('types');
-    this.serviceTypeList = [];
-    this.notifyListeners();
+    const attempt = this.beginStep();
     let offline = false;
     let reply: ServiceTypeMaster | undefined;
     try {
-      reply = await this.services.getAllServiceType(
+      reply = await (attempt?.services ?? this.services).getAllServiceType(
         () => undefined,
         () => (offline = true),
       );
@@ -182,9 +178,11 @@ export class ServiceListViewModel extends SalonMenuViewModel<
     if (!current()) return;
     const types = reply?.data ?? [];
     if (types.length === 0) {
-      this.stepFailed(offline);
+      attempt?.end(true);
+      this.showFailure(offline);
       return;
     }
+    this.typesIn = true;
     this.serviceTypeList = types;
     const named = types.filter((t) => (t.service_type_name ?? '') === this.serviceTypeName);
     const earlier = this.selectedServiceType;
@@ -205,10 +203,11 @@ export class ServiceListViewModel extends SalonMenuViewModel<
     const current = this.latest('chips');
     this.subServiceList = [];
     this.notifyListeners();
+    const attempt = this.beginStep();
     let offline = false;
     let reply: SubServiceMaster | undefined;
     try {
-      reply = await this.services.getSubserviceList(
+      reply = await (attempt?.services ?? this.services).getSubserviceList(
         () => undefined,
         () => (offline = true),
         typeName,
@@ -220,8 +219,8 @@ export class ServiceListViewModel extends SalonMenuViewModel<
     const chips = reply?.data ?? [];
     if (chips.length === 0) {
       // The salons already shown stay; a first load has its way on.
-      if (this.firstLoad !== 'loaded') this.stepFailed(offline);
-      else this.showFailure(offline);
+      attempt?.end(true);
+      this.showFailure(offline);
       return;
     }
     this.subServiceList = chips;
@@ -233,11 +232,6 @@ export class ServiceListViewModel extends SalonMenuViewModel<
     void this.getAllserviceList(this.serviceName, this.serviceTypeName);
     this.notifyListeners();
     void this.cacheChips(chips);
-  }
-
-  private stepFailed(offline: boolean): void {
-    this.showFailure(offline);
-    this.firstLoadFailed(offline);
   }
 
   private showFailure(offline: boolean): void {
@@ -326,21 +320,20 @@ export class ServiceListViewModel extends SalonMenuViewModel<
 
   protected override async requestPage(
     page: number,
-  ): Promise<PageOutcome<ServiceListVendorDetails>> {
+    services: Services,
+  ): Promise<ServiceListMaster | undefined> {
     const body = this.getLoginParams(this.filterModel, page, this.query.service, this.query.type);
-    let offline = false;
-    let reply: ServiceListMaster | undefined;
     try {
-      reply = await this.services.getServiceList(
+      return await services.getServiceList(
         () => undefined,
-        () => (offline = true),
+        () => undefined,
         body,
         this.accessToken,
       );
     } catch (error) {
       log.debug('Error: service list', error);
+      return undefined;
     }
-    return pageOutcomeOf(reply, offline);
   }
 
   /** The body of one page: the plain form, or the opener's offer map with the menu's keys. */
@@ -398,7 +391,10 @@ export class ServiceListViewModel extends SalonMenuViewModel<
   getUserCurrentLocation() {
     return this.location.getUserCurrentLocation(this.ctx).then((outcome) => {
       // The refusal dialog is up; closed without an answer, "Try again" goes on without one.
-      if (outcome === 'refused') this.located = false;
+      if (outcome === 'refused') {
+        this.located = false;
+        this.locationRefused(LOCATION_REFUSED);
+      }
       return outcome;
     });
   }
