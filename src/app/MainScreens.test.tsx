@@ -39,12 +39,6 @@ async function link(env: TestEnv, values: Record<string, string>) {
 const bodiesTo = (env: TestEnv, path: string) =>
   env.standin.requestsTo(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
-const paramsOf = (name: string) =>
-  JSON.parse(String(screen.getByTestId(`screen-${name}-params`).props.children)) as Record<
-    string,
-    unknown
-  >;
-
 describe('the first screen', () => {
   it('shows the splash until a link arrives, and a link that is not found keeps it', async () => {
     const env = await renderFirstScreen();
