@@ -7,7 +7,8 @@ import type { AppScreenContext } from '../src/features/shared/ViewModel';
 import { flushMicrotasks } from '../src/platform/clock/fake';
 import { FakeScreenContext } from './FakeScreenContext';
 import { InterceptTransport } from './InterceptTransport';
-import { createTestEnv, createTestRegistry, type TestEnv } from './testEnv';
+import { createTestEnv, type TestEnv } from './testEnv';
+import { createTestRegistry } from './testRegistry';
 
 export const DEVICE = 'dev-1';
 /** Indiranagar, Bengaluru: the stand-in's salons 31, 33 and 35 are near. */

@@ -336,7 +336,7 @@ export abstract class SalonMenuViewModel<
     const now = this.currentRow(salon.vendor_id, tapped);
     if (!now || !this.controlsAct(now.salon) || this.quantityOf(now.row) <= 0) return;
     if (this.localOf(now.row) <= 0) {
-      void this.removeFromServer(now.row);
+      void this.removeFromServer(now.salon, now.row);
       return;
     }
     if (this.applyStep(now.salon, now.row, -1)) this.notifyListeners();
@@ -378,10 +378,13 @@ export abstract class SalonMenuViewModel<
 
   /** A server-only unit of a line leaves the server cart; one request per line at a time. */
   private readonly removeFromServer = this.inFlight(
-    async (row: R) => {
+    async (salon: S, row: R) => {
       const current = this.latest(`removal ${row.service_id ?? ''}`);
       const reads = this.menuReads;
-      const reply = await this.removeProductFromServerApi(row.service_id ?? '');
+      const reply = await this.removeProductFromServerApi(
+        salon.vendor_id ?? '',
+        row.service_id ?? '',
+      );
       if (reply?.status !== true || !current()) return;
       if (this.menuReads !== reads) {
         // The list was read again meanwhile, perhaps after the server had taken the unit:
@@ -397,7 +400,7 @@ export abstract class SalonMenuViewModel<
         return;
       }
     },
-    (row) => row.service_id ?? '',
+    (_salon, row) => row.service_id ?? '',
   );
 
   /** True while the server removal of this line runs (its minus shows it busy). */
@@ -405,12 +408,16 @@ export abstract class SalonMenuViewModel<
     return this.removeFromServer.runningFor(serviceId ?? '');
   }
 
-  async removeProductFromServerApi(serviceId: string): Promise<MessageMaster | undefined> {
+  async removeProductFromServerApi(
+    vendorId: string,
+    serviceId: string,
+  ): Promise<MessageMaster | undefined> {
     return removeProductFromServerApi(
       this.env,
       this.services,
       this.ctx,
       this.who,
+      vendorId,
       serviceId,
       this.globalCartViewModel ?? { getCartListVendor: async () => undefined },
     );
