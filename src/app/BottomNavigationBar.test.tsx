@@ -85,6 +85,17 @@ describe('the tab frame', () => {
     expect(screen.getByTestId('screen-SearchView')).toBeTruthy();
   });
 
+  it('closes the at-home search tab onto the confirmed page, keeping the bar', async () => {
+    await renderBar({ selectedTab: 3, from: 'order_success' });
+    expect(screen.getByTestId('screen-HSSearchView')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('hs-search-close'));
+      await flushMicrotasks(50);
+    });
+    expect(screen.getByTestId('bottomNavigationBar')).toBeTruthy();
+    expect(screen.getByTestId('screen-OrderSuccessView')).toBeTruthy();
+  });
+
   it('walks back from the at-home search to the confirmed page, the salon search, then out', async () => {
     const env = await renderBar({ selectedTab: 2, from: 'order_success' });
     const back = async () => {

@@ -41,6 +41,13 @@ function textOf(row: SqlRow, table: string, column: string): string {
 const searchIdentity = (hit: SearchDetails) =>
   encodeJson([hit.search_area ?? null, hit.vendor_id ?? null, hit.service_name ?? null]);
 
+/** What makes two at-home recent searches the same: the service they open and their label. */
+const hsSearchIdentity = (hit: SearchDetails) =>
+  encodeJson([hit.service_id ?? null, hit.show_label ?? null]);
+
+/** The two tables of recent searches; table names are ours, never outside input. */
+type RecentSearchTable = 'tblRecentSearch' | 'tblHSRecentSearch';
+
 /**
  * The local SQLite cache: the home categories and service types for the offline
  * filters, the service-name suggestions, page 1 of the salon list and the recent
@@ -202,43 +209,34 @@ export class DatabaseHelper {
     return true;
   }
 
-  // Recent searches
+  // Recent searches: the salon search's (tblRecentSearch) and the at-home search's
+  // (tblHSRecentSearch), the same rows in two tables.
 
   /**
    * Every stored search, in the order first stored. A row this reader cannot read is left
    * out (and left in the table), so one bad row does not hide the others.
    */
-  async getrecentSearches(): Promise<SearchDetails[]> {
-    const rows = await this.query('SELECT * FROM tblRecentSearch');
-    return rows.flatMap((row) => {
-      try {
-        return [SearchDetails.read(parseJson(textOf(row, 'tblRecentSearch', 'json_data')))];
-      } catch {
-        return [];
-      }
-    });
+  getrecentSearches(): Promise<SearchDetails[]> {
+    return this.readSearches('tblRecentSearch');
+  }
+
+  /** The at-home search's recent searches, in the order first stored. */
+  getHSRecentSearches(): Promise<SearchDetails[]> {
+    return this.readSearches('tblHSRecentSearch');
   }
 
   /**
-   * Forgets every recent search. They are the device's, not the customer's, so signing
-   * out clears them before the next customer signs in.
+   * Forgets every recent search, the salon's and the at-home's. They are the device's, not
+   * the customer's, so signing out clears them before the next customer signs in.
    */
   async clearRecentSearches(): Promise<number> {
-    return (await this.run('DELETE FROM tblRecentSearch')).changes;
+    const salon = (await this.run('DELETE FROM tblRecentSearch')).changes;
+    return salon + (await this.run('DELETE FROM tblHSRecentSearch')).changes;
   }
 
   /** The row id of the stored search that is the same hit, if any. */
-  async findRecentSearch(hit: SearchDetails): Promise<number | undefined> {
-    const wanted = searchIdentity(hit);
-    for (const row of await this.query('SELECT id, json_data FROM tblRecentSearch')) {
-      if (typeof row.json_data !== 'string' || typeof row.id !== 'number') continue;
-      try {
-        if (searchIdentity(SearchDetails.read(parseJson(row.json_data))) === wanted) return row.id;
-      } catch {
-        // A row this reader cannot read is no match; it is left as it is.
-      }
-    }
-    return undefined;
+  findRecentSearch(hit: SearchDetails): Promise<number | undefined> {
+    return this.findSearch('tblRecentSearch', hit, searchIdentity);
   }
 
   /**
@@ -246,20 +244,61 @@ export class DatabaseHelper {
    * is refreshed in its own row; any other is added. The row's id when added, the number
    * updated otherwise.
    */
-  async insertRecentSearch(hit: SearchDetails): Promise<number> {
+  insertRecentSearch(hit: SearchDetails): Promise<number> {
+    return this.storeSearch('tblRecentSearch', hit, searchIdentity);
+  }
+
+  /** Stores an at-home hit once: the same service (and label) refreshes its own row. */
+  insertHSRecentSearch(hit: SearchDetails): Promise<number> {
+    return this.storeSearch('tblHSRecentSearch', hit, hsSearchIdentity);
+  }
+
+  private async readSearches(table: RecentSearchTable): Promise<SearchDetails[]> {
+    const rows = await this.query(`SELECT * FROM ${table}`);
+    return rows.flatMap((row) => {
+      try {
+        return [SearchDetails.read(parseJson(textOf(row, table, 'json_data')))];
+      } catch {
+        return [];
+      }
+    });
+  }
+
+  private async findSearch(
+    table: RecentSearchTable,
+    hit: SearchDetails,
+    identity: (hit: SearchDetails) => string,
+  ): Promise<number | undefined> {
+    const wanted = identity(hit);
+    for (const row of await this.query(`SELECT id, json_data FROM ${table}`)) {
+      if (typeof row.json_data !== 'string' || typeof row.id !== 'number') continue;
+      try {
+        if (identity(SearchDetails.read(parseJson(row.json_data))) === wanted) return row.id;
+      } catch {
+        // A row this reader cannot read is no match; it is left as it is.
+      }
+    }
+    return undefined;
+  }
+
+  private async storeSearch(
+    table: RecentSearchTable,
+    hit: SearchDetails,
+    identity: (hit: SearchDetails) => string,
+  ): Promise<number> {
     const values = [hit.service_name ?? null, SearchDetails.encode(hit), hit.business_name ?? ''];
-    const rowId = await this.findRecentSearch(hit);
+    const rowId = await this.findSearch(table, hit, identity);
     if (rowId !== undefined) {
       return (
         await this.run(
-          'UPDATE tblRecentSearch SET keyword = ?, json_data = ?, business_name = ? WHERE id = ?',
+          `UPDATE ${table} SET keyword = ?, json_data = ?, business_name = ? WHERE id = ?`,
           [...values, rowId],
         )
       ).changes;
     }
     return (
       await this.run(
-        'INSERT INTO tblRecentSearch (keyword, json_data, business_name) VALUES (?, ?, ?)',
+        `INSERT INTO ${table} (keyword, json_data, business_name) VALUES (?, ?, ?)`,
         values,
       )
     ).lastInsertRowId;
