@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../../api/idempotency';
 import { INDIA, PlacesWebService } from '../../../api/PlacesWebService';
 import type { AddressDetails } from '../../../api/models/AddressMaster';
 import type { IsServedMaster } from '../../../api/models/IsServedMaster';
@@ -382,11 +383,12 @@ export class AddAddressViewModel extends ViewModel {
     });
     const token = session.access_token ?? '';
     const edited = this.editedAddress;
+    const key = newIdempotencyKey();
     let reply;
     try {
       reply = edited
-        ? await this.services.updateAddressApi(edited.id ?? '', () => undefined, body, token)
-        : await this.services.getAddAddress(() => undefined, body, token);
+        ? await this.services.updateAddressApi(edited.id ?? '', () => undefined, body, token, key)
+        : await this.services.getAddAddress(() => undefined, body, token, key);
     } catch (error) {
       log.debug('Error: address save', error);
     }

@@ -183,7 +183,10 @@ describe('the at-home service list', () => {
     vm.checkOppositeGenderAdded(first);
     vm.checkOppositeGenderAdded(first);
     await settle();
+    const [store] = pathsOf(env, 'qiv-artist/cart/store');
     expect(pathsOf(env, 'qiv-artist/cart/store')).toHaveLength(1);
+    // Named once, so a resend of this add by the browser is not added again.
+    expect(store?.idempotencyKey).toMatch(/^[0-9a-f]{8}-[0-9a-f-]{27}$/);
     expect(await serverCart(env)).toEqual({ [first.id]: 1 });
   });
 

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../../api/idempotency';
 import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
 import { AT_HOME_GROUP } from '../../../api/models/CartVendorMaster';
 import type {
@@ -301,10 +302,14 @@ export class HomeServiceListviewModel extends ViewModel {
     log.debug(`Parameter: ${body}`);
     let reply;
     try {
-      reply = await this.services.removeHomeServiceCart(() => {
-        this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-        this.utils.hideProgressDialog(ctx);
-      }, body);
+      reply = await this.services.removeHomeServiceCart(
+        () => {
+          this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+          this.utils.hideProgressDialog(ctx);
+        },
+        body,
+        newIdempotencyKey(),
+      );
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
