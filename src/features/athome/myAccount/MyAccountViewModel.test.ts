@@ -1,0 +1,122 @@
+import { FakeScreenContext } from '../../../../test/FakeScreenContext';
+import { reply, ScriptedTransport } from '../../../../test/ScriptedTransport';
+import { sentRequests } from '../../../../test/requests';
+import { signedInEnv, signIn } from '../../../../test/session';
+import { createTestEnv } from '../../../../test/testEnv';
+import { flushMicrotasks } from '../../../platform/clock/fake';
+import { MyAccountViewModel } from './MyAccountViewModel';
+import { type AccountForm, checkValidation, getLoginParams } from './myAccountRules';
+
+const valid: AccountForm = {
+  name: 'Aarav',
+  email: 'aarav@example.in',
+  phone: '9876543210',
+  altPhone: '',
+  genderIndex: 0,
+  birthDate: '01 January, 1990',
+};
+
+describe('My Account checks', () => {
+  it.each([
+    [{ name: '' }, true, 'Enter Your Name'],
+    [{ email: '' }, true, 'Email'],
+    [{ email: 'aarav@example' }, true, 'Enter Valid Email Address'],
+    [{ altPhone: '987654321' }, true, 'Enter Valid Mobile Number'],
+    [{ phone: '98765' }, true, 'Enter Valid Mobile Number'],
+    [{}, false, 'Please verify mobile number'],
+    [{ genderIndex: -1 }, true, 'Please select gender'],
+    [{ birthDate: '' }, true, 'Please select birthdate'],
+    [{ phone: '' }, true, undefined],
+  ])('stop %j (verified %s) at %j', (change, verified, message) => {
+    expect(checkValidation({ ...valid, ...change }, verified)).toBe(message);
+  });
+
+  it('sends no place it does not know and no empty phone', () => {
+    expect(
+      JSON.parse(
+        getLoginParams({
+          form: { ...valid, phone: '' },
+          userId: '1',
+          location: undefined,
+          city: '',
+          mapPlaceId: '',
+        }),
+      ),
+    ).toEqual({
+      name: 'Aarav',
+      email: 'aarav@example.in',
+      user_id: '1',
+      birthday: '01 January, 1990',
+      gender: 'male',
+      alternate_no: '',
+    });
+  });
+});
+
+describe('My Account', () => {
+  async function opened() {
+    const { env, session } = await signedInEnv();
+    const vm = new MyAccountViewModel(env);
+    await vm.attachContext(new FakeScreenContext(env.overlay));
+    await flushMicrotasks(60);
+    return { env, vm, session };
+  }
+
+  it('saves the form with the place and keeps the stored access token', async () => {
+    const { env, vm, session } = await opened();
+    vm.setGender(1);
+    vm.form = { ...vm.form, birthDate: '01 January, 1990' };
+    vm.setPhoneVerifiedFale(vm.form.phone);
+    await vm.updateProfile();
+    const sent = sentRequests(env).filter((r) => r.path.endsWith('user/update'));
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]!.body)).toMatchObject({
+      gender: 'female',
+      lat: 12.9719,
+      lng: 77.6412,
+      city: 'Bengaluru',
+    });
+    const stored = await env.prefs.getLoginDetails();
+    expect(stored?.access_token).toBe(session.access_token);
+    expect(env.overlay.messages).toContain('Profile Successfully Updated!');
+  });
+
+  it('does not take the stored number typed again as verified when the record never was', async () => {
+    const env = createTestEnv();
+    await signIn(env, { phone: '9876543210', is_mobile_verified: false });
+    const vm = new MyAccountViewModel(env);
+    await vm.attachContext(new FakeScreenContext(env.overlay));
+    await flushMicrotasks(40);
+    vm.setPhoneVerifiedFale('9876543211');
+    vm.setPhoneVerifiedFale('9876543210');
+    expect(vm.isMobileVerified).toBe(false);
+  });
+
+  it('offers birth dates up to today, and shows a picked one in full', async () => {
+    const { env, vm } = await opened();
+    const picking = vm.showBirthDatePicker();
+    const [request] = env.platform.datePicker.requests;
+    const now = new Date(env.platform.clock.now());
+    expect(request?.last).toEqual(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+    expect(request?.first).toEqual(new Date(1900, 0, 1));
+    env.platform.datePicker.choose(new Date(1900, 0, 1));
+    await picking;
+    expect(vm.form.birthDate).toBe('01 January, 1900');
+  });
+
+  it('says nothing of success when the reply holds no customer record', async () => {
+    const transport = new ScriptedTransport();
+    const { env, session } = await signedInEnv('aarav', { transport });
+    transport.answer(reply.json({ status: true, message: 'Updated', access_token: 'other' }));
+    const vm = new MyAccountViewModel(env);
+    env.platform.location.permission = 'denied';
+    env.platform.location.permissionAfterRequest = 'denied';
+    await vm.attachContext(new FakeScreenContext(env.overlay));
+    await flushMicrotasks(40);
+    vm.form = { ...valid };
+    vm.isMobileVerified = true;
+    await vm.updateProfile();
+    expect(env.overlay.messages).not.toContain('Profile Successfully Updated!');
+    expect((await env.prefs.getLoginDetails())?.access_token).toBe(session.access_token);
+  });
+});
