@@ -8,3 +8,4 @@ export { ReferViewModel } from './refer/ReferViewModel';
 export { NotificationViewModel } from './notifications/NotificationViewModel';
 export { EditUserInfoViewModel } from './profileForm/EditUserInfoViewModel';
 export { openSignInSheet } from './signIn/openSignInSheet';
+export { openCodeSheet } from './signIn/codeSheets';

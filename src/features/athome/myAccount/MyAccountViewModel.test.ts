@@ -92,6 +92,24 @@ describe('My Account', () => {
     expect(vm.isMobileVerified).toBe(false);
   });
 
+  it('verifies a changed number through the code sheet', async () => {
+    const { env, vm } = await opened();
+    vm.setPhoneVerifiedFale('9123456789');
+    expect(vm.isMobileVerified).toBe(false);
+    const verifying = vm.sendOtpApi('9123456789');
+    await flushMicrotasks(60);
+    const sheet = env.overlay.modals.find((m) => m.name === 'OtpViewCart');
+    expect(sheet).toBeDefined();
+    sheet?.close(true);
+    await verifying;
+    expect(vm.isMobileVerified).toBe(true);
+    expect(
+      sentRequests(env)
+        .filter((r) => r.path.endsWith('sendOtp'))
+        .map((r) => r.body),
+    ).toEqual(['{"phone":"9123456789"}']);
+  });
+
   it('offers birth dates up to today, and shows a picked one in full', async () => {
     const { env, vm } = await opened();
     const picking = vm.showBirthDatePicker();

@@ -8,6 +8,7 @@ import {
 } from '../../../api/models/LoginMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
+import { openCodeSheet } from '../../account';
 import { showLocationRefusal, takeFix } from '../../shared/location/locationSteps';
 import type { LatLng } from '../../shared/routes';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
@@ -166,7 +167,7 @@ export class MyAccountViewModel extends ViewModel {
 
   // Verification
 
-  /** "Verify": a code is sent to the number; the code sheet's outcome comes later. */
+  /** "Verify": a code is sent to the number, then the code sheet proves it. */
   readonly sendOtpApi = this.inFlight(async (phone: string) => {
     const ctx = this.ctx;
     this.utils.showProgressDialog(ctx);
@@ -196,12 +197,11 @@ export class MyAccountViewModel extends ViewModel {
     }
   });
 
-  /**
-   * The code sheet for the number: true once the customer's code is accepted. The sheet
-   * belongs to sign-in; until it is in the app, no code can be entered here.
-   */
-  protected async verifyCode(_phone: string): Promise<boolean> {
-    return false;
+  /** The code sheet for the number: true once the customer's code is accepted there. */
+  private async verifyCode(phone: string): Promise<boolean> {
+    const ctx = this.ctx;
+    if (!ctx) return false;
+    return (await openCodeSheet(ctx, phone, 'profile')) === true;
   }
 
   // Birth date
