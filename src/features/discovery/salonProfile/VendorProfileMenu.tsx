@@ -17,6 +17,7 @@ import {
   fontFor,
   IconButton,
   ImageView,
+  LoadFailedView,
   withOpacity,
 } from '../../../ui';
 import { countOf } from '../../cart';
@@ -80,12 +81,24 @@ function Chip({ label, on, onPress }: { label: string; on: boolean; onPress: () 
 
 /** What the Menu tab shows while it has no groups: a loader, or "Service Not Available". */
 export function MenuEmpty({ vm }: { vm: VendorProfileViewModel }) {
-  const none = useSlice(vm, (m) => m.isNoService);
+  const [none, phase] = useSlice(vm, (m) => [m.isNoService, m.menuLoad.phase]);
   const { height } = useWindowDimensions();
+  if (phase === 'failed' || phase === 'offline') {
+    // The menu's own text for a menu that could not come, with a way on.
+    return (
+      <LoadFailedView
+        compact
+        offline={phase === 'offline'}
+        message={phase === 'offline' ? undefined : NO_SERVICE}
+        onRetry={() => vm.menuLoad.retry()}
+        testID="profile-menu-failed"
+      />
+    );
+  }
   if (none) {
     return (
       <View style={styles.noService} testID="profile-no-service">
-        <Text style={styles.noServiceText}>Service Not Available</Text>
+        <Text style={styles.noServiceText}>{NO_SERVICE}</Text>
       </View>
     );
   }
@@ -95,6 +108,8 @@ export function MenuEmpty({ vm }: { vm: VendorProfileViewModel }) {
     </View>
   );
 }
+
+const NO_SERVICE = 'Service Not Available';
 
 /** The loader row under the groups while a further page loads. */
 export function MenuPageLoader() {

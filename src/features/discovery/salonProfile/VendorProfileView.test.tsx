@@ -1,16 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { FaultMode } from '../../../../standin/state';
+
 import { renderScreen, settle } from '../../../../test/renderWithRuntime';
 import { createTestEnv } from '../../../../test/testEnv';
 import { GlobalCartViewModel } from '../../cart';
 import { VendorProfileViewModel } from './VendorProfileViewModel';
 
 describe('the salon profile screen', () => {
-  it("shows the loader alone until this visit's profile has come", async () => {
+  it("shows the loader and a back arrow only until this visit's profile has come", async () => {
     const env = createTestEnv();
-    env.platform.reachability.set('none');
+    env.standin.state.faults.push({ path: 'vendor/profile', mode: 'slow', delayMs: 5000 });
     await renderScreen('VendorProfileView', { vendorId: '31' }, { env });
     expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(screen.getByTestId('profile-loading-back')).toBeTruthy();
     expect(screen.queryByTestId('profile-back')).toBeNull();
     expect(screen.queryByTestId('profile-cart-footer')).toBeNull();
   });
@@ -74,5 +77,51 @@ describe('the salon profile screen', () => {
     await settle();
     expect(screen.getByTestId('screen-VendorRatingsView')).toBeTruthy();
     expect(screen.getAllByTestId('rating-item')).toHaveLength(10);
+  });
+});
+
+describe('a salon profile that does not come', () => {
+  /** Opens the salon over Select Location, so Back has somewhere to go. */
+  async function openSalon(env = createTestEnv(), vendorId = '31') {
+    const shown = await renderScreen('UpdateLocationView', undefined, { env });
+    await act(async () => {
+      void shown.navigator.push('VendorProfileView', { vendorId });
+    });
+    await settle();
+    return shown;
+  }
+
+  it.each<[string, FaultMode | 'offline', string]>([
+    ['a 500', 'status500', 'Oops! Something Went Wrong'],
+    ['an unreadable reply', 'malformed', 'Oops! Something Went Wrong'],
+    ['a dropped connection', 'drop', 'Oops! Something Went Wrong'],
+    ['no connection', 'offline', 'No Internet Available'],
+  ])(
+    'on %s says so with Back and "Try again", and shows the salon after',
+    async (_n, mode, said) => {
+      const env = createTestEnv();
+      if (mode === 'offline') env.platform.reachability.set('none');
+      else env.standin.state.faults.push({ path: 'vendor/profile', mode, times: 1 });
+      await openSalon(env);
+      expect(screen.getByTestId('profile-failed-message')).toHaveTextContent(said);
+      expect(screen.getByTestId('profile-failed-back')).toBeTruthy();
+      if (mode === 'offline') act(() => env.platform.reachability.set('wifi'));
+      else fireEvent.press(screen.getByTestId('profile-failed-retry'));
+      await settle();
+      expect(screen.getByTestId('profile-name')).toHaveTextContent('Urban Mane');
+      // The menu that failed beside it came back with it.
+      expect(screen.getByTestId('profile-group-header-0')).toBeTruthy();
+    },
+  );
+
+  it('a profile refused with status false is a failure, and Back leaves it', async () => {
+    await openSalon(createTestEnv(), '9999');
+    expect(screen.getByTestId('profile-failed-message')).toHaveTextContent(
+      'Oops! Something Went Wrong',
+    );
+    fireEvent.press(screen.getByTestId('profile-failed-back'));
+    await settle();
+    expect(screen.getByTestId('screen-UpdateLocationView')).toBeTruthy();
+    expect(screen.queryByTestId('screen-VendorProfileView')).toBeNull();
   });
 });

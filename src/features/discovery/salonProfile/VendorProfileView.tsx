@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { VendorReviewDetails } from '../../../api/models/VendorReviewMaster';
-import { argb, BrandColors, ImageView } from '../../../ui';
+import { argb, BackButton, BrandColors, ImageView, LoadFailedView } from '../../../ui';
 import { openSignInSheet } from '../../account';
 import { CartFooter, GlobalCartViewModel } from '../../cart';
 import type { ScreenProps } from '../../shared/routes';
@@ -36,7 +36,8 @@ type Item =
   | { kind: 'menuMore' }
   | { kind: 'about' }
   | { kind: 'review'; review: VendorReviewDetails; index: number }
-  | { kind: 'reviewMore' };
+  | { kind: 'reviewMore' }
+  | { kind: 'reviewsFailed'; offline: boolean };
 
 const NO_SEARCH: Readonly<Record<string, unknown>> = {};
 
@@ -53,7 +54,7 @@ export function VendorProfileView({ params }: ScreenProps<'VendorProfileView'>) 
     params?.vendorId ?? '',
     globalCart,
   );
-  const profile = useSlice(vm, (m) => m.vendorProfileDetails);
+  const [profile, phase] = useSlice(vm, (m) => [m.vendorProfileDetails, m.profileLoad.phase]);
   const [tab, setTab] = useState<ProfileTab>('menu');
   const [chip, setChip] = useState<GenderChip>('none');
   const [searchText, setSearchText] = useState('');
@@ -100,11 +101,30 @@ export function VendorProfileView({ params }: ScreenProps<'VendorProfileView'>) 
   );
 
   if (!profile) {
+    // Until this visit's profile has come nothing of the salon shows, but Back always does.
+    if (phase === 'failed' || phase === 'offline') {
+      return (
+        <View style={styles.root} testID="screen-VendorProfileView">
+          <LoadFailedView
+            offline={phase === 'offline'}
+            onRetry={() => vm.profileLoad.retry()}
+            onBack={actions.onBack}
+            testID="profile-failed"
+          />
+        </View>
+      );
+    }
     return (
       <View style={styles.root} testID="screen-VendorProfileView">
         <View style={[styles.loading, { height: height - 100 }]} testID="profile-loading">
           <ImageView image="assets/img/img_loader.gif" width={80} height={80} />
         </View>
+        <BackButton
+          size={24}
+          onPress={actions.onBack}
+          style={styles.back}
+          testID="profile-loading-back"
+        />
       </View>
     );
   }
@@ -142,9 +162,8 @@ function ProfileBody({
   header: ReactElement;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
-  const [groups, page, loadingMenu, reviews, reviewPage, loadingReviews, bookable] = useSlice(
-    vm,
-    (m) => [
+  const [groups, page, loadingMenu, reviews, reviewPage, loadingReviews, bookable, reviewsPhase] =
+    useSlice(vm, (m) => [
       m.serviceList.length,
       m.page,
       m.isServiceLoading,
@@ -152,20 +171,23 @@ function ProfileBody({
       m.reviewPage,
       m.isReviewLoading,
       m.vendorProfileDetails?.is_booking_accepted === true,
-    ],
-  );
+      m.reviewsLoad.phase,
+    ]);
   const items = useMemo((): Item[] => {
     if (tab === 'about') return [{ kind: 'about' }];
     if (tab === 'reviews') {
       const rows: Item[] = reviews.map((review, index) => ({ kind: 'review', review, index }));
       if (reviewPage > 1 && loadingReviews) rows.push({ kind: 'reviewMore' });
+      if (reviewsPhase === 'failed' || reviewsPhase === 'offline') {
+        rows.push({ kind: 'reviewsFailed', offline: reviewsPhase === 'offline' });
+      }
       return rows;
     }
     if (groups === 0) return [{ kind: 'menuEmpty' }];
     const rows: Item[] = Array.from({ length: groups }, (_, index) => ({ kind: 'group', index }));
     if (page > 1 && loadingMenu) rows.push({ kind: 'menuMore' });
     return rows;
-  }, [tab, groups, page, loadingMenu, reviews, reviewPage, loadingReviews]);
+  }, [tab, groups, page, loadingMenu, reviews, reviewPage, loadingReviews, reviewsPhase]);
 
   const renderItem = useCallback(
     ({ item }: { item: Item }) => {
@@ -182,6 +204,15 @@ function ProfileBody({
           return <VendorReviewItem review={item.review} />;
         case 'reviewMore':
           return <SpinnerRow testID="profile-reviews-more" />;
+        case 'reviewsFailed':
+          return (
+            <LoadFailedView
+              compact
+              offline={item.offline}
+              onRetry={() => vm.reviewsLoad.retry()}
+              testID="profile-reviews-failed"
+            />
+          );
       }
     },
     [vm, bookable],
@@ -216,5 +247,6 @@ function AboutFor({ vm }: { vm: VendorProfileViewModel }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(BrandColors.dark) },
   loading: { alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', top: 8, left: 8, padding: 8 },
   content: { paddingBottom: 150 },
 });

@@ -194,6 +194,91 @@ describe('VendorProfileViewModel paging', () => {
   });
 });
 
+describe('VendorProfileViewModel, a menu that does not come', () => {
+  it.each<[string, FaultMode, number]>([
+    ['times out', 'slow', 61_000],
+    ['loses its connection', 'drop', 0],
+    ['is answered with a 500', 'status500', 0],
+  ])('that %s is a failure with "Try again", not a loader for good', async (_n, mode, wait) => {
+    const { env, vm, attach } = await setup();
+    env.standin.state.faults.push({ path: 'vendor/services', mode, delayMs: wait, times: 1 });
+    await attach();
+    await env.platform.clock.advance(wait);
+    await flushMicrotasks(200);
+    expect([vm.menuLoad.phase, vm.isServiceLoading, vm.serviceList.length]).toEqual([
+      'failed',
+      false,
+      0,
+    ]);
+    expect(messages(env)).toContainEqual([
+      'snackbar',
+      'Oops! Something Went Wrong',
+      MessageColors.red,
+    ]);
+    vm.menuLoad.retry();
+    await flushMicrotasks(300);
+    expect(vm.menuLoad.phase).toBe('loaded');
+    expect(vm.serviceList.length).toBeGreaterThan(0);
+  });
+
+  it('searched offline, reloads the search with its rows and quantities when back online', async () => {
+    const { env, vm, attach } = await setup();
+    await attach();
+    vm.toggleGroup(0);
+    const first = vm.serviceList[0]!.sub_services[0]!;
+    await vm.onAdd(first);
+    await flushMicrotasks(100);
+    env.platform.reachability.set('none');
+    await vm.getSearchServiceList(first.sub_service_name ?? '', SALON);
+    await flushMicrotasks(100);
+    expect(vm.menuLoad.phase).toBe('offline');
+    expect(vm.isNoService).toBe(false);
+    expect(messages(env)).toContainEqual(['snackbar', 'No Internet Available', MessageColors.red]);
+    env.platform.reachability.set('wifi');
+    await flushMicrotasks(300);
+    expect(vm.menuLoad.phase).toBe('loaded');
+    expect(bodiesTo(env, 'vendor/services').pop()).toMatchObject({
+      service_name: first.sub_service_name,
+    });
+    expect(row(vm, first.service_id!).quantity).toBe('1');
+  });
+
+  it('a profile that failed offline comes back with its menu and reviews on reconnection', async () => {
+    const { env, vm, attach } = await setup();
+    env.platform.reachability.set('none');
+    await attach();
+    expect([vm.profileLoad.phase, vm.menuLoad.phase, vm.reviewsLoad.phase]).toEqual([
+      'offline',
+      'offline',
+      'offline',
+    ]);
+    env.platform.reachability.set('wifi');
+    await flushMicrotasks(300);
+    expect(vm.vendorProfileDetails?.business_name).toBe('Urban Mane');
+    expect([vm.serviceList.length > 0, vm.reviewList.length]).toEqual([true, 10]);
+    // Each of the three asked once more, no more.
+    expect(
+      ['vendor/profile', 'vendor/services', 'vendor/reviews'].map(
+        (path) => env.standin.requestsTo(path).length,
+      ),
+    ).toEqual([1, 1, 1]);
+  });
+
+  it('reviews answered with a 500 are a failure, not "no reviews"', async () => {
+    const { env, vm, attach } = await setup();
+    env.standin.state.faults.push({ path: 'vendor/reviews', mode: 'status500', times: 1 });
+    await attach();
+    expect([vm.reviewsLoad.phase, vm.reviewList.length]).toEqual(['failed', 0]);
+    vm.reviewsLoad.retry();
+    await flushMicrotasks(200);
+    expect([vm.reviewsLoad.phase, vm.reviewList.length, vm.reviewTotal]).toEqual([
+      'loaded',
+      10,
+      23,
+    ]);
+  });
+});
+
 describe('VendorProfileViewModel favourite', () => {
   it('toggles on status true: the green toasts, the flag for the salon list', async () => {
     const { env, vm, attach } = await setup({ signedIn: true });

@@ -82,6 +82,12 @@ export class VendorProfileViewModel extends ViewModel {
   /** Counts the starts and arrivals of menu page 1, so a late reply can tell the rows are newer. */
   private menuReads = 0;
   private readonly services = this.env.createServices();
+  /** The profile: nothing of the salon shows without it. "Try again" asks again for what failed. */
+  readonly profileLoad = this.firstLoad(() => this.retryVisit());
+  /** Menu page 1 (and a menu search), repeated with the visit's last searched text. */
+  readonly menuLoad = this.firstLoad(() => this.reloadMenu());
+  /** Reviews page 1. */
+  readonly reviewsLoad = this.firstLoad(() => this.reloadReviews());
 
   /** A visit of the profile: resets everything but `selectedGender`, then asks for it all. */
   override async attachContext(
@@ -183,13 +189,14 @@ export class VendorProfileViewModel extends ViewModel {
 
   async getVendorprofile(vendorId: string): Promise<void> {
     const current = this.latest('profile');
+    const attempt = this.profileLoad.begin(this.services);
     const body = this.getVendorProfileParams(vendorId);
     const snackbar = (text: string) => {
       if (current()) this.utils.showSnackBar(text, this.ctx, MessageColors.red);
     };
     let reply;
     try {
-      reply = await this.services.getVendorProfile(
+      reply = await attempt.services.getVendorProfile(
         () => snackbar(Messages.somethingWentWrong),
         () => snackbar(Messages.noInternet),
         body,
@@ -197,6 +204,7 @@ export class VendorProfileViewModel extends ViewModel {
     } catch (error) {
       log.debug('Error: salon profile', error);
     }
+    attempt.end(reply?.status !== true);
     if (!current()) return;
     if (reply?.status === true) {
       this.vendorProfileDetails = reply.data;
@@ -224,6 +232,8 @@ export class VendorProfileViewModel extends ViewModel {
 
   private async loadMenu(body: string, vendorId: string, first: boolean): Promise<void> {
     const current = this.latest('menu');
+    // Page 1 (or a search) is the menu's first load; a later page that fails is asked again.
+    const attempt = first ? this.menuLoad.begin(this.services) : undefined;
     this.isNoService = false;
     this.isServiceLoading = true;
     if (first) {
@@ -242,7 +252,7 @@ export class VendorProfileViewModel extends ViewModel {
     let reply;
     let called = false;
     try {
-      reply = await this.services.getVendorServices(
+      reply = await (attempt?.services ?? this.services).getVendorServices(
         () => {
           called = true;
           failed(Messages.somethingWentWrong);
@@ -254,13 +264,18 @@ export class VendorProfileViewModel extends ViewModel {
         body,
       );
     } catch (error) {
+      // A transport error is a failure too: the menu offers "Try again", never a loader for good.
       log.debug('Error: salon menu', error);
       if (!called) failed(Messages.somethingWentWrong);
-      return;
     }
+    const phase = attempt?.end() ?? (reply ? 'loaded' : 'failed');
     if (!current()) return;
     this.isServiceLoading = false;
     this.notifyListeners();
+    if (phase !== 'loaded') {
+      if (first) this.serviceTotal = 0;
+      return;
+    }
     const groups = reply?.data ?? [];
     if (groups.length === 0) {
       if (first) {
@@ -293,6 +308,7 @@ export class VendorProfileViewModel extends ViewModel {
   async getAllReviewList(vendorId: string): Promise<void> {
     const current = this.latest('reviews');
     const page = this.reviewPage;
+    const attempt = page === 1 ? this.reviewsLoad.begin(this.services) : undefined;
     this.isReviewLoading = true;
     if (page === 1) this.reviewList = [];
     this.notifyListeners();
@@ -304,7 +320,7 @@ export class VendorProfileViewModel extends ViewModel {
     };
     let reply;
     try {
-      reply = await this.services.getVendorReviews(
+      reply = await (attempt?.services ?? this.services).getVendorReviews(
         stop,
         () => {
           stop();
@@ -315,10 +331,25 @@ export class VendorProfileViewModel extends ViewModel {
     } catch (error) {
       log.debug('Error: salon reviews', error);
     }
+    const phase = attempt?.end() ?? 'loaded';
     if (!current()) return;
     this.isReviewLoading = false;
-    takeReviewPage(this, reply, page);
+    // A server error is not "no reviews".
+    if (phase === 'loaded') takeReviewPage(this, reply, page);
     this.notifyListeners();
+  }
+
+  /** Reviews from page 1 again. */
+  reloadReviews(): void {
+    this.reviewPage = 1;
+    void this.getAllReviewList(this.profileVendorId);
+  }
+
+  /** "Try again" on a profile that did not come: it, and the lists that failed beside it. */
+  private retryVisit(): void {
+    void this.getVendorprofile(this.vendorId);
+    this.menuLoad.retry();
+    this.reviewsLoad.retry();
   }
 
   /** The end of the scroll: the next page of the list the tab shows, when there is one. */

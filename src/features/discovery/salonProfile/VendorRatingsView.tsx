@@ -17,6 +17,7 @@ import {
   CommonColors,
   CommonStyle,
   CustomAppBar,
+  LoadFailedView,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { useScreen, useSlice } from '../../shared/useScreen';
@@ -26,7 +27,7 @@ import { VendorRatingsViewModel } from './VendorRatingsViewModel';
 /** "Ratings & Reviews": every review of one salon, the next page at the end of the scroll. */
 export function VendorRatingsView({ params }: ScreenProps<'VendorRatingsView'>) {
   const { vm, ctx } = useScreen(VendorRatingsViewModel, params.vendorId);
-  const reviews = useSlice(vm, (m) => m.reviewList);
+  const [reviews, phase] = useSlice(vm, (m) => [m.reviewList, m.load.phase] as const);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -51,15 +52,23 @@ export function VendorRatingsView({ params }: ScreenProps<'VendorRatingsView'>) 
           <View style={styles.side} />
         </View>
       </CustomAppBar>
-      <FlashList
-        data={reviews}
-        renderItem={({ item }) => <VendorRatingItem review={item} />}
-        keyExtractor={(_, index) => String(index)}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        contentContainerStyle={styles.content}
-        testID="ratings-list"
-      />
+      {phase === 'failed' || phase === 'offline' ? (
+        <LoadFailedView
+          offline={phase === 'offline'}
+          onRetry={() => vm.load.retry()}
+          testID="ratings-failed"
+        />
+      ) : (
+        <FlashList
+          data={reviews}
+          renderItem={({ item }) => <VendorRatingItem review={item} />}
+          keyExtractor={(_, index) => String(index)}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          contentContainerStyle={styles.content}
+          testID="ratings-list"
+        />
+      )}
     </View>
   );
 }

@@ -100,3 +100,40 @@ describe('VendorRatingsViewModel', () => {
     },
   );
 });
+
+describe('VendorRatingsViewModel, a first page that fails', () => {
+  it.each<[string, 'failed' | 'offline', (env: TestEnv) => void]>([
+    [
+      'a 500',
+      'failed',
+      (env) =>
+        env.standin.state.faults.push({ path: 'vendor/reviews', mode: 'status500', times: 1 }),
+    ],
+    [
+      'an unreadable reply',
+      'failed',
+      (env) =>
+        env.standin.state.faults.push({ path: 'vendor/reviews', mode: 'malformed', times: 1 }),
+    ],
+    [
+      'a dropped connection',
+      'failed',
+      (env) => env.standin.state.faults.push({ path: 'vendor/reviews', mode: 'drop', times: 1 }),
+    ],
+    ['no connection', 'offline', (env) => env.platform.reachability.set('none')],
+  ])('on %s is %s, not "no reviews", until it loads', async (_name, phase, fail) => {
+    const env = createTestEnv();
+    fail(env);
+    const vm = createTestRegistry(env).get(VendorRatingsViewModel);
+    await vm.attachContext(new FakeScreenContext(env.overlay) as unknown as AppScreenContext, '31');
+    await flushMicrotasks(200);
+    expect([vm.load.phase, vm.reviewList.length, vm.isReviewLoading]).toEqual([phase, 0, false]);
+    if (phase === 'offline') env.platform.reachability.set('wifi');
+    else vm.load.retry();
+    await flushMicrotasks(200);
+    expect([vm.load.phase, vm.reviewList.length, vm.reviewTotal]).toEqual(['loaded', 10, 23]);
+    expect(pages(env).filter((p) => (p as { page: number }).page === 1)).toHaveLength(
+      phase === 'offline' ? 1 : 2,
+    );
+  });
+});

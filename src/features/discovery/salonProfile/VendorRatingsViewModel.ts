@@ -15,6 +15,8 @@ export class VendorRatingsViewModel extends ViewModel {
   reviewTotal = 0;
   private vendorId = '';
   private readonly services = this.env.createServices();
+  /** Page 1: "Try again" and the connection's return ask for it again. */
+  readonly load = this.firstLoad(() => this.getAllReviewList(1, this.vendorId));
 
   override async attachContext(ctx: AppScreenContext, vendorId: string): Promise<void> {
     super.attachContext(ctx);
@@ -47,9 +49,11 @@ export class VendorRatingsViewModel extends ViewModel {
       this.utils.showToastMessage(text, MessageColors.red);
       this.notifyListeners();
     };
+    // Page 1 is the first load; a later page that fails keeps what is shown.
+    const attempt = page === 1 ? this.load.begin(this.services) : undefined;
     let reply;
     try {
-      reply = await this.services.getVendorReviews(
+      reply = await (attempt?.services ?? this.services).getVendorReviews(
         () => failed(Messages.somethingWentWrong),
         () => failed(Messages.noInternet),
         this.getReviewParams(vendorId),
@@ -57,11 +61,12 @@ export class VendorRatingsViewModel extends ViewModel {
     } catch (error) {
       log.debug('Error: reviews', error);
       failed(Messages.somethingWentWrong);
-      return;
     }
+    const phase = attempt?.end() ?? 'loaded';
     if (!current()) return;
     this.isReviewLoading = false;
-    takeReviewPage(this, reply, page);
+    // A server error is not "no reviews": nothing is taken from it.
+    if (phase === 'loaded') takeReviewPage(this, reply, page);
     this.notifyListeners();
   }
 
