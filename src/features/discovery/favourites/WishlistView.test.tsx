@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, settle } from '../../../../test/renderWithRuntime';
 import { signInAsStandinUser, STANDIN_TOKEN } from '../../../../test/session';
@@ -35,12 +35,32 @@ describe('the favourites screen', () => {
     expect(screen.getByTestId('screen-VendorProfileView')).toBeTruthy();
   });
 
-  it('keeps the placeholders while offline', async () => {
+  it('offline, says so with "Try again" under its bar, and lists the salons once back online', async () => {
     const env = createTestEnv();
     await signInAsStandinUser(env);
     env.platform.reachability.set('none');
     await renderScreen('WishlistView', undefined, { env });
-    expect(screen.getByTestId('wishlist-shimmer')).toBeTruthy();
+    expect(screen.getByTestId('wishlist-failed-message')).toHaveTextContent(
+      'No Internet Available',
+    );
+    expect(screen.getByTestId('wishlist-back')).toBeTruthy();
+    act(() => env.platform.reachability.set('wifi'));
+    await settle();
+    expect(screen.getByTestId('wishlist-item-12')).toBeTruthy();
+  });
+
+  it('answered with a 500, says "Oops! Something Went Wrong", never "No Data Found!!"', async () => {
+    const env = createTestEnv();
+    await signInAsStandinUser(env);
+    env.standin.state.faults.push({ path: 'user/fav', mode: 'status500', times: 1 });
+    await renderScreen('WishlistView', undefined, { env });
+    expect(screen.getByTestId('wishlist-failed-message')).toHaveTextContent(
+      'Oops! Something Went Wrong',
+    );
+    expect(screen.queryByText('No Data Found!!')).toBeNull();
+    fireEvent.press(screen.getByTestId('wishlist-failed-retry'));
+    await settle();
+    expect(screen.getByTestId('wishlist-item-12')).toBeTruthy();
   });
 });
 

@@ -8,6 +8,7 @@ import {
   BrandColors,
   CustomAppBar,
   EmptyView,
+  LoadFailedView,
   ShimmerCartList,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
@@ -18,7 +19,10 @@ import { WishlistTexts, WishlistViewModel } from './WishlistViewModel';
 /** Favourites: the customer's favourite salons; the heart takes one off the list. */
 export function WishlistView(_props: ScreenProps<'WishlistView'>) {
   const { vm, ctx } = useScreen(WishlistViewModel);
-  const [vendors, isEmpty] = useSlice(vm, (m) => [m.vendorList, m.isEmptyList] as const);
+  const [vendors, isEmpty, phase] = useSlice(
+    vm,
+    (m) => [m.vendorList, m.isEmptyList, m.listLoad.phase] as const,
+  );
   let body;
   if (vendors.length > 0) {
     body = (
@@ -33,6 +37,14 @@ export function WishlistView(_props: ScreenProps<'WishlistView'>) {
           />
         )}
         testID="wishlist-list"
+      />
+    );
+  } else if (phase === 'failed' || phase === 'offline') {
+    body = (
+      <LoadFailedView
+        offline={phase === 'offline'}
+        onRetry={() => vm.listLoad.retry()}
+        testID="wishlist-failed"
       />
     );
   } else if (isEmpty) {

@@ -40,13 +40,34 @@ describe('the favourites list', () => {
     expect(vm.isEmptyList).toBe(false);
   });
 
-  it('a failed list shows nothing and leaves the placeholders', async () => {
+  it.each<[string, 'failed' | 'offline', (env: TestEnv) => void]>([
+    [
+      'a 500',
+      'failed',
+      (env) => env.standin.state.faults.push({ path: 'user/fav', mode: 'status500', times: 1 }),
+    ],
+    [
+      'an unreadable reply',
+      'failed',
+      (env) => env.standin.state.faults.push({ path: 'user/fav', mode: 'malformed', times: 1 }),
+    ],
+    [
+      'a dropped connection',
+      'failed',
+      (env) => env.standin.state.faults.push({ path: 'user/fav', mode: 'drop', times: 1 }),
+    ],
+    ['no connection', 'offline', (env) => env.platform.reachability.set('none')],
+  ])('a list that fails on %s shows no message and is %s, then comes', async (_n, phase, fail) => {
     const { env, vm, ctx } = await setUp();
-    env.standin.state.faults.push({ path: 'user/fav', mode: 'status500' });
+    fail(env);
     await vm.attachContext(ctx);
     await flushMicrotasks(50);
-    expect([vm.vendorList, vm.isEmptyList]).toEqual([[], false]);
+    expect([vm.vendorList, vm.isEmptyList, vm.listLoad.phase]).toEqual([[], false, phase]);
     expect(env.overlay.messages).toEqual([]);
+    if (phase === 'offline') env.platform.reachability.set('wifi');
+    else vm.listLoad.retry();
+    await flushMicrotasks(50);
+    expect([ids(vm), vm.listLoad.phase]).toEqual([['12', '21'], 'loaded']);
   });
 });
 

@@ -23,6 +23,8 @@ export class WishlistViewModel extends ViewModel {
   /** The last reply held no salon; kept from one visit to the next until a reply comes. */
   isEmptyList = false;
   private readonly services = this.env.createServices();
+  /** The list: "Try again" and the connection's return ask for it again. */
+  readonly listLoad = this.firstLoad(() => this.getAllPackages());
 
   /** A card tap: the salon's page. */
   openVendor(vendorId: string | undefined): Promise<boolean> {
@@ -53,14 +55,18 @@ export class WishlistViewModel extends ViewModel {
     void this.getAllPackages();
   }
 
-  /** Loads the favourites; a failure or no connection leaves the placeholders showing. */
+  /**
+   * Loads the favourites. A failure or no connection shows no message of its own; the list
+   * offers "Try again" (and reloads when the connection returns) in place of its placeholders.
+   */
   async getAllPackages(): Promise<void> {
     const current = this.latest('list');
+    const attempt = this.listLoad.begin(this.services);
     this.vendorList = [];
     this.notifyListeners();
     const location = this.env.globalLocation.globalLatLng;
     try {
-      const reply = await this.services.getWishList(
+      const reply = await attempt.services.getWishList(
         location?.lat ?? 0,
         location?.lng ?? 0,
         () => this.notifyListeners(),
@@ -68,12 +74,13 @@ export class WishlistViewModel extends ViewModel {
         this.loginMaster?.access_token ?? '',
         this.loginDetails.user_id,
       );
-      if (!current() || !reply) return;
+      if (attempt.end() !== 'loaded' || !current() || !reply) return;
       const data = reply.data ?? [];
       this.isEmptyList = data.length === 0;
       this.vendorList = data;
     } catch (error) {
       log.debug('Error: favourites', error);
+      attempt.end();
     }
     if (current()) this.notifyListeners();
   }

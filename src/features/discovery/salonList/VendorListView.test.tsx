@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { FaultMode } from '../../../../standin/state';
 import { CATEGORIES } from '../../../../standin/seed/feed';
 import { renderScreen, settle } from '../../../../test/renderWithRuntime';
 import { signedInEnv } from '../../../../test/session';
@@ -92,10 +93,29 @@ describe('the salon list screen', () => {
 
   it('keeps the placeholders while page 1 has not come', async () => {
     const env = await listAt(INDIRANAGAR);
-    env.platform.reachability.set('none');
+    env.standin.state.faults.push({ path: 'see-all-partner', mode: 'slow', delayMs: 5000 });
     await renderScreen('VendorListView', undefined, { env });
     expect(screen.getByTestId('vendor-list-shimmer')).toBeTruthy();
+    expect(screen.queryByTestId('vendor-list-failed')).toBeNull();
+  });
+
+  it.each<[string, FaultMode | 'offline', string]>([
+    ['a 500', 'status500', 'Oops! Something Went Wrong'],
+    ['an unreadable reply', 'malformed', 'Oops! Something Went Wrong'],
+    ['no connection', 'offline', 'No Internet Available'],
+  ])('page 1 on %s says so under the bar, and the salons come after', async (_n, mode, said) => {
+    const env = await listAt(INDIRANAGAR);
+    if (mode === 'offline') env.platform.reachability.set('none');
+    else env.standin.state.faults.push({ path: 'see-all-partner', mode, times: 1 });
+    await renderScreen('VendorListView', { category: 'Salon' }, { env });
+    expect(screen.getByTestId('vendor-list-failed-message')).toHaveTextContent(said);
+    expect(screen.queryByTestId('vendor-list-empty')).toBeNull();
+    expect(screen.getByTestId('vendor-list-back')).toBeTruthy();
     expect(env.overlay.messages).toEqual(['Oops! Something Went Wrong']);
+    if (mode === 'offline') act(() => env.platform.reachability.set('wifi'));
+    else fireEvent.press(screen.getByTestId('vendor-list-failed-retry'));
+    await settle();
+    expect(screen.getAllByTestId(/^vendor-item-/).length).toBeGreaterThan(0);
   });
 
   it('sends a guest who taps the bell to the sign-in sheet', async () => {

@@ -23,6 +23,7 @@ import {
   CustomAppBar,
   EmptyListView,
   getFilterDot,
+  LoadFailedView,
   ImageView,
   ShimmerCartList,
   ShimmerChipsList,
@@ -265,9 +266,9 @@ function Salons({
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onBackHome: () => void;
 }) {
-  const [salons, isEmptyList, isLoading] = useSlice(
+  const [salons, isEmptyList, isLoading, phase] = useSlice(
     vm,
-    (m) => [m.vendorList, m.isEmptyList, m.isLoading] as const,
+    (m) => [m.vendorList, m.isEmptyList, m.isLoading, m.listLoad.phase] as const,
   );
   const renderItem = useCallback(
     ({ item, index }: { item: VendorListItem; index: number }) => (
@@ -275,17 +276,24 @@ function Salons({
     ),
     [vm],
   );
-  const empty = isEmptyList ? (
-    <EmptyListView
-      icon="assets/img/img_no_service.png"
-      message={VendorListScreenTexts.empty}
-      topSpace={20}
-      onPress={onBackHome}
-      testID="vendor-list-empty"
-    />
-  ) : (
-    <ShimmerCartList testID="vendor-list-shimmer" />
-  );
+  const empty =
+    phase === 'failed' || phase === 'offline' ? (
+      <LoadFailedView
+        offline={phase === 'offline'}
+        onRetry={() => vm.listLoad.retry()}
+        testID="vendor-list-failed"
+      />
+    ) : isEmptyList ? (
+      <EmptyListView
+        icon="assets/img/img_no_service.png"
+        message={VendorListScreenTexts.empty}
+        topSpace={20}
+        onPress={onBackHome}
+        testID="vendor-list-empty"
+      />
+    ) : (
+      <ShimmerCartList testID="vendor-list-shimmer" />
+    );
   const footer = (
     <View>
       {isLoading && salons.length > 0 && (

@@ -343,20 +343,28 @@ describe('paging', () => {
     expect([vm.vendorList.length, vm.isEmptyList]).toEqual([10, false]);
   });
 
-  it.each<[string, (env: TestEnv) => void]>([
+  it.each<[string, 'failed' | 'offline', (env: TestEnv) => void]>([
     [
       'an unreadable reply',
+      'failed',
       (env) =>
         env.standin.state.faults.push({ path: 'see-all-partner', mode: 'malformed', times: 1 }),
     ],
     [
       'a dropped connection',
+      'failed',
       (env) => env.standin.state.faults.push({ path: 'see-all-partner', mode: 'drop', times: 1 }),
     ],
-    ['no connection', (env) => env.platform.reachability.set('none')],
+    [
+      'a 500, whose body reads as no salons',
+      'failed',
+      (env) =>
+        env.standin.state.faults.push({ path: 'see-all-partner', mode: 'status500', times: 1 }),
+    ],
+    ['no connection', 'offline', (env) => env.platform.reachability.set('none')],
   ])(
-    '%s on page 1: the toast, the placeholders, and a retry from the next filter',
-    async (_name, fail) => {
+    '%s on page 1: the toast and a %s list, never the empty view, and a retry from the next filter',
+    async (_name, phase, fail) => {
       const { env, vm, ctx } = await setUp();
       fail(env);
       await open(vm, ctx);
@@ -366,11 +374,34 @@ describe('paging', () => {
         colour: MessageColors.toastDefault,
       });
       expect([vm.vendorList, vm.isEmptyList, vm.isLoading]).toEqual([[], false, false]);
+      expect(vm.listLoad.phase).toBe(phase);
       env.platform.reachability.set('wifi');
+      await settled();
       await run(vm, env, [['gender', 'Male']]);
       expect(vm.vendorList.length).toBeGreaterThan(0);
+      expect(vm.listLoad.phase).toBe('loaded');
     },
   );
+
+  it('a failed page 1 loads again on "Try again", and an offline one when the connection returns', async () => {
+    const { env, vm, ctx } = await setUp();
+    env.standin.state.faults.push({ path: 'see-all-partner', mode: 'status500', times: 1 });
+    await open(vm, ctx, 'Salon');
+    vm.listLoad.retry();
+    await settled();
+    expect([vm.listLoad.phase, vm.vendorList.length]).toEqual(['loaded', 10]);
+
+    env.platform.reachability.set('none');
+    vm.selectCategory(1);
+    await settled();
+    expect(vm.listLoad.phase).toBe('offline');
+    env.platform.reachability.set('wifi');
+    await settled();
+    expect(vm.listLoad.phase).toBe('loaded');
+    // The chip the customer chose is what loads again, from page 1.
+    expect(lastBody(env)).toMatchObject({ page: 1, category: CATEGORIES[1]!.category_name });
+    expect(vm.vendorList.length).toBeGreaterThan(0);
+  });
 
   it('a failed later page is skipped: the salons stay and the next end asks for the page after', async () => {
     const { env, vm, ctx } = await setUp();

@@ -106,6 +106,11 @@ export class VendorListViewModel extends ViewModel {
   userCurrentLocation: LatLng | undefined;
 
   private readonly services = this.env.createServices();
+  /** Page 1: "Try again" and the connection's return ask for it again. */
+  readonly listLoad = this.firstLoad(() => {
+    this.page = 1;
+    return this.getAllPatner(this.chosenCategory());
+  });
   private readonly location = new CurrentLocation(this.env, vendorListLocationSteps(this));
   /** The page-1 cache rewrites, one after the other. */
   private cacheWrites: Promise<void> = Promise.resolve();
@@ -200,18 +205,21 @@ export class VendorListViewModel extends ViewModel {
       this.notifyListeners();
     };
     const body = this.getAllPartnerparams(category);
-    const reply = await this.services.getAllPartner(
+    // Page 1 is the list's first load: a server error there is not "no salons here".
+    const attempt = page === 1 ? this.listLoad.begin(this.services) : undefined;
+    const reply = await (attempt?.services ?? this.services).getAllPartner(
       stopLoading,
       stopLoading,
       body,
       this.accessToken,
     );
-    const salons = reply?.data ?? [];
+    const phase = attempt?.end() ?? 'loaded';
+    const salons = phase === 'loaded' ? (reply?.data ?? []) : [];
     if (page === 1 && salons.length > 0) this.rewriteCache(salons);
     if (!current()) return;
     this.isLoading = false;
     this.notifyListeners();
-    if (!reply) {
+    if (!reply || phase !== 'loaded') {
       this.utils.showToastMessage(Messages.somethingWentWrong);
       return;
     }
