@@ -3,13 +3,20 @@ import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import type { CategoryDetails } from '../../../api/models/CategoryMaster';
 import { BrandColors, CommonStyle, ShimmerCategoryList } from '../../../ui';
 import { useSlice } from '../../shared/useScreen';
+import { HomeSectionFailed } from './HomeSectionFailed';
 import type { HomeViewModel } from './HomeViewModel';
 
 /** The first three categories in one line; each opens its salon list. */
 export function HomeCategoryStrip({ vm }: { vm: HomeViewModel }) {
   const { width } = useWindowDimensions();
-  const categories = useSlice(vm, (m) => m.categoryList);
-  if (categories.length === 0) return <ShimmerCategoryList />;
+  const [categories, phase] = useSlice(vm, (m) => [m.categoryList, m.categoryLoad.phase]);
+  if (categories.length === 0) {
+    return phase === 'failed' || phase === 'offline' ? (
+      <HomeSectionFailed vm={vm} load={(m) => m.categoryLoad} testID="home-categories-failed" />
+    ) : (
+      <ShimmerCategoryList />
+    );
+  }
   const shown = categories.slice(0, 3);
   // Three labels and their gaps always fit one line: long labels draw a little smaller.
   const letters = shown.reduce((sum, c) => sum + c.category_label.length, 0);

@@ -1,4 +1,5 @@
 import { useSlice } from '../../shared/useScreen';
+import { HomeSectionFailed } from './HomeSectionFailed';
 import type { HomeViewModel } from './HomeViewModel';
 import { NearBySalonServices } from './NearBySalonServices';
 
@@ -17,6 +18,13 @@ export function HomeNearBy({ vm }: { vm: HomeViewModel }) {
       latLng={latLng}
       address={address}
       onOpen={(target) => vm.openNearByService(target)}
+      failed={(tab) => (
+        <HomeSectionFailed
+          vm={vm}
+          load={(m) => (tab === 'her' ? m.nearByFemaleLoad : m.nearByMaleLoad)}
+          testID={`home-near-by-failed-${tab}`}
+        />
+      )}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { useSlice } from '../../shared/useScreen';
+import { HomeSectionFailed } from './HomeSectionFailed';
 import type { HomeViewModel } from './HomeViewModel';
 import { PopularPackagesView } from './PopularPackagesView';
 
@@ -17,6 +18,13 @@ export function HomePackages({ vm }: { vm: HomeViewModel }) {
       latLng={latLng}
       address={address}
       onOpen={(target) => vm.openPopularPackage(target)}
+      failed={(tab) => (
+        <HomeSectionFailed
+          vm={vm}
+          load={(m) => (tab === 'her' ? m.packagesFemaleLoad : m.packagesMaleLoad)}
+          testID={`home-packages-failed-${tab}`}
+        />
+      )}
     />
   );
 }

@@ -19,12 +19,17 @@ import {
   withOpacity,
 } from '../../../ui';
 import { useSlice } from '../../shared/useScreen';
+import { HomeSectionFailed } from './HomeSectionFailed';
 import type { HomeViewModel } from './HomeViewModel';
 import { TopBrandItem } from './TopBrandItem';
 
 /** "Top Brands Around You": a row paged in as it is scrolled to its end, and "View all". */
 export function HomeTopBrands({ vm }: { vm: HomeViewModel }) {
-  const [brands, isLoading] = useSlice(vm, (m) => [m.topBrandList, m.isLoading]);
+  const [brands, isLoading, phase] = useSlice(vm, (m) => [
+    m.topBrandList,
+    m.isLoading,
+    m.topBrandsLoad.phase,
+  ]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     // The next page is asked for only when the row is scrolled exactly to its end.
@@ -34,7 +39,13 @@ export function HomeTopBrands({ vm }: { vm: HomeViewModel }) {
   };
   let row;
   if (brands.length === 0) {
-    row = isLoading ? <ShimmerHList /> : <EmptyView testID="home-top-brands-empty" />;
+    row = isLoading ? (
+      <ShimmerHList />
+    ) : phase === 'failed' || phase === 'offline' ? (
+      <HomeSectionFailed vm={vm} load={(m) => m.topBrandsLoad} testID="home-top-brands-failed" />
+    ) : (
+      <EmptyView testID="home-top-brands-empty" />
+    );
   } else {
     row = (
       <FlashList

@@ -47,14 +47,40 @@ describe('the home screen', () => {
     expect(env.platform.systemUi.styles.at(-1)).toMatchObject({ statusBarIcons: 'light' });
   });
 
-  it('keeps the placeholders and hides "Exclusive Deals" while the backend is out of reach', async () => {
+  it('offline, says so in each section that shows a placeholder, and fills them once back online', async () => {
     const env = locatedEnv();
     env.platform.reachability.set('none');
     await openHome(env);
-    expect(screen.getByTestId('shimmer-category-list')).toBeTruthy();
-    expect(screen.getByTestId('shimmer-near-by-her')).toBeTruthy();
-    expect(screen.getByTestId('home-top-brands-empty')).toHaveTextContent('No Data Found!!');
+    for (const id of [
+      'home-categories-failed',
+      'home-near-by-failed-her',
+      'home-top-brands-failed',
+    ]) {
+      expect(screen.getByTestId(`${id}-message`)).toHaveTextContent('No Internet Available');
+    }
+    expect(screen.queryByText('No Data Found!!')).toBeNull();
     expect(screen.queryByText('Exclusive Deals')).toBeNull();
+    act(() => env.platform.reachability.set('wifi'));
+    await settle();
+    expect(screen.getByTestId('home-category-0')).toHaveTextContent('Salons');
+    expect(screen.getByTestId('home-near-by-her-0')).toBeTruthy();
+    expect(screen.getByTestId('home-top-brands')).toBeTruthy();
+  });
+
+  it('a section answered with a 500 says "Oops! Something Went Wrong", and "Try again" fills it', async () => {
+    const env = locatedEnv();
+    env.standin.state.faults.push({ path: 'top-brand-around-you', mode: 'status500', times: 1 });
+    env.standin.state.faults.push({ path: 'category', mode: 'malformed', times: 1 });
+    await openHome(env);
+    expect(screen.getByTestId('home-top-brands-failed-message')).toHaveTextContent(
+      'Oops! Something Went Wrong',
+    );
+    expect(screen.queryByTestId('home-top-brands-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-top-brands-failed-retry'));
+    fireEvent.press(screen.getByTestId('home-categories-failed-retry'));
+    await settle();
+    expect(screen.getByTestId('home-top-brands')).toBeTruthy();
+    expect(screen.getByTestId('home-category-0')).toHaveTextContent('Salons');
   });
 
   it('a category opens the salon list; back with "home_view" set, the tab reloads around the new place', async () => {

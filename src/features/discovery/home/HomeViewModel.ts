@@ -15,6 +15,7 @@ import type { PopularServiceDetails } from '../../../api/models/PopularServiceMa
 import type { TopBrandDetails } from '../../../api/models/TopBrandMaster';
 import type { TopPickDetails } from '../../../api/models/TopPickMaster';
 import type { Callback } from '../../../api/operation';
+import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { DeepLinkResult } from '../../../platform/attribution';
@@ -23,6 +24,7 @@ import { withOpacity } from '../../../ui/colorUtils';
 import { BrandColors } from '../../../ui/theme/CommonColors';
 import { openSignInSheet } from '../../account';
 import type { LatLng, RouteTarget } from '../../shared/routes';
+import type { FirstLoad } from '../../shared/FirstLoad';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { CurrentLocation, type LocateOutcome } from '../../shared/location/CurrentLocation';
 import { HomeLinkRouter } from './homeDeepLinks';
@@ -32,7 +34,11 @@ import { bannerTarget, nearByParams, noticeParams } from './homeRules';
 import { NOTICE_DIALOG, NoticeDialog } from './NoticeDialog';
 
 type ListReply<T> = { data?: readonly T[] | null } | undefined;
-type Send<T> = (onFailure: Callback, onNoInternet: Callback) => Promise<ListReply<T>>;
+type Send<T> = (
+  services: Services,
+  onFailure: Callback,
+  onNoInternet: Callback,
+) => Promise<ListReply<T>>;
 
 /**
  * The salon home tab's state: categories (cached in `tblCategory`), banners, the services
@@ -77,6 +83,22 @@ export class HomeViewModel extends ViewModel {
   storedLongitude = '0.0';
 
   private readonly services = this.env.createServices();
+  /** Where the services near the customer were last asked around. */
+  private nearBy = { lat: '0.0', lng: '0.0' };
+  // The sections that show a placeholder until they come: each can be asked again.
+  readonly categoryLoad = this.firstLoad(() => this.getCategory());
+  readonly nearByFemaleLoad = this.firstLoad(() =>
+    this.getNearBySalonServicesFemale(this.nearBy.lat, this.nearBy.lng),
+  );
+  readonly nearByMaleLoad = this.firstLoad(() =>
+    this.getNearBySalonServicesMale(this.nearBy.lat, this.nearBy.lng),
+  );
+  readonly packagesFemaleLoad = this.firstLoad(() => this.getPopularFemalePkgs());
+  readonly packagesMaleLoad = this.firstLoad(() => this.getPopularPkgs());
+  readonly topBrandsLoad = this.firstLoad(() => {
+    this.page = 1;
+    return this.getTopBrands();
+  });
   private readonly location = new CurrentLocation(this.env, homeLocationSteps(this));
   /** Serialises rewrites of the cached categories, so two replies never interleave rows. */
   private categoryWrite: Promise<void> = Promise.resolve();
@@ -153,6 +175,7 @@ export class HomeViewModel extends ViewModel {
   private getNearBySalonServices(location: LatLng | undefined): void {
     const lat = location ? formatReal(location.lat) : this.storedLatitude;
     const lng = location ? formatReal(location.lng) : this.storedLongitude;
+    this.nearBy = { lat, lng };
     void this.getNearBySalonServicesMale(lat, lng);
     void this.getNearBySalonServicesFemale(lat, lng);
   }
@@ -225,12 +248,14 @@ export class HomeViewModel extends ViewModel {
     kind: string,
     send: Send<T>,
     take: (items: readonly T[]) => void,
-    options: { offlineMessage?: boolean; onEmpty?: () => void } = {},
+    options: { offlineMessage?: boolean; onEmpty?: () => void; load?: FirstLoad } = {},
   ): Promise<void> {
     const current = this.latest(kind);
+    const attempt = options.load?.begin(this.services);
     let reply: ListReply<T>;
     try {
       reply = await send(
+        attempt?.services ?? this.services,
         () => this.notifyListeners(),
         () => {
           if (options.offlineMessage && current()) {
@@ -242,6 +267,8 @@ export class HomeViewModel extends ViewModel {
     } catch (error) {
       log.debug(`Error: ${kind}`, error);
     }
+    // A section's server error is not "nothing near you": nothing is taken from it.
+    if (attempt && attempt.end() !== 'loaded') reply = undefined;
     const items = reply?.data ?? [];
     if (current()) {
       if (items.length > 0) take(items);
@@ -254,7 +281,7 @@ export class HomeViewModel extends ViewModel {
     this.notifyListeners();
     return this.fetchList(
       'features',
-      (f, n) => this.services.getFeatureList(f, n),
+      (services, f, n) => services.getFeatureList(f, n),
       (items) => (this.featureList = [...items]),
     );
   }
@@ -264,7 +291,7 @@ export class HomeViewModel extends ViewModel {
     this.notifyListeners();
     return this.fetchList(
       'packages',
-      (f, n) => this.services.getAllPackages(f, n),
+      (services, f, n) => services.getAllPackages(f, n),
       (items) => (this.allPackageList = [...this.allPackageList, ...items]),
     );
   }
@@ -274,7 +301,7 @@ export class HomeViewModel extends ViewModel {
     this.notifyListeners();
     return this.fetchList(
       'services',
-      (f, n) => this.services.getPopularServiceList(f, n),
+      (services, f, n) => services.getPopularServiceList(f, n),
       (items) => (this.allServiceList = [...this.allServiceList, ...items]),
       { offlineMessage: true },
     );
@@ -284,7 +311,7 @@ export class HomeViewModel extends ViewModel {
     this.notifyListeners();
     return this.fetchList(
       'offers',
-      (f, n) => this.services.getExlusiveOffer(f, n),
+      (services, f, n) => services.getExlusiveOffer(f, n),
       (items) => (this.offerList = [...this.offerList, ...items]),
       { offlineMessage: true },
     );
@@ -294,7 +321,7 @@ export class HomeViewModel extends ViewModel {
     this.notifyListeners();
     return this.fetchList(
       'coupons',
-      (f, n) => this.services.getCoupons(f, n),
+      (services, f, n) => services.getCoupons(f, n),
       (items) => {
         this.isCouponEmpty = false;
         this.couponList = [...this.couponList, ...items];
@@ -308,8 +335,9 @@ export class HomeViewModel extends ViewModel {
     this.notifyListeners();
     return this.fetchList(
       'nearByMale',
-      (f, n) => this.services.getNearByServiceList(f, n, this.getMaleParams(lat, lng)),
+      (services, f, n) => services.getNearByServiceList(f, n, this.getMaleParams(lat, lng)),
       (items) => (this.nearByMaleList = [...this.nearByMaleList, ...items]),
+      { load: this.nearByMaleLoad },
     );
   }
 
@@ -318,8 +346,9 @@ export class HomeViewModel extends ViewModel {
     this.notifyListeners();
     return this.fetchList(
       'nearByFemale',
-      (f, n) => this.services.getNearByServiceList(f, n, this.getFemaleParams(lat, lng)),
+      (services, f, n) => services.getNearByServiceList(f, n, this.getFemaleParams(lat, lng)),
       (items) => (this.nearByFemaleList = [...this.nearByFemaleList, ...items]),
+      { load: this.nearByFemaleLoad },
     );
   }
 
@@ -336,8 +365,9 @@ export class HomeViewModel extends ViewModel {
     this.notifyListeners();
     return this.fetchList(
       'popularMale',
-      (f, n) => this.services.getPopularPackagesList(f, n),
+      (services, f, n) => services.getPopularPackagesList(f, n),
       (items) => (this.popularMalePackageList = [...this.popularMalePackageList, ...items]),
+      { load: this.packagesMaleLoad },
     );
   }
 
@@ -346,8 +376,9 @@ export class HomeViewModel extends ViewModel {
     this.notifyListeners();
     return this.fetchList(
       'popularFemale',
-      (f, n) => this.services.getPopularFemalePackagesList(f, n),
+      (services, f, n) => services.getPopularFemalePackagesList(f, n),
       (items) => (this.popularFemalePackageList = [...this.popularFemalePackageList, ...items]),
+      { load: this.packagesFemaleLoad },
     );
   }
 
@@ -356,7 +387,7 @@ export class HomeViewModel extends ViewModel {
     this.notifyListeners();
     return this.fetchList(
       'servingCities',
-      (f, n) => this.services.getServingCityApi(f, n),
+      (services, f, n) => services.getServingCityApi(f, n),
       (items) => (this.servingCityList = [...this.servingCityList, ...items]),
     );
   }
@@ -367,7 +398,7 @@ export class HomeViewModel extends ViewModel {
     const here = this.userCurrentLocation;
     return this.fetchList(
       'topPicks',
-      (f, n) => this.services.getTopPicked(here?.lat ?? 0, here?.lng ?? 0, f, n),
+      (services, f, n) => services.getTopPicked(here?.lat ?? 0, here?.lng ?? 0, f, n),
       (items) => (this.topPickList = [...this.topPickList, ...items]),
     );
   }
@@ -375,9 +406,10 @@ export class HomeViewModel extends ViewModel {
   /** The categories of a non-empty reply replace the list and the cached table. */
   async getCategory(): Promise<void> {
     const current = this.latest('categories');
+    const attempt = this.categoryLoad.begin(this.services);
     let data: readonly CategoryDetails[] = [];
     try {
-      const reply = await this.services.getCategoryList(
+      const reply = await attempt.services.getCategoryList(
         () => this.notifyListeners(),
         () => undefined,
       );
@@ -385,6 +417,9 @@ export class HomeViewModel extends ViewModel {
     } catch (error) {
       log.debug('Error: categories', error);
     }
+    // An empty reply keeps the strip's placeholder for good: only a reply with categories
+    // counts as loaded, so "Try again" stays on offer.
+    if (attempt.end(data.length === 0) !== 'loaded') data = [];
     if (data.length > 0) {
       if (current()) {
         this.categoryList = data;
@@ -413,6 +448,8 @@ export class HomeViewModel extends ViewModel {
   /** Asks for the brands page `page` around the location (0, 0 while none is known). */
   async getTopBrands(): Promise<void> {
     const current = this.latest('topBrands');
+    // Page 1 is the row's first load; a later page that fails leaves the row as it is.
+    const attempt = this.page === 1 ? this.topBrandsLoad.begin(this.services) : undefined;
     this.isLoading = true;
     if (this.page === 1) this.topBrandList = [];
     this.notifyListeners();
@@ -423,20 +460,22 @@ export class HomeViewModel extends ViewModel {
     };
     const here = this.userCurrentLocation;
     try {
-      const reply = await this.services.getTopBrandsAroundYou(
+      const reply = await (attempt?.services ?? this.services).getTopBrandsAroundYou(
         here?.lat ?? 0,
         here?.lng ?? 0,
         done,
         done,
         this.page,
       );
-      const data = reply?.data ?? [];
+      const phase = attempt?.end() ?? 'loaded';
+      const data = phase === 'loaded' ? (reply?.data ?? []) : [];
       if (current() && reply && data.length > 0) {
         this.topBrandTotal = reply.total;
         this.topBrandList = [...this.topBrandList, ...data];
       }
     } catch (error) {
       log.debug('Error: top brands', error);
+      attempt?.end();
     }
     done();
   }

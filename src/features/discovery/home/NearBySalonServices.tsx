@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { NearByServiceDetails } from '../../../api/models/NearByServiceMaster';
@@ -36,12 +36,15 @@ export function NearBySalonServices({
   latLng,
   address,
   onOpen,
+  failed,
 }: {
   maleServices: readonly NearByServiceDetails[];
   femaleServices: readonly NearByServiceDetails[];
   latLng: LatLng | undefined;
   address: string | undefined;
   onOpen: (target: RouteTarget) => void;
+  /** What a tab whose list did not come shows in place of its placeholder. */
+  failed?: (tab: SectionTab) => ReactNode;
 }) {
   const [tab, setTab] = useState<SectionTab>('her');
   const { width } = useWindowDimensions();
@@ -53,7 +56,7 @@ export function NearBySalonServices({
     <View style={styles.box} testID="home-near-by">
       <HomeSectionTabs selected={tab} onSelect={setTab} testID="home-near-by-tabs" />
       {services.length === 0 ? (
-        <ShimmerNearBy testID={`shimmer-near-by-${tab}`} />
+        (failed?.(tab) ?? <ShimmerNearBy testID={`shimmer-near-by-${tab}`} />)
       ) : (
         <View style={styles.grid}>
           {services.slice(0, SHOWN).map((service, index) => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { PopularPackagesDetails } from '../../../api/models/PopularPackagesMaster';
@@ -32,12 +32,15 @@ export function PopularPackagesView({
   latLng,
   address,
   onOpen,
+  failed,
 }: {
   malePackages: readonly PopularPackagesDetails[];
   femalePackages: readonly PopularPackagesDetails[];
   latLng: LatLng | undefined;
   address: string | undefined;
   onOpen: (target: RouteTarget) => void;
+  /** What a tab whose list did not come shows in place of its empty row. */
+  failed?: (tab: SectionTab) => ReactNode;
 }) {
   const [tab, setTab] = useState<SectionTab>('her');
   const { width } = useWindowDimensions();
@@ -46,6 +49,7 @@ export function PopularPackagesView({
   return (
     <View style={styles.box} testID="home-popular-packages">
       <HomeSectionTabs selected={tab} onSelect={setTab} testID="home-packages-tabs" />
+      {packages.length === 0 && failed?.(tab)}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
         {packages.map((pack, index) => (
           <Pressable

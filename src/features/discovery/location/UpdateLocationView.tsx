@@ -22,6 +22,7 @@ import {
   CustomAppBar,
   getLocationProgressbar,
   IconButton,
+  LoadFailedView,
   withOpacity,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../cart';
@@ -116,10 +117,23 @@ function LocateMe({ vm }: { vm: SearchViewModel }) {
 /** The suggestions of the last place search, over the page while they may show. */
 function Suggestions({ vm }: { vm: SearchViewModel }) {
   const { height } = useWindowDimensions();
-  const [shown, predictions] = useSlice(
+  const [shown, predictions, phase] = useSlice(
     vm,
-    (m) => [m.showPredictions, m.placePredictions] as const,
+    (m) => [m.showPredictions, m.placePredictions, m.placesLoad.phase] as const,
   );
+  if (shown && predictions.length === 0 && (phase === 'failed' || phase === 'offline')) {
+    return (
+      <View style={styles.panel} testID="update-location-suggestions">
+        <LoadFailedView
+          compact
+          tone="light"
+          offline={phase === 'offline'}
+          onRetry={() => vm.placesLoad.retry()}
+          testID="update-location-failed"
+        />
+      </View>
+    );
+  }
   if (!shown || predictions.length === 0) return null;
   return (
     <View style={[styles.panel, { height: height / 2 }]} testID="update-location-suggestions">

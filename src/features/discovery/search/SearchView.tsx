@@ -25,6 +25,7 @@ import {
   CustomAppBar,
   fontFor,
   IconButton,
+  LoadFailedView,
   RoundImageView,
   withOpacity,
 } from '../../../ui';
@@ -224,9 +225,9 @@ function CategoryGrid({ vm }: { vm: SearchViewModel }) {
 /** Above the grid: the spinner while searching, else the results of a non-empty field. */
 function ResultsOverlay({ vm, keyword }: { vm: SearchViewModel; keyword: string }) {
   const { height } = useWindowDimensions();
-  const [isSearching, noResult, results] = useSlice(
+  const [isSearching, noResult, results, phase] = useSlice(
     vm,
-    (m) => [m.isSearching, m.noResult, m.searchList] as const,
+    (m) => [m.isSearching, m.noResult, m.searchList, m.searchLoad.phase] as const,
   );
   if (isSearching) {
     return (
@@ -236,6 +237,18 @@ function ResultsOverlay({ vm, keyword }: { vm: SearchViewModel; keyword: string 
     );
   }
   if (keyword === '') return null;
+  if (phase === 'failed' || phase === 'offline') {
+    return (
+      <View style={styles.panel} testID="search-failed-panel">
+        <LoadFailedView
+          compact
+          offline={phase === 'offline'}
+          onRetry={() => vm.searchLoad.retry()}
+          testID="search-failed"
+        />
+      </View>
+    );
+  }
   if (noResult) {
     return (
       <View style={[styles.panel, styles.noResult]} testID="search-no-result">

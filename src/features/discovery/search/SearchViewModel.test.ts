@@ -76,6 +76,36 @@ describe('the keyword search', () => {
     expect([vm.noResult, vm.isSearching, vm.searchList]).toEqual([true, false, []]);
   });
 
+  it.each<[string, 'failed' | 'offline', (env: TestEnv) => void]>([
+    [
+      'a 500 whose body reads as no rows',
+      'failed',
+      (env) =>
+        env.standin.state.faults.push({ path: 'custom-search', mode: 'status500', times: 1 }),
+    ],
+    [
+      'a cut connection',
+      'failed',
+      (env) => env.standin.state.faults.push({ path: 'custom-search', mode: 'drop', times: 1 }),
+    ],
+    ['no connection', 'offline', (env) => env.platform.reachability.set('none')],
+  ])(
+    'a search that fails on %s is %s, not "No result found!!", until it finds',
+    async (_n, phase, fail) => {
+      const { env, vm } = await setUp();
+      fail(env);
+      await vm.searchApi('hair');
+      expect([vm.searchLoad.phase, vm.noResult, vm.searchList]).toEqual([phase, false, []]);
+      expect(env.overlay.messages).toEqual(['no more data']);
+      if (phase === 'offline') env.platform.reachability.set('wifi');
+      else vm.searchLoad.retry();
+      await flushMicrotasks(100);
+      expect(vm.searchLoad.phase).toBe('loaded');
+      expect(searches(env).at(-1)?.body).toContain('"search":"hair"');
+      expect(vm.searchList.length).toBeGreaterThan(0);
+    },
+  );
+
   it('drops the reply of a search that a newer one superseded', async () => {
     const { env, vm } = await setUp();
     env.standin.state.faults.push({ path: 'custom-search', mode: 'slow', delayMs: 500, times: 1 });
@@ -260,6 +290,40 @@ describe('Select Location', () => {
     expect(vm.showPredictions).toBe(false);
     expect(placeRequests(env, AUTOCOMPLETE)).toHaveLength(1);
   });
+
+  it.each<[string, 'failed' | 'offline', (env: TestEnv) => void]>([
+    [
+      'a 500',
+      'failed',
+      (env) =>
+        env.standin.state.faults.push({
+          path: '/maps/api/place/autocomplete',
+          mode: 'status500',
+          times: 1,
+        }),
+    ],
+    ['no connection', 'offline', (env) => env.platform.reachability.set('none')],
+  ])(
+    'a place search that fails on %s is %s, and suggests once it comes',
+    async (_n, phase, fail) => {
+      const { env, vm } = await setUp();
+      fail(env);
+      vm.locationTextChanged('ban');
+      await flushMicrotasks(50);
+      expect([vm.placesLoad.phase, vm.placePredictions, vm.showPredictions]).toEqual([
+        phase,
+        [],
+        true,
+      ]);
+      if (phase === 'offline') env.platform.reachability.set('wifi');
+      else vm.placesLoad.retry();
+      await flushMicrotasks(50);
+      expect(vm.placesLoad.phase).toBe('loaded');
+      expect(vm.placePredictions.map((p) => p.description)).toContain(
+        'Bandra West, Mumbai, Maharashtra, India',
+      );
+    },
+  );
 
   it('asks nothing for a text that cannot go into a URL, and shows no suggestions', async () => {
     const { env, vm } = await setUp();

@@ -41,6 +41,15 @@ export class SearchViewModel extends ViewModel {
   placePredictions: PlacePrediction[] = [];
 
   private readonly services = this.env.createServices();
+  /** The last keyword searched, for "Try again" and the connection's return. */
+  private keyword = '';
+  /** The keyword search: its results are what the field names. */
+  readonly searchLoad = this.firstLoad(() => this.searchApi(this.keyword));
+  /** The place search of Select Location, asked again for the field's text. */
+  readonly placesLoad = this.firstLoad(() => {
+    const text = this.addressController.text;
+    if (text.length >= 3) void this.getPlacesApi(text);
+  });
   private readonly location = new CurrentLocation(
     this.env,
     searchLocationSteps(this, this.env.utils.mapReload),
@@ -133,6 +142,8 @@ export class SearchViewModel extends ViewModel {
    */
   async searchApi(keyword: string): Promise<void> {
     const current = this.latest('search');
+    this.keyword = keyword;
+    const attempt = this.searchLoad.begin(this.services);
     this.searchList = [];
     this.isSearching = true;
     this.notifyListeners();
@@ -140,7 +151,9 @@ export class SearchViewModel extends ViewModel {
       const location = await this.knownLocation();
       if (!current()) return;
       if (!location) return;
-      const reply = await this.services.searchServiceShops(location.lat, location.lng, keyword);
+      let reply = await attempt.services.searchServiceShops(location.lat, location.lng, keyword);
+      // A server error is no reply, not "nothing found".
+      if (attempt.end() !== 'loaded') reply = undefined;
       if (!current()) return;
       const rows = reply?.data ?? [];
       if (!reply) {
@@ -250,7 +263,7 @@ export class SearchViewModel extends ViewModel {
     const current = this.latest('places');
     this.placePredictions = [];
     this.notifyListeners();
-    const found = await this.location.getPlacesApi(input);
+    const found = await this.location.getPlacesApi(input, this.placesLoad);
     if (!current()) return found;
     this.placePredictions = [...found];
     this.notifyListeners();

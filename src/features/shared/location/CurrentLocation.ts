@@ -1,8 +1,10 @@
 import { INDIA, PlacesWebService } from '../../../api/PlacesWebService';
+import type { Services } from '../../../api/Services';
 import type { PlacePrediction } from '../../../api/models/PlacesReply';
 import { log } from '../../../core/log';
 import type { Placemark } from '../../../platform/geocoder';
 import type { AppEnv } from '../AppEnv';
+import type { FirstLoad } from '../FirstLoad';
 import { addressText, latLng } from '../GlobalLocation';
 import type { LatLng } from '../routes';
 import type { AppScreenContext } from '../ViewModel';
@@ -58,12 +60,14 @@ export class CurrentLocation {
   private writes = 0;
   private addressSteps = 0;
   private readonly placesClient: PlacesWebService;
+  private readonly placesPipeline: Services;
 
   constructor(
     private readonly env: AppEnv,
     private readonly steps: CurrentLocationSteps,
   ) {
-    this.placesClient = new PlacesWebService(env.createServices(), env.settings.maps);
+    this.placesPipeline = env.createServices();
+    this.placesClient = new PlacesWebService(this.placesPipeline, env.settings.maps);
   }
 
   /** True from the start of an attempt until it is refused or its address step ends. */
@@ -158,12 +162,18 @@ export class CurrentLocation {
   }
 
   /** One place search for the typed text, restricted to India. */
-  async getPlacesApi(input: string): Promise<PlacePrediction[]> {
+  async getPlacesApi(input: string, load?: FirstLoad): Promise<PlacePrediction[]> {
+    const attempt = load?.begin(this.placesPipeline);
+    const client = attempt
+      ? new PlacesWebService(attempt.services, this.env.settings.maps)
+      : this.placesClient;
     try {
-      const reply = await this.placesClient.autocomplete(input, [INDIA]);
-      return reply?.predictions ?? [];
+      const reply = await client.autocomplete(input, [INDIA]);
+      const phase = attempt?.end() ?? 'loaded';
+      return phase === 'loaded' ? (reply?.predictions ?? []) : [];
     } catch (error) {
       log.debug('Error: place search', error);
+      attempt?.end();
       return [];
     }
   }
