@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
 import { dev } from './dev';
-import { STANDIN, standin } from './standin';
+import { standin } from './standin';
 
 // A guest in Indiranagar, Bengaluru, who lets the browser locate them. Each journey makes a
 // first load fail under one of the stand-in's faults, or offline, and ends with the
@@ -170,7 +170,7 @@ test('a salon\'s menu that loses its connection offers "Try again"; a menu searc
   await dev.ready(page);
   await expect(page.getByTestId('profile-menu-failed-message')).toHaveText('Service Not Available');
   await page.screenshot({ path: 'e2e/artifacts/first-load-menu-failed.png' });
-  await request.delete(`${STANDIN}/__standin/faults`);
+  expect((await standin.clearFaults(request)).ok()).toBe(true);
   await page.getByTestId('profile-menu-failed-retry').click();
   await page.getByTestId('profile-group-header-0').click();
   const add = page.getByTestId('profile-group-0').locator('[data-testid^="profile-add-"]').first();

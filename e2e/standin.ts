@@ -10,6 +10,8 @@ export const standin = {
     request: APIRequestContext,
     fault: { path: string; mode: string; times?: number; delayMs?: number },
   ) => request.post(`${STANDIN}/__standin/faults`, { data: fault }),
+  clearFaults: (request: APIRequestContext) =>
+    request.delete(`${STANDIN}/__standin/faults`, { data: {} }),
   slice: (request: APIRequestContext, name: string, patch: Record<string, unknown>) =>
     request.post(`${STANDIN}/__standin/slice/${name}`, { data: patch }),
   requests: async (request: APIRequestContext) =>
