@@ -10,12 +10,13 @@ import {
   CommonStyle,
   EmptyView,
   ImageView,
+  LoadFailedView,
   ShimmerGridView,
   useSvgId,
   WhiteAppBar,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import { useAppScreenContext, useScreen, useSlice } from '../../shared/useScreen';
 import { AtHomeBackground } from '../common/AtHomeBackground';
 import { SubCategoryViewModel } from './SubCategoryViewModel';
 
@@ -107,8 +108,23 @@ function GenderSwitch({ vm }: { vm: SubCategoryViewModel }) {
 
 function Services({ vm, locationText }: { vm: SubCategoryViewModel; locationText?: string }) {
   const { width } = useWindowDimensions();
-  const [services, loading] = useSlice(vm, (m) => [m.serviceList, m.isLoading]);
+  const [services, loading, phase] = useSlice(vm, (m) => [
+    m.serviceList,
+    m.isLoading,
+    m.load.phase,
+  ]);
+  const ctx = useAppScreenContext();
   if (loading) return <ShimmerGridView testID="category-shimmer" />;
+  if (phase === 'failed' || phase === 'offline')
+    return (
+      <LoadFailedView
+        offline={phase === 'offline'}
+        onRetry={() => vm.load.retry()}
+        onBack={() => ctx.pop()}
+        tone="light"
+        testID="category-failed"
+      />
+    );
   if (services.length === 0)
     return <EmptyView colour={BrandColors.black} testID="category-empty" />;
   const cardWidth = (width - 30 - 12) / 2;

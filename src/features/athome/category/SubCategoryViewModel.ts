@@ -53,6 +53,9 @@ export class SubCategoryViewModel extends ViewModel {
   serviceList: readonly HSServiceDetails[] = [];
   isLoading = false;
   private readonly services = this.env.createServices();
+  private shownId = '';
+  /** The services of the category on show: a failure draws its way on ("Try again"). */
+  readonly load = this.firstLoad(() => this.getServiceList(this.shownId));
 
   override attachContext(
     ctx: AppScreenContext,
@@ -116,12 +119,15 @@ export class SubCategoryViewModel extends ViewModel {
       this.isLoading = false;
       this.notifyListeners();
     };
+    this.shownId = categoryId;
+    const attempt = this.load.begin(this.services);
     let reply;
     try {
-      reply = await this.services.getServiceBasedOnCategory(categoryId, stop, stop);
+      reply = await attempt.services.getServiceBasedOnCategory(categoryId, stop, stop);
     } catch (error) {
       log.debug('Error: at-home category services', error);
     }
+    attempt.end();
     if (!current()) return;
     this.isLoading = false;
     if (!reply) this.utils.showToastMessage(Messages.somethingWentWrong);

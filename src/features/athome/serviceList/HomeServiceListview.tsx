@@ -20,12 +20,13 @@ import {
   EmptyView,
   IconButton,
   ImageView,
+  LoadFailedView,
   ShimmerCartList,
   WhiteAppBar,
 } from '../../../ui';
 import { CartFooter, GlobalCartViewModel } from '../../cart';
 import type { ScreenProps } from '../../shared/routes';
-import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
+import { useAppScreenContext, useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { shownGender } from '../common/genderText';
 import { HomeServiceListviewModel } from './HomeServiceListviewModel';
 
@@ -68,7 +69,13 @@ export function HomeServiceListview({ params }: ScreenProps<'HomeServiceListview
 }
 
 function Rows({ vm, summary }: { vm: HomeServiceListviewModel; summary: string }) {
-  const [rows, loading, page] = useSlice(vm, (m) => [m.serviceList, m.isLoading, m.page]);
+  const [rows, loading, page, phase] = useSlice(vm, (m) => [
+    m.serviceList,
+    m.isLoading,
+    m.page,
+    m.load.phase,
+  ]);
+  const ctx = useAppScreenContext();
   const renderItem = useCallback(
     ({ item }: { item: HSSubServiceDetails }) => <SubServiceRow vm={vm} row={item} />,
     [vm],
@@ -85,7 +92,16 @@ function Rows({ vm, summary }: { vm: HomeServiceListviewModel; summary: string }
       keyExtractor={(item) => item.id}
       ListHeaderComponent={<Banner vm={vm} summary={summary} />}
       ListEmptyComponent={
-        firstPageLoading ? (
+        phase === 'failed' || phase === 'offline' ? (
+          <LoadFailedView
+            offline={phase === 'offline'}
+            onRetry={() => vm.load.retry()}
+            onBack={() => ctx.pop()}
+            compact
+            tone="light"
+            testID="service-list-failed"
+          />
+        ) : firstPageLoading ? (
           <ShimmerCartList testID="service-list-shimmer" />
         ) : (
           <EmptyView colour={BrandColors.black} testID="service-list-empty" />

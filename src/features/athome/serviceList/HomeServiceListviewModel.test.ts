@@ -59,6 +59,25 @@ describe('the at-home service list', () => {
     ]);
   });
 
+  it('draws a failed first page with a way on, and loads it again when asked or back online', async () => {
+    const { env, vm, open, settle } = await setUp();
+    env.standin.state.faults.push({ path: 'qiv-artist/sub-services', mode: 'status500', times: 1 });
+    await open(WAXING);
+    expect(vm.load.phase).toBe('failed');
+    expect(vm.serviceList).toEqual([]);
+    vm.load.retry();
+    await settle();
+    expect(vm.load.phase).toBe('loaded');
+    expect(vm.serviceList.length).toBeGreaterThan(0);
+
+    env.platform.reachability.set('none');
+    await open(WAXING);
+    expect(vm.load.phase).toBe('offline');
+    env.platform.reachability.set('wifi');
+    await settle();
+    expect(vm.load.phase).toBe('loaded');
+  });
+
   it("locates a customer whom no opener placed, and asks at the fix's locality", async () => {
     const { env, vm, open } = await setUp({ signedIn: false });
     await env.prefs.setDeviceToken('device-9');

@@ -56,6 +56,8 @@ export class HomeServiceListviewModel extends ViewModel {
   homeServiceCartList: readonly CartVendorDetails[] = [];
   groups: GroupsState = 'loading';
   private readonly services = this.env.createServices();
+  /** Page 1 is the screen's first load: a failure draws its way on ("Try again"). */
+  readonly load = this.firstLoad(() => this.reloadFirstPage());
 
   /** The app-wide cart figures, handed over by the screen at attach. */
   globalCartViewModel: GlobalCartViewModel | undefined;
@@ -165,12 +167,14 @@ export class HomeServiceListviewModel extends ViewModel {
       this.isLoading = false;
       this.notifyListeners();
     };
+    const attempt = this.page === 1 ? this.load.begin(this.services) : undefined;
     let reply: HSSubServiceMaster | undefined;
     try {
-      reply = await this.services.getHSSubServices(stop, stop, body);
+      reply = await (attempt?.services ?? this.services).getHSSubServices(stop, stop, body);
     } catch (error) {
       log.debug('Error: sub-services', error);
     }
+    attempt?.end();
     if (!current()) return;
     this.isLoading = false;
     if (reply) this.hsSubServiceMaster = reply;
