@@ -13,6 +13,7 @@ import {
   HsNoServiceView,
   IconButton,
   ImageView,
+  LoadFailedView,
   ShimmerBannerList,
   ShimmerGridView,
   YoutubeVideoPlayer,
@@ -38,7 +39,7 @@ export function HomeServiceHomeView(_props: ScreenProps<'HomeServiceHomeView'>) 
   }, [env, home]);
   useAttached(GlobalCartViewModel);
   const { vm } = useScreen(HomeServiceHomeViewModel, true);
-  const notServed = useSlice(vm, (m) => m.isNotServed);
+  const [notServed, phase] = useSlice(vm, (m) => [m.isNotServed, m.load.phase]);
   return (
     <View style={styles.root} testID="screen-HomeServiceHomeView">
       <AtHomeBackground />
@@ -49,7 +50,18 @@ export function HomeServiceHomeView(_props: ScreenProps<'HomeServiceHomeView'>) 
           What you are looking for?
         </Text>
       </Pressable>
-      {notServed ? <NotServed vm={vm} /> : <Sections vm={vm} />}
+      {phase === 'failed' || phase === 'offline' ? (
+        <LoadFailedView
+          offline={phase === 'offline'}
+          onRetry={() => vm.load.retry()}
+          tone="light"
+          testID="athome-failed"
+        />
+      ) : notServed ? (
+        <NotServed vm={vm} />
+      ) : (
+        <Sections vm={vm} />
+      )}
     </View>
   );
 }

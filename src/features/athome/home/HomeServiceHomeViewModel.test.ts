@@ -150,6 +150,22 @@ describe('the at-home home view model', () => {
     ]);
   });
 
+  it('draws a failed first load with a way on, and loads the lists again on "Try again"', async () => {
+    const { env, vm, attach } = setUp();
+    env.standin.state.faults.push({ path: 'qiv-artist/category', mode: 'status500', times: 1 });
+    await attach();
+    expect(vm.load.phase).toBe('failed');
+    vm.load.retry();
+    await flushMicrotasks(60);
+    expect(vm.load.phase).toBe('loaded');
+    expect(vm.mainCategoryList.length).toBeGreaterThan(0);
+    // Each list holds one reply after the second load.
+    const once = vm.popularServiceList.length;
+    vm.load.retry();
+    await flushMicrotasks(60);
+    expect(vm.popularServiceList).toHaveLength(once);
+  });
+
   it('checks the app-wide place again after the search, and nothing without one', async () => {
     const { env, vm, ctx } = setUp();
     env.platform.location.permission = 'denied';

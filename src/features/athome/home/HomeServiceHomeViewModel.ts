@@ -48,6 +48,8 @@ export class HomeServiceHomeViewModel extends ViewModel {
   supportPhone = '';
 
   private readonly services = this.env.createServices();
+  /** The categories are the tab's first load: a failure draws its way on ("Try again"). */
+  readonly load = this.firstLoad(() => this.reloadLists());
   private readonly location = new CurrentLocation(this.env, homeServiceLocationSteps(this));
 
   /**
@@ -131,13 +133,25 @@ export class HomeServiceHomeViewModel extends ViewModel {
 
   // The three lists
 
-  getMainCategories(): Promise<void> {
-    return this.loadList(
+  /** "Try again": the three lists once more. */
+  private reloadLists(): void {
+    this.mainCategoryList = [];
+    this.videoList = [];
+    this.popularServiceList = [];
+    void this.getMainCategories();
+    void this.getHomeVideoList();
+    void this.getPopularCategories();
+  }
+
+  async getMainCategories(): Promise<void> {
+    const attempt = this.load.begin(this.services);
+    await this.loadList(
       'categories',
-      (fail, offline) => this.services.getHomeServiceCategories(fail, offline),
+      (fail, offline) => attempt.services.getHomeServiceCategories(fail, offline),
       (items) => {
         this.mainCategoryList = [...this.mainCategoryList, ...items];
       },
+      () => attempt.end(),
     );
   }
 
@@ -176,6 +190,7 @@ export class HomeServiceHomeViewModel extends ViewModel {
     kind: ListKind,
     send: (onFailure: Callback, onNoInternet: Callback) => Promise<ListReply<T>>,
     append: (items: readonly T[]) => void,
+    ended?: () => void,
   ): Promise<void> {
     const current = this.latest(kind);
     this.setLoading(kind, true);
@@ -192,6 +207,7 @@ export class HomeServiceHomeViewModel extends ViewModel {
     } catch (error) {
       log.debug(`Error: at-home ${kind}`, error);
     }
+    ended?.();
     if (!current()) return;
     this.setLoading(kind, false);
     this.notifyListeners();
