@@ -4,6 +4,35 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const FETCH_MESSAGE = 'Call the backend through Services (env.createServices()).';
+const COLOUR_MESSAGE =
+  'Name the colour in src/ui/theme: a role (ColorRoles) or a named colour (CommonColors, BrandColors).';
+const HEX_COLOUR = '#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})';
+// The CSS colour keywords, which a style takes as a colour as readily as a number.
+const CSS_COLOUR_NAMES = [
+  'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue',
+  'blueviolet brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk',
+  'crimson cyan darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki',
+  'darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen',
+  'darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue',
+  'dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite',
+  'gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki',
+  'lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan',
+  'lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen',
+  'lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen',
+  'magenta maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen',
+  'mediumslateblue mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream',
+  'mistyrose moccasin navajowhite navy oldlace olive olivedrab orange orangered orchid',
+  'palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru pink plum',
+  'powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown',
+  'seagreen seashell sienna silver skyblue slateblue slategray slategrey snow springgreen',
+  'steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow',
+  'yellowgreen transparent currentcolor',
+]
+  .join(' ')
+  .split(' ')
+  .join('|');
+
 export default tseslint.config(
   {
     ignores: [
@@ -16,6 +45,8 @@ export default tseslint.config(
       '*.config.js',
       '.dependency-cruiser.cjs',
       'expo-env.d.ts',
+      // Code the lint rules must refuse, linted by their own test under other paths.
+      'test/fixtures/lint/**',
     ],
   },
   js.configs.recommended,
@@ -38,35 +69,47 @@ export default tseslint.config(
     },
   },
   {
-    // Screens and the kit reach the backend only through the REST client.
-    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    // Screens, the kit and the shell reach the backend only through the REST client.
+    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-globals': [
         'error',
-        { name: 'fetch', message: 'Call the backend through Services (env.createServices()).' },
-        { name: 'XMLHttpRequest', message: 'Call the backend through Services.' },
+        { name: 'fetch', message: FETCH_MESSAGE },
+        { name: 'XMLHttpRequest', message: FETCH_MESSAGE },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'self', 'global'].flatMap((object) => [
+          { object, property: 'fetch', message: FETCH_MESSAGE },
+          { object, property: 'XMLHttpRequest', message: FETCH_MESSAGE },
+        ]),
       ],
     },
   },
   {
-    // Colours in screens come from the theme (CommonColors, BrandColors), never as literals.
-    files: ['src/features/**/*.{ts,tsx}'],
-    ignores: ['src/features/**/*.test.{ts,tsx}'],
+    // Colours come from the theme, never as literals: outside it a colour is a role
+    // (ColorRoles) or a named colour (CommonColors, BrandColors). Tests may write them.
+    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/ui/theme/**',
+      // Where an ARGB number becomes a CSS colour text.
+      'src/ui/colorUtils.ts',
+      // Written by scripts/assets/makeAssets.ts from the artwork's own colours.
+      'src/ui/assets/svgAssets.ts',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Name the colour in src/ui/theme (CommonColors or BrandColors).',
-        },
-        {
-          selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
-          message: 'Name the colour in src/ui/theme (CommonColors or BrandColors).',
-        },
-        {
-          selector: 'Literal[value=/^rgba?\\(/]',
-          message: 'Name the colour in src/ui/theme (CommonColors or BrandColors).',
-        },
+        ...[
+          `Literal[value=/^${HEX_COLOUR}$/]`,
+          'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
+          'Literal[value=/(rgb|hsl)a?\\(/i]',
+          `Literal[value=/^(${CSS_COLOUR_NAMES})$/i]`,
+          `TemplateElement[value.raw=/(^|[\\s:(,])${HEX_COLOUR}\\b/]`,
+          'TemplateElement[value.raw=/(rgb|hsl)a?\\(/i]',
+          `TemplateElement[value.raw=/^(${CSS_COLOUR_NAMES})$/i]`,
+        ].map((selector) => ({ selector, message: COLOUR_MESSAGE })),
       ],
     },
   },

@@ -29,7 +29,11 @@ module.exports = {
       displayName: 'standin',
       testEnvironment: 'node',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/standin/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/standin/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/eslint.config.test.ts',
+      ],
       // The node preset leaves Babel to a config file; give it Expo's preset here instead.
       transform: {
         '\\.[jt]sx?$': [

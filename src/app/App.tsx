@@ -4,8 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RuntimeProvider } from '../core/runtime';
 import { log } from '../core/log';
+import { argb } from '../ui/colorUtils';
 import { loadAppStrings } from '../ui/strings/GeneratedLocalizationsDelegate';
 import { loadAppFonts } from '../ui/theme/AppFonts';
+import { ColorRoles } from '../ui/theme/ColorRoles';
 import { type AppRuntime, main } from './main';
 import { preloadScreens } from './preloadScreens';
 import { RootNavigator } from './RootNavigator';
@@ -90,4 +92,6 @@ function afterFirstPaint(task: () => void): void {
   observer.observe({ type: 'paint', buffered: true });
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: argb(ColorRoles.background) },
+});

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { argb, withOpacity } from '../ui/colorUtils';
+import { ColorRoles } from '../ui/theme/ColorRoles';
 import { BrandColors } from '../ui/theme/CommonColors';
 import { CommonStyle } from '../ui/theme/CommonStyle';
 
@@ -67,7 +69,7 @@ export function AppUpdateDialogView({
 const styles = StyleSheet.create({
   box: {
     width: '100%',
-    backgroundColor: '#1C1C1C',
+    backgroundColor: argb(ColorRoles.surface),
     borderRadius: 13,
     paddingTop: 20,
     paddingHorizontal: 20,
@@ -80,16 +82,16 @@ const styles = StyleSheet.create({
   button: {
     width: 120,
     height: 40,
-    backgroundColor: '#303030',
+    backgroundColor: argb(BrandColors.charcoal),
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.5)',
+    borderColor: argb(withOpacity(BrandColors.white, 0.5)),
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonGap: { width: 10 },
   buttonText: bodyFont,
-  rule: { height: 2, backgroundColor: 'rgba(254,227,166,0.3)', marginTop: 30 },
+  rule: { height: 2, backgroundColor: argb(withOpacity(ColorRoles.accent, 0.3)), marginTop: 30 },
   mandatoryRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 10 },
 });

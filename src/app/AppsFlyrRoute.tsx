@@ -6,6 +6,8 @@ import { useSlice } from '../core/runtime';
 import { HomeServiceHomeViewModel } from '../features/athome';
 import { GlobalCartViewModel } from '../features/cart';
 import { useAttached, useEnv, useScreen } from '../features/shared/useScreen';
+import { argb } from '../ui/colorUtils';
+import { ColorRoles } from '../ui/theme/ColorRoles';
 import type { AppsFlyrRouteKey } from './deepLinkRouter';
 import { FEATURE_SCREENS } from './featureScreens';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -69,4 +71,6 @@ export function AppsFlyrRoute({
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argb(ColorRoles.lightSurface) },
+});

@@ -5,6 +5,8 @@ import { useAttach, useViewModel } from '../core/runtime';
 import { GlobalCartViewModel } from '../features/cart';
 import { HomeViewModel } from '../features/discovery';
 import { useAttached, useEnv } from '../features/shared/useScreen';
+import { argb } from '../ui/colorUtils';
+import { ColorRoles } from '../ui/theme/ColorRoles';
 import type { AppsFlyrRouteVendorKey } from './deepLinkRouter';
 import { FEATURE_SCREENS } from './featureScreens';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -85,4 +87,6 @@ export function AppsFlyrRouteVendor({
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argb(ColorRoles.lightSurface) },
+});

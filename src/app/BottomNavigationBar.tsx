@@ -7,6 +7,8 @@ import { GlobalCartViewModel } from '../features/cart';
 import type { ScreenProps } from '../features/shared/routes';
 import { type TabFrame, TabFrameContext } from '../features/shared/TabFrameContext';
 import { useInstance, useScreen, useSlice } from '../features/shared/useScreen';
+import { argb } from '../ui/colorUtils';
+import { ColorRoles } from '../ui/theme/ColorRoles';
 import { BottomNavBarViewModel } from './BottomNavBarViewModel';
 import { FEATURE_SCREENS } from './featureScreens';
 import { storePushToken } from './pushToken';
@@ -106,8 +108,13 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: argb(ColorRoles.background) },
   page: { flex: 1 },
-  unknown: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  unknownText: { color: '#000' },
+  unknown: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(ColorRoles.lightSurface),
+  },
+  unknownText: { color: argb(ColorRoles.onLightSurface) },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BrandColors } from '../ui/theme/CommonColors';
+import { argb } from '../ui/colorUtils';
+import { ColorRoles } from '../ui/theme/ColorRoles';
 import { CommonStyle } from '../ui/theme/CommonStyle';
 import { TabIcon } from './TabIcon';
 import type { TabIcon as TabIconName } from './tabFrame';
@@ -9,8 +10,6 @@ export interface NavigationBarButton {
   label: string;
   icon: TabIconName;
 }
-
-const PILL = '#FEE3A6';
 
 /** The pill-style bar: the selected button is wide, gold and labelled. */
 export function ResponsiveNavigationBar({
@@ -42,7 +41,10 @@ export function ResponsiveNavigationBar({
                 padding before it shares out the width, which would narrow the wide pill. */}
             <View style={[styles.inset, wide ? styles.wideInset : styles.narrowInset]}>
               <View style={styles.content}>
-                <TabIcon name={button.icon} color={selected ? '#000' : '#fff'} />
+                <TabIcon
+                  name={button.icon}
+                  color={argb(selected ? ColorRoles.onAccent : ColorRoles.onSurface)}
+                />
                 {selected && button.label !== '' && (
                   <Text allowFontScaling={false} numberOfLines={1} style={styles.label}>
                     {button.label}
@@ -60,7 +62,7 @@ export function ResponsiveNavigationBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#000',
+    backgroundColor: argb(ColorRoles.background),
     paddingHorizontal: 2,
     paddingVertical: 3,
   },
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     borderRadius: 80,
   },
-  selected: { backgroundColor: PILL },
+  selected: { backgroundColor: argb(ColorRoles.accent) },
   inset: {
     flex: 1,
     flexDirection: 'row',
@@ -90,7 +92,7 @@ const styles = StyleSheet.create({
   wideInset: { paddingHorizontal: 30 },
   narrowInset: { paddingHorizontal: 8 },
   label: {
-    ...CommonStyle.getAppFont({ color: BrandColors.black, fontSize: 15, fontWeight: 700 }),
+    ...CommonStyle.getAppFont({ color: ColorRoles.onAccent, fontSize: 15, fontWeight: 700 }),
     marginLeft: 5,
     // Whole, never cut: a long label reaches into the inset instead.
     flexShrink: 0,

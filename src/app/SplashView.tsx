@@ -3,6 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useAttach } from '../core/runtime';
 import { START_RELOAD_KEYS } from '../features/shared/CommonUtils';
 import { useEnv, useScreen, useSlice } from '../features/shared/useScreen';
+import { argb } from '../ui/colorUtils';
+import { ColorRoles } from '../ui/theme/ColorRoles';
 import { storePushToken } from './pushToken';
 import { SplashViewModel } from './SplashViewModel';
 
@@ -34,7 +36,7 @@ export function SplashView() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
-  blank: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: argb(ColorRoles.background) },
+  blank: { flex: 1, backgroundColor: argb(ColorRoles.lightSurface) },
   image: { flex: 1, width: '100%', height: '100%' },
 });

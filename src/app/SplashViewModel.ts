@@ -9,6 +9,7 @@ import { signOutOnDevice } from '../features/shared/signOut';
 import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
 import type { TimerHandle } from '../platform/clock';
 import { type ConnectionType, isOnline } from '../platform/reachability';
+import { ColorRoles } from '../ui/theme/ColorRoles';
 import { AppUpdateDialogView } from './AppUpdateDialogView';
 import { sessionUserId } from './sessionRules';
 import { isUpdateAvailable } from './versionCheck';
@@ -229,7 +230,7 @@ export class SplashViewModel extends ViewModel {
       {
         name: 'AppUpdateDialogView',
         dismissible: false,
-        background: 0xff1c1c1c,
+        background: ColorRoles.surface,
         inset: { horizontal: 20, vertical: 0 },
         radius: 20,
       },

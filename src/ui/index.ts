@@ -18,6 +18,7 @@ export {
 } from './strings/GeneratedLocalizationsDelegate';
 
 export { BrandColors, CommonColors } from './theme/CommonColors';
+export { ColorRoles } from './theme/ColorRoles';
 export { HexColor } from './theme/HexColor';
 export { CommonStyle, LETTER_SPACING, type TextDecoration, textStyle } from './theme/CommonStyle';
 export {

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OverlayHost } from '../../core/overlay/OverlayHost';
 import { IconButton } from '../../ui/buttons/IconButton';
 import { argb, withOpacity } from '../../ui/colorUtils';
-import { BrandColors, CommonColors } from '../../ui/theme/CommonColors';
+import { BrandColors } from '../../ui/theme/CommonColors';
+import { ColorRoles } from '../../ui/theme/ColorRoles';
 import { CommonStyle } from '../../ui/theme/CommonStyle';
 
 export interface SafetyPlusDialogViewProps {
@@ -68,7 +69,7 @@ export function showSafetyPlusDialog(
     {
       name: 'SafetyPlusDialogView',
       dismissible: true,
-      barrierColour: withOpacity(CommonColors.safetyDialogBarrierColor, 0.9),
+      barrierColour: withOpacity(ColorRoles.dialogBarrier, 0.9),
       background: BrandColors.dark,
       radius: 13,
       inset: { horizontal: 20, vertical: 0 },

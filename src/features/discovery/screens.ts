@@ -1,4 +1,5 @@
-import { BrandColors, CommonColors } from '../../ui/theme/CommonColors';
+import { BrandColors } from '../../ui/theme/CommonColors';
+import { ColorRoles } from '../../ui/theme/ColorRoles';
 import { defineFeature, lazyScreen } from '../shared/screens';
 import { HomeViewModel } from './home/HomeViewModel';
 import { SearchViewModel } from './search/SearchViewModel';
@@ -21,7 +22,7 @@ export const screens = defineFeature({
     VendorListView: lazyScreen(
       () => import('./salonList/VendorListView'),
       'VendorListView',
-      CommonColors.vendorListBackgroundColor,
+      ColorRoles.listBackground,
     ),
     VendorProfileView: lazyScreen(
       () => import('./salonProfile/VendorProfileView'),

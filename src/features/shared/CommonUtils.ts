@@ -1,6 +1,7 @@
 import { log } from '../../core/log';
 import { MessageColors } from '../../core/messages';
 import { BrandColors } from '../../ui/theme/CommonColors';
+import { ColorRoles } from '../../ui/theme/ColorRoles';
 import type { OverlayHost } from '../../core/overlay/OverlayHost';
 import type { ScreenContext } from '../../core/ScreenContext';
 import type { Settings } from '../../core/settings';
@@ -63,7 +64,7 @@ export const DARK_BAR_STYLE: SystemBarStyle = {
 };
 
 export const LIGHT_BAR_STYLE: SystemBarStyle = {
-  statusBarColor: BrandColors.lightBar,
+  statusBarColor: ColorRoles.lightStatusBar,
   statusBarBrightness: 'light',
   statusBarIcons: 'dark',
   navigationBarColor: BrandColors.black,

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FilterList } from '../../api/models/FilterModel';
 import { IconButton } from '../../ui/buttons/IconButton';
 import { argb } from '../../ui/colorUtils';
-import { BrandColors, CommonColors } from '../../ui/theme/CommonColors';
+import { BrandColors } from '../../ui/theme/CommonColors';
+import { ColorRoles } from '../../ui/theme/ColorRoles';
 import { CommonStyle } from '../../ui/theme/CommonStyle';
 
 const ROW_HEIGHT = 50;
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
   },
   name: CommonStyle.getAppFont({ color: BrandColors.black, fontSize: 15, fontWeight: 500 }),
   check: { marginLeft: 10 },
-  divider: { height: 1, backgroundColor: argb(CommonColors.filterSheetDividerColor) },
+  divider: { height: 1, backgroundColor: argb(ColorRoles.sheetDivider) },
   close: { position: 'absolute', top: 14, right: 14 },
 });

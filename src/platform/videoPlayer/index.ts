@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** The player's own names for the colour of its progress bar (it draws it, not the app). */
+export const PlayerBarColour = { white: 'white', red: 'red' } as const;
+
 /** How the embedded player behaves; each field is one of the player's own parameters. */
 export interface PlayerParams {
   autoplay: boolean;
@@ -11,7 +14,7 @@ export interface PlayerParams {
   captions: boolean;
   captionLanguage: string;
   interfaceLanguage: string;
-  color: 'white' | 'red';
+  color: (typeof PlayerBarColour)[keyof typeof PlayerBarColour];
   annotations: boolean;
   loop: boolean;
   /** Play in the page, not in the platform's own full-screen player. */

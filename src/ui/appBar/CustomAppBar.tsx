@@ -3,6 +3,7 @@ import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Colour, toColor } from '../colorUtils';
+import { ColorRoles } from '../theme/ColorRoles';
 
 type Os = typeof Platform.OS;
 
@@ -26,7 +27,7 @@ export interface CustomAppBarProps {
 export function CustomAppBar({
   children,
   height = 50,
-  backgroundColor = 'transparent',
+  backgroundColor = ColorRoles.transparent,
   testID,
 }: CustomAppBarProps) {
   const insets = useSafeAreaInsets();

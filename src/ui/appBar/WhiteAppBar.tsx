@@ -3,7 +3,8 @@ import { Platform, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb, type Colour, toColor } from '../colorUtils';
-import { CommonColors } from '../theme/CommonColors';
+import { ColorRoles } from '../theme/ColorRoles';
+import { BrandColors, CommonColors } from '../theme/CommonColors';
 
 type Os = typeof Platform.OS;
 
@@ -28,7 +29,7 @@ export interface WhiteAppBarProps {
 export function WhiteAppBar({
   children,
   height = 60,
-  backgroundColor = 0xffffffff,
+  backgroundColor = ColorRoles.lightSurface,
   testID,
 }: WhiteAppBarProps) {
   const insets = useSafeAreaInsets();
@@ -47,7 +48,7 @@ export function WhiteAppBar({
           backgroundColor: toColor(backgroundColor),
           paddingHorizontal: 15,
           borderWidth: 1,
-          borderColor: '#ffffff',
+          borderColor: argb(BrandColors.white),
           justifyContent: 'center',
         },
         ios

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { type Colour, toColor } from '../colorUtils';
+import { argb, type Colour, toColor } from '../colorUtils';
 import { type EdgeInsets, marginStyle } from '../edgeInsets';
 import { BrandColors } from '../theme/CommonColors';
 import { CommonStyle } from '../theme/CommonStyle';
@@ -33,7 +33,7 @@ export function PrimaryButton({
       accessibilityRole="button"
       disabled={disabled}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      android_ripple={{ color: argb(BrandColors.faintBlack) }}
       style={({ pressed }) => [
         styles.box,
         marginStyle(margin),

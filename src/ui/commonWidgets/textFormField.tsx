@@ -51,7 +51,7 @@ export function textFormField({
     ? argb(CommonColors.lightGrey)
     : colorHint !== undefined
       ? toColor(colorHint)
-      : '#ffffff';
+      : argb(BrandColors.white);
   const font = { fontFamily: fontFor('NotoSansCJKkr', 400), fontSize };
   return (
     <View
@@ -89,10 +89,10 @@ const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: argb(BrandColors.black),
     borderWidth: 1,
     borderRadius: 14,
   },
-  input: { flex: 1, padding: 20, color: '#ffffff', outlineWidth: 0 },
+  input: { flex: 1, padding: 20, color: argb(BrandColors.white), outlineWidth: 0 },
   suffix: { paddingRight: 12 },
 });

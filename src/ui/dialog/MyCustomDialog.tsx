@@ -3,7 +3,7 @@ import { Animated, Easing, Keyboard, Platform, StyleSheet } from 'react-native';
 
 import type { ModalContent, OverlayHost } from '../../core/overlay/OverlayHost';
 import { type Colour, toColor } from '../colorUtils';
-import { BrandColors } from '../theme/CommonColors';
+import { ColorRoles } from '../theme/ColorRoles';
 
 export interface MyCustomDialogProps {
   backgroundColor?: Colour;
@@ -17,7 +17,7 @@ export interface MyCustomDialogProps {
  * lifted above the keyboard, fading in.
  */
 export function MyCustomDialog({
-  backgroundColor = 'transparent',
+  backgroundColor = ColorRoles.transparent,
   insetAnimationDuration = 100,
   children,
 }: MyCustomDialogProps) {
@@ -71,7 +71,7 @@ export function showMyDialog<R>(
     {
       name: options.name ?? 'MyCustomDialog',
       dismissible: false,
-      barrierColour: BrandColors.barrier,
+      barrierColour: ColorRoles.barrier,
       inset: { horizontal: 0, vertical: 0 },
     },
   );

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { argb } from '../colorUtils';
 import { ImageView } from '../images/ImageView';
+import { ColorRoles } from '../theme/ColorRoles';
 import { BrandColors } from '../theme/CommonColors';
 import { CommonStyle } from '../theme/CommonStyle';
 
@@ -44,7 +46,7 @@ export function EmptyListView({
           testID={testID ? `${testID}-button` : 'empty-list-button'}
           accessibilityRole="button"
           onPress={onPress}
-          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+          android_ripple={{ color: argb(BrandColors.faintBlack) }}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Text
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
     width: 250,
     height: 50,
     borderRadius: 11,
-    backgroundColor: '#FEE3A6',
+    backgroundColor: argb(ColorRoles.accent),
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

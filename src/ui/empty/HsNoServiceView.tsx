@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../colorUtils';
 import { ImageView } from '../images/ImageView';
-import { CommonColors } from '../theme/CommonColors';
+import { BrandColors, CommonColors } from '../theme/CommonColors';
 import { CommonStyle } from '../theme/CommonStyle';
 
 /** The at-home tab where the location is not served: the message and the served cities. */
@@ -49,7 +49,11 @@ export function HsNoServiceView({
         {list.map((city, index) => (
           <Text
             key={`${index}:${city}`}
-            style={CommonStyle.getAppFont({ color: 0xff000000, fontSize: 15, fontWeight: 400 })}
+            style={CommonStyle.getAppFont({
+              color: BrandColors.black,
+              fontSize: 15,
+              fontWeight: 400,
+            })}
           >
             {city}
           </Text>

@@ -2,6 +2,7 @@ import type { DimensionValue } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { type Colour, toColor } from '../colorUtils';
+import { ColorRoles } from '../theme/ColorRoles';
 import { type EdgeInsets, paddingStyle } from '../edgeInsets';
 import type { BoxFit } from './chooseImage';
 import { ImageView } from './ImageView';
@@ -25,7 +26,7 @@ export function RoundImageView({
   fit,
   radius = 10,
   padding,
-  backgroundColor = 'transparent',
+  backgroundColor = ColorRoles.transparent,
   testID,
 }: RoundImageViewProps) {
   return (

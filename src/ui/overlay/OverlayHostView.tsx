@@ -21,10 +21,11 @@ import type {
 import { log } from '../../core/log';
 import { type OverlayScope, OverlayScopeContext, useNotifier } from '../../core/runtime';
 import type { SystemBack } from '../../platform/systemBack';
-import { argb } from '../colorUtils';
+import { argb, withOpacity } from '../colorUtils';
 import { MyCustomDialog } from '../dialog/MyCustomDialog';
 import { ImageView } from '../images/ImageView';
 import { BrandColors } from '../theme/CommonColors';
+import { ColorRoles } from '../theme/ColorRoles';
 import { CommonStyle } from '../theme/CommonStyle';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -130,7 +131,7 @@ function PageFrame({ entry }: { entry: ModalEntry }) {
 /** The blocking loader: the animated picture centred on a clear barrier. */
 function ProgressFrame() {
   return (
-    <MyCustomDialog backgroundColor="transparent" insetAnimationDuration={100}>
+    <MyCustomDialog backgroundColor={ColorRoles.transparent} insetAnimationDuration={100}>
       <View style={styles.progressBox}>
         <ImageView
           testID="progress-loader"
@@ -182,10 +183,10 @@ function Modal({
   let barrier: number;
   if (entry.kind === 'progress') {
     frame = <ProgressFrame />;
-    barrier = 0x00000000;
+    barrier = ColorRoles.transparent;
   } else {
     frame = entry.kind === 'sheet' ? <SheetFrame entry={entry} /> : <DialogFrame entry={entry} />;
-    barrier = entry.options.barrierColour ?? BrandColors.barrier;
+    barrier = entry.options.barrierColour ?? ColorRoles.barrier;
   }
   return (
     <View style={[StyleSheet.absoluteFill, styles.modalRoot]} testID={`overlay-${entry.kind}`}>
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
     zIndex: 20,
-    boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px -1px 6px ${argb(withOpacity(BrandColors.black, 0.3))}`,
   },
   snackText: {
     ...CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 14 }),

@@ -22,5 +22,5 @@ export function getLocationProgressbar(testID = 'location-progress') {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  box: { width: 30, height: 30, padding: 5, backgroundColor: 'transparent' },
+  box: { width: 30, height: 30, padding: 5 },
 });

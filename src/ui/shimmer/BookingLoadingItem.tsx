@@ -1,5 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { argb } from '../colorUtils';
+import { ColorRoles } from '../theme/ColorRoles';
 import { BrandColors } from '../theme/CommonColors';
 import { ShimmerBlock, ShimmerFromColors } from './shimmerFromColors';
 
@@ -67,7 +69,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 20,
     borderRadius: 13,
-    backgroundColor: '#1C1C1C',
+    backgroundColor: argb(ColorRoles.surface),
   },
   row: { flexDirection: 'row' },
   column: { flex: 1, marginLeft: 20 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../colorUtils';
+import { argb, withOpacity } from '../colorUtils';
 import { BrandColors, CommonColors } from '../theme/CommonColors';
 import { ShimmerBlock, ShimmerFromColors } from './shimmerFromColors';
 
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: argb(CommonColors.lightGrey),
     borderRadius: 5,
-    boxShadow: '0px 0px 2px 1px rgba(101, 101, 101, 0.15)',
+    boxShadow: `0px 0px 2px 1px ${argb(withOpacity(CommonColors.color_656565, 0.15))}`,
   },
   row: { flexDirection: 'row' },
   first: { marginLeft: 5, marginTop: 40, marginRight: 5 },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ColorRoles } from '../theme/ColorRoles';
 import { CommonColors } from '../theme/CommonColors';
 import { ShimmerBlock, ShimmerFromColors } from './shimmerFromColors';
 
@@ -16,12 +17,12 @@ export function ShimmerThinList({
       <View testID={testID} style={styles.list}>
         {Array.from({ length }, (_, i) => (
           <View key={i} style={styles.row}>
-            <ShimmerBlock height={12} radius={6} color={0xff9e9e9e} />
+            <ShimmerBlock height={12} radius={6} color={ColorRoles.placeholder} />
             <ShimmerBlock
               width="60%"
               height={10}
               radius={5}
-              color={0xff9e9e9e}
+              color={ColorRoles.placeholder}
               style={styles.short}
             />
           </View>

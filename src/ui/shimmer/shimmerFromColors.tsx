@@ -12,7 +12,10 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb, withOpacity } from '../colorUtils';
 import { useSvgId } from '../svgId';
-import { CommonColors } from '../theme/CommonColors';
+import { BrandColors, CommonColors } from '../theme/CommonColors';
+
+/** The sweep's band: white, faded in and out by its stops. */
+const HIGHLIGHT = argb(BrandColors.white);
 
 /** One sweep of the highlight, left to right. */
 export const SHIMMER_PERIOD_MS = 1500;
@@ -182,11 +185,11 @@ export function ShimmerBlock({
           <Svg width={rootWidth} height={rootHeight}>
             <Defs>
               <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0.5">
-                <Stop offset="0" stopColor="#ffffff" stopOpacity={0} />
-                <Stop offset="0.35" stopColor="#ffffff" stopOpacity={0} />
-                <Stop offset="0.5" stopColor="#ffffff" stopOpacity={alpha} />
-                <Stop offset="0.65" stopColor="#ffffff" stopOpacity={0} />
-                <Stop offset="1" stopColor="#ffffff" stopOpacity={0} />
+                <Stop offset="0" stopColor={HIGHLIGHT} stopOpacity={0} />
+                <Stop offset="0.35" stopColor={HIGHLIGHT} stopOpacity={0} />
+                <Stop offset="0.5" stopColor={HIGHLIGHT} stopOpacity={alpha} />
+                <Stop offset="0.65" stopColor={HIGHLIGHT} stopOpacity={0} />
+                <Stop offset="1" stopColor={HIGHLIGHT} stopOpacity={0} />
               </LinearGradient>
             </Defs>
             <Rect x="0" y="0" width={rootWidth} height={rootHeight} fill={`url(#${gradientId})`} />

@@ -41,8 +41,6 @@ export class CommonColors {
   static readonly homeServiceGradient3 = 0xffd4d4d4;
   static readonly isServedMessageTextColor = 0xff757575;
   static readonly lightGrey = 0x75969696;
-  /** The address picker's circle around its point (drawn at 10 % and 30 %). */
-  static readonly mapCircleBlue = 0xff2196f3;
   static readonly orderIdColor = 0xff8d8d8d;
   static readonly pointColor = 0xffff0000;
   static readonly popularServicedescColor = 0xff7b7b7b;
@@ -61,14 +59,6 @@ export class CommonColors {
   static readonly videoDescColor = 0xff9a9a9a;
   static readonly viewDetailsColor = 0xff9e7744;
 
-  // The salon list, its cards and the safety dialog.
-  static readonly vendorListBackgroundColor = 0xff363636;
-  static readonly filterSheetDividerColor = 0xfff0f0f0;
-  /** A salon's safety level on its card ("Gold+"). */
-  static readonly safetyLevelColor = 0xff00d35a;
-  /** Drawn at 90 % behind the safety dialog. */
-  static readonly safetyDialogBarrierColor = 0xff494949;
-
   // The service and package menus and their cards.
   static readonly menuBackgroundColor = 0xff363636;
   /** A salon card that takes no bookings (the material palette's grey 700). */
@@ -80,7 +70,8 @@ export class CommonColors {
 
 /**
  * The colours the screens write as literals rather than by name: the brand's gold and
- * dark, and the few neutrals the common parts use.
+ * dark, and the few neutrals the common parts use. What a colour is for (a surface, the
+ * text on it, a barrier) is named in `ColorRoles`.
  */
 export const BrandColors = {
   /** Primary buttons, text-field outlines, badge counts, empty-state texts. */
@@ -91,12 +82,8 @@ export const BrandColors = {
   white: 0xffffffff,
   /** The grey of empty states and shimmer blocks. */
   grey: 0xff9e9e9e,
-  /** Black at 12 %, the blocks of the cart shimmer. */
+  /** Black at 12 %: the blocks of the cart shimmer, the ripple of a pressed button. */
   faintBlack: 0x1f000000,
-  /** Black at 54 %, the default modal barrier. */
-  barrier: 0x8a000000,
-  /** The light status bar. */
-  lightBar: 0xfff8f8f8,
   /** The salon home's page, top bar and tab strip. */
   charcoal: 0xff303030,
   /** The unselected chip of the home's tab strip. */
@@ -108,10 +95,10 @@ export const BrandColors = {
   /** The ends of the home's closing gradient. */
   closingLight: 0xffcccccc,
   closingDark: 0xff2d2d2d,
-  /** The go-ahead button of the location dialog ("Allow", "Open Settings"). */
-  allowGreen: 0xff00d35a,
-  /** The barrier behind the home's city notice (drawn at 90 %). */
-  noticeBarrier: 0xff494949,
   /** The unselected "Her" / "Him" tab of the home sections. */
   sectionTabGrey: 0xffbdbdbd,
+  /** The address picker's circle around its point (drawn at 10 % and 30 %). */
+  mapCircleBlue: 0xff2196f3,
+  /** Behind a video's thumbnail until its player is ready. */
+  playerCover: 0xff111111,
 } as const;

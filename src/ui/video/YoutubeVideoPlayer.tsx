@@ -3,8 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
-import type { PlayerParams } from '../../platform/videoPlayer';
+import { PlayerBarColour, type PlayerParams } from '../../platform/videoPlayer';
 import { CircularProgressIndicator } from '../progress/CircularProgressIndicator';
+import { argb } from '../colorUtils';
+import { ColorRoles } from '../theme/ColorRoles';
 import { BrandColors } from '../theme/CommonColors';
 import { useUiEnv } from '../uiEnv';
 import { convertUrlToId, videoThumbnailUrl } from './convertUrlToId';
@@ -19,7 +21,7 @@ export const PLAYER_PARAMS: PlayerParams = {
   captions: true,
   captionLanguage: 'en',
   interfaceLanguage: 'en',
-  color: 'white',
+  color: PlayerBarColour.white,
   annotations: true,
   loop: false,
   playsInline: true,
@@ -131,7 +133,7 @@ const styles = StyleSheet.create({
     aspectRatio: 16 / 9,
     borderRadius: RADIUS,
     overflow: 'hidden',
-    backgroundColor: '#000',
+    backgroundColor: argb(ColorRoles.background),
   },
   thumbnailBox: { justifyContent: 'center' },
   cover: {
@@ -139,6 +141,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#111',
+    backgroundColor: argb(BrandColors.playerCover),
   },
 });

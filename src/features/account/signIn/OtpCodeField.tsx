@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb, BrandColors, CommonStyle } from '../../../ui';
+import { argb, BrandColors, CommonStyle, withOpacity } from '../../../ui';
 
 const CELLS = 4;
 
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     backgroundColor: argb(BrandColors.black),
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.35)',
+    boxShadow: `0px 2px 6px ${argb(withOpacity(BrandColors.black, 0.35))}`,
   },
   digit: CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 16 }),
   // Over the cells, invisible: taps and pastes land on it.

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { WalletHistoryDetails } from '../../../api/models/WalletHistoryMaster';
 import { MessageColors } from '../../../core/messages';
-import { argb, BrandColors, CommonStyle, ImageView } from '../../../ui';
+import { argb, BrandColors, CommonStyle, ImageView, withOpacity } from '../../../ui';
 import { walletRow } from './walletRows';
 
 /** One movement: the salon's picture over the card's edge, its order and date, the points. */
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     paddingLeft: 48,
     paddingRight: 12,
     paddingVertical: 10,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 2px 4px ${argb(withOpacity(BrandColors.black, 0.3))}`,
   },
   logo: {
     position: 'absolute',

@@ -2,7 +2,7 @@ import { encodeJson, formatReal } from '../../../api/model';
 import type { PlaceAddressComponent } from '../../../api/models/PlacesReply';
 import type { MapCircle } from '../../../platform/map';
 import { argb, withOpacity } from '../../../ui/colorUtils';
-import { CommonColors } from '../../../ui/theme/CommonColors';
+import { BrandColors } from '../../../ui/theme/CommonColors';
 import type { LatLng } from '../../shared/routes';
 
 /** The address form's four fields. */
@@ -68,8 +68,8 @@ export function addMarker(point: LatLng): MapCircle {
     id: 'current_circle',
     center: point,
     radiusMetres: 200,
-    fillColour: argb(withOpacity(CommonColors.mapCircleBlue, 0.1)),
-    strokeColour: argb(withOpacity(CommonColors.mapCircleBlue, 0.3)),
+    fillColour: argb(withOpacity(BrandColors.mapCircleBlue, 0.1)),
+    strokeColour: argb(withOpacity(BrandColors.mapCircleBlue, 0.3)),
     strokeWidth: 1,
     visible: true,
     tappable: false,

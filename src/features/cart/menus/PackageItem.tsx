@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import {
   argb,
   BrandColors,
+  ColorRoles,
   CommonColors,
   CommonStyle,
   ImageView,
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   safety: {
     ...CommonStyle.getAppFont({
-      color: CommonColors.safetyLevelColor,
+      color: ColorRoles.positive,
       fontSize: 12,
       fontWeight: 500,
     }),

@@ -22,6 +22,7 @@ import type { DeepLinkResult } from '../../../platform/attribution';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
 import { withOpacity } from '../../../ui/colorUtils';
 import { BrandColors } from '../../../ui/theme/CommonColors';
+import { ColorRoles } from '../../../ui/theme/ColorRoles';
 import { openSignInSheet } from '../../account';
 import type { LatLng, RouteTarget } from '../../shared/routes';
 import type { FirstLoad } from '../../shared/FirstLoad';
@@ -520,7 +521,7 @@ export class HomeViewModel extends ViewModel {
       {
         name: NOTICE_DIALOG,
         dismissible: false,
-        barrierColour: withOpacity(BrandColors.noticeBarrier, 0.9),
+        barrierColour: withOpacity(ColorRoles.dialogBarrier, 0.9),
         background: BrandColors.dark,
         radius: 12,
       },

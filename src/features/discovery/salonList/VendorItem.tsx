@@ -5,7 +5,7 @@ import {
   argb,
   BrandColors,
   CircularProgressIndicator,
-  CommonColors,
+  ColorRoles,
   CommonStyle,
   ImageView,
   RoundImageView,
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   name: CommonStyle.getAppFont({ color: white, fontSize: 15, fontWeight: 500 }),
   safety: {
     ...CommonStyle.getAppFont({
-      color: CommonColors.safetyLevelColor,
+      color: ColorRoles.positive,
       fontSize: 12,
       fontWeight: 500,
     }),

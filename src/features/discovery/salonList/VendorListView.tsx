@@ -18,6 +18,7 @@ import {
   BackButton,
   BrandColors,
   CircularProgressIndicator,
+  ColorRoles,
   CommonColors,
   CommonStyle,
   CustomAppBar,
@@ -202,16 +203,8 @@ function SearchRow({ address, onPress }: { address: string; onPress: () => void 
         <Svg width={24} height={24} style={styles.fade}>
           <Defs>
             <LinearGradient id={fade} x1="0" y1="0" x2="1" y2="0">
-              <Stop
-                offset="0"
-                stopColor={argb(CommonColors.vendorListBackgroundColor)}
-                stopOpacity={0}
-              />
-              <Stop
-                offset="1"
-                stopColor={argb(CommonColors.vendorListBackgroundColor)}
-                stopOpacity={1}
-              />
+              <Stop offset="0" stopColor={argb(ColorRoles.listBackground)} stopOpacity={0} />
+              <Stop offset="1" stopColor={argb(ColorRoles.listBackground)} stopOpacity={1} />
             </LinearGradient>
           </Defs>
           <Rect x="0" y="0" width="24" height="24" fill={`url(#${fade})`} />
@@ -386,7 +379,7 @@ function BottomPanel({
 
 const white = BrandColors.white;
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: argb(CommonColors.vendorListBackgroundColor) },
+  root: { flex: 1, backgroundColor: argb(ColorRoles.listBackground) },
   bar: {
     height: 40,
     flexDirection: 'row',

@@ -6,7 +6,7 @@ import {
   argb,
   BrandColors,
   CircularProgressIndicator,
-  CommonColors,
+  ColorRoles,
   CommonStyle,
   ImageView,
 } from '../../../ui';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   title: CommonStyle.getAppFont({ color: white, fontSize: 15, fontWeight: 600 }),
   about: { ...CommonStyle.getAppFont({ color: white, fontSize: 11 }), marginTop: 6 },
   safety: {
-    ...CommonStyle.getAppFont({ color: CommonColors.safetyLevelColor, fontSize: 14 }),
+    ...CommonStyle.getAppFont({ color: ColorRoles.positive, fontSize: 14 }),
     marginTop: 12,
   },
   measure: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

@@ -20,7 +20,8 @@ import {
   showSafetyPlusDialog,
 } from '../../cart';
 import { withOpacity } from '../../../ui/colorUtils';
-import { BrandColors, CommonColors } from '../../../ui/theme/CommonColors';
+import { BrandColors } from '../../../ui/theme/CommonColors';
+import { ColorRoles } from '../../../ui/theme/ColorRoles';
 import { telUrl } from '../../shared/telUrl';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import {
@@ -582,7 +583,7 @@ export class VendorProfileViewModel extends ViewModel {
       {
         name: 'GiveRatingDialog',
         dismissible: true,
-        barrierColour: withOpacity(CommonColors.safetyDialogBarrierColor, 0.9),
+        barrierColour: withOpacity(ColorRoles.dialogBarrier, 0.9),
         background: BrandColors.dark,
         inset: { horizontal: 20 },
         radius: 13,

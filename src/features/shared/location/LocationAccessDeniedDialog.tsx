@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MessageColors } from '../../../core/messages';
 import { BrandColors } from '../../../ui/theme/CommonColors';
+import { ColorRoles } from '../../../ui/theme/ColorRoles';
 import { CommonStyle } from '../../../ui/theme/CommonStyle';
 
 /** What the refusal dialog's buttons answer; a barrier tap closes it with none. */
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
   close: CommonStyle.getAppFont({ color: MessageColors.red, fontSize: 14, fontWeight: 700 }),
-  allow: CommonStyle.getAppFont({ color: BrandColors.allowGreen, fontSize: 14, fontWeight: 700 }),
+  allow: CommonStyle.getAppFont({ color: ColorRoles.positive, fontSize: 14, fontWeight: 700 }),
 });

@@ -1,0 +1,81 @@
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// ESLint loads its config as an ES module, which Jest's module system cannot: the fixture
+// is linted by the real ESLint in a child process, as `npm run lint` would lint it.
+jest.setTimeout(60_000);
+
+const FIXTURE = join(__dirname, 'test/fixtures/lint/rawColours.tsx');
+const RULES = ['no-restricted-syntax', 'no-restricted-globals', 'no-restricted-properties'];
+
+const LINT = `
+import { ESLint } from 'eslint';
+const { text, paths } = JSON.parse(await new Promise((done) => {
+  let input = '';
+  process.stdin.on('data', (chunk) => (input += chunk)).on('end', () => done(input));
+}));
+const eslint = new ESLint();
+const out = {};
+for (const filePath of paths) {
+  const [result] = await eslint.lintText(text, { filePath });
+  out[filePath] = result.messages.map((m) => ({ line: m.line, rule: m.ruleId }));
+}
+process.stdout.write(JSON.stringify(out));
+`;
+
+/** The lines of the fixture where these rules speak, as ESLint lints it at each path. */
+function refusedLines(text: string, paths: readonly string[]): Record<string, number[]> {
+  const run = spawnSync(process.execPath, ['--input-type=module', '-e', LINT], {
+    cwd: __dirname,
+    input: JSON.stringify({ text, paths }),
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(run.stderr);
+  const found = JSON.parse(run.stdout) as Record<string, { line: number; rule: string }[]>;
+  const out: Record<string, number[]> = {};
+  for (const [path, messages] of Object.entries(found)) {
+    out[path] = messages.filter((m) => RULES.includes(m.rule)).map((m) => m.line);
+  }
+  return out;
+}
+
+describe('the colour and fetch rules', () => {
+  const text = readFileSync(FIXTURE, 'utf8');
+  const lines = text.split('\n');
+  const marked = (word: string) =>
+    lines.flatMap((line, i) => (line.trimEnd().endsWith(`// ${word}`) ? [i + 1] : []));
+  const refused = marked('refused');
+
+  const where = {
+    'a screen': 'src/features/discovery/home/Fixture.tsx',
+    'a part of the kit': 'src/ui/badges/Fixture.tsx',
+    'the shell': 'src/app/Fixture.tsx',
+    'the theme': 'src/ui/theme/Fixture.tsx',
+    'a screen test': 'src/features/discovery/home/Fixture.test.tsx',
+    'the API layer': 'src/api/Fixture.ts',
+  };
+  const found = refusedLines(text, Object.values(where));
+
+  it('reads a mark on every line of the fixture that carries one', () => {
+    const trailing = lines.filter((line) => /\S.*\/\/ \w+$/.test(line));
+    expect(trailing.length).toBe(refused.length + marked('allowed').length);
+  });
+
+  it.each(['a screen', 'a part of the kit', 'the shell'] as const)(
+    'refuse each raw colour and each fetch in %s, and nothing else',
+    (place) => {
+      expect(found[where[place]]).toEqual(refused);
+    },
+  );
+
+  it('let the theme and the tests write colours', () => {
+    const fetches = refused.filter((line) => /fetch|XMLHttpRequest/.test(lines[line - 1] ?? ''));
+    expect(found[where['the theme']]).toEqual(fetches);
+    expect(found[where['a screen test']]).toEqual(fetches);
+  });
+
+  it('leave the API layer its fetch', () => {
+    expect(found[where['the API layer']]).toEqual([]);
+  });
+});
