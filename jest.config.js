@@ -13,7 +13,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/test/jestSetup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/jestTimeout.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/jestTimeout.ts', '<rootDir>/test/quietConsole.ts'],
       // The preset's Babel options, and screens loaded on demand as promises of `require`.
       transform: {
         '\\.[jt]sx?$': [

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderScreen, renderWithRuntime, settle } from '../../../../test/renderWithRuntime';
@@ -23,7 +23,10 @@ describe('the sign-in sheet', () => {
 describe('screens pushed from the sign-in sheet', () => {
   async function sheetOpen() {
     const rendered = await renderScreen('MyAccountView', undefined);
-    const closed = openSignInSheet({ overlay: rendered.env.overlay } as AppScreenContext);
+    let closed!: ReturnType<typeof openSignInSheet>;
+    act(() => {
+      closed = openSignInSheet({ overlay: rendered.env.overlay } as AppScreenContext);
+    });
     await settle();
     return { ...rendered, closed };
   }

@@ -31,7 +31,7 @@ describe('the in-app web page', () => {
   async function pageFor(url: string) {
     const env = createTestEnv();
     const rendered = await renderScreen('MyAccountView', undefined, { env });
-    void rendered.navigator.push('WebViewPage', { url });
+    act(() => void rendered.navigator.push('WebViewPage', { url }));
     await settle();
     return { ...rendered, web: env.platform.webView, clock: env.platform.clock };
   }
