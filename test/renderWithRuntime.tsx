@@ -70,3 +70,8 @@ export async function settle(rounds = 100): Promise<void> {
     for (let frame = 0; frame < FRAMES && runFrames(); frame++) await flushMicrotasks(rounds);
   });
 }
+
+/** The routes of the app's stack, bottom first: what the taps have pushed. */
+export function stackOf(navigator: Navigator<RootParamList>): string[] {
+  return navigator.container.getRootState()?.routes.map((route) => route.name) ?? [];
+}

@@ -5,7 +5,7 @@ import { log } from '../core/log';
 import { useSlice } from '../core/runtime';
 import { HomeServiceHomeViewModel } from '../features/athome';
 import { GlobalCartViewModel } from '../features/cart';
-import { useAttached, useEnv, useScreen } from '../features/shared/useScreen';
+import { useAttached, useScreen } from '../features/shared/useScreen';
 import { argb } from '../ui/colorUtils';
 import { ColorRoles } from '../ui/theme/ColorRoles';
 import type { AppsFlyrRouteKey } from './deepLinkRouter';
@@ -28,10 +28,9 @@ export function AppsFlyrRoute({
   value: string;
   id: string;
 }) {
-  const env = useEnv();
   // The at-home attach starts the popular services itself; asking again would list each twice.
   useAttached(GlobalCartViewModel);
-  const { vm: home } = useScreen(HomeServiceHomeViewModel);
+  const { vm: home, env } = useScreen(HomeServiceHomeViewModel);
   const [categories, services] = useSlice(home, (m) => [m.mainCategoryList, m.popularServiceList]);
   const [position] = useState(() => categoryPosition(value));
 

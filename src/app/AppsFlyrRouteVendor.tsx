@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAttach, useViewModel } from '../core/runtime';
 import { GlobalCartViewModel } from '../features/cart';
 import { HomeViewModel } from '../features/discovery';
-import { useAttached, useEnv } from '../features/shared/useScreen';
+import { useAttached, useScreen, useSlice } from '../features/shared/useScreen';
 import { argb } from '../ui/colorUtils';
 import { ColorRoles } from '../ui/theme/ColorRoles';
 import type { AppsFlyrRouteVendorKey } from './deepLinkRouter';
@@ -27,22 +26,26 @@ export function AppsFlyrRouteVendor({
   first: string;
   second: string;
 }) {
-  const env = useEnv();
+  const { env } = useScreen();
   useAttached(GlobalCartViewModel);
-  const home = useViewModel(HomeViewModel);
+  // The salon home's lists, loaded here without a visit of the home tab.
+  const home = useSlice(HomeViewModel, (m) => m);
+  const [allPackageList, allServiceList, userCurrentLocation, address] = useSlice(home, (m) => [
+    m.allPackageList,
+    m.allServiceList,
+    m.userCurrentLocation,
+    m.address,
+  ]);
 
   useEffect(() => {
     env.utils.changeStatusBarColor(false);
-  }, [env]);
-
-  useAttach(() => {
     void home.getAllPackages();
     void home.getAllServiceList();
-  });
+  }, [env, home]);
 
   let body;
   if (routeKey === 'pkg_list_by_cat') {
-    const packages = home.allPackageList;
+    const packages = allPackageList;
     const chosen =
       packages[
         pickLinked(
@@ -59,22 +62,22 @@ export function AppsFlyrRouteVendor({
             packageCategory: chosen.package_category,
             serviceTypeName: chosen.service_type_name,
             gender: chosen.gender,
-            location: home.userCurrentLocation,
-            address: home.address ?? '',
+            location: userCurrentLocation,
+            address: address ?? '',
           }}
         />
       );
   } else {
     body =
-      home.allServiceList.length === 0 ? (
+      allServiceList.length === 0 ? (
         <RoutePlaceholder kind="list" />
       ) : (
         <ServiceListView
           params={{
             serviceName: first,
             serviceTypeName: second,
-            location: home.userCurrentLocation,
-            address: home.address ?? '',
+            location: userCurrentLocation,
+            address: address ?? '',
             source: 'home_popular_service',
           }}
         />

@@ -19,6 +19,13 @@ function setup(env: TestEnv = createTestEnv()) {
   return { env, registry, vm, ctx, asCtx, globalCart: registry.get(GlobalCartViewModel) };
 }
 
+/** The bar's view model attached to its screen, as the bar does after its first frame. */
+async function attached() {
+  const s = setup();
+  await s.vm.attachContext(s.asCtx, s.globalCart);
+  return s;
+}
+
 const sheets = (env: TestEnv) =>
   env.overlay.log.filter((e) => e.kind === 'sheet' && e.event === 'open').length;
 
@@ -35,7 +42,7 @@ describe('the tab guard', () => {
   it.each([0, 1, 4])(
     'sends a guest tapping tab %i to the sign-in sheet, then home',
     async (tab) => {
-      const { env, vm, asCtx } = setup();
+      const { env, vm, asCtx } = await attached();
       const done = vm.selectedTab(tab, asCtx);
       await closeSheet(env);
       await done;
@@ -45,7 +52,7 @@ describe('the tab guard', () => {
   );
 
   it('selects the tab asked for once the sheet closes with a session', async () => {
-    const { env, vm, asCtx } = setup();
+    const { env, vm, asCtx } = await attached();
     const done = vm.selectedTab(1, asCtx);
     await flushMicrotasks();
     await signIn(env);
@@ -55,7 +62,7 @@ describe('the tab guard', () => {
   });
 
   it('lets a guest reach home and search, and a customer every tab, without the sheet', async () => {
-    const { env, vm, asCtx } = setup();
+    const { env, vm, asCtx } = await attached();
     await vm.selectedTab(3, asCtx);
     expect(vm.currentTab).toBe(3);
     await signIn(env);
@@ -67,7 +74,7 @@ describe('the tab guard', () => {
   });
 
   it('opens one sheet however often a guarded tab is tapped while it is up', async () => {
-    const { env, vm, asCtx } = setup();
+    const { env, vm, asCtx } = await attached();
     const first = vm.selectedTab(0, asCtx);
     await flushMicrotasks();
     await vm.selectedTab(4, asCtx);
@@ -84,7 +91,7 @@ describe('the profile-completeness rule', () => {
   it.each(['email', 'name', 'phone'])(
     'pushes the profile form when the %s is "null" and keeps the tab',
     async (field) => {
-      const { env, vm, ctx, asCtx } = setup();
+      const { env, vm, ctx, asCtx } = await attached();
       await signIn(env, { [field]: 'null' });
       await vm.selectedTab(1, asCtx);
       const version = vm.version;
@@ -96,7 +103,7 @@ describe('the profile-completeness rule', () => {
   );
 
   it('opens the profile tab for a complete record and for a session without one', async () => {
-    const { env, vm, ctx, asCtx } = setup();
+    const { env, vm, ctx, asCtx } = await attached();
     await signIn(env, { email: 'aarav@example.in', name: 'Aarav', phone: '' });
     await vm.selectedTab(4, asCtx);
     expect(vm.currentTab).toBe(4);
@@ -108,7 +115,7 @@ describe('the profile-completeness rule', () => {
   });
 
   it('skips the rule right after signing in through the sheet', async () => {
-    const { env, vm, ctx, asCtx } = setup();
+    const { env, vm, ctx, asCtx } = await attached();
     const done = vm.selectedTab(4, asCtx);
     await flushMicrotasks();
     await signIn(env, { email: 'null' });

@@ -19,12 +19,9 @@ const PROFILE_TAB = 4;
 export class BottomNavBarViewModel extends ViewModel {
   currentTab = HOME_TAB;
   loginMaster: LoginMaster | undefined;
-  /** The bar that attached last; tapped messages open their screens from it. */
-  mContext: AppScreenContext | undefined;
   mGlobalCartViewModel: GlobalCartViewModel | undefined;
   deviceToken = '';
   private removeChannelHandler: (() => void) | undefined;
-  private signInOpen = false;
 
   /** Called once per bar start, after its first frame. */
   override async attachContext(
@@ -32,7 +29,6 @@ export class BottomNavBarViewModel extends ViewModel {
     globalCart: GlobalCartViewModel,
   ): Promise<void> {
     super.attachContext(ctx);
-    this.mContext = ctx;
     this.mGlobalCartViewModel = globalCart;
     this.loginMaster = await this.prefs.getLoginDetails();
     this.deviceToken = await this.prefs.getDeviceToken();
@@ -40,19 +36,16 @@ export class BottomNavBarViewModel extends ViewModel {
     this.initPlatFormChannel();
   }
 
-  /** Selects a tab, through the sign-in sheet for a guest and the profile form when incomplete. */
+  /**
+   * Selects a tab, through the sign-in sheet for a guest and the profile form when
+   * incomplete. A tap while the sheet or the form is up does nothing.
+   */
   async selectedTab(index: number, ctx: AppScreenContext): Promise<void> {
     this.loginMaster = await this.prefs.getLoginDetails();
     if (GUARDED_TABS.has(index) && !this.loginMaster) {
-      if (this.signInOpen) return;
-      this.signInOpen = true;
       // A sign-up ends by starting a new tab frame, which closes the sheet: this bar is gone.
-      const sameBar = this.latest('signIn');
-      try {
-        await openSignInSheet(ctx);
-      } finally {
-        this.signInOpen = false;
-      }
+      const sameBar = this.currentVisit();
+      if (!(await this.open(() => openSignInSheet(ctx)))) return;
       if (!sameBar()) return;
       this.loginMaster = await this.prefs.getLoginDetails();
       if (!sameBar()) return;
@@ -61,7 +54,7 @@ export class BottomNavBarViewModel extends ViewModel {
       return;
     }
     if (index === PROFILE_TAB && this.loginMaster && !isProfileComplete(this.loginMaster)) {
-      void ctx.push('EditUserInfoView', undefined);
+      void this.open({ route: 'EditUserInfoView', params: undefined });
       return;
     }
     this.currentTab = index;
@@ -119,7 +112,8 @@ export class BottomNavBarViewModel extends ViewModel {
   /** The channel handler: "notification" is routed and answered with "". */
   handleMethod(method: string, args: unknown): string | undefined {
     if (method !== 'notification') return undefined;
-    const ctx = this.mContext;
+    // The bar that attached last: tapped messages open their screens from it.
+    const ctx = this.ctx;
     if (ctx) void this.redirectToNotificationDetails(args, ctx);
     return '';
   }

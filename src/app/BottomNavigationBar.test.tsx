@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { renderScreen, settle, stackOf } from '../../test/renderWithRuntime';
+import { signIn } from '../../test/session';
 import { createTestEnv } from '../../test/testEnv';
 import { createTestRegistry } from '../../test/testRegistry';
 import { Navigator } from '../core/navigation/Navigator';
@@ -120,5 +122,17 @@ describe('the tab frame', () => {
   it('shows "Home4" for a tab outside the five', async () => {
     await renderBar({ selectedTab: 7 });
     expect(screen.getByText('Home4')).toBeTruthy();
+  });
+
+  it('a double tap on Profile with an incomplete record pushes one profile form', async () => {
+    const env = createTestEnv();
+    await signIn(env, { name: 'null' });
+    const { navigator } = await renderScreen('bottomNavigationBar', { selectedTab: 2 }, { env });
+    // The second tap lands before the form has covered the bar.
+    const profile = screen.getByTestId('tab-Profile');
+    fireEvent.press(profile);
+    fireEvent.press(profile);
+    await settle();
+    expect(stackOf(navigator)).toEqual(['bottomNavigationBar', 'EditUserInfoView']);
   });
 });

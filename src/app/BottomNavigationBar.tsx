@@ -1,12 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, memo, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAttach, useRuntime } from '../core/runtime';
 import { GlobalCartViewModel } from '../features/cart';
 import type { ScreenProps } from '../features/shared/routes';
 import { type TabFrame, TabFrameContext } from '../features/shared/TabFrameContext';
-import { useInstance, useScreen, useSlice } from '../features/shared/useScreen';
+import { useScreen, useSlice } from '../features/shared/useScreen';
 import { argb } from '../ui/colorUtils';
 import { ColorRoles } from '../ui/theme/ColorRoles';
 import { BottomNavBarViewModel } from './BottomNavBarViewModel';
@@ -41,8 +40,9 @@ const TabPage = memo(function TabPage({ tab, mode }: { tab: number; mode: TabFra
 
 /** The tab frame: the selected tab's page above the five-button bar. */
 export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar'>) {
-  const runtime = useRuntime();
-  const { vm, ctx, env } = useScreen(BottomNavBarViewModel, useInstance(GlobalCartViewModel));
+  // The bar pushes the guest cart and has the badge recount; it does not attach the cart state.
+  const cart = useSlice(GlobalCartViewModel, (m) => m);
+  const { vm, ctx, env } = useScreen(BottomNavBarViewModel, cart);
   const currentTab = useSlice(vm, (m) => m.currentTab);
   const focused = useIsFocused();
   const [mode, setMode] = useState(() => initialMode(params?.from));
@@ -51,15 +51,16 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
     storePushToken(env);
   }, [env]);
 
-  useAttach(() => {
-    void vm.selectedTab(params?.selectedTab ?? HOME_TAB, ctx);
-  });
+  const firstTab = useRef(params?.selectedTab ?? HOME_TAB);
+  useEffect(() => {
+    void vm.selectedTab(firstTab.current, ctx);
+  }, [vm, ctx]);
 
   useEffect(() => {
     if (!focused) return undefined;
     return env.platform.systemBack.subscribe(() => {
       // An open sheet or dialog takes the back first.
-      if (runtime.overlay.modals.length) return false;
+      if (ctx.overlay.modals.length) return false;
       const outcome = backOutcome(vm.currentTab, mode);
       if (outcome.kind === 'exit') {
         env.platform.systemBack.leave();
@@ -69,7 +70,7 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
       }
       return true;
     });
-  }, [focused, vm, ctx, env, runtime, mode]);
+  }, [focused, vm, ctx, env, mode]);
 
   // A tab page's own close selects Home, as the system back does off Home.
   const tabFrame = useMemo<TabFrame>(

@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { START_RELOAD_KEYS } from '../features/shared/CommonUtils';
-import { useEnv, useInstance } from '../features/shared/useScreen';
+import { useScreen } from '../features/shared/useScreen';
 import type { DeepLinkResult } from '../platform/attribution';
 import { appsFlyerAdRoute } from './attributionSetup';
 import { afs } from './deepLinkRouter';
@@ -10,26 +10,22 @@ import { FEATURE_SCREENS } from './featureScreens';
 import { storePushToken } from './pushToken';
 import { AppsFlyrRoute, AppsFlyrRouteVendor } from './shellScreens';
 import { SplashView } from './SplashView';
-import { SplashViewModel } from './SplashViewModel';
 
 /**
  * The first screen: the splash, or, once a deep link has arrived, the screen it names,
  * shown in the splash's place (nothing is pushed).
  */
 export function MainScreens() {
-  const env = useEnv();
-  const vm = useInstance(SplashViewModel);
+  const { env } = useScreen();
   const [link, setLink] = useState<DeepLinkResult>();
 
   useEffect(() => {
     const removeCallbacks = appsFlyerAdRoute(env, setLink);
     env.utils.mapReload.setAll(START_RELOAD_KEYS, false);
     storePushToken(env);
-    return () => {
-      removeCallbacks();
-      vm.cancelSubscription();
-    };
-  }, [env, vm]);
+    // The splash's own visit ends with it, and its connectivity subscription with that.
+    return removeCallbacks;
+  }, [env]);
 
   return (
     <View style={styles.root} testID="MainScreens">

@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { type Navigator, transitionOf } from '../core/navigation/Navigator';
 import type { OverlayHost } from '../core/overlay/OverlayHost';
 import type { RootParamList, RouteName } from '../features/shared/routes';
-import { useEnv } from '../features/shared/useScreen';
+import { useRuntime } from '../core/runtime';
+import type { AppEnv } from '../features/shared/AppEnv';
 import type { SystemBack } from '../platform/systemBack';
 import { OverlayHostView } from '../ui/overlay/OverlayHostView';
 import { FEATURE_SCREENS, type ScreenTable } from './featureScreens';
@@ -72,7 +73,7 @@ export function RootNavigator({
   initialRoute?: RouteName;
   initialParams?: object;
 }) {
-  const { systemBack } = useEnv().platform;
+  const { systemBack } = (useRuntime().registry.env as AppEnv).platform;
   return (
     <View style={styles.root}>
       <NavigationContainer

@@ -1,8 +1,8 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useAttach } from '../core/runtime';
 import { START_RELOAD_KEYS } from '../features/shared/CommonUtils';
-import { useEnv, useScreen, useSlice } from '../features/shared/useScreen';
+import { useScreen, useSlice } from '../features/shared/useScreen';
 import { argb } from '../ui/colorUtils';
 import { ColorRoles } from '../ui/theme/ColorRoles';
 import { storePushToken } from './pushToken';
@@ -10,13 +10,11 @@ import { SplashViewModel } from './SplashViewModel';
 
 /** The splash: white until the splash image arrives, then the image over the whole screen. */
 export function SplashView() {
-  const env = useEnv();
-  // Before the flow starts: the reload flags cleared and the push token asked for.
-  useAttach(() => {
+  const { vm, env } = useScreen(SplashViewModel);
+  useEffect(() => {
     env.utils.mapReload.setAll(START_RELOAD_KEYS, false);
     storePushToken(env);
-  });
-  const { vm } = useScreen(SplashViewModel);
+  }, [env]);
   const image = useSlice(vm, (m) => m.splashImage);
 
   return (

@@ -39,7 +39,7 @@ function setup(
   if (options.connection) env.platform.reachability.type = options.connection;
   const vm = createTestRegistry(env).get(SplashViewModel);
   const ctx = new FakeScreenContext(env.overlay);
-  const start = () => vm.startTimer(ctx as unknown as AppScreenContext);
+  const start = () => vm.attachContext(ctx as unknown as AppScreenContext);
   const paths = () => transport.requests.map((r) => new URL(r.url).pathname.replace('/api/', ''));
   return { env, vm, ctx, transport, start, paths, clock: env.platform.clock };
 }

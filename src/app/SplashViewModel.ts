@@ -22,8 +22,11 @@ export const SPLASH_TEXTS = {
   unableToStoreCart: 'Unable to store to cart',
 } as const;
 
+/** The check of one run of the flow: false once a newer run began or the splash went. */
+type Run = () => boolean;
+
 interface OpenPrompt {
-  run: number;
+  run: Run;
   ctx: AppScreenContext;
   data: AppVersionData;
   close: (result?: string) => void;
@@ -34,19 +37,18 @@ interface OpenPrompt {
  * the version check three seconds later with its update prompt, the session refresh,
  * the guest-cart upload, and the one navigation to the tabs.
  *
- * Each start of the flow gets a run number; a newer run, or the splash going away,
- * silences every later step of the older one, so only one flow ever acts.
+ * Each start of the flow is a run (`latest('flow')`); a newer run, or the splash going
+ * away, silences every later step of the older one, so only one flow ever acts.
  */
-export class SplashViewModel extends ViewModel {
+export class SplashViewModel extends ViewModel<'flow'> {
   deviceToken = '';
   loginMaster: LoginMaster | undefined;
   hasGuestCart = false;
-  mContext: AppScreenContext | undefined;
   /** The splash image address; absent until the reply, "null" when the reply had none. */
   splashImage: string | undefined;
   prompt: OpenPrompt | undefined;
-  private run = 0;
-  private redirectingRun = 0;
+  private run: Run = () => false;
+  private redirectingRun: Run | undefined;
   private timer: TimerHandle | undefined;
   private unsubscribe: (() => void) | undefined;
   private lastConnection: ConnectionType | undefined;
@@ -55,10 +57,6 @@ export class SplashViewModel extends ViewModel {
 
   private get clock() {
     return this.env.platform.clock;
-  }
-
-  private isCurrent(run: number): boolean {
-    return run === this.run && this.mContext?.mounted !== false;
   }
 
   /** The splash's first frame: the flow starts. */
@@ -76,25 +74,24 @@ export class SplashViewModel extends ViewModel {
   /** Runs the splash flow from the beginning, superseding a run still under way. */
   async startTimer(ctx: AppScreenContext): Promise<void> {
     const run = this.beginRun();
-    this.mContext = ctx;
     try {
       const answer = await this.utils.addEvent('af_app_open', { af_app_open: 'opening of app' });
       log.debug(`event added => ${String(answer)}`);
     } catch (error) {
       log.debug('af_app_open failed', error);
     }
-    if (!this.isCurrent(run)) return;
+    if (!run()) return;
     this.hasGuestCart = await this.env.guestCart.hasCart();
     if (!(await this.checkInternet(run))) return;
     await this.getSplashImage(run);
-    if (!this.isCurrent(run)) return;
+    if (!run()) return;
     this.timer = this.clock.setTimeout(() => {
       void this.checkAppUpdateForIos(ctx, run);
     }, VERSION_CHECK_DELAY_MS);
   }
 
-  private beginRun(): number {
-    this.run += 1;
+  private beginRun(): Run {
+    this.run = this.latest('flow');
     this.clock.clearTimeout(this.timer);
     this.timer = undefined;
     this.closePrompt();
@@ -118,11 +115,11 @@ export class SplashViewModel extends ViewModel {
     const type = await this.env.platform.reachability.current();
     this.lastConnection = type;
     if (isOnline(type)) return true;
-    if (!this.isCurrent(run)) return false;
+    if (!run()) return false;
     this.registerConnectivity();
     this.utils.showSnackBar(
       Messages.noInternet,
-      this.mContext,
+      this.ctx,
       MessageColors.red,
       OFFLINE_SNACKBAR_SECONDS,
     );
@@ -136,8 +133,9 @@ export class SplashViewModel extends ViewModel {
       const wasOnline = this.lastConnection !== undefined && isOnline(this.lastConnection);
       this.lastConnection = type;
       if (!isOnline(type) || wasOnline) return;
-      const ctx = this.mContext;
-      if (!ctx || !ctx.mounted) return;
+      const ctx = this.ctx;
+      // The splash has gone, or its flow has ended with the tabs.
+      if (!ctx || !this.run()) return;
       const overlay = ctx.overlay;
       if (overlay.snackbar?.text === Messages.noInternet) overlay.dismissSnackbar();
       this.utils.showSnackBar(Messages.backOnline, ctx, MessageColors.green);
@@ -157,7 +155,7 @@ export class SplashViewModel extends ViewModel {
         failed = true;
       });
       if (reply && !failed) {
-        if (!this.isCurrent(run)) return;
+        if (!run()) return;
         this.splashImage = reply.data;
         this.notifyListeners();
         return;
@@ -165,7 +163,7 @@ export class SplashViewModel extends ViewModel {
     } catch (error) {
       log.debug('Error: splash image', error);
     }
-    if (this.isCurrent(run)) {
+    if (run()) {
       this.utils.showToastMessage(SPLASH_TEXTS.splashImageFailed, MessageColors.red);
     }
   }
@@ -179,7 +177,7 @@ export class SplashViewModel extends ViewModel {
 
   /** Asks for the current version; any failure goes on as if the versions matched. */
   async checkAppUpdateForIos(ctx: AppScreenContext, run = this.run): Promise<void> {
-    if (!this.isCurrent(run)) return;
+    if (!run()) return;
     let reply: { data: AppVersionData } | undefined;
     try {
       reply = await this.services.checkAppVersion(
@@ -215,8 +213,8 @@ export class SplashViewModel extends ViewModel {
     else await this.redirectToHome(ctx, run);
   }
 
-  private showVersionDialog(ctx: AppScreenContext, data: AppVersionData, run: number): void {
-    if (!this.isCurrent(run)) return;
+  private showVersionDialog(ctx: AppScreenContext, data: AppVersionData, run: Run): void {
+    if (!run()) return;
     const overlay = ctx.overlay;
     void overlay.dialog<string>(
       () =>
@@ -277,12 +275,12 @@ export class SplashViewModel extends ViewModel {
 
   /** Where the customer goes: a guest to the tabs, a signed-in customer through the refresh. */
   async redirectToHome(ctx: AppScreenContext, run = this.run): Promise<void> {
-    if (!this.isCurrent(run) || this.redirectingRun === run) return;
+    if (!run() || this.redirectingRun === run) return;
     this.redirectingRun = run;
     this.deviceToken = await this.prefs.getDeviceToken();
     this.loginMaster = await this.prefs.getLoginDetails();
     const online = await this.utils.isNetworkConnected();
-    if (!this.isCurrent(run)) return;
+    if (!run()) return;
     if (!this.loginMaster) this.redirectToLogin(ctx, run);
     else if (online) await this.userDetailsApiCall(ctx, this.loginMaster.access_token ?? '', run);
     else this.openTabs(ctx, run);
@@ -297,8 +295,8 @@ export class SplashViewModel extends ViewModel {
    * The one navigation of a run: the tabs replace every route at once, with no transition,
    * and the splash flow ends.
    */
-  private openTabs(ctx: AppScreenContext, run: number): void {
-    if (!this.isCurrent(run)) return;
+  private openTabs(ctx: AppScreenContext, run: Run): void {
+    if (!run()) return;
     this.stopFlow();
     ctx.resetTo('bottomNavigationBar', undefined, { transition: 'none' });
   }
@@ -318,7 +316,7 @@ export class SplashViewModel extends ViewModel {
     try {
       reply = await this.services.userDetails(() => undefined, accessToken);
     } catch (error) {
-      if (!this.isCurrent(run)) return;
+      if (!run()) return;
       if (error instanceof StatusError && (error.status === 401 || error.status === 403)) {
         await this.logout(run);
       } else {
@@ -327,7 +325,7 @@ export class SplashViewModel extends ViewModel {
       }
       return;
     }
-    if (!this.isCurrent(run)) return;
+    if (!run()) return;
     const refreshed = stored && reply ? refreshedSession(stored, reply) : undefined;
     if (!refreshed) {
       log.debug('session kept: the refresh held no customer record');
@@ -336,7 +334,7 @@ export class SplashViewModel extends ViewModel {
     }
     await this.prefs.setLoginDetails(refreshed);
     this.loginMaster = refreshed;
-    if (!this.isCurrent(run)) return;
+    if (!run()) return;
     if (this.hasGuestCart) await this.storeToCartApi(ctx, run);
     else this.openTabs(ctx, run);
   }
@@ -344,7 +342,7 @@ export class SplashViewModel extends ViewModel {
   /** Signs the customer out and opens the tabs as a guest. */
   async logout(run = this.run): Promise<void> {
     await signOutOnDevice(this.env);
-    const ctx = this.mContext;
+    const ctx = this.ctx;
     if (ctx) this.openTabs(ctx, run);
   }
 
@@ -353,7 +351,7 @@ export class SplashViewModel extends ViewModel {
     const session = this.loginMaster;
     let shown = false;
     const showFailure = () => {
-      if (shown || !this.isCurrent(run)) return;
+      if (shown || !run()) return;
       shown = true;
       this.utils.showToastMessage(SPLASH_TEXTS.unableToStoreCart);
     };

@@ -7,13 +7,10 @@ export { Registry, type RegistryClass } from './Registry';
 export {
   RuntimeProvider,
   type Runtime,
-  useAttach,
-  useNotifier,
   useRuntime,
   shallowEqual,
   useScreenContext,
   useSlice,
-  useViewModel,
 } from './runtime';
 export type { ScreenContext } from './ScreenContext';
 export { makeSettings, readRawSettings, type Settings } from './settings';

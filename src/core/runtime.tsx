@@ -34,16 +34,6 @@ export function useRuntime(): Runtime {
   return runtime;
 }
 
-/** Re-renders whenever the notifier notifies. */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    notifier.subscribe,
-    () => notifier.version,
-    () => notifier.version,
-  );
-  return notifier;
-}
-
 /** Equal when the same value, or arrays / plain objects whose entries are the same values. */
 export function shallowEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -62,8 +52,23 @@ export function shallowEqual(a: unknown, b: unknown): boolean {
  * A slice of a notifier: re-renders the caller only when what `select` returns changes
  * (compared shallowly, so a selector may return a small object or tuple). View models
  * replace arrays and objects rather than mutate them, which is what makes this work.
+ *
+ * `source` is the notifier, or a view-model class: the registry's instance of it, read
+ * without attaching it (a part drawn in a screen that attached it, such as the cart footer).
+ * `useSlice(Class, (vm) => vm)` is that instance itself, which never re-renders the caller.
  */
-export function useSlice<T extends ChangeNotifier, S>(notifier: T, select: (notifier: T) => S): S {
+export function useSlice<T extends ChangeNotifier, S>(
+  source: T | RegistryClass<never, T>,
+  select: (notifier: T) => S,
+): S {
+  const runtime = useContext(RuntimeContext);
+  let notifier: T;
+  if (typeof source === 'function') {
+    if (!runtime) throw new Error('useSlice: no RuntimeProvider above this part');
+    notifier = runtime.registry.get(source as RegistryClass<unknown, T>);
+  } else {
+    notifier = source;
+  }
   const last = useRef<{ value: S } | null>(null);
   const snapshot = () => {
     const next = select(notifier);
@@ -73,25 +78,6 @@ export function useSlice<T extends ChangeNotifier, S>(notifier: T, select: (noti
     return next;
   };
   return useSyncExternalStore(notifier.subscribe, snapshot, snapshot);
-}
-
-/**
- * The registry's instance of a view model. Without a selector the caller re-renders on
- * every notify; with one, only when the selected slice changes.
- */
-export function useViewModel<T extends ChangeNotifier>(cls: RegistryClass<never, T>): T;
-export function useViewModel<T extends ChangeNotifier, S>(
-  cls: RegistryClass<never, T>,
-  select: (vm: T) => S,
-): S;
-export function useViewModel<T extends ChangeNotifier, S>(
-  cls: RegistryClass<never, T>,
-  select?: (vm: T) => S,
-): T | S {
-  const { registry } = useRuntime();
-  const vm = registry.get(cls as RegistryClass<unknown, T>);
-  const slice = useSlice<T, unknown>(vm, select ?? ((n) => n.version));
-  return select ? (slice as S) : vm;
 }
 
 /**
@@ -177,18 +163,4 @@ export function useScreenContext<P extends ParamList = ParamList>(): ScreenConte
     return () => handle.setMounted(false);
   }, [handle]);
   return handle.context as unknown as ScreenContext<P>;
-}
-
-/**
- * Runs `attach` once after the screen's first render, the moment a view model is handed
- * its context and resets its per-visit state.
- */
-export function useAttach(attach: () => void | Promise<void>): void {
-  const ran = useRef(false);
-  const first = useRef(attach);
-  useEffect(() => {
-    if (ran.current) return;
-    ran.current = true;
-    void first.current();
-  }, []);
 }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb, BrandColors, CommonStyle, IconButton, ImageView } from '../../ui';
-import { useInstance, useSlice } from '../shared/useScreen';
+import { useSlice } from '../shared/useScreen';
 import { GlobalCartViewModel } from './GlobalCartViewModel';
 
 export const CART_FOOTER_HEIGHT = 55;
@@ -18,7 +18,8 @@ export function CartFooter({
   onProceedToCart: () => void;
   testID?: string;
 }) {
-  const cart = useInstance(GlobalCartViewModel);
+  // The screen drawing the footer has attached the cart state.
+  const cart = useSlice(GlobalCartViewModel, (m) => m);
   const [count, total, visible] = useSlice(cart, (m) => [
     m.cartCount,
     m.cartTotal,

@@ -21,7 +21,7 @@ function amountOf(text: string | undefined): number {
  * The app-wide cart and notification figures every cart badge, cart footer and bell reads:
  * the server cart (grouped by salon) plus the guest cart, and the unread-notification count.
  */
-export class GlobalCartViewModel extends ViewModel {
+export class GlobalCartViewModel extends ViewModel<'server' | 'user'> {
   /** Items shown by the badge and the footer; "" when there is nothing to show. */
   cartCount = '';
   /** Unread notifications as decimal text, never below 0. */

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenContext } from '../../core/runtime';
 import { argb, BrandColors, withOpacity } from '../../ui';
 import { CommonStyle } from '../../ui/theme/CommonStyle';
+import { useScreen } from './useScreen';
 
 function describe(params: unknown): string | undefined {
   if (params === undefined) return undefined;
@@ -31,7 +31,7 @@ export function PlaceholderScreen({
   /** Offer a way back (pushed screens); tab pages have none. */
   back?: boolean;
 }) {
-  const ctx = useScreenContext();
+  const { ctx } = useScreen();
   const text = describe(params);
   return (
     <View style={styles.root} testID={`screen-${name}`}>

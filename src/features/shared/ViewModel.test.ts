@@ -15,7 +15,7 @@ function deferred<T>() {
 }
 
 /** A list screen in miniature: each load replaces the rows with what its reply holds. */
-class RowsViewModel extends ViewModel {
+class RowsViewModel extends ViewModel<'rows' | 'edit' | 'read'> {
   rows: readonly string[] = [];
   stored: string[] = [];
   pending: ReturnType<typeof deferred<string[]>>[] = [];
@@ -23,6 +23,8 @@ class RowsViewModel extends ViewModel {
 
   override attachContext(ctx: AppScreenContext): void {
     super.attachContext(ctx);
+    // A screen stacked on another of this view model leaves its rows as they are.
+    if (this.stacked) return;
     this.rows = [];
     void this.load();
   }
@@ -51,6 +53,30 @@ class RowsViewModel extends ViewModel {
     },
     (id) => id,
   );
+
+  reloads = 0;
+
+  /** An edit that may find the rows out of step: the last edit of a burst reloads them. */
+  async edit(gate: Promise<void>, stale: boolean): Promise<void> {
+    const current = this.latest('edit');
+    await gate;
+    if (stale) this.owe('edit');
+    if (current() && this.takeOwed('edit')) this.reloads += 1;
+  }
+
+  /** Whether the rows were read again since the check was taken. */
+  readSince(): () => boolean {
+    return this.since('read');
+  }
+
+  markRead(): void {
+    this.mark('read');
+  }
+
+  /** A tap that shows a sheet. */
+  openSheet(sheet: (ctx: AppScreenContext) => Promise<unknown>): Promise<boolean> {
+    return this.open(sheet);
+  }
 
   /** A row's tap. */
   openRow(row: string): Promise<boolean> {
@@ -167,5 +193,132 @@ describe('the view-model base: opening a screen from a tap', () => {
     vm.attachContext(next);
     void vm.openRow('14');
     expect(next.routes).toEqual(['push:VendorProfileView']);
+  });
+});
+
+describe('the view-model base: follow-ups and marks', () => {
+  it('runs a follow-up one edit of a burst found due once, when the last edit ends', async () => {
+    const { vm, ctx } = setUp();
+    vm.attachContext(ctx());
+    const gates = [deferred<void>(), deferred<void>(), deferred<void>()];
+    const edits = gates.map((gate, i) => vm.edit(gate.promise, i === 0));
+    gates[0]?.resolve();
+    gates[1]?.resolve();
+    await Promise.all(edits.slice(0, 2));
+    expect(vm.reloads).toBe(0);
+    gates[2]?.resolve();
+    await Promise.all(edits);
+    expect(vm.reloads).toBe(1);
+    // Owed within a visit: a new visit starts clear.
+    const last = deferred<void>();
+    const edits2 = [vm.edit(Promise.resolve(), true), vm.edit(last.promise, false)];
+    await edits2[0];
+    vm.attachContext(ctx());
+    last.resolve();
+    await Promise.all(edits2);
+    await vm.edit(Promise.resolve(), false);
+    expect(vm.reloads).toBe(1);
+  });
+
+  it.each<[string, (vm: RowsViewModel, next: () => AppScreenContext) => void, boolean]>([
+    ['nothing happened', () => undefined, true],
+    ['the rows were marked read again', (vm) => vm.markRead(), false],
+    ['the visit ended', (vm, next) => vm.attachContext(next()), false],
+  ])('tells whether something of a kind happened since: %s', (_name, act, unchanged) => {
+    const { vm, ctx } = setUp();
+    vm.attachContext(ctx());
+    const check = vm.readSince();
+    act(vm, ctx);
+    expect(check()).toBe(unchanged);
+  });
+
+  it('shows one sheet for a double tap, on the screen of the visit', async () => {
+    const { vm, ctx } = setUp();
+    const screen = ctx();
+    vm.attachContext(screen);
+    const sheet = deferred<void>();
+    const shownOn: AppScreenContext[] = [];
+    const show = (on: AppScreenContext) => {
+      shownOn.push(on);
+      return sheet.promise;
+    };
+    const first = vm.openSheet(show);
+    expect(await vm.openSheet(show)).toBe(false);
+    expect(await vm.openRow('31')).toBe(false);
+    sheet.resolve();
+    expect(await first).toBe(true);
+    expect(shownOn).toEqual([screen]);
+  });
+});
+
+/** Two screens of one view model stacked, as Select Location over search. */
+class StackedViewModel extends RowsViewModel {
+  protected override readonly stacksVisits = true;
+
+  get isStacked(): boolean {
+    return this.stacked;
+  }
+
+  openFrom(screen: AppScreenContext, row: string): Promise<boolean> {
+    return this.open({ route: 'VendorProfileView', params: { vendorId: row } }, screen);
+  }
+}
+
+describe('the view-model base: stacked visits', () => {
+  const setUpStacked = () => {
+    const env = createTestEnv();
+    const vm = new StackedViewModel(env);
+    const lower = new FakeScreenContext(env.overlay);
+    const upper = new FakeScreenContext(env.overlay);
+    return { vm, lower, upper };
+  };
+  const settled = () => new Promise((r) => setTimeout(r, 0));
+
+  it('keeps the lower visit going while the upper one is on top, and after it has gone', async () => {
+    const { vm, lower, upper } = setUpStacked();
+    vm.attachContext(lower);
+    vm.attachContext(upper);
+    expect(vm.isStacked).toBe(true);
+    // The lower screen's first load lands while the upper one is up: it still counts.
+    vm.pending[0]?.resolve(['lower']);
+    await settled();
+    expect(vm.rows).toEqual(['lower']);
+    vm.detachContext(upper);
+    expect(vm.isStacked).toBe(false);
+    void vm.openRow('31');
+    expect(lower.routes).toEqual(['push:VendorProfileView']);
+    expect(upper.routes).toEqual([]);
+  });
+
+  it('opens once from the lower screen for a double tap, though the upper one attached between', async () => {
+    const { vm, lower, upper } = setUpStacked();
+    vm.attachContext(lower);
+    void vm.openFrom(lower, '31');
+    vm.attachContext(upper);
+    expect(await vm.openFrom(lower, '31')).toBe(false);
+    expect(lower.routes).toEqual(['push:VendorProfileView']);
+    // The upper screen's own taps open from it.
+    void vm.openFrom(upper, '12');
+    expect(upper.routes).toEqual(['push:VendorProfileView']);
+  });
+
+  it.each<[string, (vm: StackedViewModel, lower: AppScreenContext) => void]>([
+    ['attached again from the same screen', (vm, lower) => vm.attachContext(lower)],
+    ['the lower screen detached', (vm, lower) => vm.detachContext(lower)],
+    [
+      'the lower screen gone when another attached',
+      (vm, lower) => {
+        (lower as FakeScreenContext).mounted = false;
+        vm.attachContext(new FakeScreenContext((lower as FakeScreenContext).overlay));
+      },
+    ],
+  ])('ends the lower visit once it is %s', async (_name, act) => {
+    const { vm, lower, upper } = setUpStacked();
+    vm.attachContext(lower);
+    vm.attachContext(upper);
+    act(vm, lower);
+    vm.pending[0]?.resolve(['late']);
+    await settled();
+    expect(vm.rows).not.toContain('late');
   });
 });

@@ -22,6 +22,18 @@ export type AttachParams<T> = T extends {
   ? P
   : never;
 
+/** What a tap opens: a screen pushed by route, or a sheet or dialog shown by a function. */
+export type OpenTarget = RouteTarget | ((ctx: AppScreenContext) => Promise<unknown>);
+
+/** One screen's visit: from its `attachContext` to its `detachContext`. */
+interface Visit {
+  readonly ctx: AppScreenContext;
+  /** A tap of this visit has opened something that has not closed yet. */
+  opening: boolean;
+  /** Follow-ups owed by a request of a kind, run by the latest of that kind. */
+  readonly owed: Set<string>;
+}
+
 /**
  * Base of the registry's view models. A view model lives as long as the app; each visit of
  * its screen starts with `attachContext` and ends with `detachContext`.
@@ -30,18 +42,33 @@ export type AttachParams<T> = T extends {
  *   first, then resets its per-visit state and starts its requests.
  * - `latest(kind)`: taken when a request starts; the check it returns is false once a newer
  *   request of the same kind has started or the visit has ended, and then the reply is not
- *   shown or appended (what it changes in stored state still happens).
+ *   shown or appended (what it changes in stored state still happens). `Kind` names the
+ *   view model's kinds of request, so a misspelt one does not compile.
+ * - `mark(kind)` / `since(kind)`: whether something of a kind (the menu read again) has
+ *   happened since a request began.
+ * - `owe(kind)` / `takeOwed(kind)`: a follow-up one request of a kind found due (a reload),
+ *   run once by the latest of them.
  * - `inFlight(action)`: makes a second tap a no-op while the first runs.
- * - `open(target)`: pushes a screen from a tap; a second tap while it is open opens nothing.
+ * - `open(target)`: pushes a screen (or shows a sheet) from a tap; a second tap while it is
+ *   open opens nothing.
  * - `firstLoad(reload)`: the state of a first load (loading, loaded, failed, offline) that the
  *   View reads, with "Try again" and a reload when the connection returns.
+ *
+ * One visit at a time by default: a new attach ends the visit before it. A view model that
+ * two stacked screens share (search and Select Location) sets `stacksVisits`: the upper
+ * screen's visit then stacks on the lower one's, which goes on (its replies still count)
+ * and is the current one again once the upper screen has gone.
  */
-export abstract class ViewModel extends ChangeNotifier {
-  /** The context of the screen last attached; absent until a screen attaches. */
+export abstract class ViewModel<Kind extends string = never> extends ChangeNotifier {
+  /** The context of the screen of the current visit; the last one once all have ended. */
   protected ctx: AppScreenContext | undefined;
-  private visit = 0;
-  private readonly sequences = new Map<string, number>();
-  private opening: number | undefined;
+  /** Whether a visit from another screen stacks on the one under it (see above). */
+  protected readonly stacksVisits: boolean = false;
+  /** The visits going on, oldest first; the last is the current one. */
+  private visits: Visit[] = [];
+  /** Stands for the time with no visit going on; a new one begins at every attach. */
+  private between = {};
+  private readonly sequences = new Map<Kind, number>();
   private readonly loads: FirstLoad[] = [];
 
   constructor(protected readonly env: AppEnv) {
@@ -56,35 +83,35 @@ export abstract class ViewModel extends ChangeNotifier {
     return this.env.prefs;
   }
 
-  /** Hands the view model its screen and starts a new visit. */
-  attachContext(ctx: AppScreenContext, ..._params: unknown[]): void | Promise<void> {
-    this.ctx = ctx;
-    this.visit += 1;
-    for (const load of this.loads) load.reset();
+  /** True once the last visit's screen has gone and no other has come: a late step asks nothing. */
+  protected get detached(): boolean {
+    return this.ctx !== undefined && this.visits.length === 0;
   }
 
-  /**
-   * Pushes a screen from a tap on this view model's screen. A second tap before the first
-   * screen has covered this one (a double tap) or while it is open opens nothing; a new
-   * visit may open again. True once the opened screen has left, false when none opened.
-   */
-  protected async open(target: RouteTarget): Promise<boolean> {
-    const ctx = this.ctx;
-    if (!ctx || this.opening === this.visit) return false;
-    const visit = (this.opening = this.visit);
-    try {
-      await ctx.push(target.route, target.params);
-      return true;
-    } finally {
-      if (this.opening === visit) this.opening = undefined;
-    }
+  /** True while this visit stacks on another one still going on under it. */
+  protected get stacked(): boolean {
+    return this.visits.length > 1;
+  }
+
+  /** Hands the view model its screen and starts a new visit. */
+  attachContext(ctx: AppScreenContext, ..._params: unknown[]): void | Promise<void> {
+    // A visit of the same screen, or of a screen gone, ends; so do all others unless they stack.
+    this.visits = this.stacksVisits
+      ? this.visits.filter((visit) => visit.ctx !== ctx && visit.ctx.mounted)
+      : [];
+    this.visits.push({ ctx, opening: false, owed: new Set() });
+    this.ctx = ctx;
+    this.between = {};
+    // A screen stacked on another leaves the lower one's loads as they stand.
+    if (!this.stacked) for (const load of this.loads) load.reset();
   }
 
   /** The screen of `ctx` went away: replies still on their way belong to no visit. */
   detachContext(ctx: AppScreenContext): void {
-    if (this.ctx !== ctx) return;
-    this.visit += 1;
-    for (const load of this.loads) load.stop();
+    this.visits = this.visits.filter((visit) => visit.ctx !== ctx);
+    const current = this.visits.at(-1);
+    if (current) this.ctx = current.ctx;
+    else for (const load of this.loads) load.stop();
   }
 
   /**
@@ -102,15 +129,82 @@ export abstract class ViewModel extends ChangeNotifier {
     return load;
   }
 
+  private visitOf(ctx: AppScreenContext | undefined): Visit | undefined {
+    return ctx === undefined ? undefined : this.visits.find((visit) => visit.ctx === ctx);
+  }
+
   /**
-   * Starts a request of `kind`. Call the returned check when the reply arrives: false means
-   * a newer request of that kind started, or the visit ended, since this one was sent.
+   * Pushes a screen, or shows a sheet, from a tap on this view model's screen. A second tap
+   * before the first screen has covered this one (a double tap) or while it is open opens
+   * nothing; a new visit may open again. True once what opened has closed, false when
+   * nothing opened. `screen` is the screen tapped, where visits stack (the current one by
+   * default): a second tap on search lands there while Select Location comes up over it.
    */
-  protected latest(kind: string): () => boolean {
+  protected async open(
+    target: OpenTarget,
+    screen: AppScreenContext | undefined = this.ctx,
+  ): Promise<boolean> {
+    const visit = this.visitOf(screen);
+    if (!visit || visit.opening) return false;
+    visit.opening = true;
+    try {
+      if (typeof target === 'function') await target(visit.ctx);
+      else await visit.ctx.push(target.route, target.params);
+      return true;
+    } finally {
+      visit.opening = false;
+    }
+  }
+
+  /**
+   * Starts a request of `kind` for the visit of `screen` (the current one by default). Call
+   * the returned check when the reply arrives: false means a newer request of that kind
+   * started, or that visit ended, since this one was sent. Started with no visit going on,
+   * it holds until the next attach.
+   */
+  protected latest(kind: Kind, screen: AppScreenContext | undefined = this.ctx): () => boolean {
     const sequence = (this.sequences.get(kind) ?? 0) + 1;
     this.sequences.set(kind, sequence);
-    const visit = this.visit;
-    return () => this.visit === visit && this.sequences.get(kind) === sequence;
+    const going = this.goingOn(screen);
+    return () => going() && this.sequences.get(kind) === sequence;
+  }
+
+  /** A check that stays true while the current visit goes on (no request of its own). */
+  protected currentVisit(): () => boolean {
+    return this.goingOn(this.ctx);
+  }
+
+  /** Counts something of `kind` that happened (the menu read again): `since(kind)` turns false. */
+  protected mark(kind: Kind): void {
+    this.sequences.set(kind, (this.sequences.get(kind) ?? 0) + 1);
+  }
+
+  /**
+   * True while no request of `kind` has started, and nothing of it was marked, since; and the
+   * current visit goes on.
+   */
+  protected since(kind: Kind): () => boolean {
+    const sequence = this.sequences.get(kind) ?? 0;
+    const going = this.goingOn(this.ctx);
+    return () => going() && (this.sequences.get(kind) ?? 0) === sequence;
+  }
+
+  /** A check that the visit of `screen` goes on (or, with none, that no visit has begun). */
+  private goingOn(screen: AppScreenContext | undefined): () => boolean {
+    const visit = this.visitOf(screen);
+    if (visit) return () => this.visits.includes(visit);
+    const between = this.between;
+    return () => this.between === between;
+  }
+
+  /** Notes, for the current visit, a follow-up that the latest request of `kind` runs. */
+  protected owe(kind: Kind): void {
+    this.visitOf(this.ctx)?.owed.add(kind);
+  }
+
+  /** True, once, when a follow-up of `kind` is owed in the current visit. */
+  protected takeOwed(kind: Kind): boolean {
+    return this.visitOf(this.ctx)?.owed.delete(kind) ?? false;
   }
 
   /**
@@ -142,4 +236,6 @@ export abstract class ViewModel extends ChangeNotifier {
 }
 
 /** A view-model class the registry can build. */
-export type ViewModelClass<T extends ViewModel = ViewModel> = new (env: AppEnv) => T;
+export type ViewModelClass<T extends ViewModel<string> = ViewModel<string>> = new (
+  env: AppEnv,
+) => T;

@@ -6,35 +6,56 @@ import type { AppEnv } from './AppEnv';
 import type { RootParamList } from './routes';
 import type { AppScreenContext, AttachParams, ViewModel, ViewModelClass } from './ViewModel';
 
-/** The environment every view model is built from, for screens that need a service or setting. */
-export function useEnv(): AppEnv {
+/**
+ * The three hooks a screen is written with:
+ *
+ * - `useScreen(FooViewModel, ...params)`: the screen's own view model, attached once after
+ *   the first render and detached when the screen goes, with the screen's context and the
+ *   environment. `useScreen()` gives the context and the environment to a screen that has
+ *   no view model of its own, or to a part of a screen that needs a service.
+ * - `useAttached(GlobalCartViewModel)`: a view model other screens share, attached beside
+ *   the screen's own and left attached when the screen goes.
+ * - `useSlice(vm, (m) => m.items)`: what the screen draws; it re-renders only when that
+ *   slice changes.
+ *
+ * Attaches run in the order the hooks are called.
+ */
+
+type AnyViewModel = ViewModel<string>;
+
+function useEnv(): AppEnv {
   return useRuntime().registry.env as AppEnv;
 }
 
-/** This screen's typed context. */
-export function useAppScreenContext(): AppScreenContext {
-  return useScreenContext<RootParamList>();
-}
-
-/** The registry's instance of a view model, without re-rendering on its notifications. */
-export function useInstance<T extends ViewModel>(cls: ViewModelClass<T>): T {
+function useInstance<T extends AnyViewModel>(cls: ViewModelClass<T>): T {
   return useRuntime().registry.get(cls as unknown as RegistryClass<unknown, T>);
 }
 
 /**
- * A screen's view model, attached once after the first render with the screen's context and
- * `params`, and detached when the screen goes away. It does not re-render the caller: read
- * what the screen draws with `useSlice(vm, (m) => m.items)` (or `useViewModel(Class, select)`).
+ * The screen's context and the environment, for a screen without a view model of its own or
+ * a part of a screen that needs a service (the connection, the animation player).
  */
-export function useScreen<T extends ViewModel>(
+export function useScreen(): { ctx: AppScreenContext; env: AppEnv };
+/**
+ * The screen's view model, attached once after the first render with the screen's context
+ * and `params`, and detached when the screen goes away. It does not re-render the caller:
+ * read what the screen draws with `useSlice(vm, (m) => m.items)`.
+ */
+export function useScreen<T extends AnyViewModel>(
   cls: ViewModelClass<T>,
   ...params: AttachParams<T>
-): { vm: T; ctx: AppScreenContext; env: AppEnv } {
-  const vm = useInstance(cls);
-  const ctx = useAppScreenContext();
+): { vm: T; ctx: AppScreenContext; env: AppEnv };
+export function useScreen<T extends AnyViewModel>(
+  cls?: ViewModelClass<T>,
+  ...params: AttachParams<T>
+): { vm?: T; ctx: AppScreenContext; env: AppEnv } {
+  const { registry } = useRuntime();
+  const vm = cls ? registry.get(cls as unknown as RegistryClass<unknown, T>) : undefined;
+  const ctx = useScreenContext<RootParamList>();
   // The params of the first render: a visit is attached once.
   const first = useRef(params);
   useEffect(() => {
+    if (!vm) return undefined;
     void vm.attachContext(ctx, ...first.current);
     return () => vm.detachContext(ctx);
   }, [vm, ctx]);
@@ -45,12 +66,12 @@ export function useScreen<T extends ViewModel>(
  * A view model the screen attaches beside its own (the cart badge, say): attached once after
  * the first render, and left attached when the screen goes, since other screens share it.
  */
-export function useAttached<T extends ViewModel>(
+export function useAttached<T extends AnyViewModel>(
   cls: ViewModelClass<T>,
   ...params: AttachParams<T>
 ): T {
   const vm = useInstance(cls);
-  const ctx = useAppScreenContext();
+  const ctx = useScreenContext<RootParamList>();
   const first = useRef(params);
   useEffect(() => {
     void vm.attachContext(ctx, ...first.current);

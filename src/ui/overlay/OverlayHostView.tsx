@@ -19,7 +19,7 @@ import type {
   ToastEntry,
 } from '../../core/overlay/OverlayHost';
 import { log } from '../../core/log';
-import { type OverlayScope, OverlayScopeContext, useNotifier } from '../../core/runtime';
+import { type OverlayScope, OverlayScopeContext, useSlice } from '../../core/runtime';
 import type { SystemBack } from '../../platform/systemBack';
 import { argb, withOpacity } from '../colorUtils';
 import { MyCustomDialog } from '../dialog/MyCustomDialog';
@@ -247,7 +247,8 @@ export function OverlayHostView({
   /** Draws a route pushed from a modal's content; without it such a push shows nothing. */
   renderPage?: RenderPage;
 }) {
-  useNotifier(host);
+  // Every change of the host redraws it.
+  useSlice(host, (h) => h.version);
   // The system back closes the top modal; one that may not be dismissed keeps it.
   useEffect(
     () => back.subscribe(() => (host.modals.length ? host.dismissTop() : false)),

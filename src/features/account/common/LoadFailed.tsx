@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Messages } from '../../../core/messages';
 import { isOnline } from '../../../platform/reachability';
 import { EmptyListView } from '../../../ui';
-import { useEnv } from '../../shared/useScreen';
+import { useScreen } from '../../shared/useScreen';
 
 /** Why a screen's first page did not come: the server failed, or there is no connection. */
 export type LoadFailure = 'failed' | 'offline';
@@ -21,7 +21,7 @@ export function LoadFailed({
   onRetry: () => void;
   testID?: string;
 }) {
-  const env = useEnv();
+  const { env } = useScreen();
   const retry = useRef(onRetry);
   useEffect(() => {
     retry.current = onRetry;

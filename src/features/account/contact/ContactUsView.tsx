@@ -24,14 +24,13 @@ import {
   withOpacity,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
-import { useAppScreenContext, useEnv, useSlice } from '../../shared/useScreen';
+import { useScreen, useSlice } from '../../shared/useScreen';
 import { ContactTexts, ContactUsForm, QUERY_TYPES } from './ContactUsForm';
 import { QueryTypeSheet } from './QueryTypeSheet';
 
 /** Contact us: call or mail support, or send a query of one of five types. */
 export function ContactUsView({ params }: ScreenProps<'ContactUsView'>) {
-  const ctx = useAppScreenContext();
-  const env = useEnv();
+  const { ctx, env } = useScreen();
   const [form] = useState(() => new ContactUsForm(env, params));
   const [query, type, errors, sending] = useSlice(
     form,

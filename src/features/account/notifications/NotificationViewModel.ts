@@ -8,7 +8,7 @@ import type { LoadFailure } from '../common/LoadFailed';
 import { isAtHome, notificationTarget } from './notificationRules';
 
 /** The customer's notifications in their two sections, page by page; a tap follows its action. */
-export class NotificationViewModel extends ViewModel {
+export class NotificationViewModel extends ViewModel<'attach' | 'page'> {
   salonNotifications: readonly NotificationDetails[] = [];
   homeNotifications: readonly NotificationDetails[] = [];
   loginMaster: LoginMaster | undefined;

@@ -15,7 +15,7 @@ import { ageInYears, parseBirthday, type ProfileItem, profileMenu } from './prof
  * the app's version. Everything here is the signed-in customer's and is read again at
  * every visit, so nothing of one customer is shown to the next.
  */
-export class ProfileViewModel extends ViewModel {
+export class ProfileViewModel extends ViewModel<'attach'> {
   loginMaster: LoginMaster | undefined;
   loginDetails: LoginDetails | EmptyLoginDetails = loginUser(undefined);
   imagePath: string | undefined;

@@ -22,7 +22,7 @@ export const ProfileFormTexts = {
  * The mobile number is proved with a code before "Update" saves the record; everything
  * here is the signed-in customer's and starts afresh at every visit.
  */
-export class EditUserInfoViewModel extends ViewModel {
+export class EditUserInfoViewModel extends ViewModel<'attach' | 'verify'> {
   from: string | undefined;
   name = '';
   email = '';

@@ -37,7 +37,7 @@ const BULLETS = [
 ] as const;
 
 /** Refer and earn: the customer's own code to copy and share, and a friend's code to apply. */
-export class ReferViewModel extends ViewModel {
+export class ReferViewModel extends ViewModel<'attach'> {
   loginMaster: LoginMaster | undefined;
   loginDetails: LoginDetails | EmptyLoginDetails = loginUser(undefined);
   bulletItems: readonly string[] = [];

@@ -21,7 +21,7 @@ export interface SignUpForm {
  * The sign-up screen: a name, an optional e-mail and a mobile number proved with a code;
  * a completed sign-up stores the session and starts the tab frame afresh.
  */
-export class SignUpViewModel extends ViewModel {
+export class SignUpViewModel extends ViewModel<'verify'> {
   /** The number was proved on this opening: the field locks and "Sign up" works. */
   isVerified = false;
   private readonly services = this.env.createServices();

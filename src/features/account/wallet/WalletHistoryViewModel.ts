@@ -14,7 +14,7 @@ export const WalletTexts = {
 } as const;
 
 /** The customer's wallet-point movements, page by page; rows are only read. */
-export class WalletHistoryViewModel extends ViewModel {
+export class WalletHistoryViewModel extends ViewModel<'attach' | 'page'> {
   walletHistoryList: readonly WalletHistoryDetails[] = [];
   loginMaster: LoginMaster | undefined;
   /** Page 1 came back without rows. */

@@ -5,7 +5,7 @@ import { MessageColors, Messages } from '../../../core/messages';
 import type { WebViewController } from '../../../platform/webView';
 import { AppBarTitle, argb, BackButton, BrandColors, CustomAppBar } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
-import { useAppScreenContext, useEnv } from '../../shared/useScreen';
+import { useScreen } from '../../shared/useScreen';
 import { ProgressRing } from './ProgressRing';
 import { isAllowedWebAddress } from './webAddress';
 
@@ -18,8 +18,7 @@ const LATE_STRIP_MS = 5000;
  * nothing, whoever pushed it.
  */
 export function WebViewPage({ params }: ScreenProps<'WebViewPage'>) {
-  const ctx = useAppScreenContext();
-  const env = useEnv();
+  const { ctx, env } = useScreen();
   const url = params.url;
   const [allowed] = useState(() => isAllowedWebAddress(url, env.settings.webPages));
   const [loading, setLoading] = useState(true);

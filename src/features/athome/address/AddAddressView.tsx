@@ -21,14 +21,13 @@ import {
   ImageView,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
-import { useEnv, useScreen, useSlice } from '../../shared/useScreen';
+import { useScreen, useSlice } from '../../shared/useScreen';
 import { AddAddressViewModel } from './AddAddressViewModel';
 import { showAddressForm } from './AddressFormSheet';
 
 /** The address picker: a map under a fixed pin, the place search, and "Next" to the form. */
 export function AddAddressView({ params }: ScreenProps<'AddAddressView'>) {
-  const env = useEnv();
-  const { vm, ctx } = useScreen(AddAddressViewModel, params?.address);
+  const { vm, ctx, env } = useScreen(AddAddressViewModel, params?.address);
   const [camera] = useState(() => vm.cameraPosition);
   useEffect(() => env.utils.changeStatusBarColor(true), [env]);
   const { MapView } = env.platform.map;

@@ -52,7 +52,9 @@ interface CommittedPoint {
  * saved. A point becomes the address (its position, place id, text and the form's fields)
  * only once the served check accepts it, so a save never mixes two places.
  */
-export class AddAddressViewModel extends ViewModel {
+export class AddAddressViewModel extends ViewModel<
+  'attach' | 'locate' | 'point' | 'placeId' | 'places'
+> {
   loginMaster: LoginMaster | undefined;
   /** The camera the map starts with at the next opening; follows every move. */
   cameraPosition: CameraPosition = FIRST_CAMERA;

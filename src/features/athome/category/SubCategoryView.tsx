@@ -16,7 +16,7 @@ import {
   WhiteAppBar,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
-import { useAppScreenContext, useScreen, useSlice } from '../../shared/useScreen';
+import { useScreen, useSlice } from '../../shared/useScreen';
 import { AtHomeBackground } from '../common/AtHomeBackground';
 import { SubCategoryViewModel } from './SubCategoryViewModel';
 
@@ -113,7 +113,7 @@ function Services({ vm, locationText }: { vm: SubCategoryViewModel; locationText
     m.isLoading,
     m.load.phase,
   ]);
-  const ctx = useAppScreenContext();
+  const { ctx } = useScreen();
   if (loading) return <ShimmerGridView testID="category-shimmer" />;
   if (phase === 'failed' || phase === 'offline')
     return (

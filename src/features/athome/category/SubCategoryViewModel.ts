@@ -46,7 +46,7 @@ export function splitCategories(
 }
 
 /** The category view: the chosen gender's categories, the one on show first, and its services. */
-export class SubCategoryViewModel extends ViewModel {
+export class SubCategoryViewModel extends ViewModel<'services'> {
   isMaleSelected = true;
   maleList: readonly HomeServiceCategoryDetails[] = [];
   femaleList: readonly HomeServiceCategoryDetails[] = [];

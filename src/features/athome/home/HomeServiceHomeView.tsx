@@ -20,7 +20,7 @@ import {
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../cart';
 import type { ScreenProps } from '../../shared/routes';
-import { useAttached, useEnv, useInstance, useScreen, useSlice } from '../../shared/useScreen';
+import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { AtHomeBackground } from '../common/AtHomeBackground';
 import { CategoryIcon } from '../common/CategoryIcon';
 import { shownGender } from '../common/genderText';
@@ -31,14 +31,12 @@ import { HomeServiceHomeViewModel } from './HomeServiceHomeViewModel';
  * categories, the videos and the popular services.
  */
 export function HomeServiceHomeView(_props: ScreenProps<'HomeServiceHomeView'>) {
-  const env = useEnv();
-  const home = useInstance(HomeServiceHomeViewModel);
+  useAttached(GlobalCartViewModel);
+  const { vm, env } = useScreen(HomeServiceHomeViewModel, true);
   useEffect(() => {
     env.utils.changeStatusBarColor(false);
-    void home.loadSupportNumber();
-  }, [env, home]);
-  useAttached(GlobalCartViewModel);
-  const { vm } = useScreen(HomeServiceHomeViewModel, true);
+    void vm.loadSupportNumber();
+  }, [env, vm]);
   const [notServed, phase] = useSlice(vm, (m) => [m.isNotServed, m.load.phase]);
   return (
     <View style={styles.root} testID="screen-HomeServiceHomeView">
@@ -68,7 +66,7 @@ export function HomeServiceHomeView(_props: ScreenProps<'HomeServiceHomeView'>) 
 
 function LocationBar({ vm }: { vm: HomeServiceHomeViewModel }) {
   const [address, canCall] = useSlice(vm, (m) => [m.locationController.text, m.canCallSupport]);
-  const count = useSlice(useInstance(GlobalCartViewModel), (m) => m.notificationCount);
+  const count = useSlice(GlobalCartViewModel, (m) => m.notificationCount);
   return (
     <View style={styles.bar}>
       <Pressable

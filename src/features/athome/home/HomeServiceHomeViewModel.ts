@@ -27,7 +27,7 @@ export function getIsServedparams(city: string | undefined, location: LatLng): s
  * categories, videos and popular services. The salon home, the at-home deep links and the
  * at-home checkouts attach it too and read its lists.
  */
-export class HomeServiceHomeViewModel extends ViewModel {
+export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 'served'> {
   loginMaster: LoginMaster | undefined;
   /** The address text shown in the location field. */
   readonly locationController = { text: '' };

@@ -40,7 +40,7 @@ const EMPTY_FORM: AccountForm = {
  * the update, which names the place the customer is at. The photo is the record's: there
  * is nowhere to send a new one, so none is picked.
  */
-export class MyAccountViewModel extends ViewModel {
+export class MyAccountViewModel extends ViewModel<'attach' | 'locate'> {
   loginMaster: LoginMaster | undefined;
   /** The stored record (an empty one for no session); its phone is the verified one. */
   userDetails: Pick<LoginDetails, 'user_id' | 'phone' | 'image'> & {

@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import CART_NOTIFICATION from '../../../../assets/json/cart_notification.json';
 import { argb, BrandColors, CommonColors, CommonStyle, S } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
-import { useEnv } from '../../shared/useScreen';
+import { useScreen } from '../../shared/useScreen';
 
 /**
  * The booking-confirmed page the home tab shows after an at-home booking: the animation,
  * looping for as long as the page is up, over the two lines that say what happens next.
  */
 export function OrderSuccessView(_props: ScreenProps<'OrderSuccessView'>) {
-  const { Player } = useEnv().platform.vectorAnimation;
+  const { Player } = useScreen().env.platform.vectorAnimation;
   return (
     <View style={styles.page} testID="screen-OrderSuccessView">
       <Player source={CART_NOTIFICATION} loop autoPlay testID="order-success-animation" />

@@ -13,7 +13,7 @@ export const ScheduleTexts = {
 } as const;
 
 /** The date-and-slot dialog: the bookable days, the chosen day's slots, the choice. */
-export class DateScheduleViewModel extends ViewModel {
+export class DateScheduleViewModel extends ViewModel<'dates' | 'slots'> {
   dateList: readonly DateDetails[] = [];
   timeList: readonly TimeDetails[] = [];
   isDateLoading = false;

@@ -25,15 +25,14 @@ import type { ScreenProps } from '../../shared/routes';
 import { highlightSpans } from '../../shared/search/highlightSpans';
 import { SearchKeywordWait } from '../../shared/search/SearchKeywordWait';
 import { useTabFrame } from '../../shared/TabFrameContext';
-import { useAttached, useEnv, useScreen, useSlice } from '../../shared/useScreen';
+import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { AtHomeBackground } from '../common/AtHomeBackground';
 import { HSSearchTexts, HSSearchViewModel } from './HSSearchViewModel';
 
 /** The at-home search: the typed text's matches, the categories as chips, the recents. */
 export function HSSearchView({ params }: ScreenProps<'HSSearchView'>) {
-  const env = useEnv();
   useAttached(GlobalCartViewModel);
-  const { vm, ctx } = useScreen(HSSearchViewModel);
+  const { vm, ctx, env } = useScreen(HSSearchViewModel);
   const tabFrame = useTabFrame();
   const [text, setText] = useState('');
   const [wait] = useState(

@@ -22,7 +22,7 @@ export function serviceOfRow(row: SearchDetails) {
 }
 
 /** The at-home search: the matches of the typed text, the categories as chips, the recents. */
-export class HSSearchViewModel extends ViewModel {
+export class HSSearchViewModel extends ViewModel<'categories' | 'recent' | 'search'> {
   categoryList: readonly HomeServiceCategoryDetails[] = [];
   searchList: readonly SearchDetails[] = [];
   recentSearchList: readonly SearchDetails[] = [];

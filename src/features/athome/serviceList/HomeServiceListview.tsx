@@ -26,7 +26,7 @@ import {
 } from '../../../ui';
 import { CartFooter, GlobalCartViewModel } from '../../cart';
 import type { ScreenProps } from '../../shared/routes';
-import { useAppScreenContext, useAttached, useScreen, useSlice } from '../../shared/useScreen';
+import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { shownGender } from '../common/genderText';
 import { HomeServiceListviewModel } from './HomeServiceListviewModel';
 
@@ -75,7 +75,7 @@ function Rows({ vm, summary }: { vm: HomeServiceListviewModel; summary: string }
     m.page,
     m.load.phase,
   ]);
-  const ctx = useAppScreenContext();
+  const { ctx } = useScreen();
   const renderItem = useCallback(
     ({ item }: { item: HSSubServiceDetails }) => <SubServiceRow vm={vm} row={item} />,
     [vm],

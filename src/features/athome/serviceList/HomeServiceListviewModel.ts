@@ -40,7 +40,7 @@ type GroupsState = 'loading' | 'known' | 'failed';
  * be emptied, and a change whose answer never came is settled by reading the server's
  * count before anything else is sent.
  */
-export class HomeServiceListviewModel extends ViewModel {
+export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'page' | 'groups'> {
   serviceId = '';
   locationText = '';
   cityName = '';

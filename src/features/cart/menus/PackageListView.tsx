@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { argb, CommonColors, ShimmerChipsList } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
-import { useAttached, useInstance, useScreen, useSlice } from '../../shared/useScreen';
+import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { GlobalCartViewModel } from '../GlobalCartViewModel';
 import {
   MenuBottomPanel,
@@ -39,7 +39,8 @@ export function PackageListView({ params }: ScreenProps<'PackageListView'>) {
     params.offerParams ?? NO_OFFER,
     params.gender ?? '',
   );
-  const hearts = useInstance(PackageItemViewModel);
+  // The cards' hearts: the registry's instance, which this menu does not attach.
+  const hearts = useSlice(PackageItemViewModel, (m) => m);
   useEffect(() => env.platform.lifecycle.subscribe((state) => vm.onLifecycle(state)), [env, vm]);
   useEffect(() => {
     void cart.getCartListVendor();

@@ -62,7 +62,8 @@ export function menuGenderOf(text: string | undefined): MenuGender {
 export class PackageListViewModel extends SalonMenuViewModel<
   PackageVendorDetails,
   PackageMenuSalon,
-  PackageLine
+  PackageLine,
+  'attach' | 'categories'
 > {
   protected readonly reloadKey = 'package_list';
   protected readonly stepsNeedBooking = false;

@@ -72,11 +72,16 @@ export const MenuTexts = {
  * The guest quantities of every page are read from the stored guest cart when the page
  * arrives, never from a snapshot: a push may have moved units to the server meanwhile.
  */
+/** The kinds of request every menu tells apart (`latest`). */
+type MenuRequest = 'page' | 'edit' | `removal ${string}`;
+
 export abstract class SalonMenuViewModel<
   W,
   S extends MenuSalon,
   R extends MenuLine,
-> extends ViewModel {
+  /** The kinds of request of the menu itself. */
+  K extends string = never,
+> extends ViewModel<MenuRequest | K> {
   /** The salons of the loaded pages, in page order. */
   salons: readonly S[] = [];
   /** The page the last request asked for. */

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb, BrandColors, CommonColors, CommonStyle, ShimmerChipsList } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
-import { useAttached, useInstance, useScreen, useSlice } from '../../shared/useScreen';
+import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { GlobalCartViewModel } from '../GlobalCartViewModel';
 import {
   MenuBottomPanel,
@@ -37,7 +37,8 @@ export function ServiceListView({ params }: ScreenProps<'ServiceListView'>) {
     params.offerParams ?? NO_OFFER,
     params.source,
   );
-  const hearts = useInstance(ServiceItemViewModel);
+  // The cards' hearts: the registry's instance, which this menu does not attach.
+  const hearts = useSlice(ServiceItemViewModel, (m) => m);
   useEffect(() => env.platform.lifecycle.subscribe((state) => vm.onLifecycle(state)), [env, vm]);
 
   const renderSalon = useCallback(

@@ -45,7 +45,8 @@ export type ServiceMenuSalon = Omit<ServiceListVendorDetails, 'services'> & {
 export class ServiceListViewModel extends SalonMenuViewModel<
   ServiceListVendorDetails,
   ServiceMenuSalon,
-  ServiceLine
+  ServiceLine,
+  'attach' | 'types' | 'chips'
 > {
   protected readonly reloadKey = 'service_list';
   protected readonly stepsNeedBooking = true;

@@ -16,7 +16,7 @@ export const WishlistTexts = {
 } as const;
 
 /** The signed-in customer's favourite salons, and taking one off the list. */
-export class WishlistViewModel extends ViewModel {
+export class WishlistViewModel extends ViewModel<'attach' | 'list'> {
   vendorList: readonly VendorDetails[] = [];
   loginMaster: LoginMaster | undefined;
   loginDetails: LoginDetails | EmptyLoginDetails = loginUser(undefined);

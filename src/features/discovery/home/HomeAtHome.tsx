@@ -3,7 +3,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb, assetSource, BrandColors, CommonStyle, RoundImageView, useSvgId } from '../../../ui';
 import { HomeServiceHomeViewModel } from '../../athome';
-import { useInstance, useSlice } from '../../shared/useScreen';
+import { useSlice } from '../../shared/useScreen';
 import type { HomeViewModel } from './HomeViewModel';
 
 /** The "Vemira at Home" banner with the at-home line's popular services over its foot. */
@@ -45,7 +45,7 @@ function AtHomeBanner() {
 }
 
 function AtHomePopularServices({ vm }: { vm: HomeViewModel }) {
-  const services = useSlice(useInstance(HomeServiceHomeViewModel), (m) => m.popularServiceList);
+  const services = useSlice(HomeServiceHomeViewModel, (m) => m.popularServiceList);
   if (services.length === 0) return <View style={{ height: 10 }} />;
   return (
     <ScrollView

@@ -10,14 +10,14 @@ import {
   WhiteNotiCount,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../cart';
-import { useInstance, useSlice } from '../../shared/useScreen';
+import { useSlice } from '../../shared/useScreen';
 import type { HomeViewModel } from './HomeViewModel';
 
 /** The salon page's top bar: locate, the address (Select Location), notifications, call us. */
 export function HomeTopBar({ vm }: { vm: HomeViewModel }) {
   const { width } = useWindowDimensions();
   const address = useSlice(vm, (m) => m.addressController.text);
-  const count = useSlice(useInstance(GlobalCartViewModel), (m) => m.notificationCount);
+  const count = useSlice(GlobalCartViewModel, (m) => m.notificationCount);
   return (
     <View style={styles.topBar}>
       <Pressable

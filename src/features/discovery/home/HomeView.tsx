@@ -14,7 +14,7 @@ import { argb, BrandColors, CommonColors, CommonStyle } from '../../../ui';
 import { HomeServiceHomeView, HomeServiceHomeViewModel } from '../../athome';
 import { GlobalCartViewModel } from '../../cart';
 import type { ScreenProps } from '../../shared/routes';
-import { useAttached, useEnv, useInstance, useScreen } from '../../shared/useScreen';
+import { useAttached, useScreen } from '../../shared/useScreen';
 import { reattachesCart } from './homeRules';
 import { HomeViewModel } from './HomeViewModel';
 import { HomeAtHome } from './HomeAtHome';
@@ -35,18 +35,16 @@ const STRIP_HEIGHT = 60;
  * home. Scrolling the salon page down hides the strip; scrolling up brings it back.
  */
 export function HomeView(_props: ScreenProps<'HomeView'>) {
-  const env = useEnv();
-  const home = useInstance(HomeViewModel);
-  useEffect(() => {
-    // On iOS the tab routes the links that arrive while the app runs.
-    void home.appsFlyerAdRoute();
-    env.utils.changeStatusBarColor(true);
-    home.loadSupportNumber();
-  }, [env, home]);
   // The cart state attaches first, then the salon home, then the at-home home.
   const cart = useAttached(GlobalCartViewModel);
-  const { vm, ctx } = useScreen(HomeViewModel);
+  const { vm, ctx, env } = useScreen(HomeViewModel);
   useAttached(HomeServiceHomeViewModel);
+  useEffect(() => {
+    // On iOS the tab routes the links that arrive while the app runs.
+    void vm.appsFlyerAdRoute();
+    env.utils.changeStatusBarColor(true);
+    vm.loadSupportNumber();
+  }, [env, vm]);
   useEffect(
     () =>
       env.platform.lifecycle.subscribe((state) => {

@@ -41,12 +41,30 @@ type Send<T> = (
   onNoInternet: Callback,
 ) => Promise<ListReply<T>>;
 
+/** The kinds of request the home tab tells apart (`latest`). */
+type HomeRequest =
+  | 'attach'
+  | 'categories'
+  | 'notice'
+  | 'topBrands'
+  | 'features'
+  | 'packages'
+  | 'services'
+  | 'offers'
+  | 'coupons'
+  | 'nearByMale'
+  | 'nearByFemale'
+  | 'popularMale'
+  | 'popularFemale'
+  | 'servingCities'
+  | 'topPicks';
+
 /**
  * The salon home tab's state: categories (cached in `tblCategory`), banners, the services
  * and packages near the customer, the top brands page by page, the city notice and the
  * address shown in the top bar. Long-lived: each visit's attach resets what it shows.
  */
-export class HomeViewModel extends ViewModel {
+export class HomeViewModel extends ViewModel<HomeRequest> {
   /** True while a top-brands page is being asked for. */
   isLoading = false;
   categoryList: readonly CategoryDetails[] = [];
@@ -246,7 +264,7 @@ export class HomeViewModel extends ViewModel {
    * the kind or a new visit has started since; every end notifies.
    */
   private async fetchList<T>(
-    kind: string,
+    kind: HomeRequest,
     send: Send<T>,
     take: (items: readonly T[]) => void,
     options: { offlineMessage?: boolean; onEmpty?: () => void; load?: FirstLoad } = {},
@@ -515,7 +533,7 @@ export class HomeViewModel extends ViewModel {
   /** The notice dialog; resolves once "OK" has closed it. */
   async showNoticeDialog(title: string, message: string): Promise<void> {
     const ctx = this.ctx;
-    if (!ctx?.mounted) return;
+    if (!ctx || this.detached) return;
     await ctx.overlay.dialog<void>(
       (close) => createElement(NoticeDialog, { title, message, onOk: () => close() }),
       {

@@ -37,8 +37,8 @@ import { SearchViewModel } from '../search/SearchViewModel';
  */
 export function UpdateLocationView(_props: ScreenProps<'UpdateLocationView'>) {
   useAttached(GlobalCartViewModel);
-  const { vm, ctx } = useScreen(SearchViewModel);
-  useSearchScreenStart(vm);
+  const { vm, ctx, env } = useScreen(SearchViewModel);
+  useSearchScreenStart(vm, env);
   return (
     <View style={styles.root} testID="screen-UpdateLocationView">
       <CustomAppBar>

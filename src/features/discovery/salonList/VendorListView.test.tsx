@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FaultMode } from '../../../../standin/state';
 import { CATEGORIES } from '../../../../standin/seed/feed';
-import { renderScreen, settle } from '../../../../test/renderWithRuntime';
+import { renderScreen, settle, stackOf } from '../../../../test/renderWithRuntime';
 import { signedInEnv } from '../../../../test/session';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
@@ -124,5 +124,23 @@ describe('the salon list screen', () => {
     fireEvent.press(screen.getByTestId('vendor-list-notifications'));
     await settle();
     expect(env.overlay.modals.map((m) => m.name)).toEqual(['LoginViewCart']);
+  });
+
+  describe('a double tap pushes one screen', () => {
+    it.each<[string, string, string]>([
+      ['the search field', 'vendor-list-search', 'SearchView'],
+      ['the cart badge', 'vendor-list-cart', 'CartListView'],
+      ['the notifications bell', 'vendor-list-notifications', 'NotificationView'],
+    ])('%s', async (_tap, testID, route) => {
+      const { env: signedIn } = await signedInEnv();
+      const env = await listAt(INDIRANAGAR, signedIn);
+      const { navigator } = await renderScreen('VendorListView', { category: 'Salon' }, { env });
+      // The second tap lands before the pushed screen has covered this one.
+      const tap = screen.getByTestId(testID);
+      fireEvent.press(tap);
+      fireEvent.press(tap);
+      await settle();
+      expect(stackOf(navigator)).toEqual(['VendorListView', route]);
+    });
   });
 });

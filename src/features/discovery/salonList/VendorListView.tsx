@@ -34,7 +34,6 @@ import {
 } from '../../../ui';
 import { CartFooter, GlobalCartViewModel } from '../../cart';
 import type { ScreenProps } from '../../shared/routes';
-import type { AppScreenContext } from '../../shared/ViewModel';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { VendorItem } from './VendorItem';
 import { type VendorListItem, VendorListViewModel } from './VendorListViewModel';
@@ -96,16 +95,7 @@ export function VendorListView({ params }: ScreenProps<'VendorListView'>) {
 
   const header = (
     <View>
-      <SearchRow
-        address={params?.address ?? ''}
-        onPress={() =>
-          void ctx.push('SearchView', {
-            from: 'vendor_list',
-            address: vm.address,
-            location: vm.userCurrentLocation,
-          })
-        }
-      />
+      <SearchRow address={params?.address ?? ''} onPress={() => void vm.openSearch()} />
       <Chips vm={vm} onChip={onChip} />
     </View>
   );
@@ -117,18 +107,12 @@ export function VendorListView({ params }: ScreenProps<'VendorListView'>) {
         cart={cart}
         onBack={() => ctx.pop(true)}
         onNotifications={() => void vm.openNotifications()}
-        onCart={() => void openCart(ctx, cart)}
+        onCart={() => void vm.openCart(cart)}
       />
       <Salons vm={vm} header={header} onScroll={onScroll} onBackHome={() => ctx.pop()} />
-      <BottomPanel vm={vm} onProceedToCart={() => void openCart(ctx, cart)} />
+      <BottomPanel vm={vm} onProceedToCart={() => void vm.openCart(cart)} />
     </View>
   );
-}
-
-/** The cart screen on its salon tab; the badge recounts when it closes. */
-async function openCart(ctx: AppScreenContext, cart: GlobalCartViewModel) {
-  await ctx.push('CartListView', { type: 0 });
-  void cart.getCartListVendor();
 }
 
 function TopBar({

@@ -18,7 +18,7 @@ import { MessageColors, Messages } from '../../../core/messages';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
 import { BrandColors } from '../../../ui/theme/CommonColors';
 import { openSignInSheet } from '../../account';
-import { showSafetyPlusDialog } from '../../cart';
+import { type GlobalCartViewModel, showSafetyPlusDialog } from '../../cart';
 import type { LatLng } from '../../shared/routes';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { CurrentLocation } from '../../shared/location/CurrentLocation';
@@ -78,7 +78,7 @@ export function applyFilterRow(
  * The salon list: salons around the current location page by page, the category chips
  * from the local table, the gender and sort filters and the favourite hearts.
  */
-export class VendorListViewModel extends ViewModel {
+export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
   vendorList: readonly VendorListItem[] = [];
   categoryList: readonly CategoryDetails[] = [];
   /** True once page 1 came back empty; false again on any non-empty page. */
@@ -192,7 +192,7 @@ export class VendorListViewModel extends ViewModel {
    */
   async getAllPatner(category: string): Promise<void> {
     // The location routine may end after the screen has gone.
-    if (this.ctx && !this.ctx.mounted) return;
+    if (this.detached) return;
     const current = this.latest('list');
     const page = this.page;
     this.category = category;
@@ -297,7 +297,7 @@ export class VendorListViewModel extends ViewModel {
         }),
       { name: 'FilterSheet', background: BrandColors.white, radius: 20 },
     );
-    if (!row || (ctx && !ctx.mounted)) return;
+    if (!row || this.detached) return;
     this.page = 1;
     this.filterModel = applyFilterRow(this.filterModel, kind, row);
     this._refreshFilterList(ctx);
@@ -404,7 +404,21 @@ export class VendorListViewModel extends ViewModel {
       await this.openSignIn(ctx);
       return;
     }
-    void ctx.push('NotificationView', undefined);
+    void this.open({ route: 'NotificationView', params: undefined });
+  }
+
+  /** The search field over the list: search, told the list's place. */
+  openSearch(): Promise<boolean> {
+    return this.open({
+      route: 'SearchView',
+      params: { from: 'vendor_list', address: this.address, location: this.userCurrentLocation },
+    });
+  }
+
+  /** The cart badge and "Proceed to Cart": the cart on its salon tab; the badge recounts after. */
+  async openCart(cart: Pick<GlobalCartViewModel, 'getCartListVendor'>): Promise<void> {
+    if (!(await this.open({ route: 'CartListView', params: { type: 0 } }))) return;
+    void cart.getCartListVendor();
   }
 
   /** Opens the salon; back from it, a favourite changed there reloads page 1. */
@@ -418,7 +432,7 @@ export class VendorListViewModel extends ViewModel {
       }))
     )
       return;
-    if (!ctx.mounted || !this.utils.mapReload.take('vendor_list')) return;
+    if (this.detached || !this.utils.mapReload.take('vendor_list')) return;
     this.page = 1;
     void this.getAllPatner(this.chosenCategory());
   }

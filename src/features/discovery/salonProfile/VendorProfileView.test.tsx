@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FaultMode } from '../../../../standin/state';
 
-import { renderScreen, settle } from '../../../../test/renderWithRuntime';
+import { renderScreen, settle, stackOf } from '../../../../test/renderWithRuntime';
+import { signedInEnv } from '../../../../test/session';
 import { createTestEnv } from '../../../../test/testEnv';
 import { GlobalCartViewModel } from '../../cart';
 import { VendorProfileViewModel } from './VendorProfileViewModel';
@@ -77,6 +78,26 @@ describe('the salon profile screen', () => {
     await settle();
     expect(screen.getByTestId('screen-VendorRatingsView')).toBeTruthy();
     expect(screen.getAllByTestId('rating-item')).toHaveLength(10);
+  });
+
+  describe('a double tap pushes one screen', () => {
+    it.each<[string, string, string]>([
+      ['the ratings badge', 'profile-rating-badge', 'VendorRatingsView'],
+      ['"Proceed to Cart"', 'profile-cart-footer-proceed', 'CartListView'],
+    ])('%s', async (_tap, testID, route) => {
+      const { env } = await signedInEnv();
+      const { navigator } = await renderScreen('VendorProfileView', { vendorId: '31' }, { env });
+      // A service in the cart, so that the footer shows.
+      fireEvent.press(screen.getByTestId('profile-group-header-0'));
+      fireEvent.press(screen.getByTestId('profile-add-3101'));
+      await settle();
+      // The second tap lands before the pushed screen has covered this one.
+      const tap = screen.getByTestId(testID);
+      fireEvent.press(tap);
+      fireEvent.press(tap);
+      await settle();
+      expect(stackOf(navigator)).toEqual(['VendorProfileView', route]);
+    });
   });
 });
 

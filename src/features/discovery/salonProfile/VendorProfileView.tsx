@@ -66,7 +66,7 @@ export function VendorProfileView({ params }: ScreenProps<'VendorProfileView'>) 
     () => ({
       onBack: () => ctx.pop(),
       onFavourite: () => void vm.onFavouriteTap(() => openSignInSheet(ctx)),
-      onRatings: () => void ctx.push('VendorRatingsView', { vendorId: vm.profileVendorId }),
+      onRatings: () => void vm.openRatings(),
       onSafety: () => vm.showSafetyDialog(),
       onDirections: () => void vm.getUserCurrentLocation(),
       onCall: () => vm.makeCall(),

@@ -47,12 +47,16 @@ export const VendorProfileTexts = {
   rated: 'Rating Successfully Registered!',
 } as const;
 
+/** The kinds of request the salon profile tells apart (`latest`). */
+type ProfileRequestKind =
+  'profile' | 'menu' | 'menuRead' | 'reviews' | 'edit' | 'favourite' | `removal ${string}`;
+
 /**
  * The salon profile's state: the profile record, the menu page by page with its gender
  * choice and the guest-cart quantities merged in, the reviews page by page, and the
  * profile's actions (favourite, rating, safety, call, directions, the menu's steppers).
  */
-export class VendorProfileViewModel extends ViewModel {
+export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
   vendorProfileDetails: VendorProfileDetails | undefined;
   serviceList: readonly MenuGroup[] = [];
   /** The guest cart decoded by the last edit. */
@@ -78,10 +82,6 @@ export class VendorProfileViewModel extends ViewModel {
   searchParams: Record<string, unknown> = {};
   vendorId = '';
   expandedIndex = -1;
-  /** An edit found the stored cart out of step with the menu; the last edit reloads it. */
-  private menuStale = false;
-  /** Counts the starts and arrivals of menu page 1, so a late reply can tell the rows are newer. */
-  private menuReads = 0;
   private readonly services = this.env.createServices();
   /** The profile: nothing of the salon shows without it. "Try again" asks again for what failed. */
   readonly profileLoad = this.firstLoad(() => this.retryVisit());
@@ -102,7 +102,6 @@ export class VendorProfileViewModel extends ViewModel {
     this.vendorId = vendorId;
     this.expandedIndex = -1;
     this.localCartVendors = [];
-    this.menuStale = false;
     if (Object.keys(searchMap).length > 0) this.vendorId = textOf(searchMap.vendor_id);
     this.page = 1;
     this.reviewPage = 1;
@@ -239,7 +238,7 @@ export class VendorProfileViewModel extends ViewModel {
     this.isServiceLoading = true;
     if (first) {
       this.serviceList = [];
-      this.menuReads += 1;
+      this.mark('menuRead');
     }
     this.notifyListeners();
     const failed = (text: string) => {
@@ -292,7 +291,8 @@ export class VendorProfileViewModel extends ViewModel {
     if (!current()) return;
     this.serviceTotal = reply?.total ?? 0;
     this.isNoService = false;
-    if (first) this.menuReads += 1;
+    // Rows read now may already show a removal still on its way.
+    if (first) this.mark('menuRead');
     this.serviceList = [...this.serviceList, ...menuGroupsOf(groups, vendorId, guest)];
     this.notifyListeners();
   }
@@ -460,21 +460,19 @@ export class VendorProfileViewModel extends ViewModel {
       this.globalCartViewModel,
       expected,
     );
-    if (outcome.stale) this.menuStale = true;
-    if (current() && this.menuStale) {
-      this.menuStale = false;
-      this.reloadMenu();
-    }
+    // An edit found the stored cart out of step with the menu: the last edit reloads it.
+    if (outcome.stale) this.owe('edit');
+    if (current() && this.takeOwed('edit')) this.reloadMenu();
   }
 
   /** A server-only unit of `row` leaves the server cart; one request per row at a time. */
   private readonly removeFromServer = this.inFlight(
     async (row: MenuRow) => {
       const current = this.latest(`removal ${row.service_id ?? ''}`);
-      const reads = this.menuReads;
+      const unread = this.since('menuRead');
       const reply = await this.removeProductFromServerApi(row.service_id ?? '');
       if (reply?.status !== true || !current()) return;
-      if (this.menuReads !== reads) {
+      if (!unread()) {
         // The menu was read again meanwhile, perhaps after the server had taken the unit:
         // counting it off those rows could count it twice, so they are read once more.
         this.reloadMenu();
@@ -635,8 +633,7 @@ export class VendorProfileViewModel extends ViewModel {
    * cart, and coming back reloads what the cart screen changed.
    */
   readonly proceedToCart = this.inFlight(async (openSignIn: () => Promise<unknown>) => {
-    const ctx = this.ctx;
-    if (!ctx) return;
+    if (!this.ctx) return;
     const globalCart = this.globalCartViewModel;
     if (!this.loginMaster) {
       await openSignIn();
@@ -646,13 +643,18 @@ export class VendorProfileViewModel extends ViewModel {
       this.utils.changeStatusBarColor(false);
       return;
     }
-    await ctx.push('CartListView', { type: 0 });
+    if (!(await this.open({ route: 'CartListView', params: { type: 0 } }))) return;
     if (this.utils.mapReload.take('vendor_profile')) {
       await this.getCartItems();
       this.reloadMenu();
     }
     void globalCart?.getCartListVendor();
   });
+
+  /** The header's ratings badge: the salon's reviews. */
+  openRatings(): Promise<boolean> {
+    return this.open({ route: 'VendorRatingsView', params: { vendorId: this.profileVendorId } });
+  }
 
   /** App resume or pause: a flagged profile reloads its menu. */
   onLifecycle(state: string): void {

@@ -6,7 +6,7 @@ import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { profileBodies, takeReviewPage } from './VendorProfileRules';
 
 /** All reviews of one salon, page by page as the customer scrolls. */
-export class VendorRatingsViewModel extends ViewModel {
+export class VendorRatingsViewModel extends ViewModel<'reviews'> {
   reviewList: readonly VendorReviewDetails[] = [];
   loginMaster: LoginMaster | undefined;
   /** The page the next request asks for. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, settle } from '../../../../test/renderWithRuntime';
+import { renderScreen, settle, stackOf } from '../../../../test/renderWithRuntime';
 import { signInAsStandinUser } from '../../../../test/session';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
@@ -38,6 +38,18 @@ describe('the search screen', () => {
     expect(first).toBeTruthy();
     // Every listed title shows the keyword as its own bold piece.
     expect(screen.getAllByText(/^hair$/i).length).toBeGreaterThan(0);
+  });
+
+  it('a keystroke redraws the field and the results, not the rest of the screen', async () => {
+    const env = locatedEnv();
+    await signInAsStandinUser(env);
+    await renderScreen('SearchView', { from: 'home' }, { env });
+    // A part that has not been drawn again keeps the very props it was drawn with.
+    const parts = ['search-location', 'search-categories', 'search-body'];
+    const before = parts.map((id) => screen.getByTestId(id).props);
+    fireEvent.changeText(screen.getByTestId('search-keyword'), 'h');
+    expect(screen.getByDisplayValue('h')).toBeTruthy();
+    parts.forEach((id, i) => expect(screen.getByTestId(id).props).toBe(before[i]));
   });
 
   it('an empty field asks nothing and shows no results', async () => {
@@ -87,11 +99,47 @@ describe('the search screen', () => {
     expect(screen.getByText('Indiranagar, Bengaluru')).toBeTruthy();
   });
 
-  it('the location bar opens Select Location', async () => {
-    await renderScreen('SearchView', { from: 'home' }, { env: locatedEnv() });
-    fireEvent.press(screen.getByTestId('search-location'));
+  describe('a search still running when Select Location opens over it', () => {
+    it.each<[string, number, number]>([
+      // [when the customer comes back, ms on Select Location, ms after coming back]
+      ['before its reply: the spinner, then its rows', 1000, 3000],
+      ['after its reply: its rows', 4000, 0],
+    ])('shows its rows on return %s', async (_when, away, after) => {
+      const env = locatedEnv();
+      env.standin.state.faults.push({ path: 'custom-search', mode: 'slow', delayMs: 4000 });
+      await renderScreen('SearchView', { from: 'home' }, { env });
+      fireEvent.changeText(screen.getByTestId('search-keyword'), 'hair');
+      await advance(env, 1000);
+      await settle();
+      expect(screen.getByTestId('search-busy')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('search-location'));
+      await settle();
+      expect(screen.getByTestId('screen-UpdateLocationView')).toBeTruthy();
+      await advance(env, away);
+      await settle();
+      fireEvent.press(screen.getByTestId('update-location-back'));
+      await settle();
+      if (after > 0) {
+        expect(screen.getByTestId('search-busy')).toBeTruthy();
+        await advance(env, after);
+        await settle();
+      }
+      expect(screen.queryByTestId('search-busy')).toBeNull();
+      expect(screen.getByDisplayValue('hair')).toBeTruthy();
+      expect(screen.getByTestId('search-result-0')).toBeTruthy();
+      expect(searches(env)).toHaveLength(1);
+    });
+  });
+
+  it('the location bar opens Select Location, once for a double tap', async () => {
+    const { navigator } = await renderScreen('SearchView', { from: 'home' }, { env: locatedEnv() });
+    // The second tap lands before the pushed screen has covered this one.
+    const tap = screen.getByTestId('search-location');
+    fireEvent.press(tap);
+    fireEvent.press(tap);
     await settle();
     expect(screen.getByTestId('screen-UpdateLocationView')).toBeTruthy();
+    expect(stackOf(navigator)).toEqual(['SearchView', 'UpdateLocationView']);
   });
 
   it('on the Search tab a result opens over the tabs, and back comes back to search', async () => {

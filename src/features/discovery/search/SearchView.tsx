@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import {
   Image,
   Pressable,
@@ -31,15 +31,16 @@ import {
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../cart';
 import type { ScreenProps } from '../../shared/routes';
-import { useAttached, useEnv, useScreen, useSlice } from '../../shared/useScreen';
+import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppEnv } from '../../shared/AppEnv';
+import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { SearchKeywordWait } from '../../shared/search/SearchKeywordWait';
 import { highlightSpans } from '../../shared/search/highlightSpans';
 import { recentLine, resultTitle } from './SearchRows';
 import { SearchTexts, SearchViewModel } from './SearchViewModel';
 
 /** Logs the screen's attribution event, sets the dark bar and re-reads recent searches on resume. */
-export function useSearchScreenStart(vm: SearchViewModel): void {
-  const env = useEnv();
+export function useSearchScreenStart(vm: SearchViewModel, env: AppEnv): void {
   useEffect(() => {
     env.utils
       .addEvent('af_search_tab', { af_search_tab: 'search tab' })
@@ -60,45 +61,50 @@ export function useSearchScreenStart(vm: SearchViewModel): void {
 export function SearchView({ params }: ScreenProps<'SearchView'>) {
   useAttached(GlobalCartViewModel);
   const { vm, ctx, env } = useScreen(SearchViewModel);
-  useSearchScreenStart(vm);
-  const [keyword, setKeyword] = useState('');
-  const wait = useMemo(
-    () => new SearchKeywordWait(env.platform.clock, (text) => vm.keywordSettled(text)),
-    [env, vm],
+  useSearchScreenStart(vm, env);
+  // The field's text lives here, not in the screen's state: a keystroke redraws only the
+  // field and the results, which read it.
+  const keyword = useMemo(
+    () => new SearchKeywordWait(env.platform.clock, (text) => vm.keywordSettled(text, ctx)),
+    [env, vm, ctx],
   );
-  useEffect(() => () => wait.cancel(), [wait]);
+  useEffect(() => () => keyword.cancel(), [keyword]);
 
   return (
     <View style={styles.root} testID="screen-SearchView">
       <TopBar
         vm={vm}
         closable={params?.from !== 'bottom_bar'}
-        onLocation={() => void ctx.push('UpdateLocationView')}
+        onLocation={() => void vm.openSelectLocation(ctx)}
         onClose={() => ctx.pop()}
       />
-      <View style={styles.keywordBox}>
-        <TextInput
-          testID="search-keyword"
-          value={keyword}
-          placeholder="What you are looking for?"
-          placeholderTextColor={argb(CommonColors.homeSearchHintColor)}
-          returnKeyType="done"
-          multiline={false}
-          autoCorrect={false}
-          onChangeText={(text) => {
-            setKeyword(text);
-            wait.changed(text);
-          }}
-          onSelectionChange={() => wait.moved()}
-          onFocus={() => vm.hideList()}
-          style={styles.keyword}
-        />
-        <View style={styles.keywordLine} />
-      </View>
+      <KeywordField vm={vm} keyword={keyword} />
       <View style={styles.body}>
-        <SearchBody vm={vm} />
-        <ResultsOverlay vm={vm} keyword={keyword} />
+        <SearchBody vm={vm} ctx={ctx} />
+        <ResultsOverlay vm={vm} ctx={ctx} keyword={keyword} />
       </View>
+    </View>
+  );
+}
+
+function KeywordField({ vm, keyword }: { vm: SearchViewModel; keyword: SearchKeywordWait }) {
+  const text = useSlice(keyword, (k) => k.text);
+  return (
+    <View style={styles.keywordBox}>
+      <TextInput
+        testID="search-keyword"
+        value={text}
+        placeholder="What you are looking for?"
+        placeholderTextColor={argb(CommonColors.homeSearchHintColor)}
+        returnKeyType="done"
+        multiline={false}
+        autoCorrect={false}
+        onChangeText={(value) => keyword.changed(value)}
+        onSelectionChange={() => keyword.moved()}
+        onFocus={() => vm.hideList()}
+        style={styles.keyword}
+      />
+      <View style={styles.keywordLine} />
     </View>
   );
 }
@@ -152,7 +158,7 @@ function TopBar({
 type BodyRow = { kind: 'recent'; hit: SearchDetails; index: number };
 
 /** The category grid and, for a signed-in customer, the recent searches, in one list. */
-function SearchBody({ vm }: { vm: SearchViewModel }) {
+function SearchBody({ vm, ctx }: { vm: SearchViewModel; ctx: AppScreenContext }) {
   const [recent, signedIn] = useSlice(vm, (m) => [m.recentSearchList, !!m.loginMaster] as const);
   const rows = useMemo<BodyRow[]>(
     () => (signedIn ? recent.map((hit, index) => ({ kind: 'recent', hit, index })) : []),
@@ -162,11 +168,11 @@ function SearchBody({ vm }: { vm: SearchViewModel }) {
     <FlashList
       data={rows}
       keyExtractor={(row) => `recent-${row.index}`}
-      ListHeaderComponent={<BodyHeader vm={vm} signedIn={signedIn} />}
+      ListHeaderComponent={<BodyHeader vm={vm} ctx={ctx} signedIn={signedIn} />}
       renderItem={({ item }) => (
         <Pressable
           style={styles.recentRow}
-          onPress={() => void vm.openRecent(item.hit)}
+          onPress={() => void vm.openRecent(item.hit, ctx)}
           testID={`search-recent-${item.index}`}
         >
           <Image source={assetSource('assets/img/search_history.png')} style={styles.history} />
@@ -180,10 +186,18 @@ function SearchBody({ vm }: { vm: SearchViewModel }) {
   );
 }
 
-function BodyHeader({ vm, signedIn }: { vm: SearchViewModel; signedIn: boolean }) {
+function BodyHeader({
+  vm,
+  ctx,
+  signedIn,
+}: {
+  vm: SearchViewModel;
+  ctx: AppScreenContext;
+  signedIn: boolean;
+}) {
   return (
     <View>
-      <CategoryGrid vm={vm} />
+      <CategoryGrid vm={vm} ctx={ctx} />
       {signedIn && (
         <Text style={styles.recentTitle} testID="search-recent-title">
           Recent Searches
@@ -193,7 +207,7 @@ function BodyHeader({ vm, signedIn }: { vm: SearchViewModel; signedIn: boolean }
   );
 }
 
-function CategoryGrid({ vm }: { vm: SearchViewModel }) {
+function CategoryGrid({ vm, ctx }: { vm: SearchViewModel; ctx: AppScreenContext }) {
   const { width } = useWindowDimensions();
   const categories = useSlice(vm, (m) => m.categoryList);
   const cellWidth = (width - 2 * GRID_PADDING - 2 * 2) / 3;
@@ -206,7 +220,7 @@ function CategoryGrid({ vm }: { vm: SearchViewModel }) {
           {row.map((category, c) => (
             <View key={category.id} style={{ width: cellWidth, height: cellWidth / 2.5 }}>
               <Pressable
-                onPress={() => vm.openCategory(category)}
+                onPress={() => vm.openCategory(category, ctx)}
                 style={[styles.pill, { width: width * 0.28 }]}
                 testID={`search-category-${r * 3 + c}`}
               >
@@ -223,8 +237,17 @@ function CategoryGrid({ vm }: { vm: SearchViewModel }) {
 }
 
 /** Above the grid: the spinner while searching, else the results of a non-empty field. */
-function ResultsOverlay({ vm, keyword }: { vm: SearchViewModel; keyword: string }) {
+function ResultsOverlay({
+  vm,
+  ctx,
+  keyword: field,
+}: {
+  vm: SearchViewModel;
+  ctx: AppScreenContext;
+  keyword: SearchKeywordWait;
+}) {
   const { height } = useWindowDimensions();
+  const keyword = useSlice(field, (k) => k.text);
   const [isSearching, noResult, results, phase] = useSlice(
     vm,
     (m) => [m.isSearching, m.noResult, m.searchList, m.searchLoad.phase] as const,
@@ -267,7 +290,7 @@ function ResultsOverlay({ vm, keyword }: { vm: SearchViewModel; keyword: string 
           <ResultRow
             hit={item}
             keyword={keyword}
-            onPress={() => void vm.openResult(item)}
+            onPress={() => void vm.openResult(item, ctx)}
             testID={`search-result-${index}`}
           />
         )}

@@ -17,11 +17,14 @@ export const SearchTexts = {
   noResult: 'No result found!!',
 } as const;
 
+/** The kinds of request search and Select Location tells apart (`latest`). */
+type SearchRequest = 'attach' | 'recent' | 'categories' | 'search' | 'places';
+
 /**
  * Search and the Select Location screen: the keyword search, the category grid, the
  * recent searches, and the location operations (locating, place search and pick).
  */
-export class SearchViewModel extends ViewModel {
+export class SearchViewModel extends ViewModel<SearchRequest> {
   categoryList: readonly CategoryDetails[] = [];
   searchList: readonly SearchDetails[] = [];
   recentSearchList: readonly SearchDetails[] = [];
@@ -54,8 +57,8 @@ export class SearchViewModel extends ViewModel {
     this.env,
     searchLocationSteps(this, this.env.utils.mapReload),
   );
-  /** The screens attached, oldest first: Select Location opens over search and shares this. */
-  private readonly screens: AppScreenContext[] = [];
+  // Select Location opens over search and shares this: its visit stacks on search's.
+  protected override readonly stacksVisits = true;
 
   private get db(): DatabaseHelper {
     return DatabaseHelper.of(this.env.platform.sql);
@@ -66,16 +69,24 @@ export class SearchViewModel extends ViewModel {
     return this.location.isLocating;
   }
 
-  /** A visit of search or of Select Location. */
+  /**
+   * A visit of search or of Select Location. Select Location over search leaves search's
+   * results and a search still running as they are: search's visit goes on under it.
+   */
   override async attachContext(ctx: AppScreenContext): Promise<void> {
     super.attachContext(ctx);
-    this.screens.push(ctx);
     this.categoryList = [];
-    this.searchList = [];
     this.placePredictions = [];
     this.recentSearchList = [];
-    // A search of an earlier visit can no longer end its own busy state.
-    this.isSearching = false;
+    if (this.stacked) {
+      // The base leaves the loads as they stand for a stacked visit: the place search is
+      // Select Location's own.
+      this.placesLoad.reset();
+    } else {
+      this.searchList = [];
+      // A search of an earlier visit can no longer end its own busy state.
+      this.isSearching = false;
+    }
     this.location.takeAppWideLocation();
     this.notifyListeners();
     const current = this.latest('attach');
@@ -86,18 +97,11 @@ export class SearchViewModel extends ViewModel {
     await this.getOfflineCategories();
   }
 
-  /**
-   * The screen went. When Select Location closes, search below it is the screen again:
-   * its dialogs and pushes go there, and its visit goes on as a new one.
-   */
+  /** Select Location over search has gone: its place search lets the connection go. */
   override detachContext(ctx: AppScreenContext): void {
-    const wasCurrent = this.ctx === ctx;
+    const upper = this.stacked && this.ctx === ctx;
     super.detachContext(ctx);
-    const index = this.screens.indexOf(ctx);
-    if (index >= 0) this.screens.splice(index, 1);
-    if (!wasCurrent) return;
-    const below = [...this.screens].reverse().find((screen) => screen.mounted);
-    if (below) this.ctx = below;
+    if (upper) this.placesLoad.stop();
   }
 
   /** Reads every stored recent search, in the order they were first stored. */
@@ -126,13 +130,16 @@ export class SearchViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  /** The keyword field's wait ran out: an empty field asks nothing. */
-  keywordSettled(text: string): void {
+  /**
+   * The keyword field's wait ran out: an empty field asks nothing. `screen` is search's:
+   * the wait may run out while Select Location is over it, and the search is search's.
+   */
+  keywordSettled(text: string, screen?: AppScreenContext): void {
     if (text === '') {
       this.notifyListeners();
       return;
     }
-    void this.searchApi(text);
+    void this.searchApi(text, screen);
   }
 
   /**
@@ -140,8 +147,8 @@ export class SearchViewModel extends ViewModel {
    * first; refused, it asks nothing. A reply to a search that a newer one superseded is
    * dropped.
    */
-  async searchApi(keyword: string): Promise<void> {
-    const current = this.latest('search');
+  async searchApi(keyword: string, screen: AppScreenContext | undefined = this.ctx): Promise<void> {
+    const current = this.latest('search', screen);
     this.keyword = keyword;
     const attempt = this.searchLoad.begin(this.services);
     this.searchList = [];
@@ -192,28 +199,28 @@ export class SearchViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  /** A tapped result: stored as a recent search, then opened. */
-  openResult(hit: SearchDetails): Promise<void> {
+  /** A tapped result: stored as a recent search, then opened over search (`screen`). */
+  openResult(hit: SearchDetails, screen?: AppScreenContext): Promise<void> {
     void this.insertToRecentSearch(hit);
-    return this.openHit(hit);
+    return this.openHit(hit, screen);
   }
 
   /** A tapped recent search: opened as it was stored. */
-  openRecent(hit: SearchDetails): Promise<void> {
-    return this.openHit(hit);
+  openRecent(hit: SearchDetails, screen?: AppScreenContext): Promise<void> {
+    return this.openHit(hit, screen);
   }
 
   /**
    * Opens what a row leads to, pushed over search (from the Search tab too, so back comes
    * back here); the recent searches are read again when it closes.
    */
-  private async openHit(hit: SearchDetails): Promise<void> {
+  private async openHit(hit: SearchDetails, screen?: AppScreenContext): Promise<void> {
     try {
       const target = searchTarget(hit, {
         location: this.userCurrentLocation ?? undefined,
         address: this.address,
       });
-      if (!target || !(await this.open(target))) return;
+      if (!target || !(await this.open(target, screen))) return;
       await this.getRecentSearches();
     } catch (error) {
       log.debug(`Exception => ${String(error)}`);
@@ -221,13 +228,16 @@ export class SearchViewModel extends ViewModel {
   }
 
   /** A category of the grid: its salons around the location (none without a location). */
-  openCategory(category: CategoryDetails): void {
+  openCategory(category: CategoryDetails, screen?: AppScreenContext): void {
     const location = this.userCurrentLocation;
     if (!location) return;
-    void this.open({
-      route: 'VendorListView',
-      params: { category: category.category_name, address: this.address, latLng: location },
-    });
+    void this.open(
+      {
+        route: 'VendorListView',
+        params: { category: category.category_name, address: this.address, latLng: location },
+      },
+      screen,
+    );
   }
 
   /** The keyword field took the focus: the suggestions close. */
@@ -300,8 +310,16 @@ export class SearchViewModel extends ViewModel {
     this.setListViewVisible(false);
   }
 
+  /** The location bar of search (`screen`): Select Location over it. */
+  openSelectLocation(screen?: AppScreenContext): Promise<boolean> {
+    return this.open({ route: 'UpdateLocationView', params: undefined }, screen);
+  }
+
   /** Opens the salon list ("Salon") at a picked place, over Select Location. */
-  openVendorList(address: string, location: LatLng): Promise<unknown> | undefined {
-    return this.ctx?.push('VendorListView', { category: 'Salon', address, latLng: location });
+  openVendorList(address: string, location: LatLng): Promise<boolean> {
+    return this.open({
+      route: 'VendorListView',
+      params: { category: 'Salon', address, latLng: location },
+    });
   }
 }
