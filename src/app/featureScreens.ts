@@ -22,9 +22,12 @@ export const FEATURES = [
   athome.screens,
 ] as const satisfies readonly FeatureScreens<never>[];
 
-// A route of RootParamList that no feature declares fails to compile here.
+// A route of RootParamList that no feature declares fails to compile here, with the message
+// below: "Type 'true' is not assignable to type '"HelloView: no screen. …"'".
 type Undeclared = Exclude<FeatureRoute, RoutesOf<(typeof FEATURES)[number]>>;
-const everyRouteDeclared: [Undeclared] extends [never] ? true : Undeclared = true;
+type NoScreen<R extends string> =
+  `${R}: no screen. Add it to \`routes\` in its feature's screens.ts (src/features/README.md)`;
+const everyRouteDeclared: [Undeclared] extends [never] ? true : NoScreen<Undeclared> = true;
 void everyRouteDeclared;
 
 export function mergeRoutes(
