@@ -78,3 +78,52 @@ test('a located guest pages through the salon list, then filters it by gender fr
   await expect(page.getByTestId('vendor-item-31')).toBeVisible();
   await expect(page.getByTestId('vendor-item-322')).toHaveCount(0);
 });
+
+test("a salon card's banner is its box's own rounded background: over the placeholder while it comes, alone once in, the placeholder alone when it fails", async ({
+  page,
+}) => {
+  // Urban Mane's banner never arrives; the others do.
+  await page.route('**/img/salon-31-banner.svg', (route) => route.abort());
+  await openSalonList(page);
+  const look = (id: string) =>
+    page.getByTestId(`vendor-banner-${id}`).evaluate((box) => {
+      const style = getComputedStyle(box);
+      const clips: string[] = [];
+      for (
+        let at = box.parentElement;
+        at && !at.dataset.testid?.startsWith('vendor-open-');
+        at = at.parentElement
+      ) {
+        if (getComputedStyle(at).overflow !== 'visible') clips.push(at.className);
+      }
+      return {
+        pictures: style.backgroundImage.split(', url').length,
+        banner: style.backgroundImage.includes('banner.svg'),
+        placeholder: style.backgroundImage.includes('ic_place_holder'),
+        radius: style.borderRadius,
+        clips,
+        elements: box.querySelectorAll('*').length,
+      };
+    });
+  await expect
+    .poll(() => look('322'))
+    .toMatchObject({ pictures: 1, banner: true, placeholder: false });
+  await expect
+    .poll(() => look('31'))
+    .toMatchObject({ pictures: 1, banner: false, placeholder: true });
+  expect(await look('322')).toMatchObject({ radius: '10px', clips: [], elements: 0 });
+});
+
+test('a scrolling salon list keeps its rows from the pointer, and gives it back once it stops', async ({
+  page,
+}) => {
+  await openSalonList(page);
+  const rows = page.getByTestId('vendor-list').locator('> div').first();
+  await page.mouse.move(180, 420);
+  await page.mouse.wheel(0, 400);
+  await expect(rows).toHaveCSS('pointer-events', 'none');
+  await expect(rows).toHaveCSS('pointer-events', 'auto');
+  // The row under the pointer opens as soon as the list has come to rest.
+  await page.mouse.click(180, 420);
+  await expect(page.getByTestId('screen-VendorProfileView')).toBeVisible();
+});

@@ -57,7 +57,9 @@ export { LoadFailedTexts, LoadFailedView, type LoadFailedViewProps } from './emp
 
 export { type BoxFit, chooseImage } from './images/chooseImage';
 export { ImageView, type ImageViewProps } from './images/ImageView';
+export { PictureRow, type PictureRowProps } from './images/PictureRow';
 export { RoundImageView, type RoundImageViewProps } from './images/RoundImageView';
+export { useScrollWithoutPointer } from './lists/useScrollWithoutPointer';
 
 export { MyCustomDialog, showMyDialog } from './dialog/MyCustomDialog';
 

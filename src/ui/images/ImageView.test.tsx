@@ -71,7 +71,7 @@ describe('ImageView picks its picture by the path', () => {
 });
 
 describe('RoundImageView', () => {
-  it('uses its given fit, inside a clipped rounded box', () => {
+  it('rounds the picture itself, with its given fit, when there is no padding', () => {
     render(
       <RoundImageView
         testID="round"
@@ -79,9 +79,36 @@ describe('RoundImageView', () => {
         width={70}
         height={70}
         fit="fill"
+        backgroundColor={0xffffffff}
+      />,
+    );
+    expect(shown().contentFit).toBe('fill');
+    expect(screen.getByTestId('round')).toHaveStyle({
+      borderRadius: 10,
+      backgroundColor: 'rgba(255, 255, 255, 1)',
+    });
+    expect(screen.getByTestId('round')).not.toHaveStyle({ overflow: 'hidden' });
+  });
+
+  // A corner's arc of radius 10 reaches 2.93 in along the diagonal.
+  it.each([
+    ['a padding the corners clear', 3, false],
+    ['a padding the arcs would cut into', 2, true],
+    ['one side too thin', { horizontal: 8, top: 8, bottom: 1 }, true],
+  ])('with %s, clips only where the arcs cut the picture', (_, padding, clipped) => {
+    render(
+      <RoundImageView
+        testID="round"
+        image="assets/img/ic_cart.png"
+        width={70}
+        height={70}
+        fit="cover"
+        padding={padding}
       />,
     );
     const box = screen.getByTestId('round');
-    expect(box).toHaveStyle({ borderRadius: 10, overflow: 'hidden' });
+    expect(box).toHaveStyle({ borderRadius: 10 });
+    if (clipped) expect(box).toHaveStyle({ overflow: 'hidden' });
+    else expect(box).not.toHaveStyle({ overflow: 'hidden' });
   });
 });

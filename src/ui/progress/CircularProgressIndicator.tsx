@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { argb } from '../colorUtils';
@@ -15,29 +15,52 @@ export interface CircularProgressIndicatorProps {
   testID?: string;
 }
 
+const TURN_MS = 1100;
+
+/**
+ * In a browser the arc turns by a CSS animation, which the browser runs without the page's
+ * script; React Native for the web writes these properties as keyframes.
+ */
+const webTurn = {
+  animationKeyframes: [
+    { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+  ],
+  animationDuration: `${TURN_MS}ms`,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as ViewStyle;
+
 /** A spinning arc on an optional track, for a wait of unknown length. */
-export function CircularProgressIndicator({
-  size = 36,
-  strokeWidth = 4,
-  color = BrandColors.gold,
-  trackColor,
-  testID,
-}: CircularProgressIndicatorProps) {
+export function CircularProgressIndicator(props: CircularProgressIndicatorProps) {
+  return Platform.OS === 'web' ? <WebSpinner {...props} /> : <AnimatedSpinner {...props} />;
+}
+
+function WebSpinner({ size = 36, testID, ...arc }: CircularProgressIndicatorProps) {
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      style={[{ width: size, height: size }, webTurn]}
+    >
+      <Arc size={size} {...arc} />
+    </View>
+  );
+}
+
+function AnimatedSpinner({ size = 36, testID, ...arc }: CircularProgressIndicatorProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
-        duration: 1100,
+        duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const r = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * r;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
@@ -45,28 +68,41 @@ export function CircularProgressIndicator({
       accessibilityRole="progressbar"
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
-      <Svg width={size} height={size}>
-        {trackColor !== undefined && (
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={r}
-            stroke={argb(trackColor)}
-            strokeWidth={strokeWidth}
-            fill="none"
-          />
-        )}
+      <Arc size={size} {...arc} />
+    </Animated.View>
+  );
+}
+
+function Arc({
+  size = 36,
+  strokeWidth = 4,
+  color = BrandColors.gold,
+  trackColor,
+}: Omit<CircularProgressIndicatorProps, 'testID'>) {
+  const r = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * r;
+  return (
+    <Svg width={size} height={size}>
+      {trackColor !== undefined && (
         <Circle
           cx={size / 2}
           cy={size / 2}
           r={r}
-          stroke={argb(color)}
+          stroke={argb(trackColor)}
           strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.28} ${circumference}`}
           fill="none"
         />
-      </Svg>
-    </Animated.View>
+      )}
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        stroke={argb(color)}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeDasharray={`${circumference * 0.28} ${circumference}`}
+        fill="none"
+      />
+    </Svg>
   );
 }

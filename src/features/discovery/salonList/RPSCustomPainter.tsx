@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { argb, BrandColors } from '../../../ui';
@@ -38,9 +38,33 @@ export function RPSCustomPainter({ width, testID }: { width?: number; testID?: s
   const screen = useWindowDimensions();
   const w = width ?? screen.width / 5.6;
   const h = w * OFFER_TAG_RATIO;
+  if (Platform.OS === 'web') return <View style={webTag(w, h)} testID={testID} />;
   return (
     <Svg width={w} height={h} testID={testID}>
       <Path d={offerTagPath(w, h)} fill={argb(BrandColors.gold)} />
     </Svg>
   );
+}
+
+const webTags = new Map<string, ViewStyle>();
+
+/**
+ * In a browser the tag is its box's background, an SVG picture of the same outline: one
+ * element that the browser draws once per size, instead of a drawing of elements per card.
+ */
+function webTag(w: number, h: number): ViewStyle {
+  const key = `${w} ${h}`;
+  let style = webTags.get(key);
+  if (!style) {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><path d="${offerTagPath(w, h)}" fill="${argb(BrandColors.gold)}"/></svg>`;
+    const css = {
+      width: w,
+      height: h,
+      backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(svg)}")`,
+      backgroundSize: '100% 100%',
+    };
+    style = StyleSheet.create({ tag: css as ViewStyle }).tag;
+    webTags.set(key, style);
+  }
+  return style;
 }

@@ -8,6 +8,7 @@ import {
   ColorRoles,
   CommonStyle,
   ImageView,
+  PictureRow,
   RoundImageView,
   withOpacity,
 } from '../../../ui';
@@ -85,15 +86,15 @@ export const VendorItem = memo(function VendorItem({
         <View style={styles.ratingRow}>
           {stars && (
             <View style={styles.stars} testID={`vendor-stars-${id}`}>
-              {stars.map((star, i) => (
-                <View key={i} style={styles.star}>
-                  <ImageView image={STAR_PICTURE[star]} width={10} height={10} boxFit="contain" />
-                </View>
-              ))}
+              {/* Each star 10 by 10, centred in its own 17-wide cell. */}
+              <PictureRow
+                pictures={stars.map((star) => STAR_PICTURE[star])}
+                cellWidth={17}
+                size={10}
+              />
               <Text style={styles.count}>{`(${salon.user_review_total_count})`}</Text>
             </View>
           )}
-          <View style={styles.grow} />
           <Pressable
             accessibilityLabel="Favourite"
             accessibilityRole="button"
@@ -103,6 +104,7 @@ export const VendorItem = memo(function VendorItem({
             onPress={() => {
               if (open && !salon.isFavouriteLoading) onFavouriteTap(salon);
             }}
+            style={styles.heart}
             testID={`vendor-fav-${id}`}
           >
             {salon.isFavouriteLoading ? (
@@ -121,42 +123,44 @@ export const VendorItem = memo(function VendorItem({
             )}
           </Pressable>
         </View>
-        <View style={styles.endGap} />
       </View>
 
       <View style={styles.pictureColumn} pointerEvents="box-none">
-        <View style={styles.pictureBox}>
-          <View style={styles.banner}>
-            <RoundImageView image={salon.banner} height={96} width={80} fit="cover" radius={10} />
-          </View>
-          {offer && (
-            <View style={[styles.tag, { width: tagWidth, height: tagWidth * OFFER_TAG_RATIO }]}>
-              <RPSCustomPainter width={tagWidth} />
-              <Text style={styles.tagText} testID={`vendor-offer-${id}`}>
-                {`${salon.max_discount}% off`}
-              </Text>
-            </View>
-          )}
-          {!open && (
-            <View
-              style={[styles.stampBox, offer && { transform: [{ translateY: -35 }] }]}
-              testID={`vendor-closed-${id}`}
-            >
-              <ImageView image={salon.closed_stamp} width={60} height={55} boxFit="fill" />
-            </View>
-          )}
-          <View style={styles.distance}>
-            <ImageView
-              image="assets/img/vendor-location.png"
-              width={15}
-              height={15}
-              boxFit="contain"
-              tint={BrandColors.gold}
-            />
-            <Text numberOfLines={1} style={styles.distanceText}>
-              {salon.distance ?? ''}
+        <RoundImageView
+          image={salon.banner}
+          height={96}
+          width={80}
+          fit="cover"
+          radius={10}
+          testID={`vendor-banner-${id}`}
+        />
+        {offer && (
+          <View style={[styles.tag, { width: tagWidth, height: tagWidth * OFFER_TAG_RATIO }]}>
+            <RPSCustomPainter width={tagWidth} />
+            <Text style={styles.tagText} testID={`vendor-offer-${id}`}>
+              {`${salon.max_discount}% off`}
             </Text>
           </View>
+        )}
+        {!open && (
+          <View
+            style={[styles.stampBox, offer && { transform: [{ translateY: -35 }] }]}
+            testID={`vendor-closed-${id}`}
+          >
+            <ImageView image={salon.closed_stamp} width={60} height={55} boxFit="fill" />
+          </View>
+        )}
+        <View style={styles.distance}>
+          <ImageView
+            image="assets/img/vendor-location.png"
+            width={15}
+            height={15}
+            boxFit="contain"
+            tint={BrandColors.gold}
+          />
+          <Text numberOfLines={1} style={styles.distanceText}>
+            {salon.distance ?? ''}
+          </Text>
         </View>
       </View>
 
@@ -174,6 +178,7 @@ const styles = StyleSheet.create({
     paddingLeft: 100,
     paddingTop: 10,
     paddingRight: 20,
+    paddingBottom: 15,
     minHeight: 125,
   },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -190,16 +195,20 @@ const styles = StyleSheet.create({
   line: CommonStyle.getAppFont({ color: white, fontSize: 12 }),
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, minHeight: 22 },
   stars: { flexDirection: 'row', alignItems: 'center' },
-  star: { width: 17, alignItems: 'center' },
   count: {
     ...CommonStyle.getAppFont({ color: BrandColors.gold, fontSize: 13 }),
     marginLeft: 10,
   },
-  grow: { flex: 1 },
-  endGap: { height: 15 },
-  pictureColumn: { position: 'absolute', left: 0, top: 10, width: 125 },
-  pictureBox: { height: 115 },
-  banner: { marginLeft: 8 },
+  heart: { marginLeft: 'auto' },
+  // The padding places the banner; the tag, stamp and distance sit by the column's edge.
+  pictureColumn: {
+    position: 'absolute',
+    left: 0,
+    top: 10,
+    width: 125,
+    height: 115,
+    paddingLeft: 8,
+  },
   tag: { position: 'absolute', left: 0, top: 0 },
   // The text may run a little past the ribbon, as a longer figure needs.
   tagText: {

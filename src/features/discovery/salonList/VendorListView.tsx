@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -29,6 +29,7 @@ import {
   ShimmerCartList,
   ShimmerChipsList,
   WhiteCartCount,
+  useScrollWithoutPointer,
   useSvgId,
   WhiteNotiCount,
 } from '../../../ui';
@@ -253,6 +254,8 @@ function Salons({
     ),
     [vm],
   );
+  const list = useRef<FlashListRef<VendorListItem>>(null);
+  const onListScroll = useScrollWithoutPointer(list, onScroll);
   const empty =
     phase === 'failed' || phase === 'offline' ? (
       <LoadFailedView
@@ -283,13 +286,14 @@ function Salons({
   );
   return (
     <FlashList
+      ref={list}
       data={salons}
       renderItem={renderItem}
       keyExtractor={(item, index) => item.vendor_id ?? `row-${index}`}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
-      onScroll={onScroll}
+      onScroll={onListScroll}
       scrollEventThrottle={32}
       style={styles.list}
       testID="vendor-list"
