@@ -251,6 +251,22 @@ describe('the server cart ends as the customer chose', () => {
     expect(env.standin.requestsTo('cart/remove', 'POST')).toHaveLength(1);
   });
 
+  it('a removal owed now is made once, for its own owner only', async () => {
+    const env = createTestEnv();
+    const owner = guest(env);
+    await env.guestCart.changeQuantity(haircut, 1);
+    await env.guestCart.changeQuantity(haircut, 1);
+    await env.guestCart.push(owner, noCallbacks);
+    await env.guestCart.changeQuantity(haircut, -1);
+    expect(await env.guestCart.removeOwedNow({ user_id: '1', device_token: '' })).toBe('empty');
+    expect(serverUnits(env, owner)).toEqual(new Map([['1201', 2]]));
+    expect(await env.guestCart.removeOwedNow(owner)).toBe('pushed');
+    expect(await env.guestCart.removeOwedNow(owner)).toBe('empty');
+    expect(await env.guestCart.push(owner, noCallbacks)).toBe('empty');
+    expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
+    expect(env.standin.requestsTo('cart/remove', 'POST')).toHaveLength(1);
+  });
+
   it("changes owed to a cart out of reach after sign-out do not hold back the guest's push", async () => {
     const env = createTestEnv();
     await signInAsStandinUser(env);

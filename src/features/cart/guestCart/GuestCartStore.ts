@@ -323,6 +323,34 @@ export class GuestCartStore {
     else this.menuRemovals.delete(key);
   }
 
+  /**
+   * Makes the removals owed to `owner`'s server cart now (a "-" on a unit a push moved there),
+   * after any push under way and as a push makes them, so the menus' lines and the badge show
+   * the unit gone at once rather than at the next push. A change still in doubt is left to
+   * that push; nothing is made for another owner.
+   */
+  removeOwedNow(owner: CartOwner): Promise<PushOutcome> {
+    const run = this.pushing.then(
+      () => this.removeOwedOnce(owner),
+      () => this.removeOwedOnce(owner),
+    );
+    this.pushing = run.catch(() => undefined);
+    return run;
+  }
+
+  private async removeOwedOnce(owner: CartOwner): Promise<PushOutcome> {
+    const s = this.state;
+    if (!s || ownerKey(s.owner) !== ownerKey(owner) || s.owed.size === 0) return 'empty';
+    const calls = callbacksOnce({ onFailure: () => undefined, onNoInternet: () => undefined });
+    try {
+      if ((await this.settle(s, calls)) !== 'done') return calls.unanswered();
+      return await this.removeOwed(s, calls);
+    } catch (error) {
+      log.debug('Error: cart removal', error);
+      return calls.unanswered();
+    }
+  }
+
   /** Empties the guest cart. */
   clear(): Promise<void> {
     return this.serial(async () => {

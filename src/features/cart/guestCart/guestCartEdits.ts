@@ -81,12 +81,21 @@ export function mergeGuestQuantity<T extends { service_id?: string; quantity: st
 export interface GuestCartEditOptions {
   /** Controls act only on a salon that takes bookings. */
   bookingAccepted: boolean;
-  /** The badge and footer take the guest cart again after the edit. */
-  globalCart: Pick<GlobalCartViewModel, 'getCartItems'>;
+  /**
+   * The badge and footer take the guest cart again after the edit, and the server cart
+   * after a removal the edit made there.
+   */
+  globalCart: Pick<GlobalCartViewModel, 'getCartItems'> &
+    Partial<Pick<GlobalCartViewModel, 'getCartListVendor'>>;
   /** The reload flags the calling menu sets after its edits. */
   reloadKeys: readonly ReloadKey[];
   /** The guest quantity the row shows once this tap is counted. */
   expected?: number;
+  /**
+   * Whose server cart the menu shows. A "-" on a unit a push has moved there is taken off
+   * it at once (the store's owed removal), so the reloaded row and the footer show it gone.
+   */
+  who?: Identity;
 }
 
 export interface GuestCartEditOutcome {
@@ -121,6 +130,11 @@ export async function storeToLocalCartData(
     // The store could not take it; what is stored is what the next read shows.
     log.debug('Error: guest cart edit', error);
     quantity = (await readGuestQuantities(env)).get(edit.vendor_id, edit.service_id);
+  }
+  if (step < 0 && quantity === undefined && options.who) {
+    // The line has left the guest cart for the server since the row was drawn.
+    if ((await env.guestCart.removeOwedNow(cartOwnerOf(options.who))) === 'pushed')
+      void options.globalCart.getCartListVendor?.();
   }
   void options.globalCart.getCartItems();
   for (const key of options.reloadKeys) env.utils.mapReload.set(key, true);

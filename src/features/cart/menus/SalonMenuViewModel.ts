@@ -372,6 +372,7 @@ export abstract class SalonMenuViewModel<
       // The menus' own edits set no reload flag.
       reloadKeys: [],
       expected,
+      who: this.who,
     });
     void this.getCartItems();
     if (outcome.stale) this.menuStale = true;

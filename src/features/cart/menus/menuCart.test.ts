@@ -184,6 +184,27 @@ describe.each(MENUS)('$name and the cart', ({ path, key, menu: pick, attach }) =
     expect(await serverUnits(s.env, id)).toBe(0);
   });
 
+  it('a minus on a unit a push has meanwhile moved to the server leaves the line and the footer one lower at once', async () => {
+    const s = await menuSetup();
+    await attach(s);
+    const menu = pick(s);
+    const { salon, row, id } = firstLine(menu);
+    menu.onAdd(salon, row);
+    await quiet();
+    menu.onPlus(...tap(menu, id));
+    await quiet();
+    expect([shown(menu, id), s.globalCart.cartCount]).toEqual([[2, 2], '2']);
+    // The tab frame's push lands while the menu still shows both units as the guest's.
+    expect(await s.env.guestCart.push(device, noCallbacks)).toBe('pushed');
+    menu.onMinus(...tap(menu, id));
+    await quiet();
+    expect([shown(menu, id), s.globalCart.cartCount]).toEqual([[1, 0], '1']);
+    expect(await serverUnits(s.env, id)).toBe(1);
+    // Nothing is left owed for the next push to take.
+    expect(await s.env.guestCart.push(device, noCallbacks)).toBe('empty');
+    expect(await serverUnits(s.env, id)).toBe(1);
+  });
+
   it('a resume without the flag reads nothing; a pause with it reads page 1 once', async () => {
     const s = await menuSetup();
     await attach(s);

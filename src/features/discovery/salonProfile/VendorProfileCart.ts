@@ -1,3 +1,4 @@
+import type { Identity } from '../../../api/bodies/identity';
 import type { LoginMaster } from '../../../api/models/LoginMaster';
 import { loginUser } from '../../../api/models/LoginMaster';
 import type {
@@ -123,6 +124,7 @@ export function storeMenuStep(
   row: VendorServiceDetails,
   change: 1 | -1,
   globalCart: GlobalCartViewModel | undefined,
+  who: Identity,
   expected?: number,
 ): Promise<GuestCartEditOutcome> {
   return storeToLocalCartData(env, guestCartEditOf(profile, row), change, {
@@ -130,6 +132,7 @@ export function storeMenuStep(
     globalCart: globalCart ?? { getCartItems: async () => undefined },
     reloadKeys: ['service_list', 'package_list'],
     expected,
+    who,
   });
 }
 

@@ -496,25 +496,25 @@ describe('VendorProfileViewModel menu and guest cart', () => {
     },
   );
 
-  it('a plus after the server removal of a unit a push had carried is added, not taken as a removal undone', async () => {
-    const { env, vm } = await withCarts(0, 1);
+  it('a minus on a unit a push has moved to the server takes it off there at once, and a plus after it adds one', async () => {
+    const { env, vm, globalCart } = await withCarts(0, 1);
     const device = { user_id: '', device_token: DEVICE };
     const noCallbacks = { onFailure: () => undefined, onNoInternet: () => undefined };
+    const units = () =>
+      cartSlice.of(env.standin.state).lines.filter((l) => l.itemId === '3101').length;
     // The tab frame's push lands while the menu still shows the unit as the guest's.
     expect(await env.guestCart.push(device, noCallbacks)).toBe('pushed');
     vm.onMinus(row(vm, '3101'));
     await flushMicrotasks(300);
-    // Still on the server until the next push: the row shows it, and its minus takes it off there.
-    expect(row(vm, '3101')).toMatchObject({ quantity: '1', localQuantity: '0' });
-    vm.onMinus(row(vm, '3101'));
-    await flushMicrotasks(300);
-    expect(row(vm, '3101').quantity).toBe('0');
+    // Gone from the server now, not at the next push: the row and the footer show it.
+    expect(row(vm, '3101')).toMatchObject({ quantity: '0', localQuantity: '0' });
+    expect(units()).toBe(0);
+    expect(globalCart.cartCount).toBe('');
     await vm.onAdd(row(vm, '3101'));
     await flushMicrotasks(300);
     expect(row(vm, '3101')).toMatchObject({ quantity: '1', localQuantity: '1' });
     expect(await env.guestCart.push(device, noCallbacks)).toBe('pushed');
-    const lines = cartSlice.of(env.standin.state).lines.filter((l) => l.itemId === '3101');
-    expect(lines).toHaveLength(1);
+    expect(units()).toBe(1);
   });
 
   it('a minus on a line the stored cart no longer holds stores nothing and reloads the menu', async () => {

@@ -458,6 +458,7 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
       row,
       change,
       this.globalCartViewModel,
+      this.who,
       expected,
     );
     // An edit found the stored cart out of step with the menu: the last edit reloads it.
