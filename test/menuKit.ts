@@ -69,7 +69,8 @@ export async function menuSetup(options: { signedIn?: boolean; located?: boolean
     ctx = new FakeScreenContext(env.overlay);
     return ctx as unknown as AppScreenContext;
   };
-  const attachService = async (v: ServiceVisit = {}) => {
+  /** A visit of the service menu; `quietAfter` false leaves its replies to the caller's clock. */
+  const attachService = async (v: ServiceVisit = {}, quietAfter = true) => {
     env.standin.requests.length = 0;
     const asCtx = visit();
     void globalCart.attachContext(asCtx);
@@ -82,9 +83,9 @@ export async function menuSetup(options: { signedIn?: boolean; located?: boolean
       v.offerParams ?? {},
       'home_popular_services',
     );
-    await quiet();
+    if (quietAfter) await quiet();
   };
-  const attachPackage = async (v: PackageVisit = {}) => {
+  const attachPackage = async (v: PackageVisit = {}, quietAfter = true) => {
     env.standin.requests.length = 0;
     const asCtx = visit();
     void globalCart.attachContext(asCtx);
@@ -96,7 +97,7 @@ export async function menuSetup(options: { signedIn?: boolean; located?: boolean
       v.offerParams ?? {},
       v.gender ?? '',
     );
-    await quiet();
+    if (quietAfter) await quiet();
   };
   return {
     env,
