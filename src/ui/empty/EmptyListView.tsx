@@ -14,6 +14,8 @@ export interface EmptyListViewProps {
   /** Without an action there is no button. */
   onPress?: () => void;
   topSpace?: number;
+  /** The picture's side; 150 unless a screen with little room asks for less. */
+  iconSize?: number;
   testID?: string;
 }
 
@@ -24,13 +26,20 @@ export function EmptyListView({
   buttonLabel = 'Back to Home',
   onPress,
   topSpace = 50,
+  iconSize = 150,
   testID,
 }: EmptyListViewProps) {
   const window = useWindowDimensions();
   return (
     <View testID={testID} style={[styles.column, { width: window.width }]}>
       <View style={{ height: topSpace }} />
-      <ImageView image={icon} width={150} height={150} boxFit="contain" tint={BrandColors.grey} />
+      <ImageView
+        image={icon}
+        width={iconSize}
+        height={iconSize}
+        boxFit="contain"
+        tint={BrandColors.grey}
+      />
       <View style={styles.gap} />
       <Text
         style={[

@@ -5,6 +5,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -25,6 +26,7 @@ import {
   getFilterDot,
   ImageView,
   LoadFailedView,
+  ShimmerChipsList,
   useSvgId,
   WhiteCartCount,
   WhiteNotiCount,
@@ -180,8 +182,80 @@ export function MenuDropdown({
   );
 }
 
+/** One chip of a menu's row; a hidden one keeps its place in the list, drawn as nothing. */
+export interface MenuChipItem {
+  key: string;
+  label: string;
+  hidden?: boolean;
+}
+
+/**
+ * The chips of a menu, scrolling sideways, the chosen one scrolled into view; the chip
+ * placeholder while there are none.
+ */
+export function MenuChipRow({
+  chips,
+  selected,
+  chipWidth,
+  onPress,
+  prefix,
+}: {
+  chips: readonly MenuChipItem[];
+  selected: number;
+  chipWidth?: number;
+  onPress: (index: number) => void;
+  prefix: string;
+}) {
+  const scroller = useRef<ScrollView>(null);
+  const starts = useRef(new Map<number, number>());
+  const reveal = useCallback(() => {
+    const x = starts.current.get(selected);
+    if (x !== undefined) scroller.current?.scrollTo({ x: Math.max(0, x - 10), animated: true });
+  }, [selected]);
+  useEffect(reveal, [reveal]);
+  if (chips.length === 0) {
+    return (
+      <View style={styles.chipsBox}>
+        <ShimmerChipsList testID={`${prefix}-chips-shimmer`} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipsBox}
+      contentContainerStyle={styles.chips}
+      testID={`${prefix}-chips`}
+    >
+      {chips.map((chip, index) =>
+        chip.hidden ? (
+          <View key={chip.key} />
+        ) : (
+          <View
+            key={chip.key}
+            onLayout={(event) => {
+              starts.current.set(index, event.nativeEvent.layout.x);
+              if (index === selected) reveal();
+            }}
+          >
+            <MenuChip
+              label={chip.label}
+              selected={index === selected}
+              width={chipWidth}
+              onPress={() => onPress(index)}
+              testID={`${prefix}-chip-${chip.key}`}
+            />
+          </View>
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
 /** One chip: filled gold when chosen, else black with a white border. */
-export function MenuChip({
+function MenuChip({
   label,
   selected,
   width,
@@ -221,12 +295,18 @@ export function MenuList<S extends MenuSalon>({
   renderSalon,
   onBackHome,
   prefix,
+  emptyTopSpace,
 }: {
   menu: MenuListHost<S>;
   header: ReactElement;
   renderSalon: (salon: S, index: number) => ReactElement;
   onBackHome: () => void;
   prefix: string;
+  /**
+   * Above the empty view: with its smaller picture, as little as keeps its "Back to Home"
+   * clear of the bottom bar at 360 × 640.
+   */
+  emptyTopSpace: number;
 }) {
   const [salons, isNoData, loadingMore, phase, message, generation] = useSlice(menu, (m) => [
     m.salons,
@@ -271,7 +351,8 @@ export function MenuList<S extends MenuSalon>({
       <EmptyListView
         icon="assets/img/img_no_service.png"
         message={MenuTexts.empty}
-        topSpace={20}
+        topSpace={emptyTopSpace}
+        iconSize={110}
         onPress={onBackHome}
         testID={`${prefix}-empty`}
       />
@@ -411,6 +492,8 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: argb(BrandColors.gold), borderColor: argb(BrandColors.gold) },
   chipText: CommonStyle.getAppFont({ color: white, fontSize: 13 }),
   chipTextOn: CommonStyle.getAppFont({ color: BrandColors.black, fontSize: 13, fontWeight: 500 }),
+  chipsBox: { flex: 1 },
+  chips: { alignItems: 'center', paddingRight: 10 },
   list: { flex: 1 },
   spinnerRow: { height: 50, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
   endGap: { height: 140 },

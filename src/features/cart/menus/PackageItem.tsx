@@ -63,15 +63,6 @@ export const PackageItem = memo(function PackageItem({
           <View style={styles.banner}>
             <RoundImageView image={salon.banner} width={80} height={93} fit="cover" radius={10} />
           </View>
-          {offer && (
-            <View
-              style={[styles.tag, { width: tagWidth, height: tagWidth * OFFER_TAG_RATIO }]}
-              testID={`package-offer-${id}`}
-            >
-              <RPSCustomPainter width={tagWidth} />
-              <Text numberOfLines={1} style={styles.tagText}>{`${salon.max_discount}% off`}</Text>
-            </View>
-          )}
           {!open && (
             <View
               style={[styles.stamp, offer && { paddingBottom: 35 }]}
@@ -79,6 +70,16 @@ export const PackageItem = memo(function PackageItem({
               testID={`package-closed-${id}`}
             >
               <ImageView image={salon.closed_stamp} width={60} height={55} boxFit="fill" />
+            </View>
+          )}
+          {/* Over the stamp, so the discount stays whole. */}
+          {offer && (
+            <View
+              style={[styles.tag, { width: tagWidth, height: tagWidth * OFFER_TAG_RATIO }]}
+              testID={`package-offer-${id}`}
+            >
+              <RPSCustomPainter width={tagWidth} />
+              <Text numberOfLines={1} style={styles.tagText}>{`${salon.max_discount}% off`}</Text>
             </View>
           )}
           <View style={styles.distance}>
@@ -141,9 +142,8 @@ export const PackageItem = memo(function PackageItem({
       <ViewAllToggle
         count={salon.package.length}
         expanded={isExpanded}
-        onPress={() => {
-          if (open) onExpandToggle();
-        }}
+        enabled={open}
+        onPress={onExpandToggle}
         testID={`package-toggle-${id}`}
       />
       {!open && <View pointerEvents="none" style={styles.veil} />}

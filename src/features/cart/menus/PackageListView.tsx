@@ -1,13 +1,13 @@
 import { memo, useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { argb, CommonColors, ShimmerChipsList } from '../../../ui';
+import { argb, CommonColors } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { GlobalCartViewModel } from '../GlobalCartViewModel';
 import {
   MenuBottomPanel,
-  MenuChip,
+  MenuChipRow,
   MenuDropdown,
   MenuList,
   MenuSearchRow,
@@ -79,6 +79,7 @@ export function PackageListView({ params }: ScreenProps<'PackageListView'>) {
         renderSalon={renderSalon}
         onBackHome={() => ctx.pop()}
         prefix={PREFIX}
+        emptyTopSpace={20}
       />
       <MenuBottomPanel menu={vm} onProceedToCart={() => void vm.proceedToCart()} prefix={PREFIX} />
     </View>
@@ -101,34 +102,17 @@ function GenderAndChips({ vm }: { vm: PackageListViewModel }) {
         onPress={() => void vm.openGenders()}
         testID={`${PREFIX}-gender-dropdown`}
       />
-      {categories.length === 0 ? (
-        <View style={styles.chipsBox}>
-          <ShimmerChipsList testID={`${PREFIX}-chips-shimmer`} />
-        </View>
-      ) : (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.chipsBox}
-          contentContainerStyle={styles.chips}
-          testID={`${PREFIX}-chips`}
-        >
-          {categories.map((category, index) =>
-            isHiddenCategory(category.package_category, gender) ? (
-              <View key={category.package_category} />
-            ) : (
-              <MenuChip
-                key={category.package_category}
-                label={category.package_category}
-                selected={index === selected}
-                width={width * 0.28}
-                onPress={() => vm.onChangePackageCategoryIndex(index)}
-                testID={`${PREFIX}-chip-${category.package_category}`}
-              />
-            ),
-          )}
-        </ScrollView>
-      )}
+      <MenuChipRow
+        chips={categories.map((c) => ({
+          key: c.package_category,
+          label: c.package_category,
+          hidden: isHiddenCategory(c.package_category, gender),
+        }))}
+        selected={selected}
+        chipWidth={width * 0.28}
+        onPress={(index) => vm.onChangePackageCategoryIndex(index)}
+        prefix={PREFIX}
+      />
     </View>
   );
 }
@@ -175,6 +159,4 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     minHeight: 60,
   },
-  chipsBox: { flex: 1 },
-  chips: { alignItems: 'center', paddingRight: 10 },
 });

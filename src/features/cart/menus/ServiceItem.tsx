@@ -132,9 +132,8 @@ export const ServiceItem = memo(function ServiceItem({
       <ViewAllToggle
         count={salon.services.length}
         expanded={isExpanded}
-        onPress={() => {
-          if (open) onExpandToggle();
-        }}
+        enabled={open}
+        onPress={onExpandToggle}
         testID={`service-toggle-${id}`}
       />
     </View>

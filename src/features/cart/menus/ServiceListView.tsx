@@ -1,13 +1,13 @@
 import { memo, useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, BrandColors, CommonColors, CommonStyle, ShimmerChipsList } from '../../../ui';
+import { argb, BrandColors, CommonColors, CommonStyle } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { GlobalCartViewModel } from '../GlobalCartViewModel';
 import {
   MenuBottomPanel,
-  MenuChip,
+  MenuChipRow,
   MenuDropdown,
   MenuList,
   MenuSearchRow,
@@ -75,6 +75,7 @@ export function ServiceListView({ params }: ScreenProps<'ServiceListView'>) {
         renderSalon={renderSalon}
         onBackHome={() => ctx.pop()}
         prefix={PREFIX}
+        emptyTopSpace={0}
       />
       <MenuBottomPanel menu={vm} onProceedToCart={() => void vm.proceedToCart()} prefix={PREFIX} />
     </View>
@@ -99,29 +100,15 @@ function TypesAndChips({ vm }: { vm: ServiceListViewModel }) {
           testID={`${PREFIX}-type`}
         />
       )}
-      {chips.length === 0 ? (
-        <View style={styles.chipsBox}>
-          <ShimmerChipsList testID={`${PREFIX}-chips-shimmer`} />
-        </View>
-      ) : (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.chipsBox}
-          contentContainerStyle={styles.chips}
-          testID={`${PREFIX}-chips`}
-        >
-          {chips.map((chip, index) => (
-            <MenuChip
-              key={`${chip.service_name ?? ''}-${index}`}
-              label={chip.service_name ?? ''}
-              selected={index === selected}
-              onPress={() => vm.setSelectedServiceIndex(index)}
-              testID={`${PREFIX}-chip-${index}`}
-            />
-          ))}
-        </ScrollView>
-      )}
+      <MenuChipRow
+        chips={chips.map((chip, index) => ({
+          key: String(index),
+          label: chip.service_name ?? '',
+        }))}
+        selected={selected}
+        onPress={(index) => vm.setSelectedServiceIndex(index)}
+        prefix={PREFIX}
+      />
     </View>
   );
 }
@@ -174,12 +161,9 @@ const styles = StyleSheet.create({
   typeRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 12,
     paddingLeft: 10,
     minHeight: 60,
   },
-  chipsBox: { flex: 1 },
-  chips: { alignItems: 'center', paddingRight: 10 },
   heading: {
     ...CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 16, fontWeight: 600 }),
     marginTop: 10,

@@ -215,15 +215,20 @@ export function QuantityControl({
   );
 }
 
-/** "View All (n)" or "View Less", in gold, for a salon with more than one line. */
+/**
+ * "View All (n)" or "View Less", in gold, for a salon with more than one line; dimmed and
+ * deaf to taps on a salon that takes no bookings.
+ */
 export function ViewAllToggle({
   count,
   expanded,
+  enabled,
   onPress,
   testID,
 }: {
   count: number;
   expanded: boolean;
+  enabled: boolean;
   onPress: () => void;
   testID: string;
 }) {
@@ -231,12 +236,16 @@ export function ViewAllToggle({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled, expanded }}
+      disabled={!enabled}
       onPress={onPress}
       style={styles.toggle}
       hitSlop={6}
       testID={testID}
     >
-      <Text style={styles.toggleText}>{expanded ? 'View Less' : `View All (${count})`}</Text>
+      <Text style={[styles.toggleText, !enabled && styles.dimmed]}>
+        {expanded ? 'View Less' : `View All (${count})`}
+      </Text>
     </Pressable>
   );
 }
@@ -274,6 +283,7 @@ const styles = StyleSheet.create({
   },
   toggle: { alignSelf: 'center', paddingVertical: 10 },
   toggleText: CommonStyle.getAppFont({ color: gold, fontSize: 13, fontWeight: 500 }),
+  dimmed: { opacity: 0.4 },
   divider: { height: 1, backgroundColor: argb(CommonColors.menuCardDividerColor) },
   dividerLight: { backgroundColor: argb(withOpacity(white, 0.5)) },
 });
