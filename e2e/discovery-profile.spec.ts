@@ -1,39 +1,10 @@
-import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { scrollToEnd } from './lists';
-import { STANDIN, standin } from './standin';
+import { serverCart, storedGuestCart } from './carts';
+import { standin } from './standin';
 
 // A guest in Bengaluru who lets the browser locate them (the journeys' default).
-
-interface GuestCart {
-  cart_data: {
-    vendor_id: string;
-    business_name: string;
-    service_items: { service_id: string; service_qty: number; service_price: string }[];
-  }[];
-}
-
-/** The page's own storage: the guest cart as the app stored it, and the device token. */
-async function stored(page: Page): Promise<{ cart: GuestCart | undefined; device: string }> {
-  const raw = await page.evaluate(() => ({
-    cart: window.localStorage.getItem('KEY_CART_DATA'),
-    device: window.localStorage.getItem('KEY_DEVICE_TOKEN'),
-  }));
-  // The key-value store keeps each value as JSON text.
-  const text = raw.cart === null ? '' : (JSON.parse(raw.cart) as string);
-  return {
-    cart: text === '' ? undefined : (JSON.parse(text) as GuestCart),
-    device: raw.device === null ? '' : (JSON.parse(raw.device) as string),
-  };
-}
-
-/** The server cart the stand-in holds for a device. */
-async function serverCart(request: APIRequestContext, device: string) {
-  const reply = await request.post(`${STANDIN}/api/cart/group-by-vendor`, {
-    data: { device_token: device },
-  });
-  return ((await reply.json()) as { data: unknown[] }).data;
-}
 
 /** Adds the first two services of the menu, opening its groups one after another. */
 async function addTwoServices(page: Page): Promise<string[]> {
@@ -101,7 +72,7 @@ test("a located guest goes from the home to a salon on the list's second page, a
   await page.screenshot({ path: 'e2e/artifacts/profile-back-on-list.png' });
 
   // The two lines are in the guest cart on the device, and nothing went to the server cart.
-  const { cart, device } = await stored(page);
+  const { cart, device } = await storedGuestCart(page);
   expect(cart?.cart_data).toHaveLength(1);
   expect(cart?.cart_data[0]?.vendor_id).toBe(vendorId);
   expect(cart?.cart_data[0]?.service_items.map((l) => [l.service_id, l.service_qty])).toEqual([
@@ -130,7 +101,9 @@ test("a guest on a salon's page steps a service up and down; the stored line sta
   await expect(page.getByTestId(`profile-add-${first}`)).toBeVisible();
   await expect(page.getByTestId('profile-cart-footer-count')).toHaveText('1 Items');
   await expect
-    .poll(async () => (await stored(page)).cart?.cart_data[0]?.service_items[0]?.service_qty)
+    .poll(
+      async () => (await storedGuestCart(page)).cart?.cart_data[0]?.service_items[0]?.service_qty,
+    )
     .toBe(0);
 
   await page.getByTestId('profile-cart-footer-close').click();

@@ -1,36 +1,9 @@
-import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+import { expect, type APIRequestContext, test } from '@playwright/test';
 
-import { STANDIN, standin } from './standin';
+import { serverCart, storedGuestCart } from './carts';
+import { standin } from './standin';
 
 // A guest in Bengaluru who lets the browser locate them (the journeys' default).
-
-interface GuestCart {
-  cart_data: {
-    vendor_id: string;
-    service_items: { service_id: string; service_qty: number; service_price: string }[];
-  }[];
-}
-
-/** The guest cart as the app stored it on the device, and the device token. */
-async function stored(page: Page): Promise<{ cart: GuestCart | undefined; device: string }> {
-  const raw = await page.evaluate(() => ({
-    cart: window.localStorage.getItem('KEY_CART_DATA'),
-    device: window.localStorage.getItem('KEY_DEVICE_TOKEN'),
-  }));
-  // The key-value store keeps each value as JSON text.
-  const text = raw.cart === null ? '' : (JSON.parse(raw.cart) as string);
-  return {
-    cart: text === '' ? undefined : (JSON.parse(text) as GuestCart),
-    device: raw.device === null ? '' : (JSON.parse(raw.device) as string),
-  };
-}
-
-async function serverCart(request: APIRequestContext, device: string) {
-  const reply = await request.post(`${STANDIN}/api/cart/group-by-vendor`, {
-    data: { device_token: device },
-  });
-  return ((await reply.json()) as { data: unknown[] }).data;
-}
 
 const menuBodies = async (request: APIRequestContext) =>
   (await standin.requests(request))
@@ -86,7 +59,7 @@ test('from the near-by services a guest opens the haircut menu, filters it for m
   await page.screenshot({ path: 'e2e/artifacts/menus-service-two-salons.png' });
 
   // The guest cart on the device holds one line of each salon; nothing reached the server.
-  const { cart, device } = await stored(page);
+  const { cart, device } = await storedGuestCart(page);
   expect(cart?.cart_data).toHaveLength(2);
   const lines = cart?.cart_data.flatMap((s) => s.service_items) ?? [];
   expect(lines.map((l) => [l.service_id, l.service_qty])).toEqual(added.map((id) => [id, 1]));

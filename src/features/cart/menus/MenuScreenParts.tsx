@@ -31,7 +31,7 @@ import {
   WhiteCartCount,
   WhiteNotiCount,
 } from '../../../ui';
-import { useSlice } from '../../shared/useScreen';
+import { useScreen, useSlice } from '../../shared/useScreen';
 import { CartFooter } from '../CartFooter';
 import type { GlobalCartViewModel } from '../GlobalCartViewModel';
 import { hasSort } from './menuFilters';
@@ -61,8 +61,91 @@ type MenuFilterHost = ChangeNotifier & {
 
 const white = BrandColors.white;
 
+/** What the frame of a menu screen reads and calls of its view model. */
+type MenuScreenHost<S> = MenuListHost<S> &
+  MenuFilterHost & {
+    openNotifications(): unknown;
+    openCart(): unknown;
+    proceedToCart(): unknown;
+    onLifecycle(state: string): void;
+  };
+
+/**
+ * The frame both menus share: the app bar with the badges, the list of salon cards under
+ * the menu's own header, and the bottom bar with the cart footer and the filters. A resume
+ * or a pause reloads a flagged menu; the back arrow closes it with true.
+ */
+export function MenuScreen<S extends MenuSalon>({
+  screen,
+  title,
+  cart,
+  menu,
+  header,
+  renderSalon,
+  prefix,
+  emptyTopSpace,
+}: {
+  screen: string;
+  title: string;
+  cart: GlobalCartViewModel;
+  menu: MenuScreenHost<S>;
+  header: ReactElement;
+  renderSalon: (salon: S, index: number) => ReactElement;
+  prefix: string;
+  emptyTopSpace: number;
+}) {
+  const { ctx, env } = useScreen();
+  useEffect(
+    () => env.platform.lifecycle.subscribe((state) => menu.onLifecycle(state)),
+    [env, menu],
+  );
+  return (
+    <View style={styles.root} testID={`screen-${screen}`}>
+      <MenuTopBar
+        title={title}
+        cart={cart}
+        onBack={() => ctx.pop(true)}
+        onNotifications={() => void menu.openNotifications()}
+        onCart={() => void menu.openCart()}
+        prefix={prefix}
+      />
+      <MenuList
+        menu={menu}
+        header={header}
+        renderSalon={renderSalon}
+        onBackHome={() => ctx.pop()}
+        prefix={prefix}
+        emptyTopSpace={emptyTopSpace}
+      />
+      <MenuBottomPanel
+        menu={menu}
+        onProceedToCart={() => void menu.proceedToCart()}
+        prefix={prefix}
+      />
+    </View>
+  );
+}
+
+/** What a menu's card at `index` is given: whether it is expanded, and its taps. */
+export function useMenuCard<S extends MenuSalon>(
+  menu: ChangeNotifier & {
+    readonly expandedIndex: number;
+    toggleExpanded(index: number): void;
+    showSafetyDialog(salon: S): void;
+    openVendorProfile(salon: S): unknown;
+  },
+  salon: S,
+  index: number,
+) {
+  const isExpanded = useSlice(menu, (m) => m.expandedIndex === index);
+  const onExpandToggle = useCallback(() => menu.toggleExpanded(index), [menu, index]);
+  const onSafetyTap = useCallback(() => menu.showSafetyDialog(salon), [menu, salon]);
+  const onOpenSalon = useCallback(() => void menu.openVendorProfile(salon), [menu, salon]);
+  return { isExpanded, onExpandToggle, onSafetyTap, onOpenSalon };
+}
+
 /** The app bar: back arrow, title, the bell and, 10 to its right, the cart badge. */
-export function MenuTopBar({
+function MenuTopBar({
   title,
   cart,
   onBack,
@@ -289,7 +372,7 @@ function MenuChip({
  * the bottom bar. Before the first page: the failed load, the empty view or the shimmer.
  * The end of the scroll asks for the next page; a new page 1 starts at the top.
  */
-export function MenuList<S extends MenuSalon>({
+function MenuList<S extends MenuSalon>({
   menu,
   header,
   renderSalon,
@@ -389,7 +472,7 @@ export function MenuList<S extends MenuSalon>({
 }
 
 /** The fixed bottom: the cart footer over the "Gender" and "Sort" bar with their dots. */
-export function MenuBottomPanel({
+function MenuBottomPanel({
   menu,
   onProceedToCart,
   prefix,
@@ -434,6 +517,7 @@ export function MenuBottomPanel({
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argb(CommonColors.menuBackgroundColor) },
   bar: {
     height: 40,
     flexDirection: 'row',

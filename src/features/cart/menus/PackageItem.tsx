@@ -16,6 +16,7 @@ import { OFFER_TAG_RATIO, RPSCustomPainter } from '../../discovery';
 import { useSlice } from '../../shared/useScreen';
 import {
   CardDivider,
+  cardFrame,
   FavouriteHeart,
   LineText,
   numberOf,
@@ -57,7 +58,7 @@ export const PackageItem = memo(function PackageItem({
   const tagWidth = width / 5.6;
   const rows = isExpanded ? salon.package : salon.package.slice(0, 1);
   return (
-    <View style={[styles.card, !open && styles.closedCard]} testID={`package-item-${id}`}>
+    <View style={[cardFrame.card, !open && cardFrame.closed]} testID={`package-item-${id}`}>
       <View style={styles.top}>
         <Pressable onPress={onOpenSalon} style={styles.bannerBlock} testID={`package-open-${id}`}>
           <View style={styles.banner}>
@@ -208,14 +209,6 @@ function PackageRow({
 
 const white = BrandColors.white;
 const styles = StyleSheet.create({
-  card: {
-    marginTop: 20,
-    marginHorizontal: 10,
-    borderRadius: 10,
-    backgroundColor: argb(BrandColors.black),
-    overflow: 'hidden',
-  },
-  closedCard: { backgroundColor: argb(CommonColors.menuClosedCardColor) },
   top: { flexDirection: 'row', paddingTop: 10, paddingRight: 12 },
   bannerBlock: { width: 125, height: 125 },
   banner: { marginLeft: 22 },

@@ -1,17 +1,15 @@
 import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { argb, CommonColors } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { GlobalCartViewModel } from '../GlobalCartViewModel';
 import {
-  MenuBottomPanel,
   MenuChipRow,
   MenuDropdown,
-  MenuList,
+  MenuScreen,
   MenuSearchRow,
-  MenuTopBar,
+  useMenuCard,
 } from './MenuScreenParts';
 import { PackageItem } from './PackageItem';
 import { PackageItemViewModel } from './PackageItemViewModel';
@@ -31,7 +29,7 @@ const PREFIX = 'package-menu';
  */
 export function PackageListView({ params }: ScreenProps<'PackageListView'>) {
   const cart = useAttached(GlobalCartViewModel);
-  const { vm, ctx, env } = useScreen(
+  const { vm } = useScreen(
     PackageListViewModel,
     params.packageCategory ?? '',
     cart,
@@ -41,7 +39,6 @@ export function PackageListView({ params }: ScreenProps<'PackageListView'>) {
   );
   // The cards' hearts: the registry's instance, which this menu does not attach.
   const hearts = useSlice(PackageItemViewModel, (m) => m);
-  useEffect(() => env.platform.lifecycle.subscribe((state) => vm.onLifecycle(state)), [env, vm]);
   useEffect(() => {
     void cart.getCartListVendor();
   }, [cart]);
@@ -64,25 +61,16 @@ export function PackageListView({ params }: ScreenProps<'PackageListView'>) {
     </View>
   );
   return (
-    <View style={styles.root} testID="screen-PackageListView">
-      <MenuTopBar
-        title="Packages"
-        cart={cart}
-        onBack={() => ctx.pop(true)}
-        onNotifications={() => void vm.openNotifications()}
-        onCart={() => void vm.openCart()}
-        prefix={PREFIX}
-      />
-      <MenuList
-        menu={vm}
-        header={header}
-        renderSalon={renderSalon}
-        onBackHome={() => ctx.pop()}
-        prefix={PREFIX}
-        emptyTopSpace={20}
-      />
-      <MenuBottomPanel menu={vm} onProceedToCart={() => void vm.proceedToCart()} prefix={PREFIX} />
-    </View>
+    <MenuScreen
+      screen="PackageListView"
+      title="Packages"
+      cart={cart}
+      menu={vm}
+      header={header}
+      renderSalon={renderSalon}
+      prefix={PREFIX}
+      emptyTopSpace={20}
+    />
   );
 }
 
@@ -128,30 +116,16 @@ const PackageCard = memo(function PackageCard({
   salon: PackageMenuSalon;
   index: number;
 }) {
-  const expanded = useSlice(vm, (m) => m.expandedIndex === index);
-  const onExpandToggle = useCallback(() => vm.toggleExpanded(index), [vm, index]);
-  const onSafetyTap = useCallback(() => vm.showSafetyDialog(salon), [vm, salon]);
-  const onOpenSalon = useCallback(() => void vm.openVendorProfile(salon), [vm, salon]);
+  const card = useMenuCard(vm, salon, index);
   // No sign-in first: a guest's request goes without a token.
   const onFavouriteTap = useCallback(
     () => void hearts.toggleFavourite(vm, salon, vm.loginMaster?.access_token ?? ''),
     [vm, hearts, salon],
   );
-  return (
-    <PackageItem
-      vendorDetails={salon}
-      isExpanded={expanded}
-      menu={vm}
-      onExpandToggle={onExpandToggle}
-      onSafetyTap={onSafetyTap}
-      onFavouriteTap={onFavouriteTap}
-      onOpenSalon={onOpenSalon}
-    />
-  );
+  return <PackageItem vendorDetails={salon} menu={vm} onFavouriteTap={onFavouriteTap} {...card} />;
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: argb(CommonColors.menuBackgroundColor) },
   filterRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,14 +13,11 @@ import type {
 } from '../../../api/models/PackageListMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
-import { CurrentLocation } from '../../shared/location/CurrentLocation';
-import type { LatLng } from '../../shared/routes';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import type { GlobalCartViewModel } from '../GlobalCartViewModel';
 import { type GuestQuantities, guestCartEditOf } from '../guestCart/guestCartEdits';
 import type { FilterKind } from './menuFilters';
-import { menuLocationSteps } from './menuLocationSteps';
-import { guestQuantityOf, LOCATION_REFUSED, SalonMenuViewModel } from './SalonMenuViewModel';
+import { guestQuantityOf, SalonMenuViewModel } from './SalonMenuViewModel';
 import type { Services } from '../../../api/Services';
 
 /** One package of a salon card, with its guest-cart quantity and its unfolded description. */
@@ -84,15 +81,9 @@ export class PackageListViewModel extends SalonMenuViewModel<
   formatedAddress = '';
   readonly searchController = { text: '' };
   private category = '';
-  private located = true;
-  private readonly location = new CurrentLocation(this.env, menuLocationSteps(this));
 
   get packageList(): readonly PackageMenuSalon[] {
     return this.salons;
-  }
-
-  get isLocating(): boolean {
-    return this.location.isLocating;
   }
 
   /**
@@ -126,20 +117,15 @@ export class PackageListViewModel extends SalonMenuViewModel<
     this.notifyListeners();
     await this.getCartItems();
     if (!current()) return;
-    this.located = this.location.takeAppWideLocation() !== undefined;
-    if (!this.located) {
-      void this.getUserCurrentLocation();
-      return;
-    }
-    this.afterLocated();
+    this.locateThenLoad();
   }
 
-  setAddressText(address: string): void {
+  override setAddressText(address: string): void {
     this.formatedAddress = address;
   }
 
   /** The location is settled (or refused): the categories, then page 1. */
-  afterLocated(): void {
+  override afterLocated(): void {
     this.located = true;
     void this.getPackageCategoryApi(this.packageCategory);
   }
@@ -351,34 +337,6 @@ export class PackageListViewModel extends SalonMenuViewModel<
       service_name: row.package_title,
       discount_price: row.discount_price,
     });
-  }
-
-  // Location
-
-  getUserCurrentLocation() {
-    return this.location.getUserCurrentLocation(this.ctx).then((outcome) => {
-      if (outcome === 'refused') {
-        this.located = false;
-        this.locationRefused(LOCATION_REFUSED);
-      }
-      return outcome;
-    });
-  }
-
-  getAdderssFromLatLong(location: LatLng) {
-    return this.location.getAdderssFromLatLong(location);
-  }
-
-  _showDialog(ctx: AppScreenContext): void {
-    this.location._showDialog(ctx);
-  }
-
-  /** A place for this menu only (the app-wide one is not written): page 1 again. */
-  setAddressAndLocation(location: LatLng, address: string): void {
-    this.location.setAddressAndLocation(location, address);
-    this.notifyListeners();
-    this.page = 1;
-    void this.getPackageList(this.packageCategory ?? '');
   }
 }
 

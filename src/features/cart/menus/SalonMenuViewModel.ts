@@ -9,6 +9,7 @@ import type { Services } from '../../../api/Services';
 import { MessageColors } from '../../../core/messages';
 import { BrandColors } from '../../../ui/theme/CommonColors';
 import { openSignInSheet } from '../../account';
+import { CurrentLocation } from '../../shared/location/CurrentLocation';
 import type { ReloadKey } from '../../shared/CommonUtils';
 import type { LatLng, RouteTarget } from '../../shared/routes';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
@@ -21,6 +22,7 @@ import {
 } from '../guestCart/guestCartEdits';
 import { showSafetyPlusDialog } from '../SafetyPlusDialogView';
 import { FilterSheet } from '../../shared/FilterSheet';
+import { menuLocationSteps } from './menuLocationSteps';
 import {
   applyMenuFilterRow,
   type FilterKind,
@@ -117,6 +119,9 @@ export abstract class SalonMenuViewModel<
   listGeneration = 0;
 
   protected readonly services = this.env.createServices();
+  /** False while the customer has refused the location and the dialog has not been answered. */
+  protected located = true;
+  private readonly location = new CurrentLocation(this.env, menuLocationSteps(this));
   /** Page-1 starts and arrivals, so a late server removal can tell the rows are newer. */
   private menuReads = 0;
   /** An edit found the stored cart out of step with a line; the last edit reloads page 1. */
@@ -145,6 +150,10 @@ export abstract class SalonMenuViewModel<
   abstract mergeLocalServerQuantities(page: readonly W[], guest: GuestQuantities): S[];
   /** The visit's first load again, from the step that failed ("Try again", a reconnect). */
   abstract retry(): void;
+  /** The menu's own copy of its location's address text. */
+  abstract setAddressText(address: string): void;
+  /** The location is settled, or refused: the rest of the first load. */
+  abstract afterLocated(): void;
 
   /** Opened with an offer map: its bodies are the map's, with the menu's keys set in it. */
   get hasOfferMap(): boolean {
@@ -191,6 +200,51 @@ export abstract class SalonMenuViewModel<
     this.notifyListeners();
   }
 
+  // Location
+
+  get isLocating(): boolean {
+    return this.location.isLocating;
+  }
+
+  /** The app-wide location when one is known, else the customer is located; then the first load. */
+  protected locateThenLoad(): void {
+    this.located = this.location.takeAppWideLocation() !== undefined;
+    if (!this.located) {
+      void this.getUserCurrentLocation();
+      return;
+    }
+    this.afterLocated();
+  }
+
+  getUserCurrentLocation() {
+    return this.location.getUserCurrentLocation(this.ctx).then((outcome) => {
+      // The refusal dialog is up; closed without an answer, "Try again" goes on without one.
+      if (outcome === 'refused') {
+        this.located = false;
+        this.locationRefused(LOCATION_REFUSED);
+      }
+      return outcome;
+    });
+  }
+
+  getAdderssFromLatLong(location: LatLng) {
+    return this.location.getAdderssFromLatLong(location);
+  }
+
+  _showDialog(ctx: AppScreenContext): void {
+    this.location._showDialog(ctx);
+  }
+
+  /**
+   * A place for this menu only: page 1 again. The app-wide location is not written, and
+   * the pages are still asked for around it.
+   */
+  setAddressAndLocation(location: LatLng, address: string): void {
+    this.location.setAddressAndLocation(location, address);
+    this.notifyListeners();
+    this.reloadFirstPage();
+  }
+
   /** A step of the first load: tried on the load while the list has not come, else plainly. */
   protected beginStep() {
     return this.load.phase === 'loaded' ? undefined : this.load.begin(this.services);
@@ -200,7 +254,7 @@ export abstract class SalonMenuViewModel<
    * The customer refused the location: the load has failed for now, so that a dialog closed
    * without an answer still leaves "Try again" (which goes on without a location).
    */
-  protected locationRefused(message: string): void {
+  private locationRefused(message: string): void {
     this.loadMessage = message;
     this.load.begin(this.services).end(true);
   }

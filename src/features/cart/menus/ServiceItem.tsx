@@ -12,6 +12,7 @@ import {
 import { useSlice } from '../../shared/useScreen';
 import {
   CardDivider,
+  cardFrame,
   FavouriteHeart,
   LineText,
   numberOf,
@@ -55,7 +56,7 @@ export const ServiceItem = memo(function ServiceItem({
   const id = salon.vendor_id ?? '';
   const rows = isExpanded ? salon.services : salon.services.slice(0, 1);
   return (
-    <View style={[styles.card, !open && styles.closedCard]} testID={`service-item-${id}`}>
+    <View style={[cardFrame.card, !open && cardFrame.closed]} testID={`service-item-${id}`}>
       <View style={styles.top}>
         <Pressable onPress={onOpenSalon} style={styles.bannerBlock} testID={`service-open-${id}`}>
           <RoundImageView image={salon.banner} width={76} height={76} fit="cover" radius={10} />
@@ -179,14 +180,6 @@ function ServiceRow({
 
 const white = BrandColors.white;
 const styles = StyleSheet.create({
-  card: {
-    marginTop: 20,
-    marginHorizontal: 10,
-    borderRadius: 10,
-    backgroundColor: argb(BrandColors.black),
-    overflow: 'hidden',
-  },
-  closedCard: { backgroundColor: argb(CommonColors.menuClosedCardColor) },
   top: { flexDirection: 'row', padding: 10 },
   bannerBlock: { width: 76, height: 96 },
   offer: {

@@ -1,17 +1,16 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, BrandColors, CommonColors, CommonStyle } from '../../../ui';
+import { BrandColors, CommonStyle } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { GlobalCartViewModel } from '../GlobalCartViewModel';
 import {
-  MenuBottomPanel,
   MenuChipRow,
   MenuDropdown,
-  MenuList,
+  MenuScreen,
   MenuSearchRow,
-  MenuTopBar,
+  useMenuCard,
 } from './MenuScreenParts';
 import { ServiceItem } from './ServiceItem';
 import { ServiceItemViewModel } from './ServiceItemViewModel';
@@ -28,7 +27,7 @@ const PREFIX = 'service-menu';
 export function ServiceListView({ params }: ScreenProps<'ServiceListView'>) {
   // The cart state attaches first, then the menu with it.
   const cart = useAttached(GlobalCartViewModel);
-  const { vm, ctx, env } = useScreen(
+  const { vm } = useScreen(
     ServiceListViewModel,
     params.gender ?? 'Unisex',
     params.serviceName ?? '',
@@ -39,7 +38,6 @@ export function ServiceListView({ params }: ScreenProps<'ServiceListView'>) {
   );
   // The cards' hearts: the registry's instance, which this menu does not attach.
   const hearts = useSlice(ServiceItemViewModel, (m) => m);
-  useEffect(() => env.platform.lifecycle.subscribe((state) => vm.onLifecycle(state)), [env, vm]);
 
   const renderSalon = useCallback(
     (salon: ServiceMenuSalon, index: number) => (
@@ -60,25 +58,16 @@ export function ServiceListView({ params }: ScreenProps<'ServiceListView'>) {
     </View>
   );
   return (
-    <View style={styles.root} testID="screen-ServiceListView">
-      <MenuTopBar
-        title={params.serviceTypeName ?? ''}
-        cart={cart}
-        onBack={() => ctx.pop(true)}
-        onNotifications={() => void vm.openNotifications()}
-        onCart={() => void vm.openCart()}
-        prefix={PREFIX}
-      />
-      <MenuList
-        menu={vm}
-        header={header}
-        renderSalon={renderSalon}
-        onBackHome={() => ctx.pop()}
-        prefix={PREFIX}
-        emptyTopSpace={0}
-      />
-      <MenuBottomPanel menu={vm} onProceedToCart={() => void vm.proceedToCart()} prefix={PREFIX} />
-    </View>
+    <MenuScreen
+      screen="ServiceListView"
+      title={params.serviceTypeName ?? ''}
+      cart={cart}
+      menu={vm}
+      header={header}
+      renderSalon={renderSalon}
+      prefix={PREFIX}
+      emptyTopSpace={0}
+    />
   );
 }
 
@@ -134,30 +123,16 @@ const ServiceCard = memo(function ServiceCard({
   salon: ServiceMenuSalon;
   index: number;
 }) {
-  const expanded = useSlice(vm, (m) => m.expandedIndex === index);
-  const onExpandToggle = useCallback(() => vm.toggleExpanded(index), [vm, index]);
-  const onSafetyTap = useCallback(() => vm.showSafetyDialog(salon), [vm, salon]);
-  const onOpenSalon = useCallback(() => void vm.openVendorProfile(salon), [vm, salon]);
+  const card = useMenuCard(vm, salon, index);
   const onFavouriteTap = useCallback(() => {
     // A guest signs in first; a second tap then toggles.
     if (!vm.loginMaster) void vm.openSignIn();
     else void hearts.toggleFavourite(vm, salon, vm.loginMaster.access_token ?? '');
   }, [vm, hearts, salon]);
-  return (
-    <ServiceItem
-      vendorDetails={salon}
-      isExpanded={expanded}
-      menu={vm}
-      onExpandToggle={onExpandToggle}
-      onSafetyTap={onSafetyTap}
-      onFavouriteTap={onFavouriteTap}
-      onOpenSalon={onOpenSalon}
-    />
-  );
+  return <ServiceItem vendorDetails={salon} menu={vm} onFavouriteTap={onFavouriteTap} {...card} />;
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: argb(CommonColors.menuBackgroundColor) },
   typeRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,8 +12,6 @@ import type { ServiceTypeMaster } from '../../../api/models/ServiceTypeMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
-import { CurrentLocation } from '../../shared/location/CurrentLocation';
-import type { LatLng } from '../../shared/routes';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import type { GlobalCartViewModel } from '../GlobalCartViewModel';
 import {
@@ -23,8 +21,7 @@ import {
   type WithLocalQuantity,
 } from '../guestCart/guestCartEdits';
 import { countOf } from '../GlobalCartViewModel';
-import { menuLocationSteps } from './menuLocationSteps';
-import { LOCATION_REFUSED, SalonMenuViewModel } from './SalonMenuViewModel';
+import { SalonMenuViewModel } from './SalonMenuViewModel';
 import type { Services } from '../../../api/Services';
 
 /** One service of a salon card, with its guest-cart quantity merged in. */
@@ -70,17 +67,11 @@ export class ServiceListViewModel extends SalonMenuViewModel<
   readonly searchController = { text: '' };
   /** The service and type the current pages are asked for. */
   private query = { service: '', type: '' };
-  private located = true;
   /** The service types came this visit. */
   private typesIn = false;
-  private readonly location = new CurrentLocation(this.env, menuLocationSteps(this));
 
   get serviceList(): readonly ServiceMenuSalon[] {
     return this.salons;
-  }
-
-  get isLocating(): boolean {
-    return this.location.isLocating;
   }
 
   /**
@@ -110,15 +101,10 @@ export class ServiceListViewModel extends SalonMenuViewModel<
     this.query = { service: serviceName, type: serviceTypeName };
     await this.getCartItems();
     if (!current()) return;
-    this.located = this.location.takeAppWideLocation() !== undefined;
-    if (!this.located) {
-      void this.getUserCurrentLocation();
-      return;
-    }
-    this.afterLocated();
+    this.locateThenLoad();
   }
 
-  setAddressText(address: string): void {
+  override setAddressText(address: string): void {
     this.mAddress = address;
   }
 
@@ -126,7 +112,7 @@ export class ServiceListViewModel extends SalonMenuViewModel<
    * The location is settled (or refused): the service types. Offline the cached ones stay
    * in the dropdown, and the load waits for the connection.
    */
-  afterLocated(): void {
+  override afterLocated(): void {
     this.located = true;
     void this.getServiceTypeListApi();
   }
@@ -385,34 +371,5 @@ export class ServiceListViewModel extends SalonMenuViewModel<
 
   protected editOf(salon: ServiceMenuSalon, row: ServiceLine): GuestCartEdit {
     return guestCartEditOf(salon, row);
-  }
-
-  // Location
-
-  getUserCurrentLocation() {
-    return this.location.getUserCurrentLocation(this.ctx).then((outcome) => {
-      // The refusal dialog is up; closed without an answer, "Try again" goes on without one.
-      if (outcome === 'refused') {
-        this.located = false;
-        this.locationRefused(LOCATION_REFUSED);
-      }
-      return outcome;
-    });
-  }
-
-  getAdderssFromLatLong(location: LatLng) {
-    return this.location.getAdderssFromLatLong(location);
-  }
-
-  _showDialog(ctx: AppScreenContext): void {
-    this.location._showDialog(ctx);
-  }
-
-  /** A place for this menu only: its pages are asked for around the app-wide location still. */
-  setAddressAndLocation(location: LatLng, address: string): void {
-    this.location.setAddressAndLocation(location, address);
-    this.notifyListeners();
-    this.page = 1;
-    this.getAllServiceListApi();
   }
 }

@@ -250,6 +250,18 @@ export function ViewAllToggle({
   );
 }
 
+/** A salon card's box: black, or grey for a salon that takes no bookings. */
+export const cardFrame = StyleSheet.create({
+  card: {
+    marginTop: 20,
+    marginHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: argb(BrandColors.black),
+    overflow: 'hidden',
+  },
+  closed: { backgroundColor: argb(CommonColors.menuClosedCardColor) },
+});
+
 /** The thin line between a card's parts and between its lines. */
 export function CardDivider({ light = false }: { light?: boolean }) {
   return <View style={[styles.divider, light && styles.dividerLight]} />;

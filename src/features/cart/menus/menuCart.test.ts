@@ -59,13 +59,18 @@ async function serverUnits(env: TestEnv, id: string, owner = `d:${DEVICE}`) {
     .lines.filter((l) => l.ownerKey === owner && l.itemId === id).length;
 }
 
-async function storeOnServer(env: TestEnv, vendorId: string, id: string, qty: number) {
+async function storeOnServer(
+  env: TestEnv,
+  vendorId: string,
+  id: string,
+  qty: number,
+  owner = { user_id: '', device_token: DEVICE },
+) {
   await env.createServices().storeToCart(
     undefined,
     undefined,
     JSON.stringify({
-      user_id: '',
-      device_token: DEVICE,
+      ...owner,
       cart_data: [
         {
           vendor_id: vendorId,
@@ -226,24 +231,7 @@ describe.each(MENUS)('$name and the cart', ({ path, key, menu: pick, attach }) =
     await signIn(s.env);
     const session = await s.env.prefs.getLoginDetails();
     const customer = session?.user?.user_id ?? '';
-    await s.env.createServices().storeToCart(
-      undefined,
-      undefined,
-      JSON.stringify({
-        user_id: customer,
-        device_token: '',
-        cart_data: [
-          {
-            vendor_id: vendorId,
-            vendor_image: '',
-            business_name: '',
-            service_items: [
-              { service_name: 'x', service_qty: 2, service_price: '100', service_id: id },
-            ],
-          },
-        ],
-      }),
-    );
+    await storeOnServer(s.env, vendorId, id, 2, { user_id: customer, device_token: '' });
     await menu.getLoginDetails();
     await quiet();
     expect(shown(menu, id)).toEqual([2, 0]);

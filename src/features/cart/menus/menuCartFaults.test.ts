@@ -2,8 +2,8 @@ import { loginUser } from '../../../api/models/LoginMaster';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { cartSlice } from '../../../../standin/handlers/cart';
 import type { FaultMode } from '../../../../standin/state';
+import { settleAll, tick } from '../../../../test/driveClock';
 import { DEVICE, menuSetup, signIn } from '../../../../test/menuKit';
-import type { TestEnv } from '../../../../test/testEnv';
 import { GuestQuantities } from '../guestCart/guestCartEdits';
 import type { MenuLine, MenuSalon, SalonMenuViewModel } from './SalonMenuViewModel';
 
@@ -45,22 +45,6 @@ const FAULTS: { mode: FaultMode; delayMs?: number }[] = [
 const CART_PATHS = ['cart/store', 'cart/cart-data', 'cart/remove', 'cart/group-by-vendor'];
 const noCallbacks = { onFailure: () => undefined, onNoInternet: () => undefined };
 
-/** The clock a second at a time, so each step of a reply's chain runs on the way. */
-async function tick(env: TestEnv, ms: number) {
-  for (let left = ms; left > 0; left -= 1_000) {
-    await env.platform.clock.advance(Math.min(1_000, left));
-    await flushMicrotasks(100);
-  }
-}
-
-async function settle(env: TestEnv, pending: readonly Promise<unknown>[]) {
-  let open = pending.length;
-  for (const p of pending) void p.finally(() => (open -= 1));
-  await flushMicrotasks(100);
-  for (let s = 0; s < 600 && open > 0; s++) await tick(env, 1_000);
-  expect(open).toBe(0);
-}
-
 describe.each(MENUS)(
   'the $name under random taps, pushes and faults',
   ({ path, key, menu: of, attach }) => {
@@ -95,7 +79,7 @@ describe.each(MENUS)(
           pending.push(p.catch((e: unknown) => failed.push(e)));
         const visit = async () => {
           track(attach(s));
-          await settle(env, pending);
+          await settleAll(env, pending);
           // A first load a fault broke is tried again, as the customer would.
           if (menu.load.stuck) {
             menu.load.retry();
@@ -147,7 +131,7 @@ describe.each(MENUS)(
           }
         };
         const quiet = async () => {
-          await settle(env, pending);
+          await settleAll(env, pending);
           env.standin.state.faults = [];
           await tick(env, 125_000);
         };
@@ -200,7 +184,7 @@ describe.each(MENUS)(
             if (random() < 0.5) {
               // Everything settled as this owner first: their cart is what the taps said.
               trace.push('settled');
-              await settle(env, [push()]);
+              await settleAll(env, [push()]);
               expectServer('before the switch');
             }
             // The next owner's push takes what the guest cart still holds, and only that.
@@ -213,7 +197,7 @@ describe.each(MENUS)(
               const n = held.get(lines.get(id)?.vendorId ?? '', id) ?? 0;
               if (n > 0) expected.set(id, (expected.get(id) ?? 0) + n);
             }
-            await settle(env, [push()]);
+            await settleAll(env, [push()]);
             expect({ run, units: server() }).toEqual({ run, units: expected });
             baseline();
             if (signedIn && random() < 0.5) track(menu.getLoginDetails());

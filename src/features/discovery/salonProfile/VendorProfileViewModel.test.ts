@@ -7,6 +7,7 @@ import { flushMicrotasks } from '../../../platform/clock/fake';
 import { PrefKeys } from '../../../storage/AppPreferences';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { StandinTransport } from '../../../../test/standinTransport';
+import { settleAll, tick } from '../../../../test/driveClock';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { createTestRegistry } from '../../../../test/testRegistry';
 import { countOf, GlobalCartViewModel, GuestQuantities } from '../../cart';
@@ -564,21 +565,6 @@ describe('VendorProfileViewModel menu under random taps, pushes and faults', () 
   ];
   const noCallbacks = { onFailure: () => undefined, onNoInternet: () => undefined };
 
-  /** The clock a second at a time, so each step of a reply's chain runs on the way. */
-  async function tick(env: TestEnv, ms: number) {
-    for (let left = ms; left > 0; left -= 1_000) {
-      await env.platform.clock.advance(Math.min(1_000, left));
-      await flushMicrotasks(100);
-    }
-  }
-  async function settle(env: TestEnv, pending: readonly Promise<unknown>[]) {
-    let open = pending.length;
-    for (const p of pending) void p.finally(() => (open -= 1));
-    await flushMicrotasks(100);
-    for (let s = 0; s < 600 && open > 0; s++) await tick(env, 1_000);
-    expect(open).toBe(0);
-  }
-
   it('the server cart, the rows and the footer end as the taps say, over 30 runs', async () => {
     for (let run = 1; run <= 30; run++) {
       let seed = run * 104729;
@@ -610,7 +596,7 @@ describe('VendorProfileViewModel menu under random taps, pushes and faults', () 
         ctx = new FakeScreenContext(env.overlay) as unknown as AppScreenContext;
         track(globalCart.attachContext(ctx));
         track(vm.attachContext(ctx, {}, salon, globalCart));
-        await settle(env, pending);
+        await settleAll(env, pending);
         await flushMicrotasks(300);
       };
       const rowOf = (id: string) => rows(vm).find((r) => r.service_id === id);
@@ -644,7 +630,7 @@ describe('VendorProfileViewModel menu under random taps, pushes and faults', () 
         }
       };
       const quiet = async () => {
-        await settle(env, pending);
+        await settleAll(env, pending);
         env.standin.state.faults = [];
         await tick(env, 125_000);
       };
@@ -694,7 +680,7 @@ describe('VendorProfileViewModel menu under random taps, pushes and faults', () 
           if (random() < 0.5) {
             // Everything settled as this owner first: their cart is what the taps said.
             trace.push('settled');
-            await settle(env, [push()]);
+            await settleAll(env, [push()]);
             expectServer('before the switch');
           }
           // The next owner's push takes what the guest cart still holds, and only that.
@@ -707,7 +693,7 @@ describe('VendorProfileViewModel menu under random taps, pushes and faults', () 
             const n = held.get(lines.get(id)?.salon ?? '', id) ?? 0;
             if (n > 0) expected.set(id, (expected.get(id) ?? 0) + n);
           }
-          await settle(env, [push()]);
+          await settleAll(env, [push()]);
           expect({ run, units: server() }).toEqual({ run, units: expected });
           baseline();
           if (signedIn && random() < 0.5) track(vm.getLoginDetails());
