@@ -6,7 +6,6 @@ import {
   argb,
   BrandColors,
   ColorRoles,
-  CommonColors,
   CommonStyle,
   ImageView,
   RoundImageView,
