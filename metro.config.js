@@ -10,9 +10,11 @@ config.resolver.assetExts.push('wasm', 'woff2');
 
 // The cache lives in the project, not in the shared temp folder: two checkouts building at
 // once (or one after another with other settings) never read each other's transforms,
-// whose inlined EXPO_PUBLIC_* settings differ.
+// whose inlined EXPO_PUBLIC_* settings differ. Within a checkout, each stand-in port has its
+// own, so builds for two ports at once (two journey runs) neither share nor clear one cache.
+const cachePort = process.env.EXPO_PUBLIC_STANDIN_PORT || 'default';
 config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', cachePort) }),
 ];
 
 // The web build has one icon font: the compressed copy, wherever the icon set names its TTF.

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { e2eArtifactsDir, e2eWebDir } from './e2e/paths';
 import { CHROMIUM_ARGS, findChromium } from './scripts/findChromium';
 
 const standinPort = Number(process.env.E2E_STANDIN_PORT ?? 4311);
@@ -7,13 +8,16 @@ const webPort = Number(process.env.E2E_WEB_PORT ?? 4312);
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'e2e/artifacts/results',
+  outputDir: `${e2eArtifactsDir(webPort)}/results`,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['html', { outputFolder: 'e2e/artifacts/report', open: 'never' }]],
+  reporter: [
+    ['list'],
+    ['html', { outputFolder: `${e2eArtifactsDir(webPort)}/report`, open: 'never' }],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 360, height: 640 },
@@ -39,7 +43,7 @@ export default defineConfig({
     {
       command: `npx tsx scripts/serveWeb.ts`,
       url: `http://127.0.0.1:${webPort}/`,
-      env: { WEB_PORT: String(webPort) },
+      env: { WEB_PORT: String(webPort), WEB_DIR: e2eWebDir(standinPort) },
       reuseExistingServer: false,
     },
   ],

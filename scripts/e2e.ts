@@ -1,10 +1,12 @@
 /*
  * Runs the browser journeys: exports the web build pointed at the e2e stand-in port, then
  * runs Playwright. Without a browser the run is skipped, except under CI where it fails.
- * E2E_STANDIN_PORT and E2E_WEB_PORT move the two servers the journeys start.
+ * E2E_STANDIN_PORT and E2E_WEB_PORT move the two servers the journeys start. The build and
+ * the reports are kept per port pair, so two runs on other ports may go side by side.
  */
 import { spawnSync } from 'node:child_process';
 
+import { e2eWebDir } from '../e2e/paths';
 import { freePortNear, parsePort, portIsFree, portTakenLine } from '../standin/listen';
 import { findChromium } from './findChromium';
 
@@ -55,7 +57,8 @@ async function main(): Promise<void> {
     if (result.status !== 0) process.exit(result.status ?? 1);
   };
   if (!process.argv.includes('--no-build')) {
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear']);
+    const dir = e2eWebDir(standinPort);
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear']);
   }
   run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')]);
 }
