@@ -118,5 +118,23 @@ export default tseslint.config(
     files: ['standin/**', 'scripts/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Journeys take `test` from the fixtures, whose log scan then covers every journey.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Take test and expect from './fixtures', which scans the journey's logs.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

@@ -11,9 +11,13 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts'],
       setupFiles: ['<rootDir>/test/jestSetup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/jestTimeout.ts', '<rootDir>/test/quietConsole.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/jestTimeout.ts',
+        '<rootDir>/test/quietConsole.ts',
+        '<rootDir>/test/logScan.ts',
+      ],
       // The preset's Babel options, and screens loaded on demand as promises of `require`.
       transform: {
         '\\.[jt]sx?$': [
@@ -34,6 +38,7 @@ module.exports = {
         '<rootDir>/bench/**/*.test.ts',
         '<rootDir>/eslint.config.test.ts',
       ],
+      setupFilesAfterEnv: ['<rootDir>/test/logScan.ts'],
       // The node preset leaves Babel to a config file; give it Expo's preset here instead.
       transform: {
         '\\.[jt]sx?$': [

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { dev } from './dev';
+import { expect, test } from './fixtures';
 import { startSignedIn } from './session';
 import { STANDIN, standin } from './standin';
 

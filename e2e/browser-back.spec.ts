@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { STANDIN, standin } from './standin';
 
 // The browser's Back is the app's system back: it does what the hardware back does on a phone.

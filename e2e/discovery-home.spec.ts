@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { standin } from './standin';
 
 const INDIRANAGAR = { latitude: 12.9719, longitude: 77.6412 };

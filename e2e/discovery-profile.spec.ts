@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { scrollToEnd } from './lists';
 import { serverCart, storedGuestCart } from './carts';
+import { expect, test } from './fixtures';
+import { scrollToEnd } from './lists';
 import { standin } from './standin';
 
 // A guest in Bengaluru who lets the browser locate them (the journeys' default).

@@ -1,6 +1,7 @@
-import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dev } from './dev';
+import { expect, test } from './fixtures';
 import { standin } from './standin';
 
 // A guest in Indiranagar, Bengaluru, who lets the browser locate them. Each journey makes a

@@ -1,6 +1,7 @@
-import { expect, type APIRequestContext, test } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { serverCart, storedGuestCart } from './carts';
+import { expect, test } from './fixtures';
 import { standin } from './standin';
 
 // A guest in Bengaluru who lets the browser locate them (the journeys' default).

@@ -1,5 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import type { LeakFinding } from '../standin/logScan';
+
 const port = Number(process.env.E2E_STANDIN_PORT ?? 4311);
 export const STANDIN = `http://127.0.0.1:${port}`;
 
@@ -23,4 +25,10 @@ export const standin = {
       /** 0 for a connection cut without a reply. */
       status: number;
     }[],
+  /** The stand-in's scan of log lines for the run's secrets; findings come back masked. */
+  scan: async (request: APIRequestContext, lines: readonly string[]) => {
+    const reply = await request.post(`${STANDIN}/__standin/scan`, { data: { lines } });
+    if (!reply.ok()) throw new Error(`log scan refused: ${reply.status()} ${await reply.text()}`);
+    return ((await reply.json()) as { findings: LeakFinding[] }).findings;
+  },
 };

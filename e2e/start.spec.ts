@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { dev } from './dev';
+import { expect, test } from './fixtures';
 import { gotoOffline, settledAtBottom } from './offline';
 import { standin } from './standin';
 

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { dev } from './dev';
+import { expect, test } from './fixtures';
 import { standin } from './standin';
 
 test.beforeEach(async ({ request, page }) => {

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { standin } from './standin';
 
 /** Every face the text styles name, and the icon font. */

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { redact, redactText } from '../src/core/log';
 import type { StandinEnv } from './app';
+import { runSecrets, scanLines } from './logScan';
 import { slicePatchSchema, type Fault } from './state';
 import type { RecordedRequest } from './types';
 
@@ -48,6 +49,17 @@ export function createControl(): Hono<StandinEnv> {
   // Anyone who can reach the port can read this: secrets go out redacted.
   control.get('/requests', (c) => c.json(c.env.standin.requests.map(redactedRequest)));
 
+  // The journeys' log scan: the lines are checked here, against the run's own secrets, so
+  // the secrets never leave the stand-in; a finding comes back with its value masked.
+  control.post('/scan', async (c) => {
+    const input = await jsonInput(c);
+    if (!input.ok) return badRequest(c, input.message);
+    const scan = SCAN.safeParse(input.value);
+    if (!scan.success) return badRequest(c, `Invalid scan: ${issuesOf(scan.error)}`);
+    const state = c.env.standin.state;
+    return c.json({ findings: scanLines(scan.data.lines, runSecrets(state)) });
+  });
+
   control.post('/slice/:name', async (c) => {
     const name = c.req.param('name');
     const target = c.env.standin.state.peekSlice(name);
@@ -79,6 +91,8 @@ const FAULT = z.strictObject({
   // Long enough for any time-out the app has; short enough not to hang a run.
   delayMs: z.number().int().min(0).max(120_000).optional(),
 }) satisfies z.ZodType<Fault>;
+
+const SCAN = z.strictObject({ lines: z.array(z.string()).max(20_000) });
 
 /** A logged request with passwords, codes, tokens and keys redacted as the app's logger does. */
 export function redactedRequest(r: RecordedRequest) {

@@ -1,5 +1,6 @@
 import type { z } from 'zod';
 
+import { handedOut } from './handedOut';
 import { SEEDED_SESSION, seedUsers, type StandinUser } from './seed/users';
 
 /** A piece of the stand-in's state owned by one handler group, made fresh from its seed. */
@@ -102,6 +103,7 @@ export class StandinState {
   issueToken(userId: number): string {
     const token = `standin-${userId}-${this.nextToken++}-${Math.random().toString(36).slice(2, 10)}`;
     this.tokens.set(token, userId);
+    handedOut.note('access token', token);
     return token;
   }
 

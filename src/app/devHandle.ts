@@ -41,6 +41,17 @@ export interface DevInit {
 type DevWindow = { __vemiraDev?: DevHandle; __vemiraDevInit?: DevInit };
 
 /**
+ * Every debug-log line, those already kept and those to come, goes out on the browser's
+ * console, where a journey's log scan (and a developer) reads it.
+ */
+function passLogLinesOut(): void {
+  // eslint-disable-next-line no-console -- this is the log's one way out of the page
+  const out = (line: string) => console.info(`[vemira] ${line}`);
+  for (const line of log.lines) out(line);
+  log.addSink(out);
+}
+
+/**
  * Installs `window.__vemiraDev` when the web build runs against the stand-in; a build
  * pointed at a real backend never has it.
  */
@@ -50,6 +61,7 @@ export async function installDevHandle(
   navigator: Navigator<RootParamList>,
 ): Promise<DevHandle | undefined> {
   if (!settings.standIn || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  passLogLinesOut();
   const { push, channel, attribution, reachability } = platform;
   const closed: DevHandle['closed'] = [];
   const handle: DevHandle = {

@@ -1,5 +1,6 @@
 import { ApiUrl } from '../../src/api/ApiUrl';
 import { customerOf, isResponse } from '../auth';
+import { handedOut } from '../handedOut';
 import { bodyJson, json } from '../http';
 import type { Handler, ApiRoutes } from '../routes';
 import type { StandinUser } from '../seed/users';
@@ -111,6 +112,8 @@ export function registerSession(routes: ApiRoutes): void {
       }
       const session = sessionSlice.of(state);
       session.sentCodes[phone] = session.otpCode;
+      handedOut.note('phone number', phone);
+      handedOut.note('one-time code', session.otpCode);
       return json({ status: 'success', message: 'OTP sent successfully' });
     })
     .post(ApiUrl.VERIFY_OTP, (req, { state }) => {
