@@ -27,6 +27,7 @@ import {
   ImageView,
   LoadFailedView,
   ShimmerChipsList,
+  useScrollWithoutPointer,
   useSvgId,
   WhiteCartCount,
   WhiteNotiCount,
@@ -414,6 +415,7 @@ function MenuList<S extends MenuSalon>({
     },
     [menu],
   );
+  const onListScroll = useScrollWithoutPointer(list, onScroll);
   const renderItem = useCallback(
     ({ item, index }: { item: S; index: number }) => renderSalon(item, index),
     [renderSalon],
@@ -463,7 +465,7 @@ function MenuList<S extends MenuSalon>({
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       maintainVisibleContentPosition={{ disabled: true }}
-      onScroll={onScroll}
+      onScroll={onListScroll}
       scrollEventThrottle={32}
       style={styles.list}
       testID={`${prefix}-list`}

@@ -100,8 +100,12 @@ export const PackageItem = memo(function PackageItem({
             <Text numberOfLines={2} style={[styles.name, { maxWidth: width / 1.38 - 100 }]}>
               {salon.business_name}
             </Text>
-            <View style={styles.grow} />
-            <Pressable onPress={onSafetyTap} hitSlop={6} testID={`package-safety-${id}`}>
+            <Pressable
+              onPress={onSafetyTap}
+              hitSlop={6}
+              style={styles.pushEnd}
+              testID={`package-safety-${id}`}
+            >
               <Text style={styles.safety}>{`${salon.safety_level}+`}</Text>
             </Pressable>
           </View>
@@ -121,8 +125,8 @@ export const PackageItem = memo(function PackageItem({
               size={17}
               testID={`package-stars-${id}`}
             />
-            <View style={styles.grow} />
             <FavouriteHeart
+              style={styles.pushEnd}
               favourite={salon.fav_check}
               loading={salon.isFavLoading}
               enabled={open}
@@ -242,7 +246,7 @@ const styles = StyleSheet.create({
   facts: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   name: CommonStyle.getAppFont({ color: white, fontSize: 15, fontWeight: 500 }),
-  grow: { flex: 1 },
+  pushEnd: { marginLeft: 'auto' },
   safety: {
     ...CommonStyle.getAppFont({
       color: ColorRoles.positive,
@@ -269,6 +273,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
+    borderRadius: 10,
     backgroundColor: argb(withOpacity(BrandColors.grey, 0.3)),
   },
 });

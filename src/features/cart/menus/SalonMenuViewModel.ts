@@ -65,6 +65,9 @@ export const MenuTexts = {
   searchHint: ' Search',
 } as const;
 
+/** The kinds of request every menu tells apart (`latest`), and the list read again. */
+type MenuRequest = 'page' | 'edit' | 'menuRead' | `removal ${string}`;
+
 /**
  * What the service and package menus share: salons near the customer page by page with
  * the guest cart merged into their lines, the steppers' edits of the guest cart and the
@@ -74,8 +77,6 @@ export const MenuTexts = {
  * The guest quantities of every page are read from the stored guest cart when the page
  * arrives, never from a snapshot: a push may have moved units to the server meanwhile.
  */
-/** The kinds of request every menu tells apart (`latest`). */
-type MenuRequest = 'page' | 'edit' | `removal ${string}`;
 
 export abstract class SalonMenuViewModel<
   W,
@@ -122,10 +123,6 @@ export abstract class SalonMenuViewModel<
   /** False while the customer has refused the location and the dialog has not been answered. */
   protected located = true;
   private readonly location = new CurrentLocation(this.env, menuLocationSteps(this));
-  /** Page-1 starts and arrivals, so a late server removal can tell the rows are newer. */
-  private menuReads = 0;
-  /** An edit found the stored cart out of step with a line; the last edit reloads page 1. */
-  private menuStale = false;
 
   /** The reload flag of this menu: set by the salon profile's steppers and the cart screens. */
   protected abstract readonly reloadKey: Extract<ReloadKey, 'service_list' | 'package_list'>;
@@ -186,7 +183,6 @@ export abstract class SalonMenuViewModel<
     this.isLoading = false;
     this.expandedIndex = -1;
     this.localCartList = [];
-    this.menuStale = false;
     this.loadMessage = undefined;
     this.filterModel = newFilterModel();
     this._refreshFilterList();
@@ -271,7 +267,8 @@ export abstract class SalonMenuViewModel<
     this.isLoading = true;
     if (first) {
       this.salons = [];
-      this.menuReads += 1;
+      // A late server removal can tell the lines are newer than its tap.
+      this.mark('menuRead');
       this.listGeneration += 1;
       this.loadMessage = undefined;
     }
@@ -303,7 +300,7 @@ export abstract class SalonMenuViewModel<
     const guest = await readGuestQuantities(this.env);
     if (!current()) return;
     this.totalCount = reply?.total ?? 0;
-    if (first) this.menuReads += 1;
+    if (first) this.mark('menuRead');
     this.salons = [...this.salons, ...this.mergeLocalServerQuantities(salons, guest)];
     this.notifyListeners();
   }
@@ -429,24 +426,22 @@ export abstract class SalonMenuViewModel<
       who: this.who,
     });
     void this.getCartItems();
-    if (outcome.stale) this.menuStale = true;
-    if (current() && this.menuStale) {
-      this.menuStale = false;
-      this.reloadFirstPage();
-    }
+    // The stored cart was out of step with a line: the last edit reads page 1 again.
+    if (outcome.stale) this.owe('edit');
+    if (current() && this.takeOwed('edit')) this.reloadFirstPage();
   }
 
   /** A server-only unit of a line leaves the server cart; one request per line at a time. */
   private readonly removeFromServer = this.inFlight(
     async (salon: S, row: R) => {
       const current = this.latest(`removal ${row.service_id ?? ''}`);
-      const reads = this.menuReads;
+      const unread = this.since('menuRead');
       const reply = await this.removeProductFromServerApi(
         salon.vendor_id ?? '',
         row.service_id ?? '',
       );
       if (reply?.status !== true || !current()) return;
-      if (this.menuReads !== reads) {
+      if (!unread()) {
         // The list was read again meanwhile, perhaps after the server had taken the unit:
         // counting it off those lines could count it twice, so they are read once more.
         this.reloadFirstPage();

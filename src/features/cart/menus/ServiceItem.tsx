@@ -82,8 +82,13 @@ export const ServiceItem = memo(function ServiceItem({
             <Pressable onPress={onSafetyTap} hitSlop={6} testID={`service-safety-${id}`}>
               <Text style={styles.safety}>{`${salon.safety_level ?? ''}+`}</Text>
             </Pressable>
-            <View style={styles.grow} />
-            <ImageView image="assets/img/ic_kms.png" width={14} height={14} boxFit="contain" />
+            <ImageView
+              image="assets/img/ic_kms.png"
+              width={14}
+              height={14}
+              boxFit="contain"
+              style={styles.pushEnd}
+            />
             <Text numberOfLines={1} style={styles.distance}>
               {salon.distance === 'null' ? '' : salon.distance}
             </Text>
@@ -203,6 +208,7 @@ const styles = StyleSheet.create({
     fontWeight: 500,
   }),
   grow: { flex: 1 },
+  pushEnd: { marginLeft: 'auto' },
   distance: { ...CommonStyle.getAppFont({ color: white, fontSize: 11 }), marginLeft: 3 },
   name: {
     ...CommonStyle.getAppFont({ color: white, fontSize: 15, fontWeight: 500 }),

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import {
   argb,
@@ -9,6 +9,7 @@ import {
   CommonStyle,
   IconButton,
   ImageView,
+  PictureRow,
   withOpacity,
 } from '../../../ui';
 
@@ -57,9 +58,11 @@ export function RatingRow({
   if (!stars) return null;
   return (
     <View style={styles.stars} testID={testID} accessibilityLabel={`${average} stars`}>
-      {stars.map((star, i) => (
-        <ImageView key={i} image={STAR_PICTURE[star]} width={size} height={size} boxFit="contain" />
-      ))}
+      <PictureRow
+        pictures={stars.map((star) => STAR_PICTURE[star])}
+        cellWidth={size + 1}
+        size={size}
+      />
       <Text style={styles.figure}>{`(${figure})`}</Text>
     </View>
   );
@@ -71,16 +74,19 @@ export function FavouriteHeart({
   loading,
   enabled,
   onPress,
+  style,
   testID,
 }: {
   favourite: boolean;
   loading: boolean;
   enabled: boolean;
   onPress: () => void;
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }) {
   return (
     <Pressable
+      style={style}
       accessibilityLabel="Favourite"
       accessibilityRole="button"
       aria-checked={favourite}
@@ -257,7 +263,6 @@ export const cardFrame = StyleSheet.create({
     marginHorizontal: 10,
     borderRadius: 10,
     backgroundColor: argb(BrandColors.black),
-    overflow: 'hidden',
   },
   closed: { backgroundColor: argb(CommonColors.menuClosedCardColor) },
 });
@@ -268,7 +273,7 @@ export function CardDivider({ light = false }: { light?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  stars: { flexDirection: 'row', alignItems: 'center', gap: 1 },
+  stars: { flexDirection: 'row', alignItems: 'center' },
   figure: {
     ...CommonStyle.getAppFont({ color: gold, fontSize: 12 }),
     marginLeft: 6,
