@@ -16,8 +16,8 @@ export interface SearchLocationHost {
 }
 
 /**
- * Search's steps of the shared location routine: a new location or a picked place sets
- * "home_view" so the home tab reloads around it; a pick opens the salon list there.
+ * Search's steps of the shared location routine: a newly named location or a picked place
+ * sets "home_view" so the home tab reloads around it; a pick opens the salon list there.
  */
 export function searchLocationSteps(
   search: SearchLocationHost,
@@ -33,8 +33,9 @@ export function searchLocationSteps(
       search.address = address;
       search.userCurrentLocation = location;
     },
-    afterAddress() {
-      mapReload.set('home_view', true);
+    afterAddress({ named }) {
+      // A place the geocoder could not name changes no address, so the home has nothing new.
+      if (named) mapReload.set('home_view', true);
       search.notifyListeners();
     },
     onClose() {

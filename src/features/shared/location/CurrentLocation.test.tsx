@@ -196,24 +196,32 @@ describe('locating the customer', () => {
 });
 
 describe('the address step', () => {
-  it('writes the location with "" when the geocoder fails, and still runs the follow-up', async () => {
-    const { env, ctx, host, routine } = setUp();
-    env.globalLocation.set(
-      { lat: 19.0596, lng: 72.8295 },
+  it.each<[string, string | undefined, string, boolean]>([
+    [
+      'keeps an address already known',
       'Bandra West, Mumbai, Maharashtra, India',
-    );
-    host.address = host.addressController.text = 'Bandra West, Mumbai, Maharashtra, India';
+      'Bandra West, Mumbai, Maharashtra, India',
+      false,
+    ],
+    ['writes "" with the very first fix', undefined, '', false],
+  ])('when the geocoder fails %s, and sets no reload flag', async (_n, known, address, flagged) => {
+    const { env, ctx, host, routine } = setUp();
+    if (known !== undefined) {
+      env.globalLocation.set({ lat: 19.0596, lng: 72.8295 }, known);
+      host.address = host.addressController.text = known;
+    }
     env.platform.geocoder.failure = new Error('geocoder down');
     await routine.getUserCurrentLocation(ctx);
     await flushMicrotasks();
-    expect(globals(env)).toEqual([INDIRANAGAR, '']);
+    // The new position stays; the address text and field are as they were.
+    expect(globals(env)).toEqual([INDIRANAGAR, address]);
     expect([host.userCurrentLocation, host.address, host.addressController.text]).toEqual([
       INDIRANAGAR,
-      '',
-      '',
+      address,
+      address,
     ]);
     expect(routine.isLocating).toBe(false);
-    expect(env.utils.mapReload.get('home_view')).toBe(true);
+    expect(env.utils.mapReload.get('home_view')).toBe(flagged);
   });
 
   it('writes "" as well when the geocoder names no place', async () => {

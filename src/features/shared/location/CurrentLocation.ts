@@ -18,6 +18,8 @@ export interface AddressResult {
   placemark: Placemark | undefined;
   /** True when the caller gave the address (only the follow-up runs then). */
   given: boolean;
+  /** False when the geocoder could not name the place: the address known before stayed. */
+  named: boolean;
 }
 
 /** The steps each view model does its own way; the rest of the routine is shared. */
@@ -104,8 +106,9 @@ export class CurrentLocation {
 
   /**
    * The address step: names the location and writes it with its address. With `address`
-   * given only the follow-up runs (the home tab asks its notice that way). A geocoder
-   * failure writes the location with "" as its address, so both are always set together.
+   * given only the follow-up runs (the home tab asks its notice that way). When the
+   * geocoder cannot name the place, an address already known stays as it is (only the
+   * position moves); the very first fix is written with "", so both are always set together.
    */
   async getAdderssFromLatLong(location: LatLng, address?: string): Promise<void> {
     const write = ++this.writes;
@@ -130,13 +133,27 @@ export class CurrentLocation {
       return;
     }
     const given = address !== undefined;
-    const text = given ? address : placemark ? addressText(placemark) : '';
-    if (!given) {
+    const known = this.env.globalLocation.globalAddress;
+    let text: string;
+    if (given) {
+      text = address;
+    } else if (placemark) {
+      text = addressText(placemark);
       this.steps.setAddress(location, text);
+      this.env.globalLocation.set(location, text);
+    } else {
+      text = known ?? '';
+      if (known === undefined) this.steps.setAddress(location, text);
       this.env.globalLocation.set(location, text);
     }
     this.locating = false;
-    this.steps.afterAddress({ location, address: text, placemark, given });
+    this.steps.afterAddress({
+      location,
+      address: text,
+      placemark,
+      given,
+      named: given || placemark !== undefined,
+    });
   }
 
   /**
