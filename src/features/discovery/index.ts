@@ -5,4 +5,3 @@ export { SearchViewModel } from './search/SearchViewModel';
 export { VendorProfileViewModel } from './salonProfile/VendorProfileViewModel';
 export { VendorMapViewModel } from './salonList/VendorMapViewModel';
 export { VendorRatingsViewModel } from './salonProfile/VendorRatingsViewModel';
-export { OFFER_TAG_RATIO, RPSCustomPainter } from './salonList/RPSCustomPainter';

@@ -11,7 +11,8 @@ import {
   RoundImageView,
   withOpacity,
 } from '../../../ui';
-import { OFFER_TAG_RATIO, RPSCustomPainter } from '../../discovery';
+import { showsOfferTag } from '../../shared/offerTag';
+import { OFFER_TAG_RATIO, RPSCustomPainter } from '../../shared/RPSCustomPainter';
 import { useSlice } from '../../shared/useScreen';
 import {
   CardDivider,
@@ -24,7 +25,6 @@ import {
   ViewAllToggle,
 } from './menuCardParts';
 import type { PackageLine, PackageListViewModel, PackageMenuSalon } from './PackageListViewModel';
-import { hasOfferLabel } from './ServiceItem';
 
 export interface PackageItemProps {
   vendorDetails: PackageMenuSalon;
@@ -52,7 +52,7 @@ export const PackageItem = memo(function PackageItem({
 }: PackageItemProps) {
   const { width } = useWindowDimensions();
   const open = salon.is_booking_accepted === true;
-  const offer = hasOfferLabel(salon.max_discount);
+  const offer = showsOfferTag(salon.max_discount);
   const id = salon.vendor_id;
   const tagWidth = width / 5.6;
   const rows = isExpanded ? salon.package : salon.package.slice(0, 1);

@@ -9,6 +9,7 @@ import {
   ImageView,
   RoundImageView,
 } from '../../../ui';
+import { showsOfferTag } from '../../shared/offerTag';
 import { useSlice } from '../../shared/useScreen';
 import {
   CardDivider,
@@ -32,11 +33,6 @@ export interface ServiceItemProps {
   onOpenSalon: () => void;
 }
 
-/** Whether a salon's offer label shows: a discount other than "0" (an absent one reads "null"). */
-export function hasOfferLabel(maxDiscount: string): boolean {
-  return maxDiscount !== '0' && maxDiscount !== 'null' && maxDiscount !== '';
-}
-
 /**
  * One salon of the service menu: its banner, offer label and closed stamp, its facts and
  * heart, and the services that match the menu with Add or a stepper. A salon that takes
@@ -52,7 +48,7 @@ export const ServiceItem = memo(function ServiceItem({
   onOpenSalon,
 }: ServiceItemProps) {
   const open = salon.is_booking_accepted === true;
-  const offer = hasOfferLabel(salon.max_discount);
+  const offer = showsOfferTag(salon.max_discount);
   const id = salon.vendor_id ?? '';
   const rows = isExpanded ? salon.services : salon.services.slice(0, 1);
   return (

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VendorDetails } from '../../../api/models/VendorMaster';
 import { argb, assetSource, BrandColors, CommonColors, CommonStyle, ImageView } from '../../../ui';
+import { showsOfferTag } from '../../shared/offerTag';
 import { StarBar } from '../salonProfile/VendorRatingsStars';
 
 /** The rating row shows for a rating other than "null", "0" and no number at all. */
@@ -63,7 +64,7 @@ export function WishlistItem({
       </View>
       <View style={styles.picture}>
         <ImageView image={vendor.banner} height={PICTURE} width={PICTURE} boxFit="cover" />
-        {vendor.max_discount !== 'null' && (
+        {showsOfferTag(vendor.max_discount) && (
           <View style={styles.offer}>
             <Text numberOfLines={1} style={styles.offerText}>
               {`${vendor.max_discount}% Off`}

@@ -12,7 +12,8 @@ import {
   RoundImageView,
   withOpacity,
 } from '../../../ui';
-import { OFFER_TAG_RATIO, RPSCustomPainter } from './RPSCustomPainter';
+import { showsOfferTag } from '../../shared/offerTag';
+import { OFFER_TAG_RATIO, RPSCustomPainter } from '../../shared/RPSCustomPainter';
 import type { VendorListItem } from './VendorListViewModel';
 
 export interface VendorItemProps {
@@ -22,10 +23,6 @@ export interface VendorItemProps {
 }
 
 /** Whether the card shows an offer tag: a discount other than 0 (an absent one reads "null"). */
-export function hasOffer(maxDiscount: string): boolean {
-  return maxDiscount !== '0' && maxDiscount !== 'null' && maxDiscount !== '';
-}
-
 /** The stars of an average rating, as the read-only bar draws them (a part of a star is half). */
 export function starsOf(average: string): ('full' | 'half' | 'blank')[] | undefined {
   if (average === 'null' || average === '0') return undefined;
@@ -51,7 +48,7 @@ export const VendorItem = memo(function VendorItem({
 }: VendorItemProps) {
   const { width } = useWindowDimensions();
   const open = salon.is_booking_accepted === true;
-  const offer = hasOffer(salon.max_discount);
+  const offer = showsOfferTag(salon.max_discount);
   const stars = starsOf(salon.user_review_avg_count);
   const id = salon.vendor_id ?? '';
   const tagWidth = width / 5.6;

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { argb, BrandColors } from '../../../ui';
+import { argb, BrandColors } from '../../ui';
 
 /** The tag's height for its width. */
 export const OFFER_TAG_RATIO = 27 / 61;
@@ -25,14 +25,10 @@ export function offerTagPath(w: number, h: number): string {
   ].join(' ');
 }
 
-/** Only salons and packages with a discount carry the tag. */
-export function showsOfferTag(maxDiscount: string): boolean {
-  return maxDiscount !== '0';
-}
-
 /**
  * The gold offer tag drawn behind a discount text, at the top-left of a card's picture:
- * screen width / 5.6 wide unless a width is given, 27/61 of that high.
+ * screen width / 5.6 wide unless a width is given, 27/61 of that high. Cards draw it only
+ * where `showsOfferTag` says so.
  */
 export function RPSCustomPainter({ width, testID }: { width?: number; testID?: string }) {
   const screen = useWindowDimensions();

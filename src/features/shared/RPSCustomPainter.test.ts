@@ -1,4 +1,4 @@
-import { offerTagPath, showsOfferTag } from './RPSCustomPainter';
+import { offerTagPath } from './RPSCustomPainter';
 
 describe('the offer tag', () => {
   it('fills its box from edge to edge: the curve just reaches the right edge', () => {
@@ -22,13 +22,5 @@ describe('the offer tag', () => {
       widest = Math.max(widest, x);
     }
     expect(widest / w).toBeCloseTo(1, 2);
-  });
-
-  it('is drawn only for a discount', () => {
-    expect([showsOfferTag('0'), showsOfferTag('15'), showsOfferTag('null')]).toEqual([
-      false,
-      true,
-      true,
-    ]);
   });
 });
