@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { parseJson } from '../../../api/model';
 import { VendorDetails } from '../../../api/models/VendorMaster';
@@ -76,18 +77,17 @@ describe('the salon card', () => {
     expect(screen.queryByTestId('vendor-closed-31')).toBeNull();
   });
 
-  it('a closed salon shows its stamp, lifted over the offer tag, and its heart and safety text do nothing', () => {
+  it('a closed salon shows its stamp, under the offer tag, and its heart and safety text do nothing', () => {
     const taps = draw(salon({ is_booking_accepted: false }));
     fireEvent.press(screen.getByTestId('vendor-fav-31'));
     fireEvent.press(screen.getByTestId('vendor-safety-31'));
     expect(taps).toEqual({ safety: 0, favourite: 0 });
-    expect(screen.getByTestId('vendor-closed-31')).toHaveStyle({
-      transform: [{ translateY: -35 }],
-    });
+    // With an offer the stamp starts where the tag ends, so it covers none of "18% off";
+    // without one it is centred on the picture.
+    const tagHeight = (Dimensions.get('window').width / 5.6) * (27 / 61);
+    expect(screen.getByTestId('vendor-closed-31')).toHaveStyle({ top: tagHeight });
     draw(salon({ is_booking_accepted: false, max_discount: '0', vendor_id: '32' }));
-    expect(screen.getByTestId('vendor-closed-32')).not.toHaveStyle({
-      transform: [{ translateY: -35 }],
-    });
+    expect(screen.getByTestId('vendor-closed-32')).toHaveStyle({ top: 0, height: 96 });
   });
 
   it('a heart whose request runs shows the spinner and takes no tap', () => {

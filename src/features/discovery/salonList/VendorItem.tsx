@@ -52,6 +52,7 @@ export const VendorItem = memo(function VendorItem({
   const stars = starsOf(salon.user_review_avg_count);
   const id = salon.vendor_id ?? '';
   const tagWidth = width / 5.6;
+  const tagHeight = tagWidth * OFFER_TAG_RATIO;
   return (
     <View style={styles.card} testID={`vendor-item-${id}`}>
       <View style={styles.panel}>
@@ -131,20 +132,21 @@ export const VendorItem = memo(function VendorItem({
           radius={10}
           testID={`vendor-banner-${id}`}
         />
+        {!open && (
+          // Under the offer tag when there is one, so "17% off" stays whole.
+          <View
+            style={[styles.stampBox, offer && { top: tagHeight, height: 96 - tagHeight }]}
+            testID={`vendor-closed-${id}`}
+          >
+            <ImageView image={salon.closed_stamp} width={60} height={55} boxFit="fill" />
+          </View>
+        )}
         {offer && (
-          <View style={[styles.tag, { width: tagWidth, height: tagWidth * OFFER_TAG_RATIO }]}>
+          <View style={[styles.tag, { width: tagWidth, height: tagHeight }]}>
             <RPSCustomPainter width={tagWidth} />
             <Text style={styles.tagText} testID={`vendor-offer-${id}`}>
               {`${salon.max_discount}% off`}
             </Text>
-          </View>
-        )}
-        {!open && (
-          <View
-            style={[styles.stampBox, offer && { transform: [{ translateY: -35 }] }]}
-            testID={`vendor-closed-${id}`}
-          >
-            <ImageView image={salon.closed_stamp} width={60} height={55} boxFit="fill" />
           </View>
         )}
         <View style={styles.distance}>
