@@ -180,6 +180,8 @@ export function MenuRowItem({
   const description = row.package_description;
   const hasDescription = description !== '' && description !== 'null';
   const id = row.service_id ?? '';
+  // A salon that takes no bookings: its controls do nothing, and look it.
+  const stepColour = bookable ? gold : withOpacity(gold, DISABLED);
   return (
     <View style={styles.row} testID={`profile-row-${id}`}>
       <View style={{ height: 10 }} />
@@ -207,11 +209,16 @@ export function MenuRowItem({
             accessibilityRole="button"
             accessibilityLabel="Add"
             accessibilityState={{ disabled: !bookable }}
+            disabled={!bookable}
             testID={`profile-add-${id}`}
             onPress={() => void vm.onAdd(row)}
             hitSlop={6}
           >
-            <MaterialIcons name="add-circle-outline" size={32} color={argb(white)} />
+            <MaterialIcons
+              name="add-circle-outline"
+              size={32}
+              color={argb(bookable ? white : withOpacity(white, DISABLED))}
+            />
           </Pressable>
         ) : (
           <View style={styles.stepper} testID={`profile-stepper-${id}`}>
@@ -219,7 +226,8 @@ export function MenuRowItem({
               icon="remove"
               label="Less"
               size={18}
-              colour={gold}
+              colour={stepColour}
+              disabled={!bookable}
               onPress={() => vm.onMinus(row)}
               style={styles.step}
               testID={`profile-minus-${id}`}
@@ -233,7 +241,8 @@ export function MenuRowItem({
               icon="add"
               label="More"
               size={18}
-              colour={gold}
+              colour={stepColour}
+              disabled={!bookable}
               onPress={() => void vm.onPlus(row)}
               style={styles.step}
               testID={`profile-plus-${id}`}
@@ -259,6 +268,9 @@ export function MenuRowItem({
     </View>
   );
 }
+
+/** The opacity of a control that does nothing. */
+const DISABLED = 0.3;
 
 function numberText(text: string): string {
   return text === 'null' || text === '' ? '0' : text;

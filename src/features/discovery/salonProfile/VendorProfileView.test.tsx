@@ -67,6 +67,29 @@ describe('the salon profile screen', () => {
     expect(registry.get(GlobalCartViewModel).isCartFooterVisible).toBe(false);
   });
 
+  it('draws the add button and the stepper of a salon that takes no bookings as disabled', async () => {
+    const { registry } = await renderScreen('VendorProfileView', { vendorId: '324' });
+    const vm = registry.get(VendorProfileViewModel);
+    expect(vm.vendorProfileDetails?.is_booking_accepted).toBe(false);
+    fireEvent.press(screen.getByTestId('profile-group-header-0'));
+    const [first, second] = vm.serviceList[0]!.sub_services;
+    expect(screen.getByTestId(`profile-add-${first!.service_id}`)).toBeDisabled();
+    // A unit already in the server cart shows the stepper, whose buttons do nothing either.
+    act(() => {
+      vm.serviceList = [
+        { ...vm.serviceList[0]!, sub_services: [{ ...second!, quantity: '1' }] },
+        ...vm.serviceList.slice(1),
+      ];
+      vm.notifyListeners();
+    });
+    const id = second!.service_id!;
+    for (const control of ['minus', 'plus']) {
+      expect(screen.getByTestId(`profile-${control}-${id}`)).toBeDisabled();
+    }
+    fireEvent.press(screen.getByTestId(`profile-plus-${id}`));
+    expect(screen.getByTestId(`profile-quantity-${id}`)).toHaveTextContent('1');
+  });
+
   it('switches to About and Reviews, and a review badge tap opens the reviews list', async () => {
     await renderScreen('VendorProfileView', { vendorId: '31' });
     fireEvent.press(screen.getByTestId('profile-tab-about'));
