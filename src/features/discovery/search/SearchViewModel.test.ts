@@ -179,6 +179,21 @@ describe('opening a row and the recent searches', () => {
     await opened;
     expect(vm.recentSearchList).toEqual([looks]);
     expect(await DatabaseHelper.of(env.platform.sql).getrecentSearches()).toEqual([looks]);
+    // Back on search, the results the field still names are there again.
+    expect(vm.searchList).toEqual([looks]);
+  });
+
+  it('back from a result after a newer search began, shows that search, not the old rows', async () => {
+    const { vm, ctx } = await setUp();
+    await vm.searchApi('hair');
+    const hair = vm.searchList;
+    const opened = vm.openResult(hair[0]!);
+    await flushMicrotasks();
+    const spa = vm.searchApi('spa');
+    ctx.closePushed();
+    await Promise.all([opened, spa]);
+    expect(vm.searchList).not.toEqual(hair);
+    expect(vm.searchList.length).toBeGreaterThan(0);
   });
 
   it('keeps one row per salon and service: the same hit refreshes, another is added', async () => {

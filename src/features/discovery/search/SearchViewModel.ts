@@ -46,6 +46,8 @@ export class SearchViewModel extends ViewModel<SearchRequest> {
   private readonly services = this.env.createServices();
   /** The last keyword searched, for "Try again" and the connection's return. */
   private keyword = '';
+  /** Counts the keyword searches begun, so a result's return can tell none came since. */
+  private searches = 0;
   /** The keyword search: its results are what the field names. */
   readonly searchLoad = this.firstLoad(() => this.searchApi(this.keyword));
   /** The place search of Select Location, asked again for the field's text. */
@@ -149,6 +151,7 @@ export class SearchViewModel extends ViewModel<SearchRequest> {
    */
   async searchApi(keyword: string, screen: AppScreenContext | undefined = this.ctx): Promise<void> {
     const current = this.latest('search', screen);
+    this.searches += 1;
     this.keyword = keyword;
     const attempt = this.searchLoad.begin(this.services);
     this.searchList = [];
@@ -199,31 +202,43 @@ export class SearchViewModel extends ViewModel<SearchRequest> {
     this.notifyListeners();
   }
 
-  /** A tapped result: stored as a recent search, then opened over search (`screen`). */
-  openResult(hit: SearchDetails, screen?: AppScreenContext): Promise<void> {
-    void this.insertToRecentSearch(hit);
-    return this.openHit(hit, screen);
+  /**
+   * A tapped result: stored as a recent search (the results close), then opened over search
+   * (`screen`). Back from it, the results the field still names show again, unless another
+   * search began.
+   */
+  async openResult(hit: SearchDetails, screen?: AppScreenContext): Promise<void> {
+    const shown = this.searchList;
+    const searches = this.searches;
+    const stored = this.insertToRecentSearch(hit);
+    const closed = await this.openHit(hit, screen);
+    await stored;
+    if (!closed || searches !== this.searches || this.searchList.length > 0) return;
+    this.searchList = shown;
+    this.notifyListeners();
   }
 
   /** A tapped recent search: opened as it was stored. */
-  openRecent(hit: SearchDetails, screen?: AppScreenContext): Promise<void> {
-    return this.openHit(hit, screen);
+  async openRecent(hit: SearchDetails, screen?: AppScreenContext): Promise<void> {
+    await this.openHit(hit, screen);
   }
 
   /**
    * Opens what a row leads to, pushed over search (from the Search tab too, so back comes
    * back here); the recent searches are read again when it closes.
    */
-  private async openHit(hit: SearchDetails, screen?: AppScreenContext): Promise<void> {
+  private async openHit(hit: SearchDetails, screen?: AppScreenContext): Promise<boolean> {
     try {
       const target = searchTarget(hit, {
         location: this.userCurrentLocation ?? undefined,
         address: this.address,
       });
-      if (!target || !(await this.open(target, screen))) return;
+      if (!target || !(await this.open(target, screen))) return false;
       await this.getRecentSearches();
+      return true;
     } catch (error) {
       log.debug(`Exception => ${String(error)}`);
+      return false;
     }
   }
 
