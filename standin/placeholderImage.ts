@@ -1,5 +1,29 @@
+// The amenity icons: white strokes on a transparent ground, 48 by 48, as an app tints them.
+const GLYPHS: Record<string, string> = {
+  'air-conditioning':
+    '<path d="M24 6v36M8.4 15l31.2 18M8.4 33l31.2-18M18 9l6 5 6-5M18 39l6-5 6 5"/>',
+  'wi-fi':
+    '<path d="M6 19a26 26 0 0 1 36 0M12 26a17 17 0 0 1 24 0M18 33a8 8 0 0 1 12 0"/><circle cx="24" cy="39" r="2" fill="#fff"/>',
+  'card-payment': '<rect x="5" y="11" width="38" height="26" rx="4"/><path d="M5 19h38M11 30h10"/>',
+  parking:
+    '<rect x="7" y="7" width="34" height="34" rx="7"/><path d="M19 35V14h7a6 6 0 0 1 0 12h-7"/>',
+  shower:
+    '<path d="M10 42V12a6 6 0 0 1 12 0M16 18h12a6 6 0 0 0-12 0M20 26v3M26 26v3M32 26v3M23 33v3M29 33v3"/>',
+  beverages:
+    '<path d="M9 17h24v12a10 10 0 0 1-10 10h-4A10 10 0 0 1 9 29zM33 20h3a5 5 0 0 1 0 10h-3M16 6v5M22 6v5M28 6v5"/>',
+};
+const ANY_AMENITY = '<path d="M14 25l7 7 13-15"/><circle cx="24" cy="24" r="18"/>';
+
+/** An amenity's icon ("amenity-wi-fi.svg"): its glyph, or a tick for one without its own. */
+export function amenityIcon(name: string): string {
+  const key = name.replace(/^amenity-/, '').replace(/\.svg$/, '');
+  const glyph = GLYPHS[key] ?? ANY_AMENITY;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${glyph}</svg>`;
+}
+
 /** A picture for any image name the seed uses: a tinted card with the name on it. */
 export function placeholderImage(name: string): string {
+  if (name.startsWith('amenity-')) return amenityIcon(name);
   let h = 0;
   for (let i = 0; i < name.length; i++) h = (h * 33 + name.charCodeAt(i)) % 360;
   const label = name
