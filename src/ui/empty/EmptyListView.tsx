@@ -16,6 +16,8 @@ export interface EmptyListViewProps {
   topSpace?: number;
   /** The picture's side; 150 unless a screen with little room asks for less. */
   iconSize?: number;
+  /** The gap between the picture, the text and the button; smaller where a screen is short of room. */
+  spacing?: number;
   testID?: string;
 }
 
@@ -27,6 +29,7 @@ export function EmptyListView({
   onPress,
   topSpace = 50,
   iconSize = 150,
+  spacing = 40,
   testID,
 }: EmptyListViewProps) {
   const window = useWindowDimensions();
@@ -40,7 +43,7 @@ export function EmptyListView({
         boxFit="contain"
         tint={BrandColors.grey}
       />
-      <View style={styles.gap} />
+      <View style={{ height: spacing }} />
       <Text
         style={[
           styles.center,
@@ -49,7 +52,7 @@ export function EmptyListView({
       >
         {message}
       </Text>
-      <View style={styles.gap} />
+      <View style={{ height: spacing }} />
       {onPress ? (
         <Pressable
           testID={testID ? `${testID}-button` : 'empty-list-button'}
@@ -77,7 +80,6 @@ export function EmptyListView({
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 30, alignItems: 'center' },
-  gap: { height: 40 },
   center: { textAlign: 'center' },
   button: {
     width: 250,

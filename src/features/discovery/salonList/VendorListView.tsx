@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -244,17 +244,22 @@ function Salons({
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onBackHome: () => void;
 }) {
-  const [salons, isEmptyList, isLoading, phase] = useSlice(
+  const [salons, isEmptyList, isLoading, phase, generation] = useSlice(
     vm,
-    (m) => [m.vendorList, m.isEmptyList, m.isLoading, m.listLoad.phase] as const,
+    (m) => [m.vendorList, m.isEmptyList, m.isLoading, m.listLoad.phase, m.listGeneration] as const,
   );
+  // A new page 1 (a chip, a filter, a sort) starts at the top, the search row and chips in
+  // view; it never opens where a salon of the last list happened to stand.
+  const list = useRef<FlashListRef<VendorListItem>>(null);
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [generation]);
   const renderItem = useCallback(
     ({ item, index }: { item: VendorListItem; index: number }) => (
       <SalonRow vm={vm} salon={item} index={index} />
     ),
     [vm],
   );
-  const list = useRef<FlashListRef<VendorListItem>>(null);
   const onListScroll = useScrollWithoutPointer(list, onScroll);
   const empty =
     phase === 'failed' || phase === 'offline' ? (
@@ -290,6 +295,7 @@ function Salons({
       data={salons}
       renderItem={renderItem}
       keyExtractor={(item, index) => item.vendor_id ?? `row-${index}`}
+      maintainVisibleContentPosition={NO_ANCHOR}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
@@ -300,6 +306,9 @@ function Salons({
     />
   );
 }
+
+/** Rows are keyed by salon: kept anchored, a re-sorted page 1 would open where one of them stood. */
+const NO_ANCHOR = { disabled: true } as const;
 
 const SalonRow = memo(function SalonRow({
   vm,
@@ -396,13 +405,13 @@ const styles = StyleSheet.create({
     ...CommonStyle.getAppFont({ color: CommonColors.homeSearchHintColor, fontSize: 16 }),
     flex: 1,
   },
+  // Within the pill's own height and ends: taller, it stood out as a white block.
   searchButton: {
     width: 74,
-    height: 50,
-    marginVertical: -5,
+    height: 40,
     backgroundColor: argb(white),
-    borderTopRightRadius: 30,
-    borderBottomRightRadius: 30,
+    borderTopRightRadius: 25,
+    borderBottomRightRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
   },

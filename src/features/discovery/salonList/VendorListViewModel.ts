@@ -104,6 +104,8 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
   /** Every request body is made from this map: the opener's offer parameters and the list's keys. */
   mOfferParams: OfferParams = new Map();
   userCurrentLocation: LatLng | undefined;
+  /** Counts the page-1 requests: each new page 1 starts at the top of the list. */
+  listGeneration = 0;
 
   private readonly services = this.env.createServices();
   /** Page 1: "Try again" and the connection's return ask for it again. */
@@ -196,7 +198,10 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
     const current = this.latest('list');
     const page = this.page;
     this.category = category;
-    if (page === 1) this.vendorList = [];
+    if (page === 1) {
+      this.vendorList = [];
+      this.listGeneration += 1;
+    }
     this.isLoading = true;
     this.notifyListeners();
     const stopLoading = () => {

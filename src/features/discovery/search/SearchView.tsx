@@ -224,7 +224,8 @@ function CategoryGrid({ vm, ctx }: { vm: SearchViewModel; ctx: AppScreenContext 
                 style={[styles.pill, { width: width * 0.28 }]}
                 testID={`search-category-${r * 3 + c}`}
               >
-                <Text numberOfLines={1} style={styles.pillText}>
+                {/* A long name takes a second line rather than being cut ("Beauty Parlo…"). */}
+                <Text numberOfLines={2} style={styles.pillText}>
                   {category.category_name}
                 </Text>
               </Pressable>
@@ -391,7 +392,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  pillText: CommonStyle.getAppFont({ color: white, fontSize: 12 }),
+  pillText: {
+    ...CommonStyle.getAppFont({ color: white, fontSize: 12 }),
+    lineHeight: 15,
+    textAlign: 'center',
+  },
   recentTitle: {
     ...CommonStyle.getAppFont({ color: white, fontSize: 17, fontWeight: 500 }),
     paddingHorizontal: GRID_PADDING,
