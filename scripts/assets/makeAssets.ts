@@ -1,7 +1,7 @@
 /*
  * Renders the app's own pictures (see artwork.ts) in Chromium and writes them under the
  * names the screens use, at 1x, 2x and 3x; draws the loader GIF; writes the animation
- * JSON; and regenerates the asset tables in src/ui/assets. Run: npx tsx scripts/assets/makeAssets.ts
+ * JSON; and regenerates the asset tables in src/ui/assets (the inlined ones too). Run: npx tsx scripts/assets/makeAssets.ts
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -19,6 +19,7 @@ import {
   SVG_ARTWORK,
 } from './artwork';
 import { cartNotification } from './cartNotification';
+import { writeInlineImages } from './inlineImages';
 import { encodeGif, type RgbaFrame } from './gif';
 
 const ROOT = join(__dirname, '..', '..');
@@ -142,9 +143,16 @@ async function main(): Promise<void> {
   write('assets/json/cart_notification.json', JSON.stringify(cartNotification));
   write('src/ui/assets/assetImages.ts', assetRegistrySource());
   write('src/ui/assets/svgAssets.ts', svgAssetsSource());
+  writeInlineImages(ROOT);
   spawnSync(
     'npx',
-    ['prettier', '--write', 'src/ui/assets/assetImages.ts', 'src/ui/assets/svgAssets.ts'],
+    [
+      'prettier',
+      '--write',
+      'src/ui/assets/assetImages.ts',
+      'src/ui/assets/svgAssets.ts',
+      'src/ui/assets/inlineImages.web.ts',
+    ],
     {
       cwd: ROOT,
       stdio: 'ignore',

@@ -1,13 +1,15 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
 
+import { assetSource } from '../ui/assets/assetSource';
 import type { TabIcon as TabIconName } from './tabFrame';
 
-const ICONS: Record<TabIconName, ImageSourcePropType> = {
-  cart: require('../../assets/img/ic_cart_white.png') as ImageSourcePropType,
-  booking: require('../../assets/img/ic_booking_white.png') as ImageSourcePropType,
-  home: require('../../assets/img/ic_home_dark.png') as ImageSourcePropType,
-  search: require('../../assets/img/ic_search_white.png') as ImageSourcePropType,
-  profile: require('../../assets/img/ic_profile_white.png') as ImageSourcePropType,
+// Drawn before any connection may be back: the web build carries them inline.
+const ICONS: Record<TabIconName, string> = {
+  cart: 'assets/img/ic_cart_white.png',
+  booking: 'assets/img/ic_booking_white.png',
+  home: 'assets/img/ic_home_dark.png',
+  search: 'assets/img/ic_search_white.png',
+  profile: 'assets/img/ic_profile_white.png',
 };
 
 /** A bar icon at 18, tinted black on the selected button and white on the others. */
@@ -22,7 +24,7 @@ export function TabIcon({
 }) {
   return (
     <Image
-      source={ICONS[name]}
+      source={assetSource(ICONS[name])}
       resizeMode="contain"
       style={{ width: size, height: size, tintColor: color }}
     />
