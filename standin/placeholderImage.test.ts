@@ -16,6 +16,11 @@ describe('the pictures the stand-in draws', () => {
     expect(new Set(icons).size).toBe(names.length);
   });
 
+  it('the closed stamp is a stamp, not a card that hides the salon under it', () => {
+    expect(placeholderImage('closed-stamp.svg')).toMatch(/CLOSED/);
+    expect(placeholderImage('closed-stamp.svg')).not.toMatch(/linearGradient/);
+  });
+
   it('any other name is a tinted card with the name on it', () => {
     expect(placeholderImage('salon-31-banner.svg')).toMatch(/linearGradient[\s\S]*salon 31 banner/);
   });

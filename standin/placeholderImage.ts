@@ -21,9 +21,13 @@ export function amenityIcon(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${glyph}</svg>`;
 }
 
+/** The stamp over a salon that takes no bookings: "CLOSED" in a ring, on a transparent ground. */
+export const CLOSED_STAMP = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="110" viewBox="0 0 120 110"><g transform="rotate(-14 60 55)" fill="none" stroke="#E53935" stroke-width="4"><rect x="8" y="30" width="104" height="50" rx="10"/><rect x="15" y="37" width="90" height="36" rx="6" stroke-width="2"/></g><text x="60" y="64" transform="rotate(-14 60 55)" font-family="sans-serif" font-size="24" font-weight="700" letter-spacing="2" fill="#E53935" text-anchor="middle">CLOSED</text></svg>`;
+
 /** A picture for any image name the seed uses: a tinted card with the name on it. */
 export function placeholderImage(name: string): string {
   if (name.startsWith('amenity-')) return amenityIcon(name);
+  if (name === 'closed-stamp.svg') return CLOSED_STAMP;
   let h = 0;
   for (let i = 0; i < name.length; i++) h = (h * 33 + name.charCodeAt(i)) % 360;
   const label = name
