@@ -273,6 +273,8 @@ function Salons({
         icon="assets/img/img_no_service.png"
         message={VendorListScreenTexts.empty}
         topSpace={20}
+        // Under the bar, search row and chips it must clear the Gender/Sort bar at 640.
+        spacing={20}
         onPress={onBackHome}
         testID="vendor-list-empty"
       />
