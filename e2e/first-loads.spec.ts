@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dev } from './dev';
 import { expect, test } from './fixtures';
+import { startSignedIn } from './session';
 import { standin } from './standin';
 
 // A guest in Indiranagar, Bengaluru, who lets the browser locate them. Each journey makes a
@@ -202,4 +203,31 @@ test('reviews answered with a 500 offer "Try again" under the bar, then list the
   await page.screenshot({ path: 'e2e/artifacts/first-load-reviews-failed.png' });
   await page.getByTestId('ratings-failed-retry').click();
   await expect(page.getByTestId('rating-item').first()).toBeVisible();
+});
+
+test('favourites answered with a 500, then opened offline, say so and list the salons after', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  await page.goto('/');
+  await dev.ready(page);
+  await page.getByTestId('tab-Profile').click();
+  await expect(page.getByTestId('screen-ProfileView')).toBeVisible();
+  await standin.fault(request, { path: 'user/fav', mode: 'status500', times: 1 });
+  await page.getByTestId('profile-menu-Favourites').click();
+  await expect(page.getByTestId('wishlist-failed-message')).toHaveText(
+    'Oops! Something Went Wrong',
+  );
+  await expect(page.getByText('No Data Found!!')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/first-load-favourites-failed.png' });
+  await page.getByTestId('wishlist-failed-retry').click();
+  await expect(page.getByTestId('wishlist-item-12')).toBeVisible();
+
+  await page.getByTestId('wishlist-back').click();
+  await dev.setConnection(page, 'none');
+  await page.getByTestId('profile-menu-Favourites').click();
+  await expect(page.getByTestId('wishlist-failed-message')).toHaveText('No Internet Available');
+  await dev.setConnection(page, null);
+  await expect(page.getByTestId('wishlist-item-12')).toBeVisible();
 });
