@@ -244,6 +244,24 @@ describe('VendorProfileViewModel, a menu that does not come', () => {
     expect(row(vm, first.service_id!).quantity).toBe('1');
   });
 
+  it('a profile that times out is a failure with "Try again", and then the salon shows', async () => {
+    const { env, vm, attach } = await setup();
+    env.standin.state.faults.push({
+      path: 'vendor/profile',
+      mode: 'slow',
+      delayMs: 61_000,
+      times: 1,
+    });
+    await attach();
+    expect(vm.profileLoad.phase).toBe('loading');
+    await env.platform.clock.advance(60_000);
+    await flushMicrotasks(100);
+    expect([vm.profileLoad.phase, vm.vendorProfileDetails]).toEqual(['failed', undefined]);
+    vm.profileLoad.retry();
+    await flushMicrotasks(200);
+    expect(vm.vendorProfileDetails?.business_name).toBe('Urban Mane');
+  });
+
   it('a profile that failed offline comes back with its menu and reviews on reconnection', async () => {
     const { env, vm, attach } = await setup();
     env.platform.reachability.set('none');
