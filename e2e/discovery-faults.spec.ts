@@ -1,5 +1,6 @@
-import { expect, type APIRequestContext, type Locator, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { scrollListTo, scrollOffset } from './lists';
 import { standin } from './standin';
 
