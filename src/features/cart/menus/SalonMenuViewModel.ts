@@ -607,8 +607,7 @@ export abstract class SalonMenuViewModel<
     const ctx = this.ctx;
     if (!ctx) return;
     if (!this.loginMaster) {
-      await openSignInSheet(ctx);
-      await this.getLoginDetails();
+      await this.openSignIn();
       void this.globalCartViewModel?.getCartListVendor();
       this.utils.changeStatusBarColor(false);
       return;
@@ -627,12 +626,9 @@ export abstract class SalonMenuViewModel<
     await this.open({ route: 'NotificationView', params: undefined });
   });
 
-  /** The sign-in sheet; the session is read again when it closes. */
+  /** The sign-in sheet, once for a double tap; the session is read again when it closes. */
   async openSignIn(): Promise<void> {
-    const ctx = this.ctx;
-    if (!ctx) return;
-    await openSignInSheet(ctx);
-    await this.getLoginDetails();
+    if (await this.open((ctx) => openSignInSheet(ctx))) await this.getLoginDetails();
   }
 
   /** The search box: search, with the menu's place (absent while it has none). */

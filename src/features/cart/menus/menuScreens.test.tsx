@@ -83,12 +83,14 @@ describe('the service menu screen', () => {
     expect(screen.getAllByTestId(/^service-item-/).length).toBeGreaterThan(0);
   });
 
-  it('the heart of a guest opens the sign-in sheet and sends nothing', async () => {
+  it('the heart of a guest opens the sign-in sheet once, for a double tap too, and sends nothing', async () => {
     const { env } = envInBengaluru();
     await renderScreen('ServiceListView', haircut, { env });
     await settle();
     const [heart] = screen.getAllByTestId(/^service-fav-\d+$/);
     if (!heart) throw new Error('no heart');
+    // A double tap: one sheet.
+    fireEvent.press(heart);
     fireEvent.press(heart);
     await settle();
     expect(env.overlay.modals.map((m) => m.name)).toEqual(['LoginViewCart']);
