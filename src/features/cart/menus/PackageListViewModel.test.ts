@@ -83,6 +83,16 @@ describe('PackageListViewModel visit', () => {
     expect(s.pkg.sortFilterList.map((r) => r.title)).not.toContain('Discounts High to Low');
   });
 
+  it("opened from a home card that names a package by its title: that package's salons, no chip", async () => {
+    const s = await menuSetup();
+    const title = 'Bridal Glow Package';
+    await s.attachPackage({ packageCategory: title, serviceTypeName: title, gender: 'Female' });
+    expect(s.pkg.selectedCategoryIndex).toBe(-1);
+    const shown = s.pkg.packageList.flatMap((x) => x.package.map((p) => p.package_title));
+    expect(shown.length).toBeGreaterThan(0);
+    expect(new Set(shown)).toEqual(new Set([title]));
+  });
+
   it('categories that fail show the red toast and the failed load; "Try again" loads', async () => {
     const s = await menuSetup();
     s.intercept.answers.set('package/category', once({ status: 500, body: 'down' }));
