@@ -1,3 +1,4 @@
+import { setScreenCode } from '../src/features/shared/screens';
 import { installAnimationFrames } from './animationFrames';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -15,3 +16,5 @@ jest.mock('expo-font', () => ({
 }));
 
 installAnimationFrames();
+// Screens drawn outside the shell (a sheet a view model opens) come from the app's one module.
+setScreenCode(() => import('../src/app/screenCode'));

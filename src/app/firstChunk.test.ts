@@ -3,21 +3,28 @@ import * as path from 'path';
 import ts from 'typescript';
 
 // What the web build runs before the splash is everything the entry reaches through static
-// imports. Screens are loaded on demand; this keeps them, and the kit's index that pulls in
-// every widget, out of that first chunk.
+// imports: the scripts the page names. Screens come in one chunk fetched on demand; this
+// holds them, the kit's index and the libraries only screens need out of those scripts.
 
 const ROOT = path.resolve(__dirname, '../..');
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.tsx', '/index.ts'];
 
 function resolveLocal(from: string, spec: string): string | undefined {
-  if (!spec.startsWith('.')) return undefined;
   const base = path.resolve(path.dirname(from), spec);
   if (/\.tsx?$/.test(base) && fs.existsSync(base)) return base;
   return EXTENSIONS.map((ext) => base + ext).find((file) => fs.existsSync(file));
 }
 
+/** The package a bare import names ("@expo/vector-icons/MaterialIcons" → "@expo/vector-icons"). */
+const packageOf = (spec: string) =>
+  spec
+    .split('/')
+    .slice(0, spec.startsWith('@') ? 2 : 1)
+    .join('/');
+
 interface Imports {
   fixed: string[];
+  packages: string[];
   onDemand: string[];
 }
 
@@ -50,25 +57,34 @@ function importsOf(file: string): Imports {
   };
   visit(source);
   const local = (specs: string[]) =>
-    specs.map((spec) => resolveLocal(file, spec)).filter((f): f is string => f !== undefined);
-  return { fixed: local(fixed), onDemand: local(onDemand) };
+    specs
+      .filter((spec) => spec.startsWith('.'))
+      .map((spec) => resolveLocal(file, spec))
+      .filter((f): f is string => f !== undefined);
+  return {
+    fixed: local(fixed),
+    packages: fixed.filter((spec) => !spec.startsWith('.')).map(packageOf),
+    onDemand: local(onDemand),
+  };
 }
 
-/** Every file the entry reaches through static imports, and every file loaded on demand. */
-function firstChunk(entry: string) {
+/** Every file a module reaches through static imports (importer by file), and its packages. */
+function reachFrom(entry: string) {
   const reached = new Map<string, string | null>([[entry, null]]);
-  const onDemand = new Set<string>();
+  const packages = new Map<string, string>();
+  const onDemand = new Map<string, string>();
   const queue = [entry];
   for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
     const imports = importsOf(file);
-    imports.onDemand.forEach((f) => onDemand.add(f));
+    for (const target of imports.onDemand) if (!onDemand.has(target)) onDemand.set(target, file);
+    for (const name of imports.packages) if (!packages.has(name)) packages.set(name, file);
     for (const next of imports.fixed) {
       if (reached.has(next)) continue;
       reached.set(next, file);
       queue.push(next);
     }
   }
-  return { reached, onDemand };
+  return { reached, packages, onDemand };
 }
 
 const rel = (file: string) => path.relative(ROOT, file);
@@ -80,12 +96,42 @@ function chainTo(reached: Map<string, string | null>, file: string): string {
   return chain.join(' → ');
 }
 
-describe('the first chunk of the web build', () => {
-  const { reached, onDemand } = firstChunk(path.join(ROOT, 'index.ts'));
+const SCREEN_CODE = path.join(ROOT, 'src/app/screenCode.ts');
 
-  it('holds the shell and the view models', () => {
-    const files = [...reached.keys()].map(rel);
-    expect(files).toEqual(
+/**
+ * What may load on demand: the screens' one module, and parts that bring a large library
+ * of their own, which no screen shares (the crash reporter's SDK, the map stand-in, the
+ * animation player). Another `import()` of a View would make a chunk of its own, and what
+ * it shares with the screens' chunk would go into the start scripts.
+ */
+const ON_DEMAND = [
+  'src/app/screenCode.ts',
+  'src/platform/crash/sentrySdk.web.ts',
+  'src/platform/map/StandInMapView.tsx',
+  'src/platform/vectorAnimation/WebAnimationPlayer.tsx',
+];
+
+/**
+ * Libraries the start scripts must not carry: those only screens use (the lists, drawings,
+ * the icon set's glyph map, the image view of a device), and those fetched on first use
+ * (the database, the clipboard, the animation player, the crash reporter).
+ */
+const NOT_AT_START = [
+  '@shopify/flash-list',
+  'react-native-svg',
+  '@expo/vector-icons',
+  'expo-image',
+  'expo-sqlite',
+  'expo-clipboard',
+  'lottie-web',
+  '@sentry/browser',
+];
+
+describe('the scripts the web build loads at start', () => {
+  const { reached, packages, onDemand } = reachFrom(path.join(ROOT, 'index.ts'));
+
+  it('hold the shell and the view models', () => {
+    expect([...reached.keys()].map(rel)).toEqual(
       expect.arrayContaining([
         'src/app/App.tsx',
         'src/app/viewModelRegistry.ts',
@@ -94,14 +140,26 @@ describe('the first chunk of the web build', () => {
     );
   });
 
-  it('holds no screen loaded on demand', () => {
-    expect(onDemand.size).toBeGreaterThan(20);
-    const eager = [...onDemand].filter((file) => reached.has(file));
-    expect(eager.map((file) => chainTo(reached, file))).toEqual([]);
+  it('load only the screens module and the large parts on demand', () => {
+    expect([...onDemand.keys()].map(rel).sort()).toEqual(ON_DEMAND);
   });
 
-  it("does not reach the kit's index", () => {
+  it('hold none of the screens', () => {
+    // The Views and parts the screens modules name.
+    const modules = [SCREEN_CODE, path.join(ROOT, 'src/features/screenCode.ts')];
+    const views = modules
+      .flatMap((file) => importsOf(file).fixed)
+      .filter((file) => !modules.includes(file));
+    expect(views.length).toBeGreaterThan(30);
+    expect(views.filter((file) => reached.has(file)).map((file) => chainTo(reached, file))).toEqual(
+      [],
+    );
+  });
+
+  it("hold neither the kit's index nor the libraries screens and first uses bring", () => {
     const index = path.join(ROOT, 'src/ui/index.ts');
     expect(reached.has(index) ? chainTo(reached, index) : undefined).toBeUndefined();
+    const carried = NOT_AT_START.filter((name) => packages.has(name));
+    expect(carried.map((name) => `${name}: ${chainTo(reached, packages.get(name)!)}`)).toEqual([]);
   });
 });

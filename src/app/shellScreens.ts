@@ -1,23 +1,23 @@
-import { lazyScreen } from '../features/shared/screens';
+import { lazyScreen, setScreenCode } from '../features/shared/screens';
 import { BrandColors } from '../ui/theme/CommonColors';
+
+/** Every screen's code, the features' and the shell's, as one module fetched on demand. */
+export const loadScreenCode = () => import('./screenCode');
+setScreenCode(loadScreenCode);
 
 // The shell's own screens that the splash does not need: on demand, as the features' are.
 
 /** The tab frame, which the splash opens once its flow is done. */
 export const BottomNavigationBar = lazyScreen(
-  () => import('./BottomNavigationBar'),
+  loadScreenCode,
   'BottomNavigationBar',
   BrandColors.black,
 );
 
 /** The landing screens of deep links, shown in the splash's place or pushed. */
-export const AppsFlyrRoute = lazyScreen(
-  () => import('./AppsFlyrRoute'),
-  'AppsFlyrRoute',
-  BrandColors.white,
-);
+export const AppsFlyrRoute = lazyScreen(loadScreenCode, 'AppsFlyrRoute', BrandColors.white);
 export const AppsFlyrRouteVendor = lazyScreen(
-  () => import('./AppsFlyrRouteVendor'),
+  loadScreenCode,
   'AppsFlyrRouteVendor',
   BrandColors.white,
 );

@@ -1,5 +1,5 @@
 import { BrandColors } from '../../ui/theme/CommonColors';
-import { defineFeature, lazyScreen } from '../shared/screens';
+import { defineFeature, lazyScreen, screenCode } from '../shared/screens';
 import { NotificationViewModel } from './notifications/NotificationViewModel';
 import { ProfileViewModel } from './profile/ProfileViewModel';
 import { EditUserInfoViewModel } from './profileForm/EditUserInfoViewModel';
@@ -13,21 +13,14 @@ import { WalletHistoryViewModel } from './wallet/WalletHistoryViewModel';
 /** Account and sign-in's screens and registry entries. */
 export const screens = defineFeature({
   routes: {
-    ProfileView: lazyScreen(() => import('./profile/ProfileView'), 'ProfileView'),
-    EditUserInfoView: lazyScreen(
-      () => import('./profileForm/EditUserInfoView'),
-      'EditUserInfoView',
-      BrandColors.black,
-    ),
-    ReferEarnView: lazyScreen(() => import('./refer/ReferEarnView'), 'ReferEarnView'),
-    WebViewPage: lazyScreen(() => import('./webPage/WebViewPage'), 'WebViewPage'),
-    NotificationView: lazyScreen(
-      () => import('./notifications/NotificationView'),
-      'NotificationView',
-    ),
-    SignUpView: lazyScreen(() => import('./signIn/SignUpView'), 'SignUpView', BrandColors.black),
-    WalletHistoryView: lazyScreen(() => import('./wallet/WalletHistoryView'), 'WalletHistoryView'),
-    ContactUsView: lazyScreen(() => import('./contact/ContactUsView'), 'ContactUsView'),
+    ProfileView: lazyScreen(screenCode, 'ProfileView'),
+    EditUserInfoView: lazyScreen(screenCode, 'EditUserInfoView', BrandColors.black),
+    ReferEarnView: lazyScreen(screenCode, 'ReferEarnView'),
+    WebViewPage: lazyScreen(screenCode, 'WebViewPage'),
+    NotificationView: lazyScreen(screenCode, 'NotificationView'),
+    SignUpView: lazyScreen(screenCode, 'SignUpView', BrandColors.black),
+    WalletHistoryView: lazyScreen(screenCode, 'WalletHistoryView'),
+    ContactUsView: lazyScreen(screenCode, 'ContactUsView'),
   },
   viewModels: {
     3: PasswordViewModel,

@@ -1,4 +1,4 @@
-import { defineFeature, lazyScreen } from '../shared/screens';
+import { defineFeature, lazyScreen, screenCode } from '../shared/screens';
 import { AddAddressViewModel } from './address/AddAddressViewModel';
 import { DateScheduleViewModel } from './schedule/DateScheduleViewModel';
 import { HomeServiceAppointmentViewModel } from './HomeServiceAppointmentViewModel';
@@ -12,30 +12,15 @@ import { SubCategoryViewModel } from './category/SubCategoryViewModel';
 /** At-home services' screens and registry entries. */
 export const screens = defineFeature({
   routes: {
-    HomeServiceHomeView: lazyScreen(
-      () => import('./home/HomeServiceHomeView'),
-      'HomeServiceHomeView',
-    ),
-    HSSearchView: lazyScreen(() => import('./search/HSSearchView'), 'HSSearchView'),
-    OrderSuccessView: lazyScreen(
-      () => import('./orderSuccess/OrderSuccessView'),
-      'OrderSuccessView',
-    ),
-    HSBookingDetailsView: lazyScreen(
-      () => import('./HSBookingDetailsView'),
-      'HSBookingDetailsView',
-    ),
-    SubCategoryView: lazyScreen(() => import('./category/SubCategoryView'), 'SubCategoryView'),
-    HomeServiceListview: lazyScreen(
-      () => import('./serviceList/HomeServiceListview'),
-      'HomeServiceListview',
-    ),
-    AddAddressView: lazyScreen(() => import('./address/AddAddressView'), 'AddAddressView'),
-    MyAccountView: lazyScreen(() => import('./myAccount/MyAccountView'), 'MyAccountView'),
-    AddonServiceCheckoutView: lazyScreen(
-      () => import('./AddonServiceCheckoutView'),
-      'AddonServiceCheckoutView',
-    ),
+    HomeServiceHomeView: lazyScreen(screenCode, 'HomeServiceHomeView'),
+    HSSearchView: lazyScreen(screenCode, 'HSSearchView'),
+    OrderSuccessView: lazyScreen(screenCode, 'OrderSuccessView'),
+    HSBookingDetailsView: lazyScreen(screenCode, 'HSBookingDetailsView'),
+    SubCategoryView: lazyScreen(screenCode, 'SubCategoryView'),
+    HomeServiceListview: lazyScreen(screenCode, 'HomeServiceListview'),
+    AddAddressView: lazyScreen(screenCode, 'AddAddressView'),
+    MyAccountView: lazyScreen(screenCode, 'MyAccountView'),
+    AddonServiceCheckoutView: lazyScreen(screenCode, 'AddonServiceCheckoutView'),
   },
   viewModels: {
     32: HomeServiceHomeViewModel,

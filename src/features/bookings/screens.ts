@@ -1,4 +1,4 @@
-import { defineFeature, lazyScreen } from '../shared/screens';
+import { defineFeature, lazyScreen, screenCode } from '../shared/screens';
 import { BookingDetailsViewModel } from './BookingDetailsViewModel';
 import { GiveRatingViewModel } from './GiveRatingViewModel';
 import { MyBookingViewModel } from './MyBookingViewModel';
@@ -7,12 +7,9 @@ import { RatingReviewSessionViewModel } from './RatingReviewSessionViewModel';
 /** Bookings' screens and registry entries. */
 export const screens = defineFeature({
   routes: {
-    MyBookingsView: lazyScreen(() => import('./MyBookingsView'), 'MyBookingsView'),
-    BookingDetailsView: lazyScreen(() => import('./BookingDetailsView'), 'BookingDetailsView'),
-    RatingReviewSessionView: lazyScreen(
-      () => import('./RatingReviewSessionView'),
-      'RatingReviewSessionView',
-    ),
+    MyBookingsView: lazyScreen(screenCode, 'MyBookingsView'),
+    BookingDetailsView: lazyScreen(screenCode, 'BookingDetailsView'),
+    RatingReviewSessionView: lazyScreen(screenCode, 'RatingReviewSessionView'),
   },
   viewModels: {
     24: GiveRatingViewModel,

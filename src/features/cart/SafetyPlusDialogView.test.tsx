@@ -2,7 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { OverlayHost } from '../../core/overlay/OverlayHost';
 import { FakeClock } from '../../platform/clock/fake';
-import { SafetyPlusDialogView, showSafetyPlusDialog } from './SafetyPlusDialogView';
+import { SafetyPlusDialogView } from './SafetyPlusDialogView';
+import { showSafetyPlusDialog } from './showSafetyPlusDialog';
 
 describe('the safety dialog', () => {
   it.each<[string, string, string[], string]>([
@@ -34,7 +35,7 @@ describe('the safety dialog', () => {
     showSafetyPlusDialog(overlay, ['Masks'], 'Gold');
     const [entry] = overlay.modals;
     render(<>{entry?.render(entry.close)}</>);
-    fireEvent.press(screen.getByTestId('safety-dialog-close'));
+    fireEvent.press(await screen.findByTestId('safety-dialog-close'));
     showSafetyPlusDialog(overlay, [], 'Gold');
     expect(overlay.dismissTop()).toBe(true);
     expect(overlay.log.filter((e) => e.kind === 'dialog')).toEqual([

@@ -1,11 +1,8 @@
-import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OverlayHost } from '../../core/overlay/OverlayHost';
 import { IconButton } from '../../ui/buttons/IconButton';
-import { argb, withOpacity } from '../../ui/colorUtils';
+import { argb } from '../../ui/colorUtils';
 import { BrandColors } from '../../ui/theme/CommonColors';
-import { ColorRoles } from '../../ui/theme/ColorRoles';
 import { CommonStyle } from '../../ui/theme/CommonStyle';
 
 export interface SafetyPlusDialogViewProps {
@@ -47,33 +44,6 @@ export function SafetyPlusDialogView({
         testID="safety-dialog-close"
       />
     </View>
-  );
-}
-
-/**
- * Shows the safety dialog as every opener does: rounded, 20 from the screen's sides, over
- * a dark barrier that closes it too. Nobody waits for it.
- */
-export function showSafetyPlusDialog(
-  overlay: OverlayHost,
-  safetyLevelDescription: readonly string[],
-  safetyLevel: string,
-): void {
-  void overlay.dialog(
-    (close) =>
-      createElement(SafetyPlusDialogView, {
-        safetyLevelDescription,
-        safetyLevel,
-        onClose: () => close(),
-      }),
-    {
-      name: 'SafetyPlusDialogView',
-      dismissible: true,
-      barrierColour: withOpacity(ColorRoles.dialogBarrier, 0.9),
-      background: BrandColors.dark,
-      radius: 13,
-      inset: { horizontal: 20, vertical: 0 },
-    },
   );
 }
 

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../shared/screens';
+import { lazyScreen, screenCode } from '../shared/screens';
 
 export { CartlistViewModel } from './CartlistViewModel';
 export { AppointmentCheckoutViewModel } from './AppointmentCheckoutViewModel';
@@ -12,8 +12,8 @@ export { ServiceItemViewModel } from './menus/ServiceItemViewModel';
 export { StylistDialogViewModel } from './StylistDialogViewModel';
 export { countOf, GlobalCartViewModel } from './GlobalCartViewModel';
 // Drawn in other features' screens: on demand, as they are; nothing until its code is in.
-export const CartFooter = lazyScreen(() => import('./CartFooter'), 'CartFooter', null);
-export { SafetyPlusDialogView, showSafetyPlusDialog } from './SafetyPlusDialogView';
+export const CartFooter = lazyScreen(screenCode, 'CartFooter', null);
+export { showSafetyPlusDialog } from './showSafetyPlusDialog';
 export {
   type GuestCartEditOptions,
   type GuestCartEditOutcome,

@@ -1,4 +1,4 @@
-import { defineFeature, lazyScreen } from '../shared/screens';
+import { defineFeature, lazyScreen, screenCode } from '../shared/screens';
 import { ApplyCouponViewModel } from './ApplyCouponViewModel';
 import { AppointmentCheckoutViewModel } from './AppointmentCheckoutViewModel';
 import { CartlistViewModel } from './CartlistViewModel';
@@ -14,14 +14,11 @@ import { StylistDialogViewModel } from './StylistDialogViewModel';
 /** Menus, cart and checkout's screens and registry entries. */
 export const screens = defineFeature({
   routes: {
-    BottomBarCartListView: lazyScreen(
-      () => import('./BottomBarCartListView'),
-      'BottomBarCartListView',
-    ),
-    CartListView: lazyScreen(() => import('./CartListView'), 'CartListView'),
-    PackageListView: lazyScreen(() => import('./menus/PackageListView'), 'PackageListView'),
-    ServiceListView: lazyScreen(() => import('./menus/ServiceListView'), 'ServiceListView'),
-    ApplyCouponView: lazyScreen(() => import('./ApplyCouponView'), 'ApplyCouponView'),
+    BottomBarCartListView: lazyScreen(screenCode, 'BottomBarCartListView'),
+    CartListView: lazyScreen(screenCode, 'CartListView'),
+    PackageListView: lazyScreen(screenCode, 'PackageListView'),
+    ServiceListView: lazyScreen(screenCode, 'ServiceListView'),
+    ApplyCouponView: lazyScreen(screenCode, 'ApplyCouponView'),
   },
   viewModels: {
     9: CartlistViewModel,

@@ -1,6 +1,6 @@
 import { BrandColors } from '../../ui/theme/CommonColors';
 import { ColorRoles } from '../../ui/theme/ColorRoles';
-import { defineFeature, lazyScreen } from '../shared/screens';
+import { defineFeature, lazyScreen, screenCode } from '../shared/screens';
 import { HomeViewModel } from './home/HomeViewModel';
 import { SearchViewModel } from './search/SearchViewModel';
 import { VendorListViewModel } from './salonList/VendorListViewModel';
@@ -12,31 +12,13 @@ import { WishlistViewModel } from './favourites/WishlistViewModel';
 /** Salon discovery's screens and registry entries. */
 export const screens = defineFeature({
   routes: {
-    HomeView: lazyScreen(() => import('./home/HomeView'), 'HomeView', BrandColors.charcoal),
-    SearchView: lazyScreen(() => import('./search/SearchView'), 'SearchView', BrandColors.charcoal),
-    UpdateLocationView: lazyScreen(
-      () => import('./location/UpdateLocationView'),
-      'UpdateLocationView',
-      BrandColors.charcoal,
-    ),
-    VendorListView: lazyScreen(
-      () => import('./salonList/VendorListView'),
-      'VendorListView',
-      ColorRoles.listBackground,
-    ),
-    VendorProfileView: lazyScreen(
-      () => import('./salonProfile/VendorProfileView'),
-      'VendorProfileView',
-    ),
-    VendorRatingsView: lazyScreen(
-      () => import('./salonProfile/VendorRatingsView'),
-      'VendorRatingsView',
-    ),
-    WishlistView: lazyScreen(
-      () => import('./favourites/WishlistView'),
-      'WishlistView',
-      BrandColors.charcoal,
-    ),
+    HomeView: lazyScreen(screenCode, 'HomeView', BrandColors.charcoal),
+    SearchView: lazyScreen(screenCode, 'SearchView', BrandColors.charcoal),
+    UpdateLocationView: lazyScreen(screenCode, 'UpdateLocationView', BrandColors.charcoal),
+    VendorListView: lazyScreen(screenCode, 'VendorListView', ColorRoles.listBackground),
+    VendorProfileView: lazyScreen(screenCode, 'VendorProfileView'),
+    VendorRatingsView: lazyScreen(screenCode, 'VendorRatingsView'),
+    WishlistView: lazyScreen(screenCode, 'WishlistView', BrandColors.charcoal),
   },
   viewModels: {
     5: HomeViewModel,

@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '../../core/log';
 import { argb } from '../../ui/colorUtils';
 import { BrandColors } from '../../ui/theme/CommonColors';
+import type * as ScreenCodeModule from '../screenCode';
 import type { RouteName, ScreenProps } from './routes';
 import type { ViewModelClass } from './ViewModel';
 
@@ -56,6 +57,24 @@ export interface LazyScreen<P> {
 /** The props of a component type. */
 export type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
+/** The features' screens' code: every View and part the features load on demand. */
+export type ScreenCode = typeof ScreenCodeModule;
+
+let loadScreenCode: (() => Promise<ScreenCode>) | undefined;
+
+/**
+ * Where the screens' code comes from: the shell's one on-demand module, which holds the
+ * features' (and its own), so that every screen comes in one chunk. Set before a screen draws.
+ */
+export function setScreenCode(load: () => Promise<ScreenCode>): void {
+  loadScreenCode = load;
+}
+
+/** The features' screens' code, as the shell fetches it. */
+export function screenCode(): Promise<ScreenCode> {
+  return loadScreenCode ? loadScreenCode() : Promise.reject(new Error('no screen code is set'));
+}
+
 const everyLazyScreen: LazyScreen<never>[] = [];
 
 /** Every on-demand screen declared so far, in declaration order (what the app preloads). */
@@ -68,9 +87,9 @@ export const RETRY_FIRST_MS = 500;
 export const RETRY_MAX_MS = 8000;
 
 /**
- * A screen loaded on demand: `import()` makes its View (and whatever only it uses) a chunk
- * of its own in the web build, fetched when the screen is first drawn or preloaded, so none
- * of it runs before the splash. Until the code is in, the screen draws its own background
+ * A screen loaded on demand from the module `load` gives (`screenCode` for the features), the
+ * export `name`: its code comes in when the screen is first drawn or preloaded, so none of it
+ * runs before the splash. Until the code is in, the screen draws its own background
  * (`background`, an ARGB colour; the app's dark by default; null for a part of a screen,
  * which draws nothing), never anything else; once it is in, the screen draws at once. A
  * failed fetch (a dropped connection) is asked again until it succeeds.

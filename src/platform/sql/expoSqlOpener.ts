@@ -1,4 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 
 import { openOncePerName, type SqlDriver, type SqlOpener, type SqlRow } from './index';
 
@@ -15,8 +15,12 @@ function driver(db: SQLite.SQLiteDatabase): SqlDriver {
 
 /**
  * The device's and the browser's SQLite (expo-sqlite, async API only: the sync one needs
- * cross-origin isolation on the web). Files live in expo-sqlite's own directory.
+ * cross-origin isolation on the web). Files live in expo-sqlite's own directory. Its code
+ * comes with the first open, so the web build's start scripts do not carry it.
  */
 export function expoSqlOpener(): SqlOpener {
-  return openOncePerName(async (name) => driver(await SQLite.openDatabaseAsync(name)));
+  return openOncePerName(async (name) => {
+    const { openDatabaseAsync } = await import('expo-sqlite');
+    return driver(await openDatabaseAsync(name));
+  });
 }

@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves bundled fonts through require(). */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { LoadedFont } from './AppFonts';
+import { ICON_FONT_FAMILY } from './iconFont';
 
 /**
  * The browser's font files: each face cut to the characters the app shows and compressed
@@ -25,7 +24,11 @@ export const APP_FONT_FILES: Record<LoadedFont, number> = {
 };
 
 /**
- * The icon font, whole (any icon may be named): Metro hands the icon set the compressed
- * copy in assets/fonts in place of its TTF, so the icons and this list name one file.
+ * The icon font, whole (any icon may be named), under the family the icon set draws with:
+ * Metro hands the icon set this compressed copy in place of its TTF, so the icons and this
+ * list name one file. Named here rather than read from the icon set, whose glyph map would
+ * otherwise come into the scripts the page loads at start.
  */
-export const ICON_FONT_FILES: Record<string, number | string> = MaterialIcons.font;
+export const ICON_FONT_FILES: Record<string, number | string> = {
+  [ICON_FONT_FAMILY]: require('../../../assets/fonts/MaterialIcons.woff2') as number,
+};

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 
-import { lazyScreen } from '../../shared/screens';
+import { lazyScreen, screenCode } from '../../shared/screens';
 import type { AppScreenContext } from '../../shared/ViewModel';
 
 // On demand: their openers are view models, there before the splash.
-const OtpViewCart = lazyScreen(() => import('./OtpViewCart'), 'OtpViewCart', null);
-const PasswordViewCart = lazyScreen(() => import('./PasswordViewCart'), 'PasswordViewCart', null);
+const OtpViewCart = lazyScreen(screenCode, 'OtpViewCart', null);
+const PasswordViewCart = lazyScreen(screenCode, 'PasswordViewCart', null);
 
 /**
  * Opens the code sheet over the opener's sheet or screen. It resolves with `SIGNED_IN`

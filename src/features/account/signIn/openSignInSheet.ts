@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 
-import { lazyScreen } from '../../shared/screens';
+import { lazyScreen, screenCode } from '../../shared/screens';
 import type { AppScreenContext } from '../../shared/ViewModel';
 
 // On demand, as the screens are: its openers are view models, there before the splash.
-const LoginViewCart = lazyScreen(() => import('./LoginViewCart'), 'LoginViewCart', null);
+const LoginViewCart = lazyScreen(screenCode, 'LoginViewCart', null);
 
 /** Opens the sign-in sheet; resolves when it has closed (the opener then reads the session again). */
 export function openSignInSheet(ctx: AppScreenContext): Promise<unknown> {

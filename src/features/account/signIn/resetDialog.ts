@@ -1,14 +1,10 @@
 import { createElement } from 'react';
 
 import { BrandColors } from '../../../ui/theme/CommonColors';
-import { lazyScreen } from '../../shared/screens';
+import { lazyScreen, screenCode } from '../../shared/screens';
 import type { AppScreenContext } from '../../shared/ViewModel';
 
-const PasswordResetDialog = lazyScreen(
-  () => import('./PasswordResetDialog'),
-  'PasswordResetDialog',
-  null,
-);
+const PasswordResetDialog = lazyScreen(screenCode, 'PasswordResetDialog', null);
 
 /** The reset confirmation, centred above the password sheet; a tap outside closes it. */
 export function showPasswordResetDialog(ctx: AppScreenContext): Promise<unknown> {

@@ -20,8 +20,8 @@ import {
   removeProductFromServerApi,
   storeToLocalCartData,
 } from '../guestCart/guestCartEdits';
-import { showSafetyPlusDialog } from '../SafetyPlusDialogView';
-import { FilterSheet } from '../../shared/FilterSheet';
+import { showSafetyPlusDialog } from '../showSafetyPlusDialog';
+import { FilterSheet } from '../../shared/sheets';
 import { menuLocationSteps } from './menuLocationSteps';
 import {
   applyMenuFilterRow,

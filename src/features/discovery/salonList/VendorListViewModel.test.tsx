@@ -58,12 +58,12 @@ const bodies = (env: TestEnv) =>
 const lastBody = (env: TestEnv) => bodies(env).at(-1);
 const ids = (vm: VendorListViewModel) => vm.vendorList.map((v) => v.vendor_id);
 
-/** Taps the row of the open filter sheet, as the customer would. */
-function tapSheetRow(env: TestEnv, title: string) {
+/** Taps the row of the open filter sheet, as the customer would, once it has drawn. */
+async function tapSheetRow(env: TestEnv, title: string) {
   const sheet = env.overlay.modals.filter((m) => m.name === 'FilterSheet').at(-1);
   if (!sheet) throw new Error('no filter sheet open');
   const view = render(<>{sheet.render(sheet.close)}</>);
-  fireEvent.press(view.getByTestId(`filter-row-${title}`));
+  fireEvent.press(await view.findByTestId(`filter-row-${title}`));
   view.unmount();
 }
 
@@ -77,7 +77,7 @@ async function run(vm: VendorListViewModel, env: TestEnv, steps: readonly Step[]
       if (step[0] === 'gender') vm.openGenderFilter();
       else vm.openSortFilter();
       await flushMicrotasks();
-      tapSheetRow(env, step[1]);
+      await tapSheetRow(env, step[1]);
     }
     await settled();
   }
@@ -743,7 +743,7 @@ describe('the safety dialog', () => {
       inset: { horizontal: 20, vertical: 0 },
     });
     const view = render(<>{dialog?.render(dialog.close)}</>);
-    expect(view.getByText('Gold+')).toBeTruthy();
+    expect(await view.findByText('Gold+')).toBeTruthy();
     expect(view.getByText('Masks worn by all staff')).toBeTruthy();
     view.unmount();
   });

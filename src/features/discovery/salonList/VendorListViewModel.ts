@@ -24,7 +24,7 @@ import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { CurrentLocation } from '../../shared/location/CurrentLocation';
 import { vendorListLocationSteps } from './vendorListLocationSteps';
 import { listBody, type OfferParams, writeListParams } from './VendorListParams';
-import { FilterSheet } from '../../shared/FilterSheet';
+import { FilterSheet } from '../../shared/sheets';
 
 /** One salon card: the reply's salon and the spinner of its heart. */
 export type VendorListItem = VendorDetails & { isFavouriteLoading?: boolean };
