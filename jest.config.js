@@ -37,6 +37,7 @@ module.exports = {
         '<rootDir>/standin/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
         '<rootDir>/eslint.config.test.ts',
+        '<rootDir>/app.config.test.ts',
       ],
       setupFilesAfterEnv: ['<rootDir>/test/logScan.ts'],
       // The node preset leaves Babel to a config file; give it Expo's preset here instead.

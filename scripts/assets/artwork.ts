@@ -703,6 +703,18 @@ const appIcons: Artwork[] = [
       `<g transform="translate(29 28) scale(0.42)">${BRAND_MARK(WHITE)}</g>`,
     ),
   },
+  {
+    // The status bar's small icon: Android draws only its alpha, so the mark alone, in white.
+    path: 'assets/notification-icon.png',
+    width: 96,
+    height: 96,
+    svg: svg(
+      96,
+      96,
+      '0 0 100 100',
+      `<g transform="translate(10 9) scale(0.8)">${BRAND_MARK(WHITE)}</g>`,
+    ),
+  },
 ];
 
 /** Rendered at 1x, 2x and 3x under the screens' names. */
