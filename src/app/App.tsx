@@ -4,12 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RuntimeProvider } from '../core/runtime';
 import { log } from '../core/log';
+import type { SqlOpener } from '../platform/sql';
+import { DatabaseHelper } from '../storage/DatabaseHelper';
 import { argb } from '../ui/colorUtils';
 import { loadAppStrings } from '../ui/strings/GeneratedLocalizationsDelegate';
 import { loadAppFonts } from '../ui/theme/AppFonts';
 import { ColorRoles } from '../ui/theme/ColorRoles';
 import { type AppRuntime, main } from './main';
-import { preloadScreens } from './preloadScreens';
+import { preloadScreens, whenIdle } from './preloadScreens';
 import { RootNavigator } from './RootNavigator';
 
 export function App({ runtime }: { runtime: AppRuntime }) {
@@ -25,21 +27,36 @@ export function App({ runtime }: { runtime: AppRuntime }) {
 let startup: Promise<AppRuntime> | undefined;
 
 /**
- * Starts the app once per page or process: strings, the start sequence, and the fonts and
- * the screens' code, which nothing waits for (the splash draws no text and no screen, and
- * both are in long before its 3 s are up). In a browser they are fetched once the splash
- * has painted, so they take nothing from it.
+ * Starts the app once per page or process: strings, the start sequence, and the fonts, the
+ * screens' code and the database, which nothing waits for (the splash draws no text and no
+ * screen, and all are in long before its 3 s are up). In a browser they are fetched once
+ * the splash has painted, so they take nothing from it.
  */
 function startOnce(): Promise<AppRuntime> {
   startup ??= (() => {
     loadAppStrings();
+    const started = main();
     afterFirstPaint(() => {
       loadAppFonts().catch((error: unknown) => log.debug('fonts not loaded', error));
       void preloadScreens();
+      void started.then(({ env }) => openDatabaseEarly(env.platform.sql));
     });
-    return main();
+    return started;
   })();
   return startup;
+}
+
+/**
+ * Opens the database in idle time, so that its first user (the home tab's visit) finds it
+ * open instead of waiting for it, and for the browser's SQLite worker to start. It is the
+ * helper's one opening, as any first user's would be: a caller cannot tell who came first,
+ * and a failure here leaves the next caller to open it again.
+ */
+async function openDatabaseEarly(sql: SqlOpener): Promise<void> {
+  await whenIdle();
+  await DatabaseHelper.of(sql).db.catch((error: unknown) =>
+    log.debug('database not opened', error),
+  );
 }
 
 /** The registered root: runs the start sequence, then shows the app. */

@@ -123,6 +123,58 @@ describe('the splash flow', () => {
   });
 });
 
+describe('the splash image asked for as the app starts', () => {
+  it('is the one request the flow shows, at its own step after the app-open event and the connection', async () => {
+    const { env, vm, start, paths, clock } = setup({ scripts: [image, SAME] });
+    expect(await vm.requestSplashImageEarly()).toBe('https://cdn/splash.png');
+    expect(paths()).toEqual(['splash-screen-image']);
+    // Nothing is shown before the flow runs.
+    expect(vm.splashImage).toBeUndefined();
+    await start();
+    expect(env.platform.attribution.events).toHaveLength(1);
+    expect(vm.splashImage).toBe('https://cdn/splash.png');
+    await clock.advance(3000);
+    expect(paths()).toEqual(['splash-screen-image', 'app-version']);
+  });
+
+  it('keeps its failure for the flow, which tells it once and goes on', async () => {
+    const { env, vm, ctx, start, paths, clock } = setup({
+      scripts: [reply.json({ status: false }, 500), SAME],
+    });
+    expect(await vm.requestSplashImageEarly()).toBeUndefined();
+    await start();
+    expect(paths()).toEqual(['splash-screen-image']);
+    expect(env.overlay.messages).toEqual(['failed to get splash image']);
+    await clock.advance(3000);
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+  });
+
+  it('sent offline, is asked again once the flow finds the connection', async () => {
+    const { env, vm, start, paths, clock } = setup({ scripts: [image, SAME], connection: 'none' });
+    expect(await vm.requestSplashImageEarly()).toBeUndefined();
+    env.platform.reachability.type = 'wifi';
+    await start();
+    expect(vm.splashImage).toBe('https://cdn/splash.png');
+    expect(env.overlay.messages).toEqual([]);
+    await clock.advance(3000);
+    expect(paths()).toEqual(['splash-screen-image', 'app-version']);
+  });
+
+  it('is taken by the first run only: a run after the connection returns asks again', async () => {
+    const { env, vm, start, paths, clock } = setup({
+      scripts: [image, image, SAME],
+      connection: 'none',
+    });
+    void vm.requestSplashImageEarly();
+    await start();
+    env.platform.reachability.set('wifi');
+    await flushMicrotasks(300);
+    await clock.advance(3000);
+    expect(vm.splashImage).toBe('https://cdn/splash.png');
+    expect(paths()).toEqual(['splash-screen-image', 'app-version']);
+  });
+});
+
 describe('offline at the start', () => {
   it('shows the red message for 10 seconds, then restarts when the connection returns', async () => {
     const { env, ctx, start, paths, clock } = setup({ scripts: [image, SAME], connection: 'none' });

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
-import { StatusError } from '../api/errors';
+import { NoInternetError, StatusError } from '../api/errors';
+import type { MessageMaster } from '../api/models/MessageMaster';
 import { type LoginMaster, refreshedSession } from '../api/models/LoginMaster';
 import type { Data as AppVersionData } from '../api/models/AppUpdateMaster';
 import { log } from '../core/log';
@@ -16,6 +17,12 @@ import { isUpdateAvailable } from './versionCheck';
 
 const VERSION_CHECK_DELAY_MS = 3000;
 const OFFLINE_SNACKBAR_SECONDS = 10;
+
+/** How the splash image's request ended: its reply, and whether its failure callback ran. */
+interface SplashImageAnswer {
+  reply: MessageMaster | undefined;
+  failed: boolean;
+}
 
 export const SPLASH_TEXTS = {
   splashImageFailed: 'failed to get splash image',
@@ -54,6 +61,8 @@ export class SplashViewModel extends ViewModel<'flow'> {
   private lastConnection: ConnectionType | undefined;
 
   private readonly services = this.env.createServices();
+  /** The splash image's request sent as the app started, for the flow's first run. */
+  private early: Promise<SplashImageAnswer> | undefined;
 
   private get clock() {
     return this.env.platform.clock;
@@ -71,9 +80,26 @@ export class SplashViewModel extends ViewModel<'flow'> {
     this.stopFlow();
   }
 
+  /**
+   * Sends the splash image's request as the app starts, ahead of the flow, so that the
+   * reply (and the picture) are on their way while the flow's first steps run. The first
+   * run takes the answer at its own step; what the splash shows, and when, is unchanged.
+   * Resolves with the address once the reply has come, for the picture to be fetched too.
+   */
+  requestSplashImageEarly(): Promise<string | undefined> {
+    this.early ??= this.askSplashImage();
+    return this.early.then(
+      ({ reply, failed }) => (failed ? undefined : reply?.data),
+      () => undefined,
+    );
+  }
+
   /** Runs the splash flow from the beginning, superseding a run still under way. */
   async startTimer(ctx: AppScreenContext): Promise<void> {
     const run = this.beginRun();
+    // Only the first run may take the early request; a later one asks for itself.
+    const early = this.early;
+    this.early = undefined;
     try {
       const answer = await this.utils.addEvent('af_app_open', { af_app_open: 'opening of app' });
       log.debug(`event added => ${String(answer)}`);
@@ -83,7 +109,7 @@ export class SplashViewModel extends ViewModel<'flow'> {
     if (!run()) return;
     this.hasGuestCart = await this.env.guestCart.hasCart();
     if (!(await this.checkInternet(run))) return;
-    await this.getSplashImage(run);
+    await this.getSplashImage(run, early);
     if (!run()) return;
     this.timer = this.clock.setTimeout(() => {
       void this.checkAppUpdateForIos(ctx, run);
@@ -148,12 +174,29 @@ export class SplashViewModel extends ViewModel<'flow'> {
     this.unsubscribe = undefined;
   }
 
-  async getSplashImage(run = this.run): Promise<void> {
+  /** The splash image's request; its failure callback only notes that it failed. */
+  private async askSplashImage(): Promise<SplashImageAnswer> {
     let failed = false;
+    const reply = await this.services.getSplashImage(() => {
+      failed = true;
+    });
+    return { reply, failed };
+  }
+
+  /**
+   * Shows the splash image: the reply of `early`, the request sent as the app started,
+   * when it was made online; else a request of its own.
+   */
+  async getSplashImage(run = this.run, early?: Promise<SplashImageAnswer>): Promise<void> {
     try {
-      const reply = await this.services.getSplashImage(() => {
-        failed = true;
-      });
+      const answer = early
+        ? await early.catch((error: unknown) => {
+            // Sent before the connection was checked: offline then is no answer now.
+            if (error instanceof NoInternetError) return this.askSplashImage();
+            throw error;
+          })
+        : await this.askSplashImage();
+      const { reply, failed } = answer;
       if (reply && !failed) {
         if (!run()) return;
         this.splashImage = reply.data;

@@ -1,6 +1,7 @@
-import { Platform } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 import { Navigator } from '../core/navigation/Navigator';
+import { log } from '../core/log';
 import type { Runtime } from '../core/runtime';
 import { makeSettings, readRawSettings } from '../core/settings';
 import type { AppEnv } from '../features/shared/AppEnv';
@@ -10,6 +11,7 @@ import type { PlatformServices } from '../platform/PlatformServices';
 import { createEnv } from './createEnv';
 import { installDevHandle } from './devHandle';
 import { initSmartlook } from './sessionRecording';
+import { SplashViewModel } from './SplashViewModel';
 import { createViewModelRegistry } from './viewModelRegistry';
 
 export interface AppRuntime extends Runtime {
@@ -19,7 +21,8 @@ export interface AppRuntime extends Runtime {
 
 /**
  * The start sequence: bar style, portrait lock, crash reporting, then the app's root
- * objects. Session recording starts alongside the first screen; nothing waits for it.
+ * objects and the splash image's request. Session recording starts alongside the first
+ * screen; nothing waits for it.
  */
 export async function start(platform: PlatformServices): Promise<AppRuntime> {
   const settings = makeSettings(readRawSettings(), {
@@ -32,6 +35,13 @@ export async function start(platform: PlatformServices): Promise<AppRuntime> {
   await platform.systemUi.lockOrientation('portrait');
   await platform.crash.init(settings.crashReportingDsn);
   const registry = createViewModelRegistry(env);
+  // The splash image's request leaves now, and its picture as soon as the reply names it,
+  // rather than after the flow's first steps; the flow still shows it at its own step.
+  void registry
+    .get(SplashViewModel)
+    .requestSplashImageEarly()
+    .then((address) => (address?.startsWith('http') ? Image.prefetch(address) : undefined))
+    .catch((error: unknown) => log.debug('splash image not fetched ahead', error));
   void initSmartlook(platform.recorder, settings.recording, platform.crash);
   const navigator = new Navigator<RootParamList>();
   await installDevHandle(platform, settings, navigator);
