@@ -9,6 +9,7 @@ import { registerHomeBookings } from './handlers/homeBookings';
 import { registerSalonBookings } from './handlers/salonBookings';
 import { addCartGroupSource, registerCart } from './handlers/cart';
 import { registerCouponsPayment } from './handlers/couponsPayment';
+import { registerGateway } from './handlers/gateway';
 import { registerPlaces } from './handlers/places';
 import { registerSalonCheckout } from './handlers/salonCheckout';
 import { registerSalonHome } from './handlers/salonHome';
@@ -64,7 +65,13 @@ function standinApp() {
   if (!sharedApp) {
     const places = new Routes();
     registerPlaces(places);
-    sharedApp = createStandinApp({ api: apiRoutes().entries, places: places.entries });
+    const gateway = new Routes();
+    registerGateway(gateway);
+    sharedApp = createStandinApp({
+      api: apiRoutes().entries,
+      places: places.entries,
+      gateway: gateway.entries,
+    });
   }
   return sharedApp;
 }

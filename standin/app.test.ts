@@ -33,6 +33,7 @@ describe('the endpoint table', () => {
       handler: (_req, { params }) => text(`${e.method} ${e.path} ${params.id ?? ''}`),
     })),
     places: [],
+    gateway: [],
   });
   const route = (method: string, url: string) =>
     echo.fetch(

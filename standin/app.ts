@@ -34,17 +34,21 @@ export type StandinEnv = { Bindings: StandinBindings; Variables: { request: Stan
 /** The places web service's endpoints, below "/maps/api/place/". */
 export const PLACES_PREFIX = '/maps/api/place/';
 
+/** The payment gateway's endpoints, below "/gateway/". */
+export const GATEWAY_PREFIX = '/gateway/';
+
 const STATIC_DIR = join(__dirname, 'static');
 const VERBS = ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'];
 
 /**
  * The stand-in's whole HTTP surface: the backend's API under "/api/", the places web
- * service, the control API, its pictures and pages. The same app serves the HTTP server
+ * service, the payment gateway, the control API, its pictures and pages. The same app serves the HTTP server
  * and the in-process test transport; each request brings its `Standin` in the bindings.
  */
 export function createStandinApp(routes: {
   api: readonly RouteEntry[];
   places: readonly RouteEntry[];
+  gateway: readonly RouteEntry[];
 }): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>({ strict: true });
 
@@ -70,6 +74,9 @@ export function createStandinApp(routes: {
   // The places web service is answered on this origin too: the real one is cross-origin
   // for the web build. It is logged, and faults match, under its full path.
   mountEndpoints(app, PLACES_PREFIX.slice(0, -1), PLACES_PREFIX, routes.places);
+  // The payment gateway's stand-in, at the gateway host of the stand-in build: logged, and
+  // faults match, under "gateway/".
+  mountEndpoints(app, GATEWAY_PREFIX.slice(0, -1), GATEWAY_PREFIX.slice(1), routes.gateway);
 
   app.route('/__standin', createControl());
 

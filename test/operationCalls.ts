@@ -113,6 +113,7 @@ export const OPERATION_CALLS: OperationCall[] = [
   ['getOrderId', (s, c) => s.getOrderId(c.f, c.n, B, T), 'callback'],
   ['getPaytmToken', (s, c) => s.getPaytmToken(c.f, c.n, B, T), 'callback'],
   ['savePaymentFailure', (s, c) => s.savePaymentFailure(c.n, B, T), 'callback'],
+  ['getPaymentStatus', (s, c) => s.getPaymentStatus(c.f, c.n, B, T), 'callback'],
   ['homeServicePaymentLogApi', (s) => s.homeServicePaymentLogApi('{STATUS: x}'), 'offline'],
   ['checkoutApi', (s, c) => s.checkoutApi(c.f, c.n, B, T), 'callback'],
   // Bookings

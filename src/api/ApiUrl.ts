@@ -85,6 +85,12 @@ export const ApiUrl = {
   GET_PAYTM_TOKEN: 'get-initial-transaction-token',
   PAYMENT_FAILED_HISTORY: 'payment-failed-history',
   PAYMENT_LOG: 'payment/log',
+  /**
+   * Not in the backend's published table: the gateway's result for an order id, as the
+   * backend asks the gateway for it. The app needs it to settle a payment whose outcome it
+   * never learnt before it may start another (see `getPaymentStatus`).
+   */
+  PAYMENT_STATUS: 'payment/order-status',
 
   // Salon checkout
   CHECKOUT_API: 'proceedToCheckout',

@@ -15,9 +15,10 @@ describe('Services', () => {
     }
   });
 
-  it('holds the 101 endpoint constants, two of them with a leading "/"', () => {
+  it('holds the 101 endpoint constants and the payment status, two with a leading "/"', () => {
     const paths = Object.values(ApiUrl);
-    expect(paths).toHaveLength(101);
+    expect(paths).toHaveLength(102);
+    expect(paths).toContain('payment/order-status');
     expect(paths.filter((p) => p.startsWith('/'))).toEqual([
       '/qiv-artist/user-booking/reschedule',
       '/qiv-artist/address/remove/',

@@ -4,6 +4,7 @@ import type { ApiRoutes } from '../routes';
 import type { StandinState } from '../state';
 import { lineItem, ownerLines, setOwnerLines } from './cart';
 import { paymentsSlice } from './couponsPayment';
+import { latestCharge, resultMap, settle } from './gateway';
 import { salonOrdersSlice } from './salonOrders';
 import { requireUser, salonCatalogue, text } from './salonCatalogue';
 import { parseDateValue, seatsLeft } from './stylistSlots';
@@ -36,7 +37,10 @@ function slotProblem(state: StandinState, body: Record<string, unknown>): string
 
 const placeFailure = (message: string) => json({ status: false, message, id: '', order_id: '' });
 
-/** The booking check before confirmation, and the salon checkout itself. */
+/**
+ * The booking check before confirmation, the salon checkout itself, and the payment status
+ * of an order id as the backend learns it from the gateway.
+ */
 export function registerSalonCheckout(routes: ApiRoutes): void {
   routes
     .post(ApiUrl.CHECK_BOOKING, (req, { state }) => {
@@ -74,11 +78,20 @@ export function registerSalonCheckout(routes: ApiRoutes): void {
       if (!payments.orders.some((o) => o.orderId === orderId && o.userId === userId))
         return placeFailure('Invalid order id');
       const payWith = text(body.pay_with);
+      // An online order is placed only for the gateway's own record of the payment: the
+      // transaction it reports paid, with the checksum it gave (whatever else the result
+      // left out).
+      const charge = latestCharge(state, orderId);
       if (payWith === 'online') {
         if (body.STATUS !== 'TXN_SUCCESS' || text(body.TXNID) === '')
           return placeFailure('Payment not received for this order');
-        if (!payments.tokens.some((t) => t.orderId === orderId))
-          return placeFailure('Payment was not started for this order');
+        if (charge) settle(state, charge);
+        if (
+          charge?.status !== 'TXN_SUCCESS' ||
+          charge.txnId !== text(body.TXNID) ||
+          charge.checksum !== text(body.CHECKSUMHASH)
+        )
+          return placeFailure('Payment could not be verified for this order');
       } else if (payWith !== 'pay_at_counter') {
         return placeFailure('Choose how you want to pay');
       }
@@ -97,6 +110,7 @@ export function registerSalonCheckout(routes: ApiRoutes): void {
       const coupon = payments.couponHistory.find((c) => c.id === text(body.coupon_history_id));
       if (coupon) coupon.used = true;
       const id = String(orders.nextId++);
+      if (payWith === 'online' && charge) charge.bookingId = id;
       orders.orders.push({
         id,
         orderId,
@@ -130,6 +144,32 @@ export function registerSalonCheckout(routes: ApiRoutes): void {
         message: 'Your appointment is booked.',
         id,
         order_id: orderId,
+      });
+    })
+    .post(ApiUrl.PAYMENT_STATUS, (req, { state }) => {
+      const user = requireUser(req, state);
+      if (!user) return unauthorized();
+      const orderId = text((bodyJson(req) ?? {}).order_id);
+      const order = paymentsSlice.of(state).orders.find((o) => o.orderId === orderId);
+      if (!order || order.userId !== String(user.id))
+        return json({ status: false, message: 'Invalid order id', data: null });
+      const charge = latestCharge(state, orderId);
+      if (!charge)
+        return json({
+          status: true,
+          message: 'No payment was made for this order',
+          data: {
+            ORDERID: orderId,
+            STATUS: 'TXN_FAILURE',
+            RESPCODE: '334',
+            RESPMSG: 'Invalid Order Id.',
+          },
+        });
+      settle(state, charge);
+      return json({
+        status: true,
+        message: 'Payment status',
+        data: resultMap(state, charge, 'VEMIRA'),
       });
     });
 }

@@ -21,7 +21,33 @@ export interface SalonOrder {
   body: Record<string, unknown>;
 }
 
-export const salonOrdersSlice = defineSlice<{ orders: SalonOrder[]; nextId: number }>(
-  'salonOrders',
-  () => ({ orders: [], nextId: 9001 }),
-);
+/**
+ * One transaction the stand-in's payment gateway made: the money taken (`TXN_SUCCESS`),
+ * not taken (`TXN_FAILURE`), or not settled yet (`PENDING`). `bookingId` names the booking
+ * it paid for once the checkout placed one.
+ */
+export interface Charge {
+  txnId: string;
+  orderId: string;
+  userId: string;
+  amount: number;
+  /** "UPI", "NB", … */
+  mode: string;
+  status: 'TXN_SUCCESS' | 'TXN_FAILURE' | 'PENDING';
+  /** What the backend checks the checkout's `CHECKSUMHASH` against. */
+  checksum: string;
+  /** "yyyy-MM-dd HH:mm:ss.0" */
+  date: string;
+  bookingId?: string;
+}
+
+export const salonOrdersSlice = defineSlice<{
+  orders: SalonOrder[];
+  /** Every gateway transaction, in the order made; tests count the money taken here. */
+  charges: Charge[];
+  nextId: number;
+}>('salonOrders', () => ({ orders: [], charges: [], nextId: 9001 }));
+
+/** The money taken for an order id (a success, or one not settled yet that may be). */
+export const chargesFor = (charges: readonly Charge[], orderId: string) =>
+  charges.filter((c) => c.orderId === orderId && c.status !== 'TXN_FAILURE');

@@ -37,6 +37,8 @@ export const paymentBodies = {
       ...keys.extra,
       [keys.modeKey]: 'pro',
     }),
+  /** The payment-status question for one order id. */
+  paymentStatus: (orderId: string) => encodeJson({ order_id: orderId }),
   /** `data` is a text: the SDK's result map as JSON text, or the error's text. */
   paymentFailure: (orderId: string, data: string) => encodeJson({ order_id: orderId, data }),
   paymentFailureData: (outcome: Readonly<Record<string, unknown>> | Error) =>

@@ -4,7 +4,6 @@ import {
   atConfirmation,
   CheckOutParams,
   newCheckOutParams,
-  PaymentResultError,
   withCartTotals,
   withCoupon,
   withPaymentResult,
@@ -62,11 +61,11 @@ describe('CheckOutParams', () => {
     expect(CheckOutParams.encode(newCheckOutParams(undefined))).toBe(
       '{"user_id":null,"amount":null,"net_amount":null,"save_amount":null,"coupon_discount":"0","coupon_history_id":"0","wallet_discount":"0","wallet_history_id":"0","booking_charge":null,"gst":"","date":"","count":"","additional_amount":"","service_discount":null,"vendor_id":"","pay_with":"","time":null,"TXNID":null,"TXNDATE":null,"BANKNAME":null,"BANKTXNID":null,"PAYMENTMODE":null,"CHECKSUMHASH":null,"GATEWAYNAME":null,"STATUS":null,"is_flat":null,"sub_total":null,"order_id":null,"type":null}',
     );
-    expect(step2().payment_mode).toBe('both');
-    expect(CheckOutParams.encode(step2())).not.toContain('payment_mode');
+    expect(step2().paymentMode).toBe('both');
+    expect(CheckOutParams.encode(step2())).not.toMatch(/payment_mode|paymentMode|both/);
   });
 
-  it('applies points, then a coupon in their place', () => {
+  it('applies points, then a coupon in their place, each from the base', () => {
     const confirmed = atConfirmation(step2());
     const points = withPoints(confirmed, '107', '5', '901');
     expect(points).toMatchObject({
@@ -74,6 +73,7 @@ describe('CheckOutParams', () => {
       wallet_discount: '5',
       wallet_history_id: '901',
       coupon_discount: '0',
+      coupon_history_id: '0',
     });
     const coupon = withCoupon(points, '107', '20', '701');
     expect(coupon).toMatchObject({
@@ -87,6 +87,28 @@ describe('CheckOutParams', () => {
     expect(CheckOutParams.encode(coupon)).toContain(
       '"wallet_discount":"0","wallet_history_id":"","booking_charge"',
     );
+    // Points after a coupon: the coupon's history id goes too, and the base is not the coupon's.
+    expect(withPoints(coupon, '107', '5', '902')).toMatchObject({
+      net_amount: '102.0',
+      coupon_discount: '0',
+      coupon_history_id: '0',
+      wallet_history_id: '902',
+    });
+  });
+
+  it("opens the confirmation with none of an earlier visit's discounts", () => {
+    const earlier = withCoupon(
+      withPoints(atConfirmation(step2()), '107', '5', '901'),
+      '107',
+      '20',
+      '701',
+    );
+    expect(atConfirmation(earlier)).toMatchObject({
+      coupon_discount: '0',
+      coupon_history_id: '0',
+      wallet_discount: '0',
+      wallet_history_id: '0',
+    });
   });
 
   it('never asks for less than nothing', () => {
@@ -112,17 +134,40 @@ describe('CheckOutParams', () => {
     });
   });
 
-  it('copies nothing of a failed payment, and refuses a result entry that is no text', () => {
-    expect(
-      withPaymentResult(step2(), 'VMR1', { ...SUCCESS, STATUS: 'TXN_FAILURE' }),
-    ).toBeUndefined();
-    expect(() => withPaymentResult(step2(), 'VMR1', { ...SUCCESS, TXNDATE: 20260616 })).toThrow(
-      new PaymentResultError('TXNDATE'),
-    );
-    expect(() => withPaymentResult(step2(), 'VMR1', { ...SUCCESS, BANKNAME: undefined })).toThrow(
-      PaymentResultError,
-    );
+  it('copies nothing of a payment that is not a success', () => {
+    for (const STATUS of ['TXN_FAILURE', 'PENDING', undefined]) {
+      expect(withPaymentResult(step2(), 'VMR1', { ...SUCCESS, STATUS })).toBeUndefined();
+    }
   });
+
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    ['no BANKNAME, not UPI', { BANKNAME: undefined }, { BANKNAME: '' }],
+    ['a date that is no text', { TXNDATE: 20260616 }, { TXNDATE: '' }],
+    [
+      'nothing but the status',
+      {
+        TXNID: undefined,
+        PAYMENTMODE: undefined,
+        BANKNAME: undefined,
+        BANKTXNID: undefined,
+        CHECKSUMHASH: undefined,
+        GATEWAYNAME: undefined,
+        TXNDATE: undefined,
+      },
+      { TXNID: '', PAYMENTMODE: '', BANKNAME: '', CHECKSUMHASH: '' },
+    ],
+  ])(
+    'places a paid order whose result has %s, the missing fields as ""',
+    (_name, change, expected) => {
+      const paid = withPaymentResult(step2(), 'VMR1', { ...SUCCESS, ...change });
+      expect(paid).toMatchObject({
+        ...expected,
+        STATUS: 'TXN_SUCCESS',
+        order_id: 'VMR1',
+        type: 'vendor',
+      });
+    },
+  );
 
   it.each([
     ['extra_discount', { extra_discount: undefined }],

@@ -34,8 +34,8 @@ export const CheckOutParams = rewriting(
       time: text,
       data: optional(t.list(ProductCartDetails)),
       service_discount: text,
-      /** The salon's ways of payment, read by the order confirmation; never sent. */
-      payment_mode: text,
+      /** The salon's ways of payment ("payment_mode" of the cart reply), read by the order confirmation; never sent. */
+      paymentMode: text,
       TXNID: text,
       PAYMENTMODE: text,
       TXNDATE: text,
@@ -145,14 +145,20 @@ export function withCartTotals(
     time,
     additional_amount: given(cart.additional_amount),
     data: lines,
-    payment_mode: given(cart.payment_mode),
+    paymentMode: given(cart.payment_mode),
   };
 }
 
-/** Step 3 opens: no coupon yet. */
+/**
+ * Step 3 opens: no coupon and no points yet. All four discount fields start afresh, so
+ * what an earlier visit applied never goes into this order's body.
+ */
 export const atConfirmation = (p: CheckOutParams): CheckOutParams => ({
   ...p,
+  coupon_discount: '0',
   coupon_history_id: '0',
+  wallet_discount: '0',
+  wallet_history_id: '0',
 });
 
 /** Points worth `value` replace any coupon; the payable amount is `base` (the net amount at opening) less them. */
@@ -167,6 +173,7 @@ export function withPoints(
     wallet_discount: value,
     wallet_history_id: historyId,
     coupon_discount: '0',
+    coupon_history_id: '0',
     net_amount: netAfterDiscount(base, value),
   };
 }
@@ -189,14 +196,6 @@ export function withCoupon(
   };
 }
 
-/** A payment result entry that is missing or not a text. */
-export class PaymentResultError extends Error {
-  constructor(readonly key: string) {
-    super(`The payment result's "${key}" is not a text`);
-    this.name = 'PaymentResultError';
-  }
-}
-
 const RESULT_KEYS = [
   'TXNID',
   'PAYMENTMODE',
@@ -207,10 +206,17 @@ const RESULT_KEYS = [
   'STATUS',
 ] as const;
 
+/** A gateway field as text: a missing one (or one of another type) is "". */
+const field = (result: Readonly<Record<string, unknown>>, key: string) => {
+  const value = result[key];
+  return typeof value === 'string' ? value : '';
+};
+
 /**
  * Step 4: a successful online payment's result, the order id and the type "vendor". A
- * result whose "STATUS" is not "TXN_SUCCESS" is not copied (undefined); a missing or
- * non-text entry throws `PaymentResultError`, and the payment counts as failed.
+ * result whose "STATUS" is not "TXN_SUCCESS" is not copied (undefined). The customer has
+ * paid once the status says so, so a field the gateway left out is sent as "" rather than
+ * taken for a failed payment; the backend verifies the payment by its `CHECKSUMHASH`.
  */
 export function withPaymentResult(
   p: CheckOutParams,
@@ -219,13 +225,8 @@ export function withPaymentResult(
 ): CheckOutParams | undefined {
   if (result.STATUS !== 'TXN_SUCCESS') return undefined;
   const copied: Partial<CheckOutParams> = {};
-  for (const key of RESULT_KEYS) {
-    const value = result[key];
-    if (typeof value !== 'string') throw new PaymentResultError(key);
-    copied[key] = value;
-  }
-  const bank = result.PAYMENTMODE === 'UPI' ? 'UPI' : result.BANKNAME;
-  if (typeof bank !== 'string') throw new PaymentResultError('BANKNAME');
+  for (const key of RESULT_KEYS) copied[key] = field(result, key);
+  const bank = result.PAYMENTMODE === 'UPI' ? 'UPI' : field(result, 'BANKNAME');
   return { ...p, ...copied, BANKNAME: bank, order_id: orderId, type: 'vendor' };
 }
 

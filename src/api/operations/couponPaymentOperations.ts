@@ -6,6 +6,7 @@ import { ApplyCouponMaster } from '../models/ApplyCouponMaster';
 import { ApplyWalletmaster } from '../models/ApplyWalletmaster';
 import { CouponListMaster } from '../models/CouponListMaster';
 import { MessageMaster } from '../models/MessageMaster';
+import { PaymentStatusMaster } from '../models/PaymentStatusMaster';
 import { PaytmTokenMaster } from '../models/PaytmTokenMaster';
 import { type Callback, operation } from '../operation';
 import type { Pipeline } from '../Pipeline';
@@ -76,6 +77,14 @@ const PAYMENT_FAILED_HISTORY = operation({
   transportErrors: 'silent',
   parseErrors: 'silent',
   reply: MessageMaster,
+});
+// A question, not a change: asked again as often as needed.
+const PAYMENT_STATUS = operation({
+  ...post,
+  name: 'getPaymentStatus',
+  path: ApiUrl.PAYMENT_STATUS,
+  headers: 'json+bearer',
+  reply: PaymentStatusMaster,
 });
 const PAYMENT_LOG = operation({
   name: 'homeServicePaymentLogApi',
@@ -156,6 +165,14 @@ export const couponPaymentOperations = {
   /** Records a failed payment; its one callback is the no-internet one. */
   savePaymentFailure(this: Pipeline, onNoInternet: Cb, body: string, token: string, key?: Key) {
     return this.send(PAYMENT_FAILED_HISTORY, { onNoInternet, body, token, idempotencyKey: key });
+  },
+  /**
+   * The gateway's result for an order id (body `{"order_id": …}`), asked before a payment
+   * whose outcome the app never learnt is followed by another. We assume the backend asks
+   * the gateway's transaction-status API for the order and relays its fields as they are.
+   */
+  getPaymentStatus(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, token: string) {
+    return this.send(PAYMENT_STATUS, { onFailure, onNoInternet, body, token });
   },
   /** Sends one payment-log text; resolves to whether it went, and never rejects on a failed request. */
   homeServicePaymentLogApi(this: Pipeline, logText: string, key?: Key) {

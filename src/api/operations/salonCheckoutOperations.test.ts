@@ -1,3 +1,4 @@
+import { payAtGateway } from '../../../test/gateway';
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { signInAsStandinUser, STANDIN_TOKEN } from '../../../test/session';
 import { lastRequest } from '../../../test/requests';
@@ -98,7 +99,7 @@ describe('salon checkout', () => {
   it('books after an online payment with the copied result', async () => {
     const orderId = (await services.getOrderId(undefined, undefined, '{}', STANDIN_TOKEN))!;
     const params = { ...atConfirmation(await checkoutBody()), pay_with: 'online' };
-    await services.getPaytmToken(
+    const token = await services.getPaytmToken(
       undefined,
       undefined,
       paymentBodies.paytmToken(
@@ -109,15 +110,8 @@ describe('salon checkout', () => {
       ),
       STANDIN_TOKEN,
     );
-    const paid = withPaymentResult(params, orderId, {
-      STATUS: 'TXN_SUCCESS',
-      TXNID: 'T1',
-      PAYMENTMODE: 'UPI',
-      BANKTXNID: 'B',
-      CHECKSUMHASH: 'C',
-      GATEWAYNAME: 'G',
-      TXNDATE: 'D',
-    });
+    const result = await payAtGateway(env.standin, orderId, token?.body.txnToken ?? '');
+    const paid = withPaymentResult(params, orderId, result);
     const placed = await services.checkoutApi(
       undefined,
       undefined,
