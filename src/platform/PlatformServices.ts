@@ -10,6 +10,7 @@ import type { KeyValueStore } from './kvStore';
 import type { AppLifecycle } from './lifecycle';
 import type { LocationService } from './location';
 import type { MapService } from './map';
+import type { PaymentGateway } from './payment';
 import type { PushService } from './push';
 import type { Reachability } from './reachability';
 import type { SessionRecorder } from './recorder';
@@ -49,4 +50,5 @@ export interface PlatformServices {
   map: MapService;
   datePicker: DatePicker;
   vectorAnimation: VectorAnimation;
+  payment: PaymentGateway;
 }

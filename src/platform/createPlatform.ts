@@ -1,4 +1,6 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
+
+import { makeSettings, readRawSettings } from '../core/settings';
 
 import { expoAppInfo } from './appInfo/expoAppInfo';
 import { deepLinkFromUrl, StandInAttribution } from './attribution/standInAttribution';
@@ -12,6 +14,8 @@ import { createAsyncStorageStore } from './kvStore/asyncStorageStore';
 import { lazyComponent } from './lazyComponent';
 import { appStateLifecycle } from './lifecycle/appStateLifecycle';
 import { createExpoLocation } from './location/expoLocation';
+import { createStandInGateway } from './payment/standInGateway';
+import { unlinkedPaymentGateway } from './payment/unlinked';
 import type { PlatformServices } from './PlatformServices';
 import { expoPushService } from './push/expoPush';
 import { netInfoReachability } from './reachability/netInfoReachability';
@@ -25,8 +29,15 @@ import { linkingUrlLauncher } from './urlLauncher/linkingUrlLauncher';
 import { webViewVideoPlayer } from './videoPlayer/webViewVideoPlayer';
 import { nativeWebView } from './webView/nativeWebView';
 
-/** The device's services. Attribution and recording stand in until their SDKs are linked. */
+/**
+ * The device's services. Attribution, recording and payment stand in until their SDKs are
+ * linked: the payment gateway is the stand-in's sheet in the stand-in build, and refuses to
+ * start a payment against a real backend.
+ */
 export async function createPlatform(): Promise<PlatformServices> {
+  const settings = makeSettings(readRawSettings(), {
+    os: Platform.OS === 'ios' ? 'ios' : 'android',
+  });
   const channel = new ChannelHub();
   // A tapped push reaches the router through the channel, as the native side sends it.
   expoPushService.onMessageOpenedApp((message) => {
@@ -64,5 +75,13 @@ export async function createPlatform(): Promise<PlatformServices> {
         import('./vectorAnimation/devicePlayer').then((m) => m.DeviceAnimationPlayer),
       ),
     },
+    payment: settings.standIn
+      ? createStandInGateway({
+          host: settings.payment.gatewayHost,
+          fetch: (input, init) => fetch(input, init),
+          clock: systemClock,
+          timeoutMs: settings.requestTimeoutMs,
+        })
+      : unlinkedPaymentGateway,
   };
 }

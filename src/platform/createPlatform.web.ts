@@ -11,6 +11,8 @@ import { createAsyncStorageStore } from './kvStore/asyncStorageStore';
 import { lazyComponent } from './lazyComponent';
 import { appStateLifecycle } from './lifecycle/appStateLifecycle';
 import { createExpoLocation } from './location/expoLocation';
+import { createStandInGateway } from './payment/standInGateway';
+import { unlinkedPaymentGateway } from './payment/unlinked';
 import type { PlatformServices } from './PlatformServices';
 import { WebPushService } from './push/webPush';
 import { OverridableReachability } from './reachability/OverridableReachability';
@@ -82,5 +84,14 @@ export async function createPlatform(): Promise<PlatformServices> {
         import('./vectorAnimation/WebAnimationPlayer').then((m) => m.WebAnimationPlayer),
       ),
     },
+    // No gateway SDK runs in a browser: the stand-in's gateway, in a sheet of our own.
+    payment: settings.standIn
+      ? createStandInGateway({
+          host: settings.payment.gatewayHost,
+          fetch: (input, init) => fetch(input, init),
+          clock: systemClock,
+          timeoutMs: settings.requestTimeoutMs,
+        })
+      : unlinkedPaymentGateway,
   };
 }

@@ -10,6 +10,7 @@ import { MemoryStore } from './kvStore/MemoryStore';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLocationService } from './location/fake';
 import { FakeMapService } from './map/fake';
+import { FakePaymentGateway } from './payment/fake';
 import type { PlatformServices } from './PlatformServices';
 import { FakePushService } from './push/fake';
 import { FakeReachability } from './reachability/fake';
@@ -52,6 +53,7 @@ export function createFakePlatform(appInfo: Partial<AppInfo> = {}) {
     map: new FakeMapService(),
     datePicker: new FakeDatePicker(),
     vectorAnimation: new FakeVectorAnimation(),
+    payment: new FakePaymentGateway(),
   } satisfies PlatformServices;
 }
 
