@@ -5,7 +5,10 @@ const found = (values: Record<string, string>) => afs({ status: 'FOUND', values 
 
 describe('the deep-link router', () => {
   it.each([
-    [{ deep_link_value: 'cart' }, { kind: 'screen', route: 'CartListView', params: { type: 0 } }],
+    [
+      { deep_link_value: 'cart' },
+      { kind: 'screen', route: 'CartListView', params: { tabIndex: 0 } },
+    ],
     [
       { deep_link_value: 'user_profile' },
       { kind: 'screen', route: 'ProfileView', params: undefined },

@@ -41,7 +41,7 @@ export function afs(result: DeepLinkResult): DeepLinkTarget {
   log.debug(`deep link value: ${value ?? 'null'}`);
   switch (value) {
     case 'cart':
-      return { kind: 'screen', route: 'CartListView', params: { type: 0 } };
+      return { kind: 'screen', route: 'CartListView', params: { tabIndex: 0 } };
     case 'user_profile':
       return { kind: 'screen', route: 'ProfileView', params: undefined };
     case 'refer_and_earn':

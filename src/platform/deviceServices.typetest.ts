@@ -17,6 +17,8 @@ import type { createAsyncStorageStore } from './kvStore/asyncStorageStore';
 import type { appStateLifecycle } from './lifecycle/appStateLifecycle';
 import type { createExpoLocation } from './location/expoLocation';
 import type { DeviceMapView } from './map/deviceMapView.native';
+import type { createStandInGateway } from './payment/standInGateway';
+import type { unlinkedPaymentGateway } from './payment/unlinked';
 import type { PlatformServices } from './PlatformServices';
 import type { expoPushService } from './push/expoPush';
 import type { netInfoReachability } from './reachability/netInfoReachability';
@@ -57,6 +59,8 @@ interface DeviceServices {
   map: { MapView: typeof DeviceMapView };
   datePicker: typeof deviceDatePicker;
   vectorAnimation: { Player: typeof DeviceAnimationPlayer };
+  // No gateway SDK is linked: the stand-in's sheet in the stand-in build, else none.
+  payment: ReturnType<typeof createStandInGateway> | typeof unlinkedPaymentGateway;
 }
 
 type Implements<Device extends Interface, Interface> = Device;

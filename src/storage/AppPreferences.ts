@@ -14,6 +14,7 @@ export const PrefKeys = {
   latitude: 'KEY_LATITUDE',
   longitude: 'KEY_LONGITUDE',
   languageCode: 'KEY_LANGUAGE_CODE',
+  unsettledPayments: 'KEY_UNSETTLED_PAYMENTS',
 } as const;
 
 /**
@@ -101,6 +102,19 @@ export class AppPreferences {
 
   getLanguageCode(): Promise<string | undefined> {
     return this.store.getString(PrefKeys.languageCode);
+  }
+
+  /**
+   * The salon payments whose outcome the app has not settled yet (an order paid or placed
+   * without an answer, a gateway result still open), as the payment stores them; kept in
+   * the protected store, as they name orders and their payment fields.
+   */
+  getUnsettledPayments(): Promise<string | undefined> {
+    return this.secure.get(PrefKeys.unsettledPayments);
+  }
+
+  setUnsettledPayments(text: string): Promise<boolean> {
+    return this.secure.set(PrefKeys.unsettledPayments, text);
   }
 
   setHomePopUpDisplayed(): void {

@@ -20,6 +20,7 @@ export const screens = defineFeature({
     HomeServiceListview: lazyScreen(screenCode, 'HomeServiceListview'),
     AddAddressView: lazyScreen(screenCode, 'AddAddressView'),
     MyAccountView: lazyScreen(screenCode, 'MyAccountView'),
+    HomeServiceAppoinementView: lazyScreen(screenCode, 'HomeServiceAppoinementView'),
     AddonServiceCheckoutView: lazyScreen(screenCode, 'AddonServiceCheckoutView'),
   },
   viewModels: {

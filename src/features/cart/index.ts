@@ -1,15 +1,21 @@
 import { lazyScreen, screenCode } from '../shared/screens';
 
-export { CartlistViewModel } from './CartlistViewModel';
-export { AppointmentCheckoutViewModel } from './AppointmentCheckoutViewModel';
-export { SelectDateTimeViewModel } from './SelectDateTimeViewModel';
-export { ApplyCouponViewModel } from './ApplyCouponViewModel';
-export { OrderConfirmViewModel } from './OrderConfirmViewModel';
+export { CartlistViewModel } from './cartList/CartlistViewModel';
+export { AppointmentCheckoutViewModel } from './checkout/AppointmentCheckoutViewModel';
+export { SelectDateTimeViewModel } from './schedule/SelectDateTimeViewModel';
+export { type ChosenSlot, openSelectDateTimeSheet } from './schedule/openSelectDateTimeSheet';
+export {
+  ApplyCouponViewModel,
+  couponResultOf,
+  type CouponResult,
+} from './coupons/ApplyCouponViewModel';
+export { OrderConfirmViewModel } from './confirmation/OrderConfirmViewModel';
+export { showConfirmDialog } from './common/ConfirmDialog';
 export { PackageListViewModel } from './menus/PackageListViewModel';
 export { PackageItemViewModel } from './menus/PackageItemViewModel';
 export { ServiceListViewModel } from './menus/ServiceListViewModel';
 export { ServiceItemViewModel } from './menus/ServiceItemViewModel';
-export { StylistDialogViewModel } from './StylistDialogViewModel';
+export { StylistDialogViewModel } from './checkout/StylistDialogViewModel';
 export { countOf, GlobalCartViewModel } from './GlobalCartViewModel';
 // Drawn in other features' screens: on demand, as they are; nothing until its code is in.
 export const CartFooter = lazyScreen(screenCode, 'CartFooter', null);

@@ -1,21 +1,24 @@
 import { defineFeature, lazyScreen, screenCode } from '../shared/screens';
-import { ApplyCouponViewModel } from './ApplyCouponViewModel';
-import { AppointmentCheckoutViewModel } from './AppointmentCheckoutViewModel';
-import { CartlistViewModel } from './CartlistViewModel';
+import { CartlistViewModel } from './cartList/CartlistViewModel';
+import { AppointmentCheckoutViewModel } from './checkout/AppointmentCheckoutViewModel';
+import { StylistDialogViewModel } from './checkout/StylistDialogViewModel';
+import { OrderConfirmViewModel } from './confirmation/OrderConfirmViewModel';
+import { ApplyCouponViewModel } from './coupons/ApplyCouponViewModel';
 import { GlobalCartViewModel } from './GlobalCartViewModel';
-import { OrderConfirmViewModel } from './OrderConfirmViewModel';
 import { PackageItemViewModel } from './menus/PackageItemViewModel';
 import { PackageListViewModel } from './menus/PackageListViewModel';
-import { SelectDateTimeViewModel } from './SelectDateTimeViewModel';
 import { ServiceItemViewModel } from './menus/ServiceItemViewModel';
 import { ServiceListViewModel } from './menus/ServiceListViewModel';
-import { StylistDialogViewModel } from './StylistDialogViewModel';
+import { SelectDateTimeViewModel } from './schedule/SelectDateTimeViewModel';
 
 /** Menus, cart and checkout's screens and registry entries. */
 export const screens = defineFeature({
   routes: {
     BottomBarCartListView: lazyScreen(screenCode, 'BottomBarCartListView'),
     CartListView: lazyScreen(screenCode, 'CartListView'),
+    AddOnCartListView: lazyScreen(screenCode, 'AddOnCartListView'),
+    AppointmentCheckoutView: lazyScreen(screenCode, 'AppointmentCheckoutView'),
+    OrderConfirmView: lazyScreen(screenCode, 'OrderConfirmView'),
     PackageListView: lazyScreen(screenCode, 'PackageListView'),
     ServiceListView: lazyScreen(screenCode, 'ServiceListView'),
     ApplyCouponView: lazyScreen(screenCode, 'ApplyCouponView'),

@@ -1,4 +1,6 @@
 import type { AddressDetails } from '../../api/models/AddressMaster';
+import type { CartVendorDetails } from '../../api/models/CartVendorMaster';
+import type { CheckOutParams } from '../../api/models/CheckOutParams';
 import type { HomeServiceCategoryDetails } from '../../api/models/HomeServiceCategoryMaster';
 import type { HSServiceDetails } from '../../api/models/HSServiceMaster';
 
@@ -61,7 +63,13 @@ export type RootParamList = {
   // Menus, cart and checkout
   BottomBarCartListView: undefined;
   /** 0 the salon tab, 1 the at-home tab; absent opens the first. */
-  CartListView: { type?: number } | undefined;
+  CartListView: { tabIndex?: number } | undefined;
+  /** The cart opened from the at-home add-on services. */
+  AddOnCartListView: undefined;
+  /** One salon of the cart; `checkOutParams` has its `vendor_id` set. Closes with true when its lines changed. */
+  AppointmentCheckoutView: { cartVendorDetails: CartVendorDetails; checkOutParams: CheckOutParams };
+  /** `amount`: the checkout's subtotal; `checkOutParams` as the checkout filled it. */
+  OrderConfirmView: { amount: string; checkOutParams: CheckOutParams };
   /** A home banner gives "" for the category, type and gender, and its `qs` as `offerParams`. */
   PackageListView: {
     packageCategory: string;
@@ -84,7 +92,8 @@ export type RootParamList = {
     gender?: string;
     offerParams?: Readonly<Record<string, unknown>>;
   };
-  ApplyCouponView: { total: string; code: string; from: string };
+  /** `from` "home_service" for the at-home checkout; closes with [value, history id, "C", code]. */
+  ApplyCouponView: { totalPrice: string; couponCode: string; from: string };
 
   // Bookings
   MyBookingsView: undefined;
@@ -109,6 +118,8 @@ export type RootParamList = {
   AddAddressView: { address?: AddressDetails } | undefined;
   MyAccountView: undefined;
   AddonServiceCheckoutView: { orderId: string };
+  /** The at-home checkout; closes with true when a line was removed there. */
+  HomeServiceAppoinementView: undefined;
 };
 
 export type RouteName = keyof RootParamList;

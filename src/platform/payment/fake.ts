@@ -1,21 +1,29 @@
 import type { PaymentGateway, PaymentResult, PaymentTransaction } from './index';
 import { PaymentCancelledError } from './index';
 
+/** How a scripted transaction ends: the result map, or the error the SDK raises. */
+export type FakeAnswer = (
+  t: PaymentTransaction,
+) => PaymentResult | Error | Promise<PaymentResult | Error>;
+
 /**
  * A scriptable gateway: records each transaction started; the test answers the open one
- * with `succeed`, `fail`, `cancel` or `error`, or queues answers ahead with `script`.
+ * with `succeed`, `fail`, `cancel` or `error`, queues answers ahead with `script`, or
+ * answers every transaction with `respond`.
  */
 export class FakePaymentGateway implements PaymentGateway {
   readonly started: PaymentTransaction[] = [];
   private pending: { resolve: (r: PaymentResult) => void; reject: (e: Error) => void } | undefined;
-  private readonly scripted: ((t: PaymentTransaction) => PaymentResult | Error)[] = [];
+  private readonly scripted: FakeAnswer[] = [];
+  private responder: FakeAnswer | undefined;
 
-  startTransaction(transaction: PaymentTransaction): Promise<PaymentResult> {
+  async startTransaction(transaction: PaymentTransaction): Promise<PaymentResult> {
     this.started.push(transaction);
-    const next = this.scripted.shift();
+    const next = this.scripted.shift() ?? this.responder;
     if (next) {
-      const answer = next(transaction);
-      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+      const answer = await next(transaction);
+      if (answer instanceof Error) throw answer;
+      return answer;
     }
     return new Promise((resolve, reject) => {
       this.pending = { resolve, reject };
@@ -23,8 +31,13 @@ export class FakePaymentGateway implements PaymentGateway {
   }
 
   /** Answers the next transactions as they start, in order. */
-  script(...answers: ((t: PaymentTransaction) => PaymentResult | Error)[]): void {
+  script(...answers: FakeAnswer[]): void {
     this.scripted.push(...answers);
+  }
+
+  /** Answers every transaction not scripted otherwise. */
+  respond(answer: FakeAnswer | undefined): void {
+    this.responder = answer;
   }
 
   get isOpen(): boolean {

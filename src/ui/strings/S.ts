@@ -125,6 +125,49 @@ export class S {
   get bookingConfirmedArtistDetails() {
     return 'Your booking is confirmed. Artist details will be shared one hour before your scheduled booking';
   }
+  // The date-and-slot picker and the coupon screen.
+  get am() {
+    return 'AM';
+  }
+  get pm() {
+    return 'PM';
+  }
+  get done() {
+    return 'Done';
+  }
+  get oopsSomethingWentWrong() {
+    return 'Oops! Something Went Wrong';
+  }
+  get noInternetAvailable() {
+    return 'No Internet Available';
+  }
+  get applyCoupon() {
+    return 'Apply Coupon';
+  }
+  get enterCouponCode() {
+    return 'Enter Coupon Code';
+  }
+  get apply() {
+    return 'Apply';
+  }
+  get availableCoupons() {
+    return 'Available Coupons';
+  }
+  get noCouponsFound() {
+    return 'No Coupons Found';
+  }
+  get goBack() {
+    return 'Go back';
+  }
+  get pleaseEnterCouponCode() {
+    return 'Please Enter Coupon Code';
+  }
+  get unableToApplyCouponCode() {
+    return 'Unable to apply coupon code';
+  }
+  get more() {
+    return '+ more';
+  }
 }
 
 /** The English set ("en"). */

@@ -66,6 +66,10 @@ export class CommonColors {
   /** The service card's safety level ("Gold+"), in the material palette's cyan. */
   static readonly menuSafetyLevelColor = 0xff00bcd4;
   static readonly menuCardDividerColor = 0xff4a4a4a;
+
+  // The cart screens, the checkout and the order confirmation.
+  /** A cart entry of a salon that takes no bookings now. */
+  static readonly cartClosedCardColor = 0xff212121;
 }
 
 /**

@@ -116,8 +116,8 @@ describe('a tapped notification', () => {
   it.each<[string, string, string, unknown]>([
     ['my_booking', 'vendor', '51', { route: 'BookingDetailsView', params: { bookingId: '51' } }],
     ['my_booking', 'qiv', '51', { route: 'HSBookingDetailsView', params: { bookingId: '51' } }],
-    ['cart', 'vendor', '', { route: 'CartListView', params: { type: 0 } }],
-    ['cart', 'qiv', '', { route: 'CartListView', params: { type: 1 } }],
+    ['cart', 'vendor', '', { route: 'CartListView', params: { tabIndex: 0 } }],
+    ['cart', 'qiv', '', { route: 'CartListView', params: { tabIndex: 1 } }],
     [
       'web_view',
       'qiv',

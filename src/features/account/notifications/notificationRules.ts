@@ -21,7 +21,7 @@ export function notificationTarget(item: NotificationDetails): RouteTarget | und
         ? { route: 'HSBookingDetailsView', params: { bookingId: item.ref } }
         : { route: 'BookingDetailsView', params: { bookingId: item.ref } };
     case 'cart':
-      return { route: 'CartListView', params: { type: atHome ? 1 : 0 } };
+      return { route: 'CartListView', params: { tabIndex: atHome ? 1 : 0 } };
     case 'web_view':
       return { route: 'WebViewPage', params: { url: item.ref } };
     case 'user_profile':

@@ -288,8 +288,8 @@ describe('the at-home service list', () => {
       expect(pathsOf(env, 'cart/group-by-vendor').length).toBeGreaterThan(0);
     }
     expect(ctx.calls.filter((c) => c.kind === 'push')).toMatchObject([
-      { route: 'CartListView', params: { type: 1 } },
-      { route: 'CartListView', params: { type: 1 } },
+      { route: 'CartListView', params: { tabIndex: 1 } },
+      { route: 'CartListView', params: { tabIndex: 1 } },
     ]);
   });
 });

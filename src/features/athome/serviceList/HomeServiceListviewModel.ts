@@ -450,7 +450,7 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
       void this.getLoginDetails();
       if (this.utils.mapReload.get('home_service_list')) this.reloadFirstPage();
       void this.globalCartViewModel?.getCartListVendor();
-    } else if (await this.open({ route: 'CartListView', params: { type: 1 } })) {
+    } else if (await this.open({ route: 'CartListView', params: { tabIndex: 1 } })) {
       void this.globalCartViewModel?.getCartListVendor();
       if (this.utils.mapReload.get('home_service_list')) this.reloadFirstPage();
     }

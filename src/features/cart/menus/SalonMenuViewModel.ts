@@ -595,7 +595,7 @@ export abstract class SalonMenuViewModel<
 
   /** The cart badge: the cart, for a guest too; the badge recounts when it closes. */
   async openCart(): Promise<void> {
-    if (await this.openThenReload({ route: 'CartListView', params: { type: 0 } }))
+    if (await this.openThenReload({ route: 'CartListView', params: { tabIndex: 0 } }))
       void this.globalCartViewModel?.getCartListVendor();
   }
 

@@ -422,7 +422,7 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
 
   /** The cart badge and "Proceed to Cart": the cart on its salon tab; the badge recounts after. */
   async openCart(cart: Pick<GlobalCartViewModel, 'getCartListVendor'>): Promise<void> {
-    if (!(await this.open({ route: 'CartListView', params: { type: 0 } }))) return;
+    if (!(await this.open({ route: 'CartListView', params: { tabIndex: 0 } }))) return;
     void cart.getCartListVendor();
   }
 

@@ -804,7 +804,11 @@ describe('VendorProfileViewModel actions', () => {
     await attach();
     const done = vm.proceedToCart(openSignIn);
     await flushMicrotasks();
-    expect(ctx.calls).toContainEqual({ kind: 'push', route: 'CartListView', params: { type: 0 } });
+    expect(ctx.calls).toContainEqual({
+      kind: 'push',
+      route: 'CartListView',
+      params: { tabIndex: 0 },
+    });
     env.utils.mapReload.set('vendor_profile', true);
     env.standin.requests.length = 0;
     ctx.closePushed(undefined, 'CartListView');

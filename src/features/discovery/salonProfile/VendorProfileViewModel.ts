@@ -644,7 +644,7 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
       this.utils.changeStatusBarColor(false);
       return;
     }
-    if (!(await this.open({ route: 'CartListView', params: { type: 0 } }))) return;
+    if (!(await this.open({ route: 'CartListView', params: { tabIndex: 0 } }))) return;
     if (this.utils.mapReload.take('vendor_profile')) {
       await this.getCartItems();
       this.reloadMenu();

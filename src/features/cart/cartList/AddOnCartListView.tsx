@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../../shared/routes';
+import { CART_VARIANTS, CartScreen } from './CartScreen';
+
+/** The cart opened from the at-home add-on services; its "Proceed to Checkout" always shows. */
+export function AddOnCartListView(_props: ScreenProps<'AddOnCartListView'>) {
+  return <CartScreen variant={CART_VARIANTS.addOn} />;
+}

@@ -1,0 +1,85 @@
+import { stylistSlotBodies } from '../../../api/bodies/stylistSlotBodies';
+import { newIdempotencyKey } from '../../../api/idempotency';
+import type { MessageMaster } from '../../../api/models/MessageMaster';
+import type { ProductCartDetails } from '../../../api/models/ProductCartMaster';
+import type { StylistDetails } from '../../../api/models/StylistMaster';
+import { log } from '../../../core/log';
+import { Messages } from '../../../core/messages';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+
+export const StylistTexts = {
+  title: 'Select stylist',
+  experience: 'Experience',
+  selected: 'Stylist Selected!',
+  failed: 'Failed to Add',
+  none: 'No Stylist Found',
+} as const;
+
+/** The stylist dialog: stores the stylist chosen for one checkout line on the server cart. */
+export class StylistDialogViewModel extends ViewModel {
+  /** The store request runs: the list gives way to a spinner. */
+  isLoading = false;
+  private readonly services = this.env.createServices();
+
+  override attachContext(ctx: AppScreenContext): void {
+    super.attachContext(ctx);
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The store's body: `cart_id`, `stylist_id`, `stylist_name`. */
+  getLoginParams(cartId: string, stylistId: string, name: string): string {
+    const body = stylistSlotBodies.storeStylist(cartId, stylistId, name);
+    log.debug(`Parameter: ${body}`);
+    return body;
+  }
+
+  /** Stores the stylist on the line; the reply, or nothing. */
+  async addStylist(
+    cartId: string,
+    stylistId: string,
+    name: string,
+  ): Promise<MessageMaster | undefined> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const fail = (text: string) => () => {
+      this.isLoading = false;
+      this.notifyListeners();
+      this.utils.showToastMessage(text);
+    };
+    let reply: MessageMaster | undefined;
+    try {
+      reply = await this.services.storeVendorStylist(
+        fail(Messages.somethingWentWrong),
+        fail(Messages.noInternet),
+        this.getLoginParams(cartId, stylistId, name),
+        newIdempotencyKey(),
+      );
+    } catch (error) {
+      log.debug('Error: store stylist', error);
+      this.utils.showToastMessage(Messages.somethingWentWrong);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+    if (reply?.status === true) this.utils.showGreenToastMessage(StylistTexts.selected, true);
+    else this.utils.showToastMessage(Messages.somethingWentWrong);
+    return reply;
+  }
+
+  /** A tap on a stylist: stored, the caller is handed the choice; refused, the dialog stays. */
+  readonly selectStylist = this.inFlight(
+    async (
+      line: ProductCartDetails,
+      stylist: StylistDetails,
+      onStylistSelected: (stylist: StylistDetails) => void,
+    ) => {
+      const reply = await this.addStylist(
+        line.cart_id ?? '',
+        stylist.stylist_id ?? '',
+        stylist.name ?? '',
+      );
+      if (reply?.status === true) onStylistSelected(stylist);
+      else this.utils.showToastMessage(StylistTexts.failed);
+    },
+  );
+}

@@ -1,0 +1,134 @@
+import { paymentBodies } from '../../../api/bodies/paymentBodies';
+import type { ApplyCouponMaster } from '../../../api/models/ApplyCouponMaster';
+import type { CouponListDetails, CouponListMaster } from '../../../api/models/CouponListMaster';
+import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
+import { log } from '../../../core/log';
+import { Messages } from '../../../core/messages';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+
+export const CouponTexts = {
+  title: 'Apply Coupon',
+  hint: 'Enter Coupon Code',
+  apply: 'Apply',
+  available: 'Available Coupons',
+  none: 'No Coupons Found',
+  goBack: 'Go back',
+  enterCode: 'Please Enter Coupon Code',
+  unable: 'Unable to apply coupon code',
+  more: '+ more',
+  less: '- less',
+} as const;
+
+/** What a successful apply closes the screen with: [value, history id, "C", code]. */
+export type CouponResult = readonly [value: string, historyId: string, marker: 'C', code: string];
+
+export const COUPON_MARKER = 'C';
+
+/** The coupon result a screen closed with, or undefined for anything else. */
+export function couponResultOf(result: unknown): CouponResult | undefined {
+  if (!Array.isArray(result) || result.length !== 4 || result[2] !== COUPON_MARKER)
+    return undefined;
+  return result.every((item) => typeof item === 'string')
+    ? (result as unknown as CouponResult)
+    : undefined;
+}
+
+/** The coupon screen: the coupons on offer, and the check of one code against the order total. */
+export class ApplyCouponViewModel extends ViewModel<'attach' | 'coupons' | 'apply'> {
+  couponList: readonly CouponListDetails[] = [];
+  isNoCouponFound = false;
+  loginMaster: LoginMaster | undefined;
+  applyCouponMaster: ApplyCouponMaster | undefined;
+  from: string | undefined;
+  private readonly services = this.env.createServices();
+
+  readonly load = this.firstLoad(() => this.getCouponList());
+
+  override async attachContext(ctx: AppScreenContext, from: string): Promise<void> {
+    super.attachContext(ctx);
+    const current = this.latest('attach');
+    this.couponList = [];
+    this.from = from;
+    this.isNoCouponFound = false;
+    this.notifyListeners();
+    this.loginMaster = await this.prefs.getLoginDetails();
+    if (!current()) return;
+    void this.getCouponList();
+    this.notifyListeners();
+  }
+
+  async getCouponList(): Promise<void> {
+    const current = this.latest('coupons');
+    const attempt = this.load.begin(this.services);
+    let reply: CouponListMaster | undefined;
+    try {
+      reply = await attempt.services.getCouponList(
+        () => this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx),
+        () => this.utils.showSnackBar(Messages.noInternet, this.ctx),
+      );
+    } catch (error) {
+      log.debug('Error: coupon list', error);
+      this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);
+    }
+    attempt.end();
+    if (!current()) return;
+    const list = reply?.data ?? [];
+    if (list.length === 0) this.isNoCouponFound = true;
+    else this.couponList = [...this.couponList, ...list];
+    this.notifyListeners();
+  }
+
+  /** The body of the check: `user_id` when signed in, the code, the total, where it applies. */
+  getCartParams(code: string, total: string): string {
+    const userId = this.loginMaster ? loginUser(this.loginMaster).user_id : undefined;
+    const body = paymentBodies.applyCoupon(userId, code, total, this.from ?? '');
+    log.debug(`Parameter: ${body}`);
+    return body;
+  }
+
+  /** The code field's "Apply": an empty field is asked for; anything else is sent as typed. */
+  applyTyped(code: string, total: string): void {
+    if (code === '') {
+      this.utils.showToastMessage(CouponTexts.enterCode);
+      return;
+    }
+    void this.applyCoupon(code, total);
+  }
+
+  /** Checks one code; on success the screen closes with its result. One check at a time. */
+  readonly applyCoupon = this.inFlight(async (code: string, total: string) => {
+    const ctx = this.ctx;
+    const current = this.latest('apply');
+    this.utils.showProgressDialog(ctx);
+    let reply: ApplyCouponMaster | undefined;
+    try {
+      reply = await this.services.applyCoupon(
+        () => {
+          this.utils.hideProgressDialog(ctx);
+          this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
+        },
+        () => {
+          this.utils.hideProgressDialog(ctx);
+          this.utils.showSnackBar(Messages.noInternet, ctx);
+        },
+        this.getCartParams(code, total),
+      );
+    } catch (error) {
+      log.debug('Error: apply coupon', error);
+    }
+    this.applyCouponMaster = reply;
+    this.utils.hideProgressDialog(ctx);
+    if (!reply) {
+      this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
+      return;
+    }
+    if (reply.status !== true) {
+      this.utils.showSnackBar(reply.msg ? reply.msg : CouponTexts.unable, ctx);
+      return;
+    }
+    // The screen has gone (its back arrow while the check ran): nothing to close.
+    if (!current() || !ctx) return;
+    const result: CouponResult = [reply.value, reply.coupon_history_id ?? '', COUPON_MARKER, code];
+    ctx.pop(result);
+  });
+}

@@ -1,0 +1,33 @@
+import { createElement } from 'react';
+
+import { ColorRoles } from '../../../ui/theme/ColorRoles';
+import { lazyScreen, screenCode } from '../../shared/screens';
+import type { AppScreenContext } from '../../shared/ViewModel';
+
+// On demand, as the screens are: its openers are view models, there before the splash.
+const SelectDateTimeView = lazyScreen(screenCode, 'SelectDateTimeView', null);
+
+/** A day and slot chosen at "Done": the day's `date_value` ("dd-MM-yyyy") and the slot's time. */
+export interface ChosenSlot {
+  dateValue: string;
+  time: string;
+}
+
+/**
+ * Opens the date-and-slot picker of a salon in a bottom sheet; resolves with the chosen
+ * day and slot once "Done" closed it, or undefined when it was closed another way.
+ */
+export function openSelectDateTimeSheet(
+  ctx: AppScreenContext,
+  vendorId: string,
+): Promise<ChosenSlot | undefined> {
+  return ctx.overlay.sheet<ChosenSlot>(
+    (close) =>
+      createElement(SelectDateTimeView, {
+        vendorId,
+        onDisplay: () => undefined,
+        onValue: (dateValue: string, time: string) => close({ dateValue, time }),
+      }),
+    { name: 'SelectDateTimeView', background: ColorRoles.surface, radius: 20 },
+  );
+}
