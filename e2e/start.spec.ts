@@ -66,7 +66,7 @@ test('a newer, mandatory served version never locks the browser out: the tabs op
 test('a deep link shows its screen in the place of the splash', async ({ page }) => {
   await page.goto('/?deep_link_value=cart');
   await expect(page.getByTestId('screen-CartListView')).toBeVisible();
-  await expect(page.getByTestId('screen-CartListView-params')).toContainText('"type": 0');
+  await expect(page.getByTestId('cart-tab-0')).toHaveAttribute('aria-selected', 'true');
   // The splash flow stopped with the splash: nothing navigates away.
   await page.waitForTimeout(4500);
   await expect(page.getByTestId('screen-CartListView')).toBeVisible();

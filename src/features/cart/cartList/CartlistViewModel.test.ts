@@ -1,0 +1,209 @@
+import { customerWithCart, SALON } from '../../../../test/checkoutKit';
+import { FakeScreenContext } from '../../../../test/FakeScreenContext';
+import { tapInDialog } from '../../../../test/overlayDialogs';
+import { createTestEnv } from '../../../../test/testEnv';
+import { createTestRegistry } from '../../../../test/testRegistry';
+import { MessageColors, Messages } from '../../../core/messages';
+import type { AppScreenContext } from '../../shared/ViewModel';
+import { GlobalCartViewModel } from '../GlobalCartViewModel';
+import { CartlistViewModel, CartTexts, SALON_CART_KEYS } from './CartlistViewModel';
+
+const quiet = async () => {
+  for (let i = 0; i < 8; i++) await new Promise((r) => setImmediate(r));
+};
+
+const entry = (vendorId: string, type?: string) => ({
+  id: `cart-${vendorId}`,
+  vendor_id: vendorId,
+  user_id: '1',
+  business_name: `Salon ${vendorId}`,
+  total_amount: '100',
+  quantity: 1,
+  ...(type === undefined ? {} : { type }),
+});
+
+async function setup() {
+  const s = await customerWithCart();
+  const registry = createTestRegistry(s.env);
+  const vm = registry.get(CartlistViewModel);
+  const badge = registry.get(GlobalCartViewModel);
+  const ctx = new FakeScreenContext(s.env.overlay);
+  const attach = async () => {
+    await vm.attachContext(ctx as unknown as AppScreenContext, badge);
+    await quiet();
+  };
+  return { ...s, vm, badge, ctx, attach };
+}
+
+const edit = (serviceId: string) => ({
+  vendor_id: '14',
+  vendor_image: '',
+  business_name: 'Hair Hub',
+  service_id: serviceId,
+  service_name: 'Cut',
+  service_price: '300',
+});
+
+describe('the cart screens\u2019 salon list', () => {
+  it('lists the server cart by salon, leaving the at-home group to its own tab', async () => {
+    const s = await setup();
+    s.intercept.answers.set('cart/group-by-vendor', {
+      status: 200,
+      body: {
+        status: true,
+        message: '',
+        data: [
+          entry('12'),
+          entry('90', 'qiv'),
+          entry('14', 'vendor'),
+          { ...entry('15'), type: null },
+        ],
+      },
+    });
+    await s.attach();
+    expect(s.vm.cartVendorList.map((e) => e.vendor_id)).toEqual(['12', '14', '15']);
+    expect([s.vm.isNoData, s.vm.isLoading, s.vm.load.phase]).toEqual([false, false, 'loaded']);
+  });
+
+  it('an empty server cart shows the server\u2019s message', async () => {
+    const s = await setup();
+    s.intercept.answers.set('cart/group-by-vendor', {
+      status: 200,
+      body: { status: true, message: 'Cart is empty' },
+    });
+    await s.attach();
+    expect([s.vm.isNoData, s.vm.noDataMessage]).toEqual([true, 'Cart is empty']);
+  });
+
+  it('pushes a stored guest cart first, flags the screens, then lists it and reloads the badge', async () => {
+    const s = await setup();
+    await s.env.guestCart.changeQuantity(edit('1401'), 1);
+    await s.env.guestCart.changeQuantity(edit('1401'), 1);
+    await s.attach();
+    const paths = s.env.standin.requests.map((r) => r.path);
+    expect(paths.indexOf('cart/store')).toBeLessThan(paths.lastIndexOf('cart/group-by-vendor'));
+    expect(await s.env.guestCart.read()).toBeUndefined();
+    for (const key of SALON_CART_KEYS) expect(s.env.utils.mapReload.get(key)).toBe(true);
+    expect(s.vm.cartVendorList.map((e) => e.vendor_id)).toEqual([SALON, '14']);
+    expect(s.vm.cartVendorList[1]?.quantity).toBe(2);
+    expect(s.badge.cartCount).toBe('4');
+  });
+
+  it('a push that does not land keeps the guest cart and offers "Try again", which pushes once', async () => {
+    const s = await setup();
+    await s.env.guestCart.changeQuantity(edit('1401'), 1);
+    s.env.standin.state.faults.push({ path: 'cart/store', mode: 'status500', times: 1 });
+    await s.attach();
+    expect(s.env.overlay.messages).toEqual([Messages.somethingWentWrong]);
+    expect(s.vm.load.phase).toBe('failed');
+    expect(await s.env.guestCart.read()).toBeDefined();
+    s.vm.load.retry();
+    await quiet();
+    expect(s.env.standin.requestsTo('cart/store').filter((r) => r.status === 201)).toHaveLength(1);
+    expect(s.vm.cartVendorList.find((e) => e.vendor_id === '14')?.quantity).toBe(1);
+  });
+
+  it('a list that does not come offers "Try again"; offline, it reloads when the connection returns', async () => {
+    const s = await setup();
+    const net = s.env.platform.reachability as unknown as { set(type: string): void };
+    net.set('none');
+    await s.attach();
+    expect(s.env.overlay.messages).toEqual([Messages.noInternet, Messages.somethingWentWrong]);
+    expect(s.vm.load.phase).toBe('offline');
+    net.set('wifi');
+    await quiet();
+    expect([s.vm.load.phase, s.vm.cartVendorList.length]).toEqual(['loaded', 1]);
+  });
+
+  it.each<[string, string[], string[], [boolean, string]]>([
+    ['the only salon', [SALON], [], [true, 'Salon removed from cart']],
+    [
+      'one of three, the others keeping their order',
+      ['14', SALON, '15'],
+      ['14', '15'],
+      [false, ''],
+    ],
+  ])('removing %s after "Yes"', async (_name, salons, left, empty) => {
+    const s = await setup();
+    s.intercept.answers.set('cart/group-by-vendor', {
+      status: 200,
+      body: { status: true, message: '', data: salons.map((id) => entry(id)) },
+    });
+    await s.attach();
+    s.intercept.answers.delete('cart/group-by-vendor');
+    s.vm.showRemoveStylistDialog(salons.indexOf(SALON), SALON);
+    tapInDialog(s.env.overlay, 'RemoveSalonDialog', 'Yes');
+    await quiet();
+    expect(JSON.parse(s.env.standin.requestsTo('cart/remove/by/vendor')[0]!.body)).toEqual({
+      user_id: '1',
+      vendor_id: SALON,
+    });
+    expect(s.vm.cartVendorList.map((e) => e.vendor_id)).toEqual(left);
+    expect(s.env.overlay.log).toContainEqual(
+      expect.objectContaining({
+        kind: 'toast',
+        text: CartTexts.removed,
+        colour: MessageColors.green,
+      }),
+    );
+    // The removal's own message says the cart is empty now.
+    expect([s.vm.isNoData, s.vm.noDataMessage]).toEqual(empty);
+  });
+
+  it('"No", or a tap beside the dialog, sends nothing; a double "Yes" removes once', async () => {
+    const s = await setup();
+    await s.attach();
+    s.vm.showRemoveStylistDialog(0, SALON);
+    tapInDialog(s.env.overlay, 'RemoveSalonDialog', 'No');
+    s.vm.showRemoveStylistDialog(0, SALON);
+    s.env.overlay.dismissTop();
+    await quiet();
+    expect(s.env.standin.requestsTo('cart/remove/by/vendor')).toHaveLength(0);
+    void s.vm.removeProductFromServerApi(0, SALON);
+    void s.vm.removeProductFromServerApi(0, SALON);
+    await quiet();
+    expect(s.env.standin.requestsTo('cart/remove/by/vendor')).toHaveLength(1);
+  });
+
+  it('a removal whose reply was lost reads the server before the customer tries again', async () => {
+    const s = await setup();
+    await s.attach();
+    s.env.standin.state.faults.push({ path: 'cart/remove/by/vendor', mode: 'lostReply', times: 1 });
+    await s.vm.removeProductFromServerApi(0, SALON);
+    await quiet();
+    expect(s.env.overlay.messages).toContain(Messages.somethingWentWrong);
+    expect([s.vm.isNoData, s.vm.cartVendorList]).toEqual([true, []]);
+  });
+
+  it('a guest with no stored device token names the device as ""', async () => {
+    const env = createTestEnv();
+    const vm = createTestRegistry(env).get(CartlistViewModel);
+    await vm.attachContext(new FakeScreenContext(env.overlay) as unknown as AppScreenContext);
+    await quiet();
+    expect(JSON.parse(env.standin.requestsTo('cart/group-by-vendor')[0]!.body)).toEqual({
+      device_token: '',
+    });
+  });
+
+  it('a checkout that closed with true reloads the list and the badge; any other close nothing', async () => {
+    const s = await setup();
+    await s.attach();
+    const opened = s.vm.openCheckout(s.vm.cartVendorList[0]!);
+    await quiet();
+    expect(s.ctx.calls[0]).toMatchObject({
+      route: 'AppointmentCheckoutView',
+      params: { checkOutParams: { vendor_id: SALON } },
+    });
+    s.env.standin.requests.length = 0;
+    s.ctx.closePushed(undefined);
+    await opened;
+    await quiet();
+    expect(s.env.standin.requests).toHaveLength(0);
+    const again = s.vm.openCheckout(s.vm.cartVendorList[0]!);
+    await quiet();
+    s.ctx.closePushed(true);
+    await again;
+    await quiet();
+    expect(s.env.standin.requestsTo('cart/group-by-vendor')).toHaveLength(2);
+  });
+});
