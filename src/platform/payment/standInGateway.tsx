@@ -77,7 +77,13 @@ export function createStandInGateway(config: StandInGatewayConfig): PaymentGatew
       const end = await overlay.sheet<SheetEnd>(
         (close) => <GatewaySheet transaction={transaction} api={api} onEnd={close} />,
         // Only the sheet's own buttons end it: a payment under way must not be left unanswered.
-        { name: 'PaymentGateway', dismissible: false, background: 0xffffffff, radius: 16 },
+        {
+          name: 'PaymentGateway',
+          dismissible: false,
+          fullHeight: true,
+          background: 0xffffffff,
+          radius: 16,
+        },
       );
       if (!end) throw new PaymentCancelledError();
       if ('error' in end) throw end.error;
@@ -174,24 +180,29 @@ function GatewaySheet({
               </Pressable>
             ))}
           </View>
-          <Button
-            label="Success"
-            onPress={() => pay('success')}
-            busy={busy}
-            testID="gateway-success"
-          />
-          <Button
-            label="Failure"
-            onPress={() => pay('failure')}
-            busy={busy}
-            testID="gateway-failure"
-          />
-          <Button
-            label="Pending"
-            onPress={() => pay('pending')}
-            busy={busy}
-            testID="gateway-pending"
-          />
+          <View style={styles.outcomes}>
+            <Button
+              label="Success"
+              onPress={() => pay('success')}
+              busy={busy}
+              outcome
+              testID="gateway-success"
+            />
+            <Button
+              label="Failure"
+              onPress={() => pay('failure')}
+              busy={busy}
+              outcome
+              testID="gateway-failure"
+            />
+            <Button
+              label="Pending"
+              onPress={() => pay('pending')}
+              busy={busy}
+              outcome
+              testID="gateway-pending"
+            />
+          </View>
         </>
       )}
       <Button
@@ -221,12 +232,15 @@ function Button({
   onPress,
   busy = false,
   plain = false,
+  outcome = false,
   testID,
 }: {
   label: string;
   onPress: () => void;
   busy?: boolean;
   plain?: boolean;
+  /** One of the row of outcomes: a third of the width. */
+  outcome?: boolean;
   testID: string;
 }) {
   return (
@@ -234,7 +248,7 @@ function Button({
       accessibilityRole="button"
       disabled={busy}
       onPress={onPress}
-      style={[styles.button, plain && styles.plain, busy && styles.busy]}
+      style={[styles.button, plain && styles.plain, outcome && styles.outcome, busy && styles.busy]}
       testID={testID}
     >
       <Text style={[styles.buttonText, plain && styles.plainText]}>{label}</Text>
@@ -246,14 +260,14 @@ const GOLD = '#C9A348';
 const INK = '#1C1C1C';
 
 const styles = StyleSheet.create({
-  box: { padding: 20, paddingBottom: 28 },
+  box: { padding: 20, paddingBottom: 24 },
   title: { fontSize: 17, fontWeight: '700', color: INK, marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   label: { fontSize: 14, color: '#616161' },
   value: { fontSize: 14, fontWeight: '600', color: INK },
   wait: { marginVertical: 24 },
   problem: { fontSize: 14, color: '#C62828', marginVertical: 16 },
-  modes: { flexDirection: 'row', marginVertical: 12 },
+  modes: { flexDirection: 'row', marginTop: 12, marginBottom: 4 },
   mode: {
     flex: 1,
     borderWidth: 1,
@@ -265,6 +279,8 @@ const styles = StyleSheet.create({
   },
   modeOn: { backgroundColor: '#FEE3A6' },
   modeText: { fontSize: 14, color: INK },
+  outcomes: { flexDirection: 'row', marginHorizontal: -4 },
+  outcome: { flex: 1, marginHorizontal: 4 },
   button: {
     backgroundColor: GOLD,
     borderRadius: 8,

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
 import type { HSCartDataDetails } from '../../../api/models/HSCartDataMaster';
@@ -98,7 +98,7 @@ export function CartScreen({ variant, tabIndex = 0 }: { variant: CartVariant; ta
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             onPress={() => setTab(index)}
             style={[styles.tab, tab === index && styles.tabOn]}
             testID={`cart-tab-${index}`}
@@ -206,6 +206,7 @@ function HomeTab({
     m.cartLoad.phase,
   ]);
   const message = useSlice(vm, (m) => m.noDataMessage);
+  const { width } = useWindowDimensions();
   const renderItem = useCallback(
     ({ index, item }: { item: HSCartDataDetails; index: number }) => (
       <HomeServiceCartItem line={item} onRemove={() => home.showDeleteServiceDialog(index, ctx)} />
@@ -244,6 +245,7 @@ function HomeTab({
           <PrimaryButton
             label={CartTexts.proceed}
             color={CommonColors.timeSelectionColor}
+            width={width - 40}
             margin={{ left: 20, right: 20 }}
             onPress={() => void vm.openHomeCheckout()}
             testID="cart-proceed"

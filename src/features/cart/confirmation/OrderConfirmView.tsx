@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   AppBarTitle,
@@ -207,6 +207,7 @@ function ConfirmButton({ vm }: { vm: OrderConfirmViewModel }) {
     m.openPayment,
     m.openPaymentText,
   ]);
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.confirm}>
       {open !== 'none' ? (
@@ -217,6 +218,7 @@ function ConfirmButton({ vm }: { vm: OrderConfirmViewModel }) {
       ) : null}
       <PrimaryButton
         label={open === 'none' ? ConfirmTexts.confirm : ConfirmTexts.retry}
+        width={width - 32}
         margin={{ left: 16, right: 16 }}
         disabled={running}
         onPress={() => void vm.confirm()}

@@ -41,7 +41,7 @@ export function SelectDateTimeView({
       <DateStrip vm={vm} />
       <View style={styles.line} />
       <HalfDayRow vm={vm} placeholders={placeholders} />
-      <View style={{ height: window.height * 0.5 }}>
+      <View style={styles.slotArea}>
         <SlotArea vm={vm} />
       </View>
       {placeholders ? (
@@ -80,6 +80,7 @@ function DateStrip({ vm }: { vm: SelectDateTimeViewModel }) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.strip}
       contentContainerStyle={styles.dates}
       testID="slot-dates"
     >
@@ -190,7 +191,7 @@ const HourGroup = memo(function HourGroup({
         accessibilityState={{ expanded: group.expanded === true }}
         onPress={() => vm.toggleGroup(index)}
         style={styles.header}
-        testID={`slot-group-${group.time}`}
+        testID={`slot-hour-${index}`}
       >
         <Text style={styles.headerText}>{group.time}</Text>
         <MaterialIcons
@@ -203,6 +204,7 @@ const HourGroup = memo(function HourGroup({
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.strip}
           contentContainerStyle={styles.slots}
         >
           {slots.map((slot: SubTimeDetails, slotIndex) =>
@@ -216,7 +218,7 @@ const HourGroup = memo(function HourGroup({
                   styles.slot,
                   vm.isSlotSelected(index, slotIndex) ? styles.on : styles.outline,
                 ]}
-                testID={`slot-${slot.time_24}`}
+                testID={`slot-time-${slot.time_24}`}
               >
                 <Text style={vm.isSlotSelected(index, slotIndex) ? styles.onText : styles.offText}>
                   {slot.time}
@@ -234,6 +236,7 @@ const text = (color: number) => CommonStyle.getAppFont({ color, fontSize: 14, fo
 
 const styles = StyleSheet.create({
   root: { paddingTop: 16, backgroundColor: argb(ColorRoles.surface) },
+  strip: { flexGrow: 0 },
   dates: { paddingHorizontal: 12, paddingBottom: 12 },
   date: {
     width: 72,
@@ -274,5 +277,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  done: { marginHorizontal: 18, marginTop: 12 },
+  done: { marginHorizontal: 18, marginTop: 12, marginBottom: 18 },
+  slotArea: { flex: 1 },
 });

@@ -28,6 +28,6 @@ export function openSelectDateTimeSheet(
         onDisplay: () => undefined,
         onValue: (dateValue: string, time: string) => close({ dateValue, time }),
       }),
-    { name: 'SelectDateTimeView', background: ColorRoles.surface, radius: 20 },
+    { name: 'SelectDateTimeView', fullHeight: true, background: ColorRoles.surface, radius: 20 },
   );
 }
