@@ -1,4 +1,5 @@
 import { customerWithCart, orderBody } from '../../../../test/checkoutKit';
+import { preloadScreens } from '../../../app/preloadScreens';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { tapInDialog } from '../../../../test/overlayDialogs';
 import { createTestRegistry } from '../../../../test/testRegistry';
@@ -9,6 +10,9 @@ import { billingRows } from './billingRows';
 import { countdownText } from './Countdown';
 import { ExclusivityTexts } from './ExclusivityDialog';
 import { OrderConfirmViewModel } from './OrderConfirmViewModel';
+
+// The dialogs come on demand, as screens do: their code is in, as once the splash is up.
+beforeAll(() => preloadScreens(undefined, () => Promise.resolve()));
 
 /** Lets replies land until the condition holds. */
 async function until(condition: () => boolean): Promise<void> {

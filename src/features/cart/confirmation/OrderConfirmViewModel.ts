@@ -17,15 +17,13 @@ import type { ModalContent, ModalEntry, ModalOptions } from '../../../core/overl
 import { withOpacity } from '../../../ui/colorUtils';
 import { BrandColors } from '../../../ui/theme/CommonColors';
 import { ColorRoles } from '../../../ui/theme/ColorRoles';
+import { lazyScreen, screenCode } from '../../shared/screens';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { openForResult } from '../common/openForResult';
 import { couponResultOf } from '../coupons/ApplyCouponViewModel';
 import { PaymentAttemptStore } from '../payment/paymentAttempts';
 import { type ConfirmEnd, PaymentTexts, SalonPayment } from '../payment/SalonPayment';
 import { Countdown } from './Countdown';
-import { ExclusivityDialog } from './ExclusivityDialog';
-import { PaymentResultDialog } from './PaymentResultDialog';
-import { PointDialogView } from './PointDialogView';
 
 export const ConfirmTexts = {
   title: 'Order Confirmation',
@@ -53,6 +51,11 @@ export const ConfirmTexts = {
 
 /** What the screen says about an order not settled yet, above its Retry. */
 export type OpenPayment = 'none' | 'checking' | 'paid' | 'ordered';
+
+// On demand, as the screens are: this view model is there before the splash.
+const ExclusivityDialog = lazyScreen(screenCode, 'ExclusivityDialog', null);
+const PointDialogView = lazyScreen(screenCode, 'PointDialogView', null);
+const PaymentResultDialog = lazyScreen(screenCode, 'PaymentResultDialog', null);
 
 /** The dark, nearly opaque barrier behind the points and payment dialogs. */
 const NEARLY_OPAQUE = withOpacity(BrandColors.black, 0.9);
