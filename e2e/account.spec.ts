@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { dev } from './dev';
 import { expect, test } from './fixtures';
+import { startSignedIn } from './session';
 import { STANDIN, standin } from './standin';
 
 /** The session the app stored, as the page's own storage holds it. */
@@ -110,4 +112,35 @@ test("the sign-in sheet's terms open above it; Back from a page a link led to cl
   await page.goBack();
   await expect(page.getByTestId('LoginViewCart')).toHaveCount(0);
   await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+});
+
+test('wallet history answered with a 500 and notifications opened offline each end on their rows', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+  await dev.ready(page);
+
+  await page.getByTestId('tab-Profile').click();
+  await expect(page.getByTestId('profile-name')).toHaveText('Aarav Sharma');
+  await standin.fault(request, { path: 'get/wallet/history', mode: 'status500', times: 1 });
+  await page.getByTestId('profile-points').click();
+  await expect(page.getByTestId('wallet-failed-message')).toHaveText('Oops! Something Went Wrong');
+  await expect(page.getByTestId('wallet-empty')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/account-wallet-failed.png' });
+  await page.getByTestId('wallet-failed-retry').click();
+  await expect(page.getByTestId('wallet-order-1001')).toHaveText('VEM2400');
+  await page.getByTestId('wallet-back').click();
+
+  await page.getByTestId('tab-Home').click();
+  await dev.setConnection(page, 'none');
+  await page.getByTestId('home-notifications').click();
+  await expect(page.getByTestId('notification-failed-message')).toHaveText('No Internet Available');
+  await page.screenshot({ path: 'e2e/artifacts/account-notifications-offline.png' });
+  await dev.setConnection(page, null);
+  await expect(page.locator('[data-testid^="notification-"][role="button"]').first()).toBeVisible();
+  await expect(page.getByTestId('notification-failed')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/account-notifications.png' });
 });

@@ -17,13 +17,10 @@ export const NotificationItem = memo(function NotificationItem({ item, onPress }
     <Pressable
       accessibilityRole="button"
       onPress={() => onPress(item)}
-      style={[styles.card, styles.dark]}
+      style={[styles.card, styles.dark, { borderLeftColor: argb(edge) }]}
       testID={`notification-${item.id}`}
     >
-      <View style={[styles.strip, { backgroundColor: argb(edge) }]} />
-      <View style={styles.icon}>
-        <ImageView image={item.icon} height={40} width={40} boxFit="cover" />
-      </View>
+      <ImageView image={item.icon} height={40} width={40} boxFit="cover" style={styles.icon} />
       <View style={styles.texts}>
         <Text style={[styles.title, styles.light]} numberOfLines={2}>
           {item.title}
@@ -51,10 +48,7 @@ export const NotificationHomeItem = memo(function NotificationHomeItem({
       style={[styles.card, styles.white]}
       testID={`notification-${item.id}`}
     >
-      <View style={[styles.strip, styles.blackStrip]} />
-      <View style={styles.icon}>
-        <ImageView image={item.icon} height={40} width={40} boxFit="cover" />
-      </View>
+      <ImageView image={item.icon} height={40} width={40} boxFit="cover" style={styles.icon} />
       <View style={styles.texts}>
         <Text style={[styles.title, styles.black]} numberOfLines={2}>
           {item.title}
@@ -82,21 +76,20 @@ export function NotificationHeading({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
+  // The edge strip is the card's own left border, so a row clips nothing.
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 16,
     marginVertical: 6,
     borderRadius: 8,
-    overflow: 'hidden',
+    borderLeftWidth: 5,
     paddingVertical: 10,
     paddingRight: 10,
   },
   dark: { backgroundColor: argb(BrandColors.charcoal) },
-  white: { backgroundColor: argb(BrandColors.white) },
-  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 5 },
-  blackStrip: { backgroundColor: argb(BrandColors.black) },
-  icon: { marginLeft: 15, width: 40, height: 40, borderRadius: 6, overflow: 'hidden' },
+  white: { backgroundColor: argb(BrandColors.white), borderLeftColor: argb(BrandColors.black) },
+  icon: { marginLeft: 10, borderRadius: 6 },
   texts: { flex: 1, marginLeft: 12 },
   title: CommonStyle.getAppFont({ fontSize: 14, fontWeight: 700 }),
   description: { ...CommonStyle.getAppFont({ fontSize: 12 }), marginTop: 2 },

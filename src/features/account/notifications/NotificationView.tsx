@@ -1,7 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { NotificationDetails } from '../../../api/models/NotificationMaster';
 import {
   AppBarTitle,
   argb,
@@ -10,11 +11,12 @@ import {
   CircularProgressIndicator,
   CustomAppBar,
   EmptyNotificationView,
+  LoadFailedView,
   ShimmerCartList,
+  useScrollWithoutPointer,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { useScreen, useSlice } from '../../shared/useScreen';
-import { LoadFailed } from '../common/LoadFailed';
 import { NotificationHeading, NotificationHomeItem, NotificationItem } from './NotificationItems';
 import { notificationEntries, NotificationTexts } from './notificationRules';
 import { NotificationViewModel } from './NotificationViewModel';
@@ -22,53 +24,24 @@ import { NotificationViewModel } from './NotificationViewModel';
 /** Notifications: "Salon at Home" first, then "Outlet Appointments"; a tap follows its action. */
 export function NotificationView(_props: ScreenProps<'NotificationView'>) {
   const { vm, ctx, env } = useScreen(NotificationViewModel);
-  const [home, salon, loading, page, failure] = useSlice(
+  const [home, salon, loading, page, phase] = useSlice(
     vm,
-    (m) => [m.homeNotifications, m.salonNotifications, m.isLoading, m.page, m.failure] as const,
+    (m) => [m.homeNotifications, m.salonNotifications, m.isLoading, m.page, m.load.phase] as const,
   );
   useEffect(() => env.utils.changeStatusBarColor(true), [env]);
   const entries = useMemo(() => notificationEntries(home, salon), [home, salon]);
-  const onPress = useMemo(
-    () => (item: Parameters<typeof vm.openNotification>[0]) => void vm.openNotification(item),
-    [vm],
-  );
 
   let body;
   if (entries.length > 0) {
+    body = <NotificationList vm={vm} entries={entries} loadingMore={loading && page > 1} />;
+  } else if (phase === 'failed' || phase === 'offline') {
     body = (
-      <FlashList
-        data={entries}
-        getItemType={(entry) =>
-          entry.kind === 'heading' ? 'heading' : entry.atHome ? 'home' : 'salon'
-        }
-        keyExtractor={(entry, index) =>
-          entry.kind === 'heading' ? `h-${entry.title}` : `${entry.item.id}-${index}`
-        }
-        renderItem={({ item: entry }) =>
-          entry.kind === 'heading' ? (
-            <NotificationHeading title={entry.title} />
-          ) : entry.atHome ? (
-            <NotificationHomeItem item={entry.item} onPress={onPress} />
-          ) : (
-            <NotificationItem item={entry.item} onPress={onPress} />
-          )
-        }
-        onEndReached={() => vm.onEndReached()}
-        onEndReachedThreshold={0.2}
-        ListFooterComponent={
-          loading && page > 1 ? (
-            <View style={styles.more}>
-              <CircularProgressIndicator size={28} />
-            </View>
-          ) : (
-            <View style={styles.tail} />
-          )
-        }
-        testID="notification-list"
+      <LoadFailedView
+        offline={phase === 'offline'}
+        onRetry={() => vm.load.retry()}
+        testID="notification-failed"
       />
     );
-  } else if (failure) {
-    body = <LoadFailed failure={failure} onRetry={() => vm.retry()} testID="notification-failed" />;
   } else if (loading) {
     body = <ShimmerCartList testID="notification-shimmer" />;
   } else {
@@ -92,6 +65,63 @@ export function NotificationView(_props: ScreenProps<'NotificationView'>) {
       </CustomAppBar>
       <View style={styles.body}>{body}</View>
     </View>
+  );
+}
+
+type Entry = ReturnType<typeof notificationEntries>[number];
+
+const entryType = (entry: Entry) =>
+  entry.kind === 'heading' ? 'heading' : entry.atHome ? 'home' : 'salon';
+const entryKey = (entry: Entry, index: number) =>
+  entry.kind === 'heading' ? `h-${entry.title}` : `${entry.item.id}-${index}`;
+
+/** Both sections in one list; the next page at the end of the scroll. */
+function NotificationList({
+  vm,
+  entries,
+  loadingMore,
+}: {
+  vm: NotificationViewModel;
+  entries: readonly Entry[];
+  loadingMore: boolean;
+}) {
+  const list = useRef<FlashListRef<Entry>>(null);
+  const onScroll = useScrollWithoutPointer(list);
+  const onEndReached = useCallback(() => vm.onEndReached(), [vm]);
+  const onPress = useCallback((item: NotificationDetails) => void vm.openNotification(item), [vm]);
+  const renderItem = useCallback<ListRenderItem<Entry>>(
+    ({ item: entry }) => {
+      if (entry.kind === 'heading') return <NotificationHeading title={entry.title} />;
+      return entry.atHome ? (
+        <NotificationHomeItem item={entry.item} onPress={onPress} />
+      ) : (
+        <NotificationItem item={entry.item} onPress={onPress} />
+      );
+    },
+    [onPress],
+  );
+  return (
+    <FlashList
+      ref={list}
+      data={entries}
+      getItemType={entryType}
+      keyExtractor={entryKey}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      ListFooterComponent={
+        loadingMore ? (
+          <View style={styles.more}>
+            <CircularProgressIndicator size={28} />
+          </View>
+        ) : (
+          <View style={styles.tail} />
+        )
+      }
+      testID="notification-list"
+    />
   );
 }
 

@@ -97,14 +97,14 @@ describe('the notifications', () => {
       env,
       Array.from({ length: 12 }, (_, i) => note(String(i), 'vendor')),
     );
-    expect(vm.failure).toBe('failed');
-    vm.retry();
+    expect(vm.load.phase).toBe('failed');
+    vm.load.retry();
     await flushMicrotasks(100);
-    expect([vm.failure, vm.salonNotifications.length]).toEqual([undefined, 10]);
+    expect([vm.load.phase, vm.salonNotifications.length]).toEqual(['loaded', 10]);
     env.standin.state.faults.push({ path: 'user/notification', mode: 'malformed', times: 1 });
     vm.onEndReached();
     await flushMicrotasks(100);
-    expect([vm.failure, vm.salonNotifications.length]).toEqual([undefined, 10]);
+    expect([vm.load.phase, vm.salonNotifications.length]).toEqual(['loaded', 10]);
     expect(env.overlay.messages).toEqual([
       'Oops! Something Went Wrong',
       'Oops! Something Went Wrong',

@@ -4,7 +4,6 @@ import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
-import type { LoadFailure } from '../common/LoadFailed';
 import { isAtHome, notificationTarget } from './notificationRules';
 
 /** The customer's notifications in their two sections, page by page; a tap follows its action. */
@@ -16,9 +15,9 @@ export class NotificationViewModel extends ViewModel<'attach' | 'page'> {
   page = 1;
   isLoading = false;
   total = 0;
-  /** Page 1 did not come back at all. */
-  failure: LoadFailure | undefined;
   private readonly services = this.env.createServices();
+  /** Page 1: "Try again" and the connection's return ask for it again. */
+  readonly load = this.firstLoad(() => this.getNotificationList(1));
 
   override async attachContext(ctx: AppScreenContext): Promise<void> {
     super.attachContext(ctx);
@@ -28,7 +27,6 @@ export class NotificationViewModel extends ViewModel<'attach' | 'page'> {
     this.isLoading = true;
     this.page = 1;
     this.total = 0;
-    this.failure = undefined;
     this.notifyListeners();
     const session = await this.prefs.getLoginDetails();
     const deviceToken = await this.prefs.getDeviceToken();
@@ -54,25 +52,25 @@ export class NotificationViewModel extends ViewModel<'attach' | 'page'> {
     if (page === 1) {
       this.salonNotifications = [];
       this.homeNotifications = [];
-      this.failure = undefined;
     }
     this.notifyListeners();
-    let failure: LoadFailure = 'failed';
+    // Page 1 is the first load; a later page that fails keeps the rows shown.
+    const attempt = page === 1 ? this.load.begin(this.services) : undefined;
     let reply;
     try {
-      reply = await this.services.getNotificationList(
-        () => (failure = 'failed'),
-        () => (failure = 'offline'),
+      reply = await (attempt?.services ?? this.services).getNotificationList(
+        () => undefined,
+        () => undefined,
         this.getCartParams(),
       );
     } catch (error) {
       log.debug('Error: notifications', error);
     }
+    attempt?.end(reply === undefined);
     if (!current()) return;
     this.isLoading = false;
     if (!reply) {
       this.utils.showToastMessage(Messages.somethingWentWrong);
-      if (page === 1) this.failure = failure;
       this.notifyListeners();
       return;
     }
@@ -96,10 +94,6 @@ export class NotificationViewModel extends ViewModel<'attach' | 'page'> {
     const loaded = this.salonNotifications.length + this.homeNotifications.length;
     if (this.isLoading || loaded >= this.total) return;
     void this.getNotificationList(this.page + 1);
-  }
-
-  retry(): void {
-    void this.getNotificationList(1);
   }
 
   /** A row tap: the screen its action names; rows of any other action do nothing. */

@@ -44,9 +44,7 @@ export const WalletHistoryItem = memo(function WalletHistoryItem({
           )}
         </View>
       </View>
-      <View style={styles.logo}>
-        <ImageView image={item.logo} height={56} width={56} boxFit="cover" />
-      </View>
+      <ImageView image={item.logo} height={56} width={56} boxFit="cover" style={styles.logo} />
     </View>
   );
 });
@@ -64,15 +62,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     boxShadow: `0px 2px 4px ${argb(withOpacity(BrandColors.black, 0.3))}`,
   },
-  logo: {
-    position: 'absolute',
-    left: 8,
-    top: 18,
-    width: 56,
-    height: 56,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
+  // The picture is its own rounded box: no clipping layer per row.
+  logo: { position: 'absolute', left: 8, top: 18, borderRadius: 6 },
   middle: { flex: 1 },
   name: CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 14, fontWeight: 600 }),
   order: {

@@ -1,6 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { WalletHistoryDetails } from '../../../api/models/WalletHistoryMaster';
 import {
   AppBarTitle,
   argb,
@@ -9,44 +11,33 @@ import {
   CircularProgressIndicator,
   CustomAppBar,
   EmptyListView,
+  LoadFailedView,
   ShimmerCartList,
+  useScrollWithoutPointer,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { useScreen, useSlice } from '../../shared/useScreen';
-import { LoadFailed } from '../common/LoadFailed';
 import { WalletHistoryItem } from './WalletHistoryItem';
 import { WalletHistoryViewModel, WalletTexts } from './WalletHistoryViewModel';
 
 /** Wallet history: the points earned and spent, page by page. */
 export function WalletHistoryView(_props: ScreenProps<'WalletHistoryView'>) {
   const { vm, ctx } = useScreen(WalletHistoryViewModel);
-  const [rows, noData, failure, loadingMore] = useSlice(
+  const [rows, noData, phase, loadingMore] = useSlice(
     vm,
-    (m) => [m.walletHistoryList, m.noData, m.failure, m.isLoading && m.page > 1] as const,
+    (m) => [m.walletHistoryList, m.noData, m.load.phase, m.isLoading && m.page > 1] as const,
   );
   let body;
   if (rows.length > 0) {
+    body = <WalletList vm={vm} rows={rows} loadingMore={loadingMore} />;
+  } else if (phase === 'failed' || phase === 'offline') {
     body = (
-      <FlashList
-        data={rows}
-        keyExtractor={(row, index) => `${row.id}-${index}`}
-        renderItem={({ item }) => <WalletHistoryItem item={item} />}
-        onEndReached={() => vm.onEndReached()}
-        onEndReachedThreshold={0.2}
-        ListFooterComponent={
-          loadingMore ? (
-            <View style={styles.more}>
-              <CircularProgressIndicator size={28} />
-            </View>
-          ) : (
-            <View style={styles.tail} />
-          )
-        }
-        testID="wallet-list"
+      <LoadFailedView
+        offline={phase === 'offline'}
+        onRetry={() => vm.load.retry()}
+        testID="wallet-failed"
       />
     );
-  } else if (failure) {
-    body = <LoadFailed failure={failure} onRetry={() => vm.retry()} testID="wallet-failed" />;
   } else if (noData) {
     body = (
       <EmptyListView
@@ -78,6 +69,48 @@ export function WalletHistoryView(_props: ScreenProps<'WalletHistoryView'>) {
       </CustomAppBar>
       <View style={styles.body}>{body}</View>
     </View>
+  );
+}
+
+const renderRow: ListRenderItem<WalletHistoryDetails> = ({ item }) => (
+  <WalletHistoryItem item={item} />
+);
+const rowKey = (row: WalletHistoryDetails, index: number) => `${row.id}-${index}`;
+
+/** The movements; the next page at the end of the scroll, with a spinner row while it comes. */
+function WalletList({
+  vm,
+  rows,
+  loadingMore,
+}: {
+  vm: WalletHistoryViewModel;
+  rows: readonly WalletHistoryDetails[];
+  loadingMore: boolean;
+}) {
+  const list = useRef<FlashListRef<WalletHistoryDetails>>(null);
+  const onScroll = useScrollWithoutPointer(list);
+  const onEndReached = useCallback(() => vm.onEndReached(), [vm]);
+  return (
+    <FlashList
+      ref={list}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      ListFooterComponent={
+        loadingMore ? (
+          <View style={styles.more}>
+            <CircularProgressIndicator size={28} />
+          </View>
+        ) : (
+          <View style={styles.tail} />
+        )
+      }
+      testID="wallet-list"
+    />
   );
 }
 

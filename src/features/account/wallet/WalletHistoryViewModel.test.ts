@@ -88,31 +88,60 @@ describe('the wallet history', () => {
     expect(env.overlay.messages).toEqual([]);
   });
 
-  it.each<[string, (env: TestEnv) => void, Pick<WalletHistoryViewModel, 'noData' | 'failure'>]>([
+  it.each<[string, (env: TestEnv) => void, { noData: boolean; phase: string }]>([
     [
       'an empty history',
       (env) => (accountSlice.of(env.standin.state).wallet['2'] = []),
-      { noData: true, failure: undefined },
+      { noData: true, phase: 'loaded' },
     ],
     [
       'a failed first page',
       (env) => env.standin.state.faults.push({ path: 'get/wallet/history', mode: 'status500' }),
-      { noData: false, failure: 'failed' },
+      { noData: false, phase: 'failed' },
+    ],
+    [
+      'a refused first page',
+      (env) => env.standin.state.faults.push({ path: 'get/wallet/history', mode: 'status401' }),
+      { noData: false, phase: 'failed' },
+    ],
+    [
+      'an unreadable first page',
+      (env) => env.standin.state.faults.push({ path: 'get/wallet/history', mode: 'malformed' }),
+      { noData: false, phase: 'failed' },
     ],
     [
       'a cut connection',
       (env) => env.standin.state.faults.push({ path: 'get/wallet/history', mode: 'drop' }),
-      { noData: false, failure: 'failed' },
+      { noData: false, phase: 'failed' },
     ],
     [
       'no connection',
       (env) => env.platform.reachability.set('none'),
-      { noData: false, failure: 'offline' },
+      { noData: false, phase: 'offline' },
     ],
   ])('tells %s apart', async (_name, before, expected) => {
     const { vm } = await opened('priya', before);
-    expect({ noData: vm.noData, failure: vm.failure }).toEqual(expected);
+    expect({ noData: vm.noData, phase: vm.load.phase }).toEqual(expected);
     expect(vm.walletHistoryList).toEqual([]);
+  });
+
+  it('loads a failed first page on "Try again", and an offline one when the connection returns', async () => {
+    const { env, vm } = await opened('aarav', (e) =>
+      e.standin.state.faults.push({ path: 'get/wallet/history', mode: 'status500', times: 1 }),
+    );
+    expect(vm.load.phase).toBe('failed');
+    vm.load.retry();
+    await flushMicrotasks(100);
+    expect([vm.load.phase, vm.walletHistoryList.length]).toEqual(['loaded', 10]);
+
+    env.platform.reachability.set('none');
+    await vm.attachContext(new FakeScreenContext(env.overlay) as unknown as AppScreenContext);
+    await flushMicrotasks(100);
+    expect(vm.load.phase).toBe('offline');
+    env.platform.reachability.set('wifi');
+    await flushMicrotasks(100);
+    expect([vm.load.phase, vm.walletHistoryList.length]).toEqual(['loaded', 10]);
+    expect(pages(env)).toEqual([1, 1, 1]);
   });
 
   it('starts again on the shimmer at the next visit after an empty history', async () => {

@@ -3,7 +3,6 @@ import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import type { WalletHistoryDetails } from '../../../api/models/WalletHistoryMaster';
 import { log } from '../../../core/log';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
-import type { LoadFailure } from '../common/LoadFailed';
 
 export const WalletTexts = {
   title: 'Wallet History',
@@ -19,12 +18,12 @@ export class WalletHistoryViewModel extends ViewModel<'attach' | 'page'> {
   loginMaster: LoginMaster | undefined;
   /** Page 1 came back without rows. */
   noData = false;
-  /** Page 1 did not come back at all. */
-  failure: LoadFailure | undefined;
   total = 0;
   page = 1;
   isLoading = false;
   private readonly services = this.env.createServices();
+  /** Page 1: "Try again" and the connection's return ask for it again. */
+  readonly load = this.firstLoad(() => this.getWalletHistory(1));
 
   override async attachContext(ctx: AppScreenContext): Promise<void> {
     super.attachContext(ctx);
@@ -34,7 +33,6 @@ export class WalletHistoryViewModel extends ViewModel<'attach' | 'page'> {
     this.page = 1;
     this.isLoading = false;
     this.noData = false;
-    this.failure = undefined;
     this.notifyListeners();
     const session = await this.prefs.getLoginDetails();
     if (!current()) return;
@@ -47,22 +45,22 @@ export class WalletHistoryViewModel extends ViewModel<'attach' | 'page'> {
     const current = this.latest('page');
     this.page = page;
     this.isLoading = true;
-    if (page === 1) {
-      this.walletHistoryList = [];
-      this.failure = undefined;
-    }
+    if (page === 1) this.walletHistoryList = [];
     this.notifyListeners();
-    let failure: LoadFailure | undefined;
+    // Page 1 is the first load; a later page that fails is skipped without a word.
+    const attempt = page === 1 ? this.load.begin(this.services) : undefined;
     let reply;
     try {
-      reply = await this.services.getWalletHistory(
-        () => (failure = 'failed'),
-        () => (failure = 'offline'),
+      reply = await (attempt?.services ?? this.services).getWalletHistory(
+        () => undefined,
+        () => undefined,
         encodeJson({ user_id: loginUser(this.loginMaster).user_id, page }),
       );
     } catch (error) {
       log.debug('Error: wallet history', error);
     }
+    // A page that did not come is not "no wallet history".
+    const phase = attempt?.end(reply === undefined) ?? 'loaded';
     if (!current()) return;
     this.isLoading = false;
     const rows = reply?.data ?? [];
@@ -70,9 +68,8 @@ export class WalletHistoryViewModel extends ViewModel<'attach' | 'page'> {
       this.noData = false;
       this.total = reply.total;
       this.walletHistoryList = [...this.walletHistoryList, ...rows];
-    } else if (page === 1) {
-      if (reply) this.noData = true;
-      else this.failure = failure ?? 'failed';
+    } else if (page === 1 && phase === 'loaded') {
+      this.noData = true;
     }
     this.notifyListeners();
   }
@@ -81,9 +78,5 @@ export class WalletHistoryViewModel extends ViewModel<'attach' | 'page'> {
   onEndReached(): void {
     if (this.isLoading || this.walletHistoryList.length >= this.total) return;
     void this.getWalletHistory(this.page + 1);
-  }
-
-  retry(): void {
-    if (this.loginMaster) void this.getWalletHistory(1);
   }
 }
