@@ -35,7 +35,7 @@ import {
 import { useScreen, useSlice } from '../../shared/useScreen';
 import { CartFooter } from '../CartFooter';
 import type { GlobalCartViewModel } from '../GlobalCartViewModel';
-import { hasSort } from './menuFilters';
+import { hasSort } from '../../shared/filterChoices';
 import type { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { FilterModel } from '../../../api/models/FilterModel';
 import type { FirstLoad } from '../../shared/FirstLoad';

@@ -16,7 +16,7 @@ import { MessageColors, Messages } from '../../../core/messages';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import type { GlobalCartViewModel } from '../GlobalCartViewModel';
 import { type GuestQuantities, guestCartEditOf } from '../guestCart/guestCartEdits';
-import type { FilterKind } from './menuFilters';
+import type { FilterKind } from '../../shared/filterChoices';
 import { guestQuantityOf, SalonMenuViewModel } from './SalonMenuViewModel';
 import type { Services } from '../../../api/Services';
 

@@ -24,12 +24,12 @@ import { showSafetyPlusDialog } from '../showSafetyPlusDialog';
 import { FilterSheet } from '../../shared/sheets';
 import { menuLocationSteps } from './menuLocationSteps';
 import {
-  applyMenuFilterRow,
+  applyFilterRow,
   type FilterKind,
-  menuGenderRows,
-  type MenuSheetOptions,
-  menuSortRows,
-} from './menuFilters';
+  type FilterSheetOptions,
+  genderRows,
+  sortRows,
+} from '../../shared/filterChoices';
 
 /** What the menus need of a salon of their pages. */
 export interface MenuSalon {
@@ -128,7 +128,7 @@ export abstract class SalonMenuViewModel<
   protected abstract readonly reloadKey: Extract<ReloadKey, 'service_list' | 'package_list'>;
   /** The service card's controls act only on a salon that takes bookings; the package card's always. */
   protected abstract readonly stepsNeedBooking: boolean;
-  protected abstract readonly sheetRows: Omit<MenuSheetOptions, 'discount'>;
+  protected abstract readonly sheetRows: Omit<FilterSheetOptions, 'discount'>;
 
   abstract rowsOf(salon: S): readonly R[];
   protected abstract withRows(salon: S, rows: readonly R[]): S;
@@ -508,14 +508,14 @@ export abstract class SalonMenuViewModel<
 
   // Filter sheets
 
-  get sheetOptions(): MenuSheetOptions {
+  get sheetOptions(): FilterSheetOptions {
     return { ...this.sheetRows, discount: !this.hasOfferMap };
   }
 
   /** Rebuilds the check marks of both sheets from the filter. */
   _refreshFilterList(_ctx?: AppScreenContext): void {
-    this.genderFilterList = menuGenderRows(this.filterModel, this.sheetOptions);
-    this.sortFilterList = menuSortRows(this.filterModel, this.sheetOptions);
+    this.genderFilterList = genderRows(this.filterModel, this.sheetOptions);
+    this.sortFilterList = sortRows(this.filterModel, this.sheetOptions);
   }
 
   /** "Gender": refused with a red toast while a page is loading. */
@@ -545,7 +545,7 @@ export abstract class SalonMenuViewModel<
       kind,
     );
     if (!row || (ctx && !ctx.mounted)) return;
-    this.filterModel = applyMenuFilterRow(this.filterModel, kind, row);
+    this.filterModel = applyFilterRow(this.filterModel, kind, row);
     this.onFilterChosen(kind, row);
     this._refreshFilterList(ctx);
     this.reloadFirstPage();

@@ -2,13 +2,7 @@ import { createElement } from 'react';
 
 import type { PlacePrediction } from '../../../api/models/PlacesReply';
 import type { CategoryDetails } from '../../../api/models/CategoryMaster';
-import {
-  type FilterList,
-  type FilterModel,
-  FILTER_OPTIONS,
-  filterRows,
-  newFilterModel,
-} from '../../../api/models/FilterModel';
+import { type FilterList, type FilterModel, newFilterModel } from '../../../api/models/FilterModel';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { VendorDetails } from '../../../api/models/VendorMaster';
@@ -25,11 +19,10 @@ import { CurrentLocation } from '../../shared/location/CurrentLocation';
 import { vendorListLocationSteps } from './vendorListLocationSteps';
 import { listBody, type OfferParams, writeListParams } from './VendorListParams';
 import { FilterSheet } from '../../shared/sheets';
+import { applyFilterRow, type FilterKind, genderRows, sortRows } from '../../shared/filterChoices';
 
 /** One salon card: the reply's salon and the spinner of its heart. */
 export type VendorListItem = VendorDetails & { isFavouriteLoading?: boolean };
-
-export type FilterKind = 'gender' | 'sort';
 
 export const VendorListTexts = {
   waitLoading: 'Please wait data is loading....',
@@ -37,42 +30,6 @@ export const VendorListTexts = {
   removed: 'Removed from wishlist',
   failedToAdd: 'Failed to Add',
 } as const;
-
-const CLEAR = FILTER_OPTIONS.clear;
-
-/** The rows of the gender sheet, checked from the filters. */
-export function genderRows(filter: FilterModel): FilterList[] {
-  return [...filterRows(FILTER_OPTIONS.gender, filter.gender), { ...CLEAR, isSelected: false }];
-}
-
-/** The rows of the sort sheet; each sort is its own key, so several can be checked. */
-export function sortRows(filter: FilterModel): FilterList[] {
-  return [
-    ...filterRows(FILTER_OPTIONS.price, filter.price),
-    ...filterRows(FILTER_OPTIONS.popularity, filter.popularity),
-    ...filterRows(FILTER_OPTIONS.discount, filter.discount),
-    { ...CLEAR, isSelected: false },
-  ];
-}
-
-/** The filters after a row of the sheet of `kind` was tapped. */
-export function applyFilterRow(
-  filter: FilterModel,
-  kind: FilterKind,
-  row: FilterList,
-): FilterModel {
-  const cleared = row.value === CLEAR.value;
-  if (kind === 'gender') {
-    return { ...filter, gender: cleared ? '' : (row.value as FilterModel['gender']) };
-  }
-  if (cleared) return { ...filter, price: '', popularity: '', discount: '' };
-  if (FILTER_OPTIONS.price.some((o) => o.title === row.title)) {
-    return { ...filter, price: row.value as FilterModel['price'] };
-  }
-  if (row.title === FILTER_OPTIONS.popularity[0].title) return { ...filter, popularity: 'desc' };
-  if (row.title === FILTER_OPTIONS.discount[0].title) return { ...filter, discount: 'desc' };
-  return filter;
-}
 
 /**
  * The salon list: salons around the current location page by page, the category chips
