@@ -29,7 +29,7 @@ describe('the profile tab', () => {
     ['7,299 days ago', 7299, 19],
     ['7,300 days ago', 7300, 20],
     ['less than a year ahead', -200, 0],
-    ['not written "dd MMM,yyyy"', '1994-03-11', 0],
+    ['written in digits', '1994-03-11', 0],
     ['"null"', 'null', 0],
   ])('counts the age of a birthday %s', async (_name, birthday, age) => {
     const { env, vm, asCtx } = setUp();

@@ -8,7 +8,8 @@ import { log } from '../../../core/log';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { openSignInSheet } from '../signIn/openSignInSheet';
 import { signOut } from './signOutFlow';
-import { ageInYears, parseBirthday, type ProfileItem, profileMenu } from './profileRules';
+import { readBirthDate } from '../../shared/birthDate';
+import { ageInYears, type ProfileItem, profileMenu } from './profileRules';
 
 /**
  * The profile tab: the customer's header, age and points, the account menu, sign-out and
@@ -96,7 +97,7 @@ export class ProfileViewModel extends ViewModel<'attach'> {
     this.loginDetails = loginUser(session);
     this.imagePath = this.loginDetails.image;
     const birthday = this.loginDetails.birthday;
-    const birth = parseBirthday(birthday);
+    const birth = readBirthDate(birthday);
     if (birth) this.getUserAge(birth);
     else if (birthday !== 'null' && birthday !== '') log.debug('birthday not read');
   }

@@ -103,20 +103,6 @@ export function profileMenu(pages: Settings['webPages'], customer: Customer): Pr
   ];
 }
 
-const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
-
-/**
- * A birth date written "dd MMM,yyyy" ("11 Mar,1994"), as local midnight; undefined for
- * "null", "" or any other writing.
- */
-export function parseBirthday(text: string): Date | undefined {
-  const match = /^(\d{2}) ([A-Za-z]{3}),(\d{4})$/.exec(text);
-  if (!match) return undefined;
-  const month = MONTHS.indexOf(match[2]!.toLowerCase());
-  if (month < 0) return undefined;
-  return new Date(Number(match[3]), month, Number(match[1]));
-}
-
 const DAY_MS = 86_400_000;
 
 /** Whole years as whole days / 365, both truncated toward zero (leap days not allowed for). */

@@ -2,8 +2,13 @@ import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { reply, ScriptedTransport } from '../../../../test/ScriptedTransport';
 import { sentRequests } from '../../../../test/requests';
 import { signedInEnv, signIn } from '../../../../test/session';
-import { createTestEnv } from '../../../../test/testEnv';
+import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
+import { encodeJson } from '../../../api/model';
+import { sessionFromSignIn } from '../../../api/models/LoginMaster';
 import { flushMicrotasks } from '../../../platform/clock/fake';
+import { ProfileViewModel } from '../../account';
+import { signOutOnDevice } from '../../shared/signOut';
+import type { AppScreenContext } from '../../shared/ViewModel';
 import { MyAccountViewModel } from './MyAccountViewModel';
 import { type AccountForm, checkValidation, getLoginParams } from './myAccountRules';
 
@@ -136,5 +141,53 @@ describe('My Account', () => {
     await vm.updateProfile();
     expect(env.overlay.messages).not.toContain('Profile Successfully Updated!');
     expect((await env.prefs.getLoginDetails())?.access_token).toBe(session.access_token);
+  });
+});
+
+describe('a birth date saved in My Account', () => {
+  /** The profile tab after the customer signs in again: the record as the backend keeps it. */
+  async function ageAfterSignIn(env: TestEnv, email: string, password: string): Promise<number> {
+    await signOutOnDevice(env);
+    const reply = await env
+      .createServices()
+      .login(true, undefined, encodeJson({ email, password }));
+    const session = reply && sessionFromSignIn(reply);
+    if (session) await env.prefs.setLoginDetails(session);
+    const profile = new ProfileViewModel(env);
+    await profile.attachContext(new FakeScreenContext(env.overlay) as unknown as AppScreenContext);
+    return profile.loginMaster === undefined ? -1 : profile.age;
+  }
+
+  const CUSTOMERS: Record<'aarav' | 'priya', [string, string]> = {
+    aarav: ['aarav@example.in', 'secret123'],
+    priya: ['priya@example.in', 'priya@123'],
+  };
+
+  it.each<[string, keyof typeof CUSTOMERS, Date | undefined, string, number]>([
+    ['a picked date', 'priya', new Date(1994, 2, 11), '11 March, 1994', 32],
+    ['the record’s own date, saved as it came', 'aarav', undefined, '11 Mar,1994', 32],
+  ])('reads on the profile tab: %s', async (_name, who, picked, sent, age) => {
+    // The clock stands at 31 December 2026.
+    const { env } = await signedInEnv(who);
+    const vm = new MyAccountViewModel(env);
+    await vm.attachContext(new FakeScreenContext(env.overlay));
+    await flushMicrotasks(60);
+    if (picked) {
+      const picking = vm.showBirthDatePicker();
+      env.platform.datePicker.choose(picked);
+      await picking;
+    }
+    vm.setPhoneVerifiedFale(vm.form.phone);
+    await vm.updateProfile();
+    expect(env.overlay.messages).toContain('Profile Successfully Updated!');
+    const body = sentRequests(env).find((r) => r.path.endsWith('user/update'))?.body ?? '{}';
+    expect(JSON.parse(body).birthday).toBe(sent);
+
+    // The tab frame's profile on this device, from the stored session.
+    const profile = new ProfileViewModel(env);
+    await profile.attachContext(new FakeScreenContext(env.overlay) as unknown as AppScreenContext);
+    expect(profile.age).toBe(age);
+    // And after a new sign-in, from the record the backend hands back.
+    await expect(ageAfterSignIn(env, ...CUSTOMERS[who])).resolves.toBe(age);
   });
 });

@@ -12,7 +12,7 @@ import { openCodeSheet } from '../../account';
 import { showLocationRefusal, takeFix } from '../../shared/location/locationSteps';
 import type { LatLng } from '../../shared/routes';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
-import { longDate } from '../schedule/scheduleRules';
+import { writeBirthDate } from '../../shared/birthDate';
 import {
   type AccountForm,
   checkValidation,
@@ -217,7 +217,7 @@ export class MyAccountViewModel extends ViewModel<'attach' | 'locate'> {
       ctx.overlay,
     );
     if (!picked) return;
-    this.form = { ...this.form, birthDate: longDate(picked) };
+    this.form = { ...this.form, birthDate: writeBirthDate(picked) };
     this.notifyListeners();
   }
 

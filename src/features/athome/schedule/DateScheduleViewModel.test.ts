@@ -4,7 +4,7 @@ import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { atHomeSlice } from '../../../../standin/handlers/atHomeSettings';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { DateScheduleViewModel } from './DateScheduleViewModel';
-import { dayOfMonth, longDate, monthYearOf } from './scheduleRules';
+import { dayOfMonth, monthYearOf } from './scheduleRules';
 
 describe('the schedule texts', () => {
   it.each([
@@ -14,10 +14,6 @@ describe('the schedule texts', () => {
   ])('%s reads as the month %j and the day %j', (value, month, day) => {
     expect(monthYearOf(value)).toBe(month);
     expect(dayOfMonth(value)).toBe(day);
-  });
-
-  it('writes a birth date with its leading zero and the full month', () => {
-    expect(longDate(new Date(1900, 0, 1))).toBe('01 January, 1900');
   });
 });
 

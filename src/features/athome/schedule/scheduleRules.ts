@@ -36,9 +36,3 @@ export function dayLetter(day: string): string {
 export function getTimeSlotParams(dateValue: string): string {
   return encodeJson({ date: dateValue });
 }
-
-/** A date written "dd MMMM, yyyy" (1 January 1900 is "01 January, 1900"). */
-export function longDate(date: Date): string {
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${day} ${MONTHS[date.getMonth()] ?? ''}, ${date.getFullYear()}`;
-}
