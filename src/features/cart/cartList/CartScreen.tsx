@@ -257,7 +257,7 @@ function HomeTab({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: argb(ColorRoles.background) },
+  root: { flex: 1, backgroundColor: argb(ColorRoles.surface) },
   bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
   side: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center' },
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: 8,
     borderRadius: 24,
-    backgroundColor: argb(ColorRoles.surface),
+    backgroundColor: argb(ColorRoles.background),
     padding: 4,
   },
   tab: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

@@ -136,6 +136,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     height: 50,
     color: argb(ColorRoles.onSurface),
     fontFamily: fontFor('Poppins', 400),
