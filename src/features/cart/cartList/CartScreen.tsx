@@ -5,13 +5,10 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
 import type { HSCartDataDetails } from '../../../api/models/HSCartDataMaster';
 import {
-  AppBarTitle,
   argb,
-  BackButton,
   ColorRoles,
   CommonColors,
   CommonStyle,
-  CustomAppBar,
   EmptyListView,
   LoadFailedView,
   PrimaryButton,
@@ -20,6 +17,7 @@ import {
 import { HomeServiceAppointmentViewModel } from '../../athome';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import type { AppScreenContext } from '../../shared/ViewModel';
+import { CartAppBar } from '../common/CartAppBar';
 import { GlobalCartViewModel } from '../GlobalCartViewModel';
 import { CartlistItem } from './CartlistItem';
 import { CartlistViewModel, CartTexts } from './CartlistViewModel';
@@ -77,22 +75,12 @@ export function CartScreen({ variant, tabIndex = 0 }: { variant: CartVariant; ta
   useEffect(() => env.utils.changeStatusBarColor(true), [env]);
   return (
     <View style={styles.root} testID={`screen-${variant.route}`}>
-      <CustomAppBar>
-        <View style={styles.bar}>
-          {variant.back ? (
-            <BackButton
-              size={22}
-              onPress={() => ctx.pop()}
-              style={styles.side}
-              testID="cart-back"
-            />
-          ) : null}
-          <View style={styles.title}>
-            <AppBarTitle title={CartTexts.title} />
-          </View>
-          {variant.back ? <View style={styles.side} /> : null}
-        </View>
-      </CustomAppBar>
+      <CartAppBar
+        title={CartTexts.title}
+        onBack={variant.back ? () => ctx.pop() : undefined}
+        centred
+        testID="cart-back"
+      />
       <View style={styles.tabs} accessibilityRole="tablist">
         {variant.tabs.map((label, index) => (
           <Pressable
@@ -258,9 +246,6 @@ function HomeTab({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(ColorRoles.surface) },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  side: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, alignItems: 'center' },
   tabs: {
     flexDirection: 'row',
     marginHorizontal: 14,

@@ -2,18 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
-  AppBarTitle,
   argb,
-  BackButton,
   ColorRoles,
   CommonStyle,
-  CustomAppBar,
   EmptyListView,
   LoadFailedView,
   PrimaryButton,
   ShimmerCartList,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
+import { CartAppBar } from '../common/CartAppBar';
 import { useScreen, useSlice } from '../../shared/useScreen';
 import { AppointmentCheckoutViewModel, CheckoutTexts } from './AppointmentCheckoutViewModel';
 import { CheckOutItem } from './CheckOutItem';
@@ -28,17 +26,11 @@ export function AppointmentCheckoutView({ params }: ScreenProps<'AppointmentChec
   const hasLines = useSlice(vm, (m) => m.cartItems.length > 0);
   return (
     <View style={styles.root} testID="screen-AppointmentCheckoutView">
-      <CustomAppBar>
-        <View style={styles.bar}>
-          <BackButton
-            size={22}
-            onPress={() => ctx.pop(vm.isCartChanged)}
-            style={styles.side}
-            testID="checkout-back"
-          />
-          <AppBarTitle title={CheckoutTexts.title} />
-        </View>
-      </CustomAppBar>
+      <CartAppBar
+        title={CheckoutTexts.title}
+        onBack={() => ctx.pop(vm.isCartChanged)}
+        testID="checkout-back"
+      />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.salon} testID="checkout-salon">
           {params.cartVendorDetails.business_name ?? ''}
@@ -206,8 +198,6 @@ function CheckoutButton({ vm }: { vm: AppointmentCheckoutViewModel }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(ColorRoles.background) },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  side: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 110 },
   salon: {
     ...CommonStyle.getAppFont({ color: ColorRoles.onSurface, fontSize: 18, fontWeight: 600 }),

@@ -401,25 +401,42 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
     return reply;
   }
 
-  /** The salon's stylists for a line's gender; with some, the stylist dialog opens. */
-  async getVendorStlist(index: number, line: ProductCartLine, vendorId: string): Promise<void> {
+  /**
+   * A stylist request behind the progress dialog: its callbacks close the dialog and say why
+   * ("Oops! Something Went Wrong", "No Internet Available"); a request that fails raises
+   * nothing. The reply, or nothing.
+   */
+  private async stylistRequest<R>(
+    name: string,
+    send: (onFailure: () => void, onNoInternet: () => void) => Promise<R | undefined>,
+  ): Promise<R | undefined> {
     this.utils.showProgressDialog();
     const fail = (text: string) => () => {
       this.utils.hideProgressDialog();
       this.utils.showToastMessage(text);
     };
-    let reply: StylistMaster | undefined;
+    let reply: R | undefined;
     try {
-      reply = await this.services.getVendorStylistList(
-        fail(Messages.somethingWentWrong),
-        fail(Messages.noInternet),
-        stylistSlotBodies.stylists(vendorId, line.gender === 'null' ? '' : line.gender),
-      );
+      reply = await send(fail(Messages.somethingWentWrong), fail(Messages.noInternet));
     } catch (error) {
-      log.debug('Error: stylists', error);
-      this.utils.showToastMessage(Messages.somethingWentWrong);
+      log.debug(`Error: ${name}`, error);
+      fail(Messages.somethingWentWrong)();
     }
     this.utils.hideProgressDialog();
+    return reply;
+  }
+
+  /** The salon's stylists for a line's gender; with some, the stylist dialog opens. */
+  async getVendorStlist(index: number, line: ProductCartLine, vendorId: string): Promise<void> {
+    const reply: StylistMaster | undefined = await this.stylistRequest(
+      'stylists',
+      (fail, offline) =>
+        this.services.getVendorStylistList(
+          fail,
+          offline,
+          stylistSlotBodies.stylists(vendorId, line.gender === 'null' ? '' : line.gender),
+        ),
+    );
     this.stylistList = [];
     const list = reply?.data ?? [];
     if (list.length === 0) {
@@ -462,23 +479,14 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
 
   /** Takes a line's stylist off on the server; its reply, or nothing. */
   async removeStylist(cartId: string, _index: number): Promise<MessageMaster | undefined> {
-    this.utils.showProgressDialog();
-    const fail = (text: string) => () => {
-      this.utils.hideProgressDialog();
-      this.utils.showToastMessage(text);
-    };
-    let reply: MessageMaster | undefined;
-    try {
-      reply = await this.services.removeVendorStylist(
-        fail(Messages.somethingWentWrong),
-        fail(Messages.noInternet),
+    const reply = await this.stylistRequest('remove stylist', (fail, offline) =>
+      this.services.removeVendorStylist(
+        fail,
+        offline,
         stylistSlotBodies.removeStylist(cartId),
         newIdempotencyKey(),
-      );
-    } catch (error) {
-      log.debug('Error: remove stylist', error);
-    }
-    this.utils.hideProgressDialog();
+      ),
+    );
     if (reply?.status === true) this.notifyListeners();
     else this.utils.showToastMessage(Messages.somethingWentWrong);
     return reply;

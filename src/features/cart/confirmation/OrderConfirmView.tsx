@@ -1,17 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import {
-  AppBarTitle,
-  argb,
-  BackButton,
-  ColorRoles,
-  CommonColors,
-  CommonStyle,
-  CustomAppBar,
-  PrimaryButton,
-} from '../../../ui';
+import { argb, ColorRoles, CommonColors, CommonStyle, PrimaryButton } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
+import { CartAppBar } from '../common/CartAppBar';
 import { useScreen, useSlice } from '../../shared/useScreen';
 import { billingRows } from './billingRows';
 import { ConfirmTexts, OrderConfirmViewModel } from './OrderConfirmViewModel';
@@ -31,17 +23,7 @@ export function OrderConfirmView({ params }: ScreenProps<'OrderConfirmView'>) {
   const { vm, ctx } = useScreen(OrderConfirmViewModel, params.amount, params.checkOutParams);
   return (
     <View style={styles.root} testID="screen-OrderConfirmView">
-      <CustomAppBar>
-        <View style={styles.bar}>
-          <BackButton
-            size={22}
-            onPress={() => ctx.pop()}
-            style={styles.side}
-            testID="confirm-back"
-          />
-          <AppBarTitle title={ConfirmTexts.title} />
-        </View>
-      </CustomAppBar>
+      <CartAppBar title={ConfirmTexts.title} onBack={() => ctx.pop()} testID="confirm-back" />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Remaining vm={vm} />
         <Discounts vm={vm} />
@@ -230,8 +212,6 @@ function ConfirmButton({ vm }: { vm: OrderConfirmViewModel }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(ColorRoles.background) },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  side: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 32 },
   card: {
     marginHorizontal: 16,

@@ -2,12 +2,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
-  AppBarTitle,
   argb,
-  BackButton,
   ColorRoles,
   CommonStyle,
-  CustomAppBar,
   EmptyListView,
   fontFor,
   LoadFailedView,
@@ -15,6 +12,7 @@ import {
   ShimmerCartList,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
+import { CartAppBar } from '../common/CartAppBar';
 import { useScreen, useSlice } from '../../shared/useScreen';
 import { ApplyCouponViewModel } from './ApplyCouponViewModel';
 import { CouponItem } from './CouponItem';
@@ -27,17 +25,7 @@ export function ApplyCouponView({ params }: ScreenProps<'ApplyCouponView'>) {
   const applying = useSlice(vm, (m) => m.applyCoupon.running);
   return (
     <View style={styles.root} testID="screen-ApplyCouponView">
-      <CustomAppBar>
-        <View style={styles.bar}>
-          <BackButton
-            size={22}
-            onPress={() => ctx.pop()}
-            style={styles.side}
-            testID="coupon-back"
-          />
-          <AppBarTitle title={S.of().applyCoupon} />
-        </View>
-      </CustomAppBar>
+      <CartAppBar title={S.of().applyCoupon} onBack={() => ctx.pop()} testID="coupon-back" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <View style={styles.field}>
           <TextInput
@@ -120,8 +108,6 @@ function CouponList({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(ColorRoles.background) },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  side: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 40 },
   field: {
     flexDirection: 'row',
