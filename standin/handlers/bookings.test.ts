@@ -177,6 +177,41 @@ describe('salon booking actions', () => {
     expect(orders.orders[0]?.status).toBe('cancelled');
   });
 
+  it.each([
+    // order, reply status, what the salon cart holds afterwards
+    ['VEM240509', true, ['51:service:Hair Spa']], // the free and the 0 lines stay out
+    ['VEM240504', true, ['35:package:Bridal Glow Package']],
+    ['VEM240507', true, ['21:service:Global Colour']],
+    ['VEM240503', false, []], // a keratin treatment the salon no longer offers
+    ['VEM240512', false, []], // still to come: nothing to book again
+  ])('books %s again into the salon cart: %s', async (orderId, ok, held) => {
+    const reply = await standinCall(standin, 'POST', 'user/booking/action/rebook', {
+      token: TOKEN_1,
+      body: { order_id: orderId, user_id: '1' },
+    });
+    expect(reply.body.status).toBe(ok);
+    const cart = await standinCall(standin, 'POST', 'cart/group-by-vendor', {
+      token: TOKEN_1,
+      body: { user_id: '1' },
+    });
+    const groups = (cart.body.data as Row[]).filter((g) => g.type === 'vendor');
+    const lines = await Promise.all(
+      groups.map(
+        async (g) =>
+          (
+            await standinCall(standin, 'POST', 'cart/cart-data', {
+              token: TOKEN_1,
+              body: { user_id: '1', vendor_id: g.vendor_id },
+            })
+          ).body.data as Row[],
+      ),
+    );
+    const name = (l: Row) => String(l.type === 'package' ? l.service_name : l.sub_service_name);
+    expect(lines.flat().map((l) => `${String(l.vendor_id)}:${String(l.type)}:${name(l)}`)).toEqual(
+      held,
+    );
+  });
+
   it("keeps another customer's booking out of reach", async () => {
     const reply = await standinCall(standin, 'POST', 'user/booking/details', {
       token: TOKEN_1,

@@ -88,7 +88,7 @@ interface PlacedSalonOrder {
   time: string;
   payWith: string;
   status: string;
-  lines: { name: string; paid: number; stylistName?: string }[];
+  lines: { itemId?: string; name: string; paid: number; stylistName?: string }[];
   body: Record<string, unknown>;
 }
 
@@ -124,6 +124,7 @@ export function adoptSalonOrders(state: StandinState): void {
         sub_service_name: l.name,
         stylist_name: l.stylistName ?? null,
         price: l.paid,
+        ...(l.itemId ? { itemId: l.itemId } : {}),
       })),
       payWith: order.payWith === 'online' ? 'online' : 'pay_at_counter',
       paymentStatus: order.payWith === 'online',

@@ -1,7 +1,8 @@
 import { ApiUrl } from '../../src/api/ApiUrl';
 import { json } from '../http';
+import { MAX_CART_UNITS } from '../limits';
 import type { ApiRoutes } from '../routes';
-import { BOOKED_SALONS, SALON_TERMS } from '../seed/bookings';
+import { BOOKED_SALONS, SALON_TERMS, type SalonBooking } from '../seed/bookings';
 import type { StandinUser } from '../seed/users';
 import type { StandinState } from '../state';
 import {
@@ -16,11 +17,40 @@ import {
   time12,
 } from './bookings';
 import { salonBookingJson, salonIsCancel24 } from './bookingWire';
+import { cartSlice, ownerLines, setOwnerLines, type CartLine } from './cart';
 import { textOf } from './customerAccess';
+import { salonCatalogue } from './salonCatalogue';
 
 function salonOf(state: StandinState, user: StandinUser, id: string) {
   adoptSalonOrders(state);
   return bookingsSlice.of(state).salon.find((b) => b.id === id && b.userId === user.id);
+}
+
+/**
+ * The menu items a rebook puts in the cart: a line booked through the checkout by its item,
+ * a seeded one by its name on the salon's menu (a package by its title). Complimentary and
+ * free lines, and lines the menu no longer has, stay out.
+ */
+function rebookItems(state: StandinState, b: SalonBooking): Pick<CartLine, 'itemId' | 'kind'>[] {
+  const { packages, services } = salonCatalogue.of(state);
+  return b.lines.flatMap((line): Pick<CartLine, 'itemId' | 'kind'>[] => {
+    if (line.price === 'FREE' || line.price === 0) return [];
+    const byName = !line.itemId;
+    const pkg = packages.find(
+      (p) =>
+        p.vendorId === b.salonId &&
+        (byName ? line.type === 'package' && p.title === line.service_name : p.id === line.itemId),
+    );
+    if (pkg) return [{ itemId: pkg.id, kind: 'package' }];
+    const service = services.find(
+      (s) =>
+        s.vendorId === b.salonId &&
+        (byName
+          ? line.type !== 'package' && s.sub === line.sub_service_name
+          : s.id === line.itemId),
+    );
+    return service ? [{ itemId: service.id, kind: 'service' }] : [];
+  });
 }
 
 /** The salon line's booking details and their actions: cancel, reschedule, book again, rate. */
@@ -81,6 +111,22 @@ export function registerSalonBookings(routes: ApiRoutes): void {
         if (!b) return notFound();
         if (b.status !== 'Completed' && b.status !== 'Cancelled')
           return refused('Only completed or cancelled bookings can be booked again.');
+        const items = rebookItems(state, b);
+        if (items.length === 0)
+          return refused('The services of this booking are no longer offered by the salon.');
+        const ownerKey = `u:${user.id}`;
+        const lines = ownerLines(state, ownerKey);
+        if (lines.length + items.length > MAX_CART_UNITS)
+          return refused(`The cart may not hold more than ${MAX_CART_UNITS} services.`);
+        const cart = cartSlice.of(state);
+        const added = items.map((item) => ({
+          cartId: String(cart.nextId++),
+          ownerKey,
+          userId: String(user.id),
+          vendorId: b.salonId,
+          ...item,
+        }));
+        setOwnerLines(state, ownerKey, [...lines, ...added]);
         return done('The services of this booking are in your cart.');
       }),
     )

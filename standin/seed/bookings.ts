@@ -2,7 +2,9 @@
  * Bookings of both lines for the seeded customers, in every state the booking screens tell
  * apart. Dates are days relative to today, so upcoming bookings stay upcoming.
  *
- * Salon bookings name the first twelve salons of the salon-side seed (ids 12, 14, … 51).
+ * Salon bookings name the first twelve salons of the salon-side seed (ids 12, 14, … 51), and
+ * their lines the names of those salons' menus, so that a rebook finds them there; a line the
+ * menu no longer has (a keratin treatment) stays out of the cart.
  */
 
 import { type SeedSalon, seedSalons } from './salons';
@@ -52,6 +54,8 @@ export interface SalonBookingLine {
   stylist_name: string | null;
   /** Rupees, or "FREE" for a complimentary line. */
   price: number | 'FREE';
+  /** The salon menu's item, for a line booked through the checkout (seeded lines go by name). */
+  itemId?: string;
 }
 
 export interface SalonBooking {
@@ -121,14 +125,14 @@ function salonBooking(
 export function seedSalonBookings(): SalonBooking[] {
   return [
     salonBooking(12, 1, S(1), 'Confirmed', 3, '11:00 AM', [
-      line('Hair', 'Haircut - Women', 600, 'service', 'Ritu'),
-      line('Hair', 'Blow Dry', 400),
+      line('Haircut', "Women's Haircut", 600, 'service', 'Ritu'),
+      line('Blow Dry', 'Blow Dry', 400),
     ]),
     // Today: too late to cancel or reschedule.
-    salonBooking(11, 1, S(2), 'Confirmed', 0, '06:30 PM', [line('Hair', 'Haircut - Men', 350)]),
+    salonBooking(11, 1, S(2), 'Confirmed', 0, '06:30 PM', [line('Haircut', "Men's Haircut", 350)]),
     salonBooking(10, 1, S(3), 'Rescheduled', 5, '04:00 PM', [
-      line('Skin', 'Fruit Facial', 1200),
-      line('Threading', 'Eyebrows', 60),
+      line('Facial', 'Fruit Facial', 1200),
+      line('Threading', 'Eyebrow Threading', 60),
     ]),
     salonBooking(
       9,
@@ -138,20 +142,40 @@ export function seedSalonBookings(): SalonBooking[] {
       -4,
       '12:00 PM',
       [
-        line('Hair', 'Hair Spa', 900),
+        line('Hair Spa', 'Hair Spa', 900),
         line('Hair', 'Head Massage', 'FREE'),
         line('Hair', 'Wash', 0),
       ],
       { payWith: 'online', couponDiscount: 100, additionalAmount: 50, bookingCharge: 25 },
     ),
-    salonBooking(8, 1, S(6), 'Completed', -12, '03:00 PM', [line('Nails', 'Gel Manicure', 800)], {
-      rated: true,
-    }),
-    salonBooking(7, 1, S(4), 'Cancelled', 2, '10:00 AM', [line('Hair', 'Global Colour', 2500)]),
-    salonBooking(6, 1, S(7), 'Cancelled', -1, '05:00 PM', [line('Beard', 'Beard Styling', 250)], {
-      cancelledByVendor: true,
-      cancelReason: 'Salon closed for maintenance',
-    }),
+    salonBooking(
+      8,
+      1,
+      S(6),
+      'Completed',
+      -12,
+      '03:00 PM',
+      [line('Manicure', 'Gel Nail Art', 800)],
+      {
+        rated: true,
+      },
+    ),
+    salonBooking(7, 1, S(4), 'Cancelled', 2, '10:00 AM', [
+      line('Hair Colour', 'Global Colour', 2500),
+    ]),
+    salonBooking(
+      6,
+      1,
+      S(7),
+      'Cancelled',
+      -1,
+      '05:00 PM',
+      [line('Beard Trim', 'Beard Trim & Shape', 250)],
+      {
+        cancelledByVendor: true,
+        cancelReason: 'Salon closed for maintenance',
+      },
+    ),
     salonBooking(5, 1, S(11), 'Pending', 6, '01:00 PM', [line('Makeup', 'Party Makeup', 3000)], {
       payWith: 'online',
     }),
@@ -180,12 +204,25 @@ export function seedSalonBookings(): SalonBooking[] {
         additionalAmount: 50,
       },
     ),
-    salonBooking(2, 1, S(8), 'Cancelled', -40, '07:00 PM', [line('Hair', 'Haircut - Men', 300)]),
-    salonBooking(1, 1, S(5), 'Completed', -60, '10:30 AM', [line('Spa', 'Swedish Massage', 2200)], {
-      rated: true,
-    }),
-    salonBooking(21, 2, S(10), 'Confirmed', 4, '12:30 PM', [line('Hair', 'Haircut - Women', 700)]),
-    salonBooking(20, 2, S(9), 'Completed', -8, '04:30 PM', [line('Skin', 'Cleanup', 900)]),
+    salonBooking(2, 1, S(8), 'Cancelled', -40, '07:00 PM', [line('Haircut', "Men's Haircut", 300)]),
+    salonBooking(
+      1,
+      1,
+      S(5),
+      'Completed',
+      -60,
+      '10:30 AM',
+      [line('Massage', 'Swedish Massage', 2200)],
+      {
+        rated: true,
+      },
+    ),
+    salonBooking(21, 2, S(10), 'Confirmed', 4, '12:30 PM', [
+      line('Haircut', "Women's Haircut", 700),
+    ]),
+    salonBooking(20, 2, S(9), 'Completed', -8, '04:30 PM', [
+      line('Clean Up', 'Deep Clean Up', 900),
+    ]),
   ];
 }
 
