@@ -79,4 +79,25 @@ describe('dialogs and sheets', () => {
     overlay.dismissTop();
     await expect(sheet).resolves.toBeUndefined();
   });
+
+  it('the system back closes a dialog with its back result, a barrier tap with none', async () => {
+    const { overlay } = host();
+    let reload = false;
+    const options = { dismissible: true, backResult: () => reload };
+    const tapped = overlay.dialog(() => null, options);
+    overlay.dismissTop();
+    reload = true;
+    const backed = overlay.dialog(() => null, options);
+    overlay.backTop();
+    const plain = overlay.sheet(() => null);
+    overlay.backTop();
+    await expect(Promise.all([tapped, backed, plain])).resolves.toEqual([
+      undefined,
+      true,
+      undefined,
+    ]);
+    void overlay.dialog(() => null, { backResult: () => true });
+    // One that may not be dismissed keeps the back and stays.
+    expect([overlay.backTop(), overlay.modals]).toEqual([true, [expect.anything()]]);
+  });
 });

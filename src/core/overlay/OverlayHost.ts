@@ -43,6 +43,13 @@ export interface ModalOptions {
   inset?: { horizontal?: number; vertical?: number };
   /** Corner radius of the dialog card, or of the sheet's top corners. */
   radius?: number;
+  /** Sheets only: its height as a share of the screen's (0.8 for 80 %), in place of the usual bound. */
+  heightFraction?: number;
+  /**
+   * A dismissible modal that the system back closes otherwise than a barrier tap: the result
+   * the back closes it with (the at-home details hand back whether their opener must reload).
+   */
+  backResult?: () => unknown;
 }
 
 export interface ModalEntry {
@@ -199,6 +206,18 @@ export class OverlayHost extends ChangeNotifier {
     const top = this.modalStack[this.modalStack.length - 1];
     if (!top || top.kind === 'progress' || !top.options.dismissible) return top !== undefined;
     top.close(undefined);
+    return true;
+  }
+
+  /**
+   * The system back on the top modal: as a barrier tap, but with the result its `backResult`
+   * gives when it has one; false when no modal is open.
+   */
+  backTop(): boolean {
+    const top = this.modalStack[this.modalStack.length - 1];
+    if (!top?.options.backResult || top.kind === 'progress' || !top.options.dismissible)
+      return this.dismissTop();
+    top.close(top.options.backResult());
     return true;
   }
 

@@ -88,7 +88,7 @@ function DialogFrame({ entry }: { entry: ModalEntry }) {
 
 function SheetFrame({ entry }: { entry: ModalEntry }) {
   const { height } = useWindowDimensions();
-  const { background, radius, fullHeight } = entry.options;
+  const { background, radius, fullHeight, heightFraction } = entry.options;
   const progress = useEntrance(250);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.4, 0] });
   return (
@@ -100,8 +100,10 @@ function SheetFrame({ entry }: { entry: ModalEntry }) {
       <Animated.View
         style={[
           styles.sheet,
-          // A sheet takes at most 9/16 of the screen unless it may take it all.
-          { maxHeight: fullHeight ? height : height * 0.5625, transform: [{ translateY }] },
+          // A sheet takes at most 9/16 of the screen unless it may take it all or has its own share.
+          heightFraction !== undefined
+            ? { height: height * heightFraction, transform: [{ translateY }] }
+            : { maxHeight: fullHeight ? height : height * 0.5625, transform: [{ translateY }] },
           background !== undefined && { backgroundColor: argb(background) },
           radius !== undefined && {
             borderTopLeftRadius: radius,
@@ -251,7 +253,7 @@ export function OverlayHostView({
   useSlice(host, (h) => h.version);
   // The system back closes the top modal; one that may not be dismissed keeps it.
   useEffect(
-    () => back.subscribe(() => (host.modals.length ? host.dismissTop() : false)),
+    () => back.subscribe(() => (host.modals.length ? host.backTop() : false)),
     [host, back],
   );
   const toast = host.toast;

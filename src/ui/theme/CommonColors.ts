@@ -70,6 +70,23 @@ export class CommonColors {
   // The cart screens, the checkout and the order confirmation.
   /** A cart entry of a salon that takes no bookings now. */
   static readonly cartClosedCardColor = 0xff212121;
+
+  // The bookings: lists, details and their dialogs.
+  /** Drawn at 90 % behind the cancel-reason and rating dialogs and the reschedule sheet. */
+  static readonly dialogBarrierColor = 0xff494949;
+  /** The booking details' page and its terms box. */
+  static readonly bookingDetailsBackground = 0xff303030;
+  /** The details' dividers (1 high). */
+  static readonly bookingDividerColor = 0xf1474747;
+  /** Status of a booking: confirmed and the like, completed, cancelled. */
+  static readonly bookingOrange = 0xffff9800;
+  static readonly bookingGreen = 0xff4caf50;
+  static readonly bookingRed = 0xfff44336;
+  /** An at-home booking's confirmed and failed badges. */
+  static readonly bookingBlue = 0xff447dd8;
+  static readonly bookingGrey = 0xff585858;
+  /** The stars of the at-home rating session. */
+  static readonly ratingAmber = 0xffffc107;
 }
 
 /**

@@ -10,7 +10,6 @@ import { type VendorProfileDetails, vendorProfile } from '../../../api/models/Ve
 import type { VendorReviewDetails } from '../../../api/models/VendorReviewMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
-import { directionsUrl } from '../../../platform/urlLauncher/directions';
 import { GiveRatingDialog } from '../../bookings';
 import {
   countOf,
@@ -22,6 +21,11 @@ import {
 import { withOpacity } from '../../../ui/colorUtils';
 import { BrandColors } from '../../../ui/theme/CommonColors';
 import { ColorRoles } from '../../../ui/theme/ColorRoles';
+import {
+  showDirections,
+  showDirectionsRefusal,
+  takeDirectionsFix,
+} from '../../shared/location/directions';
 import { telUrl } from '../../shared/telUrl';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import {
@@ -37,7 +41,6 @@ import {
   takenOffServer,
   withMenuRow,
 } from './VendorProfileCart';
-import { showDirectionsRefusal, takeDirectionsFix } from './VendorProfileDirections';
 import { profileBodies, type ProfileRequest, takeReviewPage } from './VendorProfileRules';
 
 export const VendorProfileTexts = {
@@ -618,15 +621,11 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
       return;
     }
     const profile = this.vendorProfileDetails;
-    const url = directionsUrl(
-      { ...from, title: 'Your Location' },
+    await showDirections(
+      this.env,
       { lat: profile?.lat ?? 0, lng: profile?.lng ?? 0, title: profile?.business_name ?? '' },
+      from,
     );
-    try {
-      await this.env.platform.urlLauncher.open(url);
-    } catch (error) {
-      log.debug('Error: directions', error);
-    }
   });
 
   /**
