@@ -33,7 +33,7 @@ export interface ModalOptions {
   dismissible?: boolean;
   /** A name for the log, such as "AppUpdateDialogView". */
   name?: string;
-  /** Sheets only: take the full height. */
+  /** Take the full height: a sheet the whole screen, a dialog all of it inside its inset. */
   fullHeight?: boolean;
   /** Background of the dialog card or the sheet, as ARGB; absent leaves it to the content. */
   background?: number;

@@ -58,7 +58,7 @@ function Barrier({ colour, onPress }: { colour: number; onPress: () => void }) {
 }
 
 function DialogFrame({ entry }: { entry: ModalEntry }) {
-  const { inset, background, radius } = entry.options;
+  const { inset, background, radius, fullHeight } = entry.options;
   const opacity = useEntrance(150);
   return (
     <KeyboardAvoidingView
@@ -72,6 +72,7 @@ function DialogFrame({ entry }: { entry: ModalEntry }) {
       <Animated.View
         style={[
           styles.dialogCard,
+          fullHeight && styles.fill,
           { opacity },
           background !== undefined && {
             backgroundColor: argb(background),
@@ -273,6 +274,7 @@ const styles = StyleSheet.create({
   modalRoot: { zIndex: 10 },
   dialogFrame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialogCard: { maxWidth: '100%', alignSelf: 'stretch', alignItems: 'center' },
+  fill: { flex: 1, alignItems: 'stretch' },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
   sheet: { width: '100%' },
   progressBox: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },

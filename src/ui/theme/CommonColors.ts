@@ -72,8 +72,6 @@ export class CommonColors {
   static readonly cartClosedCardColor = 0xff212121;
 
   // The bookings: lists, details and their dialogs.
-  /** Drawn at 90 % behind the cancel-reason and rating dialogs and the reschedule sheet. */
-  static readonly dialogBarrierColor = 0xff494949;
   /** The booking details' page and its terms box. */
   static readonly bookingDetailsBackground = 0xff303030;
   /** The details' dividers (1 high). */

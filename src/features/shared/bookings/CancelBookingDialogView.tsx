@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MessageColors } from '../../../core/messages';
 import type { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { argb, toColor, withOpacity } from '../../../ui/colorUtils';
+import { ColorRoles } from '../../../ui/theme/ColorRoles';
 import { BrandColors, CommonColors } from '../../../ui/theme/CommonColors';
 import { CommonStyle } from '../../../ui/theme/CommonStyle';
 
@@ -138,7 +139,7 @@ export function CancelBookingDialogView({
 export const CANCEL_DIALOG_FRAME = {
   name: 'CancelBookingDialogView',
   dismissible: true,
-  barrierColour: withOpacity(CommonColors.dialogBarrierColor, 0.9),
+  barrierColour: withOpacity(ColorRoles.dialogBarrier, 0.9),
   background: BrandColors.dark,
   inset: { horizontal: 20 },
   radius: 13,
