@@ -9,7 +9,11 @@ describe('the push routing table', () => {
       'my_booking',
       { route: 'HSBookingDetailsView', params: { from: 'notification', bookingId: '42' } },
     ],
-    ['qiv', 'rating', { route: 'RatingReviewSessionView', params: { from: 'notification' } }],
+    [
+      'qiv',
+      'rating',
+      { route: 'RatingReviewSessionView', params: { from: 'notification', bookingId: '42' } },
+    ],
     [
       'vendor',
       'my_booking',
@@ -28,6 +32,7 @@ describe('the push routing table', () => {
 
   it.each([
     ['qiv', 'my_booking', 'HSBookingDetailsView'],
+    ['qiv', 'rating', 'RatingReviewSessionView'],
     ['vendor', 'my_booking', 'BookingDetailsView'],
     ['vendor', 'rating', 'BookingDetailsView'],
   ])('opens the booking of type "%s", action "%s" with an empty ref too', (type, action, route) => {

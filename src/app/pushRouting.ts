@@ -58,7 +58,11 @@ export function pushTarget(message: PushPayload, signedIn: boolean): PushTarget 
           };
     case 'rating':
       if (qiv)
-        return { kind: 'push', route: 'RatingReviewSessionView', params: { from: 'notification' } };
+        return {
+          kind: 'push',
+          route: 'RatingReviewSessionView',
+          params: { from: 'notification', bookingId: ref },
+        };
       return {
         kind: 'push',
         route: 'BookingDetailsView',

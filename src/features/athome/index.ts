@@ -1,4 +1,8 @@
+import { lazyScreen, screenCode } from '../shared/screens';
 import { screens } from './screens';
+
+/** The at-home details as the bookings' at-home list shows them: a dialog's content, with `close`. */
+export const HSBookingDetailsView = lazyScreen(screenCode, 'HSBookingDetailsView', null);
 
 export { HomeServiceHomeViewModel } from './home/HomeServiceHomeViewModel';
 export { SubCategoryViewModel } from './category/SubCategoryViewModel';

@@ -1,5 +1,10 @@
-export { GiveRatingViewModel } from './GiveRatingViewModel';
-export { MyBookingViewModel } from './MyBookingViewModel';
-export { BookingDetailsViewModel } from './BookingDetailsViewModel';
-export { RatingReviewSessionViewModel } from './RatingReviewSessionViewModel';
-export { GiveRatingDialog, type GiveRatingDialogProps } from './GiveRatingDialog';
+export { GiveRatingViewModel } from './rating/GiveRatingViewModel';
+export { MyBookingViewModel } from './list/MyBookingViewModel';
+export { BookingDetailsViewModel } from './details/BookingDetailsViewModel';
+export { RatingReviewSessionViewModel } from './ratingSession/RatingReviewSessionViewModel';
+export {
+  GiveRatingDialog,
+  type GiveRatingDialogProps,
+  RATING_DIALOG_FRAME,
+  showGiveRatingDialog,
+} from './rating/showGiveRatingDialog';

@@ -1,15 +1,24 @@
+import { CommonColors } from '../../ui/theme/CommonColors';
 import { defineFeature, lazyScreen, screenCode } from '../shared/screens';
-import { BookingDetailsViewModel } from './BookingDetailsViewModel';
-import { GiveRatingViewModel } from './GiveRatingViewModel';
-import { MyBookingViewModel } from './MyBookingViewModel';
-import { RatingReviewSessionViewModel } from './RatingReviewSessionViewModel';
+import { BookingDetailsViewModel } from './details/BookingDetailsViewModel';
+import { MyBookingViewModel } from './list/MyBookingViewModel';
+import { GiveRatingViewModel } from './rating/GiveRatingViewModel';
+import { RatingReviewSessionViewModel } from './ratingSession/RatingReviewSessionViewModel';
 
 /** Bookings' screens and registry entries. */
 export const screens = defineFeature({
   routes: {
-    MyBookingsView: lazyScreen(screenCode, 'MyBookingsView'),
-    BookingDetailsView: lazyScreen(screenCode, 'BookingDetailsView'),
-    RatingReviewSessionView: lazyScreen(screenCode, 'RatingReviewSessionView'),
+    MyBookingsView: lazyScreen(screenCode, 'MyBookingsView', CommonColors.bookingDetailsBackground),
+    BookingDetailsView: lazyScreen(
+      screenCode,
+      'BookingDetailsView',
+      CommonColors.bookingDetailsBackground,
+    ),
+    RatingReviewSessionView: lazyScreen(
+      screenCode,
+      'RatingReviewSessionView',
+      CommonColors.reviewbgColor,
+    ),
   },
   viewModels: {
     24: GiveRatingViewModel,

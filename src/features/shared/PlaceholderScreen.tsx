@@ -25,11 +25,14 @@ export function PlaceholderScreen({
   name,
   params,
   back = true,
+  onBack,
 }: {
   name: string;
   params?: unknown;
   /** Offer a way back (pushed screens); tab pages have none. */
   back?: boolean;
+  /** What the way back does in place of popping (a screen drawn as a dialog's content). */
+  onBack?: () => void;
 }) {
   const { ctx } = useScreen();
   const text = describe(params);
@@ -48,7 +51,7 @@ export function PlaceholderScreen({
           accessibilityRole="button"
           style={styles.back}
           testID={`screen-${name}-back`}
-          onPress={() => ctx.pop()}
+          onPress={onBack ?? (() => ctx.pop())}
         >
           <Text style={styles.backText}>Back</Text>
         </Pressable>

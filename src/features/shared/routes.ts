@@ -1,6 +1,7 @@
 import type { AddressDetails } from '../../api/models/AddressMaster';
 import type { CartVendorDetails } from '../../api/models/CartVendorMaster';
 import type { CheckOutParams } from '../../api/models/CheckOutParams';
+import type { HSUserBookingDetails } from '../../api/models/HSBookingDetailsMaster';
 import type { HomeServiceCategoryDetails } from '../../api/models/HomeServiceCategoryMaster';
 import type { HSServiceDetails } from '../../api/models/HSServiceMaster';
 
@@ -98,7 +99,9 @@ export type RootParamList = {
   // Bookings
   MyBookingsView: undefined;
   BookingDetailsView: { bookingId: string; from?: string };
-  RatingReviewSessionView: { booking?: unknown; from?: string } | undefined;
+  /** The booking to rate, or its id (a notification's `ref`) to load it by. */
+  RatingReviewSessionView:
+    { booking?: HSUserBookingDetails; bookingId?: string; from?: string } | undefined;
 
   // At home
   HomeServiceHomeView: undefined;

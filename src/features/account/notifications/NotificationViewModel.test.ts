@@ -126,7 +126,7 @@ describe('a tapped notification', () => {
     ],
     ['user_profile', 'vendor', '', { route: 'bottomNavigationBar', params: { selectedTab: 4 } }],
     ['rating', 'vendor', '9', { route: 'BookingDetailsView', params: { bookingId: '9' } }],
-    ['rating', 'qiv', '9', { route: 'RatingReviewSessionView', params: undefined }],
+    ['rating', 'qiv', '9', { route: 'RatingReviewSessionView', params: { bookingId: '9' } }],
     ['promo', 'vendor', '', undefined],
   ])('%s on a %s row (ref "%s")', (action, type, ref, target) => {
     expect(notificationTarget(note('1', type, action, ref))).toEqual(target);

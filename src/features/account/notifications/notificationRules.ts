@@ -28,7 +28,7 @@ export function notificationTarget(item: NotificationDetails): RouteTarget | und
       return { route: 'bottomNavigationBar', params: { selectedTab: 4 } };
     case 'rating':
       return atHome
-        ? { route: 'RatingReviewSessionView', params: undefined }
+        ? { route: 'RatingReviewSessionView', params: { bookingId: item.ref } }
         : { route: 'BookingDetailsView', params: { bookingId: item.ref } };
     default:
       return undefined;

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createTestEnv } from '../../../../test/testEnv';
-import { askCancelReason, CancelBookingDialogView } from './CancelBookingDialogView';
+import { askCancelReason } from './askCancelReason';
+import { CancelBookingDialogView } from './CancelBookingDialogView';
+import { preloadScreens } from '../../../app/preloadScreens';
 
 type Step = { tap: number } | { type: string } | 'submit';
 
@@ -15,6 +17,10 @@ function run(steps: Step[], onClose?: () => void) {
   }
   return onSubmit.mock.calls.map(([reason]) => reason);
 }
+
+// The dialogs are drawn here outside the app's navigator: their code is loaded first, as the
+// app has it once its splash is up.
+beforeAll(() => preloadScreens(undefined, () => Promise.resolve()));
 
 describe('the cancel-reason dialog', () => {
   it.each<[string, Step[], string[]]>([

@@ -1,12 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-// By file, not the kit's index: the view models that open it load before the first screen.
 import { MessageColors } from '../../../core/messages';
-import type { OverlayHost } from '../../../core/overlay/OverlayHost';
-import { argb, toColor, withOpacity } from '../../../ui/colorUtils';
-import { ColorRoles } from '../../../ui/theme/ColorRoles';
+import { argb, toColor } from '../../../ui/colorUtils';
 import { BrandColors, CommonColors } from '../../../ui/theme/CommonColors';
 import { CommonStyle } from '../../../ui/theme/CommonStyle';
 
@@ -132,35 +129,6 @@ export function CancelBookingDialogView({
         </View>
       )}
     </View>
-  );
-}
-
-/** How both lines' booking actions present the dialog. */
-export const CANCEL_DIALOG_FRAME = {
-  name: 'CancelBookingDialogView',
-  dismissible: true,
-  barrierColour: withOpacity(ColorRoles.dialogBarrier, 0.9),
-  background: BrandColors.dark,
-  inset: { horizontal: 20 },
-  radius: 13,
-} as const;
-
-/**
- * Opens the dialog and gives the reason once the customer submits one (the dialog is closed
- * by then), or none for "Close", a tap outside or the system back.
- */
-export function askCancelReason(
-  overlay: OverlayHost,
-  notes?: readonly string[],
-): Promise<string | undefined> {
-  return overlay.dialog<string>(
-    (close) =>
-      createElement(CancelBookingDialogView, {
-        onSubmit: (reason) => close(reason),
-        onClose: () => close(),
-        notes,
-      }),
-    CANCEL_DIALOG_FRAME,
   );
 }
 

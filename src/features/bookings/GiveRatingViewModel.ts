@@ -1,3 +1,0 @@
-import { ViewModel } from '../shared/ViewModel';
-
-export class GiveRatingViewModel extends ViewModel {}

@@ -1,0 +1,110 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  argb,
+  BackButton,
+  BookingShimmerList,
+  BrandColors,
+  CommonColors,
+  CommonStyle,
+  CustomAppBar,
+  LoadFailedView,
+} from '../../../ui';
+import type { ScreenProps } from '../../shared/routes';
+import { useScreen, useSlice } from '../../shared/useScreen';
+import { BookingDetailsItem } from './BookingDetailsItem';
+import { BookingDetailsTexts } from './bookingDetailsRules';
+import { BookingDetailsViewModel, salonPhone, salonPosition } from './BookingDetailsViewModel';
+
+/** One salon booking's details and actions. */
+export function BookingDetailsView({ params }: ScreenProps<'BookingDetailsView'>) {
+  const { vm, ctx, env } = useScreen(BookingDetailsViewModel, params.bookingId);
+  const [booking, terms, isMore, phase] = useSlice(
+    vm,
+    (m) => [m.bookingDetails, m.termsList, m.isMore, m.load.phase] as const,
+  );
+  const from = params.from;
+  // Opened from a list, back returns there; from a message or a new booking, to the tabs.
+  const back = useCallback(() => {
+    if (from === undefined) ctx.pop();
+    else ctx.resetTo('bottomNavigationBar', { selectedTab: 2 });
+  }, [ctx, from]);
+  useFocusEffect(
+    useCallback(
+      () =>
+        env.platform.systemBack.subscribe(() => {
+          if (ctx.overlay.modals.length > 0) return false;
+          back();
+          return true;
+        }),
+      [ctx, env, back],
+    ),
+  );
+
+  let body;
+  if (booking) {
+    const id = booking.id ?? '';
+    const salonId = (typeof booking.vendor === 'object' && booking.vendor.vendor_id) || '';
+    body = (
+      <ScrollView contentContainerStyle={styles.scroll} testID="booking-details-scroll">
+        <BookingDetailsItem
+          booking={booking}
+          terms={terms}
+          isMore={isMore}
+          onMoreLess={() => vm.setMoreLess()}
+          onRateUsClick={() => vm.showRatingDialog(booking)}
+          onRebookClick={() => void vm.rebookAppoinements(booking.order_id ?? '')}
+          onRescheduleClick={() => void vm.openBottomSheet(id, ctx, salonId)}
+          onCancelClick={() => void vm.showCancelBookingDilaog(id)}
+          onSalonClick={() => void vm.openSalon()}
+          onCallClick={salonPhone(booking) === undefined ? undefined : () => vm.makeCall()}
+          onDirectionsClick={
+            salonPosition(booking) === undefined
+              ? undefined
+              : () => void vm.getUserCurrentLocation()
+          }
+        />
+      </ScrollView>
+    );
+  } else if (phase === 'failed' || phase === 'offline') {
+    body = (
+      <LoadFailedView
+        offline={phase === 'offline'}
+        onRetry={() => vm.load.retry()}
+        testID="booking-details-failed"
+      />
+    );
+  } else {
+    body = <BookingShimmerList testID="booking-details-shimmer" />;
+  }
+
+  return (
+    <View style={styles.root} testID="screen-BookingDetailsView">
+      <CustomAppBar height={50} backgroundColor={BrandColors.dark}>
+        <View style={styles.bar}>
+          <BackButton size={24} onPress={back} style={styles.side} testID="booking-details-back" />
+          <Text style={styles.title} numberOfLines={1}>
+            {BookingDetailsTexts.title}
+          </Text>
+          <View style={styles.side} />
+        </View>
+      </CustomAppBar>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argb(CommonColors.bookingDetailsBackground) },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  side: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    ...CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 23, fontWeight: 500 }),
+    flex: 1,
+    textAlign: 'center',
+  },
+  body: { flex: 1 },
+  scroll: { paddingBottom: 24 },
+});

@@ -1,0 +1,323 @@
+import type { IdempotencyKey } from '../../../api/idempotency';
+import { encodeJson } from '../../../api/model';
+import { termTexts } from '../../../api/models/BookingDetailsMaster';
+import type { LoginMaster } from '../../../api/models/LoginMaster';
+import type { MessageMaster } from '../../../api/models/MessageMaster';
+import { bookedSalon, type UserBookingDetails } from '../../../api/models/UserBookingMaster';
+import type { CallOutcome, OutcomeObserver } from '../../../api/outcome';
+import type { Callback } from '../../../api/operation';
+import type { Services } from '../../../api/Services';
+import { log } from '../../../core/log';
+import { MessageColors, Messages } from '../../../core/messages';
+import { getBookingDetailsParams } from '../../shared/bookings/bookingDetailsParams';
+import { askCancelReason } from '../../shared/bookings/askCancelReason';
+import { UnsettledChanges } from '../../shared/bookings/UnsettledChanges';
+import {
+  showDirections,
+  showDirectionsRefusal,
+  takeDirectionsFix,
+} from '../../shared/location/directions';
+import type { LatLng } from '../../shared/routes';
+import { isDialable, telUrl } from '../../shared/telUrl';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { showGiveRatingDialog } from '../rating/showGiveRatingDialog';
+import { openRescheduleSheet } from './openRescheduleSheet';
+
+export const BookingActionTexts = {
+  cancelled: 'Appointment Cancelled',
+  rescheduled: 'Appointment Rescheduled.',
+  rated: 'Rating Successfully Registered!',
+} as const;
+
+type Send = (
+  services: Services,
+  onFailure: Callback,
+  onNoInternet: Callback,
+  body: string,
+  token: string,
+  key: IdempotencyKey,
+) => Promise<MessageMaster | undefined>;
+
+/** The salon's position, when the booking gives both coordinates. */
+export function salonPosition(booking: UserBookingDetails | undefined): LatLng | undefined {
+  const salon = booking && bookedSalon(booking);
+  if (salon?.lat === undefined || salon.lng === undefined) return undefined;
+  return { lat: salon.lat, lng: salon.lng };
+}
+
+/** The salon's landline, when it has something to dial. */
+export function salonPhone(booking: UserBookingDetails | undefined): string | undefined {
+  const phone = (booking && bookedSalon(booking)?.landline_number) ?? '';
+  return isDialable(phone) ? phone : undefined;
+}
+
+/**
+ * One salon booking: its details and terms, and its actions (cancel with a reason,
+ * reschedule, rebook, rate the salon, call it, directions to it).
+ */
+export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
+  bookingDetails: UserBookingDetails | undefined;
+  termsList: readonly string[] = [];
+  /** The terms are folded to the first one. */
+  isMore = true;
+  /** The customer's position as the directions last took it; only the drive starts there. */
+  userLatLng: LatLng | undefined;
+  loginMaster: LoginMaster | undefined;
+  private bookingId = '';
+  private readonly services = this.env.createServices();
+  private readonly unsettled = new UnsettledChanges();
+
+  /** "Try again", or the connection's return after an offline start, asks again. */
+  readonly load = this.firstLoad(() => this.getBookingDetails(this.bookingId));
+
+  override async attachContext(ctx: AppScreenContext, bookingId: string): Promise<void> {
+    super.attachContext(ctx);
+    this.bookingId = bookingId;
+    this.bookingDetails = undefined;
+    this.termsList = [];
+    this.isMore = true;
+    this.notifyListeners();
+    const current = this.latest('attach');
+    const session = await this.prefs.getLoginDetails();
+    if (!current()) return;
+    this.loginMaster = session;
+    // Without a customer there is nothing to ask for: the placeholder stays.
+    if (session) void this.getBookingDetails(bookingId);
+  }
+
+  getBookingDetailsParams(bookingId: string): string {
+    return getBookingDetailsParams(this.loginMaster, bookingId);
+  }
+
+  /**
+   * Loads the booking; a reload keeps the card shown until the new one comes. The first
+   * load's failure offers its way on, except where the backend refused the id itself (no
+   * such booking for this customer): asking again gives the same, so the placeholder stays.
+   */
+  async getBookingDetails(bookingId: string): Promise<void> {
+    const current = this.latest('details');
+    const first = this.bookingDetails === undefined;
+    let outcome: CallOutcome | undefined;
+    const seen: OutcomeObserver = (o) => (outcome = o);
+    const attempt = first
+      ? this.load.begin({ observed: (o) => this.services.observed((x) => (seen(x), o(x))) })
+      : undefined;
+    let reply;
+    try {
+      reply = await (attempt?.services ?? this.services).getBookingDetails(
+        undefined,
+        () => {
+          if (current()) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+        },
+        this.getBookingDetailsParams(bookingId),
+        this.token,
+      );
+    } catch (error) {
+      log.debug('Error: booking details', error);
+    }
+    const refusedId = outcome?.kind === 'reply' && outcome.status >= 400 && outcome.status < 500;
+    if (attempt && !refusedId) attempt.end();
+    if (!current()) return;
+    if (!reply) {
+      this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+      return;
+    }
+    this.termsList = termTexts(reply);
+    this.bookingDetails = reply.data;
+    this.notifyListeners();
+  }
+
+  setMoreLess(): void {
+    this.isMore = !this.isMore;
+    this.notifyListeners();
+  }
+
+  private get token(): string {
+    return this.loginMaster?.access_token ?? '';
+  }
+
+  /**
+   * Sends one change behind the progress dialog. While its outcome is open (`changeOutcome`)
+   * its body and key are kept, and the same change asked for again goes with them, so a server
+   * that made it the first time answers instead of making it twice.
+   */
+  private async change(what: string, body: string, send: Send): Promise<MessageMaster | undefined> {
+    const ctx = this.ctx;
+    log.debug('Parameter:', body);
+    const hide = () => this.utils.hideProgressDialog(ctx);
+    const failed = (text: string) => () => {
+      hide();
+      this.utils.showToastMessage(text, MessageColors.red);
+    };
+    this.utils.showProgressDialog(ctx);
+    let reply: MessageMaster | undefined;
+    let raised = false;
+    try {
+      reply = await this.unsettled.send(what, body, this.services, (services, sent, key) =>
+        send(
+          services,
+          failed(Messages.somethingWentWrong),
+          failed(Messages.noInternet),
+          sent,
+          this.token,
+          key,
+        ),
+      );
+    } catch (error) {
+      log.debug(`Error: ${what}`, error);
+      raised = true;
+      failed(Messages.somethingWentWrong)();
+    }
+    hide();
+    if (!reply) {
+      if (!raised) this.utils.showToastMessage(Messages.somethingWentWrong);
+      return undefined;
+    }
+    if (!reply.status) {
+      this.utils.showToastMessage(reply.message, MessageColors.red);
+      this.notifyListeners();
+      return undefined;
+    }
+    return reply;
+  }
+
+  /** The details again after a change: it shows what the server now holds. */
+  private reload(bookingId: string): void {
+    if (this.bookingId === bookingId) void this.getBookingDetails(bookingId);
+  }
+
+  // Cancel
+
+  /** "Cancel": the reason first; the dialog is closed before the cancel is sent. */
+  readonly showCancelBookingDilaog = this.inFlight(async (bookingId: string) => {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    const reason = await askCancelReason(ctx.overlay);
+    if (reason === undefined || ctx !== this.ctx) return;
+    await this.cancelBookingApi(bookingId, reason);
+  });
+
+  getCancelBookingParams(reason: string, bookingId: string): string {
+    return encodeJson({
+      id: this.loginMaster ? bookingId : undefined,
+      cancel_reason: reason,
+    });
+  }
+
+  /**
+   * One booking is cancelled once, whatever the reason given the second time: a cancel still
+   * without an answer is sent again as it first went.
+   */
+  async cancelBookingApi(bookingId: string, reason: string): Promise<void> {
+    const what = `cancel:${bookingId}`;
+    const body = this.unsettled.keptBody(what) ?? this.getCancelBookingParams(reason, bookingId);
+    const reply = await this.change(what, body, (services, ...args) =>
+      services.cancelBookingApi(...args),
+    );
+    if (reply) this.utils.showToastMessage(BookingActionTexts.cancelled, MessageColors.green);
+    // Done, or not known: the details say which.
+    if (reply || this.unsettled.isOpen(what)) this.reload(bookingId);
+    this.notifyListeners();
+  }
+
+  // Reschedule
+
+  /**
+   * "Reschedule": the salon's days and slots in a sheet; a confirmed pick closes the sheet,
+   * then is sent.
+   */
+  readonly openBottomSheet = this.inFlight(
+    async (bookingId: string, ctx: AppScreenContext, vendorId: string) => {
+      const pick = await openRescheduleSheet(ctx, vendorId);
+      if (!pick || ctx !== this.ctx) return;
+      await this.reshceduleBookings(bookingId, pick.date, pick.time);
+    },
+  );
+
+  getRescheduleBookingParams(date: string, time: string, bookingId: string): string {
+    return encodeJson({ id: bookingId, new_date: date, new_time: time });
+  }
+
+  /** The picked day and slot; the same pick sent again without an answer is the same change. */
+  async reshceduleBookings(bookingId: string, date: string, time: string): Promise<void> {
+    const what = `reschedule:${bookingId}`;
+    const body = this.getRescheduleBookingParams(date, time, bookingId);
+    const reply = await this.change(what, body, (services, ...args) =>
+      services.rescheduleBooking(...args),
+    );
+    if (reply) this.utils.showToastMessage(BookingActionTexts.rescheduled, MessageColors.green);
+    if (reply || this.unsettled.isOpen(what)) this.reload(bookingId);
+    this.notifyListeners();
+  }
+
+  // Rebook
+
+  rebookParams(orderId: string): string {
+    return encodeJson({
+      order_id: orderId,
+      user_id: this.loginMaster ? (this.loginMaster.user?.user_id ?? '') : undefined,
+    });
+  }
+
+  /** The booking's services into the cart, which then opens on its salon tab. */
+  readonly rebookAppoinements = this.inFlight(async (orderId: string) => {
+    const reply = await this.change(
+      `rebook:${orderId}`,
+      this.rebookParams(orderId),
+      (services, ...args) => services.rebookAppointment(...args),
+    );
+    this.notifyListeners();
+    if (reply) await this.open({ route: 'CartListView', params: undefined });
+  });
+
+  // Rating
+
+  /** "Rate Us": the salon rating dialog; a rating taken is confirmed, nothing reloads. */
+  showRatingDialog(booking: UserBookingDetails): void {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    const salon = bookedSalon(booking);
+    showGiveRatingDialog(
+      ctx.overlay,
+      { vendorId: salon?.vendor_id ?? '', banner: salon?.banner ?? '' },
+      () => this.utils.showGreenToastMessage(BookingActionTexts.rated),
+    );
+  }
+
+  /** The salon's name: its profile. */
+  async openSalon(): Promise<void> {
+    const salon = this.bookingDetails && bookedSalon(this.bookingDetails);
+    await this.open({ route: 'VendorProfileView', params: { vendorId: salon?.vendor_id ?? '' } });
+  }
+
+  // Call and directions
+
+  /** "Call": the salon's landline in the dialler; a salon without one offers no call. */
+  makeCall(): void {
+    const phone = salonPhone(this.bookingDetails);
+    if (phone === undefined) return;
+    void this.env.platform.urlLauncher.open(telUrl(phone)).catch((error: unknown) => {
+      log.debug('Error: call', error);
+    });
+  }
+
+  /**
+   * The location line: locates the customer (the fix stays this screen's) and opens the drive
+   * to the salon; a refusal opens "Location Access Denied". A salon without a position has
+   * no directions.
+   */
+  readonly getUserCurrentLocation = this.inFlight(async () => {
+    const ctx = this.ctx;
+    const booking = this.bookingDetails;
+    const destination = salonPosition(booking);
+    if (!destination) return;
+    const from = await takeDirectionsFix(this.env, ctx);
+    if (!from) {
+      showDirectionsRefusal(this.env, ctx, () => void this.getUserCurrentLocation());
+      return;
+    }
+    this.userLatLng = from;
+    const title = (booking && bookedSalon(booking)?.business_name) ?? '';
+    await showDirections(this.env, { ...destination, title }, from);
+  });
+}

@@ -1,0 +1,123 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { argb, withOpacity } from '../../../ui/colorUtils';
+import { ImageView } from '../../../ui/images/ImageView';
+import { CircularProgressIndicator } from '../../../ui/progress/CircularProgressIndicator';
+import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
+import { ColorRoles } from '../../../ui/theme/ColorRoles';
+import { BrandColors, CommonColors } from '../../../ui/theme/CommonColors';
+import { CommonStyle } from '../../../ui/theme/CommonStyle';
+import { useScreen, useSlice } from '../../shared/useScreen';
+import { GiveRatingTexts, GiveRatingViewModel } from './GiveRatingViewModel';
+
+import type { GiveRatingDialogProps } from './showGiveRatingDialog';
+
+/** How the salon profile and the booking details present the dialog. */
+export const RATING_DIALOG_FRAME = {
+  name: 'GiveRatingDialog',
+  dismissible: true,
+  barrierColour: withOpacity(ColorRoles.dialogBarrier, 0.9),
+  background: BrandColors.dark,
+  inset: { horizontal: 20 },
+  radius: 13,
+} as const;
+
+const STARS = [1, 2, 3, 4, 5] as const;
+
+/** Whole stars, none chosen at first; each tap chooses that many. */
+function StarBar({ onRate }: { onRate: (stars: number) => void }) {
+  const [chosen, setChosen] = useState(0);
+  return (
+    <View
+      style={styles.stars}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ now: chosen, min: 0, max: 5 }}
+    >
+      {STARS.map((star) => (
+        <Pressable
+          key={star}
+          accessibilityLabel={`${star} star${star > 1 ? 's' : ''}`}
+          onPress={() => {
+            setChosen(star);
+            onRate(star);
+          }}
+          testID={`rating-star-${star}`}
+        >
+          <ImageView
+            image={
+              star <= chosen ? 'assets/img/ic_filled_star.png' : 'assets/img/ic_star_blank.png'
+            }
+            width={40}
+            height={40}
+            boxFit="contain"
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** Rates a salon: its picture, a review, one to five stars and "Submit". */
+export function GiveRatingDialog({ vendorId, banner, onSuccess }: GiveRatingDialogProps) {
+  const { vm } = useScreen(GiveRatingViewModel);
+  const isLoading = useSlice(vm, (m) => m.isLoading);
+  const { width } = useWindowDimensions();
+  const [review, setReview] = useState('');
+  // Stars change no drawing here: the bar shows its own choice.
+  const rating = useRef(0);
+  const submit = async () => {
+    const reply = await vm.giveRatingApi(review, rating.current, vendorId);
+    if (reply?.status === true) onSuccess();
+  };
+  const side = width / 4;
+  return (
+    <View style={styles.box} testID="GiveRatingDialog">
+      <ImageView image={banner} width={side} height={side} boxFit="cover" style={styles.picture} />
+      <TextInput
+        value={review}
+        onChangeText={setReview}
+        placeholder={GiveRatingTexts.hint}
+        placeholderTextColor={argb(CommonColors.homeSearchHintColor)}
+        maxLength={1000}
+        style={styles.review}
+        testID="rating-review"
+      />
+      <StarBar onRate={(stars) => (rating.current = stars)} />
+      <View style={styles.submit}>
+        {isLoading ? (
+          <CircularProgressIndicator size={32} />
+        ) : (
+          <PrimaryButton
+            label={GiveRatingTexts.submit}
+            width={Math.min(width - 80, 320)}
+            onPress={() => void submit()}
+            testID="rating-submit"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', alignItems: 'center', padding: 20 },
+  picture: { borderRadius: 13 },
+  review: {
+    ...CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 14 }),
+    alignSelf: 'stretch',
+    height: 46,
+    marginTop: 18,
+    paddingHorizontal: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: argb(CommonColors.bookingTextColor),
+  },
+  stars: { flexDirection: 'row', gap: 6, marginTop: 20 },
+  submit: {
+    height: 50,
+    marginTop: 24,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,324 @@
+import type { HSUserBookingDetails } from '../../../api/models/HSBookingDetailsMaster';
+import {
+  type EmptyLoginDetails,
+  type LoginDetails,
+  type LoginMaster,
+  loginUser,
+} from '../../../api/models/LoginMaster';
+import type { MessageMaster } from '../../../api/models/MessageMaster';
+import type { URSuggesionMaster } from '../../../api/models/URSuggesionMaster';
+import type { CallOutcome } from '../../../api/outcome';
+import type { Services } from '../../../api/Services';
+import { homeServiceReviewBody } from '../../../api/operations/bookingOperations';
+import { log } from '../../../core/log';
+import { MessageColors, Messages } from '../../../core/messages';
+import { getBookingDetailsParams } from '../../shared/bookings/bookingDetailsParams';
+import { UnsettledChanges } from '../../shared/bookings/UnsettledChanges';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+
+export const RatingSessionTexts = {
+  title: 'Rating and Review session',
+  bookingId: 'Booking ID: ',
+  rateService: "Rate Vemira's service",
+  serviceQuestion: 'What did you like about this service?',
+  rateArtist: 'Rate',
+  artistQuestion: 'What did you like about the artist?',
+  commentLabel: 'Something else ?',
+  submit: 'Submit',
+  clear: 'Clear',
+  suggestionsFailed: 'failed to get user data',
+  noServiceStars: 'Please select star to provide service rating',
+  noServiceComment: 'Please select or comment on service',
+  noArtistStars: 'Please select star to provide artist rating',
+  noArtistComment: 'Please select or comment on artist',
+} as const;
+
+export type ReviewKind = 'service' | 'artist';
+
+/** The stars as the reviews send them and the rows show them: "0.0", "3.5", "5.0". */
+export const ratingText = (stars: number): string => stars.toFixed(1);
+
+/**
+ * The first check a submit fails, in the order the customer is asked: the service's stars,
+ * its phrase or comment, then the artist's. A comment of blanks counts as one. Reviews the
+ * backend has taken already are not asked again.
+ */
+export function submitProblem(state: {
+  serviceRating: number;
+  artistRating: number;
+  chosenServiceIndex: number;
+  chosenArtistIndex: number;
+  serviceComment: string;
+  artistComment: string;
+  serviceAccepted?: boolean;
+  artistAccepted?: boolean;
+}): string | undefined {
+  const T = RatingSessionTexts;
+  if (!state.serviceAccepted) {
+    if (state.serviceRating === 0) return T.noServiceStars;
+    if (state.chosenServiceIndex < 0 && state.serviceComment === '') return T.noServiceComment;
+  }
+  if (!state.artistAccepted) {
+    if (state.artistRating === 0) return T.noArtistStars;
+    if (state.chosenArtistIndex < 0 && state.artistComment === '') return T.noArtistComment;
+  }
+  return undefined;
+}
+
+/**
+ * The rating of a finished at-home visit: the service's and the artist's stars (in half
+ * steps) with a suggested phrase or a comment each, posted as two reviews. The screen closes
+ * once the backend has taken both; a submit after one was taken posts only the other.
+ */
+export class RatingReviewSessionViewModel extends ViewModel<'attach' | 'details' | 'suggestions'> {
+  loginMaster: LoginMaster | undefined;
+  loginDetails: LoginDetails | EmptyLoginDetails = loginUser(undefined);
+  serviceSuggestions: readonly string[] = [];
+  chosenServiceIndex = -1;
+  artistSuggestions: readonly string[] = [];
+  chosenArtistIndex = -1;
+  serviceRating = 0;
+  artistRating = 0;
+  bookingDetails: HSUserBookingDetails | undefined;
+  /** Which reviews of this booking the backend has taken. */
+  accepted: Record<ReviewKind, boolean> = { service: false, artist: false };
+  private bookingId: string | null = null;
+  private readonly services = this.env.createServices();
+  private readonly unsettled = new UnsettledChanges();
+
+  /** "Try again", or the connection's return after an offline start, asks for the booking again. */
+  readonly load = this.firstLoad(() => this.getBookingDetails());
+
+  /** With a booking the page shows at once; with its id only (a notification), it loads it. */
+  override async attachContext(
+    ctx: AppScreenContext,
+    booking?: HSUserBookingDetails,
+    bookingId?: string,
+  ): Promise<void> {
+    super.attachContext(ctx);
+    this.bookingDetails = undefined;
+    this.bookingId = bookingId ?? null;
+    this.chosenServiceIndex = -1;
+    this.chosenArtistIndex = -1;
+    this.serviceRating = 0;
+    this.artistRating = 0;
+    this.serviceSuggestions = [];
+    this.artistSuggestions = [];
+    this.accepted = { service: false, artist: false };
+    this.notifyListeners();
+    const current = this.latest('attach');
+    const session = await this.prefs.getLoginDetails();
+    if (!current()) return;
+    this.loginMaster = session;
+    this.loginDetails = loginUser(session);
+    // Without a customer nothing can be asked for or rated: the spinner stays.
+    if (!session) return;
+    if (booking) this.bookingDetails = booking;
+    else void this.getBookingDetails();
+    void this.getUserReviewSuggetion();
+    this.notifyListeners();
+  }
+
+  private get token(): string {
+    return this.loginMaster?.access_token ?? '';
+  }
+
+  getBookingDetailsParams(): string {
+    return getBookingDetailsParams(this.loginMaster, this.bookingId);
+  }
+
+  /**
+   * The booking by its id. A refusal of the id itself (no such booking for this customer)
+   * keeps the spinner, as asking again gives the same; any other failure offers its way on.
+   */
+  async getBookingDetails(): Promise<void> {
+    const current = this.latest('details');
+    let outcome: CallOutcome | undefined;
+    const attempt = this.load.begin({
+      observed: (o) => this.services.observed((x) => ((outcome = x), o(x))),
+    });
+    let reply;
+    try {
+      reply = await attempt.services.getHSBookingDetails(
+        undefined,
+        () => {
+          if (current()) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+        },
+        this.getBookingDetailsParams(),
+        this.token,
+      );
+    } catch (error) {
+      log.debug('Error: at-home booking details', error);
+    }
+    const refusedId = outcome?.kind === 'reply' && outcome.status >= 400 && outcome.status < 500;
+    if (!refusedId) attempt.end();
+    if (!current()) return;
+    if (!reply) {
+      this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+      return;
+    }
+    this.bookingDetails = reply.data;
+    this.notifyListeners();
+  }
+
+  /** The service phrases, then, once they came, the artist phrases. */
+  async getUserReviewSuggetion(): Promise<void> {
+    const phrases = await this.suggestions((s, fail, offline) =>
+      s.getUserReviewSuggesion(fail, offline, this.token),
+    );
+    if (phrases === undefined) return;
+    this.serviceSuggestions = phrases;
+    this.notifyListeners();
+    void this.getArtistReviewSuggetion();
+  }
+
+  async getArtistReviewSuggetion(): Promise<void> {
+    const phrases = await this.suggestions((s, fail, offline) =>
+      s.getArtistReviewSuggesion(fail, offline, this.token),
+    );
+    if (phrases === undefined) return;
+    this.artistSuggestions = phrases;
+    this.notifyListeners();
+  }
+
+  /** One list of phrases behind the progress dialog; none, said so, when it did not come. */
+  private async suggestions(
+    ask: (
+      services: Services,
+      onFailure: () => void,
+      onNoInternet: () => void,
+    ) => Promise<URSuggesionMaster | undefined>,
+  ): Promise<string[] | undefined> {
+    const ctx = this.ctx;
+    const current = this.latest('suggestions');
+    const hide = () => this.utils.hideProgressDialog(ctx);
+    this.utils.showProgressDialog(ctx);
+    let reply;
+    try {
+      reply = await ask(this.services, hide, hide);
+    } catch (error) {
+      log.debug('Error: review suggestions', error);
+    }
+    hide();
+    if (!current()) return undefined;
+    if (reply?.status !== true) {
+      this.utils.showToastMessage(RatingSessionTexts.suggestionsFailed);
+      this.notifyListeners();
+      return undefined;
+    }
+    return reply.data;
+  }
+
+  choosePhrase(kind: ReviewKind, index: number): void {
+    if (kind === 'service') this.chosenServiceIndex = index;
+    else this.chosenArtistIndex = index;
+    this.notifyListeners();
+  }
+
+  rate(kind: ReviewKind, stars: number): void {
+    if (kind === 'service') this.serviceRating = stars;
+    else this.artistRating = stars;
+    this.notifyListeners();
+  }
+
+  clearFilter(): void {
+    this.chosenServiceIndex = -1;
+    this.chosenArtistIndex = -1;
+    this.serviceRating = 0;
+    this.artistRating = 0;
+    this.notifyListeners();
+  }
+
+  /**
+   * "Submit": the checks, then each review the backend has not taken yet, the service's
+   * first; the screen closes once both are taken. A second tap while they post does nothing.
+   */
+  readonly submit = this.inFlight(async (serviceComment: string, artistComment: string) => {
+    const problem = submitProblem({
+      serviceRating: this.serviceRating,
+      artistRating: this.artistRating,
+      chosenServiceIndex: this.chosenServiceIndex,
+      chosenArtistIndex: this.chosenArtistIndex,
+      serviceComment,
+      artistComment,
+      serviceAccepted: this.accepted.service,
+      artistAccepted: this.accepted.artist,
+    });
+    if (problem) {
+      this.utils.showToastMessage(problem, MessageColors.red);
+      return;
+    }
+    const ctx = this.ctx;
+    // A chosen phrase is sent in place of the comment.
+    const said = (phrases: readonly string[], index: number, comment: string) =>
+      (index >= 0 ? phrases[index] : undefined) ?? comment;
+    if (!this.accepted.service)
+      await this.postServiceReviewApi(
+        said(this.serviceSuggestions, this.chosenServiceIndex, serviceComment),
+        this.serviceRating,
+      );
+    if (!this.accepted.artist)
+      await this.postArtistReviewApi(
+        said(this.artistSuggestions, this.chosenArtistIndex, artistComment),
+        this.artistRating,
+      );
+    if (this.accepted.service && this.accepted.artist && ctx === this.ctx) ctx?.pop();
+  });
+
+  postServiceReviewApi(comment: string, stars: number): Promise<MessageMaster | undefined> {
+    return this.postReview('service', comment, stars);
+  }
+
+  postArtistReviewApi(comment: string, stars: number): Promise<MessageMaster | undefined> {
+    return this.postReview('artist', comment, stars);
+  }
+
+  /** A review's body: the booking's order and artist, the stars as text ("3.5"), the comment. */
+  getReviewParams(comment: string, stars: number): string {
+    const body = homeServiceReviewBody(
+      this.loginDetails.user_id,
+      this.bookingDetails,
+      stars,
+      comment,
+    );
+    log.debug('Review Params  =>', body);
+    return body;
+  }
+
+  private async postReview(
+    kind: ReviewKind,
+    comment: string,
+    stars: number,
+  ): Promise<MessageMaster | undefined> {
+    const ctx = this.ctx;
+    const hide = () => this.utils.hideProgressDialog(ctx);
+    const body = this.getReviewParams(comment, stars);
+    const orderId = this.bookingDetails?.order_id ?? '';
+    this.utils.showProgressDialog(ctx);
+    let reply: MessageMaster | undefined;
+    try {
+      reply = await this.unsettled.send(
+        `${kind}:${orderId}`,
+        body,
+        this.services,
+        (s, sent, key) =>
+          kind === 'service'
+            ? s.giveReviewHomeService(hide, hide, sent, this.token, key)
+            : s.giveArtistReviewHomeService(hide, hide, sent, this.token, key),
+      );
+    } catch (error) {
+      log.debug(`Error: ${kind} review`, error);
+    }
+    hide();
+    if (!reply) {
+      this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+    } else if (reply.status !== true) {
+      this.utils.showToastMessage(reply.message, MessageColors.red);
+    } else {
+      this.accepted = { ...this.accepted, [kind]: true };
+      this.utils.showToastMessage(reply.message, MessageColors.green);
+    }
+    this.notifyListeners();
+    return reply;
+  }
+}
