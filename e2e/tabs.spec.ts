@@ -1,5 +1,6 @@
 import { dev } from './dev';
 import { expect, test } from './fixtures';
+import { startSignedIn } from './session';
 import { standin } from './standin';
 
 test.beforeEach(async ({ request, page }) => {
@@ -26,12 +27,17 @@ test('the search tab needs no sign-in', async ({ page }) => {
   await expect(page.getByTestId('search-close')).toHaveCount(0);
 });
 
-test('a tapped push message opens its screen', async ({ page }) => {
-  await dev.ready(page);
-  await dev.tapPush(page, { type: 'vendor', action: 'my_booking', ref: '1042' });
-  await expect(page.getByTestId('screen-BookingDetailsView')).toBeVisible();
-  await expect(page.getByTestId('screen-BookingDetailsView-params')).toContainText('1042');
-  await page.screenshot({ path: 'e2e/artifacts/push-booking.png' });
-  await page.getByTestId('screen-BookingDetailsView-back').click();
+test('a tapped push message opens its screen', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await page.reload();
   await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+  await dev.ready(page);
+  await dev.tapPush(page, { type: 'vendor', action: 'my_booking', ref: '1012' });
+  await expect(page.getByTestId('screen-BookingDetailsView')).toBeVisible();
+  await expect(page.getByText('Order No. VEM240512')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/push-booking.png' });
+  // Opened from a message, Back leads to the tab frame on Home.
+  await page.getByTestId('booking-details-back').click();
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 });
