@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { bookedSalon } from '../../../api/models/UserBookingMaster';
 import {
   argb,
   BackButton,
@@ -46,7 +47,7 @@ export function BookingDetailsView({ params }: ScreenProps<'BookingDetailsView'>
   let body;
   if (booking) {
     const id = booking.id ?? '';
-    const salonId = (typeof booking.vendor === 'object' && booking.vendor.vendor_id) || '';
+    const salonId = bookedSalon(booking)?.vendor_id ?? '';
     body = (
       <ScrollView contentContainerStyle={styles.scroll} testID="booking-details-scroll">
         <BookingDetailsItem

@@ -91,6 +91,32 @@ export const BookingCard = memo(function BookingCard({
 
 function noop(): void {}
 
+export interface BookingItemProps {
+  booking: UserBookingDetails;
+  onDetailClick: () => void;
+}
+
+/** A list's card of one line: its badges, its picture, its tone and its test ids. */
+export function bookingItem(line: {
+  badge: (status: string | undefined) => BookingBadge;
+  picture: (booking: UserBookingDetails) => string;
+  tone: 'dark' | 'light';
+  testID: string;
+}) {
+  return memo(function Item({ booking, onDetailClick }: BookingItemProps) {
+    return (
+      <BookingCard
+        booking={booking}
+        badge={line.badge(booking.booking_status)}
+        picture={line.picture(booking)}
+        tone={line.tone}
+        onDetailClick={onDetailClick}
+        testID={`${line.testID}-${booking.id ?? ''}`}
+      />
+    );
+  });
+}
+
 /** A salon card's picture: its salon's banner, or the placeholder without a salon. */
 export const salonPicture = (booking: UserBookingDetails): string =>
   bookedSalon(booking)?.banner ?? '';

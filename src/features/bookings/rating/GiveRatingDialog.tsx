@@ -1,27 +1,18 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { argb, withOpacity } from '../../../ui/colorUtils';
-import { ImageView } from '../../../ui/images/ImageView';
-import { CircularProgressIndicator } from '../../../ui/progress/CircularProgressIndicator';
-import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
-import { ColorRoles } from '../../../ui/theme/ColorRoles';
-import { BrandColors, CommonColors } from '../../../ui/theme/CommonColors';
-import { CommonStyle } from '../../../ui/theme/CommonStyle';
+import {
+  argb,
+  BrandColors,
+  CircularProgressIndicator,
+  CommonColors,
+  CommonStyle,
+  ImageView,
+  PrimaryButton,
+} from '../../../ui';
 import { useScreen, useSlice } from '../../shared/useScreen';
 import { GiveRatingTexts, GiveRatingViewModel } from './GiveRatingViewModel';
-
 import type { GiveRatingDialogProps } from './showGiveRatingDialog';
-
-/** How the salon profile and the booking details present the dialog. */
-export const RATING_DIALOG_FRAME = {
-  name: 'GiveRatingDialog',
-  dismissible: true,
-  barrierColour: withOpacity(ColorRoles.dialogBarrier, 0.9),
-  background: BrandColors.dark,
-  inset: { horizontal: 20 },
-  radius: 13,
-} as const;
 
 const STARS = [1, 2, 3, 4, 5] as const;
 

@@ -3,9 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MessageColors } from '../../../core/messages';
-import { argb, toColor } from '../../../ui/colorUtils';
-import { BrandColors, CommonColors } from '../../../ui/theme/CommonColors';
-import { CommonStyle } from '../../../ui/theme/CommonStyle';
+import { argb, BrandColors, CommonColors, CommonStyle, toColor } from '../../../ui';
 
 export const CancelBookingTexts = {
   title: 'Kindly share your reason for cancellation',
