@@ -143,6 +143,29 @@ describe('rescheduling and rebooking', () => {
     expect(vm.bookingDetails?.booking_status).toBe('Rescheduled');
   });
 
+  it('reschedules from the salon’s picker in a sheet of 80 %; a sheet closed unpicked sends nothing', async () => {
+    const { env, vm, ctx } = await setup();
+    const asCtx = ctx as unknown as AppScreenContext;
+    const sheet = () => env.overlay.modals.find((m) => m.name === 'RescheduleSheet');
+    void vm.openBottomSheet('1012', asCtx, '12');
+    await settled();
+    expect(sheet()?.options).toMatchObject({ heightFraction: 0.8, radius: 13 });
+    sheet()?.close();
+    await settled();
+    expect(requestsTo(env, 'profile/reschedule/booking')).toEqual([]);
+    const days = (await standinCall(env.standin, 'GET', 'qiv-artist/date')).body.data as {
+      date_value: string;
+    }[];
+    void vm.openBottomSheet('1012', asCtx, '12');
+    await settled();
+    sheet()?.close({ date: days[3]!.date_value, time: '11:00 AM' });
+    await settled();
+    // The sheet is closed before the reschedule goes.
+    expect(env.overlay.modals).toEqual([]);
+    expect(requestsTo(env, 'profile/reschedule/booking')).toHaveLength(1);
+    expect(vm.bookingDetails?.booking_status).toBe('Rescheduled');
+  });
+
   it('rebooks a completed booking into the cart, which then opens', async () => {
     const { env, vm, ctx } = await setup('1009');
     void vm.rebookAppoinements('VEM240509');

@@ -1,11 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { PlaceholderScreen } from '../../shared/PlaceholderScreen';
 
-/** The salon's date-and-slot picker for a booking that moves. */
-export function RescheduleSheet(_props: {
+/**
+ * The salon's date-and-slot picker for a booking that moves. Stands for the cart's picker
+ * until it is built: shows what it was given, and its Back closes the sheet.
+ */
+export function RescheduleSheet({
+  vendorId,
+}: {
   vendorId: string;
   onPicked: (date: string, time: string) => void;
 }) {
-  return <View style={styles.fill} testID="RescheduleSheet" />;
+  return <PlaceholderScreen name="SelectDateTimeView" params={{ vendorId }} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
