@@ -74,6 +74,35 @@ test('a customer cancels an upcoming salon booking with a reason', async ({ page
   await expect(page.getByTestId('screen-MyBookingsView')).toBeVisible();
 });
 
+test('a customer moves an upcoming salon booking to another day and slot', async ({
+  page,
+  request,
+}) => {
+  await page.getByTestId('tab-Bookings').click();
+  await page.getByTestId('booking-item-1012-open').click();
+  await expect(page.getByTestId('booking-status')).toHaveText('Confirmed');
+  await page.getByTestId('booking-action-reschedule').click();
+  const picker = page.getByTestId('SelectDateTimeView');
+  await expect(picker).toBeVisible();
+  await page.getByTestId('slot-date-2').click();
+  const firstHour = picker.locator('[data-testid^="slot-hour-"]').first();
+  await expect(firstHour).toBeVisible();
+  await firstHour.click();
+  await picker.locator('[data-testid^="slot-time-"]').first().click();
+  await page.screenshot({ path: 'e2e/artifacts/booking-reschedule-picker.png' });
+  await page.getByTestId('slot-done').click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByText('Appointment Rescheduled.')).toBeVisible();
+  await expect(page.getByTestId('booking-status')).toHaveText('Rescheduled');
+  // Moved once: "Reschedule" is off now, "Cancel" still on.
+  await expect(page.getByTestId('booking-action-reschedule')).toBeDisabled();
+  expect(await listedStatus(request, await storedToken(page), '1012')).toBe('Rescheduled');
+  const moves = (await standin.requests(request)).filter(
+    (r) => r.path === 'profile/reschedule/booking',
+  );
+  expect(moves).toHaveLength(1);
+});
+
 test('a cancel whose answer is lost is settled, not sent twice', async ({ page, request }) => {
   await page.getByTestId('tab-Bookings').click();
   await page.getByTestId('booking-item-1012-open').click();

@@ -110,9 +110,12 @@ test('cart, checkout, a slot, a coupon, paid online at the gateway: the booking 
   await page.screenshot({ path: 'e2e/artifacts/checkout-booked.png' });
   await page.getByTestId('payment-result-ok').click();
   await expect(page.getByTestId('screen-BookingDetailsView')).toBeVisible();
-  await expect(page.getByTestId('screen-BookingDetailsView-params')).toContainText('order_confirm');
   const { orders, charges } = await ledger(request);
   expect(orders).toHaveLength(1);
+  // The details of the booking just placed.
+  await expect(
+    page.getByTestId('booking-details-card').getByText(`Order No. ${orders[0]?.orderId ?? ''}`),
+  ).toBeVisible();
   expect(orders[0]?.payWith).toBe('online');
   expect(charges).toEqual([
     expect.objectContaining({

@@ -28,7 +28,6 @@ export { OrderSuccessView } from './athome/orderSuccess/OrderSuccessView';
 export { HSSearchView } from './athome/search/HSSearchView';
 export { HomeServiceListview } from './athome/serviceList/HomeServiceListview';
 export { BookingDetailsView } from './bookings/details/BookingDetailsView';
-export { RescheduleSheet } from './bookings/details/RescheduleSheet';
 export { MyBookingsView } from './bookings/list/MyBookingsView';
 export { GiveRatingDialog } from './bookings/rating/GiveRatingDialog';
 export { RatingReviewSessionView } from './bookings/ratingSession/RatingReviewSessionView';

@@ -158,7 +158,7 @@ describe('rescheduling and rebooking', () => {
     }[];
     void vm.openBottomSheet('1012', asCtx, '12');
     await settled();
-    sheet()?.close({ date: days[3]!.date_value, time: '11:00 AM' });
+    sheet()?.close({ dateValue: days[3]!.date_value, time: '11:00 AM' });
     await settled();
     // The sheet is closed before the reschedule goes.
     expect(env.overlay.modals).toEqual([]);

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import type { ModalOptions } from '../../../core/overlay/OverlayHost';
 import { ColorRoles } from '../../../ui/theme/ColorRoles';
 import { lazyScreen, screenCode } from '../../shared/screens';
 import type { AppScreenContext } from '../../shared/ViewModel';
@@ -15,11 +16,13 @@ export interface ChosenSlot {
 
 /**
  * Opens the date-and-slot picker of a salon in a bottom sheet; resolves with the chosen
- * day and slot once "Done" closed it, or undefined when it was closed another way.
+ * day and slot once "Done" closed it, or undefined when it was closed another way. `frame`
+ * changes the sheet's look (the booking details' reschedule has its own).
  */
 export function openSelectDateTimeSheet(
   ctx: AppScreenContext,
   vendorId: string,
+  frame: ModalOptions = {},
 ): Promise<ChosenSlot | undefined> {
   return ctx.overlay.sheet<ChosenSlot>(
     (close) =>
@@ -28,6 +31,12 @@ export function openSelectDateTimeSheet(
         onDisplay: () => undefined,
         onValue: (dateValue: string, time: string) => close({ dateValue, time }),
       }),
-    { name: 'SelectDateTimeView', fullHeight: true, background: ColorRoles.surface, radius: 20 },
+    {
+      name: 'SelectDateTimeView',
+      fullHeight: true,
+      background: ColorRoles.surface,
+      radius: 20,
+      ...frame,
+    },
   );
 }
