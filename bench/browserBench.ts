@@ -198,6 +198,9 @@ export async function openPage(
   const page = await context.newPage();
   // tsx keeps function names with a helper of its own; the page scripts below need it too.
   await page.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+  // The app's log stays off the console, as in a build for a real backend: a page under
+  // DevTools keeps every console line, and the app logs whole replies.
+  await page.addInitScript({ content: 'window.__vemiraDevInit = { logToConsole: false };' });
   await page.addInitScript(watchPaints, options.markers ?? []);
   for (const script of options.initScripts ?? []) await page.addInitScript(script);
   const cdp = await context.newCDPSession(page);

@@ -1,10 +1,12 @@
 /*
  * Memory over visits: the app's salon page opened from the salon list and closed by its
  * back arrow, against the blank app's pushed screen and its back. Both pages stay open and
- * take their visits in turns. The heap is weighed after a full collection at the end of
- * each block of visits; a block's growth per visit is one sample of each side.
+ * take their visits in turns. The heap is weighed after a full collection after every
+ * visit; the growth per visit is the slope of those weighings by least squares, over every
+ * counted visit and over each block of them.
  */
 import { type BenchPage, type Builds, openPage } from './browserBench';
+import { slope } from './stats';
 
 export interface MemoryOptions {
   /** Visits before the first weighing, not counted. */
@@ -15,8 +17,10 @@ export interface MemoryOptions {
 }
 
 export interface Side {
-  /** Bytes of heap gained per visit, block by block. */
-  perVisit: number[];
+  /** Bytes of heap gained per visit over every counted visit (the slope of the weighings). */
+  perVisit: number;
+  /** The same, block by block. */
+  perBlock: number[];
   /** DOM nodes and JS listeners after the warm-up and at the end. */
   nodes: [number, number];
   listeners: [number, number];
@@ -68,7 +72,7 @@ async function blankVisits(builds: Builds): Promise<Visiting> {
 
 /** The heap in use after a full collection, and the DOM's counts. */
 async function weigh(page: BenchPage) {
-  await page.page.waitForTimeout(300);
+  await page.page.waitForTimeout(100);
   await page.cdp.send('HeapProfiler.enable');
   await page.cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await page.cdp.send('Runtime.getHeapUsage');
@@ -83,21 +87,27 @@ export async function measureMemory(builds: Builds, options: MemoryOptions): Pro
     for (let i = 0; i < options.warmUp; i++) for (const key of keys) await sides[key].visit();
     const first = { app: await weigh(sides.app.page), blank: await weigh(sides.blank.page) };
     const last = { ...first };
-    const perVisit = { app: [] as number[], blank: [] as number[] };
-    for (let block = 0; block < options.blocks; block++) {
-      for (let i = 0; i < options.visitsPerBlock; i++) {
-        const order = i % 2 === 0 ? keys : ([...keys].reverse() as (typeof keys)[number][]);
-        for (const key of order) await sides[key].visit();
+    const heaps = { app: [first.app.heap], blank: [first.blank.heap] };
+    const visits = options.blocks * options.visitsPerBlock;
+    for (let i = 0; i < visits; i++) {
+      const order = i % 2 === 0 ? keys : ([...keys].reverse() as (typeof keys)[number][]);
+      for (const key of order) {
+        await sides[key].visit();
+        last[key] = await weigh(sides[key].page);
+        heaps[key].push(last[key].heap);
       }
-      for (const key of keys) {
-        const now = await weigh(sides[key].page);
-        perVisit[key].push((now.heap - last[key].heap) / options.visitsPerBlock);
-        last[key] = now;
+      if ((i + 1) % options.visitsPerBlock === 0) {
+        options.note(`block ${(i + 1) / options.visitsPerBlock}/${options.blocks}`);
       }
-      options.note(`block ${block + 1}/${options.blocks}`);
     }
+    // Each block's slope, over its own weighings and the one before it.
+    const blocks = (values: number[]) =>
+      Array.from({ length: options.blocks }, (_, b) =>
+        slope(values.slice(b * options.visitsPerBlock, (b + 1) * options.visitsPerBlock + 1)),
+      );
     const side = (key: 'app' | 'blank'): Side => ({
-      perVisit: perVisit[key],
+      perVisit: slope(heaps[key]),
+      perBlock: blocks(heaps[key]),
       nodes: [first[key].nodes, last[key].nodes],
       listeners: [first[key].listeners, last[key].listeners],
     });

@@ -174,7 +174,9 @@ async function listRows(): Promise<Row[]> {
 
 async function memoryRows(): Promise<Row[]> {
   const visits = setting('BENCH_VISITS', 90);
-  const warmUp = Math.round(visits / 6);
+  // Half to warm up: the page's bounded buffers (the log, the browser's request timings)
+  // and the compiled code of the paths a visit takes fill first, then stay.
+  const warmUp = Math.round(visits / 2);
   const blocks = 3;
   const result = await measureMemory(await theBuilds(), {
     warmUp,
@@ -182,15 +184,22 @@ async function memoryRows(): Promise<Row[]> {
     visitsPerBlock: Math.max(1, Math.round((visits - warmUp) / blocks)),
     note: note('memory'),
   });
-  const kbPerVisit = (values: number[]) => `${(spread(values).median / 1024).toFixed(1)} kB`;
+  const kb = (bytes: number) => (bytes / 1024).toFixed(1);
   const { app, blank } = result;
+  const ratios = pairRatios(app.perBlock, blank.perBlock);
   return [
     {
       figure: 'heap per salon visit / blank visit',
-      value: spread(pairRatios(app.perVisit, blank.perVisit)),
+      // The whole run's slopes are the figure; a block's are too noisy to pair alone.
+      value: {
+        min: Math.min(...ratios),
+        median: app.perVisit / blank.perVisit,
+        max: Math.max(...ratios),
+        samples: ratios.length,
+      },
       unit: '×',
       goal: 1.0,
-      detail: `app ${kbPerVisit(app.perVisit)} / blank ${kbPerVisit(blank.perVisit)} a visit after collection; ${result.visits} visits each; app DOM nodes ${app.nodes.join(' → ')}, listeners ${app.listeners.join(' → ')}`,
+      detail: `app ${kb(app.perVisit)} kB / blank ${kb(blank.perVisit)} kB a visit after collection (blocks: app ${app.perBlock.map(kb).join(', ')}, blank ${blank.perBlock.map(kb).join(', ')}); ${result.visits} visits each; app DOM nodes ${app.nodes.join(' → ')}, listeners ${app.listeners.join(' → ')}`,
     },
   ];
 }

@@ -1,4 +1,4 @@
-import { interleaved, median, pairRatios, spread } from './stats';
+import { interleaved, median, pairRatios, slope, spread } from './stats';
 
 describe('bench statistics', () => {
   it.each([
@@ -27,5 +27,14 @@ describe('bench statistics', () => {
     });
     expect(calls).toEqual(['a', 'b', 'b', 'a', 'a', 'b']);
     expect(samples).toEqual({ a: [1, 1, 1], b: [2, 2, 2] });
+  });
+
+  it.each([
+    [[5, 5, 5], 0],
+    [[0, 10, 20, 30], 10],
+    // One noisy weighing moves the slope a little, not by itself.
+    [[0, 10, 50, 30, 40], 10],
+  ])('growth per step of %j is %d', (values, expected) => {
+    expect(slope(values)).toBeCloseTo(expected, 5);
   });
 });

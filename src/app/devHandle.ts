@@ -36,6 +36,11 @@ export interface DevHandle {
 /** Set by a journey before the app loads, e.g. to start offline. */
 export interface DevInit {
   connection?: ConnectionType;
+  /**
+   * false keeps the log off the console, as a build for a real backend is: the benchmarks
+   * measure the app, not the console's copy of every reply, which a page under DevTools keeps.
+   */
+  logToConsole?: boolean;
 }
 
 type DevWindow = { __vemiraDev?: DevHandle; __vemiraDevInit?: DevInit };
@@ -61,7 +66,9 @@ export async function installDevHandle(
   navigator: Navigator<RootParamList>,
 ): Promise<DevHandle | undefined> {
   if (!settings.standIn || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  passLogLinesOut();
+  const win = window as unknown as DevWindow;
+  const init = win.__vemiraDevInit;
+  if (init?.logToConsole !== false) passLogLinesOut();
   const { push, channel, attribution, reachability } = platform;
   const closed: DevHandle['closed'] = [];
   const handle: DevHandle = {
@@ -89,8 +96,6 @@ export async function installDevHandle(
         await reachability.override(type ?? undefined);
     },
   };
-  const win = window as unknown as DevWindow;
-  const init = win.__vemiraDevInit;
   if (init?.connection) await handle.setConnection(init.connection);
   win.__vemiraDev = handle;
   log.debug('dev handle installed');

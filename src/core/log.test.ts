@@ -1,4 +1,4 @@
-import { log, redact, redactText } from './log';
+import { log, LOG_KEEPS, redact, redactText } from './log';
 
 describe('the debug log redacts secrets', () => {
   it.each([
@@ -170,5 +170,30 @@ describe('the debug log redacts secrets', () => {
     log.clear();
     log.debug('Parameter: ', { device_token: 'secret-device' }, '{"access_token":"secret-access"}');
     expect(log.lines.join('\n')).not.toMatch(/secret-/);
+  });
+});
+
+describe('what the debug log keeps', () => {
+  beforeEach(() => log.clear());
+
+  it('keeps the latest lines within its count and its characters, oldest going first', () => {
+    const reply = 'x'.repeat(LOG_KEEPS.chars / 4);
+    for (let i = 0; i < 10; i++) log.debug(`reply ${i}:`, reply);
+    expect(log.lines.map((line) => line.slice(0, 8))).toEqual(['reply 7:', 'reply 8:', 'reply 9:']);
+    for (let i = 0; i < LOG_KEEPS.lines + 5; i++) log.debug(`line ${i}`);
+    expect(log.lines).toHaveLength(LOG_KEEPS.lines);
+    expect(log.lines.at(-1)).toBe(`line ${LOG_KEEPS.lines + 4}`);
+  });
+
+  it('keeps a line longer than its bound whole, until the next one comes, and hands every line on', () => {
+    const seen: string[] = [];
+    const stop = log.addSink((line) => seen.push(line));
+    const huge = 'y'.repeat(LOG_KEEPS.chars * 2);
+    log.debug(huge);
+    expect(log.lines).toEqual([huge]);
+    log.debug('after');
+    expect(log.lines).toEqual(['after']);
+    expect(seen).toEqual([huge, 'after']);
+    stop();
   });
 });

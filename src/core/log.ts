@@ -246,17 +246,29 @@ function stringify(part: unknown): string {
 
 export type LogSink = (line: string) => void;
 
-const MAX_LINES = 500;
+/** The most lines the log keeps, and the most characters they may hold together. */
+export const LOG_KEEPS = { lines: 500, chars: 256 * 1024 };
 
 class DebugLog {
   private readonly recent: string[] = [];
+  private chars = 0;
   private sinks: LogSink[] = [];
 
-  /** Writes one line made of the redacted parts. */
+  /**
+   * Writes one line made of the redacted parts. The log keeps the latest lines within its
+   * bounds: a reply logged whole can be a megabyte, and a long session logs thousands, so a
+   * bound by count alone would keep megabytes for good.
+   */
   debug(...parts: unknown[]): void {
     const line = parts.map((p) => stringify(redact(p))).join(' ');
     this.recent.push(line);
-    if (this.recent.length > MAX_LINES) this.recent.shift();
+    this.chars += line.length;
+    while (
+      this.recent.length > 1 &&
+      (this.recent.length > LOG_KEEPS.lines || this.chars > LOG_KEEPS.chars)
+    ) {
+      this.chars -= this.recent.shift()?.length ?? 0;
+    }
     for (const sink of this.sinks) sink(line);
   }
 
@@ -267,6 +279,7 @@ class DebugLog {
 
   clear(): void {
     this.recent.length = 0;
+    this.chars = 0;
   }
 
   addSink(sink: LogSink): () => void {

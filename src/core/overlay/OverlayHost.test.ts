@@ -1,6 +1,6 @@
 import { FakeClock } from '../../platform/clock/fake';
 import { MessageColors } from '../messages';
-import { OverlayHost } from './OverlayHost';
+import { OVERLAY_LOG_KEEPS, OverlayHost } from './OverlayHost';
 
 function host() {
   const clock = new FakeClock();
@@ -55,6 +55,14 @@ describe('snackbars and toasts', () => {
     overlay.showToast('saved', { colour: MessageColors.green, long: true, position: 'center' });
     overlay.showSnackbar('No Internet Available');
     expect(overlay.messages).toEqual(['saved', 'No Internet Available']);
+  });
+
+  it('keeps only its latest entries, so a long session does not grow it for good', () => {
+    const { overlay } = host();
+    for (let i = 0; i <= OVERLAY_LOG_KEEPS; i++) overlay.showToast(`toast ${i}`);
+    expect(overlay.log).toHaveLength(OVERLAY_LOG_KEEPS);
+    expect(overlay.messages[0]).toBe('toast 1');
+    expect(overlay.messages.at(-1)).toBe(`toast ${OVERLAY_LOG_KEEPS}`);
   });
 });
 

@@ -70,6 +70,9 @@ export type OverlayLogEntry =
 const TOAST_SHORT_MS = 2000;
 const TOAST_LONG_MS = 3500;
 
+/** How many of its latest entries the overlay's log keeps. */
+export const OVERLAY_LOG_KEEPS = 500;
+
 /**
  * What the app shows above its screens: toasts, snackbars (one at a time, queued),
  * dialogs and sheets with promise results, and the single blocking progress dialog.
@@ -83,7 +86,14 @@ export class OverlayHost extends ChangeNotifier {
   private snackTimer: TimerHandle | undefined;
   private modalStack: ModalEntry[] = [];
   private progressEntry: ModalEntry | undefined;
+  /** The latest `OVERLAY_LOG_KEEPS` entries: a long session shows thousands. */
   readonly log: OverlayLogEntry[] = [];
+
+  private record(entry: OverlayLogEntry): void {
+    this.log.push(entry);
+    if (this.log.length > OVERLAY_LOG_KEEPS)
+      this.log.splice(0, this.log.length - OVERLAY_LOG_KEEPS);
+  }
 
   constructor(private readonly clock: Clock) {
     super();
@@ -114,7 +124,7 @@ export class OverlayHost extends ChangeNotifier {
       position: options.position ?? 'bottom',
       long: options.long ?? false,
     };
-    this.log.push({
+    this.record({
       kind: 'toast',
       text,
       colour: entry.colour,
@@ -134,7 +144,7 @@ export class OverlayHost extends ChangeNotifier {
       colour: options.colour ?? MessageColors.red,
       duration: options.duration ?? 2,
     };
-    this.log.push({ kind: 'snackbar', text, colour: entry.colour, duration: entry.duration });
+    this.record({ kind: 'snackbar', text, colour: entry.colour, duration: entry.duration });
     this.snackQueue.push(entry);
     if (this.snackQueue.length === 1) this.startSnackTimer();
     this.notifyListeners();
@@ -189,13 +199,13 @@ export class OverlayHost extends ChangeNotifier {
       );
       this.progressEntry = entry;
       this.modalStack.push(entry);
-      this.log.push({ kind: 'progress', event: 'show' });
+      this.record({ kind: 'progress', event: 'show' });
       this.notifyListeners();
     },
     hide: (): void => {
       const entry = this.progressEntry;
       if (!entry) return;
-      this.log.push({ kind: 'progress', event: 'hide' });
+      this.record({ kind: 'progress', event: 'hide' });
       entry.close();
     },
     isShown: (): boolean => this.progressEntry !== undefined,
@@ -235,11 +245,11 @@ export class OverlayHost extends ChangeNotifier {
       const name = options.name ?? kind;
       const entry = this.makeEntry(kind, content as ModalContent<unknown>, options, (result) => {
         this.removeEntry(entry);
-        this.log.push({ kind, name, event: 'close', result });
+        this.record({ kind, name, event: 'close', result });
         resolve(result as R | undefined);
       });
       this.modalStack.push(entry);
-      this.log.push({ kind, name, event: 'open' });
+      this.record({ kind, name, event: 'open' });
       this.notifyListeners();
     });
   }
