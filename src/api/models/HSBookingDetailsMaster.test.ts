@@ -56,6 +56,11 @@ describe('HSBookingDetailsMaster', () => {
   it.each([
     ['no terms', { terms: undefined }],
     ['terms null', { terms: null }],
+  ])('reads %s as no terms, so the details still show', (_case, overrides) => {
+    expect(read(HSBookingDetailsMaster, details(overrides)).terms).toEqual([]);
+  });
+
+  it.each([
     ['a term that is a number', { terms: [1] }],
     ['no data', { data: undefined }],
     ['a line whose quantity is 1.5', { data: booking({ services: [{ quantity: 1.5 }] }) }],

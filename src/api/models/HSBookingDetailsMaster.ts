@@ -111,11 +111,11 @@ const HSBookingData = model(
   },
 );
 
-/** The at-home booking details. */
+/** The at-home booking details; a reply without `terms` has none to show. */
 export const HSBookingDetailsMaster = model('HSBookingDetailsMaster', {
   status: optional(t.bool),
   message: optional(t.text),
-  terms: required(t.texts),
+  terms: optional(t.texts, []),
   data: required(t.object(HSBookingData)),
 });
 export type HSBookingDetailsMaster = Infer<typeof HSBookingDetailsMaster>;

@@ -198,8 +198,14 @@ describe('HomeServiceCheckout', () => {
   it.each([
     ['points', { walletDiscount: '30', walletHistoryId: '77' }, {}, ['549.0', '519.0', '30.0']],
     ['a coupon', { couponDiscount: '100', couponHistoryId: '5' }, {}, ['549.0', '449.0', '100.0']],
-    // A coupon larger than the amount asks for nothing, never a negative payment.
-    ['a coupon past the amount', { couponDiscount: '800' }, {}, ['549.0', '0.0', '800.0']],
+    // A coupon larger than the amount asks for nothing, and saves no more than the bill.
+    ['a coupon past the amount', { couponDiscount: '800' }, {}, ['549.0', '0.0', '549.0']],
+    [
+      'a coupon past the amount and a reduced charge',
+      { couponDiscount: '800' },
+      { actual_booking_charge: 99 },
+      ['549.0', '0.0', '599.0'],
+    ],
     ['a reduced booking charge', {}, { actual_booking_charge: 99 }, ['549.0', '549.0', '50.0']],
     [
       'a waived booking charge',
@@ -284,7 +290,7 @@ describe('HomeServiceCheckout', () => {
       { ...SUCCESS, PAYMENTMODE: 'UPI', BANKNAME: 'SBI' },
       { BANKNAME: 'UPI' },
     ],
-    ['a missing bank is "null"', { ...SUCCESS, BANKNAME: undefined }, { BANKNAME: 'null' }],
+    ['a missing bank is null', { ...SUCCESS, BANKNAME: undefined }, { BANKNAME: null }],
     [
       'missing fields of a failure go as null',
       { STATUS: 'TXN_FAILURE', RESPMSG: 'Declined' },
@@ -293,7 +299,7 @@ describe('HomeServiceCheckout', () => {
     [
       'an empty result (an SDK error without details)',
       {},
-      { STATUS: null, BANKNAME: 'null', message: null },
+      { STATUS: null, BANKNAME: null, message: null },
     ],
     ['a number is sent as its text', { ...SUCCESS, TXNID: 12345 }, { TXNID: '12345' }],
   ])('B: %s', (_case, result, expected) => {

@@ -92,7 +92,8 @@ function amountOf(text: string, what: string): number {
 
 /**
  * The checkout's amounts: `amount` is the cart total with the booking charge; `net` takes
- * off the applied coupon or points, never below 0; `save` is that discount plus the booking-charge saving.
+ * off the applied coupon or points, never below 0; `save` is what was taken off the bill
+ * (so never more than the bill) plus the booking-charge saving.
  */
 export function homeCheckoutTotals(cart: HSCartDataMaster, discount: AppliedDiscount = {}) {
   const total = amountOf(cart.total_amount, 'cart total');
@@ -110,7 +111,8 @@ export function homeCheckoutTotals(cart: HSCartDataMaster, discount: AppliedDisc
     else if (charge > 0 && charge < actual) chargeSaving = actual - charge;
   }
   // As on the salon side, a discount larger than the amount asks for nothing, never less.
-  return { amount, net: Math.max(0, amount - off), save: off + chargeSaving };
+  const net = Math.max(0, amount - off);
+  return { amount, net, save: amount - net + chargeSaving };
 }
 
 const quantityOf = (lines: readonly HSCartDataDetails[]) =>
@@ -133,7 +135,10 @@ function gatewayText(result: PaymentResult, key: string): string | undefined {
   return typeof value === 'string' ? value : textFormOf(value);
 }
 
-/** The gateway's fields of a body; "UPI" payments always name the bank "UPI". */
+/**
+ * The gateway's fields of a body; "UPI" payments always name the bank "UPI". A field the
+ * result lacks is null, never the text "null", which the backend would store as a bank.
+ */
 function gatewayFields(result: PaymentResult) {
   const mode = gatewayText(result, 'PAYMENTMODE');
   return {
@@ -142,7 +147,7 @@ function gatewayFields(result: PaymentResult) {
     TXNDATE: gatewayText(result, 'TXNDATE'),
     GATEWAYNAME: gatewayText(result, 'GATEWAYNAME'),
     BANKTXNID: gatewayText(result, 'BANKTXNID'),
-    BANKNAME: mode === 'UPI' ? 'UPI' : textFormOf(result.BANKNAME),
+    BANKNAME: mode === 'UPI' ? 'UPI' : gatewayText(result, 'BANKNAME'),
     CHECKSUMHASH: gatewayText(result, 'CHECKSUMHASH'),
     STATUS: gatewayText(result, 'STATUS'),
   };
