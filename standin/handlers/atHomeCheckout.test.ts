@@ -193,6 +193,33 @@ describe('at-home checkout', () => {
     );
   });
 
+  it('starts the visit of a paid booking only once the knob says the artist has arrived', async () => {
+    await before('ORD5');
+    const update = await post('qiv-artist/update/booking-status', {
+      user_id: '1',
+      order_id: 'ORD5',
+      STATUS: 'TXN_SUCCESS',
+    });
+    const id = String(update.body.id);
+    expect((await details(id)).qiv_action_status).toBeNull();
+    const knob = await standin.exchange(
+      'POST',
+      'http://standin/__standin/slice/atHome',
+      { 'content-type': 'application/json' },
+      JSON.stringify({ startPaidVisits: true }),
+    );
+    expect(knob === 'drop' ? 0 : knob.status).toBe(200);
+    expect(await details(id)).toMatchObject({
+      qiv_action_status: 'start',
+      artist: { id: '31' },
+      is_cancel_24: false,
+      is_reschedule: false,
+    });
+    // The seeded bookings keep their own state, a paid one waiting for its artist too.
+    expect((await details('2012')).qiv_action_status).toBeNull();
+    expect((await details('2010')).qiv_action_status).toBe('proceed');
+  });
+
   it('marks a failed payment and keeps the cart', async () => {
     await before('ORD2');
     const update = await post('qiv-artist/update/booking-status', {

@@ -72,6 +72,26 @@ function ownBooking(state: StandinState, user: StandinUser, orderId: string) {
 
 const upcoming = (b: HomeBooking) => b.dayOffset >= 1;
 
+/** The artist who arrives for a visit the `startPaidVisits` knob starts. */
+const VISITING_ARTIST = '31';
+
+/**
+ * With the `startPaidVisits` knob on, every booking paid through the checkout whose visit has
+ * not begun gets its artist and starts: what the backend does once the artist checks in.
+ */
+export function startPaidVisits(state: StandinState): void {
+  if (!atHomeSlice.of(state).startPaidVisits) return;
+  const placed = placedRequests.of(state);
+  for (const b of bookingsSlice.of(state).home) {
+    if (!placed.has(b.orderId) || !b.paymentStatus || b.status !== 'Confirmed') continue;
+    if (b.actionStatus !== null) continue;
+    b.actionStatus = 'start';
+    b.artistId ??= VISITING_ARTIST;
+    // Under way: too late to cancel or move.
+    Object.assign(b, { isCancel: false, isCancel24: false, isReschedule: false });
+  }
+}
+
 /** At-home checkout before and after payment, and the add-on request, approval and checkout. */
 export function registerAtHomeCheckout(routes: ApiRoutes): void {
   routes
@@ -165,6 +185,7 @@ export function registerAtHomeCheckout(routes: ApiRoutes): void {
     .post(
       ApiUrl.ADDON_SERVICE_REQUEST,
       checkoutCall((_req, state, user, body) => {
+        startPaidVisits(state);
         const orderId = textOf(body.order_id);
         const b = ownBooking(state, user, orderId);
         if (!b) return json({ status: false, message: 'Booking not found' }, 404);

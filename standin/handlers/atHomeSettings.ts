@@ -20,6 +20,12 @@ export interface AtHomeSettings {
   dayCount: number;
   /** Date values ("dd-MM-yyyy") on which no artist is free. */
   fullDates: string[];
+  /**
+   * The artist of every booking paid through the checkout arrives and starts the visit (its
+   * `qiv_action_status` becomes "start"), so add-ons can be asked for; without it such a
+   * booking keeps no action status. The seeded bookings keep theirs.
+   */
+  startPaidVisits: boolean;
 }
 
 const dateValue = z.string().regex(/^\d{2}-\d{2}-\d{4}$/);
@@ -37,6 +43,7 @@ export const atHomeSlice = defineSlice<AtHomeSettings>(
     hour: null,
     dayCount: 7,
     fullDates: [],
+    startPaidVisits: false,
   }),
   z
     .strictObject({
@@ -49,6 +56,7 @@ export const atHomeSlice = defineSlice<AtHomeSettings>(
       hour: z.number().int().min(0).max(23).nullable(),
       dayCount: z.number().int().min(0).max(60),
       fullDates: z.array(dateValue).max(400),
+      startPaidVisits: z.boolean(),
     })
     .partial(),
 );

@@ -6,6 +6,7 @@ import { HOME_TERMS } from '../seed/bookings';
 import type { StandinState } from '../state';
 import type { StandinRequest } from '../types';
 import { fillHomeCart } from './atHomeCart';
+import { startPaidVisits } from './atHomeCheckout';
 import {
   type Action,
   bookingsSlice,
@@ -27,6 +28,7 @@ export function registerHomeBookings(routes: ApiRoutes): void {
     .post(
       ApiUrl.GET_HS_BOOKING_DETAILS,
       customerCall((req, state, user, body) => {
+        startPaidVisits(state);
         const b = homeBookingOf(state, user, textOf(body.booking_id));
         if (!b) return notFound();
         return json({
