@@ -20,6 +20,13 @@ export interface SnackbarEntry {
   colour: number;
   /** Seconds. */
   duration: number;
+  /** A button at the snackbar's end ("RETRY"); a tap closes the snackbar and runs it. */
+  action?: SnackbarAction;
+}
+
+export interface SnackbarAction {
+  label: string;
+  onPress: () => void;
 }
 
 /** A page is a whole screen drawn above the modals under it (a route pushed from a sheet). */
@@ -137,17 +144,29 @@ export class OverlayHost extends ChangeNotifier {
   }
 
   /** Queues a snackbar; red for 2 seconds unless told otherwise. */
-  showSnackbar(text: string, options: { colour?: number; duration?: number } = {}): void {
+  showSnackbar(
+    text: string,
+    options: { colour?: number; duration?: number; action?: SnackbarAction } = {},
+  ): void {
     const entry: SnackbarEntry = {
       id: this.nextId++,
       text,
       colour: options.colour ?? MessageColors.red,
       duration: options.duration ?? 2,
+      ...(options.action ? { action: options.action } : {}),
     };
     this.record({ kind: 'snackbar', text, colour: entry.colour, duration: entry.duration });
     this.snackQueue.push(entry);
     if (this.snackQueue.length === 1) this.startSnackTimer();
     this.notifyListeners();
+  }
+
+  /** The shown snackbar's action was tapped: the snackbar goes, then the action runs. */
+  pressSnackbarAction(): void {
+    const action = this.snackQueue[0]?.action;
+    if (!action) return;
+    this.dismissSnackbar();
+    action.onPress();
   }
 
   dismissSnackbar(): void {

@@ -30,11 +30,22 @@ export interface ImageViewProps {
   /** Draws the picture's shape in one colour. */
   tint?: Colour;
   style?: StyleProp<ImageStyle>;
+  /** Shown in place of a network picture that fails to load (else the placeholder). */
+  fallback?: string;
   testID?: string;
 }
 
 /** A picture from the network (disk-cached), the bundle or a file, chosen by its path. */
-export function ImageView({ image, height, width, boxFit, tint, style, testID }: ImageViewProps) {
+export function ImageView({
+  image,
+  height,
+  width,
+  boxFit,
+  tint,
+  style,
+  fallback,
+  testID,
+}: ImageViewProps) {
   const choice = chooseImage(image, boxFit);
   // A failed download falls back to the placeholder; a new address gets a new try.
   const [failedUri, setFailedUri] = useState<string>();
@@ -57,6 +68,17 @@ export function ImageView({ image, height, width, boxFit, tint, style, testID }:
     );
   }
   if (choice.kind === 'network') {
+    if (fallback && fallback !== image && fallback !== 'null')
+      return (
+        <ImageView
+          image={fallback}
+          height={height}
+          width={width}
+          boxFit={boxFit}
+          style={style}
+          testID={testID}
+        />
+      );
     return (
       <Image
         testID={testID}

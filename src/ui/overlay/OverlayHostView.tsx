@@ -199,7 +199,7 @@ function Modal({
   );
 }
 
-function SnackbarView({ entry }: { entry: SnackbarEntry }) {
+function SnackbarView({ entry, host }: { entry: SnackbarEntry; host: OverlayHost }) {
   const insets = useSafeAreaInsets();
   const progress = useEntrance(200);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
@@ -216,7 +216,19 @@ function SnackbarView({ entry }: { entry: SnackbarEntry }) {
         },
       ]}
     >
-      <Text style={styles.snackText}>{entry.text}</Text>
+      <View style={styles.snackRow}>
+        <Text style={styles.snackText}>{entry.text}</Text>
+        {entry.action && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => host.pressSnackbarAction()}
+            hitSlop={8}
+            testID="snackbar-action"
+          >
+            <Text style={styles.snackAction}>{entry.action.label}</Text>
+          </Pressable>
+        )}
+      </View>
     </Animated.View>
   );
 }
@@ -264,7 +276,7 @@ export function OverlayHostView({
       {host.modals.map((entry) => (
         <Modal key={entry.id} entry={entry} host={host} renderPage={renderPage} />
       ))}
-      {snackbar && <SnackbarView key={snackbar.id} entry={snackbar} />}
+      {snackbar && <SnackbarView key={snackbar.id} entry={snackbar} host={host} />}
       {toast && <ToastView key={toast.id} entry={toast} />}
     </View>
   );
@@ -288,9 +300,15 @@ const styles = StyleSheet.create({
     zIndex: 20,
     boxShadow: `0px -1px 6px ${argb(withOpacity(BrandColors.black, 0.3))}`,
   },
+  snackRow: { flexDirection: 'row', alignItems: 'center' },
   snackText: {
     ...CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 14 }),
     letterSpacing: 0.25,
+    flex: 1,
+  },
+  snackAction: {
+    ...CommonStyle.getAppFont({ color: BrandColors.gold, fontSize: 14, fontWeight: 600 }),
+    marginLeft: 12,
   },
   toastWrap: { position: 'absolute', left: 24, right: 24, alignItems: 'center', zIndex: 30 },
   bottom: { bottom: 64 },
