@@ -15,6 +15,7 @@ export const PrefKeys = {
   longitude: 'KEY_LONGITUDE',
   languageCode: 'KEY_LANGUAGE_CODE',
   unsettledPayments: 'KEY_UNSETTLED_PAYMENTS',
+  unsettledHomePayments: 'KEY_UNSETTLED_HOME_PAYMENTS',
 } as const;
 
 /**
@@ -115,6 +116,15 @@ export class AppPreferences {
 
   setUnsettledPayments(text: string): Promise<boolean> {
     return this.secure.set(PrefKeys.unsettledPayments, text);
+  }
+
+  /** The at-home and add-on payments not settled yet, as the at-home payment stores them. */
+  getUnsettledHomePayments(): Promise<string | undefined> {
+    return this.secure.get(PrefKeys.unsettledHomePayments);
+  }
+
+  setUnsettledHomePayments(text: string): Promise<boolean> {
+    return this.secure.set(PrefKeys.unsettledHomePayments, text);
   }
 
   setHomePopUpDisplayed(): void {

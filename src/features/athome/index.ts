@@ -7,12 +7,12 @@ export const HSBookingDetailsView = lazyScreen(screenCode, 'HSBookingDetailsView
 export { HomeServiceHomeViewModel } from './home/HomeServiceHomeViewModel';
 export { SubCategoryViewModel } from './category/SubCategoryViewModel';
 export { DateScheduleViewModel } from './schedule/DateScheduleViewModel';
-export { HomeServiceAppointmentViewModel } from './HomeServiceAppointmentViewModel';
+export { HomeServiceAppointmentViewModel } from './checkout/HomeServiceAppointmentViewModel';
 export { HomeServiceListviewModel } from './serviceList/HomeServiceListviewModel';
 export { HSSearchViewModel } from './search/HSSearchViewModel';
 export { AddAddressViewModel } from './address/AddAddressViewModel';
 export { MyAccountViewModel } from './myAccount/MyAccountViewModel';
-export { HSBookingDetailsViewModel } from './HSBookingDetailsViewModel';
+export { HSBookingDetailsViewModel } from './details/HSBookingDetailsViewModel';
 
 // The salon home shows the at-home home in its at-home mode: the same on-demand screen as its route.
 export const { HomeServiceHomeView } = screens.routes;

@@ -1,10 +1,10 @@
 import { defineFeature, lazyScreen, screenCode } from '../shared/screens';
 import { AddAddressViewModel } from './address/AddAddressViewModel';
 import { DateScheduleViewModel } from './schedule/DateScheduleViewModel';
-import { HomeServiceAppointmentViewModel } from './HomeServiceAppointmentViewModel';
+import { HomeServiceAppointmentViewModel } from './checkout/HomeServiceAppointmentViewModel';
 import { HomeServiceHomeViewModel } from './home/HomeServiceHomeViewModel';
 import { HomeServiceListviewModel } from './serviceList/HomeServiceListviewModel';
-import { HSBookingDetailsViewModel } from './HSBookingDetailsViewModel';
+import { HSBookingDetailsViewModel } from './details/HSBookingDetailsViewModel';
 import { HSSearchViewModel } from './search/HSSearchViewModel';
 import { MyAccountViewModel } from './myAccount/MyAccountViewModel';
 import { SubCategoryViewModel } from './category/SubCategoryViewModel';
@@ -21,6 +21,8 @@ export const screens = defineFeature({
     AddAddressView: lazyScreen(screenCode, 'AddAddressView'),
     MyAccountView: lazyScreen(screenCode, 'MyAccountView'),
     HomeServiceAppoinementView: lazyScreen(screenCode, 'HomeServiceAppoinementView'),
+    AddonServicesCatListView: lazyScreen(screenCode, 'AddonServicesCatListView'),
+    AddonServicesListView: lazyScreen(screenCode, 'AddonServicesListView'),
     AddonServiceCheckoutView: lazyScreen(screenCode, 'AddonServiceCheckoutView'),
   },
   viewModels: {

@@ -1,6 +1,7 @@
 import type { AddressDetails } from '../../api/models/AddressMaster';
 import type { CartVendorDetails } from '../../api/models/CartVendorMaster';
 import type { CheckOutParams } from '../../api/models/CheckOutParams';
+import type { HSAddonServiceList } from '../../api/models/HSAddOnServicesMaster';
 import type { HSUserBookingDetails } from '../../api/models/HSBookingDetailsMaster';
 import type { HomeServiceCategoryDetails } from '../../api/models/HomeServiceCategoryMaster';
 import type { HSServiceDetails } from '../../api/models/HSServiceMaster';
@@ -121,8 +122,12 @@ export type RootParamList = {
   AddAddressView: { address?: AddressDetails } | undefined;
   MyAccountView: undefined;
   AddonServiceCheckoutView: { orderId: string };
-  /** The at-home checkout; closes with true when a line was removed there. */
+  /** The at-home checkout; its back arrow closes it with whether a cart line was removed. */
   HomeServiceAppoinementView: undefined;
+  /** "Add-On Services": the add-on categories of the booking the details show. */
+  AddonServicesCatListView: { addonServiceList: readonly HSAddonServiceList[] };
+  /** One add-on category's services for the visit of booking `orderId`; `location` "" locates. */
+  AddonServicesListView: { id: string; name: string; orderId: string; location: string };
 };
 
 export type RouteName = keyof RootParamList;

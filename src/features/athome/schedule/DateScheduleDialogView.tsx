@@ -1,9 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { OverlayHost } from '../../../core/overlay/OverlayHost';
-import { argb, withOpacity } from '../../../ui/colorUtils';
+import { argb } from '../../../ui/colorUtils';
 import { ImageView } from '../../../ui/images/ImageView';
 import { CircularProgressIndicator } from '../../../ui/progress/CircularProgressIndicator';
 import { BrandColors, CommonColors } from '../../../ui/theme/CommonColors';
@@ -11,26 +9,6 @@ import { CommonStyle } from '../../../ui/theme/CommonStyle';
 import { useScreen, useSlice } from '../../shared/useScreen';
 import { DateScheduleViewModel, type ScheduleCallback } from './DateScheduleViewModel';
 import { dayLetter, dayOfMonth } from './scheduleRules';
-
-/**
- * Opens the date-and-slot dialog as every opener does; a barrier tap closes it without a
- * choice. Resolves once it has closed.
- */
-export async function showDateScheduleDialog(
-  overlay: OverlayHost,
-  callback: ScheduleCallback,
-): Promise<void> {
-  await overlay.dialog<void>(
-    (close) => createElement(DateScheduleDialogView, { callback, close: () => close() }),
-    {
-      name: 'DateScheduleDialogView',
-      dismissible: true,
-      barrierColour: withOpacity(CommonColors.berrierColor, 0.87),
-      inset: { horizontal: 10, vertical: 10 },
-      radius: 10,
-    },
-  );
-}
 
 /** The days as a strip, the chosen day's slots as a grid, and "Done". */
 export function DateScheduleDialogView({

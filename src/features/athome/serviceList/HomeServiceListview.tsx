@@ -126,8 +126,11 @@ function Banner({ vm, summary }: { vm: HomeServiceListviewModel; summary: string
   );
 }
 
-/** A row: cheap to draw, it reads only its own row and the busy flag of the cart. */
-const SubServiceRow = memo(function SubServiceRow({
+/**
+ * A row: cheap to draw, it reads only its own row and the busy flag of the cart. The add-on
+ * service list draws the same rows.
+ */
+export const SubServiceRow = memo(function SubServiceRow({
   vm,
   row,
 }: {

@@ -456,4 +456,24 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
     }
     this.utils.changeStatusBarColor(false);
   }
+
+  /**
+   * "Continue" of the add-on service list: a guest signs in first (and taps again); a
+   * customer sees the add-on checkout for the visit of booking `orderId`. Either way the cart
+   * figures are read again, and page 1 when the checkout emptied a line.
+   */
+  async proceedToAddonCheckout(orderId: string): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    if (!this.loginMaster) {
+      await this.open(() => openSignInSheet(ctx));
+      await this.getLoginDetails();
+      if (this.utils.mapReload.get('home_service_list')) this.reloadFirstPage();
+      void this.globalCartViewModel?.getCartListVendor();
+    } else if (await this.open({ route: 'AddonServiceCheckoutView', params: { orderId } })) {
+      void this.globalCartViewModel?.getCartListVendor();
+      if (this.utils.mapReload.get('home_service_list')) this.reloadFirstPage();
+    }
+    this.utils.changeStatusBarColor(false);
+  }
 }

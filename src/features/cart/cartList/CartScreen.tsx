@@ -188,7 +188,7 @@ function HomeTab({
   ctx: AppScreenContext;
 }) {
   const [lines, loading, empty, phase] = useSlice(home, (m) => [
-    m.hsCartList,
+    m.cartItems,
     m.isCartLoading,
     m.isCartEmpty,
     m.cartLoad.phase,
@@ -197,7 +197,10 @@ function HomeTab({
   const { width } = useWindowDimensions();
   const renderItem = useCallback(
     ({ index, item }: { item: HSCartDataDetails; index: number }) => (
-      <HomeServiceCartItem line={item} onRemove={() => home.showDeleteServiceDialog(index, ctx)} />
+      <HomeServiceCartItem
+        line={item}
+        onRemove={() => void home.showDeleteServiceDialog(index, ctx)}
+      />
     ),
     [home, ctx],
   );

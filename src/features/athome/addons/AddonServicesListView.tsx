@@ -1,0 +1,172 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { HSSubServiceDetails } from '../../../api/models/HSSubServiceMaster';
+import {
+  argb,
+  BackButton,
+  BrandColors,
+  CommonColors,
+  CommonStyle,
+  EmptyView,
+  LoadFailedView,
+  ShimmerCartList,
+  WhiteAppBar,
+  withOpacity,
+} from '../../../ui';
+import { GlobalCartViewModel } from '../../cart';
+import type { ScreenProps } from '../../shared/routes';
+import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
+import { AtHomeBackground } from '../common/AtHomeBackground';
+import { SubServiceRow } from '../serviceList/HomeServiceListview';
+import { HomeServiceListviewModel } from '../serviceList/HomeServiceListviewModel';
+
+/**
+ * One add-on category's services for a visit under way: they go into the at-home cart, and
+ * "Continue" opens the add-on checkout for the booking.
+ */
+export function AddonServicesListView({ params }: ScreenProps<'AddonServicesListView'>) {
+  const cart = useAttached(GlobalCartViewModel);
+  const { vm, ctx } = useScreen(HomeServiceListviewModel, params.id, params.location, cart);
+  return (
+    <View style={styles.root} testID="screen-AddonServicesListView">
+      <WhiteAppBar height={60}>
+        <View style={styles.bar}>
+          <BackButton
+            size={24}
+            colour={BrandColors.black}
+            onPress={() => ctx.pop()}
+            testID="back"
+          />
+          <Text numberOfLines={1} style={styles.title} testID="addon-list-title">
+            {params.name}
+          </Text>
+        </View>
+      </WhiteAppBar>
+      <View style={styles.body}>
+        <AtHomeBackground />
+        <Rows vm={vm} />
+      </View>
+      <ContinueBar vm={vm} orderId={params.orderId} />
+    </View>
+  );
+}
+
+function Rows({ vm }: { vm: HomeServiceListviewModel }) {
+  const { ctx } = useScreen();
+  const [rows, loading, page, phase] = useSlice(vm, (m) => [
+    m.serviceList,
+    m.isLoading,
+    m.page,
+    m.load.phase,
+  ]);
+  const renderItem = useCallback(
+    ({ item }: { item: HSSubServiceDetails }) => <SubServiceRow vm={vm} row={item} />,
+    [vm],
+  );
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) vm.loadMore();
+  };
+  const firstPageLoading = loading && page === 1;
+  return (
+    <FlashList
+      data={firstPageLoading ? [] : rows}
+      renderItem={renderItem}
+      keyExtractor={(item) => item.id}
+      contentContainerStyle={styles.list}
+      ListEmptyComponent={
+        phase === 'failed' || phase === 'offline' ? (
+          <LoadFailedView
+            offline={phase === 'offline'}
+            onRetry={() => vm.load.retry()}
+            onBack={() => ctx.pop()}
+            compact
+            tone="light"
+            testID="addon-list-failed"
+          />
+        ) : firstPageLoading ? (
+          <ShimmerCartList testID="addon-list-shimmer" />
+        ) : (
+          <EmptyView colour={BrandColors.black} testID="addon-list-empty" />
+        )
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      testID="addon-list"
+    />
+  );
+}
+
+/**
+ * The bar under the list once the visit's cart holds something: "Continue", shown while the
+ * app-wide cart has items and its footer is on.
+ */
+function ContinueBar({ vm, orderId }: { vm: HomeServiceListviewModel; orderId: string }) {
+  const insets = useSafeAreaInsets();
+  const [inCart, busy] = useSlice(vm, (m) => [
+    m.homeServiceCartList.length > 0 || m.serviceList.some((row) => row.cart_count > 0),
+    m.isCartBusy,
+  ]);
+  const [count, footer] = useSlice(GlobalCartViewModel, (m) => [
+    m.cartCount,
+    m.isCartFooterVisible,
+  ]);
+  if (!inCart) return null;
+  return (
+    <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]} testID="addon-list-bar">
+      {count !== '' && footer && (
+        <Pressable
+          accessibilityRole="button"
+          disabled={busy}
+          onPress={() => void vm.proceedToAddonCheckout(orderId)}
+          style={styles.continue}
+          testID="addon-continue"
+        >
+          <Text style={styles.continueText}>Continue</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const font = CommonStyle.getAppFont;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argb(CommonColors.homeServiceGradient1) },
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  title: {
+    ...font({ color: BrandColors.black, fontSize: 16, fontWeight: 600 }),
+    flex: 1,
+    marginLeft: 6,
+  },
+  body: { flex: 1 },
+  list: { paddingTop: 12 },
+  bottom: {
+    minHeight: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 10,
+    backgroundColor: argb(BrandColors.white),
+    boxShadow: `0px -2px 8px ${argb(withOpacity(BrandColors.black, 0.12))}`,
+  },
+  continue: {
+    minWidth: 160,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: argb(CommonColors.dateScheduleColor),
+  },
+  continueText: font({ color: BrandColors.white, fontSize: 14, fontWeight: 600 }),
+});

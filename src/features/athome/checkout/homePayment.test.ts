@@ -1,0 +1,337 @@
+import { MessageColors } from '../../../core/messages';
+import { gatewaySlice } from '../../../../standin/handlers/gateway';
+import type { FaultMode } from '../../../../standin/state';
+import {
+  answerAtGateway,
+  bookableDay,
+  homeCheckoutSetup,
+  type HomeCheckoutSetup,
+  placedBookings,
+  readyCheckout,
+  takenCharges,
+  untilGatewayOpen,
+} from '../../../../test/homeCheckoutKit';
+import { FakeScreenContext } from '../../../../test/FakeScreenContext';
+import { payAtGateway } from '../../../../test/gateway';
+import { once } from '../../../../test/InterceptTransport';
+import { createTestRegistry } from '../../../../test/testRegistry';
+import { GlobalCartViewModel } from '../../cart';
+import type { AppScreenContext } from '../../shared/ViewModel';
+import { HomeServiceAppointmentViewModel } from './HomeServiceAppointmentViewModel';
+import { messages, quiet } from '../../../../test/menuKit';
+import { openDialogs, tapInDialog } from '../../../../test/overlayDialogs';
+import { amountText } from './homeCheckoutRules';
+import { PaymentTexts } from './homePayment';
+import { preloadScreens } from '../../../app/preloadScreens';
+
+// The dialogs come on demand, as screens do: their code is in, as once the splash is up.
+beforeAll(() => preloadScreens(undefined, () => Promise.resolve()));
+
+const LANDED = { kind: 'resetTo', route: 'bottomNavigationBar' };
+const landed = (s: HomeCheckoutSetup) =>
+  s.ctx.calls.filter((c) => c.kind === 'resetTo' && c.route === 'bottomNavigationBar');
+
+/** The flow's paths after the checkout loaded, in order. */
+const flowPaths = (s: HomeCheckoutSetup, from = 0) =>
+  s.asked
+    .slice(from)
+    .map((r) => r.path)
+    .filter((p) => p !== 'cart/group-by-vendor' && p !== 'user/notification-count');
+
+async function ready() {
+  const s = await homeCheckoutSetup();
+  await readyCheckout(s);
+  return s;
+}
+
+describe('the at-home payment', () => {
+  it('checks, takes an order id and a token, records the booking, pays, confirms and lands', async () => {
+    const s = await ready();
+    const from = s.asked.length;
+    const amount = amountText(s.vm.grandTotal);
+    const tap = s.vm.confirmAndCheckout();
+    const t = await untilGatewayOpen(s);
+    expect(t).toMatchObject({
+      merchantId: 'VEMIRA00000000000000',
+      amount,
+      isStaging: false,
+      restrictAppInvoke: true,
+      enableAssist: true,
+    });
+    expect(t.callbackUrl).toMatch(/\/gateway\/theia\/paytmCallback\?ORDER_ID=VMR\d+$/);
+    await answerAtGateway(s);
+    await tap;
+    expect(flowPaths(s, from)).toEqual([
+      'check-is-booking-accepted',
+      'user/booking/order-id',
+      'get-initial-transaction-token',
+      'qiv-artist/proceed-to-checkout-new',
+      'qiv-artist/update/booking-status',
+      'user',
+    ]);
+    const [update] = s.bodies('qiv-artist/update/booking-status');
+    expect(update).toMatchObject({ order_id: t.orderId, STATUS: 'TXN_SUCCESS', BANKNAME: 'UPI' });
+    expect(s.ctx.calls.at(-1)).toMatchObject({
+      ...LANDED,
+      params: { selectedTab: 2, from: 'order_success' },
+    });
+    expect(placedBookings(s.env)).toMatchObject([
+      { orderId: t.orderId, status: 'Confirmed', paymentStatus: true },
+    ]);
+    expect(messages(s.env)).toContainEqual(['toast', 'Payment Successful', MessageColors.green]);
+  });
+
+  it('stops after the order id when the cart is not paid online, saying nothing', async () => {
+    const s = await homeCheckoutSetup();
+    await s.env.standin.exchange(
+      'POST',
+      'http://standin/__standin/slice/atHome',
+      { 'content-type': 'application/json' },
+      JSON.stringify({ paymentMode: 'cash' }),
+    );
+    await readyCheckout(s);
+    const from = s.asked.length;
+    const shown = messages(s.env).length;
+    await s.vm.confirmAndCheckout();
+    expect(flowPaths(s, from)).toEqual(['check-is-booking-accepted', 'user/booking/order-id']);
+    expect(s.gateway.started).toEqual([]);
+    expect(messages(s.env).slice(shown)).toEqual([]);
+  });
+
+  it('keeps the customer on the checkout after a declined payment, and a new tap pays a new order', async () => {
+    const s = await ready();
+    const first = s.vm.confirmAndCheckout();
+    const declined = await answerAtGateway(s, 'failure');
+    await first;
+    expect(messages(s.env)).toContainEqual(['toast', declined.RESPMSG, MessageColors.toastDefault]);
+    expect(s.bodies('qiv-artist/update/booking-status')).toMatchObject([
+      { STATUS: 'TXN_FAILURE', order_id: declined.ORDERID },
+    ]);
+    expect(landed(s)).toEqual([]);
+    const second = s.vm.confirmAndCheckout();
+    await answerAtGateway(s);
+    await second;
+    const orders = s.gateway.started.map((t) => t.orderId);
+    expect(new Set(orders).size).toBe(2);
+    expect(landed(s)).toHaveLength(1);
+  });
+
+  it('reports a payment the customer left, after "OK" of the failure dialog', async () => {
+    const s = await ready();
+    const tap = s.vm.confirmAndCheckout();
+    await untilGatewayOpen(s);
+    s.gateway.cancel();
+    await quiet();
+    expect(openDialogs(s.env.overlay, 'PaymentFailedDialog')).toHaveLength(1);
+    expect(s.bodies('qiv-artist/update/booking-status')).toEqual([]);
+    tapInDialog(s.env.overlay, 'PaymentFailedDialog', 'OK');
+    await tap;
+    expect(s.bodies('qiv-artist/update/booking-status')).toMatchObject([
+      { STATUS: null, BANKNAME: null, TXNID: null },
+    ]);
+  });
+
+  it('sends a paid booking its update again, with the same order and key, and never pays twice', async () => {
+    const s = await ready();
+    s.env.standin.state.faults.push({
+      path: 'qiv-artist/update/booking-status',
+      mode: 'lostReply',
+      times: 1,
+    });
+    const first = s.vm.confirmAndCheckout();
+    await answerAtGateway(s);
+    await first;
+    expect(landed(s)).toEqual([]);
+    expect(s.vm.payment.openStage).toBe('paid');
+    expect(s.env.overlay.messages).toContain(PaymentTexts.paidNotConfirmed);
+    // A new visit of the checkout (the cart screen attaches it too) forgets nothing of the payment.
+    await s.attach();
+    await s.vm.confirmAndCheckout();
+    const updates = s.asked.filter((r) => r.path === 'qiv-artist/update/booking-status');
+    expect(updates).toHaveLength(2);
+    expect(updates[1]?.body).toBe(updates[0]?.body);
+    expect(updates[1]?.idempotencyKey).toBe(updates[0]?.idempotencyKey);
+    expect(s.gateway.started).toHaveLength(1);
+    expect(takenCharges(s.env)).toHaveLength(1);
+    expect(landed(s)).toHaveLength(1);
+    expect(placedBookings(s.env)).toMatchObject([{ status: 'Confirmed', paymentStatus: true }]);
+  });
+
+  it('lands on the booking-confirmed tabs even when the record cannot be read again', async () => {
+    const s = await ready();
+    const stored = await s.env.prefs.getLoginDetails();
+    s.intercept.answers.set('user', once({ status: 500, body: { message: 'Server Error' } }));
+    const tap = s.vm.confirmAndCheckout();
+    await answerAtGateway(s);
+    await tap;
+    expect(landed(s)).toHaveLength(1);
+    expect(await s.env.prefs.getLoginDetails()).toEqual(stored);
+    expect(s.env.overlay.messages).toContain(PaymentTexts.failedUserDetails);
+  });
+
+  it('settles a payment the gateway left pending before any other starts', async () => {
+    const s = await ready();
+    const first = s.vm.confirmAndCheckout();
+    await answerAtGateway(s, 'pending');
+    await first;
+    expect(s.env.overlay.messages).toContain(PaymentTexts.pending);
+    expect(s.bodies('qiv-artist/update/booking-status')).toEqual([]);
+    expect(s.vm.payment.openStage).toBe('pending');
+    // Still pending when asked: nothing more is done.
+    gatewaySlice.of(s.env.standin.state).pendingSettlesTo = 'PENDING';
+    await s.vm.confirmAndCheckout();
+    expect(s.gateway.started).toHaveLength(1);
+    expect(s.bodies('payment/order-status')).toHaveLength(1);
+    // Then the money arrives: the booking is confirmed under the same order, without a new payment.
+    gatewaySlice.of(s.env.standin.state).pendingSettlesTo = 'TXN_SUCCESS';
+    await s.vm.confirmAndCheckout();
+    expect(s.gateway.started).toHaveLength(1);
+    expect(s.bodies('qiv-artist/update/booking-status')).toMatchObject([
+      { STATUS: 'TXN_SUCCESS', order_id: s.gateway.started[0]?.orderId },
+    ]);
+    expect(landed(s)).toHaveLength(1);
+  });
+
+  it('settles an SDK error by the order status: a payment that went through is confirmed', async () => {
+    const s = await ready();
+    const tap = s.vm.confirmAndCheckout();
+    const t = await untilGatewayOpen(s);
+    // The money was taken, then the SDK failed before it could say so.
+    await payAtGateway(s.env.standin, t.orderId, t.txnToken, 'success');
+    s.gateway.error(new Error('SDK crashed'));
+    await tap;
+    expect(s.bodies('qiv-artist/update/booking-status')).toMatchObject([
+      { STATUS: 'TXN_SUCCESS', order_id: t.orderId },
+    ]);
+    expect(landed(s)).toHaveLength(1);
+  });
+});
+
+/** A small seeded generator, so a failing run can be repeated. */
+function random(seed: number) {
+  let x = seed;
+  return () => {
+    x = (x * 1103515245 + 12345) % 2 ** 31;
+    return x / 2 ** 31;
+  };
+}
+
+const FLOW_PATHS = [
+  'check-is-booking-accepted',
+  'user/booking/order-id',
+  'get-initial-transaction-token',
+  'qiv-artist/proceed-to-checkout-new',
+  'qiv-artist/update/booking-status',
+  'payment/order-status',
+];
+const FAULTS: FaultMode[] = ['status500', 'drop', 'lostReply', 'malformed'];
+
+describe('the at-home payment under faults and repeated taps', () => {
+  it.each(Array.from({ length: 12 }, (_, i) => i + 1))(
+    'run %i: one payment at most, one booking, and a paid cart ends booked',
+    async (seed) => {
+      const next = random(seed);
+      const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)]!;
+      const s = await ready();
+      for (let i = 0; i < 3; i++)
+        s.env.standin.state.faults.push({ path: pick(FLOW_PATHS), mode: pick(FAULTS), times: 1 });
+      const outcomes = ['success', 'success', 'failure', 'pending'] as const;
+      for (let attempt = 0; attempt < 8 && landed(s).length === 0; attempt++) {
+        // One tap, or several on top of each other: they are one flow.
+        const taps = Array.from({ length: 1 + Math.floor(next() * 3) }, () =>
+          s.vm.confirmAndCheckout(),
+        );
+        await quiet(2);
+        if (s.gateway.isOpen) await answerAtGateway(s, pick(outcomes));
+        await Promise.all(taps);
+        if (attempt === 4) s.env.standin.state.faults = [];
+      }
+      const charges = takenCharges(s.env);
+      expect(charges.length).toBeLessThanOrEqual(1);
+      const paid = placedBookings(s.env).filter((b) => b.paymentStatus);
+      expect(paid.length).toBeLessThanOrEqual(1);
+      // A charge that went through ends in a confirmed booking and the landing.
+      if (charges.some((c) => c.status === 'TXN_SUCCESS')) {
+        expect(paid).toHaveLength(1);
+        expect(landed(s)).toHaveLength(1);
+      }
+      // Each order was paid at the gateway at most once.
+      const orders = s.gateway.started.map((t) => t.orderId);
+      expect(new Set(orders).size).toBe(orders.length);
+      expect(s.env.overlay.progress.isShown()).toBe(false);
+    },
+  );
+});
+
+describe('the at-home payment across restarts', () => {
+  /** The app starts again over the same device: a new registry, the stored payments kept. */
+  async function restart(s: HomeCheckoutSetup) {
+    const registry = createTestRegistry(s.env);
+    const vm = registry.get(HomeServiceAppointmentViewModel);
+    const ctx = new FakeScreenContext(s.env.overlay);
+    await vm.attachContext(ctx as unknown as AppScreenContext, registry.get(GlobalCartViewModel));
+    await quiet();
+    return { vm, ctx };
+  }
+
+  it('settles a payment taken while the app was gone, instead of paying the cart again', async () => {
+    const s = await ready();
+    void s.vm.confirmAndCheckout();
+    const t = await untilGatewayOpen(s);
+    // The customer pays; the app is gone before the gateway's answer reaches it.
+    await payAtGateway(s.env.standin, t.orderId, t.txnToken, 'success');
+    const again = await restart(s);
+    expect(again.vm.payment.openStage).toBe('pending');
+    again.vm.setSelectedAddress(0);
+    await again.vm.confirmAndCheckout();
+    expect(s.gateway.started).toHaveLength(1);
+    expect(s.bodies('qiv-artist/update/booking-status')).toMatchObject([
+      { STATUS: 'TXN_SUCCESS', order_id: t.orderId },
+    ]);
+    expect(again.ctx.calls.at(-1)).toMatchObject(LANDED);
+    expect(await s.env.prefs.getUnsettledHomePayments()).toBe('');
+  });
+
+  it.each(Array.from({ length: 10 }, (_, i) => i + 1))(
+    'run %i: restarts, faults and taps never pay a cart twice',
+    async (seed) => {
+      const next = random(seed * 7919);
+      const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)]!;
+      const s = await ready();
+      let app: { vm: HomeServiceAppointmentViewModel; ctx: FakeScreenContext } = {
+        vm: s.vm,
+        ctx: s.ctx,
+      };
+      const screens = new Set([s.ctx]);
+      const landings = () =>
+        [...screens].flatMap((c) => c.calls).filter((c) => c.kind === 'resetTo').length;
+      for (let i = 0; i < 2; i++)
+        s.env.standin.state.faults.push({ path: pick(FLOW_PATHS), mode: pick(FAULTS), times: 1 });
+      for (let attempt = 0; attempt < 10 && landings() === 0; attempt++) {
+        if (attempt === 6) s.env.standin.state.faults = [];
+        void app.vm.confirmAndCheckout();
+        await quiet(2);
+        if (!s.gateway.isOpen) {
+          await quiet(2);
+          continue;
+        }
+        const t = s.gateway.started.at(-1)!;
+        if (next() < 0.4) {
+          // The app goes while the gateway is open; the customer may have paid meanwhile.
+          if (next() < 0.5) await payAtGateway(s.env.standin, t.orderId, t.txnToken, 'success');
+          app = await restart(s);
+          screens.add(app.ctx);
+          app.vm.setSelectedAddress(0);
+          app.vm.setVisitDate(await bookableDay(s.env), '11:00 AM');
+          continue;
+        }
+        await answerAtGateway(s, pick(['success', 'failure', 'pending'] as const));
+        await quiet(3);
+      }
+      const charges = takenCharges(s.env);
+      expect(charges.length).toBeLessThanOrEqual(1);
+      expect(placedBookings(s.env).filter((b) => b.paymentStatus).length).toBeLessThanOrEqual(1);
+      if (charges.some((c) => c.status === 'TXN_SUCCESS')) expect(landings()).toBe(1);
+    },
+  );
+});

@@ -1,0 +1,342 @@
+import type { IdempotencyKey } from '../../../api/idempotency';
+import { encodeJson } from '../../../api/model';
+import type { HSAddonServiceList } from '../../../api/models/HSAddOnServicesMaster';
+import {
+  addOnsOf,
+  type HSBookingDetailsMaster,
+  type HSUserAddOnBookingDetails,
+  type HSUserBookingDetails,
+} from '../../../api/models/HSBookingDetailsMaster';
+import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
+import type { MessageMaster } from '../../../api/models/MessageMaster';
+import type { Services } from '../../../api/Services';
+import { log } from '../../../core/log';
+import { MessageColors, Messages } from '../../../core/messages';
+import { askCancelReason } from '../../shared/bookings/askCancelReason';
+import { getBookingDetailsParams } from '../../shared/bookings/bookingDetailsParams';
+import { UnsettledChanges } from '../../shared/bookings/UnsettledChanges';
+import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { displayDateOf } from '../checkout/homeCheckoutRules';
+import { showDateScheduleDialog } from '../schedule/showDateScheduleDialog';
+import { showCallDialog } from './CallDialog';
+import { HSDetailsTexts } from './hsBookingStatus';
+
+/** A request of an action, sent with the screen's callbacks, its body and key; its reply, or none. */
+type ActionRequest = (
+  services: Services,
+  onFailure: () => void,
+  onNoInternet: () => void,
+  body: string,
+  key: IdempotencyKey,
+) => Promise<MessageMaster | undefined>;
+
+/**
+ * One at-home booking: its record, the visit's add-ons and terms, the add-on catalogue for its
+ * gender, and the actions its state allows (cancel, reschedule, book again, rating, the call
+ * to the artist).
+ *
+ * Each opening starts afresh, and only the latest load shows: a reply for a booking opened
+ * before is dropped, so the buttons always act on the booking on screen.
+ */
+export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'> {
+  /** The add-on categories screen stacks on the details and opens from their state. */
+  protected override readonly stacksVisits = true;
+  loginDetails: LoginMaster | undefined;
+  bookingDetailsMaster: HSBookingDetailsMaster | undefined;
+  /** None until loaded. */
+  bookingDetails: HSUserBookingDetails | undefined;
+  addOnBookingDetails: HSUserAddOnBookingDetails | undefined;
+  homeBasedAddonServices: readonly HSAddonServiceList[] = [];
+  /** True: only the first term, and "more". Kept from one opening to the next. */
+  showMore = true;
+  /** What the screen hands its opener when it closes: true once a load has come. */
+  reloadOnClose = false;
+  selectedDateValue: string | undefined;
+  selectedTimeValue: string | undefined;
+  private bookingId = '';
+  private readonly services = this.env.createServices();
+  /** The actions whose outcome is not known: asked again, each goes as it first went. */
+  private readonly unsettled = new UnsettledChanges();
+
+  /** The booking is the screen's first load: one that fails draws its way on. */
+  readonly load = this.firstLoad(() => this.getBookingDetails(this.bookingId));
+
+  /**
+   * The details of `bookingId`; without one, the add-on categories screen over the details,
+   * which leaves their state as it is.
+   */
+  override async attachContext(ctx: AppScreenContext, bookingId?: string, gender?: string) {
+    super.attachContext(ctx);
+    if (bookingId === undefined) return;
+    const visit = this.currentVisit();
+    this.bookingId = bookingId;
+    this.bookingDetailsMaster = undefined;
+    this.bookingDetails = undefined;
+    this.addOnBookingDetails = undefined;
+    this.homeBasedAddonServices = [];
+    this.reloadOnClose = false;
+    this.notifyListeners();
+    this.loginDetails = await this.prefs.getLoginDetails();
+    if (!visit()) return;
+    void this.getBookingDetails(bookingId);
+    void this.getHomeBasedAddonServices(gender);
+  }
+
+  private get token(): string {
+    return this.loginDetails?.access_token ?? '';
+  }
+
+  /** The booking's record; a later load keeps what is shown until its reply replaces it. */
+  async getBookingDetails(bookingId: string): Promise<void> {
+    const current = this.latest('details');
+    const attempt = this.load.begin(this.services);
+    if (!this.loginDetails) {
+      // Nothing can be asked without a customer: the screen offers its way back.
+      attempt.end(true);
+      return;
+    }
+    const body = getBookingDetailsParams(this.loginDetails, bookingId);
+    let reply: HSBookingDetailsMaster | undefined;
+    try {
+      reply = await attempt.services.getHSBookingDetails(
+        () => undefined,
+        () => {
+          if (current()) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+        },
+        body,
+        this.token,
+      );
+    } catch (error) {
+      log.debug('Error: at-home booking details', error);
+    }
+    // A load that has been overtaken (another booking opened) shows nothing, and says nothing.
+    const phase = attempt.end();
+    if (!current()) return;
+    if (!reply || phase !== 'loaded') {
+      this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+      return;
+    }
+    this.bookingDetailsMaster = reply;
+    this.bookingDetails = reply.data;
+    this.addOnBookingDetails = addOnsOf(reply);
+    this.reloadOnClose = true;
+    log.debug(`orderId => ${reply.data.order_id ?? ''}`);
+    this.notifyListeners();
+  }
+
+  /** The add-on categories for the booking's gender; none asked without a gender. */
+  async getHomeBasedAddonServices(gender: string | undefined): Promise<void> {
+    if (gender === undefined || gender === '') return;
+    const current = this.latest('catalogue');
+    let reply;
+    try {
+      reply = await this.services.getHSAddOnServices(
+        () => undefined,
+        () => {
+          if (current()) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+        },
+        gender,
+      );
+    } catch (error) {
+      log.debug('Error: add-on catalogue', error);
+      return;
+    }
+    if (!current()) return;
+    if (!reply) {
+      this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+      this.notifyListeners();
+      return;
+    }
+    this.homeBasedAddonServices = [...this.homeBasedAddonServices, ...(reply.data ?? [])];
+    this.notifyListeners();
+  }
+
+  setMoreLess(): void {
+    this.showMore = !this.showMore;
+    this.notifyListeners();
+  }
+
+  // Actions
+
+  /**
+   * The common shape of the four actions: under the progress dialog, with the Part's toasts
+   * for each way it fails; one action at a time. While an action's outcome is open its body
+   * and key are kept, and the same action asked for again goes with them. A cancel or a
+   * reschedule whose outcome is open is settled by reading the booking again.
+   */
+  private readonly action = this.inFlight(
+    async (
+      what: string,
+      body: string,
+      send: ActionRequest,
+      done: (reply: MessageMaster) => Promise<void> | void,
+    ) => {
+      const ctx = this.ctx;
+      const current = this.currentVisit();
+      log.debug(`Parameter: ${body}`);
+      this.utils.showProgressDialog(ctx);
+      const fail = () => {
+        this.utils.hideProgressDialog(ctx);
+        this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+      };
+      const offline = () => {
+        this.utils.hideProgressDialog(ctx);
+        this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+      };
+      let reply: MessageMaster | undefined;
+      let raised = false;
+      try {
+        reply = await this.unsettled.send(what, body, this.services, (services, sent, key) =>
+          send(services, fail, offline, sent, key),
+        );
+      } catch (error) {
+        log.debug(`Error: ${what}`, error);
+        raised = true;
+        fail();
+      } finally {
+        this.utils.hideProgressDialog(ctx);
+      }
+      if (!current()) return;
+      if (!reply && !raised) this.utils.showToastMessage(Messages.somethingWentWrong);
+      else if (reply && reply.status !== true)
+        this.utils.showToastMessage(reply.message, MessageColors.red);
+      else if (reply) await done(reply);
+      this.notifyListeners();
+    },
+  );
+
+  /** The booking again after a change whose outcome is open: it shows what the server holds. */
+  private settleBy(what: string, bookingId: string): void {
+    if (this.unsettled.isOpen(what) && this.bookingId === bookingId)
+      void this.getBookingDetails(bookingId);
+  }
+
+  /** True while an action's request runs: its buttons wait. */
+  get isActing(): boolean {
+    return this.action.running;
+  }
+
+  /** "Cancel Booking": the reason first; the dialog is closed before anything is sent. */
+  async showCancelBookingDilaog(bookingId: string): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    let reason: string | undefined;
+    await this.open(async (screen) => {
+      reason = await askCancelReason(screen.overlay, this.bookingDetails?.cancel_note ?? []);
+    });
+    if (reason !== undefined) await this.cancelBookingApi(bookingId, reason);
+  }
+
+  /** One booking is cancelled once: a cancel still without an answer goes again as it first went. */
+  async cancelBookingApi(bookingId: string, reason: string): Promise<void> {
+    const what = `cancel:${bookingId}`;
+    const body =
+      this.unsettled.keptBody(what) ??
+      encodeJson({
+        ...(this.loginDetails ? { booking_id: bookingId } : {}),
+        cancel_reason: reason,
+      });
+    await this.action(
+      what,
+      body,
+      (services, fail, offline, sent, key) =>
+        services.cancelQivBookingApi(fail, offline, sent, this.token, key),
+      async () => {
+        this.utils.showGreenToastMessage(HSDetailsTexts.cancelled);
+        await this.getBookingDetails(bookingId);
+      },
+    );
+    this.settleBy(what, bookingId);
+  }
+
+  /** "Reschedule": a day and slot from the dialog, sent once it has closed. */
+  async showDateDialog(bookingId: string): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    let chosen = false;
+    await this.open((screen) =>
+      showDateScheduleDialog(screen.overlay, (dateValue, time) => {
+        if (displayDateOf(dateValue) === undefined) return;
+        this.selectedDateValue = dateValue;
+        this.selectedTimeValue = time;
+        chosen = true;
+        this.notifyListeners();
+      }),
+    );
+    if (chosen) await this.rescheduleBookingApi(bookingId);
+  }
+
+  /** The picked day and slot; the same pick sent again without an answer is the same change. */
+  async rescheduleBookingApi(bookingId: string): Promise<void> {
+    const what = `reschedule:${bookingId}`;
+    const body = encodeJson({
+      ...(this.loginDetails ? { booking_id: bookingId } : {}),
+      date: this.selectedDateValue ?? '',
+      time: this.selectedTimeValue ?? '',
+    });
+    await this.action(
+      what,
+      body,
+      (services, fail, offline, sent, key) =>
+        services.rescheduleHomeServiceBookings(fail, offline, sent, this.token, key),
+      async (reply) => {
+        this.utils.showGreenToastMessage(reply.message);
+        await this.getBookingDetails(bookingId);
+      },
+    );
+    this.settleBy(what, bookingId);
+  }
+
+  /** "Book Again": the booking's services go into the at-home cart, which then opens. */
+  async rebookAppoinements(bookingId: string): Promise<void> {
+    const body = encodeJson({
+      booking_id: bookingId,
+      ...(this.loginDetails ? { user_id: loginUser(this.loginDetails).user_id } : {}),
+    });
+    await this.action(
+      `rebook:${bookingId}`,
+      body,
+      (services, fail, offline, sent, key) =>
+        services.rebookQivBooking(fail, offline, sent, this.token, key),
+      () => void this.open({ route: 'CartListView', params: { tabIndex: 1 } }),
+    );
+  }
+
+  /** "CALL": the backend rings the customer and the artist; its message says so. */
+  async artistCallApi(): Promise<void> {
+    const orderId = this.bookingDetails?.order_id ?? '';
+    await this.action(
+      `call:${orderId}`,
+      encodeJson({ order_id: orderId }),
+      (services, _fail, offline, sent, key) => services.getArtistCall(offline, sent, key),
+      (reply) => {
+        this.utils.showGreenToastMessage(reply.message);
+        const ctx = this.ctx;
+        if (ctx) void showCallDialog(ctx.overlay, reply.message);
+      },
+    );
+  }
+
+  /** "View All": every add-on category of the booking's gender. */
+  async openAddonCatalogue(): Promise<void> {
+    await this.open({
+      route: 'AddonServicesCatListView',
+      params: { addonServiceList: this.homeBasedAddonServices },
+    });
+  }
+
+  /** An add-on category's services for this visit; the list locates the customer itself. */
+  async openAddonServices(category: { id: string; name: string }): Promise<void> {
+    await this.open({
+      route: 'AddonServicesListView',
+      params: { ...category, orderId: this.bookingDetails?.order_id ?? '', location: '' },
+    });
+  }
+
+  /** The rating: the session for this visit, unless the visit is rated already. */
+  async openRating(): Promise<void> {
+    const booking = this.bookingDetails;
+    if (!booking || booking.is_vemira_comment === true) return;
+    await this.open({ route: 'RatingReviewSessionView', params: { booking } });
+  }
+}
