@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -93,7 +94,8 @@ function EmptyCart({ onBack }: { onBack: () => void }) {
         style={styles.emptyBack}
         testID="addon-checkout-back"
       >
-        <Text style={styles.emptyBackText}>← Back</Text>
+        <MaterialIcons name="arrow-back" size={16} color={argb(BrandColors.white)} />
+        <Text style={styles.emptyBackText}>Back</Text>
       </Pressable>
     </View>
   );
@@ -149,7 +151,8 @@ function BottomBar({ vm, orderId }: { vm: HomeServiceAppointmentViewModel; order
   ]);
   return (
     <View>
-      <PaymentNotice stage={open} />
+      {/* While the flow runs (the gateway open, say) the stage is still moving. */}
+      <PaymentNotice stage={busy ? undefined : open} />
       <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]}>
         <View style={styles.grow}>
           <Text style={styles.grandLabel}>{HomeCheckoutTexts.grandTotal}</Text>
@@ -196,6 +199,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   emptyBack: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
     marginTop: 20,
     borderRadius: 20,
     paddingHorizontal: 26,

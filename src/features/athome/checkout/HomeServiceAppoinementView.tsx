@@ -135,6 +135,8 @@ function Totals({ vm }: { vm: HomeServiceAppointmentViewModel }) {
       m.loginMaster?.user?.wallet_amount ?? '',
       m.cartMaster,
     ]);
+  // A refused cart has no amounts to show.
+  if (master?.status !== true) return null;
   return (
     <View style={styles.card}>
       {signedIn && (
@@ -251,7 +253,8 @@ function BottomBar({ vm }: { vm: HomeServiceAppointmentViewModel }) {
   ]);
   return (
     <View>
-      <PaymentNotice stage={open} />
+      {/* While the flow runs (the gateway open, say) the stage is still moving. */}
+      <PaymentNotice stage={busy ? undefined : open} />
       <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]}>
         <View style={styles.grow}>
           <Text style={styles.grandLabel}>{HomeCheckoutTexts.grandTotal}</Text>

@@ -229,7 +229,8 @@ export class HomeServiceAppointmentViewModel
     } catch (error) {
       log.debug('Error: at-home cart', error);
     }
-    attempt.end();
+    // A server error read as a cart is no cart: the page offers "Try again" instead.
+    if (attempt.end() !== 'loaded') reply = undefined;
     if (!current()) return;
     this.cartMaster = reply;
     this.isCartLoading = false;

@@ -143,7 +143,6 @@ describe('the at-home payment', () => {
     await first;
     expect(landed(s)).toEqual([]);
     expect(s.vm.payment.openStage).toBe('paid');
-    expect(s.env.overlay.messages).toContain(PaymentTexts.paidNotConfirmed);
     // A new visit of the checkout (the cart screen attaches it too) forgets nothing of the payment.
     await s.attach();
     await s.vm.confirmAndCheckout();
@@ -174,7 +173,6 @@ describe('the at-home payment', () => {
     const first = s.vm.confirmAndCheckout();
     await answerAtGateway(s, 'pending');
     await first;
-    expect(s.env.overlay.messages).toContain(PaymentTexts.pending);
     expect(s.bodies('qiv-artist/update/booking-status')).toEqual([]);
     expect(s.vm.payment.openStage).toBe('pending');
     // Still pending when asked: nothing more is done.

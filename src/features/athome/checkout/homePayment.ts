@@ -410,8 +410,9 @@ export class HomePayment {
     await this.keep(payment);
   }
 
+  /** The screen's notice says it (`PaymentNotice`), for as long as the payment stays open. */
   private sayPending(): void {
-    this.utils.showSnackBar(PaymentTexts.pending, this.host.screen, MessageColors.green, 5);
+    this.host.notifyListeners();
   }
 
   /** The paid booking's status update, sent again as it was until the backend takes it. */
@@ -439,8 +440,8 @@ export class HomePayment {
       await this.userDetailsApiCall(this.host.accessToken);
       return;
     }
+    // The screen's notice says the payment is in and what to tap.
     this.utils.showSnackBar(reply ? reply.message : Messages.somethingWentWrong, ctx);
-    this.utils.showSnackBar(PaymentTexts.paidNotConfirmed, ctx, MessageColors.green, 5);
   }
 
   /** A payment the gateway refused: the booking's status update says so; the order is done. */
@@ -522,7 +523,6 @@ export class HomePayment {
     }
     if (!reply?.status || !reply.data) {
       this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
-      this.utils.showSnackBar(PaymentTexts.pending, ctx, MessageColors.green, 5);
       return undefined;
     }
     return reply.data;
@@ -676,8 +676,8 @@ export class HomePayment {
       await this.userDetailsApiCall(this.host.accessToken);
       return;
     }
+    // The screen's notice says the payment is in and what to tap.
     this.utils.showSnackBar(reply ? reply.message : Messages.somethingWentWrong, ctx);
-    this.utils.showSnackBar(PaymentTexts.paidNotConfirmed, ctx, MessageColors.green, 5);
   }
 
   /** A failed add-on payment on record, then the backend's word on it in the message dialog. */
