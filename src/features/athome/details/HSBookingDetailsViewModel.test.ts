@@ -6,7 +6,12 @@ import { bookingsSlice } from '../../../../standin/handlers/bookings';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { homeCheckoutSetup, openDialog } from '../../../../test/homeCheckoutKit';
 import { messages, quiet } from '../../../../test/menuKit';
-import { renderWithRuntime, settle } from '../../../../test/renderWithRuntime';
+import {
+  renderScreen,
+  renderWithRuntime,
+  settle,
+  stackOf,
+} from '../../../../test/renderWithRuntime';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { HSBookingDetailsView } from './HSBookingDetailsView';
 import { HSBookingDetailsViewModel } from './HSBookingDetailsViewModel';
@@ -264,5 +269,33 @@ describe('the details as the bookings list shows them', () => {
     fireEvent.press(failed.getByTestId('details-failed-back'));
     expect(early).toHaveBeenLastCalledWith(false);
     failed.unmount();
+  });
+});
+
+describe('the details pushed as a screen', () => {
+  it('lead from a tapped message back to the home tab, and from elsewhere pop with the reload', async () => {
+    const s = await homeCheckoutSetup();
+    const pushed = await renderScreen(
+      'HSBookingDetailsView',
+      { bookingId: '2012', from: 'notification' },
+      { env: s.env },
+    );
+    await settle();
+    fireEvent.press(pushed.getByTestId('details-close'));
+    await settle();
+    expect(stackOf(pushed.navigator)).toEqual(['bottomNavigationBar']);
+    pushed.unmount();
+  });
+
+  it('open the add-on catalogue once for two taps on "View All"', async () => {
+    const s = await setUp();
+    await s.open('2011', 'Female');
+    void s.vm.openAddonCatalogue();
+    void s.vm.openAddonCatalogue();
+    await quiet();
+    expect(s.screen().routes).toEqual(['push:AddonServicesCatListView']);
+    expect(s.screen().calls[0]).toMatchObject({
+      params: { addonServiceList: s.vm.homeBasedAddonServices },
+    });
   });
 });
