@@ -20,7 +20,13 @@ export {
 export { BrandColors, CommonColors } from './theme/CommonColors';
 export { ColorRoles } from './theme/ColorRoles';
 export { HexColor } from './theme/HexColor';
-export { CommonStyle, LETTER_SPACING, type TextDecoration, textStyle } from './theme/CommonStyle';
+export {
+  CommonStyle,
+  LETTER_SPACING,
+  NO_FOCUS_RING,
+  type TextDecoration,
+  textStyle,
+} from './theme/CommonStyle';
 export {
   type FontFamilyName,
   fontFor,

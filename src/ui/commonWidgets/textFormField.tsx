@@ -4,6 +4,7 @@ import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-nat
 import { argb, type Colour, toColor } from '../colorUtils';
 import { fontFor } from '../theme/AppFonts';
 import { BrandColors, CommonColors } from '../theme/CommonColors';
+import { NO_FOCUS_RING } from '../theme/CommonStyle';
 
 export interface TextFormFieldOptions {
   /** The field's text when the screen holds it; otherwise the field keeps its own. */
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 14,
   },
-  input: { flex: 1, padding: 20, color: argb(BrandColors.white), outlineWidth: 0 },
+  input: { flex: 1, padding: 20, color: argb(BrandColors.white), ...NO_FOCUS_RING },
   suffix: { paddingRight: 12 },
 });

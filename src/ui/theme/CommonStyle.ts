@@ -9,6 +9,14 @@ export type TextDecoration = 'none' | 'underline' | 'lineThrough' | 'overline';
 /** The letter spacing of every text style unless a caller gives another. */
 export const LETTER_SPACING = 0.3;
 
+/**
+ * A text field without the browser's focus ring: each field draws its own frame (a line
+ * under it, a border), and the ring laid over that is not the app's. Nothing on a device.
+ */
+// React Native types only the drawn styles; the browser's own ring is `auto`, which a
+// width of 0 does not remove.
+export const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+
 /** The size a text takes when its style names none. */
 const DEFAULT_FONT_SIZE = 14;
 

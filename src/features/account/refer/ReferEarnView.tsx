@@ -20,6 +20,7 @@ import {
   CommonStyle,
   CustomAppBar,
   ImageView,
+  NO_FOCUS_RING,
   withOpacity,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
@@ -234,6 +235,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   entryInput: {
+    ...NO_FOCUS_RING,
     ...CommonStyle.getAppFont({ color: BrandColors.black, fontSize: 14 }),
     flex: 1,
     minWidth: 0,

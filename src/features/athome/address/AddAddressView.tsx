@@ -19,6 +19,7 @@ import {
   CommonStyle,
   IconButton,
   ImageView,
+  NO_FOCUS_RING,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { useScreen, useSlice } from '../../shared/useScreen';
@@ -191,7 +192,11 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: argb(BrandColors.white),
   },
-  searchInput: { ...font({ color: BrandColors.black, fontSize: 14, fontWeight: 400 }), flex: 1 },
+  searchInput: {
+    ...font({ color: BrandColors.black, fontSize: 14, fontWeight: 400 }),
+    ...NO_FOCUS_RING,
+    flex: 1,
+  },
   suggestions: { flex: 1, marginTop: 8, backgroundColor: argb(BrandColors.white) },
   suggestion: {
     flexDirection: 'row',

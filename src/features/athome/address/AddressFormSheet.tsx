@@ -13,7 +13,7 @@ import {
 import type { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { argb } from '../../../ui/colorUtils';
 import { BrandColors, CommonColors } from '../../../ui/theme/CommonColors';
-import { CommonStyle } from '../../../ui/theme/CommonStyle';
+import { CommonStyle, NO_FOCUS_RING } from '../../../ui/theme/CommonStyle';
 import { useSlice } from '../../shared/useScreen';
 import type { AddAddressViewModel } from './AddAddressViewModel';
 import type { AddressForm } from './addressRules';
@@ -127,6 +127,7 @@ const styles = StyleSheet.create({
   body: { padding: 18 },
   title: { ...font({ color: BrandColors.white, fontSize: 16, fontWeight: 600 }), marginBottom: 8 },
   field: {
+    ...NO_FOCUS_RING,
     ...font({ color: BrandColors.white, fontSize: 14, fontWeight: 400 }),
     minHeight: 44,
     maxHeight: 64,

@@ -10,6 +10,7 @@ import {
   CommonStyle,
   CustomAppBar,
   ImageView,
+  NO_FOCUS_RING,
   withOpacity,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
@@ -198,6 +199,7 @@ const styles = StyleSheet.create({
     borderColor: argb(BrandColors.white),
   },
   field: {
+    ...NO_FOCUS_RING,
     ...font({ color: BrandColors.white, fontSize: 15, fontWeight: 400 }),
     height: 50,
     borderBottomWidth: 1,

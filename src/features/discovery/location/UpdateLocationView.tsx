@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -23,6 +22,7 @@ import {
   getLocationProgressbar,
   IconButton,
   LoadFailedView,
+  NO_FOCUS_RING,
   withOpacity,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../cart';
@@ -174,8 +174,6 @@ function SuggestionRow({
   );
 }
 
-// The browser rings a focused field with its own outline; the line under the field is ours.
-const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 const white = BrandColors.white;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(BrandColors.charcoal) },

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -26,6 +25,7 @@ import {
   fontFor,
   IconButton,
   LoadFailedView,
+  NO_FOCUS_RING,
   RoundImageView,
   withOpacity,
 } from '../../../ui';
@@ -352,8 +352,6 @@ export function HighlightedTitle({ title, keyword }: { title: string; keyword: s
 }
 
 const GRID_PADDING = 15;
-// The browser rings a focused field with its own outline; the line under the field is ours.
-const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 const white = BrandColors.white;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(BrandColors.charcoal) },
