@@ -19,6 +19,8 @@ import {
   CommonStyle,
   IconButton,
   ImageView,
+  LoadFailedView,
+  NO_FOCUS_RING,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../cart';
 import type { ScreenProps } from '../../shared/routes';
@@ -121,10 +123,11 @@ function LocationRow({ vm, onClose }: { vm: HSSearchViewModel; onClose: () => vo
 
 function Results({ vm, text }: { vm: HSSearchViewModel; text: string }) {
   const { height } = useWindowDimensions();
-  const [matches, searching, noResult] = useSlice(vm, (m) => [
+  const [matches, searching, noResult, phase] = useSlice(vm, (m) => [
     m.searchList,
     m.isSearching,
     m.isNoResult,
+    m.searchLoad.phase,
   ]);
   if (searching)
     return (
@@ -133,6 +136,18 @@ function Results({ vm, text }: { vm: HSSearchViewModel; text: string }) {
       </View>
     );
   if (text === '') return null;
+  if (phase === 'failed' || phase === 'offline')
+    return (
+      <View style={styles.panel}>
+        <LoadFailedView
+          compact
+          tone="light"
+          offline={phase === 'offline'}
+          onRetry={() => vm.searchLoad.retry()}
+          testID="hs-search-failed"
+        />
+      </View>
+    );
   if (noResult)
     return (
       <Text style={styles.noResult} testID="hs-search-none">
@@ -165,7 +180,17 @@ function Results({ vm, text }: { vm: HSSearchViewModel; text: string }) {
 }
 
 function Chips({ vm }: { vm: HSSearchViewModel }) {
-  const categories = useSlice(vm, (m) => m.categoryList);
+  const [categories, phase] = useSlice(vm, (m) => [m.categoryList, m.categoryLoad.phase]);
+  if (phase === 'failed' || phase === 'offline')
+    return (
+      <LoadFailedView
+        compact
+        tone="light"
+        offline={phase === 'offline'}
+        onRetry={() => vm.categoryLoad.retry()}
+        testID="hs-search-chips-failed"
+      />
+    );
   return (
     <View style={styles.chips}>
       {categories.map((category) => (
@@ -227,6 +252,7 @@ const styles = StyleSheet.create({
   },
   searchBox: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginTop: 4 },
   searchInput: {
+    ...NO_FOCUS_RING,
     ...font({ color: BrandColors.black, fontSize: 15, fontWeight: 400 }),
     flex: 1,
     height: 44,

@@ -46,23 +46,64 @@ describe('the at-home search', () => {
     expect(newest.every((row) => /facial/i.test(row.show_label ?? ''))).toBe(true);
   });
 
-  it.each([
-    ['finds nothing', () => undefined, 'nothing-like-it', true, []],
+  type Env = ReturnType<typeof createTestEnv>;
+  const fault = (mode: 'malformed' | 'status500' | 'drop') => (env: Env) =>
+    env.standin.state.faults.push({ path: 'qiv-artist/search', mode, times: 1 });
+
+  it.each<[string, (env: Env) => void, string, boolean, string, string[]]>([
+    ['finds nothing', () => undefined, 'nothing-like-it', true, 'loaded', []],
+    ['gets an unreadable reply', fault('malformed'), 'wax', false, 'failed', ['no more data']],
+    ['meets a server error', fault('status500'), 'wax', false, 'failed', ['no more data']],
+    ['loses its connection', fault('drop'), 'wax', false, 'failed', ['no more data']],
     [
-      'gets no reply',
-      (env: ReturnType<typeof createTestEnv>) =>
-        env.standin.state.faults.push({ path: 'qiv-artist/search', mode: 'malformed', times: 1 }),
+      'is offline',
+      (env) => env.platform.reachability.set('none'),
       'wax',
-      true,
-      ['no more data'],
+      false,
+      'offline',
+      ['No Internet Available', 'no more data'],
     ],
-  ])('says so when it %s', async (_case, arrange, text, noResult, messages) => {
+  ])('says so when it %s', async (_case, arrange, text, noResult, phase, messages) => {
     const { env, vm, open } = setUp();
     await open();
     arrange(env);
     await vm.searchApi(text);
-    expect(vm.isNoResult).toBe(noResult);
+    expect([vm.isNoResult, vm.searchLoad.phase]).toEqual([noResult, phase]);
     expect(env.overlay.messages).toEqual(messages);
+  });
+
+  it('searches the same text again on "Try again", and by itself when the connection returns', async () => {
+    const { env, vm, open } = setUp();
+    await open();
+    fault('status500')(env);
+    await vm.searchApi('facial');
+    vm.searchLoad.retry();
+    await flushMicrotasks(40);
+    expect(vm.searchLoad.phase).toBe('loaded');
+    expect(vm.searchList.length).toBeGreaterThan(0);
+
+    env.platform.reachability.set('none');
+    await vm.searchApi('wax');
+    expect(vm.searchLoad.phase).toBe('offline');
+    env.platform.reachability.set('wifi');
+    await flushMicrotasks(40);
+    expect(vm.searchLoad.phase).toBe('loaded');
+    expect(vm.searchList.every((row) => /wax/i.test(row.show_label ?? ''))).toBe(true);
+    const searched = env.standin
+      .requestsTo('qiv-artist/search', 'POST')
+      .map((r) => JSON.parse(r.body).search);
+    expect(searched).toEqual(['facial', 'facial', 'wax']);
+  });
+
+  it('offers the chips again when the categories do not come', async () => {
+    const { env, vm, open } = setUp();
+    env.standin.state.faults.push({ path: 'qiv-artist/category', mode: 'status500', times: 1 });
+    await open();
+    expect([vm.categoryLoad.phase, vm.categoryList]).toEqual(['failed', []]);
+    vm.categoryLoad.retry();
+    await flushMicrotasks(40);
+    expect(vm.categoryLoad.phase).toBe('loaded');
+    expect(vm.categoryList.map((c) => c.name)).toContain('Salon for Women');
   });
 
   it('keeps a tapped match once as a recent search and forgets it at sign-out', async () => {

@@ -31,6 +31,12 @@ export class HSSearchViewModel extends ViewModel<'categories' | 'recent' | 'sear
   isSearching = false;
   isNoResult = false;
   private readonly services = this.env.createServices();
+  /** The last text searched, for "Try again" and the connection's return. */
+  private keyword = '';
+  /** The chips: "Try again" and the connection's return ask for them again. */
+  readonly categoryLoad = this.firstLoad(() => this.getCategories());
+  /** The matches of the last text: a search that did not come is not "nothing found". */
+  readonly searchLoad = this.firstLoad(() => this.searchApi(this.keyword));
 
   private get db(): DatabaseHelper {
     return DatabaseHelper.of(this.env.platform.sql);
@@ -47,18 +53,20 @@ export class HSSearchViewModel extends ViewModel<'categories' | 'recent' | 'sear
     await this.getRecentSearches();
   }
 
-  /** The chips: the at-home categories, asked once each visit; a failure leaves none. */
+  /** The chips: the at-home categories, asked once each visit. */
   async getCategories(): Promise<void> {
     const current = this.latest('categories');
+    const attempt = this.categoryLoad.begin(this.services);
     let reply;
     try {
-      reply = await this.services.getHomeServiceCategories(
+      reply = await attempt.services.getHomeServiceCategories(
         () => undefined,
         () => undefined,
       );
     } catch (error) {
       log.debug('Error: at-home categories', error);
     }
+    attempt.end(reply === undefined);
     if (!current()) return;
     this.categoryList = reply?.data ?? [];
     this.notifyListeners();
@@ -81,23 +89,25 @@ export class HSSearchViewModel extends ViewModel<'categories' | 'recent' | 'sear
     this.notifyListeners();
   }
 
-  /** The wait ran out on a text. Only the newest search's answer is shown. */
+  /**
+   * The wait ran out on a text. Only the newest search's answer is shown; one that does
+   * not come (a server error, an unreadable reply, no connection) offers "Try again".
+   */
   async searchApi(text: string): Promise<void> {
     const current = this.latest('search');
+    this.keyword = text;
+    const attempt = this.searchLoad.begin(this.services);
     this.searchList = [];
     this.isSearching = true;
     this.notifyListeners();
-    const reply = await this.services.searchHSServices(
-      () => {
-        if (!current()) return;
-        this.isNoResult = true;
-        this.notifyListeners();
-      },
+    let reply = await attempt.services.searchHSServices(
+      () => undefined,
       () => {
         if (current()) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
       },
       text,
     );
+    if (attempt.end() !== 'loaded') reply = undefined;
     if (!current()) return;
     if (!reply) {
       this.utils.showToastMessage(HSSearchTexts.noReply);
