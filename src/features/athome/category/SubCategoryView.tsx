@@ -159,7 +159,13 @@ function ServiceCard({
       testID={`category-service-${service.id}`}
     >
       <View>
-        <ImageView image={service.image} width={width} height={125} boxFit="cover" />
+        <ImageView
+          image={service.image}
+          width={width}
+          height={125}
+          boxFit="cover"
+          style={styles.cardPicture}
+        />
         <Svg width={width} height={125} style={StyleSheet.absoluteFill}>
           <Defs>
             <LinearGradient id={fade} x1="0" y1="0" x2="0" y2="1">
@@ -202,7 +208,9 @@ const styles = StyleSheet.create({
     padding: 15,
     rowGap: 14,
   },
-  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: argb(BrandColors.white) },
+  // The picture rounds its own top corners, so the card clips nothing.
+  card: { borderRadius: 10, backgroundColor: argb(BrandColors.white) },
+  cardPicture: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   cardName: {
     ...CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 14, fontWeight: 600 }),
     position: 'absolute',

@@ -168,7 +168,19 @@ function Categories({ vm }: { vm: HomeServiceHomeViewModel }) {
 
 function Videos({ vm }: { vm: HomeServiceHomeViewModel }) {
   const { width } = useWindowDimensions();
-  const [videos, loading] = useSlice(vm, (m) => [m.videoList, m.isVideoLoading]);
+  const [videos, loading, phase] = useSlice(vm, (m) => [
+    m.videoList,
+    m.isVideoLoading,
+    m.videoLoad.phase,
+  ]);
+  if (phase === 'failed' || phase === 'offline')
+    return (
+      <SectionFailed
+        offline={phase === 'offline'}
+        onRetry={() => vm.videoLoad.retry()}
+        testID="athome-videos-failed"
+      />
+    );
   if (loading) return <ShimmerBannerList testID="athome-videos-shimmer" />;
   if (!videos[0]?.link) return null;
   return (
@@ -192,7 +204,19 @@ function Videos({ vm }: { vm: HomeServiceHomeViewModel }) {
 
 function PopularServices({ vm }: { vm: HomeServiceHomeViewModel }) {
   const { width } = useWindowDimensions();
-  const [services, loading] = useSlice(vm, (m) => [m.popularServiceList, m.isPopularLoading]);
+  const [services, loading, phase] = useSlice(vm, (m) => [
+    m.popularServiceList,
+    m.isPopularLoading,
+    m.popularLoad.phase,
+  ]);
+  if (phase === 'failed' || phase === 'offline')
+    return (
+      <SectionFailed
+        offline={phase === 'offline'}
+        onRetry={() => vm.popularLoad.retry()}
+        testID="athome-popular-failed"
+      />
+    );
   if (loading) return <ShimmerBannerList testID="athome-popular-shimmer" />;
   return (
     <ScrollView
@@ -213,6 +237,15 @@ function PopularServices({ vm }: { vm: HomeServiceHomeViewModel }) {
   );
 }
 
+/** A section that did not come: its message and "Try again", in the section's place. */
+function SectionFailed(props: { offline: boolean; onRetry: () => void; testID: string }) {
+  return (
+    <View style={styles.sectionFailed}>
+      <LoadFailedView compact tone="light" {...props} />
+    </View>
+  );
+}
+
 function PopularCard({
   service,
   width,
@@ -229,11 +262,16 @@ function PopularCard({
       style={[styles.card, { width }]}
       testID={`athome-popular-${service.id}`}
     >
-      <ImageView image={service.image} width={width} height={160} boxFit="cover" />
+      <ImageView
+        image={service.image}
+        width={width}
+        height={160}
+        boxFit="cover"
+        style={styles.cardPicture}
+      />
       <Text numberOfLines={1} style={styles.cardTitle}>
         {gender ? `${service.name} | ${gender}` : service.name}
       </Text>
-      <View style={styles.cardDivider} />
       <Text numberOfLines={2} ellipsizeMode="tail" style={styles.cardText}>
         {service.summery}
       </Text>
@@ -244,6 +282,12 @@ function PopularCard({
 const font = CommonStyle.getAppFont;
 
 const styles = StyleSheet.create({
+  sectionFailed: {
+    marginHorizontal: 15,
+    marginVertical: 8,
+    borderRadius: 10,
+    backgroundColor: argb(BrandColors.white),
+  },
   root: { flex: 1 },
   grow: { flex: 1 },
   bar: {
@@ -301,17 +345,18 @@ const styles = StyleSheet.create({
     ...font({ color: CommonColors.popularServicedescColor, fontSize: 12, fontWeight: 400 }),
     padding: 10,
   },
-  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: argb(BrandColors.white) },
+  // The picture rounds its own top corners, so the card clips nothing.
+  card: { borderRadius: 10, backgroundColor: argb(BrandColors.white) },
+  cardPicture: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  // The line under the title is the title's own border.
   cardTitle: {
     ...font({ color: BrandColors.black, fontSize: 14, fontWeight: 600 }),
     marginHorizontal: 10,
     marginTop: 10,
-  },
-  cardDivider: {
-    height: 1,
-    backgroundColor: argb(CommonColors.popularServiceItemdevider),
-    marginHorizontal: 10,
-    marginVertical: 6,
+    marginBottom: 6,
+    paddingBottom: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: argb(CommonColors.popularServiceItemdevider),
   },
   cardText: {
     ...font({ color: CommonColors.popularServicedescColor, fontSize: 12, fontWeight: 400 }),

@@ -166,6 +166,25 @@ describe('the at-home home view model', () => {
     expect(vm.popularServiceList).toHaveLength(once);
   });
 
+  it.each([
+    ['the videos', 'qiv-artist/video', 'videoLoad', 'videoList'],
+    ['the popular services', 'qiv-artist/popular-services', 'popularLoad', 'popularServiceList'],
+  ] as const)(
+    'offers %s again on their own when they do not come, not as an empty section',
+    async (_name, path, load, list) => {
+      const { env, vm, attach } = setUp();
+      env.standin.state.faults.push({ path, mode: 'status500', times: 1 });
+      await attach();
+      expect([vm.load.phase, vm[load].phase, vm[list]]).toEqual(['loaded', 'failed', []]);
+      const categories = vm.mainCategoryList;
+      vm[load].retry();
+      await flushMicrotasks(60);
+      expect(vm[load].phase).toBe('loaded');
+      expect(vm[list].length).toBeGreaterThan(0);
+      expect(vm.mainCategoryList).toBe(categories);
+    },
+  );
+
   it('checks the app-wide place again after the search, and nothing without one', async () => {
     const { env, vm, ctx } = setUp();
     env.platform.location.permission = 'denied';

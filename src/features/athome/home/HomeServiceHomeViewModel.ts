@@ -5,9 +5,11 @@ import type { HSServiceDetails } from '../../../api/models/HSServiceMaster';
 import type { IsServedMaster } from '../../../api/models/IsServedMaster';
 import type { LoginMaster } from '../../../api/models/LoginMaster';
 import type { Callback } from '../../../api/operation';
+import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
 import { openSignInSheet } from '../../account';
+import type { FirstLoad } from '../../shared/FirstLoad';
 import { CurrentLocation, type LocateOutcome } from '../../shared/location/CurrentLocation';
 import type { LatLng } from '../../shared/routes';
 import { isDialable, telUrl } from '../../shared/telUrl';
@@ -50,6 +52,9 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
   private readonly services = this.env.createServices();
   /** The categories are the tab's first load: a failure draws its way on ("Try again"). */
   readonly load = this.firstLoad(() => this.reloadLists());
+  /** The videos and the popular services fail on their own, each with its "Try again". */
+  readonly videoLoad = this.firstLoad(() => this.getHomeVideoList());
+  readonly popularLoad = this.firstLoad(() => this.getPopularCategories());
   private readonly location = new CurrentLocation(this.env, homeServiceLocationSteps(this));
 
   /**
@@ -143,22 +148,23 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
     void this.getPopularCategories();
   }
 
-  async getMainCategories(): Promise<void> {
-    const attempt = this.load.begin(this.services);
-    await this.loadList(
+  getMainCategories(): Promise<void> {
+    return this.loadList(
       'categories',
-      (fail, offline) => attempt.services.getHomeServiceCategories(fail, offline),
+      this.load,
+      (services, fail, offline) => services.getHomeServiceCategories(fail, offline),
       (items) => {
         this.mainCategoryList = [...this.mainCategoryList, ...items];
       },
-      () => attempt.end(),
     );
   }
 
   getHomeVideoList(): Promise<void> {
+    this.videoList = [];
     return this.loadList(
       'videos',
-      (fail, offline) => this.services.getHomeVideo(fail, offline),
+      this.videoLoad,
+      (services, fail, offline) => services.getHomeVideo(fail, offline),
       (items) => {
         this.videoList = [...this.videoList, ...items];
         log.debug(`VideoList => ${this.videoList.length}`);
@@ -167,9 +173,11 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
   }
 
   getPopularCategories(): Promise<void> {
+    this.popularServiceList = [];
     return this.loadList(
       'popular',
-      (fail, offline) => this.services.getHomeServicePopularServices(fail, offline),
+      this.popularLoad,
+      (services, fail, offline) => services.getHomeServicePopularServices(fail, offline),
       (items) => {
         this.popularServiceList = [...this.popularServiceList, ...items];
       },
@@ -188,9 +196,13 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
    */
   private async loadList<T>(
     kind: ListKind,
-    send: (onFailure: Callback, onNoInternet: Callback) => Promise<ListReply<T>>,
+    load: FirstLoad,
+    send: (
+      services: Services,
+      onFailure: Callback,
+      onNoInternet: Callback,
+    ) => Promise<ListReply<T>>,
     append: (items: readonly T[]) => void,
-    ended?: () => void,
   ): Promise<void> {
     const current = this.latest(kind);
     this.setLoading(kind, true);
@@ -201,13 +213,19 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
       this.notifyListeners();
       this.utils.showToastMessage(message);
     };
+    const attempt = load.begin(this.services);
     let reply: ListReply<T>;
     try {
-      reply = await send(fail(Messages.somethingWentWrong), fail(Messages.noInternet));
+      reply = await send(
+        attempt.services,
+        fail(Messages.somethingWentWrong),
+        fail(Messages.noInternet),
+      );
     } catch (error) {
       log.debug(`Error: at-home ${kind}`, error);
     }
-    ended?.();
+    // A server error is no list, not an empty one.
+    if (attempt.end(reply === undefined) !== 'loaded') reply = undefined;
     if (!current()) return;
     this.setLoading(kind, false);
     this.notifyListeners();
