@@ -63,15 +63,16 @@ export function AddonServicesListView({ params }: ScreenProps<'AddonServicesList
 
 function Rows({ vm }: { vm: HomeServiceListviewModel }) {
   const { ctx } = useScreen();
-  const [rows, loading, page, phase] = useSlice(vm, (m) => [
+  const [rows, loading, page, phase, busy] = useSlice(vm, (m) => [
     m.serviceList,
     m.isLoading,
     m.page,
     m.load.phase,
+    m.isCartBusy,
   ]);
   const renderItem = useCallback(
-    ({ item }: { item: HSSubServiceDetails }) => <SubServiceRow vm={vm} row={item} />,
-    [vm],
+    ({ item }: { item: HSSubServiceDetails }) => <SubServiceRow vm={vm} row={item} busy={busy} />,
+    [vm, busy],
   );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -82,6 +83,7 @@ function Rows({ vm }: { vm: HomeServiceListviewModel }) {
     <FlashList
       data={firstPageLoading ? [] : rows}
       renderItem={renderItem}
+      extraData={busy}
       keyExtractor={(item) => item.id}
       contentContainerStyle={styles.list}
       ListEmptyComponent={

@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -22,6 +22,7 @@ import {
   ImageView,
   LoadFailedView,
   ShimmerCartList,
+  useScrollWithoutPointer,
   WhiteAppBar,
 } from '../../../ui';
 import { CartFooter, GlobalCartViewModel } from '../../cart';
@@ -68,28 +69,39 @@ export function HomeServiceListview({ params }: ScreenProps<'HomeServiceListview
   );
 }
 
+const rowKey = (item: HSSubServiceDetails) => item.id;
+
 function Rows({ vm, summary }: { vm: HomeServiceListviewModel; summary: string }) {
-  const [rows, loading, page, phase] = useSlice(vm, (m) => [
+  const [rows, loading, page, phase, busy] = useSlice(vm, (m) => [
     m.serviceList,
     m.isLoading,
     m.page,
     m.load.phase,
+    m.isCartBusy,
   ]);
   const { ctx } = useScreen();
+  const list = useRef<FlashListRef<HSSubServiceDetails>>(null);
+  // The cart's busy flag goes to the rows as a prop: no row listens to the view model.
   const renderItem = useCallback(
-    ({ item }: { item: HSSubServiceDetails }) => <SubServiceRow vm={vm} row={item} />,
+    ({ item }: { item: HSSubServiceDetails }) => <SubServiceRow vm={vm} row={item} busy={busy} />,
+    [vm, busy],
+  );
+  const onEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) vm.loadMore();
+    },
     [vm],
   );
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) vm.loadMore();
-  };
+  const onScroll = useScrollWithoutPointer(list, onEnd);
   const firstPageLoading = loading && page === 1;
   return (
     <FlashList
+      ref={list}
       data={firstPageLoading ? [] : rows}
       renderItem={renderItem}
-      keyExtractor={(item) => item.id}
+      extraData={busy}
+      keyExtractor={rowKey}
       ListHeaderComponent={<Banner vm={vm} summary={summary} />}
       ListEmptyComponent={
         phase === 'failed' || phase === 'offline' ? (
@@ -127,17 +139,18 @@ function Banner({ vm, summary }: { vm: HomeServiceListviewModel; summary: string
 }
 
 /**
- * A row: cheap to draw, it reads only its own row and the busy flag of the cart. The add-on
- * service list draws the same rows.
+ * A row: cheap to draw, drawn again only when its own row or the cart's busy flag changes.
+ * The add-on service list draws the same rows.
  */
 export const SubServiceRow = memo(function SubServiceRow({
   vm,
   row,
+  busy,
 }: {
   vm: HomeServiceListviewModel;
   row: HSSubServiceDetails;
+  busy: boolean;
 }) {
-  const busy = useSlice(vm, (m) => m.isCartBusy);
   return (
     <View style={styles.row} testID={`sub-service-${row.id}`}>
       <View style={styles.rowTop}>
@@ -148,9 +161,7 @@ export const SubServiceRow = memo(function SubServiceRow({
           </Text>
           <View style={styles.priceLine}>
             <Text style={styles.price}>{`₹${row.amount}`}</Text>
-            <View style={styles.priceDivider} />
             <Text style={styles.duration}>{`${row.durartion} Min.`}</Text>
-            <View style={styles.grow} />
             {row.cart_count === 0 ? (
               <IconButton
                 icon="add-circle-outline"
@@ -159,6 +170,7 @@ export const SubServiceRow = memo(function SubServiceRow({
                 colour={BrandColors.black}
                 disabled={busy}
                 onPress={() => vm.checkOppositeGenderAdded(row)}
+                style={styles.end}
                 testID={`sub-service-add-${row.id}`}
               />
             ) : (
@@ -189,7 +201,6 @@ export const SubServiceRow = memo(function SubServiceRow({
           </View>
         </View>
       </View>
-      <View style={styles.divider} />
       {row.summery.map((line, index) => (
         <View key={index} style={styles.bulletLine}>
           <View style={styles.bullet} />
@@ -222,21 +233,30 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: argb(BrandColors.white),
   },
-  rowTop: { flexDirection: 'row' },
+  // The line under the picture and the name is the top block's own border.
+  rowTop: {
+    flexDirection: 'row',
+    paddingBottom: 8,
+    marginBottom: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: argb(CommonColors.subTotalDevider),
+  },
   picture: { borderRadius: 8 },
   rowText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   name: font({ color: BrandColors.black, fontSize: 14, fontWeight: 600 }),
   priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   price: font({ color: BrandColors.black, fontSize: 14, fontWeight: 600 }),
-  priceDivider: {
-    width: 1,
-    height: 14,
-    marginHorizontal: 8,
-    backgroundColor: argb(CommonColors.popularServiceItemdevider),
+  // The bar between price and duration is the duration's own left border.
+  duration: {
+    ...font({ color: CommonColors.popularServicedescColor, fontSize: 12, fontWeight: 400 }),
+    marginLeft: 8,
+    paddingLeft: 8,
+    borderLeftWidth: 1,
+    borderLeftColor: argb(CommonColors.popularServiceItemdevider),
   },
-  duration: font({ color: CommonColors.popularServicedescColor, fontSize: 12, fontWeight: 400 }),
-  grow: { flex: 1 },
+  end: { marginLeft: 'auto' },
   stepper: {
+    marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 16,
@@ -247,11 +267,6 @@ const styles = StyleSheet.create({
   count: {
     ...font({ color: BrandColors.black, fontSize: 14, fontWeight: 600 }),
     marginHorizontal: 8,
-  },
-  divider: {
-    height: 1,
-    backgroundColor: argb(CommonColors.subTotalDevider),
-    marginVertical: 8,
   },
   bulletLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   bullet: {
