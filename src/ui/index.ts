@@ -44,6 +44,7 @@ export {
 } from './scaling/ScreenUtil';
 
 export { AppBarTitle } from './appBar/AppBarTitle';
+export { BackTitleBar } from './appBar/BackTitleBar';
 export { CustomAppBar, customAppBarPreferredHeight } from './appBar/CustomAppBar';
 export { WhiteAppBar, whiteAppBarPreferredHeight } from './appBar/WhiteAppBar';
 
@@ -65,6 +66,7 @@ export { type BoxFit, chooseImage } from './images/chooseImage';
 export { ImageView, type ImageViewProps } from './images/ImageView';
 export { PictureRow, type PictureRowProps } from './images/PictureRow';
 export { RoundImageView, type RoundImageViewProps } from './images/RoundImageView';
+export { ListMoreFooter } from './lists/ListMoreFooter';
 export { useScrollWithoutPointer } from './lists/useScrollWithoutPointer';
 
 export { MyCustomDialog, showMyDialog } from './dialog/MyCustomDialog';

@@ -13,12 +13,10 @@ import {
 
 import { MessageColors } from '../../../core/messages';
 import {
-  AppBarTitle,
   argb,
-  BackButton,
+  BackTitleBar,
   BrandColors,
   CommonStyle,
-  CustomAppBar,
   ImageView,
   PrimaryButton,
   withOpacity,
@@ -49,20 +47,7 @@ export function ContactUsView({ params }: ScreenProps<'ContactUsView'>) {
 
   return (
     <View style={styles.root} testID="screen-ContactUsView">
-      <CustomAppBar>
-        <View style={styles.bar}>
-          <BackButton
-            size={22}
-            onPress={() => ctx.pop()}
-            style={styles.side}
-            testID="contact-back"
-          />
-          <View style={styles.titleBox}>
-            <AppBarTitle title={ContactTexts.title} />
-          </View>
-          <View style={styles.side} />
-        </View>
-      </CustomAppBar>
+      <BackTitleBar title={ContactTexts.title} onBack={() => ctx.pop()} testID="contact-back" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Pressable
           accessibilityRole="button"
@@ -179,9 +164,6 @@ function Field({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(BrandColors.dark) },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  side: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
-  titleBox: { flex: 1, alignItems: 'center' },
   scroll: { paddingHorizontal: 16, paddingBottom: 40 },
   tile: {
     flexDirection: 'row',

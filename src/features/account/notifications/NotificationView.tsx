@@ -4,13 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NotificationDetails } from '../../../api/models/NotificationMaster';
 import {
-  AppBarTitle,
   argb,
-  BackButton,
+  BackTitleBar,
   BrandColors,
-  CircularProgressIndicator,
-  CustomAppBar,
   EmptyNotificationView,
+  ListMoreFooter,
   LoadFailedView,
   ShimmerCartList,
   useScrollWithoutPointer,
@@ -49,20 +47,11 @@ export function NotificationView(_props: ScreenProps<'NotificationView'>) {
   }
   return (
     <View style={styles.root} testID="screen-NotificationView">
-      <CustomAppBar>
-        <View style={styles.bar}>
-          <BackButton
-            size={22}
-            onPress={() => ctx.pop()}
-            style={styles.side}
-            testID="notification-back"
-          />
-          <View style={styles.titleBox}>
-            <AppBarTitle title={NotificationTexts.title} />
-          </View>
-          <View style={styles.side} />
-        </View>
-      </CustomAppBar>
+      <BackTitleBar
+        title={NotificationTexts.title}
+        onBack={() => ctx.pop()}
+        testID="notification-back"
+      />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -112,13 +101,7 @@ function NotificationList({
       onScroll={onScroll}
       scrollEventThrottle={32}
       ListFooterComponent={
-        loadingMore ? (
-          <View style={styles.more}>
-            <CircularProgressIndicator size={28} />
-          </View>
-        ) : (
-          <View style={styles.tail} />
-        )
+        <ListMoreFooter loading={loadingMore} tail={40} testID="notification-more" />
       }
       testID="notification-list"
     />
@@ -127,10 +110,5 @@ function NotificationList({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(BrandColors.dark) },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  side: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
-  titleBox: { flex: 1, alignItems: 'center' },
   body: { flex: 1 },
-  more: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  tail: { height: 40 },
 });

@@ -12,13 +12,11 @@ import {
 import Svg, { Rect } from 'react-native-svg';
 
 import {
-  AppBarTitle,
   argb,
-  BackButton,
+  BackTitleBar,
   BrandColors,
   CircularProgressIndicator,
   CommonStyle,
-  CustomAppBar,
   ImageView,
   NO_FOCUS_RING,
   withOpacity,
@@ -33,15 +31,7 @@ export function ReferEarnView(_props: ScreenProps<'ReferEarnView'>) {
   const signedIn = useSlice(vm, (m) => m.loginMaster !== undefined);
   return (
     <View style={styles.root} testID="screen-ReferEarnView">
-      <CustomAppBar>
-        <View style={styles.bar}>
-          <BackButton size={22} onPress={() => ctx.pop()} style={styles.side} testID="refer-back" />
-          <View style={styles.titleBox}>
-            <AppBarTitle title={ReferTexts.title} />
-          </View>
-          <View style={styles.side} />
-        </View>
-      </CustomAppBar>
+      <BackTitleBar title={ReferTexts.title} onBack={() => ctx.pop()} testID="refer-back" />
       {signedIn ? (
         <ReferBody vm={vm} />
       ) : (
@@ -194,9 +184,6 @@ function ShareButton({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(BrandColors.dark) },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  side: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
-  titleBox: { flex: 1, alignItems: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 30 },
   headline: {

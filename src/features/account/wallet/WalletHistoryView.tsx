@@ -4,13 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WalletHistoryDetails } from '../../../api/models/WalletHistoryMaster';
 import {
-  AppBarTitle,
   argb,
-  BackButton,
+  BackTitleBar,
   BrandColors,
-  CircularProgressIndicator,
-  CustomAppBar,
   EmptyListView,
+  ListMoreFooter,
   LoadFailedView,
   ShimmerCartList,
   useScrollWithoutPointer,
@@ -53,20 +51,7 @@ export function WalletHistoryView(_props: ScreenProps<'WalletHistoryView'>) {
   }
   return (
     <View style={styles.root} testID="screen-WalletHistoryView">
-      <CustomAppBar>
-        <View style={styles.bar}>
-          <BackButton
-            size={22}
-            onPress={() => ctx.pop()}
-            style={styles.side}
-            testID="wallet-back"
-          />
-          <View style={styles.titleBox}>
-            <AppBarTitle title={WalletTexts.title} />
-          </View>
-          <View style={styles.side} />
-        </View>
-      </CustomAppBar>
+      <BackTitleBar title={WalletTexts.title} onBack={() => ctx.pop()} testID="wallet-back" />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -100,15 +85,7 @@ function WalletList({
       onEndReachedThreshold={0.2}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      ListFooterComponent={
-        loadingMore ? (
-          <View style={styles.more}>
-            <CircularProgressIndicator size={28} />
-          </View>
-        ) : (
-          <View style={styles.tail} />
-        )
-      }
+      ListFooterComponent={<ListMoreFooter loading={loadingMore} tail={80} testID="wallet-more" />}
       testID="wallet-list"
     />
   );
@@ -116,10 +93,5 @@ function WalletList({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(BrandColors.dark) },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  side: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
-  titleBox: { flex: 1, alignItems: 'center' },
   body: { flex: 1 },
-  more: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  tail: { height: 80 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MessageColors, Messages } from '../../../core/messages';
 import type { WebViewController } from '../../../platform/webView';
-import { AppBarTitle, argb, BackButton, BrandColors, CustomAppBar } from '../../../ui';
+import { argb, BackTitleBar, BrandColors } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { useScreen } from '../../shared/useScreen';
 import { ProgressRing } from './ProgressRing';
@@ -45,15 +45,13 @@ export function WebViewPage({ params }: ScreenProps<'WebViewPage'>) {
   const { WebPage } = env.platform.webView;
   return (
     <View style={styles.root} testID="screen-WebViewPage">
-      <CustomAppBar height={50} backgroundColor={BrandColors.dark}>
-        <View style={styles.bar}>
-          <BackButton size={22} onPress={() => ctx.pop()} style={styles.side} testID="web-back" />
-          <View style={styles.title}>
-            <AppBarTitle title={url} testID="web-title" />
-          </View>
-          <View style={styles.side} />
-        </View>
-      </CustomAppBar>
+      <BackTitleBar
+        title={url}
+        onBack={() => ctx.pop()}
+        backgroundColor={BrandColors.dark}
+        testID="web-back"
+        titleTestID="web-title"
+      />
       <View style={styles.body}>
         {allowed && (
           <WebPage
@@ -91,9 +89,6 @@ export function WebViewPage({ params }: ScreenProps<'WebViewPage'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(BrandColors.dark) },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  side: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, alignItems: 'flex-start' },
   body: { flex: 1, backgroundColor: argb(BrandColors.white) },
   page: { flex: 1 },
   ring: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

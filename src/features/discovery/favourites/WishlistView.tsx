@@ -2,11 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  AppBarTitle,
   argb,
-  BackButton,
+  BackTitleBar,
   BrandColors,
-  CustomAppBar,
   EmptyView,
   LoadFailedView,
   ShimmerCartList,
@@ -54,20 +52,7 @@ export function WishlistView(_props: ScreenProps<'WishlistView'>) {
   }
   return (
     <View style={styles.root} testID="screen-WishlistView">
-      <CustomAppBar>
-        <View style={styles.bar}>
-          <BackButton
-            size={22}
-            onPress={() => ctx.pop()}
-            style={styles.side}
-            testID="wishlist-back"
-          />
-          <View style={styles.titleBox}>
-            <AppBarTitle title={WishlistTexts.title} />
-          </View>
-          <View style={styles.side} />
-        </View>
-      </CustomAppBar>
+      <BackTitleBar title={WishlistTexts.title} onBack={() => ctx.pop()} testID="wishlist-back" />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -75,8 +60,5 @@ export function WishlistView(_props: ScreenProps<'WishlistView'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(BrandColors.charcoal) },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  side: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
-  titleBox: { flex: 1, alignItems: 'center' },
   body: { flex: 1 },
 });
