@@ -1,17 +1,4 @@
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { MONTH_NAMES } from './monthNames';
 
 /**
  * A birth date as My Account writes it to the customer's record: "dd MMMM, yyyy"
@@ -19,7 +6,7 @@ const MONTHS = [
  */
 export function writeBirthDate(date: Date): string {
   const day = String(date.getDate()).padStart(2, '0');
-  return `${day} ${MONTHS[date.getMonth()] ?? ''}, ${date.getFullYear()}`;
+  return `${day} ${MONTH_NAMES[date.getMonth()] ?? ''}, ${date.getFullYear()}`;
 }
 
 // "11 Mar,1994" (the record's own form) or "11 March, 1994" (My Account's): the day, the
@@ -37,7 +24,7 @@ export function readBirthDate(text: string): Date | undefined {
   if (!match) return undefined;
   const [, dayText, monthText, yearText] = match as unknown as [string, string, string, string];
   const name = monthText.toLowerCase();
-  const month = MONTHS.findIndex(
+  const month = MONTH_NAMES.findIndex(
     (m) => m.toLowerCase() === name || (name.length === 3 && m.toLowerCase().startsWith(name)),
   );
   if (month < 0) return undefined;

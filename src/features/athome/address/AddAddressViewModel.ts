@@ -5,12 +5,13 @@ import type { IsServedMaster } from '../../../api/models/IsServedMaster';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import type { PlacePrediction } from '../../../api/models/PlacesReply';
 import { log } from '../../../core/log';
-import { MessageColors, Messages } from '../../../core/messages';
+import { MessageColors } from '../../../core/messages';
 import type { CameraPosition, MapCircle, MapController } from '../../../platform/map';
 import { addressText, latLng } from '../../shared/GlobalLocation';
 import { showLocationRefusal, takeFix } from '../../shared/location/locationSteps';
 import type { LatLng } from '../../shared/routes';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { placeIdAt } from '../common/placeIdAt';
 import { getIsServedparams } from '../home/HomeServiceHomeViewModel';
 import {
   addMarker,
@@ -222,18 +223,7 @@ export class AddAddressViewModel extends ViewModel<
   /** The place id of a committed point by a nearby search; none leaves the last. */
   async getPlaceIdfromLatLong(point: LatLng): Promise<void> {
     const current = this.latest('placeId');
-    let placeId;
-    try {
-      placeId = await this.services.getPlaceIdFromLatLong(
-        point.lat,
-        point.lng,
-        () => this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red),
-        () => this.utils.showToastMessage(Messages.noInternet, MessageColors.red),
-        this.env.settings.maps,
-      );
-    } catch (error) {
-      log.debug('Error: place id', error);
-    }
+    const placeId = await placeIdAt(this.env, this.services, point);
     // Only for the point it was asked for, while that point is still the address.
     if (!current() || !placeId || this.selectedLatLng !== point) return;
     this.mapPlaceId = placeId;

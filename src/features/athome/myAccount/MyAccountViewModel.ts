@@ -12,6 +12,7 @@ import { openCodeSheet } from '../../account';
 import { showLocationRefusal, takeFix } from '../../shared/location/locationSteps';
 import type { LatLng } from '../../shared/routes';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { placeIdAt } from '../common/placeIdAt';
 import { writeBirthDate } from '../../shared/birthDate';
 import {
   type AccountForm,
@@ -149,18 +150,7 @@ export class MyAccountViewModel extends ViewModel<'attach' | 'locate'> {
   }
 
   async getPlaceIdfromLatLong(point: LatLng): Promise<void> {
-    let placeId;
-    try {
-      placeId = await this.services.getPlaceIdFromLatLong(
-        point.lat,
-        point.lng,
-        () => this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red),
-        () => this.utils.showToastMessage(Messages.noInternet, MessageColors.red),
-        this.env.settings.maps,
-      );
-    } catch (error) {
-      log.debug('Error: place id', error);
-    }
+    const placeId = await placeIdAt(this.env, this.services, point);
     if (placeId) this.mapPlaceId = placeId;
     else this.utils.showToastMessage(MyAccountTexts.noPlaceId, MessageColors.red);
   }

@@ -1,24 +1,10 @@
 import { encodeJson } from '../../../api/model';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { MONTH_NAMES } from '../../shared/monthNames';
 
 /** A "dd-MM-yyyy" date value as "MMMM,yyyy" ("05-03-2025" is "March,2025"); "" when unreadable. */
 export function monthYearOf(dateValue: string): string {
   const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(dateValue);
-  const month = match ? MONTHS[Number(match[2]) - 1] : undefined;
+  const month = match ? MONTH_NAMES[Number(match[2]) - 1] : undefined;
   return match && month ? `${month},${match[3]}` : '';
 }
 

@@ -332,21 +332,9 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
 
   /** One more of the sub-service; the groups are read again after it, whatever came back. */
   async addToCartApi(sub: HSSubServiceDetails): Promise<void> {
-    const ctx = this.ctx;
-    this.notifyListeners();
-    this.utils.showProgressDialog(ctx);
-    let reply;
-    try {
-      reply = await this.services.hsAddToCart(
-        () => {
-          this.notifyListeners();
-          this.utils.hideProgressDialog(ctx);
-        },
-        getCartParams(this.identity, sub.id),
-      );
-    } finally {
-      this.utils.hideProgressDialog(ctx);
-    }
+    const reply = await this.sendCartChange((offline) =>
+      this.services.hsAddToCart(offline, getCartParams(this.identity, sub.id)),
+    );
     if (reply?.status === true) {
       this.changeCount(sub.id, +1);
       this.utils.showToastMessage(reply.message);
@@ -366,21 +354,9 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
   }
 
   private async removeOne(sub: HSSubServiceDetails): Promise<void> {
-    const ctx = this.ctx;
-    this.notifyListeners();
-    this.utils.showProgressDialog(ctx);
-    let reply;
-    try {
-      reply = await this.services.hsRemoveCart(
-        () => {
-          this.notifyListeners();
-          this.utils.hideProgressDialog(ctx);
-        },
-        getCartParams(this.identity, sub.id),
-      );
-    } finally {
-      this.utils.hideProgressDialog(ctx);
-    }
+    const reply = await this.sendCartChange((offline) =>
+      this.services.hsRemoveCart(offline, getCartParams(this.identity, sub.id)),
+    );
     this.notifyListeners();
     if (reply?.status === true) {
       this.changeCount(sub.id, -1);
@@ -388,6 +364,21 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
     }
     if (reply) this.utils.showToastMessage(reply.message);
     else await this.settleCount(sub.id);
+  }
+
+  /** One add or removal under the progress dialog; undefined when no answer came. */
+  private async sendCartChange<R>(send: (onNoInternet: () => void) => Promise<R>): Promise<R> {
+    const ctx = this.ctx;
+    this.notifyListeners();
+    this.utils.showProgressDialog(ctx);
+    try {
+      return await send(() => {
+        this.notifyListeners();
+        this.utils.hideProgressDialog(ctx);
+      });
+    } finally {
+      this.utils.hideProgressDialog(ctx);
+    }
   }
 
   /** The row's count moved by one, never below 0; the list is replaced, not changed in place. */
