@@ -3,6 +3,7 @@ import { isResponse, namedCustomer } from '../auth';
 import { bodyJson, json } from '../http';
 import type { ApiRoutes } from '../routes';
 import { defineSlice } from '../state';
+import type { StandinRequest, StandinResponse } from '../types';
 
 export interface WalletEntry {
   id: string;
@@ -134,6 +135,25 @@ function pageOf(value: unknown): number {
   return Number.isInteger(page) && page > 0 ? page : 1;
 }
 
+/** One page of a customer's entries, with the figure of them all. */
+function pageReply<T extends { logo?: string; icon?: string; ref?: string }>(
+  req: StandinRequest,
+  message: string,
+  entries: T[],
+  requested: unknown,
+): StandinResponse {
+  const page = pageOf(requested);
+  return json({
+    status: true,
+    message,
+    total: entries.length,
+    data: atOrigin(
+      entries.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+      req.headers['x-standin-origin'] ?? '',
+    ),
+  });
+}
+
 /** Referral, wallet history, notifications, the contact form. */
 export function registerAccount(routes: ApiRoutes): void {
   routes
@@ -161,16 +181,7 @@ export function registerAccount(routes: ApiRoutes): void {
       const user = namedCustomer(req, state, body.user_id);
       if (isResponse(user)) return user;
       const entries = user ? (accountSlice.of(state).wallet[String(user.id)] ?? []) : [];
-      const page = pageOf(body.page);
-      return json({
-        status: true,
-        message: 'Wallet history',
-        total: entries.length,
-        data: atOrigin(
-          entries.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
-          req.headers['x-standin-origin'] ?? '',
-        ),
-      });
+      return pageReply(req, 'Wallet history', entries, body.page);
     })
     .post(ApiUrl.GET_NOTIFICATION_LIST, (req, { state }) => {
       const body = bodyJson(req) ?? {};
@@ -179,16 +190,7 @@ export function registerAccount(routes: ApiRoutes): void {
       if (!user)
         return json({ status: false, message: 'The user id field is required.', total: 0 }, 422);
       const entries = accountSlice.of(state).notifications[String(user.id)] ?? [];
-      const page = pageOf(body.page);
-      return json({
-        status: true,
-        message: 'Notifications',
-        total: entries.length,
-        data: atOrigin(
-          entries.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
-          req.headers['x-standin-origin'] ?? '',
-        ),
-      });
+      return pageReply(req, 'Notifications', entries, body.page);
     })
     .post(ApiUrl.CONTACT_FORM, (req, { state }) => {
       const body = bodyJson(req);
