@@ -134,6 +134,16 @@ test('wallet history answered with a 500 and notifications opened offline each e
   await expect(page.getByTestId('wallet-order-1001')).toHaveText('VEM2400');
   await page.getByTestId('wallet-back').click();
 
+  // Refer and earn and the contact form, under the same bar.
+  await page.getByTestId('profile-menu-Refer & Earn').click();
+  await expect(page.getByTestId('screen-ReferEarnView')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/account-refer.png' });
+  await page.getByTestId('refer-back').click();
+  await page.getByTestId('profile-menu-Contact us').click();
+  await expect(page.getByTestId('screen-ContactUsView')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/account-contact.png' });
+  await page.getByTestId('contact-back').click();
+
   await page.getByTestId('tab-Home').click();
   await dev.setConnection(page, 'none');
   await page.getByTestId('home-notifications').click();
