@@ -279,6 +279,32 @@ describe('the at-home checkout: addresses', () => {
   });
 });
 
+describe('the at-home checkout: pull to refresh', () => {
+  it('forgets the choices, reloads, and after 3 s offers to do it again', async () => {
+    const s = await homeCheckoutSetup();
+    await readyCheckout(s, '101001');
+    const refreshing = s.vm.refresh(s.ctx as unknown as AppScreenContext);
+    await quiet();
+    expect([s.vm.isRefreshing, s.vm.bookingTime, s.vm.selectedAddressIndex]).toEqual([
+      true,
+      undefined,
+      -1,
+    ]);
+    await s.env.platform.clock.advance(3000);
+    await refreshing;
+    expect(s.vm.isRefreshing).toBe(false);
+    expect(s.env.overlay.snackbar).toMatchObject({
+      text: 'Refresh complete',
+      action: { label: 'RETRY' },
+    });
+    const carts = () => s.asked.filter((r) => r.path === 'qiv-artist/cart').length;
+    const before = carts();
+    s.env.overlay.pressSnackbarAction();
+    await quiet();
+    expect([s.vm.isRefreshing, carts()]).toEqual([true, before + 1]);
+  });
+});
+
 describe('the at-home checkout: a line removed', () => {
   it('takes the discount off, removes the line once, reloads and hands true back', async () => {
     const s = await homeCheckoutSetup();
