@@ -113,7 +113,8 @@ export function registerCouponsPayment(routes: ApiRoutes): void {
         status: true,
         value: String(value),
         wallet_history_id: id,
-        wallet_points: String(points),
+        // What is left once these points are spent; the checkout takes them off the balance.
+        wallet_points: String(points - value),
         message: 'Vemira Points applied',
       });
     })

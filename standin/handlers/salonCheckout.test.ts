@@ -87,7 +87,7 @@ describe('salon checkout', () => {
     };
     expect((await call('POST', 'check-is-booking-accepted', body, TOKEN_1)).body.status).toBe(true);
     const wallet = await call('POST', 'applyWallet', { user_id: '1', total_price: '500' }, TOKEN_1);
-    expect(wallet.body).toMatchObject({ status: true, value: '100', wallet_points: '120' });
+    expect(wallet.body).toMatchObject({ status: true, value: '100', wallet_points: '20' });
     const orderId = (
       await call('POST', 'user/booking/order-id', { user_name: 'A', phone: '1' }, TOKEN_1)
     ).text;

@@ -174,7 +174,7 @@ describe('coupon, points and payment calls', () => {
       undefined,
       paymentBodies.applyWallet('1', '500'),
     );
-    expect(points).toMatchObject({ status: true, value: '100', wallet_points: '120' });
+    expect(points).toMatchObject({ status: true, value: '100', wallet_points: '20' });
     const closed = await services.checkBookingExists(
       undefined,
       undefined,
