@@ -104,7 +104,7 @@ test('"Locate Me" while the geocoder fails keeps the address already shown', asy
   await page.getByTestId('home-address').click();
   const field = page.getByTestId('update-location-field');
   await expect(field).toHaveValue(known);
-  await standin.fault(request, { path: '/maps/api/place/nearbysearch', mode: 'status500' });
+  await standin.fault(request, { path: '/maps/api/place/nearbysearch/json', mode: 'status500' });
   await page.getByTestId('update-location-locate').click();
   await expect(page.getByText('Locate Me')).toBeVisible();
   await expect(field).toHaveValue(known);

@@ -152,6 +152,35 @@ describe('the control API', () => {
   });
 
   it.each([
+    // fault path, request path, hit
+    ['user', 'user', true],
+    ['user', 'user/booking/order-id', false],
+    ['cart/remove', 'cart/remove/by/vendor', false],
+    ['cart/remove', 'cart/remove', true],
+    ['user/add-remove/fav/', 'user/add-remove/fav/31', true],
+    ['user/add-remove/fav/', 'user/add-remove/fav/31/x', false],
+    ['user/add-remove/fav/', 'user/add-remove/fav/', true],
+    ['qiv-artist/cart/*', 'qiv-artist/cart/store', true],
+    ['qiv-artist/cart/*', 'qiv-artist/cart', false],
+    ['qiv-artist/cart*', 'qiv-artist/cart', true],
+    ['*', 'anything/at/all', true],
+  ])('a fault on "%s" hits "%s": %s', async (path, requested, hit) => {
+    standin.state.faults.push({ path, mode: 'status500', times: 1 });
+    expect(standin.state.takeFault(requested)?.path).toBe(hit ? path : undefined);
+    // One that missed is still there for its own path.
+    expect(standin.state.faults).toHaveLength(hit ? 0 : 1);
+  });
+
+  it('a fault on one endpoint leaves the endpoints below it alone', async () => {
+    await send('POST', '/__standin/faults', JSON.stringify({ path: 'user', mode: 'status500' }));
+    const signedIn = { ...JSON_TYPE, authorization: `Bearer ${TOKEN_1}` };
+    const body = JSON.stringify({ user_name: 'A', phone: '1' });
+    const orderId = await send('POST', '/api/user/booking/order-id', body, signedIn);
+    const refresh = await send('POST', '/api/user', '{}', signedIn);
+    expect([orderId.status, refresh.status]).toEqual([200, 500]);
+  });
+
+  it.each([
     ['an unknown slice', 'nothing-here', '{}', 404],
     ['null', 'shell', 'null', 400],
     ['a field the slice does not have', 'shell', '{"colour":"red"}', 400],

@@ -51,13 +51,27 @@ export type FaultMode =
   'status500' | 'malformed' | 'slow' | 'drop' | 'status401' | 'lateReply' | 'lostReply';
 
 export interface Fault {
-  /** Path prefix below "/api/" this fault applies to; "*" for every path. */
+  /**
+   * The path below "/api/" this fault applies to (`faultMatches`): the path itself; with a
+   * final "/", that endpoint for any one id ("user/add-remove/fav/" and ".../31"); with a
+   * final "*", every path it begins ("qiv-artist/cart/*"); "*" alone, every path.
+   */
   path: string;
   mode: FaultMode;
   /** How many requests it hits; absent: until cleared. */
   times?: number;
   /** For "slow" and "lateReply": the delay before the reply. */
   delayMs?: number;
+}
+
+/** Whether a fault scripted for `pattern` hits a request to `path` (see `Fault.path`). */
+export function faultMatches(pattern: string, path: string): boolean {
+  if (pattern.endsWith('*')) return path.startsWith(pattern.slice(0, -1));
+  if (path === pattern) return true;
+  // An endpoint whose path ends in "/" takes one id segment, as its route does.
+  if (!pattern.endsWith('/') || !path.startsWith(pattern)) return false;
+  const id = path.slice(pattern.length);
+  return id !== '' && !id.includes('/');
 }
 
 /** The schema a slice's outside patches must meet, if it declares one. */
@@ -115,7 +129,7 @@ export class StandinState {
 
   /** Takes the first fault matching the path, counting it down. */
   takeFault(path: string): Fault | undefined {
-    const index = this.faults.findIndex((f) => f.path === '*' || path.startsWith(f.path));
+    const index = this.faults.findIndex((f) => faultMatches(f.path, path));
     if (index < 0) return undefined;
     const fault = this.faults[index];
     if (!fault) return undefined;

@@ -111,7 +111,7 @@ describe('salon profile calls', () => {
   });
 
   it('a cut connection is raised from the profile, called back from the reviews', async () => {
-    env.standin.state.faults.push({ path: 'vendor/', mode: 'drop', times: 2 });
+    env.standin.state.faults.push({ path: 'vendor/*', mode: 'drop', times: 2 });
     await expect(services.getVendorProfile(undefined, undefined, '{}')).rejects.toThrow();
     const onFailure = jest.fn();
     expect(await services.getVendorReviews(onFailure, undefined, '{}')).toBeUndefined();

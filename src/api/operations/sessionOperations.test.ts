@@ -283,7 +283,7 @@ describe('session failures', () => {
     ['drop', undefined, 1],
   ] as const)('sign-in when the stand-in fails with %s', async (mode, expected, failures) => {
     const { env, services, calls, onFailure } = setup();
-    env.standin.state.faults.push({ path: 'login', mode });
+    env.standin.state.faults.push({ path: 'login/email', mode });
     const reply = await services.login(true, onFailure, '{}');
     if (expected) expect(reply).toMatchObject(expected);
     else expect(reply).toBeUndefined();

@@ -64,7 +64,7 @@ describe('the at-home category view', () => {
     await flushMicrotasks(40);
     expect(names()).toEqual(['M-salon', 'M-therapy']);
     env.standin.state.faults.push({
-      path: 'qiv-artist/services',
+      path: 'qiv-artist/services/',
       mode: 'slow',
       delayMs: 500,
       times: 1,
@@ -91,7 +91,11 @@ describe('the at-home category view', () => {
     [
       'a failure',
       (env: ReturnType<typeof createTestEnv>) =>
-        env.standin.state.faults.push({ path: 'qiv-artist/services', mode: 'status500', times: 1 }),
+        env.standin.state.faults.push({
+          path: 'qiv-artist/services/',
+          mode: 'status500',
+          times: 1,
+        }),
       ['Oops! Something Went Wrong'],
       false,
     ],

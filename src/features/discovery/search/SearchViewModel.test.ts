@@ -312,7 +312,7 @@ describe('Select Location', () => {
       'failed',
       (env) =>
         env.standin.state.faults.push({
-          path: '/maps/api/place/autocomplete',
+          path: AUTOCOMPLETE,
           mode: 'status500',
           times: 1,
         }),
