@@ -45,6 +45,9 @@ async function allRows(type: string): Promise<Row[]> {
   return [...(first.body.data as Row[]), ...(second.body.data as Row[])];
 }
 
+const CANCEL = 'profile/cancelled/booking/confirmed';
+const RESCHEDULE = 'profile/reschedule/booking';
+
 describe('booking lists', () => {
   it.each(['vendor', 'qiv'])('pages %s bookings ten at a time up to total', async (type) => {
     const first = await list(type, 1);
@@ -104,26 +107,17 @@ describe('salon booking actions', () => {
     ).body.data as Row;
 
   it.each([
-    // id, action path, body, expected reply status, expected booking_status afterwards
-    ['1012', 'profile/cancelled/booking/confirmed', { cancel_reason: 'Busy' }, true, 'Cancelled'],
-    ['1011', 'profile/cancelled/booking/confirmed', { cancel_reason: 'Busy' }, false, 'Confirmed'],
-    ['1012', 'profile/cancelled/booking/confirmed', { cancel_reason: '' }, false, 'Confirmed'],
-    [
-      '1012',
-      'profile/reschedule/booking',
-      { new_date: 'DATE+4', new_time: '02:00 PM' },
-      true,
-      'Rescheduled',
-    ],
-    [
-      '1010',
-      'profile/reschedule/booking',
-      { new_date: 'DATE+4', new_time: '02:00 PM' },
-      false,
-      'Rescheduled',
-    ],
-    ['1009', 'profile/cancelled/booking/confirmed', { cancel_reason: 'Busy' }, false, 'Completed'],
-  ])('booking %s: %s %j', async (id, path, body, ok, after) => {
+    // id, action path, body, HTTP status, reply status, booking_status afterwards
+    ['1012', CANCEL, { cancel_reason: 'Busy' }, 200, true, 'Cancelled'],
+    // Turned down: an answer the app reads, with the reason to show, not a failure status.
+    ['1011', CANCEL, { cancel_reason: 'Busy' }, 200, false, 'Confirmed'],
+    ['1009', CANCEL, { cancel_reason: 'Busy' }, 200, false, 'Completed'],
+    ['1012', RESCHEDULE, { new_date: 'DATE+4', new_time: '02:00 PM' }, 200, true, 'Rescheduled'],
+    ['1010', RESCHEDULE, { new_date: 'DATE+4', new_time: '02:00 PM' }, 200, false, 'Rescheduled'],
+    // A field its validation turns away.
+    ['1012', CANCEL, { cancel_reason: '' }, 422, false, 'Confirmed'],
+    ['1012', RESCHEDULE, { new_date: 'someday', new_time: '02:00 PM' }, 422, false, 'Confirmed'],
+  ])('booking %s: %s %j', async (id, path, body, httpStatus, ok, after) => {
     const date = (await standinCall(standin, 'GET', 'qiv-artist/date')).body.data as Row[];
     const resolved = Object.fromEntries(
       Object.entries(body).map(([k, v]) => [k, v === 'DATE+4' ? date[4]?.date_value : v]),
@@ -132,7 +126,11 @@ describe('salon booking actions', () => {
       token: TOKEN_1,
       body: { id, ...resolved },
     });
-    expect(reply.body.status).toBe(ok);
+    expect([reply.status, reply.body.status, typeof reply.body.message]).toEqual([
+      httpStatus,
+      ok,
+      'string',
+    ]);
     expect((await details(id)).booking_status).toBe(after);
   });
 
@@ -189,7 +187,7 @@ describe('salon booking actions', () => {
       token: TOKEN_1,
       body: { order_id: orderId, user_id: '1' },
     });
-    expect(reply.body.status).toBe(ok);
+    expect([reply.status, reply.body.status]).toEqual([200, ok]);
     const cart = await standinCall(standin, 'POST', 'cart/group-by-vendor', {
       token: TOKEN_1,
       body: { user_id: '1' },

@@ -51,7 +51,14 @@ export function offsetOf(state: StandinState, value: string): number | undefined
 }
 
 export const notFound = () => json({ status: false, message: 'Booking not found' }, 404);
-export const refused = (message: string) => json({ status: false, message }, 422);
+/**
+ * A booking action the backend turns down: 200 with status false and the message the app
+ * shows, as the contract answers its actions (a status other than 200 would read as a
+ * failure, and the customer would see "Oops!" instead of the reason).
+ */
+export const refused = (message: string) => json({ status: false, message });
+/** A request its validation turns away (a field missing or out of range): 422. */
+export const invalid = (message: string) => json({ status: false, message }, 422);
 export const done = (message: string) => json({ status: true, message });
 
 type Body = Record<string, unknown>;
@@ -157,7 +164,7 @@ export function registerBookingLists(routes: ApiRoutes): void {
     ApiUrl.GET_USER_BOOKINGS,
     customerCall((req, state, user, body) => {
       const type = textOf(body.type);
-      if (type !== 'vendor' && type !== 'qiv') return refused('The selected type is invalid.');
+      if (type !== 'vendor' && type !== 'qiv') return invalid('The selected type is invalid.');
       const page = Math.max(1, Math.floor(Number(textOf(body.page)) || 1));
       if (type === 'vendor') adoptSalonOrders(state);
       const slice = bookingsSlice.of(state);

@@ -15,6 +15,7 @@ import {
   done,
   homeBookingByOrder,
   homeBookingOf,
+  invalid,
   notFound,
   offsetOf,
   refused,
@@ -45,7 +46,7 @@ export function registerHomeBookings(routes: ApiRoutes): void {
         const b = homeBookingOf(state, user, textOf(body.booking_id));
         if (!b) return notFound();
         const reason = textOf(body.cancel_reason).trim();
-        if (!reason) return refused('Please tell us why you are cancelling.');
+        if (!reason) return invalid('Please tell us why you are cancelling.');
         if (!b.isCancel24) return refused('This booking can no longer be cancelled.');
         Object.assign(b, {
           status: 'Cancelled',
@@ -68,7 +69,7 @@ export function registerHomeBookings(routes: ApiRoutes): void {
         const offset = offsetOf(state, textOf(body.date));
         const time = textOf(body.time);
         if (offset === undefined || offset < 1 || !time)
-          return refused('Please choose a date from tomorrow on and a time slot.');
+          return invalid('Please choose a date from tomorrow on and a time slot.');
         Object.assign(b, {
           status: 'Rescheduled',
           dayOffset: offset,
@@ -99,7 +100,8 @@ export function registerHomeBookings(routes: ApiRoutes): void {
       if (!b) return notFound();
       if (b.userId !== user.id) return forbidden();
       if (!b.artistId || !['Confirmed', 'Rescheduled'].includes(b.status))
-        return refused('You can call once an artist is assigned to your booking.');
+        // The call reads any status; this backend refuses it with one of its own.
+        return invalid('You can call once an artist is assigned to your booking.');
       return done('Connecting you to your artist. You will get a call in a few seconds.');
     })
     .post(ApiUrl.SERVICE_REVIEW_STORE, customerCall(review('service')))
@@ -123,7 +125,7 @@ function review(kind: 'service' | 'artist'): Action {
     if (!b) return notFound();
     if (b.status !== 'Completed') return refused('Only a completed visit can be reviewed.');
     const rating = typeof body.rating === 'string' ? Number(body.rating) : NaN;
-    if (!(rating >= 1 && rating <= 5)) return refused('The rating must be between 1 and 5.');
+    if (!(rating >= 1 && rating <= 5)) return invalid('The rating must be between 1 and 5.');
     if (kind === 'artist') {
       if (!b.artistId || textOf(body.qiv_artist_id) !== b.artistId)
         return refused('Artist not found for this booking.');

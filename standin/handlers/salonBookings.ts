@@ -11,6 +11,7 @@ import {
   bookingToday,
   customerCall,
   done,
+  invalid,
   notFound,
   offsetOf,
   refused,
@@ -75,7 +76,7 @@ export function registerSalonBookings(routes: ApiRoutes): void {
         const b = salonOf(state, user, textOf(body.id));
         if (!b) return notFound();
         const reason = textOf(body.cancel_reason).trim();
-        if (!reason) return refused('Please tell us why you are cancelling.');
+        if (!reason) return invalid('Please tell us why you are cancelling.');
         if (!salonIsCancel24(b)) return refused('This booking can no longer be cancelled.');
         b.status = 'Cancelled';
         b.cancelReason = reason;
@@ -93,7 +94,7 @@ export function registerSalonBookings(routes: ApiRoutes): void {
         const offset = offsetOf(state, textOf(body.new_date));
         const time = textOf(body.new_time);
         if (offset === undefined || offset < 0 || !time)
-          return refused('Please choose a valid date and time.');
+          return invalid('Please choose a valid date and time.');
         b.status = 'Rescheduled';
         b.dayOffset = offset;
         b.time = time12(time);
@@ -134,10 +135,10 @@ export function registerSalonBookings(routes: ApiRoutes): void {
       ApiUrl.REVIEW_VENDOR,
       customerCall((_req, state, user, body) => {
         const vendorId = textOf(body.vendor_id);
-        if (!BOOKED_SALONS.some((s) => s.id === vendorId)) return refused('Salon not found');
+        if (!BOOKED_SALONS.some((s) => s.id === vendorId)) return invalid('Salon not found');
         const rating = body.rating;
         if (typeof rating !== 'number' || rating < 1 || rating > 5)
-          return refused('The rating must be between 1 and 5.');
+          return invalid('The rating must be between 1 and 5.');
         const slice = bookingsSlice.of(state);
         slice.salonReviews.push({
           userId: user.id,

@@ -178,6 +178,30 @@ describe('rescheduling and rebooking', () => {
     expect(cartSlice.of(env.standin.state).lines).toHaveLength(1);
   });
 
+  it.each<[string, string, (vm: BookingDetailsViewModel) => Promise<unknown>, string]>([
+    [
+      'a rebook of services the salon no longer offers',
+      '1003',
+      (vm) => vm.rebookAppoinements('VEM240503'),
+      'The services of this booking are no longer offered by the salon.',
+    ],
+    [
+      'a second reschedule',
+      '1010',
+      (vm) => vm.reshceduleBookings('1010', '01-01-2030', '02:00 PM'),
+      'This booking can no longer be rescheduled.',
+    ],
+  ])("%s: the salon's own reason, and nothing opens", async (_case, id, act, reason) => {
+    const { env, vm, ctx } = await setup(id);
+    const before = statusOf(env, id);
+    await act(vm);
+    await settled();
+    expect(toasts(env)).toEqual([`${reason} (red)`]);
+    expect(ctx.routes).toEqual([]);
+    expect(statusOf(env, id)).toBe(before);
+    expect(cartSlice.of(env.standin.state).lines).toEqual([]);
+  });
+
   /** A small seeded generator, so a failing sequence can be run again. */
   function random(seed: number) {
     let s = seed >>> 0;
