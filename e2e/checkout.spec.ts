@@ -38,6 +38,12 @@ async function failures(request: APIRequestContext): Promise<unknown[]> {
   return ((await reply.json()) as { failures: unknown[] }).failures;
 }
 
+/** A bottom button fills the screen less its margin of 16 a side, never past the edge. */
+async function expectSpansScreen(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  expect(box && [box.x, box.x + box.width]).toEqual([16, 344]);
+}
+
 /** From the cart to the order confirmation, with a slot tomorrow and a coupon applied. */
 async function toConfirmation(page: Page, request: APIRequestContext) {
   await startSignedIn(page, request);
@@ -61,6 +67,8 @@ async function toConfirmation(page: Page, request: APIRequestContext) {
   const picker = page.getByTestId('SelectDateTimeView');
   await expect(picker).toBeVisible();
   await page.getByTestId('slot-date-1').click();
+  await expect(page.getByTestId('slot-date-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('slot-date-0')).toHaveAttribute('aria-selected', 'false');
   const firstHour = picker.locator('[data-testid^="slot-hour-"]').first();
   await expect(firstHour).toBeVisible();
   await firstHour.click();
@@ -70,6 +78,7 @@ async function toConfirmation(page: Page, request: APIRequestContext) {
   await page.getByTestId('slot-done').click();
   await expect(picker).toHaveCount(0);
   await expect(page.getByTestId('checkout-date-time-text')).not.toHaveText('Select Date & Time');
+  await expectSpansScreen(page, 'checkout-checkout');
   await page.getByTestId('checkout-checkout').click();
 
   await expect(page.getByTestId('screen-OrderConfirmView')).toBeVisible();
@@ -80,6 +89,8 @@ async function toConfirmation(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('screen-OrderConfirmView')).toBeVisible();
   await expect(page.getByTestId('confirm-row-coupon')).toHaveText('-₹50');
   await page.getByTestId('confirm-pay-online').click();
+  await expect(page.getByTestId('confirm-pay-online')).toHaveAttribute('aria-checked', 'true');
+  await expectSpansScreen(page, 'confirm-confirm');
   await page.screenshot({ path: 'e2e/artifacts/checkout-confirmation.png', fullPage: true });
 }
 

@@ -54,6 +54,7 @@ export { WhiteNotiCount } from './badges/WhiteNotiCount';
 export { hasNotificationDot } from './badges/countMarker';
 
 export { BackButton, IconButton, type IconButtonProps, type IconName } from './buttons/IconButton';
+export { Choice, type ChoiceProps } from './buttons/Choice';
 export { PrimaryButton, type PrimaryButtonProps } from './buttons/PrimaryButton';
 
 export { EmptyListView, type EmptyListViewProps } from './empty/EmptyListView';

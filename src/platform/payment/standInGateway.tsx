@@ -171,7 +171,7 @@ function GatewaySheet({
               <Pressable
                 key={m}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: mode === m }}
+                aria-checked={mode === m}
                 onPress={() => setMode(m)}
                 style={[styles.mode, mode === m && styles.modeOn]}
                 testID={`gateway-mode-${m}`}

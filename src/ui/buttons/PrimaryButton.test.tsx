@@ -4,12 +4,11 @@ import { Dimensions } from 'react-native';
 import { PrimaryButton } from './PrimaryButton';
 
 describe('PrimaryButton', () => {
-  it('spans the screen without a width', () => {
-    render(<PrimaryButton testID="b" label="Home" />);
-    expect(screen.getByTestId('b')).toHaveStyle({
-      width: Dimensions.get('window').width,
-      height: 50,
-    });
+  it('without a width fills its parent less its margin, never the window plus the margin', () => {
+    render(<PrimaryButton testID="b" label="Home" margin={{ horizontal: 16 }} />);
+    const button = screen.getByTestId('b');
+    expect(button).toHaveStyle({ alignSelf: 'stretch', height: 50, marginLeft: 16 });
+    expect(button).not.toHaveStyle({ width: Dimensions.get('window').width });
   });
 
   it('takes the width and margin it is given, and runs its action', () => {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { argb, type Colour, toColor } from '../colorUtils';
 import { type EdgeInsets, marginStyle } from '../edgeInsets';
@@ -7,7 +7,10 @@ import { CommonStyle } from '../theme/CommonStyle';
 
 export interface PrimaryButtonProps {
   onPress?: () => void;
-  /** The screen width when absent. */
+  /**
+   * Absent: the whole width its parent gives it, less its own margin (the screen's width in
+   * a column that spans the screen), so a margin never pushes it past the edge.
+   */
   width?: number;
   label: string;
   margin?: EdgeInsets;
@@ -26,7 +29,6 @@ export function PrimaryButton({
   disabled,
   testID,
 }: PrimaryButtonProps) {
-  const window = useWindowDimensions();
   return (
     <Pressable
       testID={testID}
@@ -37,7 +39,8 @@ export function PrimaryButton({
       style={({ pressed }) => [
         styles.box,
         marginStyle(margin),
-        { width: width ?? window.width, backgroundColor: toColor(color) },
+        width === undefined ? styles.fill : { width },
+        { backgroundColor: toColor(color) },
         (pressed || disabled) && styles.dimmed,
       ]}
     >
@@ -58,5 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  // Stretching, not the window's width: the margin then comes out of the width.
+  fill: { alignSelf: 'stretch' },
   dimmed: { opacity: 0.7 },
 });

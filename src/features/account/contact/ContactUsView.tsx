@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -34,7 +33,6 @@ export function ContactUsView({ params }: ScreenProps<'ContactUsView'>) {
     form,
     (f) => [f.query, f.selectedQueryType, f.errors, f.sending] as const,
   );
-  const { width } = useWindowDimensions();
   const { support } = env.settings;
 
   const chooseType = async () => {
@@ -115,7 +113,6 @@ export function ContactUsView({ params }: ScreenProps<'ContactUsView'>) {
         />
         <PrimaryButton
           label={ContactTexts.submit}
-          width={width - 32}
           margin={{ top: 20 }}
           disabled={sending}
           onPress={() => void form.submit(ctx)}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   AppBarTitle,
@@ -158,11 +158,9 @@ function MenuRow({ item, last, vm }: { item: ProfileItem; last: boolean; vm: Pro
 
 function Logout({ vm }: { vm: ProfileViewModel }) {
   const busy = useSlice(vm, (m) => m.logoutApi.running);
-  const { width } = useWindowDimensions();
   return (
     <PrimaryButton
       label={ProfileTexts.logout}
-      width={width - 32}
       margin={{ top: 20, left: 16, right: 16 }}
       disabled={busy}
       onPress={() => void vm.logoutApi()}

@@ -110,7 +110,6 @@ export function EditUserInfoView({ params }: ScreenProps<'EditUserInfoView'>) {
         <PrimaryButton
           label={ProfileFormTexts.update}
           color={verified ? BrandColors.gold : BrandColors.grey}
-          width={width - 40}
           margin={{ top: 24 }}
           disabled={busy}
           onPress={() => void vm.update()}

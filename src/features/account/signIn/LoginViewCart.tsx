@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -25,7 +25,6 @@ export function LoginViewCart() {
   const [identifier, setIdentifier] = useState('');
   const busy = useSlice(vm, (m) => m.onContinue.running);
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]} testID="LoginViewCart">
       <View style={styles.top}>
@@ -68,7 +67,6 @@ export function LoginViewCart() {
       <PrimaryButton
         label={SignInTexts.continue}
         color={withOpacity(BrandColors.gold, 0.8)}
-        width={width - 40}
         margin={{ top: 20 }}
         disabled={busy}
         onPress={() => void vm.onContinue(identifier)}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb, BackButton, BrandColors, CommonStyle, ImageView, PrimaryButton } from '../../../ui';
@@ -15,7 +15,6 @@ export function OtpViewCart({ phone, source }: { phone: string; source: string }
     (m) => [m.otpText, m.timerText, m.canResend, m.verify.running] as const,
   );
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + 10 }]} testID="OtpViewCart">
       <View style={styles.bar}>
@@ -52,7 +51,6 @@ export function OtpViewCart({ phone, source }: { phone: string; source: string }
       </View>
       <PrimaryButton
         label={provesNumberOnly(source) ? SignInTexts.verify : SignInTexts.login}
-        width={width - 40}
         margin={{ top: 24 }}
         disabled={busy}
         onPress={() => void vm.verify()}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -23,7 +23,6 @@ export function PasswordViewCart({ email }: { email: string }) {
   const [password, setPassword] = useState('');
   const [visible, busy] = useSlice(vm, (m) => [m.passwordVisible, m.proceed.running] as const);
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + 10 }]} testID="PasswordViewCart">
       <View style={styles.bar}>
@@ -68,7 +67,6 @@ export function PasswordViewCart({ email }: { email: string }) {
       <PrimaryButton
         label={SignInTexts.proceed}
         color={withOpacity(BrandColors.gold, 0.8)}
-        width={width - 40}
         margin={{ top: 20 }}
         disabled={busy}
         onPress={() => void vm.proceed(email, password)}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MessageColors } from '../../../core/messages';
 import {
@@ -23,7 +23,6 @@ export function SignUpView({ params }: ScreenProps<'SignUpView'>) {
   const [email, setEmail] = useState(params?.email ?? '');
   const [mobile, setMobile] = useState(params?.phone ?? '');
   const [verified, busy] = useSlice(vm, (m) => [m.isVerified, m.signUp.running] as const);
-  const { width } = useWindowDimensions();
   return (
     <View style={styles.root} testID="screen-SignUpView">
       <View style={styles.bar}>
@@ -93,7 +92,6 @@ export function SignUpView({ params }: ScreenProps<'SignUpView'>) {
         <PrimaryButton
           label={SignInTexts.signUpButton}
           color={verified ? BrandColors.gold : BrandColors.grey}
-          width={width - 40}
           margin={{ top: 24 }}
           disabled={busy}
           onPress={() => void vm.signUp({ name, email, mobile })}

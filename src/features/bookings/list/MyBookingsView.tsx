@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserBookingDetails } from '../../../api/models/UserBookingMaster';
 import {
@@ -10,6 +10,7 @@ import {
   CommonColors,
   CommonStyle,
   CustomAppBar,
+  Choice,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { useScreen } from '../../shared/useScreen';
@@ -40,16 +41,16 @@ export function MyBookingsView(_props: ScreenProps<'MyBookingsView'>) {
       </CustomAppBar>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TAB_TITLES.map((title, index) => (
-          <Pressable
+          <Choice
             key={title}
-            accessibilityRole="tab"
-            aria-selected={index === tab}
+            kind="tab"
+            selected={index === tab}
             onPress={() => setTab(index)}
             style={[styles.tab, index === tab && styles.tabSelected]}
             testID={`bookings-tab-${index}`}
           >
             <Text style={[styles.tabText, index === tab && styles.tabTextSelected]}>{title}</Text>
-          </Pressable>
+          </Choice>
         ))}
       </View>
       <View style={styles.body}>

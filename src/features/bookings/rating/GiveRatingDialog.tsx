@@ -81,7 +81,6 @@ export function GiveRatingDialog({ vendorId, banner, onSuccess }: GiveRatingDial
         ) : (
           <PrimaryButton
             label={GiveRatingTexts.submit}
-            width={Math.min(width - 80, 320)}
             onPress={() => void submit()}
             testID="rating-submit"
           />

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
 import type { HSCartDataDetails } from '../../../api/models/HSCartDataMaster';
@@ -13,6 +13,7 @@ import {
   LoadFailedView,
   PrimaryButton,
   ShimmerCartList,
+  Choice,
 } from '../../../ui';
 import { HomeServiceAppointmentViewModel } from '../../athome';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
@@ -83,16 +84,16 @@ export function CartScreen({ variant, tabIndex = 0 }: { variant: CartVariant; ta
       />
       <View style={styles.tabs} accessibilityRole="tablist">
         {variant.tabs.map((label, index) => (
-          <Pressable
+          <Choice
             key={label}
-            accessibilityRole="tab"
-            aria-selected={tab === index}
+            kind="tab"
+            selected={tab === index}
             onPress={() => setTab(index)}
             style={[styles.tab, tab === index && styles.tabOn]}
             testID={`cart-tab-${index}`}
           >
             <Text style={[styles.tabText, tab === index && styles.tabTextOn]}>{label}</Text>
-          </Pressable>
+          </Choice>
         ))}
       </View>
       <View style={styles.page}>
@@ -194,7 +195,6 @@ function HomeTab({
     m.cartLoad.phase,
   ]);
   const message = useSlice(vm, (m) => m.noDataMessage);
-  const { width } = useWindowDimensions();
   const renderItem = useCallback(
     ({ index, item }: { item: HSCartDataDetails; index: number }) => (
       <HomeServiceCartItem
@@ -236,7 +236,6 @@ function HomeTab({
           <PrimaryButton
             label={CartTexts.proceed}
             color={CommonColors.timeSelectionColor}
-            width={width - 40}
             margin={{ left: 20, right: 20 }}
             onPress={() => void vm.openHomeCheckout()}
             testID="cart-proceed"

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   argb,
@@ -181,12 +181,10 @@ function Buttons({ vm }: { vm: AppointmentCheckoutViewModel }) {
 
 function CheckoutButton({ vm }: { vm: AppointmentCheckoutViewModel }) {
   const running = useSlice(vm, (m) => m.checkout.running);
-  const { width } = useWindowDimensions();
   return (
     <View style={styles.bottom}>
       <PrimaryButton
         label={CheckoutTexts.checkout}
-        width={width - 32}
         margin={{ left: 16, right: 16 }}
         onPress={() => void vm.checkout()}
         disabled={running}

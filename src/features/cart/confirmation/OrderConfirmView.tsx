@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb, ColorRoles, CommonColors, CommonStyle, PrimaryButton } from '../../../ui';
+import { argb, ColorRoles, CommonColors, CommonStyle, PrimaryButton, Choice } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { CartAppBar } from '../common/CartAppBar';
 import { useScreen, useSlice } from '../../shared/useScreen';
@@ -146,9 +146,9 @@ function PaymentRows({ vm }: { vm: OrderConfirmViewModel }) {
     m.paymentMode,
   ]);
   const radio = (label: string, on: boolean, onPress: () => void, testID: string) => (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected: on }}
+    <Choice
+      kind="radio"
+      selected={on}
       onPress={onPress}
       style={[styles.card, styles.radioRow]}
       testID={testID}
@@ -159,7 +159,7 @@ function PaymentRows({ vm }: { vm: OrderConfirmViewModel }) {
         color={argb(ColorRoles.accent)}
       />
       <Text style={[styles.label, styles.radioLabel]}>{label}</Text>
-    </Pressable>
+    </Choice>
   );
   return (
     <View style={styles.payments}>
@@ -189,7 +189,6 @@ function ConfirmButton({ vm }: { vm: OrderConfirmViewModel }) {
     m.openPayment,
     m.openPaymentText,
   ]);
-  const { width } = useWindowDimensions();
   return (
     <View style={styles.confirm}>
       {open !== 'none' ? (
@@ -200,7 +199,6 @@ function ConfirmButton({ vm }: { vm: OrderConfirmViewModel }) {
       ) : null}
       <PrimaryButton
         label={open === 'none' ? ConfirmTexts.confirm : ConfirmTexts.retry}
-        width={width - 32}
         margin={{ left: 16, right: 16 }}
         disabled={running}
         onPress={() => void vm.confirm()}

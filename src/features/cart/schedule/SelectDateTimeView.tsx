@@ -13,6 +13,7 @@ import {
   LoadFailedView,
   S,
   ShimmerChipsList,
+  Choice,
 } from '../../../ui';
 import { useScreen, useSlice } from '../../shared/useScreen';
 import { type SlotCallback, SelectDateTimeViewModel } from './SelectDateTimeViewModel';
@@ -87,17 +88,16 @@ function DateStrip({ vm }: { vm: SelectDateTimeViewModel }) {
       {dates.map((date, index) => {
         const on = index === selected;
         return (
-          <Pressable
+          <Choice
             key={date.date_value}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            selected={on}
             onPress={() => vm.selectDate(index)}
             style={[styles.date, on ? styles.on : styles.off]}
             testID={`slot-date-${index}`}
           >
             <Text style={on ? styles.onText : styles.offText}>{date.date}</Text>
             <Text style={[on ? styles.onText : styles.offText, styles.day]}>{date.day}</Text>
-          </Pressable>
+          </Choice>
         );
       })}
     </ScrollView>
@@ -119,9 +119,8 @@ function HalfDayRow({ vm, placeholders }: { vm: SelectDateTimeViewModel; placeho
     );
   const half = (am: boolean, offered: boolean) =>
     offered ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: isAm === am }}
+      <Choice
+        selected={isAm === am}
         onPress={() => {
           if (isAm !== am) vm.setIsAmPm(am);
         }}
@@ -131,7 +130,7 @@ function HalfDayRow({ vm, placeholders }: { vm: SelectDateTimeViewModel; placeho
         <Text style={isAm === am ? styles.onText : styles.offText}>
           {am ? S.of().am : S.of().pm}
         </Text>
-      </Pressable>
+      </Choice>
     ) : null;
   return (
     <View style={styles.halves}>
@@ -209,10 +208,9 @@ const HourGroup = memo(function HourGroup({
         >
           {slots.map((slot: SubTimeDetails, slotIndex) =>
             slotCanBeChosen(slot) ? (
-              <Pressable
+              <Choice
                 key={`${slot.time_24}-${slotIndex}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: vm.isSlotSelected(index, slotIndex) }}
+                selected={vm.isSlotSelected(index, slotIndex)}
                 onPress={() => vm.setSelecteTimeSlot(slotIndex, index, slot.time)}
                 style={[
                   styles.slot,
@@ -223,7 +221,7 @@ const HourGroup = memo(function HourGroup({
                 <Text style={vm.isSlotSelected(index, slotIndex) ? styles.onText : styles.offText}>
                   {slot.time}
                 </Text>
-              </Pressable>
+              </Choice>
             ) : null,
           )}
         </ScrollView>

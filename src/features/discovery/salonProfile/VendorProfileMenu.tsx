@@ -19,6 +19,7 @@ import {
   ImageView,
   LoadFailedView,
   withOpacity,
+  Choice,
 } from '../../../ui';
 import { countOf } from '../../cart';
 import { useSlice } from '../../shared/useScreen';
@@ -67,15 +68,14 @@ export function MenuSearchRow({
 
 function Chip({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+    <Choice
+      selected={on}
       testID={`profile-chip-${label}`}
       onPress={onPress}
       style={[styles.chip, on && styles.chipOn]}
     >
       <Text style={on ? styles.chipTextOn : styles.chipText}>{label}</Text>
-    </Pressable>
+    </Choice>
   );
 }
 
