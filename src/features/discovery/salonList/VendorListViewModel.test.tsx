@@ -18,6 +18,7 @@ import { flushMicrotasks } from '../../../platform/clock/fake';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
 import type { LatLng } from '../../shared/routes';
 import { VendorListViewModel } from './VendorListViewModel';
+import { preloadScreens } from '../../../app/preloadScreens';
 
 const INDIRANAGAR = { lat: 12.9719, lng: 77.6412 };
 /** Hyderabad: one salon, so page 2 comes back empty. */
@@ -57,6 +58,10 @@ const bodies = (env: TestEnv) =>
   listRequests(env).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 const lastBody = (env: TestEnv) => bodies(env).at(-1);
 const ids = (vm: VendorListViewModel) => vm.vendorList.map((v) => v.vendor_id);
+
+// The sheets are drawn here outside the app's navigator: their code is loaded first, as the
+// app has it once its splash is up, so a busy machine does not outwait the first tap.
+beforeAll(() => preloadScreens(undefined, () => Promise.resolve()), 30_000);
 
 /** Taps the row of the open filter sheet, as the customer would, once it has drawn. */
 async function tapSheetRow(env: TestEnv, title: string) {
