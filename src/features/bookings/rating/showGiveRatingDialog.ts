@@ -19,7 +19,7 @@ export interface GiveRatingDialogProps {
 export const GiveRatingDialog = lazyScreen(screenCode, 'GiveRatingDialog', null);
 
 /** How the salon profile and the booking details present the dialog. */
-export const RATING_DIALOG_FRAME = darkDialogFrame('GiveRatingDialog');
+const RATING_DIALOG_FRAME = darkDialogFrame('GiveRatingDialog');
 
 /** The salon rating dialog; `onSuccess` runs once a rating was taken and the dialog closed. */
 export function showGiveRatingDialog(

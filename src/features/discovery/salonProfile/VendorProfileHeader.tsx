@@ -23,8 +23,9 @@ import {
   ImageView,
   useSvgId,
   withOpacity,
+  Choice,
 } from '../../../ui';
-import { ratingBadge, timingText } from './VendorProfileRules';
+import { profilePhone, profilePosition, ratingBadge, timingText } from './VendorProfileRules';
 
 export const HEADER_HEIGHT = 230;
 /** Copies of the slides either side, so the carousel runs on past its last picture. */
@@ -53,6 +54,8 @@ export const ProfileTop = memo(function ProfileTop({
 }) {
   const { width } = useWindowDimensions();
   const favourite = vendorProfile.favCheck(profile);
+  const drivable = profilePosition(profile) !== undefined;
+  const dialable = profilePhone(profile) !== undefined;
   return (
     <View>
       {Platform.OS === 'ios' && <View style={{ height: 10 }} />}
@@ -104,7 +107,10 @@ export const ProfileTop = memo(function ProfileTop({
             accessibilityRole="button"
             accessibilityLabel="Directions"
             testID="profile-directions"
+            disabled={!drivable}
+            aria-disabled={!drivable}
             onPress={actions.onDirections}
+            style={!drivable && styles.faded}
             hitSlop={6}
           >
             <ImageView image="assets/img/ic_direction.png" width={25} height={25} />
@@ -137,8 +143,10 @@ export const ProfileTop = memo(function ProfileTop({
         <Pressable
           accessibilityRole="button"
           testID="profile-call"
+          disabled={!dialable}
+          aria-disabled={!dialable}
           onPress={actions.onCall}
-          style={styles.call}
+          style={[styles.call, !dialable && styles.faded]}
         >
           <Text style={styles.callText}>Call</Text>
         </Pressable>
@@ -256,16 +264,16 @@ export function ProfileTabs({ tab, onTab }: { tab: ProfileTab; onTab: (tab: Prof
   return (
     <View style={styles.tabs}>
       {tabs.map(([key, label]) => (
-        <Pressable
+        <Choice
           key={key}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tab === key }}
+          kind="tab"
+          selected={tab === key}
           testID={`profile-tab-${key}`}
           onPress={() => onTab(key)}
           style={[styles.tab, tab === key && styles.tabOn]}
         >
           <Text style={tab === key ? styles.tabTextOn : styles.tabText}>{label.toUpperCase()}</Text>
-        </Pressable>
+        </Choice>
       ))}
     </View>
   );
@@ -322,6 +330,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: argb(white),
   },
+  faded: { opacity: 0.45 },
   callText: CommonStyle.getAppFont({ color: BrandColors.black, fontSize: 13, fontWeight: 500 }),
   dots: {
     position: 'absolute',

@@ -8,11 +8,28 @@ import { identityKey, type Identity } from '../../../api/bodies/identity';
 import type { FilterModel } from '../../../api/models/FilterModel';
 import type { LatLng } from '../../shared/routes';
 import { StringCasingExtension } from '../../shared/StringCasingExtension';
+import { isDialable } from '../../shared/telUrl';
 
 /** The hours of the facts row: "10:00 Am - 08:00 Pm". */
 export function timingText(profile: Pick<VendorProfileDetails, 'opening_time' | 'closing_time'>) {
   const { toTitleCase } = StringCasingExtension;
   return `${toTitleCase(profile.opening_time ?? '')} - ${toTitleCase(profile.closing_time ?? '')}`;
+}
+
+/** Where the directions drive to: absent unless the profile gives both coordinates. */
+export function profilePosition(
+  profile: Pick<VendorProfileDetails, 'lat' | 'lng'> | undefined,
+): LatLng | undefined {
+  if (profile?.lat === undefined || profile.lng === undefined) return undefined;
+  return { lat: profile.lat, lng: profile.lng };
+}
+
+/** The salon's landline, when it has something to dial. */
+export function profilePhone(
+  profile: Pick<VendorProfileDetails, 'landline_number'> | undefined,
+): string | undefined {
+  const phone = profile?.landline_number ?? '';
+  return isDialable(phone) ? phone : undefined;
 }
 
 /** The header's ratings badge: none for an average of "null" or "0". */

@@ -52,6 +52,27 @@ describe('the salon profile screen', () => {
     else expect(screen.getByTestId('profile-distance')).toHaveTextContent(shown);
   });
 
+  it('offers no call and no directions for a salon without a number or a position', async () => {
+    const env = createTestEnv();
+    const { registry } = await renderScreen('VendorProfileView', { vendorId: '31' }, { env });
+    const vm = registry.get(VendorProfileViewModel);
+    const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
+    expect([disabled('profile-call'), disabled('profile-directions')]).toEqual([false, false]);
+    act(() => {
+      const { lat: _lat, lng: _lng, ...rest } = vm.vendorProfileDetails!;
+      vm.vendorProfileDetails = { ...rest, landline_number: 'null' };
+      vm.notifyListeners();
+    });
+    expect([disabled('profile-call'), disabled('profile-directions')]).toEqual([true, true]);
+    fireEvent.press(screen.getByTestId('profile-call'));
+    fireEvent.press(screen.getByTestId('profile-directions'));
+    await act(() => vm.getUserCurrentLocation());
+    vm.makeCall();
+    await settle();
+    expect(env.platform.urlLauncher.opened).toEqual([]);
+    expect(env.platform.location.calls).toEqual([]);
+  });
+
   it('adds two services and shows "2 Items" in its cart footer', async () => {
     const { registry } = await renderScreen('VendorProfileView', { vendorId: '31' });
     fireEvent.press(screen.getByTestId('profile-group-header-0'));

@@ -762,7 +762,7 @@ describe('VendorProfileViewModel actions', () => {
     await attach();
     vm.vendorProfileDetails = {
       ...vm.vendorProfileDetails!,
-      landline_number: '+91 80-4100 3131;x',
+      landline_number: '+91 (80) 4100-3131',
     };
     vm.makeCall();
     expect(env.platform.urlLauncher.opened).toEqual(['tel:+918041003131']);

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import type { Identity } from '../../../api/bodies/identity';
 import { type FilterList, type FilterModel, newFilterModel } from '../../../api/models/FilterModel';
 import type { LCartVendorDetails, LocalCartModel } from '../../../api/models/LocalCartModel';
@@ -10,7 +8,7 @@ import { type VendorProfileDetails, vendorProfile } from '../../../api/models/Ve
 import type { VendorReviewDetails } from '../../../api/models/VendorReviewMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
-import { GiveRatingDialog } from '../../bookings';
+import { showGiveRatingDialog } from '../../bookings';
 import {
   countOf,
   type GlobalCartViewModel,
@@ -18,9 +16,6 @@ import {
   removeProductFromServerApi,
   showSafetyPlusDialog,
 } from '../../cart';
-import { withOpacity } from '../../../ui/colorUtils';
-import { BrandColors } from '../../../ui/theme/CommonColors';
-import { ColorRoles } from '../../../ui/theme/ColorRoles';
 import {
   showDirections,
   showDirectionsRefusal,
@@ -41,7 +36,13 @@ import {
   takenOffServer,
   withMenuRow,
 } from './VendorProfileCart';
-import { profileBodies, type ProfileRequest, takeReviewPage } from './VendorProfileRules';
+import {
+  profileBodies,
+  profilePhone,
+  profilePosition,
+  type ProfileRequest,
+  takeReviewPage,
+} from './VendorProfileRules';
 
 export const VendorProfileTexts = {
   failedToAdd: 'Failed to Add',
@@ -573,23 +574,10 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
 
   showRatingDialog(): void {
     const profile = this.vendorProfileDetails;
-    const overlay = this.ctx?.overlay ?? this.env.overlay;
-    void overlay.dialog(
-      (close) =>
-        createElement(GiveRatingDialog, {
-          vendorId: profile?.vendor_id ?? '',
-          banner: profile?.banner ?? '',
-          close: () => close(),
-          onSuccess: () => this.utils.showGreenToastMessage(VendorProfileTexts.rated),
-        }),
-      {
-        name: 'GiveRatingDialog',
-        dismissible: true,
-        barrierColour: withOpacity(ColorRoles.dialogBarrier, 0.9),
-        background: BrandColors.dark,
-        inset: { horizontal: 20 },
-        radius: 13,
-      },
+    showGiveRatingDialog(
+      this.ctx?.overlay ?? this.env.overlay,
+      { vendorId: profile?.vendor_id ?? '', banner: profile?.banner ?? '' },
+      () => this.utils.showGreenToastMessage(VendorProfileTexts.rated),
     );
   }
 
@@ -602,30 +590,31 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
     );
   }
 
+  /** "Call": the salon's landline in the dialler; a salon without one offers no call. */
   makeCall(): void {
-    const url = telUrl(this.vendorProfileDetails?.landline_number ?? '');
-    void this.env.platform.urlLauncher.open(url).catch((error: unknown) => {
+    const phone = profilePhone(this.vendorProfileDetails);
+    if (phone === undefined) return;
+    void this.env.platform.urlLauncher.open(telUrl(phone)).catch((error: unknown) => {
       log.debug('Error: call', error);
     });
   }
 
   /**
    * The directions: locates the customer (the fix is not the app-wide location) and opens
-   * the maps app from there to the salon. A refusal opens "Location Access Denied".
+   * the maps app from there to the salon. A refusal opens "Location Access Denied". A salon
+   * without a position has no directions.
    */
   readonly getUserCurrentLocation = this.inFlight(async () => {
     const ctx = this.ctx;
+    const profile = this.vendorProfileDetails;
+    const destination = profilePosition(profile);
+    if (!destination) return;
     const from = await takeDirectionsFix(this.env, ctx);
     if (!from) {
       showDirectionsRefusal(this.env, ctx, () => void this.getUserCurrentLocation());
       return;
     }
-    const profile = this.vendorProfileDetails;
-    await showDirections(
-      this.env,
-      { lat: profile?.lat ?? 0, lng: profile?.lng ?? 0, title: profile?.business_name ?? '' },
-      from,
-    );
+    await showDirections(this.env, { ...destination, title: profile?.business_name ?? '' }, from);
   });
 
   /**
