@@ -197,11 +197,10 @@ describe('the at-home booking actions', () => {
     s.screen().closePushed();
 
     await s.open('2012');
-    // The backend refuses with 422, which the details take as a failed request.
+    // The backend turns it down with its reason, which the details show.
     await s.vm.rebookAppoinements('2012');
-    expect(messages(s.env).slice(-2)).toEqual([
-      ['toast', 'Oops! Something Went Wrong', MessageColors.red],
-      ['toast', 'Oops! Something Went Wrong', MessageColors.toastDefault],
+    expect(messages(s.env).slice(-1)).toEqual([
+      ['toast', 'Only completed or cancelled bookings can be booked again.', MessageColors.red],
     ]);
     expect(s.screen().calls).toHaveLength(0);
   });
