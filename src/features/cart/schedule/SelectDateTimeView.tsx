@@ -141,7 +141,7 @@ function HalfDayRow({ vm, placeholders }: { vm: SelectDateTimeViewModel; placeho
 }
 
 function SlotArea({ vm }: { vm: SelectDateTimeViewModel }) {
-  const [loading, isAm, am, pm, amOffered, pmOffered, noDates] = useSlice(vm, (m) => [
+  const [loading, isAm, am, pm, amOffered, pmOffered, noDates, phase] = useSlice(vm, (m) => [
     m.isTimeLoading,
     m.isAm,
     m.amTimeList,
@@ -149,10 +149,20 @@ function SlotArea({ vm }: { vm: SelectDateTimeViewModel }) {
     m.isAmAvailable,
     m.isPmAvailable,
     m.dateList.length === 0,
+    m.times.phase,
   ]);
   // The selection draws from the view model's choice: read it so a tap redraws.
   useSlice(vm, (m) => [m.selectedGroupIndex, m.selectedSlotIndex, m.selectedHalf]);
   if (noDates) return null;
+  if (!loading && (phase === 'failed' || phase === 'offline'))
+    return (
+      <LoadFailedView
+        compact
+        offline={phase === 'offline'}
+        onRetry={() => vm.times.retry()}
+        testID="slot-times-failed"
+      />
+    );
   if (loading)
     return (
       <ScrollView testID="slot-shimmer">

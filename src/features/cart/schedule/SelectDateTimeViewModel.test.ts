@@ -205,4 +205,40 @@ describe('the date-and-slot picker', () => {
     await quiet();
     expect([s.vm.dates.phase, s.vm.dateList.length]).toEqual(['loaded', 3]);
   });
+
+  it.each<[string, 'failed' | 'offline']>([
+    ['a server error', 'failed'],
+    ['no connection', 'offline'],
+  ])(
+    "a chosen day's slots that do not come for %s offer a way on, which loads that day's",
+    async (_case, phase) => {
+      const s = await setup();
+      await s.setNow(8, 0);
+      await s.open();
+      const net = s.env.platform.reachability as unknown as { set(type: string): void };
+      const slotDays: string[] = [];
+      s.intercept.answers.set('timeSchedule', (body) => {
+        slotDays.push(String(body.date));
+        return { status: 500, body: {} };
+      });
+      if (phase === 'offline') net.set('none');
+      s.vm.selectDate(1);
+      await quiet();
+      expect([s.vm.times.phase, s.vm.isTimeLoading, s.vm.amTimeList]).toEqual([phase, false, []]);
+      s.intercept.answers.set('timeSchedule', (body) => {
+        slotDays.push(String(body.date));
+        const date = String(body.date);
+        return {
+          status: 200,
+          body: { status: true, data: { am: half(date, MORNING), pm: half(date, AFTERNOON) } },
+        };
+      });
+      if (phase === 'offline') net.set('wifi');
+      else s.vm.times.retry();
+      await quiet();
+      expect(s.vm.times.phase).toBe('loaded');
+      expect(s.vm.amTimeList.map((g) => g.time)).toEqual(['09:00 AM', '10:00 AM', '11:00 AM']);
+      expect(slotDays.at(-1)).toBe('16-06-2026');
+    },
+  );
 });

@@ -39,6 +39,8 @@ export class SelectDateTimeViewModel extends ViewModel<'dates' | 'times'> {
 
   /** The dates are the picker's first load: a failure offers "Try again". */
   readonly dates = this.firstLoad(() => this.getVendorDates(this.mVendorId));
+  /** So are the chosen day's slots: a failure offers "Try again" in their place. */
+  readonly times = this.firstLoad(() => void this.getVendorTimes(this.dateValue, this.mVendorId));
 
   override attachContext(ctx: AppScreenContext, vendorId: string): void {
     super.attachContext(ctx);
@@ -115,8 +117,9 @@ export class SelectDateTimeViewModel extends ViewModel<'dates' | 'times'> {
       this.isTimeLoading = false;
       this.notifyListeners();
     };
+    const attempt = this.times.begin(this.services);
     try {
-      reply = await this.services.getVendorTimes(
+      reply = await attempt.services.getVendorTimes(
         stop,
         stop,
         this.removeStylistParams(dateValue, vendorId),
@@ -124,9 +127,10 @@ export class SelectDateTimeViewModel extends ViewModel<'dates' | 'times'> {
     } catch (error) {
       log.debug('Error: salon slots', error);
     }
+    const phase = attempt.end();
     if (!current()) return;
     this.isTimeLoading = false;
-    if (!reply) {
+    if (!reply || phase !== 'loaded') {
       this.notifyListeners();
       this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);
       return;
