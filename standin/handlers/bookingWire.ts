@@ -23,6 +23,7 @@ export function salonIsCancel24(b: SalonBooking): boolean {
 }
 
 function salonAmounts(b: SalonBooking) {
+  if (b.placedAmounts) return b.placedAmounts;
   const amount = b.lines.reduce((n, l) => n + (l.price === 'FREE' ? 0 : l.price), 0);
   const save = b.couponDiscount + b.walletDiscount;
   return {

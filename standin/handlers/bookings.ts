@@ -95,7 +95,7 @@ interface PlacedSalonOrder {
   time: string;
   payWith: string;
   status: string;
-  lines: { itemId?: string; name: string; paid: number; stylistName?: string }[];
+  lines: { itemId?: string; name: string; actual?: number; paid: number; stylistName?: string }[];
   body: Record<string, unknown>;
 }
 
@@ -130,7 +130,7 @@ export function adoptSalonOrders(state: StandinState): void {
         service_name: l.name,
         sub_service_name: l.name,
         stylist_name: l.stylistName ?? null,
-        price: l.paid,
+        price: l.actual ?? l.paid,
         ...(l.itemId ? { itemId: l.itemId } : {}),
       })),
       payWith: order.payWith === 'online' ? 'online' : 'pay_at_counter',
@@ -142,6 +142,16 @@ export function adoptSalonOrders(state: StandinState): void {
       cancelledByVendor: false,
       cancelReason: null,
       rated: false,
+      // What the customer was asked for and paid, as the checkout placed it.
+      ...(order.body.net_amount === undefined
+        ? {}
+        : {
+            placedAmounts: {
+              amount: amount('amount'),
+              save: amount('save_amount'),
+              net: amount('net_amount'),
+            },
+          }),
       placed: order,
     });
   }

@@ -75,6 +75,16 @@ describe('salon checkout', () => {
     return String(slot?.time_24);
   }
 
+  /** A counter checkout of Looks Studio tomorrow afternoon. */
+  const counterOrder = async (orderId: string) => ({
+    user_id: '1',
+    vendor_id: '12',
+    date: '16-06-2026',
+    time: await openSlot(),
+    pay_with: 'pay_at_counter',
+    order_id: orderId,
+  });
+
   it('places a counter booking once per order id, empties the salon cart and uses the points', async () => {
     await cartWithOneLine();
     const time = await openSlot();
@@ -106,6 +116,43 @@ describe('salon checkout', () => {
     ).toEqual([]);
   });
 
+  it('lists a placed booking with the amounts it was placed with and the menu prices of its lines', async () => {
+    await cartWithOneLine();
+    const [line] = (
+      await call('POST', 'cart/cart-data', { user_id: '1', vendor_id: '12' }, TOKEN_1)
+    ).body.data as Row[];
+    const orderId = (await call('POST', 'user/booking/order-id', {}, TOKEN_1)).text;
+    // The menu price, less its service discount and a coupon of 50: what the customer pays.
+    const actual = Number(line?.actual_price);
+    const serviceDiscount = actual - Number(line?.amount);
+    const placed = await call(
+      'POST',
+      'proceedToCheckout',
+      {
+        ...(await counterOrder(orderId)),
+        amount: String(actual),
+        save_amount: String(serviceDiscount),
+        coupon_discount: '50',
+        net_amount: `${actual - serviceDiscount - 50}.0`,
+      },
+      TOKEN_1,
+    );
+    const details = await call(
+      'POST',
+      'user/booking/details',
+      { booking_id: placed.body.id },
+      TOKEN_1,
+    );
+    const row = details.body.data as Row;
+    expect(row).toMatchObject({
+      amount: actual,
+      save_amount: serviceDiscount,
+      coupon_discount: 50,
+      net_amount: actual - serviceDiscount - 50,
+    });
+    expect((row.services as Row[]).map((s) => s.actual_price)).toEqual([actual]);
+  });
+
   it.each([
     ['without payment', { pay_with: 'online' }, 'Payment not received for this order'],
     ['with an unknown order', { order_id: 'VMR1' }, 'Invalid order id'],
@@ -114,15 +161,7 @@ describe('salon checkout', () => {
   ])('refuses a checkout %s, with the message and empty ids', async (_case, override, message) => {
     await cartWithOneLine();
     const orderId = (await call('POST', 'user/booking/order-id', {}, TOKEN_1)).text;
-    const body = {
-      user_id: '1',
-      vendor_id: '12',
-      date: '16-06-2026',
-      time: await openSlot(),
-      pay_with: 'pay_at_counter',
-      order_id: orderId,
-      ...override,
-    };
+    const body = { ...(await counterOrder(orderId)), ...override };
     expect((await call('POST', 'proceedToCheckout', body, TOKEN_1)).body).toEqual({
       status: false,
       message,

@@ -128,6 +128,7 @@ export function registerSalonCheckout(routes: ApiRoutes): void {
             cartId: l.cartId,
             itemId: l.itemId,
             name: item?.sub ?? item?.name ?? '',
+            actual: item?.actual ?? item?.paid ?? 0,
             paid: item?.paid ?? 0,
             stylistName: l.stylistName,
           };

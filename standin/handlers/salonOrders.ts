@@ -15,8 +15,15 @@ export interface SalonOrder {
   /** The body's amounts as sent. */
   amount: string;
   netAmount: string;
-  /** The booked lines: item id, name and price paid. */
-  lines: { cartId: string; itemId: string; name: string; paid: number; stylistName?: string }[];
+  /** The booked lines: item id, name, the menu's price and the price paid. */
+  lines: {
+    cartId: string;
+    itemId: string;
+    name: string;
+    actual: number;
+    paid: number;
+    stylistName?: string;
+  }[];
   /** The checkout body as received, for the booking-details handlers. */
   body: Record<string, unknown>;
 }

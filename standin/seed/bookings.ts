@@ -77,6 +77,8 @@ export interface SalonBooking {
   cancelledByVendor: boolean;
   cancelReason: string | null;
   rated: boolean;
+  /** The amounts a booking placed through the checkout was placed with (seeded ones add up). */
+  placedAmounts?: { amount: number; save: number; net: number };
   /** The salon side's own record, for bookings placed through its checkout. */
   placed?: { status: string; date: string; time: string };
 }
