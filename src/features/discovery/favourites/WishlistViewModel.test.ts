@@ -92,6 +92,15 @@ describe('taking a salon off the favourites', () => {
     ]);
   });
 
+  it('a toggle whose reply was cut after the server took it lists what the server holds', async () => {
+    const { env, vm } = await attached();
+    env.standin.state.faults.push({ path: 'user/add-remove/fav/', mode: 'lostReply', times: 1 });
+    await vm.addToWishLIst('12');
+    await flushMicrotasks(50);
+    expect(env.overlay.messages).toEqual(['Oops! Something Went Wrong']);
+    expect(ids(vm)).toEqual(['21']);
+  });
+
   it('a double tap sends one toggle', async () => {
     const { env, vm } = await attached();
     await Promise.all([vm.addToWishLIst('12'), vm.addToWishLIst('12')]);

@@ -5,9 +5,11 @@ import {
   loginUser,
 } from '../../../api/models/LoginMaster';
 import type { VendorDetails } from '../../../api/models/VendorMaster';
+import type { CallOutcome } from '../../../api/outcome';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
 import { openSignInSheet } from '../../account';
+import { changeOutcome } from '../../shared/bookings/UnsettledChanges';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 
 export const WishlistTexts = {
@@ -94,27 +96,28 @@ export class WishlistViewModel extends ViewModel<'attach' | 'list'> {
     let refused = false;
     this.utils.showProgressDialog(ctx);
     let reply;
+    let outcome: CallOutcome | undefined;
     try {
-      reply = await this.services.addToFavoutite(
-        () => {
-          refused = true;
-          this.utils.showToastMessage(WishlistTexts.failedToAdd);
-        },
-        () => this.utils.showToastMessage(Messages.noInternet),
-        this.loginMaster?.access_token ?? '',
-        vendorId,
-      );
+      reply = await this.services
+        .observed((o) => (outcome = o))
+        .addToFavoutite(
+          () => {
+            refused = true;
+            this.utils.showToastMessage(WishlistTexts.failedToAdd);
+          },
+          () => this.utils.showToastMessage(Messages.noInternet),
+          this.loginMaster?.access_token ?? '',
+          vendorId,
+        );
     } catch (error) {
       log.debug('Error: favourite toggle', error);
-      // A refused toggle has said so already.
-      if (refused) return;
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
-    if (reply?.status === true) {
-      void this.getAllPackages();
-      return;
-    }
-    this.utils.showToastMessage(Messages.somethingWentWrong);
+    // A toggle that may have been made without an answer: the list as the server holds it.
+    if (reply?.status === true || changeOutcome(outcome) === 'open') void this.getAllPackages();
+    if (reply?.status === true) return;
+    // A refused toggle has said so already.
+    if (!refused) this.utils.showToastMessage(Messages.somethingWentWrong);
   });
 }

@@ -17,6 +17,7 @@ import type { Fault } from '../../../../standin/state';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
 import type { LatLng } from '../../shared/routes';
+import { FilterSheet } from '../../shared/sheets';
 import { VendorListViewModel } from './VendorListViewModel';
 import { preloadScreens } from '../../../app/preloadScreens';
 
@@ -67,6 +68,9 @@ beforeAll(() => preloadScreens(undefined, () => Promise.resolve()), 30_000);
 async function tapSheetRow(env: TestEnv, title: string) {
   const sheet = env.overlay.modals.filter((m) => m.name === 'FilterSheet').at(-1);
   if (!sheet) throw new Error('no filter sheet open');
+  // The sheet's code comes on demand: loaded first, so a busy machine's first load of the
+  // screens' module does not outlast the find below.
+  await FilterSheet.preload();
   const view = render(<>{sheet.render(sheet.close)}</>);
   fireEvent.press(await view.findByTestId(`filter-row-${title}`));
   view.unmount();
@@ -673,6 +677,23 @@ describe('favourites', () => {
     expect(salon(vm, id)).toMatchObject({ fav_check: false, isFavouriteLoading: false });
     expect(vm.addToFavourite.running).toBe(false);
   });
+
+  it.each<Fault['mode']>(['lostReply', 'drop', 'malformed'])(
+    'a toggle ended by %s leaves the heart as the server holds the salon, so the next tap flips both',
+    async (mode) => {
+      const { env, vm } = await signedInList();
+      const atServer = () => (favourites(env) ?? []).includes('31');
+      expect(salon(vm, '31').fav_check).toBe(atServer());
+      env.standin.state.faults.push({ path: 'user/add-remove/fav/', mode, times: 1 });
+      await vm.onFavouriteTap(salon(vm, '31'), 0);
+      await settled();
+      expect(atServer()).toBe(mode === 'lostReply');
+      expect(salon(vm, '31')).toMatchObject({ fav_check: atServer(), isFavouriteLoading: false });
+      await vm.onFavouriteTap(salon(vm, '31'), 0);
+      await settled();
+      expect(salon(vm, '31').fav_check).toBe(atServer());
+    },
+  );
 
   it('a guest gets the sign-in sheet first; once signed in, the next tap toggles', async () => {
     const { env, vm, ctx } = await setUp();

@@ -13,6 +13,7 @@ import { createTestRegistry } from '../../../../test/testRegistry';
 import { countOf, GlobalCartViewModel, GuestQuantities } from '../../cart';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { cartSlice } from '../../../../standin/handlers/cart';
+import { salonCatalogue } from '../../../../standin/handlers/salonCatalogue';
 import type { FaultMode } from '../../../../standin/state';
 import type { MenuRow } from './VendorProfileCart';
 import { VendorProfileViewModel } from './VendorProfileViewModel';
@@ -342,6 +343,25 @@ describe('VendorProfileViewModel favourite', () => {
     expect(env.utils.mapReload.get('vendor_list')).toBe(false);
     expect(messages(env)).toEqual(texts.map((t) => ['snackbar', t, MessageColors.red]));
   });
+
+  it.each<FaultMode>(['lostReply', 'drop', 'status500', 'malformed'])(
+    'after a toggle ended by %s the heart shows what the server holds, and the next tap flips both',
+    async (mode) => {
+      const { env, vm, attach } = await setup({ signedIn: true });
+      await attach();
+      const atServer = () =>
+        (salonCatalogue.of(env.standin.state).favourites['1'] ?? []).includes(SALON);
+      const before = atServer();
+      expect(vm.vendorProfileDetails?.fav_check).toBe(before);
+      env.standin.state.faults.push({ path: 'user/add-remove/fav/', mode, times: 1 });
+      await vm.addToFavourite();
+      // Cut after the server took it, the toggle was made; otherwise it was not.
+      expect(atServer()).toBe(mode === 'lostReply' ? !before : before);
+      expect(vm.vendorProfileDetails?.fav_check).toBe(atServer());
+      await vm.addToFavourite();
+      expect(vm.vendorProfileDetails?.fav_check).toBe(atServer());
+    },
+  );
 
   it('a guest gets the sign-in sheet and no request', async () => {
     const { env, vm, attach } = await setup();

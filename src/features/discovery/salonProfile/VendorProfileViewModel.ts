@@ -6,6 +6,7 @@ import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { VendorServiceDetails } from '../../../api/models/ServiceListMaster';
 import { type VendorProfileDetails, vendorProfile } from '../../../api/models/VendorProfileMaster';
 import type { VendorReviewDetails } from '../../../api/models/VendorReviewMaster';
+import type { CallOutcome } from '../../../api/outcome';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { showGiveRatingDialog } from '../../bookings';
@@ -21,6 +22,8 @@ import {
   showDirectionsRefusal,
   takeDirectionsFix,
 } from '../../shared/location/directions';
+import { changeOutcome } from '../../shared/bookings/UnsettledChanges';
+import { favouriteAtServer } from '../../shared/favouriteAtServer';
 import { telUrl } from '../../shared/telUrl';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import {
@@ -520,27 +523,31 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
     const snackbar = (text: string) => this.utils.showSnackBar(text, this.ctx, MessageColors.red);
     let said = undefined as 'failed' | 'offline' | undefined;
     let reply: MessageMaster | undefined;
+    let outcome: CallOutcome | undefined;
     try {
-      reply = await this.services.addToFavoutite(
-        () => {
-          said = 'failed';
-          this.notifyListeners();
-          snackbar(VendorProfileTexts.failedToAdd);
-        },
-        () => {
-          said = 'offline';
-          this.notifyListeners();
-          snackbar(Messages.noInternet);
-        },
-        this.loginMaster?.access_token ?? '',
-        profile.vendor_id ?? '',
-      );
+      reply = await this.services
+        .observed((o) => (outcome = o))
+        .addToFavoutite(
+          () => {
+            said = 'failed';
+            this.notifyListeners();
+            snackbar(VendorProfileTexts.failedToAdd);
+          },
+          () => {
+            said = 'offline';
+            this.notifyListeners();
+            snackbar(Messages.noInternet);
+          },
+          this.loginMaster?.access_token ?? '',
+          profile.vendor_id ?? '',
+        );
     } catch (error) {
       log.debug('Error: favourite', error);
     }
     if (!reply) {
       // A refused status has said "Failed to Add" already; the rest say it went wrong.
       if (said !== 'failed') snackbar(Messages.somethingWentWrong);
+      if (changeOutcome(outcome) === 'open') await this.showServerFavourite(current, profile);
       return;
     }
     if (reply.status !== true) {
@@ -555,6 +562,22 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
     this.vendorProfileDetails = { ...shown, fav_check: !was };
     this.notifyListeners();
   });
+
+  /** After a toggle that may have been made: the heart as the server holds it. */
+  private async showServerFavourite(current: () => boolean, profile: VendorProfileDetails) {
+    const id = profile.vendor_id ?? '';
+    const held = await favouriteAtServer(
+      this.services,
+      { token: this.loginMaster?.access_token ?? '', userId: loginUser(this.loginMaster).user_id },
+      id,
+      this.env.globalLocation.globalLatLng,
+    );
+    const shown = this.vendorProfileDetails;
+    if (held === undefined || !current() || shown?.vendor_id !== id) return;
+    if (held !== vendorProfile.favCheck(shown)) this.utils.mapReload.set('vendor_list', true);
+    this.vendorProfileDetails = { ...shown, fav_check: held };
+    this.notifyListeners();
+  }
 
   /** The heart: a guest signs in first; a customer toggles it and the event is logged. */
   async onFavouriteTap(openSignIn: () => Promise<unknown>): Promise<void> {
