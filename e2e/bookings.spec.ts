@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { chooseFirstSlot } from './salonSteps';
 import { startSignedIn } from './session';
 import { STANDIN, standin } from './standin';
 
@@ -82,16 +83,10 @@ test('a customer moves an upcoming salon booking to another day and slot', async
   await page.getByTestId('booking-item-1012-open').click();
   await expect(page.getByTestId('booking-status')).toHaveText('Confirmed');
   await page.getByTestId('booking-action-reschedule').click();
-  const picker = page.getByTestId('SelectDateTimeView');
-  await expect(picker).toBeVisible();
-  await page.getByTestId('slot-date-2').click();
-  const firstHour = picker.locator('[data-testid^="slot-hour-"]').first();
-  await expect(firstHour).toBeVisible();
-  await firstHour.click();
-  await picker.locator('[data-testid^="slot-time-"]').first().click();
+  await chooseFirstSlot(page, 2);
   await page.screenshot({ path: 'e2e/artifacts/booking-reschedule-picker.png' });
   await page.getByTestId('slot-done').click();
-  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('SelectDateTimeView')).toHaveCount(0);
   await expect(page.getByText('Appointment Rescheduled.')).toBeVisible();
   await expect(page.getByTestId('booking-status')).toHaveText('Rescheduled');
   // Moved once: "Reschedule" is off now, "Cancel" still on.

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { chooseFirstSlot } from './salonSteps';
 import { startSignedIn } from './session';
 import { standin } from './standin';
 
@@ -64,19 +65,10 @@ async function toConfirmation(page: Page, request: APIRequestContext) {
   await page.screenshot({ path: 'e2e/artifacts/checkout-lines.png' });
   await page.getByTestId('checkout-date-time').click();
 
-  const picker = page.getByTestId('SelectDateTimeView');
-  await expect(picker).toBeVisible();
-  await page.getByTestId('slot-date-1').click();
-  await expect(page.getByTestId('slot-date-1')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('slot-date-0')).toHaveAttribute('aria-selected', 'false');
-  const firstHour = picker.locator('[data-testid^="slot-hour-"]').first();
-  await expect(firstHour).toBeVisible();
-  await firstHour.click();
-  const firstSlot = picker.locator('[data-testid^="slot-time-"]').first();
-  await firstSlot.click();
+  await chooseFirstSlot(page, 1);
   await page.screenshot({ path: 'e2e/artifacts/checkout-picker.png' });
   await page.getByTestId('slot-done').click();
-  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('SelectDateTimeView')).toHaveCount(0);
   await expect(page.getByTestId('checkout-date-time-text')).not.toHaveText('Select Date & Time');
   await expectSpansScreen(page, 'checkout-checkout');
   await page.getByTestId('checkout-checkout').click();

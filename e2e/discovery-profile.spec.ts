@@ -1,31 +1,10 @@
-import type { Page } from '@playwright/test';
-
 import { serverCart, storedGuestCart } from './carts';
 import { expect, test } from './fixtures';
 import { scrollToEnd } from './lists';
+import { addTwoServices } from './salonSteps';
 import { standin } from './standin';
 
 // A guest in Bengaluru who lets the browser locate them (the journeys' default).
-
-/** Adds the first two services of the menu, opening its groups one after another. */
-async function addTwoServices(page: Page): Promise<string[]> {
-  const ids: string[] = [];
-  for (let group = 0; ids.length < 2; group++) {
-    await page.getByTestId(`profile-group-header-${group}`).click();
-    const adds = page
-      .getByTestId(`profile-group-${group}`)
-      .locator('[data-testid^="profile-add-"]');
-    await expect(adds.first()).toBeVisible();
-    while (ids.length < 2 && (await adds.count()) > 0) {
-      const id = (await adds.first().getAttribute('data-testid'))?.slice('profile-add-'.length);
-      if (!id) throw new Error('an add button without its service');
-      await adds.first().click();
-      await expect(page.getByTestId(`profile-quantity-${id}`)).toHaveText('1');
-      ids.push(id);
-    }
-  }
-  return ids;
-}
 
 test.beforeEach(async ({ request }) => {
   await standin.reset(request);

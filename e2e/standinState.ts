@@ -1,0 +1,64 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { standin } from './standin';
+
+/*
+ * What the stand-in holds, read whole from its slices (`POST /__standin/slice/<name>` with
+ * `{}` changes nothing and answers with the slice), so that a journey asserts on the
+ * bookings, the money and the cart the server keeps, not only on what the screen shows.
+ */
+
+export interface SalonLedger {
+  orders: { id: string; orderId: string; payWith: string; status: string; vendorId: string }[];
+  charges: { orderId: string; status: string; amount: number; bookingId?: string }[];
+}
+
+/** The salon bookings the checkout placed and every transaction of the stand-in's gateway. */
+export async function salonLedger(request: APIRequestContext): Promise<SalonLedger> {
+  return (await (await standin.slice(request, 'salonOrders', {})).json()) as SalonLedger;
+}
+
+/** The money the gateway took: its successful transactions. */
+export const moneyTaken = (ledger: SalonLedger) =>
+  ledger.charges.filter((c) => c.status === 'TXN_SUCCESS');
+
+export interface ServerCartLine {
+  ownerKey: string;
+  vendorId: string;
+  itemId: string;
+}
+
+/** Every salon cart line the server holds (a unit each), for customers and devices alike. */
+export async function serverCartLines(request: APIRequestContext): Promise<ServerCartLine[]> {
+  return ((await (await standin.slice(request, 'cart', {})).json()) as { lines: ServerCartLine[] })
+    .lines;
+}
+
+/** A signed-in customer's salon cart lines as "vendor:item", a unit each. */
+export async function customerCart(request: APIRequestContext, userId = '1'): Promise<string[]> {
+  return (await serverCartLines(request))
+    .filter((l) => l.ownerKey === `u:${userId}`)
+    .map((l) => `${l.vendorId}:${l.itemId}`);
+}
+
+/** The salon bookings the stand-in lists, as "id:status". */
+export async function salonBookings(request: APIRequestContext): Promise<Map<string, string>> {
+  const slice = (await (await standin.slice(request, 'bookings', {})).json()) as {
+    salon: { id: string; status: string }[];
+  };
+  return new Map(slice.salon.map((b) => [b.id, b.status]));
+}
+
+/** The access token of the session the app stored (the page's own storage). */
+export async function storedToken(page: Page): Promise<string | undefined> {
+  const raw = await page.evaluate(() => window.localStorage.getItem('secure:KEY_LOGIN_DETAILS'));
+  // The secure store keeps the session's own text; signed out, the empty text.
+  return raw ? (JSON.parse(raw) as { access_token?: string }).access_token : undefined;
+}
+
+/** The statuses the stand-in gave to the requests to a path (or below it), oldest first: 0 for a cut. */
+export async function statusesOf(request: APIRequestContext, path: string): Promise<number[]> {
+  return (await standin.requests(request))
+    .filter((r) => r.path.startsWith(path))
+    .map((r) => r.status);
+}
