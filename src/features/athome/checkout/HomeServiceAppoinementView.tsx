@@ -14,6 +14,7 @@ import {
   argb,
   BackButton,
   BrandColors,
+  Choice,
   CommonColors,
   CommonStyle,
   IconButton,
@@ -202,10 +203,10 @@ function Addresses({ vm }: { vm: HomeServiceAppointmentViewModel }) {
         <Text style={styles.plus}>+</Text>
       </Pressable>
       {addresses.map((address, index) => (
-        <Pressable
+        <Choice
           key={address.id ?? index}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: index === selected }}
+          kind="radio"
+          selected={index === selected}
           onPress={() => vm.setSelectedAddress(index)}
           style={styles.address}
           testID={`checkout-address-${address.id ?? index}`}
@@ -237,7 +238,7 @@ function Addresses({ vm }: { vm: HomeServiceAppointmentViewModel }) {
               testID={`checkout-address-edit-${address.id ?? index}`}
             />
           )}
-        </Pressable>
+        </Choice>
       ))}
     </View>
   );
