@@ -62,3 +62,46 @@ export async function statusesOf(request: APIRequestContext, path: string): Prom
     .filter((r) => r.path.startsWith(path))
     .map((r) => r.status);
 }
+
+export interface HomeBookingState {
+  id: string;
+  orderId: string;
+  status: string;
+  paymentStatus: boolean;
+  actionStatus: string | null;
+  addressId: string | null;
+  items: { subServiceId: string; quantity: number }[];
+  addOns: { newOrderId: string; items: { subServiceId: string; quantity: number }[] } | null;
+}
+
+/** The at-home bookings the stand-in keeps (seeded ones too). */
+export async function homeBookings(request: APIRequestContext): Promise<HomeBookingState[]> {
+  return (
+    (await (await standin.slice(request, 'bookings', {})).json()) as {
+      home: HomeBookingState[];
+    }
+  ).home;
+}
+
+/** A customer's saved at-home addresses, as the stand-in keeps them. */
+export async function savedAddresses(
+  request: APIRequestContext,
+  userId = '1',
+): Promise<{ id: string; full_address: string; zipcode: string | null }[]> {
+  const slice = (await (await standin.slice(request, 'addresses', {})).json()) as {
+    byUser: Record<string, { id: string; full_address: string; zipcode: string | null }[]>;
+  };
+  return slice.byUser[userId] ?? [];
+}
+
+/** A customer's at-home cart at the server: sub-service id → quantity. */
+export async function homeCart(
+  request: APIRequestContext,
+  userId = '1',
+): Promise<Record<string, number>> {
+  const slice = (await (await standin.slice(request, 'homeCart', {})).json()) as {
+    carts: Record<string, { lines: { subServiceId: string; quantity: number }[] }>;
+  };
+  const lines = slice.carts[`user:${userId}`]?.lines ?? [];
+  return Object.fromEntries(lines.map((l) => [l.subServiceId, l.quantity]));
+}
