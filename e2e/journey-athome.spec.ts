@@ -1,10 +1,18 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dev } from './dev';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './session';
-import { standin } from './standin';
-import { homeBookings, homeCart, salonLedger, savedAddresses } from './standinState';
+import { STANDIN, standin } from './standin';
+import {
+  cutReplies,
+  expectOnlyCuts,
+  homeBookings,
+  homeCart,
+  salonLedger,
+  savedAddresses,
+  statusesOf,
+} from './standinState';
 
 // A customer in Noida, Delhi NCR (served), who lets the browser locate them, books a visit
 // at home from the at-home tab to a paid booking at a new address, then asks the artist for
@@ -14,15 +22,74 @@ test.use({ geolocation: { latitude: 28.5355, longitude: 77.391 }, permissions: [
 /** "₹1,298.00" → 1298. */
 const rupees = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));
 
-/** Pays what the gateway sheet asks, and answers with the amount it asked. */
-async function payAtGateway(page: Page, shot: string): Promise<number> {
+/** What the approval dialog says once the artist has said yes. */
+const ACCEPTED = 'Your addon service request is accepted by Artist.';
+
+/** Pays what the gateway sheet asks (with a double tap, if so), and answers with the amount. */
+async function payAtGateway(page: Page, shot: string, doubleTap = false): Promise<number> {
   const sheet = page.getByTestId('gateway-sheet');
   await expect(sheet.getByTestId('gateway-amount')).toHaveText(/\d/);
   await expect(sheet).toHaveCount(1);
   const amount = rupees(await sheet.getByTestId('gateway-amount').textContent());
   await page.screenshot({ path: `e2e/artifacts/${shot}` });
-  await sheet.getByTestId('gateway-success').click();
+  const pay = sheet.getByTestId('gateway-success');
+  await (doubleTap ? pay.dblclick() : pay.click());
   return amount;
+}
+
+/** In the at-home checkout: tomorrow at 11:00. */
+async function chooseSlotTomorrow(page: Page): Promise<void> {
+  const checkout = page.getByTestId('screen-HomeServiceAppoinementView');
+  await checkout.getByTestId('checkout-schedule').click();
+  const dates = page.getByTestId('DateScheduleDialogView');
+  await dates.locator('[data-testid^="schedule-date-"]').nth(1).click();
+  await dates.getByTestId('schedule-slot-11:00').click();
+  await dates.getByTestId('schedule-done').click();
+  await expect(checkout.getByTestId('checkout-time')).toHaveText('11:00 AM');
+}
+
+/** The seeded customer's token at the stand-in, for the journey's own calls. */
+async function tokenOf(request: APIRequestContext): Promise<string> {
+  const login = await request.post(`${STANDIN}/api/login/email`, {
+    data: { email: 'aarav@example.in', password: 'secret123' },
+  });
+  return ((await login.json()) as { access_token: string }).access_token;
+}
+
+/** The money the gateway took for an order, a transaction each. */
+async function paidFor(request: APIRequestContext, orderId: string): Promise<number[]> {
+  return (await salonLedger(request)).charges
+    .filter((c) => c.orderId === orderId && c.status === 'TXN_SUCCESS')
+    .map((c) => c.amount);
+}
+
+/** The at-home bookings placed through the checkout (the seeded ones have other order ids). */
+const placedVisits = async (request: APIRequestContext) =>
+  (await homeBookings(request)).filter((b) => b.orderId.startsWith('VMR'));
+
+/** From a booking's details during the visit: the first add-on of the first category, asked for. */
+async function askForFirstAddOn(page: Page): Promise<string> {
+  const details = page.getByTestId('screen-HSBookingDetailsView');
+  await expect(details.getByTestId('details-add-more')).toBeVisible();
+  await details.getByTestId('details-view-all').click();
+  const categories = page.getByTestId('screen-AddonServicesCatListView');
+  await categories.locator('[data-testid^="addon-tile-"]').first().click();
+  const list = page.getByTestId('screen-AddonServicesListView');
+  const add = list.locator('[data-testid^="sub-service-add-"]').first();
+  const id = (await add.getAttribute('data-testid'))?.slice('sub-service-add-'.length) ?? '';
+  await add.click();
+  await list.getByTestId('addon-continue').click();
+  await expect(
+    page.getByTestId('screen-AddonServiceCheckoutView').getByTestId('addon-grand-total'),
+  ).toBeVisible();
+  return id;
+}
+
+/** The Bookings tab's at-home list, then the booking's details. */
+async function openVisit(page: Page, bookingId: string): Promise<void> {
+  await page.getByTestId('tab-Bookings').click();
+  await page.getByTestId('bookings-tab-1').click();
+  await page.getByTestId(`hs-booking-item-${bookingId}-open`).click();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -80,12 +147,7 @@ test('a customer books a waxing at home at a new address, pays, and pays once fo
     'true',
   );
 
-  await checkout.getByTestId('checkout-schedule').click();
-  const dates = page.getByTestId('DateScheduleDialogView');
-  await dates.locator('[data-testid^="schedule-date-"]').nth(1).click();
-  await dates.getByTestId('schedule-slot-11:00').click();
-  await dates.getByTestId('schedule-done').click();
-  await expect(checkout.getByTestId('checkout-time')).toHaveText('11:00 AM');
+  await chooseSlotTomorrow(page);
   const total = rupees(await checkout.getByTestId('checkout-grand-total').textContent());
   await page.screenshot({ path: 'e2e/artifacts/journey-athome-checkout.png' });
   await checkout.getByTestId('checkout-confirm').click();
@@ -93,7 +155,7 @@ test('a customer books a waxing at home at a new address, pays, and pays once fo
   await expect(page.getByText('Hold on to your chair and relax.')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/journey-athome-confirmed.png' });
 
-  const placed = (await homeBookings(request)).filter((b) => b.orderId.startsWith('VMR'));
+  const placed = await placedVisits(request);
   expect(placed).toEqual([
     expect.objectContaining({
       status: 'Confirmed',
@@ -103,44 +165,22 @@ test('a customer books a waxing at home at a new address, pays, and pays once fo
     }),
   ]);
   const booking = placed[0]!;
-  const paidFor = async (orderId: string) =>
-    (await salonLedger(request)).charges.filter(
-      (c) => c.orderId === orderId && c.status === 'TXN_SUCCESS',
-    );
-  expect((await paidFor(booking.orderId)).map((c) => c.amount)).toEqual([total]);
+  expect(await paidFor(request, booking.orderId)).toEqual([total]);
   expect(await homeCart(request)).toEqual({});
 
   // The artist has arrived: the visit is under way.
   await standin.slice(request, 'atHome', { startPaidVisits: true });
-  await page.getByTestId('tab-Bookings').click();
-  await page.getByTestId('bookings-tab-1').click();
-  await page.getByTestId(`hs-booking-item-${booking.id}-open`).click();
+  await openVisit(page, booking.id);
   const details = page.getByTestId('screen-HSBookingDetailsView');
   await expect(details.getByTestId('details-order-id')).toContainText(booking.orderId);
-  await expect(details.getByTestId('details-add-more')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/journey-athome-details.png' });
-
-  await details.getByTestId('details-view-all').click();
-  const categories = page.getByTestId('screen-AddonServicesCatListView');
-  await categories.locator('[data-testid^="addon-tile-"]').first().click();
-  const list = page.getByTestId('screen-AddonServicesListView');
-  const add = list.locator('[data-testid^="sub-service-add-"]').first();
-  const addOn = (await add.getAttribute('data-testid'))?.slice('sub-service-add-'.length);
-  await add.click();
-  await list.getByTestId('addon-continue').click();
-  const addonCheckout = page.getByTestId('screen-AddonServiceCheckoutView');
-  await expect(addonCheckout.getByTestId('addon-grand-total')).toBeVisible();
-  await addonCheckout.getByTestId('addon-confirm').click();
+  const addOn = await askForFirstAddOn(page);
+  await page.getByTestId('addon-confirm').click();
   const approval = page.getByTestId('AddonApprovalDialog');
   await expect(approval).toContainText('Waiting for approval from artist end');
   await page.screenshot({ path: 'e2e/artifacts/journey-athome-addon-waiting.png' });
-  await expect(approval).toContainText('Your addon service request is accepted by Artist.', {
-    timeout: 20_000,
-  });
-  const checks = (await standin.requests(request)).filter(
-    (r) => r.path === 'qiv-artist/check-to-add-on-service',
-  );
-  expect(checks.length).toBe(3);
+  await expect(approval).toContainText(ACCEPTED, { timeout: 20_000 });
+  expect(await statusesOf(request, 'qiv-artist/check-to-add-on-service')).toEqual([200, 200, 200]);
   await approval.getByTestId('approval-pay').click();
   const addOnPaid = await payAtGateway(page, 'journey-athome-addon-gateway.png');
   await expect(page.getByText('Hold on to your chair and relax.')).toBeVisible();
@@ -149,8 +189,79 @@ test('a customer books a waxing at home at a new address, pays, and pays once fo
   expect(after?.addOns?.items).toEqual([{ subServiceId: addOn, quantity: 1 }]);
   const addOnOrder = after?.addOns?.newOrderId ?? '';
   expect(addOnOrder).not.toBe(booking.orderId);
-  expect((await paidFor(addOnOrder)).map((c) => c.amount)).toEqual([addOnPaid]);
+  expect(await paidFor(request, addOnOrder)).toEqual([addOnPaid]);
   // Still the one booking, paid once.
-  expect((await paidFor(booking.orderId)).map((c) => c.amount)).toEqual([total]);
+  expect(await paidFor(request, booking.orderId)).toEqual([total]);
   expect(await homeCart(request)).toEqual({});
+});
+
+test('a visit and an add-on whose paid updates are cut after the server took them, under double taps: "Confirm and Checkout" again books each once, paid once', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  const token = await tokenOf(request);
+  await request.post(`${STANDIN}/api/qiv-artist/cart/store`, {
+    data: { user_id: '1', qiv_sub_service_id: '101001' },
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  await page.goto('/');
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-tab-1').click();
+  await page.getByTestId('cart-proceed').click();
+  const checkout = page.getByTestId('screen-HomeServiceAppoinementView');
+  await expect(checkout.locator('[data-testid^="checkout-line-"]')).toHaveCount(1);
+  await chooseSlotTomorrow(page);
+  await checkout.getByTestId('checkout-address-11').click();
+
+  const update = 'qiv-artist/update/booking-status';
+  await cutReplies(request, update);
+  await checkout.getByTestId('checkout-confirm').dblclick();
+  const paid = await payAtGateway(page, 'journey-athome-faults-gateway.png', true);
+  // Paid, and the booking's fate unknown: the notice says so and what to tap.
+  await expect(checkout.getByTestId('payment-notice-paid')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/journey-athome-faults-update-cut.png' });
+  await expectOnlyCuts(request, update);
+  const [visit] = await placedVisits(request);
+  expect(visit).toMatchObject({ status: 'Confirmed', paymentStatus: true });
+  expect(await paidFor(request, visit!.orderId)).toEqual([paid]);
+
+  await standin.clearFaults(request);
+  await checkout.getByTestId('checkout-confirm').click();
+  await expect(page.getByText('Hold on to your chair and relax.')).toBeVisible();
+  expect(await placedVisits(request)).toEqual([visit]);
+  expect(await paidFor(request, visit!.orderId)).toEqual([paid]);
+  // The same update each time, and no second payment asked of the gateway.
+  const updates = (await standin.requests(request)).filter((r) => r.path === update);
+  expect(new Set(updates.map((r) => r.body)).size).toBe(1);
+  expect(updates.at(-1)?.status).toBe(200);
+  expect(await statusesOf(request, 'qiv-artist/proceed-to-checkout-new')).toEqual([200]);
+
+  await standin.slice(request, 'atHome', { startPaidVisits: true });
+  await standin.slice(request, 'addonApproval', { acceptAfterPolls: 1 });
+  await openVisit(page, visit!.id);
+  await askForFirstAddOn(page);
+  const addonCheckout = page.getByTestId('screen-AddonServiceCheckoutView');
+  await addonCheckout.getByTestId('addon-confirm').dblclick();
+  const approval = page.getByTestId('AddonApprovalDialog');
+  await expect(approval).toContainText(ACCEPTED, { timeout: 20_000 });
+  await expect(approval).toHaveCount(1);
+  const addOnPost = 'qiv-artist/proceed-to-checkout-add-on-service';
+  await cutReplies(request, addOnPost);
+  await approval.getByTestId('approval-pay').dblclick();
+  const addOnPaid = await payAtGateway(page, 'journey-athome-faults-addon-gateway.png', true);
+  await expect(addonCheckout.getByTestId('payment-notice-paid')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/journey-athome-faults-addon-cut.png' });
+  await expectOnlyCuts(request, addOnPost);
+  const addOnOrder = (await placedVisits(request))[0]?.addOns?.newOrderId ?? '';
+  expect(await paidFor(request, addOnOrder)).toEqual([addOnPaid]);
+
+  await standin.clearFaults(request);
+  await addonCheckout.getByTestId('addon-confirm').click();
+  await expect(page.getByText('Hold on to your chair and relax.')).toBeVisible();
+  const [after] = await placedVisits(request);
+  expect(after?.addOns).toMatchObject({ newOrderId: addOnOrder, items: [expect.anything()] });
+  expect(await paidFor(request, addOnOrder)).toEqual([addOnPaid]);
+  expect(await paidFor(request, visit!.orderId)).toEqual([paid]);
+  expect(await statusesOf(request, 'qiv-artist/request-to-add-on-service')).toEqual([200]);
 });

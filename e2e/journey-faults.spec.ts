@@ -6,6 +6,8 @@ import { startSignedIn } from './session';
 import { STANDIN, standin } from './standin';
 import {
   customerCart,
+  cutReplies,
+  expectOnlyCuts,
   moneyTaken,
   salonLedger,
   serverCartLines,
@@ -53,22 +55,6 @@ async function signedInWithCart(
 async function toConfirmation(page: Page) {
   await checkoutTomorrow(page);
   await page.getByTestId('confirm-pay-online').click();
-}
-
-/**
- * Cuts every reply to the path after the server has handled the request, until cleared.
- * Chromium sends a request again by itself, up to twice, when a reused connection is cut
- * before the first byte of its reply, so a fixed number of cuts may end before the app sees
- * one; cut until cleared, the app sees the failure every time.
- */
-const cutReplies = (request: APIRequestContext, path: string) =>
-  standin.fault(request, { path, mode: 'lostReply' });
-
-/** Every send to the path so far was cut, and there were at least two (ours and a resend). */
-async function expectOnlyCuts(request: APIRequestContext, path: string) {
-  const statuses = await statusesOf(request, path);
-  expect(statuses.length).toBeGreaterThanOrEqual(2);
-  expect(new Set(statuses)).toEqual(new Set([0]));
 }
 
 test.beforeEach(async ({ request }) => {

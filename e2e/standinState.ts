@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 import { standin } from './standin';
 
@@ -104,4 +104,20 @@ export async function homeCart(
   };
   const lines = slice.carts[`user:${userId}`]?.lines ?? [];
   return Object.fromEntries(lines.map((l) => [l.subServiceId, l.quantity]));
+}
+
+/**
+ * Cuts every reply to the path after the server has handled the request, until cleared.
+ * Chromium sends a request again by itself, up to twice, when a reused connection is cut
+ * before the first byte of its reply, so a fixed number of cuts may end before the app sees
+ * one; cut until cleared, the app sees the failure every time.
+ */
+export const cutReplies = (request: APIRequestContext, path: string) =>
+  standin.fault(request, { path, mode: 'lostReply' });
+
+/** Every send to the path so far was cut, and there were at least two (ours and a resend). */
+export async function expectOnlyCuts(request: APIRequestContext, path: string) {
+  const statuses = await statusesOf(request, path);
+  expect(statuses.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(statuses)).toEqual(new Set([0]));
 }
