@@ -66,6 +66,8 @@ export interface ModalEntry {
   options: ModalOptions;
   render: ModalContent<unknown>;
   close: (result?: unknown) => void;
+  /** The clock's time when it opened. */
+  openedAt: number;
 }
 
 export type OverlayLogEntry =
@@ -76,6 +78,12 @@ export type OverlayLogEntry =
 
 const TOAST_SHORT_MS = 2000;
 const TOAST_LONG_MS = 3500;
+
+/**
+ * How long a modal's barrier ignores taps once it opens: a tap that soon is the second half
+ * of the double tap that opened it, not the customer closing it.
+ */
+export const BARRIER_SETTLE_MS = 400;
 
 /** How many of its latest entries the overlay's log keeps. */
 export const OVERLAY_LOG_KEEPS = 500;
@@ -238,6 +246,13 @@ export class OverlayHost extends ChangeNotifier {
     return true;
   }
 
+  /** A tap on the top modal's barrier: as `dismissTop`, once the modal has settled. */
+  tapBarrier(): boolean {
+    const top = this.modalStack[this.modalStack.length - 1];
+    if (top && this.clock.now() - top.openedAt < BARRIER_SETTLE_MS) return true;
+    return this.dismissTop();
+  }
+
   /**
    * The system back on the top modal: as a barrier tap, but with the result its `backResult`
    * gives when it has one; false when no modal is open.
@@ -286,6 +301,7 @@ export class OverlayHost extends ChangeNotifier {
       name: options.name ?? kind,
       options,
       render,
+      openedAt: this.clock.now(),
       close: (result?: unknown) => {
         // A second close (double tap, barrier plus button) is a no-op.
         if (closed) return;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
-import { OverlayHost } from '../../core/overlay/OverlayHost';
+import { BARRIER_SETTLE_MS, OverlayHost } from '../../core/overlay/OverlayHost';
 import { FakeClock } from '../../platform/clock/fake';
 import { FakeSystemBack } from '../../platform/systemBack/fake';
 import { ASSET_IMAGES } from '../assets/assetImages';
@@ -84,7 +84,7 @@ describe('OverlayHostView', () => {
   });
 
   it('closes a sheet on a barrier tap, with the barrier colour it was given', async () => {
-    const { host } = setUp();
+    const { host, clock } = setUp();
     let result: Promise<unknown> = Promise.resolve('open');
     act(() => {
       result = host.sheet(() => <Text>Sign in</Text>, {
@@ -93,6 +93,11 @@ describe('OverlayHostView', () => {
       });
     });
     expect(barrierColour()).toBe('rgba(73, 73, 73, 0.902)');
+    // The second tap of the double tap that opened it lands on the barrier: the sheet stays.
+    await act(() => clock.advance(BARRIER_SETTLE_MS - 100));
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    expect(screen.getByText('Sign in')).toBeTruthy();
+    await act(() => clock.advance(100));
     fireEvent.press(screen.getByLabelText('Dismiss'));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('Sign in')).toBeNull();

@@ -193,7 +193,7 @@ function Modal({
   }
   return (
     <View style={[StyleSheet.absoluteFill, styles.modalRoot]} testID={`overlay-${entry.kind}`}>
-      <Barrier colour={barrier} onPress={() => host.dismissTop()} />
+      <Barrier colour={barrier} onPress={() => host.tapBarrier()} />
       <OverlayScopeContext.Provider value={scope}>{frame}</OverlayScopeContext.Provider>
     </View>
   );
