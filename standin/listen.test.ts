@@ -25,6 +25,13 @@ describe("the stand-in's seed", () => {
     ['past the most', { STANDIN_EXTRA_SALONS: '5001' }, /from 0 to 5000, not "5001"/],
     ['not a whole number', { STANDIN_EXTRA_SALONS: '6e2' }, /not "6e2"/],
     ['negative', { STANDIN_EXTRA_SALONS: '-1' }, /not "-1"/],
+    ['more bookings', { STANDIN_EXTRA_BOOKINGS: '488' }, { extraBookings: 488 }],
+    [
+      'both',
+      { STANDIN_EXTRA_SALONS: '600', STANDIN_EXTRA_BOOKINGS: '0' },
+      { extraSalons: 600, extraBookings: 0 },
+    ],
+    ['bookings past the most', { STANDIN_EXTRA_BOOKINGS: '5001' }, /BOOKINGS must be .*"5001"/],
   ])('%s', (_name, env, expected) => {
     const seed = standinSeed(env);
     if (expected instanceof RegExp)

@@ -32,17 +32,32 @@ export function standinPort(env: Env): number | { error: string } {
 
 /** Most salons STANDIN_EXTRA_SALONS may ask for: plenty of pages, still quick to seed. */
 export const MAX_EXTRA_SALONS = 5000;
+/** Most bookings STANDIN_EXTRA_BOOKINGS may ask for. */
+export const MAX_EXTRA_BOOKINGS = 5000;
 
-/** How the stand-in seeds: STANDIN_EXTRA_SALONS more salons around New Delhi (none unset). */
-export function standinSeed(env: Env): SeedOptions | { error: string } {
-  const text = env.STANDIN_EXTRA_SALONS?.trim() || undefined;
-  if (text === undefined) return {};
+/** A whole number from 0 to `most` in the variable, unset when blank, or what is wrong. */
+function countIn(env: Env, name: string, most: number): number | undefined | { error: string } {
+  const text = env[name]?.trim() || undefined;
+  if (text === undefined) return undefined;
   const count = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
-  if (!(count <= MAX_EXTRA_SALONS))
-    return {
-      error: `STANDIN_EXTRA_SALONS must be a whole number from 0 to ${MAX_EXTRA_SALONS}, not "${text}".`,
-    };
-  return { extraSalons: count };
+  if (!(count <= most))
+    return { error: `${name} must be a whole number from 0 to ${most}, not "${text}".` };
+  return count;
+}
+
+/**
+ * How the stand-in seeds: STANDIN_EXTRA_SALONS more salons around New Delhi and
+ * STANDIN_EXTRA_BOOKINGS more past salon bookings for the first customer (none unset).
+ */
+export function standinSeed(env: Env): SeedOptions | { error: string } {
+  const salons = countIn(env, 'STANDIN_EXTRA_SALONS', MAX_EXTRA_SALONS);
+  if (typeof salons === 'object') return salons;
+  const bookings = countIn(env, 'STANDIN_EXTRA_BOOKINGS', MAX_EXTRA_BOOKINGS);
+  if (typeof bookings === 'object') return bookings;
+  return {
+    ...(salons === undefined ? {} : { extraSalons: salons }),
+    ...(bookings === undefined ? {} : { extraBookings: bookings }),
+  };
 }
 
 export function standinBind(env: Env): string {

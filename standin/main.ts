@@ -1,7 +1,8 @@
 /*
  * The stand-in backend on its own: `npm run standin`. Port from STANDIN_PORT (default
  * 4010); it listens on 127.0.0.1 unless STANDIN_BIND names another address, and seeds
- * STANDIN_EXTRA_SALONS more salons around New Delhi when asked.
+ * STANDIN_EXTRA_SALONS more salons around New Delhi and STANDIN_EXTRA_BOOKINGS more past
+ * bookings for the first customer when asked.
  */
 import { listenOrExit, standinBind, standinPort, standinSeed } from './listen';
 import { createStandinServer } from './server';

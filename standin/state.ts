@@ -13,6 +13,8 @@ export interface Slice<T> {
 export interface SeedOptions {
   /** Salons seeded around New Delhi beyond the usual ones (0 unless asked for). */
   extraSalons?: number;
+  /** Past salon bookings seeded for the first customer beyond the usual twelve. */
+  extraBookings?: number;
 }
 
 type Seed<T> = (options: SeedOptions) => T;

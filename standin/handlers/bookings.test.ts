@@ -60,6 +60,23 @@ describe('booking lists', () => {
     expect(third.body.data).toEqual([]);
   });
 
+  it('seeds past salon bookings on request, each once, in pages the app can open', async () => {
+    standin = new Standin({ extraBookings: 487 });
+    const ids: string[] = [];
+    for (let page = 1; page <= 51; page++) {
+      const rows = (await list('vendor', page)).body.data as Row[];
+      ids.push(...rows.map((r) => String(r.id)));
+    }
+    expect((await list('vendor', 1)).body.total).toBe(500);
+    expect(new Set(ids).size).toBe(500);
+    const oldest = (await list('vendor', 50)).body.data as Row[];
+    const details = await standinCall(standin, 'POST', 'user/booking/details', {
+      token: TOKEN_1,
+      body: { booking_id: oldest.at(-1)?.id },
+    });
+    expect(details.body).toMatchObject({ status: true });
+  });
+
   it('holds every state the details screens tell apart', async () => {
     const salon = new Set((await allRows('vendor')).map((r) => r.booking_status));
     const home = new Set((await allRows('qiv')).map((r) => r.booking_status));

@@ -32,8 +32,8 @@ export interface BookingState {
   salonReviews: { userId: number; vendorId: string; rating: number; comment: string }[];
 }
 
-export const bookingsSlice = defineSlice<BookingState>('bookings', () => ({
-  salon: seedSalonBookings(),
+export const bookingsSlice = defineSlice<BookingState>('bookings', (options) => ({
+  salon: seedSalonBookings(options.extraBookings),
   adopted: [],
   home: seedHomeBookings(),
   nextHomeId: 2101,

@@ -123,9 +123,34 @@ function salonBooking(
   };
 }
 
-/** Twelve for the first customer, so the list spans two pages; newest first by id. */
-export function seedSalonBookings(): SalonBooking[] {
+/** Past bookings of the first customer beyond the usual ones, for a list of many pages. */
+function pastSalonBookings(count: number): SalonBooking[] {
+  const menu = [
+    line('Haircut', "Men's Haircut", 350),
+    line('Facial', 'Fruit Facial', 1200),
+    line('Threading', 'Eyebrow Threading', 60),
+  ];
+  return Array.from({ length: count }, (_, k) =>
+    // Numbered past the usual ones (and the other customer's), oldest first.
+    salonBooking(
+      100 + k,
+      1,
+      S((k % 12) + 1),
+      k % 5 === 4 ? 'Cancelled' : 'Completed',
+      -(count - k) - 60,
+      '11:00 AM',
+      menu.slice(0, (k % 3) + 1),
+    ),
+  );
+}
+
+/**
+ * Twelve for the first customer, so the list spans two pages, and `extra` past ones more;
+ * newest first by id.
+ */
+export function seedSalonBookings(extra = 0): SalonBooking[] {
   return [
+    ...pastSalonBookings(extra),
     salonBooking(12, 1, S(1), 'Confirmed', 3, '11:00 AM', [
       line('Haircut', "Women's Haircut", 600, 'service', 'Ritu'),
       line('Blow Dry', 'Blow Dry', 400),
