@@ -10,6 +10,7 @@ import { argb } from '../ui/colorUtils';
 import { loadAppStrings } from '../ui/strings/GeneratedLocalizationsDelegate';
 import { loadAppFonts } from '../ui/theme/AppFonts';
 import { ColorRoles } from '../ui/theme/ColorRoles';
+import { preloadsScreens } from './devHandle';
 import { type AppRuntime, main } from './main';
 import { preloadScreens, whenIdle } from './preloadScreens';
 import { RootNavigator } from './RootNavigator';
@@ -38,8 +39,10 @@ function startOnce(): Promise<AppRuntime> {
     const started = main();
     afterFirstPaint(() => {
       loadAppFonts().catch((error: unknown) => log.debug('fonts not loaded', error));
-      void preloadScreens();
-      void started.then(({ env }) => openDatabaseEarly(env.platform.sql));
+      void started.then(({ env }) => {
+        if (preloadsScreens(env.settings)) void preloadScreens();
+        return openDatabaseEarly(env.platform.sql);
+      });
     });
     return started;
   })();

@@ -41,9 +41,20 @@ export interface DevInit {
    * measure the app, not the console's copy of every reply, which a page under DevTools keeps.
    */
   logToConsole?: boolean;
+  /**
+   * false skips the idle preload of the screens' code, so a benchmark can time a tab tapped
+   * before the preload has reached it.
+   */
+  preloadScreens?: boolean;
 }
 
 type DevWindow = { __vemiraDev?: DevHandle; __vemiraDevInit?: DevInit };
+
+/** Whether the screens' code is preloaded in idle time: yes, unless a stand-in web build is asked not to. */
+export function preloadsScreens(settings: Pick<Settings, 'standIn'>): boolean {
+  if (!settings.standIn || Platform.OS !== 'web' || typeof window === 'undefined') return true;
+  return (window as unknown as DevWindow).__vemiraDevInit?.preloadScreens !== false;
+}
 
 /**
  * Every debug-log line, those already kept and those to come, goes out on the browser's

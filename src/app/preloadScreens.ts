@@ -26,4 +26,9 @@ export async function preloadScreens(
     await idle();
     await screen.preload();
   }
+  // For the benchmarks, which time a tab tapped once every screen's code is in.
+  globalThis.performance?.mark?.(SCREENS_PRELOADED);
 }
+
+/** The performance mark set once the preload has fetched every screen's code. */
+export const SCREENS_PRELOADED = 'vemira:screens-preloaded';
