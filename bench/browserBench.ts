@@ -7,7 +7,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import {
   type Browser,
@@ -18,6 +18,8 @@ import {
 } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
+import { parseJson } from '../src/api/model';
+import { LoginMaster, sessionFromSignIn } from '../src/api/models/LoginMaster';
 import { createStandinServer } from '../standin/server';
 import { Standin } from '../standin/Standin';
 import { serveStatic } from './staticServer';
@@ -28,6 +30,8 @@ export const VIEWPORT = { width: 360, height: 640 };
 export const WHERE = { latitude: 28.6315, longitude: 77.2167 };
 /** Salons seeded beyond the usual ones, so the list has pages enough for 500 rows. */
 export const EXTRA_SALONS = 600;
+/** Past bookings seeded for the bench's customer, so their list has pages past 500 rows. */
+export const EXTRA_BOOKINGS = 520;
 
 export interface Builds {
   appDir: string;
@@ -54,7 +58,7 @@ export async function startBuilds(note: (line: string) => void): Promise<Builds>
     rmSync(work, { recursive: true, force: true });
   };
   try {
-    const standin = new Standin({ extraSalons: EXTRA_SALONS });
+    const standin = new Standin({ extraSalons: EXTRA_SALONS, extraBookings: EXTRA_BOOKINGS });
     const server = createStandinServer(standin);
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     closers.push(() => new Promise((done) => server.close(() => done())));
@@ -86,6 +90,27 @@ export async function startBuilds(note: (line: string) => void): Promise<Builds>
     await close();
     throw error;
   }
+}
+
+/** A DSN that names no real host: the reporter starts, and what it sends goes nowhere. */
+export const BENCH_DSN = 'http://bench@127.0.0.1:9/1';
+
+/**
+ * The app exported again with a crash-reporting DSN, against the same stand-in, and served:
+ * the address of its page and how to stop serving it.
+ */
+export async function startDsnBuild(
+  builds: Builds,
+  note: (line: string) => void,
+): Promise<{ url: string; close(): Promise<void> }> {
+  note('exporting the app with a crash-reporting DSN…');
+  const dir = join(dirname(builds.appDir), 'app-dsn');
+  await exportWeb(resolve(__dirname, '..'), dir, {
+    EXPO_PUBLIC_STANDIN_PORT: new URL(builds.standinOrigin).port,
+    EXPO_PUBLIC_SENTRY_DSN: BENCH_DSN,
+  });
+  const served = await serveStatic(dir);
+  return { url: `${served.origin}/`, close: served.close };
 }
 
 /** An element whose first paint a page notes: present, on screen, and (if asked) with text. */
@@ -180,8 +205,34 @@ function watchPaints(markers: readonly Marker[]): void {
 export interface PageOptions {
   cpuSlowdown: number;
   markers?: readonly Marker[];
-  /** Scripts run in the page before its own. */
-  initScripts?: (() => void)[];
+  /** Scripts run in the page before its own: a function, or a script's text. */
+  initScripts?: ((() => void) | { content: string })[];
+  /** What the page's local storage holds before its scripts run (a signed-in session). */
+  storage?: Record<string, string>;
+}
+
+/**
+ * The page storage of the seeded customer signed in through the stand-in's own sign-in
+ * endpoint, stored as the app stores a session, so a page opens signed in.
+ */
+export async function signedInStorage(builds: Builds): Promise<Record<string, string>> {
+  const reply = await fetch(`${builds.standinOrigin}/api/login/email`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'aarav@example.in', password: 'secret123' }),
+  });
+  const session = sessionFromSignIn(LoginMaster.read(parseJson(await reply.text())));
+  if (!session)
+    throw new Error(`the stand-in did not sign the bench's customer in (${reply.status})`);
+  return { 'secure:KEY_LOGIN_DETAILS': LoginMaster.encode(session) };
+}
+
+/** The session's bearer token, as the app sends it. */
+export function tokenIn(storage: Record<string, string>): string {
+  const stored = JSON.parse(storage['secure:KEY_LOGIN_DETAILS'] ?? '{}') as {
+    access_token?: string;
+  };
+  return stored.access_token ?? '';
 }
 
 /** Opens `url` in a fresh context: located in New Delhi, cache off, CPU slowed. */
@@ -202,6 +253,11 @@ export async function openPage(
   // DevTools keeps every console line, and the app logs whole replies.
   await page.addInitScript({ content: 'window.__vemiraDevInit = { logToConsole: false };' });
   await page.addInitScript(watchPaints, options.markers ?? []);
+  if (options.storage) {
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, options.storage);
+  }
   for (const script of options.initScripts ?? []) await page.addInitScript(script);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

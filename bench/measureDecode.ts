@@ -21,6 +21,8 @@ export interface DecodeOptions {
   rounds: number;
   /** Runs per timed sample. */
   inner: number;
+  /** The reply's text for that many salons; the stand-in's own by default. */
+  reply?: (salons: number) => string;
 }
 
 export interface DecodeResult {
@@ -93,7 +95,7 @@ const PlainSalon = z.object({
 const PlainReply = z.object({ data: z.array(PlainSalon).nullish() });
 
 export async function measureDecode(options: DecodeOptions): Promise<DecodeResult> {
-  const bytes = new TextEncoder().encode(salonListReply(options.salons));
+  const bytes = new TextEncoder().encode((options.reply ?? salonListReply)(options.salons));
   const transport: HttpTransport = {
     request: async () => ({ status: 200, headers: { 'content-type': CONTENT_TYPE }, bytes }),
   };

@@ -1,11 +1,76 @@
 /*
- * The salon list under a steady scroll: the app's list of salon cards against the blank
- * app's plain FlashList of rows as high (bench/blank/ListPage.tsx), both paged from the same
- * stand-in endpoint. Each run scrolls its list by the same step every frame, with the
- * pointer resting over it, until the page after `rows` rows is asked for; it notes every
- * frame's length, the long tasks and the time it took. Runs go in pairs, order swapping.
+ * A list under a steady scroll: the app's list of cards (the salon list, the customer's
+ * bookings) against the blank app's plain FlashList of rows as high (bench/blank/ListPage.tsx),
+ * both paged from the same stand-in endpoint. Each run scrolls its list by the same step
+ * every frame, with the pointer resting over it, until the page after `rows` rows is asked
+ * for; it notes every frame's length, the long tasks and the time it took. Runs go in pairs,
+ * order swapping.
  */
-import { type BenchPage, type Builds, openPage, WHERE } from './browserBench';
+import type { Page } from 'playwright-core';
+
+import {
+  type BenchPage,
+  type Builds,
+  openPage,
+  signedInStorage,
+  tokenIn,
+  WHERE,
+} from './browserBench';
+
+/** Which list: its endpoint, how the app reaches it, and how the plain list draws its rows. */
+export interface ListCase {
+  /** The endpoint below "/api/" whose pages the list shows. */
+  path: string;
+  /** Page 1's body, as the app sends it. */
+  body: Record<string, unknown>;
+  /** Whether the list is the signed-in customer's own (sent with their token). */
+  signedIn: boolean;
+  /** In the app's page: the steps to the list, answering its selector once a row is drawn. */
+  openInApp(page: Page): Promise<string>;
+  /** The fields of a row's key and text for the plain list. */
+  keyField: string;
+  labelField: string;
+  /** A card's selector in the app, whose height (with its gap) the plain list's rows take… */
+  card: string;
+  /** …unless given here. */
+  rowHeight?: number;
+}
+
+export const SALON_LIST: ListCase = {
+  path: 'see-all-partner',
+  body: {
+    category: 'Salon',
+    lat: String(WHERE.latitude),
+    lng: String(WHERE.longitude),
+    device_token: 'bench',
+  },
+  signedIn: false,
+  async openInApp(p) {
+    await p.getByTestId('home-category-0').click({ timeout: 60_000 });
+    await p.locator('[data-testid^="vendor-item-"]').first().waitFor({ timeout: 60_000 });
+    return '[data-testid="vendor-list"]';
+  },
+  keyField: 'vendor_id',
+  labelField: 'business_name',
+  card: '[data-testid^="vendor-item-"]',
+  // A salon card with the gap above it.
+  rowHeight: 150,
+};
+
+export const BOOKINGS_LIST: ListCase = {
+  path: 'user/booking-with-qiv',
+  body: { user_id: '1', type: 'vendor' },
+  signedIn: true,
+  async openInApp(p) {
+    await p.getByTestId('tab-Bookings').click({ timeout: 60_000 });
+    await p.locator('[data-testid^="booking-item-"]').first().waitFor({ timeout: 60_000 });
+    return '[data-testid="bookings-vendor"]';
+  },
+  keyField: 'id',
+  labelField: 'order_id',
+  // The card itself, not the button it holds.
+  card: '[data-testid^="booking-item-"]:not([data-testid$="-open"])',
+};
 
 export interface ListOptions {
   pairs: number;
@@ -30,17 +95,16 @@ export interface ListResult {
   rowsPerPage: number;
 }
 
-const LIST_PATH = 'see-all-partner';
 const ROWS_PER_PAGE = 10;
 
-/** Counts the list's page requests as they complete, noting when the latest was sent. */
-function countListRequests(): void {
+/** Counts the requests to the list's endpoint as they complete, noting when the latest was sent. */
+function countListRequests(path: string): void {
   const seen = { count: 0, lastStart: 0 };
   (window as unknown as { __benchList: typeof seen }).__benchList = seen;
   performance.setResourceTimingBufferSize(100_000);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (!entry.name.includes('see-all-partner')) continue;
+      if (!entry.name.endsWith(`/api/${path}`)) continue;
       seen.count += 1;
       seen.lastStart = Math.max(seen.lastStart, entry.startTime);
     }
@@ -93,36 +157,69 @@ function scrollList({
   });
 }
 
+/** What every run of a case shares: the session, and the plain list's address. */
+interface Prepared {
+  storage?: Record<string, string>;
+  blankUrl: string;
+}
+
+/** The app's first card's height with the gap above it: one page opened, not counted. */
+async function cardHeight(
+  builds: Builds,
+  list: ListCase,
+  storage: Record<string, string> | undefined,
+): Promise<number> {
+  const page = await openPage(builds.browser, builds.app, { cpuSlowdown: 1, storage });
+  try {
+    await list.openInApp(page.page);
+    const cards = page.page.locator(list.card);
+    const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    if (!first || !second) throw new Error(`${list.card}: fewer than two cards drawn`);
+    return Math.round(second.y - first.y);
+  } finally {
+    await page.close();
+  }
+}
+
+async function prepare(builds: Builds, list: ListCase): Promise<Prepared> {
+  const storage = list.signedIn ? await signedInStorage(builds) : undefined;
+  const rowHeight = list.rowHeight ?? (await cardHeight(builds, list, storage));
+  const query = new URLSearchParams({
+    list: `${builds.standinOrigin}/api/${list.path}`,
+    body: JSON.stringify(list.body),
+    headers: JSON.stringify(storage ? { Authorization: `Bearer ${tokenIn(storage)}` } : {}),
+    rowHeight: String(rowHeight),
+    key: list.keyField,
+    label: list.labelField,
+  });
+  return { storage, blankUrl: `${builds.blank}?${query.toString()}` };
+}
+
 async function run(
   builds: Builds,
+  list: ListCase,
+  prepared: Prepared,
   which: 'app' | 'blank',
   options: ListOptions,
 ): Promise<ScrollRun> {
-  const body = {
-    category: 'Salon',
-    lat: String(WHERE.latitude),
-    lng: String(WHERE.longitude),
-    device_token: 'bench',
-  };
-  const url =
-    which === 'app'
-      ? builds.app
-      : `${builds.blank}?list=${encodeURIComponent(`${builds.standinOrigin}/api/${LIST_PATH}`)}&body=${encodeURIComponent(JSON.stringify(body))}`;
   // Loaded at full speed; only the scroll runs with the CPU slowed.
-  const page: BenchPage = await openPage(builds.browser, url, {
-    cpuSlowdown: 1,
-    initScripts: [countListRequests],
-  });
+  const page: BenchPage = await openPage(
+    builds.browser,
+    which === 'app' ? builds.app : prepared.blankUrl,
+    {
+      cpuSlowdown: 1,
+      storage: prepared.storage,
+      initScripts: [{ content: `(${countListRequests.toString()})(${JSON.stringify(list.path)})` }],
+    },
+  );
   try {
     const { page: p } = page;
-    let list: string;
+    let selector: string;
     if (which === 'app') {
-      await p.getByTestId('home-category-0').click({ timeout: 60_000 });
-      await p.locator('[data-testid^="vendor-item-"]').first().waitFor({ timeout: 60_000 });
-      list = '[data-testid="vendor-list"]';
+      selector = await list.openInApp(p);
     } else {
       await p.locator('[data-testid^="blank-row-"]').first().waitFor({ timeout: 60_000 });
-      list = '[data-testid="blank-list"]';
+      selector = '[data-testid="blank-list"]';
     }
     // The first page's pictures in, the pointer resting over the list.
     await p.waitForTimeout(1000);
@@ -130,7 +227,7 @@ async function run(
     await page.cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
     const pages = Math.ceil(options.rows / ROWS_PER_PAGE);
     return await p.evaluate(scrollList, {
-      selector: list,
+      selector,
       step: options.step,
       requests: pages + 1,
     });
@@ -139,11 +236,16 @@ async function run(
   }
 }
 
-export async function measureList(builds: Builds, options: ListOptions): Promise<ListResult> {
+export async function measureList(
+  builds: Builds,
+  list: ListCase,
+  options: ListOptions,
+): Promise<ListResult> {
+  const prepared = await prepare(builds, list);
   const runs = { app: [] as ScrollRun[], blank: [] as ScrollRun[] };
   for (let pair = 0; pair < options.pairs; pair++) {
     const order = pair % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
-    for (const which of order) runs[which].push(await run(builds, which, options));
+    for (const which of order) runs[which].push(await run(builds, list, prepared, which, options));
     options.note(`pair ${pair + 1}/${options.pairs}`);
   }
   return { ...runs, rowsPerPage: ROWS_PER_PAGE };

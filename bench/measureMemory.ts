@@ -71,7 +71,7 @@ async function blankVisits(builds: Builds): Promise<Visiting> {
 }
 
 /** The heap in use after a full collection, and the DOM's counts. */
-async function weigh(page: BenchPage) {
+export async function weigh(page: BenchPage) {
   await page.page.waitForTimeout(100);
   await page.cdp.send('HeapProfiler.enable');
   await page.cdp.send('HeapProfiler.collectGarbage');

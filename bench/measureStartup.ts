@@ -41,8 +41,21 @@ export const BLANK_MARKERS = [
 ] as const satisfies readonly Marker[];
 
 async function load(builds: Builds, which: 'app' | 'blank', cpuSlowdown: number): Promise<Load> {
-  const markers = which === 'app' ? APP_MARKERS : BLANK_MARKERS;
-  const page = await openPage(builds.browser, builds[which], { cpuSlowdown, markers });
+  return loadPage(
+    builds,
+    builds[which],
+    which === 'app' ? APP_MARKERS : BLANK_MARKERS,
+    cpuSlowdown,
+  );
+}
+
+async function loadPage(
+  builds: Builds,
+  url: string,
+  markers: readonly Marker[],
+  cpuSlowdown: number,
+): Promise<Load> {
+  const page = await openPage(builds.browser, url, { cpuSlowdown, markers });
   try {
     const paints = await page.painted(markers.map((m) => m.name));
     return { fcpMs: paints.fcp ?? NaN, marks: paints.marks };
@@ -68,4 +81,42 @@ export async function measureStartup(
     app: { scripts: exportScripts(builds.appDir), loads: loads.app },
     blank: { scripts: exportScripts(builds.blankDir), loads: loads.blank },
   };
+}
+
+/** The build with a DSN fetches the reporter's chunk, or its figures measure nothing. */
+async function expectReporterChunk(builds: Builds, url: string): Promise<void> {
+  const page = await openPage(builds.browser, url, { cpuSlowdown: 1, markers: APP_MARKERS });
+  try {
+    await page.painted(['home']);
+    const fetched = await page.page.evaluate(() =>
+      performance.getEntriesByType('resource').some((e) => /\/sentrySdk-[^/]*\.js$/.test(e.name)),
+    );
+    if (!fetched) throw new Error("the build with a DSN did not fetch the crash reporter's chunk");
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Start-up of a build with a crash-reporting DSN (whose start fetches the reporter's chunk
+ * before the registry is made) against the bench's build without one, loaded in pairs whose
+ * order swaps, after one uncounted pair.
+ */
+export async function measureDsnStartup(
+  builds: Builds,
+  withDsn: string,
+  options: StartupOptions,
+): Promise<{ withDsn: Load[]; without: Load[] }> {
+  const urls = { withDsn, without: builds.app };
+  const loads = { withDsn: [] as Load[], without: [] as Load[] };
+  const kinds = ['withDsn', 'without'] as const;
+  for (const kind of kinds) await loadPage(builds, urls[kind], APP_MARKERS, options.cpuSlowdown);
+  await expectReporterChunk(builds, withDsn);
+  for (let pair = 0; pair < options.pairs; pair++) {
+    const order = pair % 2 === 0 ? kinds : ([...kinds].reverse() as (typeof kinds)[number][]);
+    for (const kind of order)
+      loads[kind].push(await loadPage(builds, urls[kind], APP_MARKERS, options.cpuSlowdown));
+    options.note(`pair ${pair + 1}/${options.pairs}`);
+  }
+  return loads;
 }

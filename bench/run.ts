@@ -4,21 +4,32 @@
  * median / max); the goals are for the median. bench/README.md says what each figure means.
  *
  *   npm run bench                     every figure
- *   npm run bench -- decode cart      only some: startup, list, memory, decode, cart
+ *   npm run bench -- decode cart      only some: startup, dsn, list, bookings, tabs, memory,
+ *                                     journey, decode, cart
  *
- * Settings: BENCH_PAIRS (start-up load pairs, 21), BENCH_CPU (CPU slowdown, 4),
- * BENCH_SCROLL_PAIRS (3), BENCH_SCROLL_ROWS (500), BENCH_SCROLL_STEP (px a frame, 60),
- * BENCH_VISITS (salon visits, 90), BENCH_SALONS (1000), BENCH_ROUNDS (decode rounds, 41),
- * BENCH_INNER (runs per decode sample, 5), BENCH_EDITS (1000), BENCH_CART_ROUNDS (15).
+ * Settings: BENCH_PAIRS (start-up load pairs, 21), BENCH_DSN_PAIRS (11), BENCH_CPU (CPU
+ * slowdown, 4), BENCH_SCROLL_PAIRS (3), BENCH_SCROLL_ROWS (500), BENCH_SCROLL_STEP (px a
+ * frame, 60), BENCH_TAB_ROUNDS (11), BENCH_VISITS (salon visits, 90), BENCH_JOURNEY_RUNS (3),
+ * BENCH_SALONS (1000), BENCH_ROUNDS (decode rounds, 41), BENCH_INNER (runs per decode
+ * sample, 5), BENCH_EDITS (1000), BENCH_CART_ROUNDS (15).
  */
 import { cpus, loadavg } from 'node:os';
 
-import { type Builds, startBuilds } from './browserBench';
+import { type Builds, startBuilds, startDsnBuild } from './browserBench';
 import { measureDecode } from './measureDecode';
+import { escapeHeavyReply } from './salonList';
 import { measureGuestCart } from './measureGuestCart';
-import { measureList, type ScrollRun } from './measureList';
+import { measureJourney } from './measureJourney';
+import {
+  BOOKINGS_LIST,
+  type ListCase,
+  measureList,
+  SALON_LIST,
+  type ScrollRun,
+} from './measureList';
 import { measureMemory } from './measureMemory';
-import { measureStartup } from './measureStartup';
+import { measureTabs } from './measureTabs';
+import { measureDsnStartup, measureStartup } from './measureStartup';
 import { pairRatios, type Spread, spread } from './stats';
 
 const setting = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
@@ -126,20 +137,52 @@ async function startupRows(): Promise<Row[]> {
   ];
 }
 
+async function dsnRows(): Promise<Row[]> {
+  const pairs = setting('BENCH_DSN_PAIRS', 11);
+  const cpu = setting('BENCH_CPU', 4);
+  const built = await theBuilds();
+  const dsn = await startDsnBuild(built, note('dsn'));
+  try {
+    const loads = await measureDsnStartup(built, dsn.url, {
+      pairs,
+      cpuSlowdown: cpu,
+      note: note('dsn'),
+    });
+    const mark = (l: typeof loads.without, name: string) => l.map((x) => x.marks[name] ?? NaN);
+    const fcp = (l: typeof loads.without) => l.map((x) => x.fcpMs);
+    return [
+      {
+        figure: 'start-up with a crash DSN / without: FCP',
+        value: spread(pairRatios(fcp(loads.withDsn), fcp(loads.without))),
+        unit: '×',
+        detail: `${ms(fcp(loads.withDsn))} / ${ms(fcp(loads.without))}; the reporter's chunk fetched before the registry; ${pairs} pairs, CPU ×${cpu}`,
+      },
+      {
+        figure: 'start-up with a crash DSN / without: home',
+        value: spread(pairRatios(mark(loads.withDsn, 'home'), mark(loads.without, 'home'))),
+        unit: '×',
+        detail: `the "Salon" strip painted ${ms(mark(loads.withDsn, 'home'))} / ${ms(mark(loads.without, 'home'))}, the splash's 3 s in both`,
+      },
+    ];
+  } finally {
+    await dsn.close();
+  }
+}
+
 const slowShare = (run: ScrollRun) =>
   (100 * run.framesMs.filter((f) => f > FRAME_BUDGET_MS + FRAME_JITTER_MS).length) /
   Math.max(run.framesMs.length, 1);
 
-async function listRows(): Promise<Row[]> {
+async function scrollRows(which: 'salon list' | 'bookings', list: ListCase): Promise<Row[]> {
   const rows = setting('BENCH_SCROLL_ROWS', 500);
   const step = setting('BENCH_SCROLL_STEP', 60);
   const cpu = setting('BENCH_CPU', 4);
-  const { app, blank } = await measureList(await theBuilds(), {
+  const { app, blank } = await measureList(await theBuilds(), list, {
     pairs: setting('BENCH_SCROLL_PAIRS', 3),
     rows,
     step,
     cpuSlowdown: cpu,
-    note: note('list'),
+    note: note(which),
   });
   const longTasks = (runs: ScrollRun[]) => runs.map((r) => r.longTasksMs.length);
   const longest = (runs: ScrollRun[]) => Math.max(0, ...runs.flatMap((r) => r.longTasksMs));
@@ -149,26 +192,47 @@ async function listRows(): Promise<Row[]> {
   const of = `${rows} rows, ${step} px a frame, CPU ×${cpu}, pointer over the list`;
   return [
     {
-      figure: 'salon list: long tasks',
+      figure: `${which}: long tasks`,
       value: spread(longTasks(app)),
       unit: 'count',
       goal: 0,
       detail: `over 50 ms, longest ${longest(app).toFixed(0)} ms; plain list ${median(longTasks(blank))} (longest ${longest(blank).toFixed(0)} ms); ${of}`,
     },
     {
-      figure: 'salon list: slow frames',
+      figure: `${which}: slow frames`,
       value: spread(app.map(slowShare)),
       unit: '%',
       goal: 5,
       detail: `of ${frames(app)} frames over ${FRAME_BUDGET_MS} ms; plain list ${median(blank.map(slowShare)).toFixed(1)} % of ${frames(blank)}`,
     },
     {
-      figure: 'salon list: time / plain list',
+      figure: `${which}: time / plain list`,
       value: spread(pairRatios(wall(app), wall(blank))),
       unit: '×',
       goal: 1.2,
       detail: `app ${ms(wall(app))} / plain FlashList ${ms(wall(blank))}, both paged from the stand-in`,
     },
+  ];
+}
+
+async function tabRows(): Promise<Row[]> {
+  const rounds = setting('BENCH_TAB_ROUNDS', 11);
+  const cpu = setting('BENCH_CPU', 4);
+  const result = await measureTabs(await theBuilds(), {
+    rounds,
+    cpuSlowdown: cpu,
+    note: note('tabs'),
+  });
+  const row = (figure: string, app: number[], when: string): Row => ({
+    figure,
+    value: spread(pairRatios(app, result.blank)),
+    unit: '×',
+    goal: 1.5,
+    detail: `Bookings tab ${ms(app)} ${when} / the blank app's Notes tab ${ms(result.blank)}, tap to first paint; ${rounds} rounds, CPU ×${cpu}`,
+  });
+  return [
+    row('tab switch, code preloaded', result.preloaded, 'once the idle preload is done'),
+    row('tab switch, before the preload', result.notPreloaded, 'with the preload skipped'),
   ];
 }
 
@@ -204,12 +268,30 @@ async function memoryRows(): Promise<Row[]> {
   ];
 }
 
+async function journeyRows(): Promise<Row[]> {
+  const runs = setting('BENCH_JOURNEY_RUNS', 3);
+  const walks = 3;
+  const result = await measureJourney(await theBuilds(), { runs, walks, note: note('journey') });
+  const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+  const heaps = (walk: number) => result.map((r) => r.heaps[walk] ?? NaN);
+  return [
+    {
+      figure: 'heap after 3 salon journeys / after 1',
+      value: spread(pairRatios(heaps(walks - 1), heaps(0))),
+      unit: '×',
+      goal: 1.1,
+      detail: `${mb(spread(heaps(walks - 1)).median)} MB / ${mb(spread(heaps(0)).median)} MB after a full collection; home to a paid, then cancelled, booking and home again, signed in; ${runs} runs of ${walks} walks; DOM nodes ${result.map((r) => r.nodes.join(' → ')).join(', ')}`,
+    },
+  ];
+}
+
 async function decodeRows(): Promise<Row[]> {
   const salons = setting('BENCH_SALONS', 1000);
   const rounds = setting('BENCH_ROUNDS', 41);
   const inner = setting('BENCH_INNER', 5);
   const result = await measureDecode({ salons, rounds, inner });
   const size = `${salons} salons as the stand-in writes them, ${kb(result.replyBytes)}; ${rounds} rounds × ${inner}`;
+  const escapes = await measureDecode({ salons, rounds, inner, reply: escapeHeavyReply });
   return [
     {
       figure: 'decode / JSON.parse',
@@ -224,6 +306,12 @@ async function decodeRows(): Promise<Row[]> {
       unit: '×',
       goal: 1.5,
       detail: `getAllPartner ${ms(result.ms.app)} / ${ms(result.ms.zod)}; zod with the model's defaults and text forms`,
+    },
+    {
+      figure: 'decode, escape-heavy reply / JSON.parse',
+      value: spread(escapes.vsParse),
+      unit: '×',
+      detail: `getAllPartner ${ms(escapes.ms.app)} / ${ms(escapes.ms.parse)}; the same salons, every non-ASCII character, quote, slash and break escaped, ${kb(escapes.replyBytes)}`,
     },
   ];
 }
@@ -244,8 +332,12 @@ async function cartRows(): Promise<Row[]> {
 
 const GROUPS: Record<string, () => Promise<Row[]>> = {
   startup: startupRows,
-  list: listRows,
+  dsn: dsnRows,
+  list: () => scrollRows('salon list', SALON_LIST),
+  bookings: () => scrollRows('bookings', BOOKINGS_LIST),
+  tabs: tabRows,
   memory: memoryRows,
+  journey: journeyRows,
   decode: decodeRows,
   cart: cartRows,
 };

@@ -26,3 +26,20 @@ export function salonListReply(count: number): string {
     data: salons.map((salon) => vendorDetails(request, catalogue, salon, undefined, FROM)),
   });
 }
+
+/**
+ * The same reply with texts full of escapes, as some backends write them: every character
+ * past ASCII as "\\u" and its code, quotes, slashes and line breaks in the names and
+ * addresses, Hindi beside English.
+ */
+export function escapeHeavyReply(count: number): string {
+  const reply = JSON.parse(salonListReply(count)) as { data: Record<string, unknown>[] };
+  for (const salon of reply.data) {
+    salon.business_name = `${String(salon.business_name)} "सैलून" — Unisex\\Spa`;
+    salon.full_address = `${String(salon.full_address)},\nनई दिल्ली – 110001\t“Opp. Metro”/Gate 2`;
+    salon.amenity = 'AC, Wi‑Fi, कार्ड, UPI ✓, “Parking”';
+  }
+  return JSON.stringify(reply)
+    .replace(/\//g, '\\/')
+    .replace(/[\u007f-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}

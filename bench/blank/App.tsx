@@ -15,6 +15,8 @@ import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ListPageProps } from './ListPage';
+
 type Stack = { Tabs: undefined; Details: undefined };
 
 function Home() {
@@ -52,7 +54,7 @@ function Notes() {
     })();
   }, []);
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="blank-notes">
       <Text>{count === undefined ? 'Opening…' : `${count} notes`}</Text>
     </View>
   );
@@ -64,21 +66,33 @@ const StackNavigator = createNativeStackNavigator<Stack>();
 function Tabs() {
   return (
     <Tab.Navigator>
-      <Tab.Screen name="Home" component={Home} />
-      <Tab.Screen name="Notes" component={Notes} />
+      <Tab.Screen name="Home" component={Home} options={{ tabBarButtonTestID: 'blank-tab-home' }} />
+      <Tab.Screen
+        name="Notes"
+        component={Notes}
+        options={{ tabBarButtonTestID: 'blank-tab-notes' }}
+      />
     </Tab.Navigator>
   );
 }
 
 const ListPage = lazy(() => import('./ListPage').then((m) => ({ default: m.ListPage })));
 
-/** The list endpoint and the body of its first page, from the page's address. */
-function listAsked(): { endpoint: string; body: Record<string, unknown> } | undefined {
+/** The list the page's address asks for (`?list=<endpoint>&body=…`), if any. */
+function listAsked(): ListPageProps | undefined {
   if (typeof location === 'undefined') return undefined;
   const query = new URLSearchParams(location.search);
   const endpoint = query.get('list');
   if (!endpoint) return undefined;
-  return { endpoint, body: JSON.parse(query.get('body') ?? '{}') as Record<string, unknown> };
+  const json = (name: string) => JSON.parse(query.get(name) ?? '{}') as Record<string, string>;
+  return {
+    endpoint,
+    body: json('body'),
+    headers: json('headers'),
+    rowHeight: Number(query.get('rowHeight')) || undefined,
+    keyField: query.get('key') ?? undefined,
+    labelField: query.get('label') ?? undefined,
+  };
 }
 
 export default function App() {
@@ -86,7 +100,7 @@ export default function App() {
   if (list) {
     return (
       <Suspense fallback={null}>
-        <ListPage endpoint={list.endpoint} body={list.body} />
+        <ListPage {...list} />
       </Suspense>
     );
   }

@@ -1,7 +1,8 @@
 /*
- * The yardstick of the salon-list scroll: a plain FlashList of rows as high as the app's
- * salon cards, paged from the same stand-in endpoint the same way (page 1 on entry, the
- * next page each time the end is reached while none is loading), each row one line of text.
+ * The yardstick of the list scrolls: a plain FlashList of rows as high as the app's cards
+ * (salons, bookings), paged from the same stand-in endpoint the same way (page 1 on entry,
+ * the next page each time the end is reached while none is loading), each row one line of
+ * text.
  */
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -16,19 +17,30 @@ import {
 /** A salon card's height with the gap above it, as the app draws the list's cards. */
 export const ROW_HEIGHT = 150;
 
-interface Salon {
-  vendor_id: string;
-  business_name: string;
-}
+type Item = Record<string, unknown>;
 
 export interface ListPageProps {
   /** The list endpoint, and the body of page 1 (the page number is set per request). */
   endpoint: string;
   body: Record<string, unknown>;
+  /** Sent with every page (a customer's token, for their own lists). */
+  headers?: Record<string, string>;
+  /** A row's height with its gap; a salon card's by default. */
+  rowHeight?: number;
+  /** The fields of a row's key and its text. */
+  keyField?: string;
+  labelField?: string;
 }
 
-export function ListPage({ endpoint, body }: ListPageProps) {
-  const [salons, setSalons] = useState<Salon[]>([]);
+export function ListPage({
+  endpoint,
+  body,
+  headers,
+  rowHeight = ROW_HEIGHT,
+  keyField = 'vendor_id',
+  labelField = 'business_name',
+}: ListPageProps) {
+  const [salons, setSalons] = useState<Item[]>([]);
   const page = useRef(0);
   const loading = useRef(false);
   const atEnd = useRef(false);
@@ -40,15 +52,15 @@ export function ListPage({ endpoint, body }: ListPageProps) {
     try {
       const reply = await fetch(endpoint, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { ...headers, 'content-type': 'application/json' },
         body: JSON.stringify({ ...body, page: page.current }),
       });
-      const { data } = (await reply.json()) as { data: Salon[] };
+      const { data } = (await reply.json()) as { data: Item[] };
       setSalons((shown) => [...shown, ...data]);
     } finally {
       loading.current = false;
     }
-  }, [endpoint, body]);
+  }, [endpoint, body, headers]);
 
   useEffect(() => {
     void nextPage();
@@ -68,11 +80,14 @@ export function ListPage({ endpoint, body }: ListPageProps) {
     <FlashList
       data={salons}
       renderItem={({ item }) => (
-        <View style={styles.row} testID={`blank-row-${item.vendor_id}`}>
-          <Text numberOfLines={1}>{item.business_name}</Text>
+        <View
+          style={[styles.row, { height: rowHeight }]}
+          testID={`blank-row-${String(item[keyField])}`}
+        >
+          <Text numberOfLines={1}>{String(item[labelField] ?? '')}</Text>
         </View>
       )}
-      keyExtractor={(item) => item.vendor_id}
+      keyExtractor={(item) => String(item[keyField])}
       onScroll={onScroll}
       scrollEventThrottle={32}
       style={styles.list}
@@ -83,5 +98,5 @@ export function ListPage({ endpoint, body }: ListPageProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
+  row: { justifyContent: 'center', paddingHorizontal: 10 },
 });
