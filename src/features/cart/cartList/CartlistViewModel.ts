@@ -8,6 +8,7 @@ import type { MessageMaster } from '../../../api/models/MessageMaster';
 import { newIdempotencyKey } from '../../../api/idempotency';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
+import { changeOutcome } from '../../shared/bookings/UnsettledChanges';
 import type { ReloadKey } from '../../shared/CommonUtils';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { openForResult } from '../common/openForResult';
@@ -210,7 +211,7 @@ export class CartlistViewModel extends ViewModel<'attach' | 'list'> {
       if (reply?.status !== true) {
         this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
         // Sent without an answer, the salon may be gone already: the server's list tells.
-        if (outcome?.kind === 'no reply' || (outcome?.kind === 'reply' && !outcome.read)) {
+        if (changeOutcome(outcome) === 'open') {
           void this.getCartListVendor();
           void this.globalCart?.getCartListVendor();
         }

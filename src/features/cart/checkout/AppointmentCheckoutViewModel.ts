@@ -16,6 +16,7 @@ import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { ColorRoles } from '../../../ui/theme/ColorRoles';
 import { openSignInSheet } from '../../account';
+import { changeOutcome } from '../../shared/bookings/UnsettledChanges';
 import { lazyScreen, screenCode } from '../../shared/screens';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { openForResult } from '../common/openForResult';
@@ -254,8 +255,7 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
       if (reply?.status !== true) {
         this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);
         // Sent without an answer, the line may be gone: the server's lines tell.
-        if (outcome?.kind === 'no reply' || (outcome?.kind === 'reply' && !outcome.read))
-          void this.getCartProduct();
+        if (changeOutcome(outcome) === 'open') void this.getCartProduct();
         return;
       }
       this.cartItems = this.cartItems.filter((l) => l.cart_id !== line.cart_id);
