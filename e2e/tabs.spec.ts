@@ -41,3 +41,16 @@ test('a tapped push message opens its screen', async ({ page, request }) => {
   await expect(page.getByTestId('screen-HomeView')).toBeVisible();
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a double tap selects no words, as on a phone, and a field still takes its text', async ({
+  page,
+}) => {
+  await page.getByText('Hair and Beauty Services Nearby').dblclick();
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+  await page.getByTestId('tab-Search').click();
+  const field = page.getByTestId('search-keyword');
+  await field.fill('Hair spa');
+  await field.dblclick();
+  await expect(field).toHaveValue('Hair spa');
+  expect(await field.evaluate((e) => (e as HTMLInputElement).selectionEnd)).toBeGreaterThan(0);
+});

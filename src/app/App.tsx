@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RuntimeProvider } from '../core/runtime';
@@ -18,7 +18,7 @@ import { RootNavigator } from './RootNavigator';
 export function App({ runtime }: { runtime: AppRuntime }) {
   return (
     <RuntimeProvider runtime={runtime}>
-      <SafeAreaProvider>
+      <SafeAreaProvider style={styles.root}>
         <RootNavigator navigator={runtime.navigator} overlay={runtime.overlay} />
       </SafeAreaProvider>
     </RuntimeProvider>
@@ -112,6 +112,13 @@ function afterFirstPaint(task: () => void): void {
   observer.observe({ type: 'paint', buffered: true });
 }
 
+/**
+ * A phone's texts are not selectable unless a Text says so: in a browser too, where a double
+ * tap on a button would otherwise select the words around it. Fields stay editable.
+ */
+const notSelectable: ViewStyle & Pick<TextStyle, 'userSelect'> = { userSelect: 'none' };
+
 const styles = StyleSheet.create({
+  root: Platform.OS === 'web' ? notSelectable : {},
   blank: { flex: 1, backgroundColor: argb(ColorRoles.background) },
 });
