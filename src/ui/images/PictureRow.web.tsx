@@ -8,6 +8,25 @@ export type { PictureRowProps };
 const rows = new Map<string, ViewStyle>();
 
 /**
+ * The row's CSS. The layers' places go as longhands: the web style sheet in a development
+ * build drops a `backgroundPosition` of several values, which stacked every layer on the
+ * first cell.
+ */
+export function pictureRowCss(uris: readonly string[], cellWidth: number, size: number) {
+  return {
+    width: cellWidth * uris.length,
+    height: size,
+    backgroundImage: uris.map(url).join(', '),
+    backgroundSize: uris.map(() => `${size}px ${size}px`).join(', '),
+    backgroundPositionX: uris
+      .map((_, i) => `${i * cellWidth + (cellWidth - size) / 2}px`)
+      .join(', '),
+    backgroundPositionY: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
+}
+
+/**
  * A row of small bundled pictures in cells of one width, drawn as one element: each
  * picture is one layer of its background, at its cell's centre. A row is made once per
  * set of pictures, as a class of the page's sheet.
@@ -16,18 +35,8 @@ export function PictureRow({ pictures, cellWidth, size, testID }: PictureRowProp
   const key = `${pictures.join(' ')} ${cellWidth} ${size}`;
   let look = rows.get(key);
   if (!look) {
-    const layers = pictures.map((picture) => bundled(picture, 'contain'));
-    const css = {
-      width: cellWidth * pictures.length,
-      height: size,
-      backgroundImage: layers.map((layer) => url(layer.uri)).join(', '),
-      backgroundSize: layers.map(() => `${size}px ${size}px`).join(', '),
-      backgroundPosition: layers
-        .map((_, i) => `${i * cellWidth + (cellWidth - size) / 2}px center`)
-        .join(', '),
-      backgroundRepeat: 'no-repeat',
-    };
-    look = StyleSheet.create({ row: css as ViewStyle }).row;
+    const uris = pictures.map((picture) => bundled(picture, 'contain').uri);
+    look = StyleSheet.create({ row: pictureRowCss(uris, cellWidth, size) as ViewStyle }).row;
     rows.set(key, look);
   }
   return <View style={look} testID={testID} />;
