@@ -1,9 +1,11 @@
-import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { argb, BrandColors, CommonStyle, withOpacity } from '../../../ui';
 
 const CELLS = 4;
+/** How long a typed digit takes to fade in. */
+export const DIGIT_FADE_MS = 300;
 
 /**
  * The code field: four gold-framed cells over one hidden input, so typing, pasting and
@@ -28,7 +30,7 @@ export function OtpCodeField({
     >
       {Array.from({ length: CELLS }, (_, i) => (
         <View key={i} style={styles.cell}>
-          <Text style={styles.digit}>{digits[i] ?? ''}</Text>
+          {digits[i] !== undefined && <FadingDigit key={digits[i]} digit={digits[i]} />}
         </View>
       ))}
       <TextInput
@@ -45,6 +47,21 @@ export function OtpCodeField({
       />
     </Pressable>
   );
+}
+
+/** One digit, fading in when it appears; a cell given another digit fades that one in. */
+function FadingDigit({ digit }: { digit: string }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: DIGIT_FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return <Animated.Text style={[styles.digit, { opacity }]}>{digit}</Animated.Text>;
 }
 
 const styles = StyleSheet.create({
