@@ -6,7 +6,7 @@ import {
   BackButton,
   BrandColors,
   CommonStyle,
-  ImageView,
+  imageFromAsset,
   PrimaryButton,
   textFormField,
 } from '../../../ui';
@@ -42,12 +42,7 @@ export function EditUserInfoView({ params }: ScreenProps<'EditUserInfoView'>) {
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <ImageView
-          image="assets/img/ic_vemira_white.png"
-          height={80}
-          width={width - 40}
-          boxFit="contain"
-        />
+        {imageFromAsset(80, width - 40)}
         <View style={styles.field}>
           {textFormField({
             value: name,

@@ -6,6 +6,8 @@ import type { TestEnv } from '../../../../test/testEnv';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { LoginViewCart } from './LoginViewCart';
 import { openSignInSheet } from './openSignInSheet';
+import { OtpViewCart } from './OtpViewCart';
+import { PasswordViewCart } from './PasswordViewCart';
 
 describe('the sign-in sheet', () => {
   it('draws every text in the app’s fonts', () => {
@@ -17,6 +19,21 @@ describe('the sign-in sheet', () => {
       .filter((family) => family !== 'material');
     expect(families.length).toBeGreaterThan(0);
     for (const family of families) expect(family).toMatch(/^Poppins_/);
+  });
+});
+
+describe('the brand logo of the sign-in screens', () => {
+  it.each([
+    ['sign-in sheet', () => renderWithRuntime(<LoginViewCart />)],
+    ['code sheet', () => renderWithRuntime(<OtpViewCart phone="9876543210" source="login" />)],
+    ['password sheet', () => renderWithRuntime(<PasswordViewCart email="aarav@example.in" />)],
+    ['sign-up screen', () => renderScreen('SignUpView', undefined)],
+    ['profile form', () => renderScreen('EditUserInfoView', undefined)],
+  ])('keeps its space on the %s and shows nothing there', async (_, draw) => {
+    await draw();
+    const logo = StyleSheet.flatten(screen.getByTestId('brand-logo').props.style);
+    expect(logo).toMatchObject({ opacity: 0 });
+    expect(logo.height).toBeGreaterThan(0);
   });
 });
 

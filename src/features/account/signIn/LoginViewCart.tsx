@@ -7,7 +7,7 @@ import {
   BrandColors,
   CommonStyle,
   IconButton,
-  ImageView,
+  imageFromAsset,
   PrimaryButton,
   textFormField,
   withOpacity,
@@ -28,12 +28,7 @@ export function LoginViewCart() {
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]} testID="LoginViewCart">
       <View style={styles.top}>
-        <ImageView
-          image="assets/img/ic_vemira_white.png"
-          height={40}
-          width={110}
-          boxFit="contain"
-        />
+        {imageFromAsset(40, 110)}
         <IconButton
           icon="close"
           size={24}

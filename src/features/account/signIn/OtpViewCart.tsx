@@ -1,7 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb, BackButton, BrandColors, CommonStyle, ImageView, PrimaryButton } from '../../../ui';
+import {
+  argb,
+  BackButton,
+  BrandColors,
+  CommonStyle,
+  imageFromAsset,
+  PrimaryButton,
+} from '../../../ui';
 import { useScreen, useSlice } from '../../shared/useScreen';
 import { OtpCodeField } from './OtpCodeField';
 import { OtpViewModel } from './OtpViewModel';
@@ -20,14 +27,7 @@ export function OtpViewCart({ phone, source }: { phone: string; source: string }
       <View style={styles.bar}>
         <BackButton size={22} onPress={() => ctx.pop()} testID="otp-back" />
       </View>
-      <View style={styles.logo}>
-        <ImageView
-          image="assets/img/ic_vemira_white.png"
-          height={40}
-          width={110}
-          boxFit="contain"
-        />
-      </View>
+      <View style={styles.logo}>{imageFromAsset(40, 110)}</View>
       <Text style={styles.title}>{SignInTexts.otpTitle}</Text>
       <Text style={styles.instruction}>
         {SignInTexts.otpInstruction}

@@ -8,7 +8,7 @@ import {
   BrandColors,
   CommonStyle,
   IconButton,
-  ImageView,
+  imageFromAsset,
   PrimaryButton,
   textFormField,
   withOpacity,
@@ -28,14 +28,7 @@ export function PasswordViewCart({ email }: { email: string }) {
       <View style={styles.bar}>
         <BackButton size={22} onPress={() => ctx.pop()} testID="password-back" />
       </View>
-      <View style={styles.logo}>
-        <ImageView
-          image="assets/img/ic_vemira_white.png"
-          height={80}
-          width={160}
-          boxFit="contain"
-        />
-      </View>
+      <View style={styles.logo}>{imageFromAsset(80, 160)}</View>
       {textFormField({
         value: password,
         hintText: SignInTexts.passwordHint,

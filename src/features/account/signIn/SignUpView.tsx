@@ -7,7 +7,7 @@ import {
   BackButton,
   BrandColors,
   CommonStyle,
-  ImageView,
+  imageFromAsset,
   PrimaryButton,
   textFormField,
 } from '../../../ui';
@@ -37,14 +37,7 @@ export function SignUpView({ params }: ScreenProps<'SignUpView'>) {
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.logo}>
-          <ImageView
-            image="assets/img/ic_vemira_white.png"
-            height={80}
-            width={160}
-            boxFit="contain"
-          />
-        </View>
+        <View style={styles.logo}>{imageFromAsset(80, 160)}</View>
         <View style={styles.field}>
           {textFormField({
             value: name,
