@@ -80,39 +80,63 @@ test('a located guest pages through the salon list, then filters it by gender fr
   await expect(page.getByTestId('vendor-item-322')).toHaveCount(0);
 });
 
-test("a salon card's banner is its box's own rounded background: over the placeholder while it comes, alone once in, the placeholder alone when it fails", async ({
+test("a salon card's banner is its box's own rounded background over the placeholder: the banner once in, the placeholder alone when it fails", async ({
   page,
 }) => {
   // Urban Mane's banner never arrives; the others do.
   await page.route('**/img/salon-31-banner.svg', (route) => route.abort());
   await openSalonList(page);
+  const box = (id: string) => page.getByTestId(`vendor-banner-${id}`);
   const look = (id: string) =>
-    page.getByTestId(`vendor-banner-${id}`).evaluate((box) => {
-      const style = getComputedStyle(box);
+    box(id).evaluate((el) => {
+      const style = getComputedStyle(el);
       const clips: string[] = [];
       for (
-        let at = box.parentElement;
+        let at = el.parentElement;
         at && !at.dataset.testid?.startsWith('vendor-open-');
         at = at.parentElement
       ) {
         if (getComputedStyle(at).overflow !== 'visible') clips.push(at.className);
       }
+      const layers = style.backgroundImage.split(/,\s*(?=url\()/);
       return {
-        pictures: style.backgroundImage.split(', url').length,
-        banner: style.backgroundImage.includes('banner.svg'),
-        placeholder: style.backgroundImage.includes('ic_place_holder'),
+        layers: layers.map((layer) =>
+          layer.includes('banner.svg')
+            ? 'banner'
+            : layer.includes('ic_place_holder')
+              ? 'placeholder'
+              : layer,
+        ),
         radius: style.borderRadius,
         clips,
-        elements: box.querySelectorAll('*').length,
+        elements: el.querySelectorAll('*').length,
       };
     });
-  await expect
-    .poll(() => look('322'))
-    .toMatchObject({ pictures: 1, banner: true, placeholder: false });
-  await expect
-    .poll(() => look('31'))
-    .toMatchObject({ pictures: 1, banner: false, placeholder: true });
-  expect(await look('322')).toMatchObject({ radius: '10px', clips: [], elements: 0 });
+  expect(await look('322')).toEqual({
+    layers: ['banner', 'placeholder'],
+    radius: '10px',
+    clips: [],
+    elements: 0,
+  });
+  // What the customer sees: whether the box as drawn is the box with one of its layers alone.
+  const showsOnly = async (id: string, layer: 'banner.svg' | 'ic_place_holder') => {
+    const drawn = await box(id).screenshot();
+    const restore = await box(id).evaluate((el, keep) => {
+      const was = el.style.backgroundImage;
+      const one = getComputedStyle(el)
+        .backgroundImage.split(/,\s*(?=url\()/)
+        .find((l) => l.includes(keep));
+      el.style.backgroundImage = one ?? 'none';
+      return was;
+    }, layer);
+    const alone = await box(id).screenshot();
+    await box(id).evaluate((el, was) => (el.style.backgroundImage = was), restore);
+    return drawn.equals(alone);
+  };
+  // The banner that came hides the placeholder; the one that failed leaves it alone in view.
+  await expect.poll(() => showsOnly('322', 'ic_place_holder')).toBe(false);
+  await expect.poll(() => showsOnly('31', 'ic_place_holder')).toBe(true);
+  expect(await showsOnly('31', 'banner.svg')).toBe(false);
 });
 
 test('a scrolling salon list keeps its rows from the pointer, and gives it back once it stops', async ({

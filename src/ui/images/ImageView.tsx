@@ -32,6 +32,11 @@ export interface ImageViewProps {
   style?: StyleProp<ImageStyle>;
   /** Shown in place of a network picture that fails to load (else the placeholder). */
   fallback?: string;
+  /**
+   * A network picture that hides all of its box once in (a photo drawn to cover it): in a
+   * browser the placeholder may then stay under it, with no watch for its arrival.
+   */
+  opaque?: boolean;
   testID?: string;
 }
 

@@ -21,6 +21,8 @@ export interface ImageViewProps {
   /** Draws the picture's shape in one colour. */
   tint?: Colour;
   style?: StyleProp<ImageStyle>;
+  /** A network picture that hides all of its box once in: see the device view's prop. */
+  opaque?: boolean;
   testID?: string;
 }
 
@@ -50,21 +52,16 @@ function useDownload(uri: string): Download | undefined {
 
 type Box = StyleProp<ViewStyle>;
 
-function NetworkPicture({
-  uri,
-  fit,
-  placeholderFit,
-  tint,
-  box,
-  testID,
-}: {
+interface NetworkPictureProps {
   uri: string;
   fit: BoxFit;
   placeholderFit: BoxFit;
   tint?: Colour;
   box: Box;
   testID?: string;
-}) {
+}
+
+function NetworkPicture({ uri, fit, placeholderFit, tint, box, testID }: NetworkPictureProps) {
   const download = useDownload(uri);
   const picture: Layer = { uri, fit };
   const placeholder = bundled(PLACEHOLDER_PATH, placeholderFit);
@@ -78,19 +75,46 @@ function NetworkPicture({
 }
 
 /**
+ * A picture that hides its whole box once in keeps the placeholder under it: the box shows
+ * the placeholder until the picture is in or if it never comes, the picture once it is, with
+ * no second request to watch for it and no second drawing of the box when it arrives.
+ */
+function OpaqueNetworkPicture({
+  uri,
+  fit,
+  placeholderFit,
+  tint,
+  box,
+  testID,
+}: NetworkPictureProps) {
+  const look = paint([{ uri, fit }, bundled(PLACEHOLDER_PATH, placeholderFit)], tint);
+  return <View testID={testID} style={[box, look]} />;
+}
+
+/**
  * A picture from the network, the bundle or a file, chosen by its path, drawn with as
  * little as a browser can: one element whose background is the picture (and, for a
  * network picture on its way, the placeholder under it), rounded by the box's own corners
  * with no clipping layer, decoded off the main thread; no element of its own to lay out,
  * no cross-fade to composite. The browser's cache keeps what was fetched.
  */
-export function ImageView({ image, height, width, boxFit, tint, style, testID }: ImageViewProps) {
+export function ImageView({
+  image,
+  height,
+  width,
+  boxFit,
+  tint,
+  style,
+  opaque,
+  testID,
+}: ImageViewProps) {
   const choice = chooseImage(image, boxFit);
   const box: Box = [{ width, height }, style as Box];
   switch (choice.kind) {
-    case 'network':
+    case 'network': {
+      const Picture = opaque ? OpaqueNetworkPicture : NetworkPicture;
       return (
-        <NetworkPicture
+        <Picture
           uri={choice.uri}
           fit={choice.fit}
           placeholderFit={choice.placeholderFit}
@@ -99,6 +123,7 @@ export function ImageView({ image, height, width, boxFit, tint, style, testID }:
           testID={testID}
         />
       );
+    }
     case 'file':
       return (
         <View testID={testID} style={[box, paint([{ uri: choice.uri, fit: choice.fit }], tint)]} />

@@ -15,6 +15,8 @@ export interface RoundImageViewProps {
   radius?: number;
   padding?: EdgeInsets;
   backgroundColor?: Colour;
+  /** A photo that covers the box: see `ImageView`'s prop. */
+  opaque?: boolean;
   testID?: string;
 }
 
@@ -47,6 +49,7 @@ export function RoundImageView({
   radius = 10,
   padding,
   backgroundColor = ColorRoles.transparent,
+  opaque,
   testID,
 }: RoundImageViewProps) {
   const round = { borderRadius: radius, backgroundColor: toColor(backgroundColor) };
@@ -58,6 +61,7 @@ export function RoundImageView({
         height={height}
         width={width}
         boxFit={fit}
+        opaque={opaque}
         style={[styles.box, round]}
       />
     );
@@ -65,7 +69,7 @@ export function RoundImageView({
   const clips = leastSide(padding) < radius * CORNER_DEPTH;
   return (
     <View testID={testID} style={[styles.box, clips && styles.clip, round, paddingStyle(padding)]}>
-      <ImageView image={image} height={height} width={width} boxFit={fit} />
+      <ImageView image={image} height={height} width={width} boxFit={fit} opaque={opaque} />
     </View>
   );
 }

@@ -53,7 +53,14 @@ export const BookingCard = memo(function BookingCard({
         <ImageView image={badge.icon} width={40} height={40} boxFit="contain" tint={badge.colour} />
       </View>
       <View style={styles.body}>
-        <ImageView image={picture} width={70} height={70} boxFit="cover" style={styles.picture} />
+        <ImageView
+          image={picture}
+          width={70}
+          height={70}
+          boxFit="cover"
+          opaque
+          style={styles.picture}
+        />
         <View style={styles.texts}>
           {/* The name takes its own taps and opens nothing. */}
           <Pressable onPress={noop} style={styles.nameBox}>

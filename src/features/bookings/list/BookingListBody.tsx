@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { type ComponentType, memo, useCallback, useRef } from 'react';
+import { type ComponentType, memo, useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserBookingDetails } from '../../../api/models/UserBookingMaster';
@@ -46,9 +46,9 @@ export function BookingListBody({
   card: Card;
   onOpen: (booking: UserBookingDetails) => void;
 }) {
-  const [bookings, noData, phase, loadingMore] = useSlice(vm, (m) => {
+  const [bookings, noData, phase] = useSlice(vm, (m) => {
     const list = m.lists[line];
-    return [list.bookingList, list.isNoData, list.load.phase, list.isLoading && list.page > 1];
+    return [list.bookingList, list.isNoData, list.load.phase];
   });
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<UserBookingDetails>) => (
@@ -59,6 +59,11 @@ export function BookingListBody({
   const list = useRef<FlashListRef<UserBookingDetails>>(null);
   const onScroll = useScrollWithoutPointer(list);
   const testID = `bookings-${line}`;
+  // The footer follows the loading flag itself: the list is not drawn again for its spinner.
+  const footer = useMemo(
+    () => <MoreFooter vm={vm} line={line} testID={`${testID}-more`} />,
+    [vm, line, testID],
+  );
   if (bookings.length === 0) {
     if (phase === 'failed' || phase === 'offline')
       return (
@@ -91,17 +96,29 @@ export function BookingListBody({
       renderItem={renderItem}
       onEndReached={() => vm.onEndReached(line)}
       onEndReachedThreshold={0.1}
-      ListFooterComponent={
-        loadingMore ? (
-          <View style={styles.more} testID={`${testID}-more`}>
-            <CircularProgressIndicator size={28} />
-          </View>
-        ) : (
-          <View style={styles.tail} />
-        )
-      }
+      ListFooterComponent={footer}
       testID={testID}
     />
+  );
+}
+
+/** The spinner row while a later page loads, else a short tail. */
+function MoreFooter({
+  vm,
+  line,
+  testID,
+}: {
+  vm: MyBookingViewModel;
+  line: BookingLine;
+  testID: string;
+}) {
+  const loadingMore = useSlice(vm, (m) => m.lists[line].isLoading && m.lists[line].page > 1);
+  return loadingMore ? (
+    <View style={styles.more} testID={testID}>
+      <CircularProgressIndicator size={28} />
+    </View>
+  ) : (
+    <View style={styles.tail} />
   );
 }
 

@@ -61,7 +61,14 @@ export const PackageItem = memo(function PackageItem({
       <View style={styles.top}>
         <Pressable onPress={onOpenSalon} style={styles.bannerBlock} testID={`package-open-${id}`}>
           <View style={styles.banner}>
-            <RoundImageView image={salon.banner} width={80} height={93} fit="cover" radius={10} />
+            <RoundImageView
+              image={salon.banner}
+              width={80}
+              height={93}
+              fit="cover"
+              radius={10}
+              opaque
+            />
           </View>
           {!open && (
             <View

@@ -55,7 +55,14 @@ export const ServiceItem = memo(function ServiceItem({
     <View style={[cardFrame.card, !open && cardFrame.closed]} testID={`service-item-${id}`}>
       <View style={styles.top}>
         <Pressable onPress={onOpenSalon} style={styles.bannerBlock} testID={`service-open-${id}`}>
-          <RoundImageView image={salon.banner} width={76} height={76} fit="cover" radius={10} />
+          <RoundImageView
+            image={salon.banner}
+            width={76}
+            height={76}
+            fit="cover"
+            radius={10}
+            opaque
+          />
           {offer && (
             <View style={styles.offer} testID={`service-offer-${id}`}>
               <Text numberOfLines={1} style={styles.offerText}>

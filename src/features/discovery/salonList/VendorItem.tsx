@@ -130,6 +130,7 @@ export const VendorItem = memo(function VendorItem({
           width={80}
           fit="cover"
           radius={10}
+          opaque
           testID={`vendor-banner-${id}`}
         />
         {!open && (

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -244,10 +244,12 @@ function Salons({
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onBackHome: () => void;
 }) {
-  const [salons, isEmptyList, isLoading, phase, generation] = useSlice(
+  const [shownSalons, isEmptyList, phase, generation] = useSlice(
     vm,
-    (m) => [m.vendorList, m.isEmptyList, m.isLoading, m.listLoad.phase, m.listGeneration] as const,
+    (m) => [m.vendorList, m.isEmptyList, m.listLoad.phase, m.listGeneration] as const,
   );
+  // A page arriving is drawn in slices between frames, not in the frame the reply lands in.
+  const salons = useDeferredValue(shownSalons);
   // A new page 1 (a chip, a filter, a sort) starts at the top, the search row and chips in
   // view; it never opens where a salon of the last list happened to stand.
   const list = useRef<FlashListRef<VendorListItem>>(null);
@@ -281,16 +283,8 @@ function Salons({
     ) : (
       <ShimmerCartList testID="vendor-list-shimmer" />
     );
-  const footer = (
-    <View>
-      {isLoading && salons.length > 0 && (
-        <View style={styles.spinnerRow} testID="vendor-list-more">
-          <CircularProgressIndicator size={30} strokeWidth={3} />
-        </View>
-      )}
-      <View style={styles.endGap} />
-    </View>
-  );
+  // The footer follows the loading flag itself: the list is not drawn again for its spinner.
+  const footer = useMemo(() => <ListFooter vm={vm} />, [vm]);
   return (
     <FlashList
       ref={list}
@@ -306,6 +300,21 @@ function Salons({
       style={styles.list}
       testID="vendor-list"
     />
+  );
+}
+
+/** The spinner row while a later page loads, and the gap that clears the bottom panel. */
+function ListFooter({ vm }: { vm: VendorListViewModel }) {
+  const more = useSlice(vm, (m) => m.isLoading && m.vendorList.length > 0);
+  return (
+    <View>
+      {more && (
+        <View style={styles.spinnerRow} testID="vendor-list-more">
+          <CircularProgressIndicator size={30} strokeWidth={3} />
+        </View>
+      )}
+      <View style={styles.endGap} />
+    </View>
   );
 }
 
