@@ -61,12 +61,16 @@ module.exports = {
     {
       name: 'app-reaches-features-through-entry',
       comment:
-        'The shell reaches a feature through its index.ts, and its screens.ts for the route table.',
+        "The shell reaches a feature through its index.ts, and its screens.ts for the route table; the start path takes the guest-cart store and the sign-in sheet's opener directly, as an index would bring the feature's view models into the scripts loaded at start.",
       severity: 'error',
       from: { path: layer('app') },
       to: {
         path: '^src/features/(?!shared/)[^/]+/',
-        pathNot: '^src/features/[^/]+/(index|screens)\\.ts$',
+        pathNot: [
+          '^src/features/[^/]+/(index|screens)\\.ts$',
+          '^src/features/cart/guestCart/GuestCartStore\\.ts$',
+          '^src/features/account/signIn/openSignInSheet\\.ts$',
+        ],
       },
     },
     {

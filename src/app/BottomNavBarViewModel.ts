@@ -1,7 +1,7 @@
 import type { LoginMaster } from '../api/models/LoginMaster';
 import { log } from '../core/log';
 import { MessageColors, Messages } from '../core/messages';
-import { openSignInSheet } from '../features/account';
+import { openSignInSheet } from '../features/account/signIn/openSignInSheet';
 import type { GlobalCartViewModel } from '../features/cart';
 import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
 import { parsePushPayload, pushTarget } from './pushRouting';

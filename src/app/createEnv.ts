@@ -5,7 +5,7 @@ import type { Settings } from '../core/settings';
 import type { AppEnv } from '../features/shared/AppEnv';
 import { CommonUtils } from '../features/shared/CommonUtils';
 import { GlobalLocation } from '../features/shared/GlobalLocation';
-import { GuestCartStore } from '../features/cart';
+import { GuestCartStore } from '../features/cart/guestCart/GuestCartStore';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { AppPreferences } from '../storage/AppPreferences';
 

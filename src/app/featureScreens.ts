@@ -13,7 +13,7 @@ import type {
 
 export type { FeatureRoute, ScreenTable };
 
-/** Every feature's declaration; the route table and the registry are derived from these. */
+/** Every feature's declaration, from which the route table is derived. */
 export const FEATURES = [
   discovery.screens,
   account.screens,

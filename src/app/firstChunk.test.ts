@@ -3,8 +3,9 @@ import * as path from 'path';
 import ts from 'typescript';
 
 // What the web build runs before the splash is everything the entry reaches through static
-// imports: the scripts the page names. Screens come in one chunk fetched on demand; this
-// holds them, the kit's index and the libraries only screens need out of those scripts.
+// imports: the scripts the page names. Screens and their view models come in one chunk
+// fetched on demand; this holds them, the kit's index and the libraries only screens need
+// out of those scripts.
 
 const ROOT = path.resolve(__dirname, '../..');
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.tsx', '/index.ts'];
@@ -130,14 +131,19 @@ const NOT_AT_START = [
 describe('the scripts the web build loads at start', () => {
   const { reached, packages, onDemand } = reachFrom(path.join(ROOT, 'index.ts'));
 
-  it('hold the shell and the view models', () => {
+  it("hold the shell and its view models, but none of the features'", () => {
     expect([...reached.keys()].map(rel)).toEqual(
       expect.arrayContaining([
         'src/app/App.tsx',
         'src/app/viewModelRegistry.ts',
-        'src/features/discovery/home/HomeViewModel.ts',
+        'src/app/SplashViewModel.ts',
       ]),
     );
+    // They come with the screens: a feature's index or its table of them would bring them all.
+    const viewModels = [...reached.keys()].filter((file) =>
+      /^src\/features\/(?!shared\/).*view[mM]odels?\.ts$/.test(rel(file)),
+    );
+    expect(viewModels.map((file) => chainTo(reached, file))).toEqual([]);
   });
 
   it('load only the screens module and the large parts on demand', () => {

@@ -1,8 +1,16 @@
 import { lazyScreen, setScreenCode } from '../features/shared/screens';
 import { BrandColors } from '../ui/theme/CommonColors';
+import { admitFeatureViewModels } from './viewModelRegistry';
 
-/** Every screen's code, the features' and the shell's, as one module fetched on demand. */
-export const loadScreenCode = () => import('./screenCode');
+/**
+ * Every screen's code, the features' and the shell's, as one module fetched on demand; the
+ * view models it brings are admitted to the registry before any of its screens draws.
+ */
+export const loadScreenCode = () =>
+  import('./screenCode').then((code) => {
+    admitFeatureViewModels(code.FEATURE_VIEW_MODELS);
+    return code;
+  });
 setScreenCode(loadScreenCode);
 
 // The shell's own screens that the splash does not need: on demand, as the features' are.

@@ -1,18 +1,20 @@
 import { HomeViewModel } from '../features/discovery';
 import { CartlistViewModel, GlobalCartViewModel } from '../features/cart';
 import { FEATURE_SCREENS, mergeRoutes } from './featureScreens';
-import { registryEntries, VIEW_MODELS } from './viewModelRegistry';
+import { FEATURE_VIEW_MODELS } from '../features/viewModels';
+import { registryEntries, viewModelsWith } from './viewModelRegistry';
 
 describe('the tables derived from the features', () => {
   it('orders the registry by entry, the shell first', () => {
-    expect(VIEW_MODELS.slice(0, 5).map((c) => c.name)).toEqual([
+    const all = viewModelsWith(FEATURE_VIEW_MODELS);
+    expect(all.slice(0, 5).map((c) => c.name)).toEqual([
       'BottomNavBarViewModel',
       'SplashViewModel',
       'PasswordViewModel',
       'SignUpViewModel',
       'HomeViewModel',
     ]);
-    expect(VIEW_MODELS.at(-1)?.name).toBe('VendorRatingsViewModel');
+    expect(all.at(-1)?.name).toBe('VendorRatingsViewModel');
     expect(
       registryEntries([{ 9: CartlistViewModel }, { 2: GlobalCartViewModel, 5: HomeViewModel }]),
     ).toEqual([GlobalCartViewModel, HomeViewModel, CartlistViewModel]);
@@ -22,7 +24,7 @@ describe('the tables derived from the features', () => {
     expect(() => registryEntries([{ 5: HomeViewModel }, { 5: CartlistViewModel }])).toThrow(
       'Registry entry 5 is taken by HomeViewModel and CartlistViewModel',
     );
-    const feature = { routes: { HomeView: FEATURE_SCREENS.HomeView }, viewModels: {} };
+    const feature = { routes: { HomeView: FEATURE_SCREENS.HomeView } };
     expect(() => mergeRoutes([feature, feature])).toThrow('Route HomeView is declared by two');
   });
 

@@ -1,12 +1,12 @@
 import { Registry, type RegistryClass } from '../core/Registry';
 import type { AppEnv } from '../features/shared/AppEnv';
+import type { FeatureViewModels } from '../features/shared/screens';
 import type { ViewModelClass } from '../features/shared/ViewModel';
 import { BottomNavBarViewModel } from './BottomNavBarViewModel';
-import { FEATURES } from './featureScreens';
 import { SplashViewModel } from './SplashViewModel';
 
 /** The shell's own entries; the features declare theirs beside their screens. */
-const SHELL_VIEW_MODELS: Readonly<Record<number, ViewModelClass>> = {
+const SHELL_VIEW_MODELS: FeatureViewModels = {
   1: BottomNavBarViewModel,
   2: SplashViewModel,
 };
@@ -27,11 +27,25 @@ export function registryEntries(
   return [...byEntry.entries()].sort(([a], [b]) => a - b).map(([, cls]) => cls);
 }
 
-export const VIEW_MODELS: readonly RegistryClass<AppEnv>[] = registryEntries([
-  SHELL_VIEW_MODELS,
-  ...FEATURES.map((feature) => feature.viewModels),
-]);
+/** The shell's view models with the features' tables, in registry order. */
+export function viewModelsWith(
+  features: readonly FeatureViewModels[],
+): readonly RegistryClass<AppEnv>[] {
+  return registryEntries([SHELL_VIEW_MODELS, ...features]);
+}
+
+const SHELL: readonly RegistryClass<AppEnv>[] = viewModelsWith([]);
+/** The features' view models, admitted once the screens' chunk has brought their code. */
+const admitted = new Set<RegistryClass<AppEnv>>();
+
+/**
+ * Admits the features' view models to every registry of the app. Their entries are checked
+ * against the shell's and each other's, as one table.
+ */
+export function admitFeatureViewModels(features: readonly FeatureViewModels[]): void {
+  for (const cls of viewModelsWith(features)) if (!SHELL.includes(cls)) admitted.add(cls);
+}
 
 export function createViewModelRegistry(env: AppEnv): Registry<AppEnv> {
-  return new Registry(env, VIEW_MODELS);
+  return new Registry(env, SHELL, (cls) => admitted.has(cls));
 }

@@ -3,7 +3,9 @@ export type RegistryClass<E, T = unknown> = new (env: E) => T;
 
 /**
  * The app's one root of long-lived objects: each registered class is created on its
- * first lookup and the same instance is returned for the registry's lifetime.
+ * first lookup and the same instance is returned for the registry's lifetime. Classes whose
+ * code comes later (with the screens' chunk) are registered through `admitted`, which
+ * answers for them once they have come.
  */
 export class Registry<E> {
   private readonly allowed: ReadonlySet<RegistryClass<E>>;
@@ -12,6 +14,7 @@ export class Registry<E> {
   constructor(
     readonly env: E,
     classes: readonly RegistryClass<E>[],
+    private readonly admitted: (cls: RegistryClass<E>) => boolean = () => false,
   ) {
     this.allowed = new Set(classes);
     if (this.allowed.size !== classes.length) {
@@ -22,7 +25,7 @@ export class Registry<E> {
   get<T>(cls: RegistryClass<E, T>): T {
     const existing = this.instances.get(cls);
     if (existing !== undefined) return existing as T;
-    if (!this.allowed.has(cls)) {
+    if (!this.allowed.has(cls) && !this.admitted(cls)) {
       throw new Error(`Registry: ${cls.name} is not registered`);
     }
     const created = new cls(this.env);
@@ -38,10 +41,6 @@ export class Registry<E> {
   /** Names of the classes created so far, in creation order. */
   createdNames(): string[] {
     return [...this.instances.keys()].map((cls) => cls.name);
-  }
-
-  get size(): number {
-    return this.allowed.size;
   }
 
   dispose(): void {

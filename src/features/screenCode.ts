@@ -1,9 +1,10 @@
 /*
  * Every screen and part of a screen that the features load on demand, by the name its
- * declaration gives it (`lazyScreen(screenCode, 'HomeView')`). The shell loads this module
- * with its own screens as one chunk of the web build, fetched once the splash has painted:
- * as one, no module two chunks share goes into the scripts the page loads at start. A View
- * is exported here and nowhere else; none of this is imported but through `screenCode`.
+ * declaration gives it (`lazyScreen(screenCode, 'HomeView')`), and the view models behind
+ * them. The shell loads this module with its own screens as one chunk of the web build,
+ * fetched once the splash has painted: as one, no module two chunks share goes into the
+ * scripts the page loads at start. A View is exported here and nowhere else; none of this is
+ * imported but through `screenCode`.
  */
 export { ContactUsView } from './account/contact/ContactUsView';
 export { NotificationView } from './account/notifications/NotificationView';
@@ -59,3 +60,5 @@ export { VendorRatingsView } from './discovery/salonProfile/VendorRatingsView';
 export { SearchView } from './discovery/search/SearchView';
 export { FilterSheet } from './shared/FilterSheet';
 export { CancelBookingDialogView } from './shared/bookings/CancelBookingDialogView';
+// The view models come with the screens that use them, not in the scripts loaded at start.
+export { FEATURE_VIEW_MODELS } from './viewModels';

@@ -1,15 +1,8 @@
 import { BrandColors } from '../../ui/theme/CommonColors';
 import { ColorRoles } from '../../ui/theme/ColorRoles';
 import { defineFeature, lazyScreen, screenCode } from '../shared/screens';
-import { HomeViewModel } from './home/HomeViewModel';
-import { SearchViewModel } from './search/SearchViewModel';
-import { VendorListViewModel } from './salonList/VendorListViewModel';
-import { VendorMapViewModel } from './salonList/VendorMapViewModel';
-import { VendorProfileViewModel } from './salonProfile/VendorProfileViewModel';
-import { VendorRatingsViewModel } from './salonProfile/VendorRatingsViewModel';
-import { WishlistViewModel } from './favourites/WishlistViewModel';
 
-/** Salon discovery's screens and registry entries. */
+/** Salon discovery's screens. */
 export const screens = defineFeature({
   routes: {
     HomeView: lazyScreen(screenCode, 'HomeView', BrandColors.charcoal),
@@ -19,14 +12,5 @@ export const screens = defineFeature({
     VendorProfileView: lazyScreen(screenCode, 'VendorProfileView'),
     VendorRatingsView: lazyScreen(screenCode, 'VendorRatingsView'),
     WishlistView: lazyScreen(screenCode, 'WishlistView', BrandColors.charcoal),
-  },
-  viewModels: {
-    5: HomeViewModel,
-    8: WishlistViewModel,
-    11: VendorListViewModel,
-    16: SearchViewModel,
-    18: VendorProfileViewModel,
-    29: VendorMapViewModel,
-    42: VendorRatingsViewModel,
   },
 });

@@ -26,15 +26,18 @@ export type ScreenTable<K extends RouteName> = { [R in K]: ComponentType<ScreenP
 /** A feature's screens: each loaded on demand (`lazyScreen`), none before the splash. */
 export type LazyScreenTable<K extends RouteName> = { [R in K]: LazyScreen<ScreenProps<R>> };
 
-/**
- * What a feature adds to the app: its screens by route name, and its long-lived view models
- * by their entry in the app-wide registry (entry 1 is the outermost; lookups go by class, so
- * the entry number only keeps the registry in its documented order).
- */
+/** What a feature adds to the app's route table: its screens by route name. */
 export interface FeatureScreens<K extends FeatureRoute = FeatureRoute> {
   routes: LazyScreenTable<K>;
-  viewModels: Readonly<Record<number, ViewModelClass>>;
 }
+
+/**
+ * A feature's long-lived view models by their entry in the app-wide registry (entry 1 is the
+ * outermost; lookups go by class, so the entry number only keeps the registry in its
+ * documented order). Declared in the feature's `viewModels.ts`, which only the screens' chunk
+ * imports: the registry admits them when that chunk arrives, before any of its screens draws.
+ */
+export type FeatureViewModels = Readonly<Record<number, ViewModelClass>>;
 
 /** Declares a feature's screens; the shell derives the route table and the registry from it. */
 export function defineFeature<K extends FeatureRoute>(
