@@ -64,6 +64,19 @@ describe('a screen loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws at once when another screen of its module brought the code in, fetched once', async () => {
+    const { load, arrive } = deferredModule();
+    const Home = lazyScreen(load, 'Counter');
+    const Tab = lazyScreen(load, 'Counter');
+    render(<Home label="home" />);
+    arrive();
+    await settle();
+    render(<Tab label="tab" />);
+    expect(screen.getByText('tab 0')).toBeTruthy();
+    expect(screen.queryByTestId('loading-Counter')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a screen drawn before its code came in: redraws do not build it again', async () => {
     const { load, arrive } = deferredModule();
     const Lazy = lazyScreen(load, 'Counter');

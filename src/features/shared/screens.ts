@@ -85,6 +85,13 @@ export function lazyScreens(): readonly LazyScreen<never>[] {
   return everyLazyScreen;
 }
 
+/**
+ * The modules screens' code has come in, by the function that loads them: every screen of a
+ * module that has arrived (the home's brings every feature screen) draws at once, before the
+ * idle preload has reached it.
+ */
+const arrivedModules = new WeakMap<() => Promise<unknown>, unknown>();
+
 /** How long a failed fetch of a screen's code waits before it asks again: doubling, capped. */
 export const RETRY_FIRST_MS = 500;
 export const RETRY_MAX_MS = 8000;
@@ -105,11 +112,19 @@ export function lazyScreen<M, K extends keyof M & string>(
   type P = PropsOf<M[K]>;
   let loaded: ComponentType<object> | undefined;
   let loading: Promise<ComponentType<object>> | undefined;
+  /** The screen, if its module is in already: fetched for this screen or another of it. */
+  const loadedNow = () => {
+    const module = arrivedModules.get(load) as M | undefined;
+    if (!loaded && module) loaded = module[name] as ComponentType<object>;
+    return loaded;
+  };
 
   const fetchScreen = async (): Promise<ComponentType<object>> => {
     for (let wait = RETRY_FIRST_MS; ; wait = Math.min(wait * 2, RETRY_MAX_MS)) {
       try {
-        const screen = (await load())[name] as ComponentType<object>;
+        const module = await load();
+        arrivedModules.set(load, module);
+        const screen = module[name] as ComponentType<object>;
         loaded = screen;
         return screen;
       } catch (error) {
@@ -125,7 +140,7 @@ export function lazyScreen<M, K extends keyof M & string>(
   // React.lazy, and keeps that one component type for its lifetime (no remount).
   const Lazy = lazy(() => loadOnce().then((screen) => ({ default: screen })));
   function Loaded(props: object) {
-    const [Screen] = useState<ComponentType<object>>(() => loaded ?? Lazy);
+    const [Screen] = useState<ComponentType<object>>(() => loadedNow() ?? Lazy);
     return createElement(Screen, props);
   }
   Loaded.displayName = `Loaded(${name})`;
