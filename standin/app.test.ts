@@ -5,6 +5,30 @@ import { accountSlice } from './handlers/account';
 import { text } from './http';
 import { MAX_BODY_BYTES } from './limits';
 import { apiRoutes, Standin } from './Standin';
+import { HOME_CATEGORIES, HOME_SERVICES, SUB_SERVICES } from './seed/atHomeCatalogue';
+
+describe('the at-home pictures', () => {
+  // The screens write each name over or beside its picture: words drawn into the picture
+  // itself would show through a card's title, or be cut where a card crops it.
+  it('are served for every name the catalogue gives, as pictures without words', async () => {
+    const names = new Set([
+      ...HOME_CATEGORIES.map((c) => c.icon),
+      ...HOME_SERVICES.map((s) => s.image),
+      ...SUB_SERVICES.map((s) => s.image),
+      'athome/booking.svg',
+      'athome/artist.svg',
+    ]);
+    for (const name of names) {
+      const picture = await send('GET', `/static/${name}`, undefined, {});
+      expect([name, picture.status, picture.headers.get('content-type')]).toEqual([
+        name,
+        200,
+        expect.stringMatching(/^image\/svg\+xml/),
+      ]);
+      expect([name, picture.text]).not.toEqual([name, expect.stringContaining('<text')]);
+    }
+  });
+});
 
 let standin: Standin;
 beforeEach(() => {
