@@ -28,6 +28,31 @@ describe('the at-home pictures', () => {
       expect([name, picture.text]).not.toEqual([name, expect.stringContaining('<text')]);
     }
   });
+
+  it('of the wallet and the notifications are pictures it serves at its own origin', async () => {
+    const login = await send(
+      'POST',
+      '/api/login/email',
+      '{"email":"aarav@example.in","password":"secret123"}',
+    );
+    const headers = {
+      ...JSON_TYPE,
+      authorization: `Bearer ${JSON.parse(login.text).access_token as string}`,
+    };
+    const body = '{"user_id":"1","page":1,"device_token":""}';
+    const wallet = await send('POST', '/api/get/wallet/history', body, headers);
+    const notices = await send('POST', '/api/user/notification', body, headers);
+    const pictures = [
+      ...(JSON.parse(wallet.text).data as { logo: string }[]).map((row) => row.logo),
+      ...(JSON.parse(notices.text).data as { icon: string }[]).map((row) => row.icon),
+    ];
+    expect(pictures.length).toBeGreaterThan(3);
+    for (const address of new Set(pictures)) {
+      expect(address).toMatch(/^http:\/\/standin\/(img|static)\//);
+      const picture = await send('GET', address.slice('http://standin'.length), undefined, {});
+      expect([address, picture.status]).toEqual([address, 200]);
+    }
+  });
 });
 
 let standin: Standin;

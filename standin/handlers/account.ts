@@ -41,20 +41,22 @@ export interface AccountState {
   contactMessages: Record<string, string>[];
 }
 
+// Seeded salons, so each row shows that salon's own name, place and logo.
 const SALONS = [
-  'Looks Studio, Connaught Place',
-  'Urban Mane, Koramangala',
-  'Mirror Mirror, Bandra West',
-  'Charminar Cuts, Jubilee Hills',
+  { id: '12', name: 'Looks Studio, Connaught Place' },
+  { id: '31', name: 'Urban Mane, Indiranagar' },
+  { id: '21', name: 'Mirror Mirror, Bandra West' },
+  { id: '51', name: 'Charminar Cuts, Banjara Hills' },
 ];
 
 function seedWallet(userId: string, count: number): WalletEntry[] {
   return Array.from({ length: count }, (_, i) => {
     const kind = i % 4;
+    const salon = SALONS[i % SALONS.length];
     return {
       id: `${userId}${String(i + 1).padStart(3, '0')}`,
-      business_name: SALONS[i % SALONS.length] ?? 'Vemira',
-      logo: '/static/splash.png',
+      business_name: salon?.name ?? 'Vemira',
+      logo: salon ? `/img/salon-${salon.id}-logo.svg` : '/static/splash.png',
       user_id: userId,
       amount: [150, 80, 45.5, 200][kind] ?? 0,
       value: [15, 8, 5, 20][kind] ?? 0,
@@ -71,7 +73,7 @@ function seedNotifications(userId: string): NotificationEntry[] {
   return [
     {
       id: `${userId}01`,
-      icon: '/static/splash.png',
+      icon: '/img/salon-12-logo.svg',
       title: 'Booking Confirmed',
       description: 'Your appointment at Looks Studio on 02 Dec, 11:30 AM is confirmed.',
       created_at: '2 hours ago',
@@ -82,7 +84,7 @@ function seedNotifications(userId: string): NotificationEntry[] {
     },
     {
       id: `${userId}02`,
-      icon: '/static/splash.png',
+      icon: '/static/athome/service.svg',
       title: 'Flat ₹200 off at home',
       description: 'Book a facial at home this weekend and save ₹200.',
       created_at: 'Yesterday',
@@ -94,7 +96,7 @@ function seedNotifications(userId: string): NotificationEntry[] {
     },
     {
       id: `${userId}03`,
-      icon: '/static/splash.png',
+      icon: '/img/salon-31-logo.svg',
       title: 'Rate your visit',
       description: 'How was your haircut at Urban Mane?',
       created_at: '3 days ago',
@@ -121,7 +123,7 @@ function atOrigin<T extends { logo?: string; icon?: string; ref?: string }>(
   origin: string,
 ): T[] {
   const absolute = (path: string | undefined) =>
-    path?.startsWith('/static/') || path?.startsWith('/pages/') ? `${origin}${path}` : path;
+    /^\/(static|pages|img)\//.test(path ?? '') ? `${origin}${path}` : path;
   return items.map((item) => ({
     ...item,
     ...(item.logo !== undefined ? { logo: absolute(item.logo) } : {}),

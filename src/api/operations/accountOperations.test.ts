@@ -173,7 +173,7 @@ describe('notifications', () => {
       action: 'web_view',
       title: 'Flat ₹200 off at home',
     });
-    expect(reply?.data?.[0]?.icon).toMatch(/^http:\/\/.+\/static\/splash\.png$/);
+    expect(reply?.data?.[0]?.icon).toMatch(/^http:\/\/.+\/img\/salon-12-logo\.svg$/);
   });
 
   it('reads a refusal whatever its status, with the list unset', async () => {
