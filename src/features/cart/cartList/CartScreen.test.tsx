@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { customerWithCart } from '../../../../test/checkoutKit';
+import { openDialogs } from '../../../../test/overlayDialogs';
 import { renderScreen, settle } from '../../../../test/renderWithRuntime';
 import { argb, CommonColors } from '../../../ui';
 import type { RootParamList } from '../../shared/routes';
@@ -83,6 +84,24 @@ describe('the cart screens', () => {
     expect(screen.getByTestId('cart-item-23-count').props.children).toBe('0 items ');
     const card = screen.getByTestId('cart-item-23');
     expect(JSON.stringify(card.props.style)).toContain(argb(CommonColors.cartClosedCardColor));
+  });
+
+  it('keeps each cross beside its card\u2019s button, not inside it, and each opens its own action', async () => {
+    const { env } = await cartScreen('CartListView', undefined, { salons: [salon('12')] });
+    const remove = screen.getByTestId('cart-item-12-remove');
+    const buttonsAbove: unknown[] = [];
+    for (let node = remove.parent; node; node = node.parent) {
+      const { accessibilityRole, testID } = node.props as {
+        accessibilityRole?: string;
+        testID?: string;
+      };
+      if (accessibilityRole === 'button' && testID !== 'cart-item-12-remove')
+        buttonsAbove.push(testID);
+    }
+    expect(buttonsAbove).toEqual([]);
+    fireEvent.press(remove);
+    await settle();
+    expect(openDialogs(env.overlay, 'RemoveSalonDialog')).toHaveLength(1);
   });
 
   it('an empty salon cart with at-home lines: the server\u2019s message on one tab, the lines and "Proceed to Checkout" on the other', async () => {

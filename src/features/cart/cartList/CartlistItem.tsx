@@ -30,35 +30,41 @@ export const CartlistItem = memo(function CartlistItem({
   const entry = cartVendorDetails;
   const id = entry.vendor_id ?? '';
   const accepted = entry.is_booking_accepted === true;
+  // The cross lies over the card beside its button, not inside it: a button within a
+  // button is no valid page, and a screen reader would read the two as one.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onItemTap}
-      style={[
-        styles.card,
-        { backgroundColor: argb(accepted ? BrandColors.black : CommonColors.cartClosedCardColor) },
-      ]}
-      testID={`cart-item-${id}`}
-    >
-      <RoundImageView image={entry.logo ?? ''} width={70} height={70} fit="cover" />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2} testID={`cart-item-${id}-name`}>
-          {entry.business_name ?? ''}
-        </Text>
-        <Text style={styles.place} numberOfLines={1}>
-          {entry.location ?? ''}
-        </Text>
-        <View style={styles.row}>
-          <Text style={styles.total} testID={`cart-item-${id}-total`}>
-            {`₹${entry.total_amount}`}
+    <View style={styles.slot}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onItemTap}
+        style={[
+          styles.card,
+          {
+            backgroundColor: argb(accepted ? BrandColors.black : CommonColors.cartClosedCardColor),
+          },
+        ]}
+        testID={`cart-item-${id}`}
+      >
+        <RoundImageView image={entry.logo ?? ''} width={70} height={70} fit="cover" />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2} testID={`cart-item-${id}-name`}>
+            {entry.business_name ?? ''}
           </Text>
-          <View style={styles.pill}>
-            <Text style={styles.count} testID={`cart-item-${id}-count`}>
-              {`${entry.quantity ?? 0}${CartTexts.items}`}
+          <Text style={styles.place} numberOfLines={1}>
+            {entry.location ?? ''}
+          </Text>
+          <View style={styles.row}>
+            <Text style={styles.total} testID={`cart-item-${id}-total`}>
+              {`₹${entry.total_amount}`}
             </Text>
+            <View style={styles.pill}>
+              <Text style={styles.count} testID={`cart-item-${id}-count`}>
+                {`${entry.quantity ?? 0}${CartTexts.items}`}
+              </Text>
+            </View>
           </View>
         </View>
-      </View>
+      </Pressable>
       <IconButton
         icon="close"
         size={20}
@@ -69,16 +75,15 @@ export const CartlistItem = memo(function CartlistItem({
         style={styles.remove}
         testID={`cart-item-${id}-remove`}
       />
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  slot: { marginHorizontal: 14, marginVertical: 7 },
   card: {
     height: 110,
     borderRadius: 12,
-    marginHorizontal: 14,
-    marginVertical: 7,
     paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
