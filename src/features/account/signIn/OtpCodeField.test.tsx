@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { runFrames } from '../../../../test/animationFrames';
+import { argb, BrandColors } from '../../../ui';
 import { DIGIT_FADE_MS, OtpCodeField } from './OtpCodeField';
 
 function Field({ initial = '' }: { initial?: string }) {
@@ -42,6 +43,28 @@ describe('the code field', () => {
     elapse(0);
     expect(opacityOf('7')).toBe(0);
     expect(opacityOf('4')).toBe(1);
+  });
+
+  it('draws a white cursor in the next empty cell while it has focus, and none when full', () => {
+    render(<Field />);
+    const input = screen.getByTestId('code');
+    const cursorAt = () =>
+      [0, 1, 2, 3].filter(
+        (i) => within(screen.getByTestId(`otp-cell-${i}`)).queryByTestId('otp-cursor') !== null,
+      );
+    expect(cursorAt()).toEqual([]);
+    fireEvent(input, 'focus');
+    expect(cursorAt()).toEqual([0]);
+    expect(StyleSheet.flatten(screen.getByTestId('otp-cursor').props.style)).toMatchObject({
+      backgroundColor: argb(BrandColors.white),
+    });
+    fireEvent.changeText(input, '12');
+    expect(cursorAt()).toEqual([2]);
+    fireEvent.changeText(input, '1234');
+    expect(cursorAt()).toEqual([]);
+    fireEvent.changeText(input, '12');
+    fireEvent(input, 'blur');
+    expect(cursorAt()).toEqual([]);
   });
 
   it.each([

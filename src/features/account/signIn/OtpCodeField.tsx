@@ -21,6 +21,7 @@ export function OtpCodeField({
   testID?: string;
 }) {
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   const digits = value.split('');
   return (
     <Pressable
@@ -29,8 +30,10 @@ export function OtpCodeField({
       style={styles.row}
     >
       {Array.from({ length: CELLS }, (_, i) => (
-        <View key={i} style={styles.cell}>
+        <View key={i} style={styles.cell} testID={`otp-cell-${i}`}>
           {digits[i] !== undefined && <FadingDigit key={digits[i]} digit={digits[i]} />}
+          {/* The input's own caret is hidden under the cells: the next cell draws it. */}
+          {focused && i === digits.length && <View style={styles.cursor} testID="otp-cursor" />}
         </View>
       ))}
       <TextInput
@@ -42,6 +45,8 @@ export function OtpCodeField({
         autoComplete="sms-otp"
         maxLength={CELLS}
         caretHidden
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.input}
         testID={testID}
       />
@@ -77,6 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: `0px 2px 6px ${argb(withOpacity(BrandColors.black, 0.35))}`,
   },
+  cursor: { width: 2, height: 20, backgroundColor: argb(BrandColors.white) },
   digit: CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 16 }),
   // Over the cells, invisible: taps and pastes land on it.
   input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.01 },
