@@ -17,6 +17,7 @@ import {
   BrandColors,
   CommonStyle,
   ImageView,
+  NO_FOCUS_RING,
   PrimaryButton,
   withOpacity,
 } from '../../../ui';
@@ -186,6 +187,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   input: {
+    ...NO_FOCUS_RING,
     ...CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 14 }),
     minHeight: 46,
     borderRadius: 8,

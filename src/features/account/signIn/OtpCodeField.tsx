@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { argb, BrandColors, CommonStyle, withOpacity } from '../../../ui';
+import { argb, BrandColors, CommonStyle, NO_FOCUS_RING, withOpacity } from '../../../ui';
 
 const CELLS = 4;
 /** How long a typed digit takes to fade in. */
@@ -85,5 +85,13 @@ const styles = StyleSheet.create({
   cursor: { width: 2, height: 20, backgroundColor: argb(BrandColors.white) },
   digit: CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 16 }),
   // Over the cells, invisible: taps and pastes land on it.
-  input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.01 },
+  input: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.01,
+    ...NO_FOCUS_RING,
+  },
 });

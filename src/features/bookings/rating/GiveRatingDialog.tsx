@@ -8,6 +8,7 @@ import {
   CommonColors,
   CommonStyle,
   ImageView,
+  NO_FOCUS_RING,
   PrimaryButton,
 } from '../../../ui';
 import { useScreen, useSlice } from '../../shared/useScreen';
@@ -94,6 +95,7 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', alignItems: 'center', padding: 20 },
   picture: { borderRadius: 13 },
   review: {
+    ...NO_FOCUS_RING,
     ...CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 14 }),
     alignSelf: 'stretch',
     height: 46,

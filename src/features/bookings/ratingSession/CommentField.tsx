@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb, CommonColors, CommonStyle, ImageView } from '../../../ui';
+import { argb, CommonColors, CommonStyle, ImageView, NO_FOCUS_RING } from '../../../ui';
 import { RatingSessionTexts } from './RatingReviewSessionViewModel';
 
 /** One line of the customer's own words, under a label that floats up once there is text. */
@@ -58,6 +58,7 @@ const styles = StyleSheet.create({
   },
   labelUp: { bottom: 32, fontSize: 11 },
   input: {
+    ...NO_FOCUS_RING,
     ...CommonStyle.getAppFont({ color: CommonColors.color_474747, fontSize: 14 }),
     height: 32,
     paddingRight: 18,

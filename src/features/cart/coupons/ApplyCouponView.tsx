@@ -8,6 +8,7 @@ import {
   EmptyListView,
   fontFor,
   LoadFailedView,
+  NO_FOCUS_RING,
   S,
   ShimmerCartList,
 } from '../../../ui';
@@ -121,6 +122,7 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
   },
   input: {
+    ...NO_FOCUS_RING,
     flex: 1,
     minWidth: 0,
     height: 50,

@@ -13,13 +13,14 @@ import {
 import {
   argb,
   BrandColors,
+  Choice,
   CommonStyle,
   fontFor,
   IconButton,
   ImageView,
   LoadFailedView,
+  NO_FOCUS_RING,
   withOpacity,
-  Choice,
 } from '../../../ui';
 import { countOf } from '../../cart';
 import { useSlice } from '../../shared/useScreen';
@@ -314,6 +315,7 @@ const styles = StyleSheet.create({
     borderColor: argb(withOpacity(white, 0.4)),
   },
   input: {
+    ...NO_FOCUS_RING,
     flex: 1,
     minWidth: 0,
     height: 40,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MessageColors } from '../../../core/messages';
-import { argb, BrandColors, CommonColors, CommonStyle, toColor } from '../../../ui';
+import { argb, BrandColors, CommonColors, CommonStyle, NO_FOCUS_RING, toColor } from '../../../ui';
 
 export const CancelBookingTexts = {
   title: 'Kindly share your reason for cancellation',
@@ -142,6 +142,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   field: {
+    ...NO_FOCUS_RING,
     ...CommonStyle.getAppFont({ color: BrandColors.white, fontSize: 13 }),
     minHeight: 44,
     maxHeight: 110,
