@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -77,6 +77,9 @@ export function HomeView(_props: ScreenProps<'HomeView'>) {
     lastOffset.current = offset;
   };
 
+  // What lies under the first screenful is drawn just after it, so the tab's first frame
+  // (the strip, the top bar, the categories, the services nearby) comes without waiting for it.
+  const below = useDeferredValue(true, false);
   const salon = tab === 'salon';
   const frame = salon ? BrandColors.charcoal : BrandColors.white;
   return (
@@ -108,12 +111,16 @@ export function HomeView(_props: ScreenProps<'HomeView'>) {
             <HomeCategoryStrip vm={vm} />
             <HomeSectionTitle text="Hair and Beauty Services Nearby" />
             <HomeNearBy vm={vm} />
-            <HomeSectionTitle text="Popular Packages" />
-            <HomePackages vm={vm} />
-            <HomeExclusiveDeals vm={vm} />
-            <HomeAtHome vm={vm} />
-            <HomeTopBrands vm={vm} />
-            <HomeClosing />
+            {below && (
+              <>
+                <HomeSectionTitle text="Popular Packages" />
+                <HomePackages vm={vm} />
+                <HomeExclusiveDeals vm={vm} />
+                <HomeAtHome vm={vm} />
+                <HomeTopBrands vm={vm} />
+                <HomeClosing />
+              </>
+            )}
           </ScrollView>
         </View>
       ) : (
