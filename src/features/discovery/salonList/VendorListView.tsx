@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -244,12 +244,12 @@ function Salons({
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onBackHome: () => void;
 }) {
-  const [shownSalons, isEmptyList, phase, generation] = useSlice(
+  // The list's own rows, never a deferred copy: FlashList keeps its layout outside React, and
+  // a render of a longer list that React sets aside would leave it drawing rows the data lacks.
+  const [salons, isEmptyList, phase, generation] = useSlice(
     vm,
     (m) => [m.vendorList, m.isEmptyList, m.listLoad.phase, m.listGeneration] as const,
   );
-  // A page arriving is drawn in slices between frames, not in the frame the reply lands in.
-  const salons = useDeferredValue(shownSalons);
   // A new page 1 (a chip, a filter, a sort) starts at the top, the search row and chips in
   // view; it never opens where a salon of the last list happened to stand.
   const list = useRef<FlashListRef<VendorListItem>>(null);
