@@ -18,6 +18,7 @@ import { AddonStrip } from '../addons/AddonStrip';
 import { HSDetailsTexts, statusViewOf } from './hsBookingStatus';
 import {
   AddOnLines,
+  paidText,
   ServiceLines,
   StatusActions,
   StatusBadgeView,
@@ -122,7 +123,9 @@ function Details({ vm, onClose }: { vm: HSBookingDetailsViewModel; onClose: () =
         <ServiceLines services={b.services} />
         <View style={styles.paid}>
           <Text style={styles.paidLabel}>{HSDetailsTexts.paidAmount}</Text>
-          <Text style={styles.paidAmount} testID="details-paid">{`₹${record.net_amount}`}</Text>
+          <Text style={styles.paidAmount} testID="details-paid">
+            {paidText(record.net_amount)}
+          </Text>
         </View>
         {started && addOns && <AddOnLines addOns={addOns} />}
         <StatusActions vm={vm} status={status} booking={record} />

@@ -121,6 +121,16 @@ export function ServiceLines({ services }: { services: readonly HSBookingService
   );
 }
 
+/**
+ * A paid amount as drawn: an absent one ("null" in the record's text form) is "-", or
+ * "₹0" where nothing was booked that could have cost anything.
+ */
+export function paidText(amount: string | undefined, nothingBooked = false): string {
+  if (amount === undefined || amount === 'null' || amount.trim() === '')
+    return nothingBooked ? '₹0' : '-';
+  return `₹${amount}`;
+}
+
 /** The add-ons booked during the visit and what was paid for them, between dividers. */
 export function AddOnLines({ addOns }: { addOns: HSUserAddOnBookingDetails }) {
   return (
@@ -136,7 +146,7 @@ export function AddOnLines({ addOns }: { addOns: HSUserAddOnBookingDetails }) {
       <View style={styles.paid}>
         <Text style={styles.paidLabel}>{HSDetailsTexts.paidAmount}</Text>
         <Text style={styles.paidAmount} testID="details-add-ons-paid">
-          {`₹${addOns.net_amount === 'null' ? '' : addOns.net_amount}`}
+          {paidText(addOns.net_amount, (addOns.data ?? []).length === 0)}
         </Text>
       </View>
       <View style={styles.divider} />
