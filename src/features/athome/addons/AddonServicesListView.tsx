@@ -62,7 +62,6 @@ export function AddonServicesListView({ params }: ScreenProps<'AddonServicesList
 }
 
 function Rows({ vm }: { vm: HomeServiceListviewModel }) {
-  const { ctx } = useScreen();
   const [rows, loading, page, phase, busy] = useSlice(vm, (m) => [
     m.serviceList,
     m.isLoading,
@@ -91,7 +90,6 @@ function Rows({ vm }: { vm: HomeServiceListviewModel }) {
           <LoadFailedView
             offline={phase === 'offline'}
             onRetry={() => vm.load.retry()}
-            onBack={() => ctx.pop()}
             compact
             tone="light"
             testID="addon-list-failed"

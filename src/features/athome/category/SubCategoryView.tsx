@@ -113,14 +113,12 @@ function Services({ vm, locationText }: { vm: SubCategoryViewModel; locationText
     m.isLoading,
     m.load.phase,
   ]);
-  const { ctx } = useScreen();
   if (loading) return <ShimmerGridView testID="category-shimmer" />;
   if (phase === 'failed' || phase === 'offline')
     return (
       <LoadFailedView
         offline={phase === 'offline'}
         onRetry={() => vm.load.retry()}
-        onBack={() => ctx.pop()}
         tone="light"
         testID="category-failed"
       />

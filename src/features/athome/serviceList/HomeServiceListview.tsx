@@ -79,7 +79,6 @@ function Rows({ vm, summary }: { vm: HomeServiceListviewModel; summary: string }
     m.load.phase,
     m.isCartBusy,
   ]);
-  const { ctx } = useScreen();
   const list = useRef<FlashListRef<HSSubServiceDetails>>(null);
   // The cart's busy flag goes to the rows as a prop: no row listens to the view model.
   const renderItem = useCallback(
@@ -108,7 +107,6 @@ function Rows({ vm, summary }: { vm: HomeServiceListviewModel; summary: string }
           <LoadFailedView
             offline={phase === 'offline'}
             onRetry={() => vm.load.retry()}
-            onBack={() => ctx.pop()}
             compact
             tone="light"
             testID="service-list-failed"
