@@ -149,7 +149,8 @@ function BottomBar({ vm, onNext }: { vm: AddAddressViewModel; onNext: () => void
     <View style={styles.bottom}>
       <MaterialIcons name="location-on" size={24} color={argb(BrandColors.gold)} />
       <Text numberOfLines={2} style={styles.bottomText} testID="address-text">
-        {loading ? 'Loading location.....' : text || 'Not Available'}
+        {/* A place the geocoder names only in part leaves the blanks between its parts. */}
+        {loading ? 'Loading location.....' : text?.trim() || 'Not Available'}
       </Text>
       <View style={styles.bottomDivider} />
       <Pressable

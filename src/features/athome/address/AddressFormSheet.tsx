@@ -51,7 +51,7 @@ function AddressFormSheet({ vm, close }: { vm: AddAddressViewModel; close: () =>
       <View style={styles.header}>
         <MaterialIcons name="location-on" size={24} color={argb(BrandColors.gold)} />
         <Text numberOfLines={2} style={styles.headerText}>
-          {loading || text === undefined ? 'Loading location.....' : text}
+          {loading || text === undefined ? 'Loading location.....' : text.trim()}
         </Text>
         <View style={styles.divider} />
         <Pressable
