@@ -65,7 +65,11 @@ export function HomeServiceHomeView(_props: ScreenProps<'HomeServiceHomeView'>) 
 }
 
 function LocationBar({ vm }: { vm: HomeServiceHomeViewModel }) {
-  const [address, canCall] = useSlice(vm, (m) => [m.locationController.text, m.canCallSupport]);
+  // A place named only in part keeps the blanks between its parts; the bar shows none.
+  const [address, canCall] = useSlice(vm, (m) => [
+    m.locationController.text.trim(),
+    m.canCallSupport,
+  ]);
   const count = useSlice(GlobalCartViewModel, (m) => m.notificationCount);
   return (
     <View style={styles.bar}>

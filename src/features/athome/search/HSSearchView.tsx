@@ -94,7 +94,8 @@ export function HSSearchView({ params }: ScreenProps<'HSSearchView'>) {
 }
 
 function LocationRow({ vm, onClose }: { vm: HSSearchViewModel; onClose: () => void }) {
-  const address = useSlice(vm, (m) => m.locationController.text);
+  // A place named only in part keeps the blanks between its parts; the bar shows none.
+  const address = useSlice(vm, (m) => m.locationController.text.trim());
   return (
     <View style={styles.bar}>
       <Pressable

@@ -121,7 +121,8 @@ function TopBar({
   onClose: () => void;
 }) {
   const { width } = useWindowDimensions();
-  const address = useSlice(vm, (m) => m.addressController.text);
+  // A place named only in part keeps the blanks between its parts; the bar shows none.
+  const address = useSlice(vm, (m) => m.addressController.text.trim());
   return (
     <CustomAppBar>
       <View style={styles.topBar}>
