@@ -96,6 +96,8 @@ export interface ListResult {
 }
 
 const ROWS_PER_PAGE = 10;
+/** How long a run may scroll before it gives up: several times what a slow one takes. */
+const GIVE_UP_MS = 240_000;
 
 /** Counts the requests to the list's endpoint as they complete, noting when the latest was sent. */
 function countListRequests(path: string): void {
@@ -116,10 +118,12 @@ function scrollList({
   selector,
   step,
   requests,
+  giveUpMs,
 }: {
   selector: string;
   step: number;
   requests: number;
+  giveUpMs: number;
 }): Promise<ScrollRun> {
   const root = document.querySelector(selector);
   const scroller = root
@@ -137,13 +141,23 @@ function scrollList({
   });
   observer.observe({ type: 'longtask' });
   const framesMs: number[] = [];
-  return new Promise((done) => {
+  return new Promise((done, fail) => {
     let start = 0;
     let last = 0;
     const frame = (at: number) => {
       if (start === 0) start = at;
       else framesMs.push(at - last);
       last = at;
+      // A list that stops asking for pages ends the run with what it reached, not a hang.
+      if (at - start > giveUpMs) {
+        observer.disconnect();
+        fail(
+          new Error(
+            `${selector}: ${list.count} of ${requests} pages asked for after ${Math.round(giveUpMs / 1000)} s, scrolled to ${Math.round(scroller.scrollTop)} of ${scroller.scrollHeight} px`,
+          ),
+        );
+        return;
+      }
       if (list.count >= requests) {
         for (const entry of observer.takeRecords()) longTasksMs.push(entry.duration);
         observer.disconnect();
@@ -230,6 +244,7 @@ async function run(
       selector,
       step: options.step,
       requests: pages + 1,
+      giveUpMs: GIVE_UP_MS,
     });
   } finally {
     await page.close();
