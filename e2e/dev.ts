@@ -7,7 +7,7 @@ interface DevHandle {
   setConnection(type: string | null): Promise<void>;
   open(route: string, params?: unknown): void;
   readonly closed: { route: string; result: unknown }[];
-  panMap(point: { lat: number; lng: number }): void;
+  panMap(point: { lat: number; lng: number }): boolean;
 }
 
 type DevWindow = { __vemiraDev?: DevHandle; __vemiraDevInit?: { connection?: string } };
@@ -34,6 +34,10 @@ export const dev = {
   closed: (page: Page) =>
     page.evaluate(() => [...((window as unknown as DevWindow).__vemiraDev?.closed ?? [])]),
   /** Drags the map on screen until its centre is on the point. */
+  /** Pans the map once it is drawn (its code is fetched when the picker first opens). */
   panMap: (page: Page, point: { lat: number; lng: number }) =>
-    page.evaluate((p) => (window as unknown as DevWindow).__vemiraDev?.panMap(p), point),
+    page.waitForFunction(
+      (p) => (window as unknown as DevWindow).__vemiraDev?.panMap(p) === true,
+      point,
+    ),
 };

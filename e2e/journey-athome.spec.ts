@@ -127,6 +127,8 @@ test('a customer books a waxing at home at a new address, pays, and pays once fo
   const before = (await savedAddresses(request)).map((a) => a.id);
   await checkout.getByTestId('checkout-add-address').click();
   await expect(page.getByTestId('screen-AddAddressView')).toBeVisible();
+  // The picker first moves to where the customer stands; a drag before that would be undone.
+  await expect(page.getByTestId('address-text')).toContainText('Delhi');
   await dev.panMap(page, { lat: 28.5677, lng: 77.2433 });
   await expect(page.getByTestId('address-text')).toContainText('Lajpat Nagar');
   await page.getByTestId('address-next').click();

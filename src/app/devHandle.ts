@@ -29,8 +29,11 @@ export interface DevHandle {
   open(route: RouteName, params?: unknown): void;
   /** What each screen opened through `open` closed with, in order. */
   readonly closed: { route: RouteName; result: unknown }[];
-  /** Drags the map on screen until its centre is on the point. */
-  panMap(point: MapPoint): void;
+  /**
+   * Drags the map on screen until its centre is on the point; false while no map is drawn
+   * yet (its code comes on first use), so a caller can wait for one.
+   */
+  panMap(point: MapPoint): boolean;
 }
 
 /** Set by a journey before the app loads, e.g. to start offline. */
@@ -92,7 +95,9 @@ export async function installDevHandle(
       void push(route, params).then((result) => closed.push({ route, result }));
     },
     panMap(point) {
-      topStandInMap()?.panTo(point);
+      const map = topStandInMap();
+      map?.panTo(point);
+      return map !== undefined;
     },
     tapPush(message) {
       if (push instanceof WebPushService) push.deliverOpened(message);
