@@ -6,6 +6,7 @@ import {
   homeCheckoutTotals,
 } from '../../../api/models/HomeServiceCheckout';
 import type { HSCartDataDetails, HSCartDataMaster } from '../../../api/models/HSCartDataMaster';
+import { MONTH_NAMES } from '../../shared/monthNames';
 
 /** The texts of the at-home checkout and its payment, as the product words them. */
 export const HomeCheckoutTexts = {
@@ -91,20 +92,6 @@ export const lineQuantityText = (line: HSCartDataDetails): string =>
   `  (${line.quantity} X ₹${line.amount})`;
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 /** A "dd-MM-yyyy" day as "EEE, dd MMMM,yyyy" ("14-05-2026" is "Thu, 14 May,2026"); none when unreadable. */
 export function displayDateOf(dateValue: string): string | undefined {
@@ -113,7 +100,7 @@ export function displayDateOf(dateValue: string): string | undefined {
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(Date.UTC(year, month - 1, day));
   if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
-  return `${WEEKDAYS[date.getUTCDay()] ?? ''}, ${match[1]} ${MONTHS[month - 1] ?? ''},${match[3]}`;
+  return `${WEEKDAYS[date.getUTCDay()] ?? ''}, ${match[1]} ${MONTH_NAMES[month - 1] ?? ''},${match[3]}`;
 }
 
 /** A text that reads as an amount ("100", "30.5"); "", "null" and words do not. */
