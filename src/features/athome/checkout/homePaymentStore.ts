@@ -1,9 +1,10 @@
 import { type IdempotencyKey, storedIdempotencyKey } from '../../../api/idempotency';
-import { encodeJson, parseJson } from '../../../api/model';
+import { parseJson } from '../../../api/model';
 import { AddressDetails } from '../../../api/models/AddressMaster';
 import { HSCartDataMaster } from '../../../api/models/HSCartDataMaster';
 import { log } from '../../../core/log';
 import type { AppPreferences } from '../../../storage/AppPreferences';
+import { StoredList } from '../../shared/StoredList';
 
 /** A change sent, or to send, as itself: its body and its key. */
 export interface KeptChange {
@@ -93,57 +94,39 @@ export const slotOf = (p: Pick<UnsettledPayment, 'owner' | 'bookingOrderId'>) =>
  * customer and visit for add-ons. Reads and writes run one after another.
  */
 export class HomePaymentStore {
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly list: StoredList<UnsettledPayment>;
 
-  constructor(private readonly prefs: AppPreferences) {}
-
-  private serial<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(task, task);
-    this.queue = run.catch(() => undefined);
-    return run;
-  }
-
-  private async readAll(): Promise<UnsettledPayment[]> {
-    const text = await this.prefs.getUnsettledHomePayments();
-    if (!text) return [];
-    try {
-      const list = JSON.parse(text) as unknown;
-      return Array.isArray(list) ? list.flatMap((item) => fromStored(item) ?? []) : [];
-    } catch (error) {
-      log.debug('Error: unsettled at-home payments unreadable', error);
-      return [];
-    }
-  }
-
-  private async writeAll(list: UnsettledPayment[]): Promise<void> {
-    await this.prefs.setUnsettledHomePayments(list.length ? encodeJson(list.map(toStored)) : '');
+  constructor(prefs: AppPreferences) {
+    this.list = new StoredList(
+      {
+        read: () => prefs.getUnsettledHomePayments(),
+        write: async (text) => {
+          await prefs.setUnsettledHomePayments(text);
+        },
+      },
+      { from: fromStored, to: toStored },
+      'unsettled at-home payments',
+    );
   }
 
   /** The customer's unsettled booking payment (no visit) or add-on payment of the visit. */
   get(owner: string, bookingOrderId?: string): Promise<UnsettledPayment | undefined> {
     const slot = slotOf({ owner, bookingOrderId });
-    return this.serial(async () => (await this.readAll()).find((p) => slotOf(p) === slot));
+    return this.list.find((p) => slotOf(p) === slot);
   }
 
   /** Every unsettled payment of the customer. */
   forOwner(owner: string): Promise<UnsettledPayment[]> {
-    return this.serial(async () => (await this.readAll()).filter((p) => p.owner === owner));
+    return this.list.filter((p) => p.owner === owner);
   }
 
   /** Keeps a payment in place of its slot's earlier one; resolves once it is stored. */
   put(payment: UnsettledPayment): Promise<void> {
-    return this.serial(async () => {
-      const others = (await this.readAll()).filter((p) => slotOf(p) !== slotOf(payment));
-      await this.writeAll([...others, payment]);
-    });
+    return this.list.put(payment, (p) => slotOf(p) === slotOf(payment));
   }
 
   /** The payment of that order is settled: forgotten. */
   remove(orderId: string): Promise<void> {
-    return this.serial(async () => {
-      const all = await this.readAll();
-      const kept = all.filter((p) => p.orderId !== orderId);
-      if (kept.length !== all.length) await this.writeAll(kept);
-    });
+    return this.list.remove((p) => p.orderId === orderId);
   }
 }

@@ -1,8 +1,8 @@
 import { type IdempotencyKey, storedIdempotencyKey } from '../../../api/idempotency';
-import { encodeJson, parseJson } from '../../../api/model';
+import { parseJson } from '../../../api/model';
 import { CheckOutParams } from '../../../api/models/CheckOutParams';
-import { log } from '../../../core/log';
 import type { AppPreferences } from '../../../storage/AppPreferences';
+import { StoredList } from '../../shared/StoredList';
 
 /**
  * Where a salon order stands once money or a booking may exist for it:
@@ -81,53 +81,36 @@ function fromStored(s: unknown): PaymentAttempt | undefined {
  * restart in the middle of a payment settles it before the same cart is paid for again.
  */
 export class PaymentAttemptStore {
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly list: StoredList<PaymentAttempt>;
 
-  constructor(private readonly prefs: AppPreferences) {}
-
-  private serial<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(task, task);
-    this.queue = run.catch(() => undefined);
-    return run;
-  }
-
-  private async readAll(): Promise<PaymentAttempt[]> {
-    const text = await this.prefs.getUnsettledPayments();
-    if (!text) return [];
-    try {
-      const list = JSON.parse(text) as unknown;
-      if (!Array.isArray(list)) return [];
-      return list.flatMap((item) => fromStored(item) ?? []);
-    } catch (error) {
-      log.debug('Error: unsettled payments unreadable', error);
-      return [];
-    }
+  constructor(prefs: AppPreferences) {
+    this.list = new StoredList(
+      {
+        read: () => prefs.getUnsettledPayments(),
+        write: async (text) => {
+          await prefs.setUnsettledPayments(text);
+        },
+      },
+      { from: fromStored, to: toStored },
+      'unsettled payments',
+    );
   }
 
   /** The attempt of this customer's cart at this salon, if one is open. */
   get(userId: string, vendorId: string): Promise<PaymentAttempt | undefined> {
-    return this.serial(async () =>
-      (await this.readAll()).find((a) => a.userId === userId && a.vendorId === vendorId),
-    );
+    return this.list.find((a) => a.userId === userId && a.vendorId === vendorId);
   }
 
   /** Keeps an attempt in place of the cart's earlier one; resolves once it is stored. */
   put(attempt: PaymentAttempt): Promise<void> {
-    return this.serial(async () => {
-      const others = (await this.readAll()).filter(
-        (a) => a.userId !== attempt.userId || a.vendorId !== attempt.vendorId,
-      );
-      await this.prefs.setUnsettledPayments(encodeJson([...others, attempt].map(toStored)));
-    });
+    return this.list.put(
+      attempt,
+      (a) => a.userId === attempt.userId && a.vendorId === attempt.vendorId,
+    );
   }
 
   /** The cart's attempt is settled: forgotten. */
   remove(userId: string, vendorId: string): Promise<void> {
-    return this.serial(async () => {
-      const all = await this.readAll();
-      const kept = all.filter((a) => a.userId !== userId || a.vendorId !== vendorId);
-      if (kept.length !== all.length)
-        await this.prefs.setUnsettledPayments(kept.length ? encodeJson(kept.map(toStored)) : '');
-    });
+    return this.list.remove((a) => a.userId === userId && a.vendorId === vendorId);
   }
 }
