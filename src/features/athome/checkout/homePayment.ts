@@ -416,22 +416,34 @@ export class HomePayment {
   }
 
   /** The paid booking's status update, sent again as it was until the backend takes it. */
-  private async sendPaidUpdate(payment: UnsettledPayment): Promise<void> {
-    const update = payment.sent;
-    if (!update) return;
+  private sendPaidUpdate(payment: UnsettledPayment): Promise<void> {
+    return this.sendPaid(payment, 'homeServiceNewCheckoutApi', 'booking status');
+  }
+
+  /**
+   * What a paid payment has still to tell the backend, sent as it was (its body and key)
+   * until the backend takes it; then the payment is forgotten and the customer read again.
+   */
+  private async sendPaid(
+    payment: UnsettledPayment,
+    endpoint: 'homeServiceNewCheckoutApi' | 'addOnServiceCheckoutApi',
+    what: string,
+  ): Promise<void> {
+    const sent = payment.sent;
+    if (!sent) return;
     const ctx = this.host.screen;
     this.utils.showProgressDialog(ctx);
     let reply;
     try {
-      reply = await this.services.homeServiceNewCheckoutApi(
+      reply = await this.services[endpoint](
         () => undefined,
         () => this.utils.showSnackBar(Messages.noInternet, ctx),
-        update.body,
+        sent.body,
         this.host.accessToken,
-        update.key,
+        sent.key,
       );
     } catch (error) {
-      log.debug('Error: booking status', error);
+      log.debug(`Error: ${what}`, error);
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
@@ -652,32 +664,8 @@ export class HomePayment {
   }
 
   /** The paid add-on order, sent (again, as it was) until the backend books it. */
-  private async addOnChekOutApi(payment: UnsettledPayment): Promise<void> {
-    const checkout = payment.sent;
-    if (!checkout) return;
-    const ctx = this.host.screen;
-    this.utils.showProgressDialog(ctx);
-    let reply;
-    try {
-      reply = await this.services.addOnServiceCheckoutApi(
-        () => undefined,
-        () => this.utils.showSnackBar(Messages.noInternet, ctx),
-        checkout.body,
-        this.host.accessToken,
-        checkout.key,
-      );
-    } catch (error) {
-      log.debug('Error: add-on checkout', error);
-    } finally {
-      this.utils.hideProgressDialog(ctx);
-    }
-    if (reply?.status === true) {
-      await this.forget(payment);
-      await this.userDetailsApiCall(this.host.accessToken);
-      return;
-    }
-    // The screen's notice says the payment is in and what to tap.
-    this.utils.showSnackBar(reply ? reply.message : Messages.somethingWentWrong, ctx);
+  private addOnChekOutApi(payment: UnsettledPayment): Promise<void> {
+    return this.sendPaid(payment, 'addOnServiceCheckoutApi', 'add-on checkout');
   }
 
   /** A failed add-on payment on record, then the backend's word on it in the message dialog. */
