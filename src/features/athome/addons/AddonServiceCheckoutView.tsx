@@ -9,7 +9,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   argb,
@@ -20,7 +19,6 @@ import {
   ImageView,
   LoadFailedView,
   WhiteAppBar,
-  withOpacity,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../cart';
 import type { ScreenProps } from '../../shared/routes';
@@ -29,9 +27,9 @@ import {
   AmountRow,
   BookingChargesText,
   CartLines,
-  PaymentNotice,
+  ConfirmBar,
 } from '../checkout/HomeCheckoutParts';
-import { amountText, bookingChargesOf, HomeCheckoutTexts } from '../checkout/homeCheckoutRules';
+import { bookingChargesOf, HomeCheckoutTexts } from '../checkout/homeCheckoutRules';
 import { HomeServiceAppointmentViewModel } from '../checkout/HomeServiceAppointmentViewModel';
 
 /**
@@ -143,40 +141,20 @@ function Body({ vm, cart }: { vm: HomeServiceAppointmentViewModel; cart: GlobalC
 }
 
 function BottomBar({ vm, orderId }: { vm: HomeServiceAppointmentViewModel; orderId: string }) {
-  const insets = useSafeAreaInsets();
   const [total, busy, open] = useSlice(vm, (m) => [
     m.grandTotal,
     m.addonCheckout.running,
     m.payment.addonStage(orderId),
   ]);
   return (
-    <View>
-      {/* While the flow runs (the gateway open, say) the stage is still moving. */}
-      <PaymentNotice stage={busy ? undefined : open} />
-      <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]}>
-        <View style={styles.grow}>
-          <Text style={styles.grandLabel}>{HomeCheckoutTexts.grandTotal}</Text>
-          <Text
-            style={styles.grandTotal}
-            testID="addon-grand-total"
-          >{`₹${amountText(total)}`}</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={() => void vm.addonCheckout(orderId)}
-          style={[styles.confirm, busy && styles.confirmBusy]}
-          testID="addon-confirm"
-        >
-          {busy ? (
-            <ActivityIndicator color={argb(BrandColors.white)} />
-          ) : (
-            <Text style={styles.confirmText}>{HomeCheckoutTexts.confirm}</Text>
-          )}
-        </Pressable>
-      </View>
-    </View>
+    <ConfirmBar
+      total={total}
+      busy={busy}
+      stage={open}
+      onConfirm={() => void vm.addonCheckout(orderId)}
+      fadeWhileBusy
+      testIDPrefix="addon"
+    />
   );
 }
 
@@ -220,26 +198,4 @@ const styles = StyleSheet.create({
   },
   amount: font({ color: BrandColors.black, fontSize: 14, fontWeight: 600 }),
   divider: { height: 1, backgroundColor: argb(CommonColors.subTotalDevider) },
-  grow: { flex: 1 },
-  bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingTop: 10,
-    backgroundColor: argb(BrandColors.white),
-    boxShadow: `0px -2px 8px ${argb(withOpacity(BrandColors.black, 0.12))}`,
-  },
-  grandLabel: font({ color: CommonColors.bookingTextColor, fontSize: 12 }),
-  grandTotal: font({ color: BrandColors.black, fontSize: 18, fontWeight: 700 }),
-  confirm: {
-    minWidth: 170,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: argb(CommonColors.dateScheduleColor),
-  },
-  confirmBusy: { opacity: 0.6 },
-  confirmText: font({ color: BrandColors.white, fontSize: 14, fontWeight: 600 }),
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HSCartDataDetails } from '../../../api/models/HSCartDataMaster';
 import {
@@ -12,8 +13,14 @@ import {
   ImageView,
   ShimmerThinList,
   SvgAsset,
+  withOpacity,
 } from '../../../ui';
-import { type BookingCharges, HomeCheckoutTexts, lineQuantityText } from './homeCheckoutRules';
+import {
+  amountText,
+  type BookingCharges,
+  HomeCheckoutTexts,
+  lineQuantityText,
+} from './homeCheckoutRules';
 import { PaymentTexts } from './homePayment';
 
 /** One cart line: its name and "(2 X ₹250)", the line's total, and the cross that removes it. */
@@ -271,4 +278,91 @@ const noticeStyles = StyleSheet.create({
     backgroundColor: argb(CommonColors.timeSelectionColor),
   },
   text: CommonStyle.getAppFont({ color: BrandColors.black, fontSize: 12, fontWeight: 500 }),
+});
+
+/**
+ * The checkout's foot: what a payment still waits for, the grand total, and the button that
+ * confirms. `dimmed` draws the button as not ready yet (it still takes the tap, which says
+ * what is missing); `fadeWhileBusy` fades it while its flow runs.
+ */
+export function ConfirmBar({
+  total,
+  busy,
+  stage,
+  onConfirm,
+  dimmed = false,
+  fadeWhileBusy = false,
+  testIDPrefix,
+}: {
+  total: number;
+  busy: boolean;
+  stage: 'paid' | 'pending' | undefined;
+  onConfirm: () => void;
+  dimmed?: boolean;
+  fadeWhileBusy?: boolean;
+  testIDPrefix: string;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View>
+      {/* While the flow runs (the gateway open, say) the stage is still moving. */}
+      <PaymentNotice stage={busy ? undefined : stage} />
+      <View style={[barStyles.bottom, { paddingBottom: 10 + insets.bottom }]}>
+        <View style={barStyles.grow}>
+          <Text style={barStyles.grandLabel}>{HomeCheckoutTexts.grandTotal}</Text>
+          <Text
+            style={barStyles.grandTotal}
+            testID={`${testIDPrefix}-grand-total`}
+          >{`₹${amountText(total)}`}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={onConfirm}
+          style={[
+            barStyles.confirm,
+            dimmed && barStyles.confirmDimmed,
+            fadeWhileBusy && busy && barStyles.confirmBusy,
+          ]}
+          testID={`${testIDPrefix}-confirm`}
+        >
+          {busy ? (
+            <ActivityIndicator color={argb(BrandColors.white)} />
+          ) : (
+            <Text style={[barStyles.confirmText, dimmed && barStyles.confirmTextDimmed]}>
+              {HomeCheckoutTexts.confirm}
+            </Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const barStyles = StyleSheet.create({
+  grow: { flex: 1 },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    backgroundColor: argb(BrandColors.white),
+    boxShadow: `0px -2px 8px ${argb(withOpacity(BrandColors.black, 0.12))}`,
+  },
+  grandLabel: font({ color: CommonColors.bookingTextColor, fontSize: 12 }),
+  grandTotal: font({ color: BrandColors.black, fontSize: 18, fontWeight: 700 }),
+  confirm: {
+    minWidth: 170,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: argb(CommonColors.dateScheduleColor),
+  },
+  confirmDimmed: { backgroundColor: argb(CommonColors.homeServiceGradient3) },
+  confirmBusy: { opacity: 0.6 },
+  confirmText: font({ color: BrandColors.white, fontSize: 14, fontWeight: 600 }),
+  confirmTextDimmed: { color: argb(CommonColors.homeAppoinemntCloseColor) },
 });

@@ -8,7 +8,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   argb,
@@ -21,7 +20,6 @@ import {
   ImageView,
   LoadFailedView,
   WhiteAppBar,
-  withOpacity,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../cart';
 import type { ScreenProps } from '../../shared/routes';
@@ -32,10 +30,10 @@ import {
   BookingChargesText,
   CartLines,
   DiscountRow,
-  PaymentNotice,
+  ConfirmBar,
   ScheduleBlock,
 } from './HomeCheckoutParts';
-import { amountText, bookingChargesOf, HomeCheckoutTexts } from './homeCheckoutRules';
+import { bookingChargesOf, HomeCheckoutTexts } from './homeCheckoutRules';
 import { HomeServiceAppointmentViewModel } from './HomeServiceAppointmentViewModel';
 
 /**
@@ -245,7 +243,6 @@ function Addresses({ vm }: { vm: HomeServiceAppointmentViewModel }) {
 }
 
 function BottomBar({ vm }: { vm: HomeServiceAppointmentViewModel }) {
-  const insets = useSafeAreaInsets();
   const [total, ready, busy, open] = useSlice(vm, (m) => [
     m.grandTotal,
     m.isReadyToConfirm,
@@ -253,37 +250,14 @@ function BottomBar({ vm }: { vm: HomeServiceAppointmentViewModel }) {
     m.payment.openStage,
   ]);
   return (
-    <View>
-      {/* While the flow runs (the gateway open, say) the stage is still moving. */}
-      <PaymentNotice stage={busy ? undefined : open} />
-      <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]}>
-        <View style={styles.grow}>
-          <Text style={styles.grandLabel}>{HomeCheckoutTexts.grandTotal}</Text>
-          <Text
-            style={styles.grandTotal}
-            testID="checkout-grand-total"
-          >{`₹${amountText(total)}`}</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={() => void vm.confirmAndCheckout()}
-          style={[styles.confirm, !ready && open === undefined && styles.confirmDimmed]}
-          testID="checkout-confirm"
-        >
-          {busy ? (
-            <ActivityIndicator color={argb(BrandColors.white)} />
-          ) : (
-            <Text
-              style={[styles.confirmText, !ready && open === undefined && styles.confirmTextDimmed]}
-            >
-              {HomeCheckoutTexts.confirm}
-            </Text>
-          )}
-        </Pressable>
-      </View>
-    </View>
+    <ConfirmBar
+      total={total}
+      busy={busy}
+      stage={open}
+      onConfirm={() => void vm.confirmAndCheckout()}
+      dimmed={!ready && open === undefined}
+      testIDPrefix="checkout"
+    />
   );
 }
 
@@ -362,27 +336,4 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   edit: { marginLeft: 8 },
-  grow: { flex: 1 },
-  bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingTop: 10,
-    backgroundColor: argb(BrandColors.white),
-    boxShadow: `0px -2px 8px ${argb(withOpacity(BrandColors.black, 0.12))}`,
-  },
-  grandLabel: font({ color: CommonColors.bookingTextColor, fontSize: 12 }),
-  grandTotal: font({ color: BrandColors.black, fontSize: 18, fontWeight: 700 }),
-  confirm: {
-    minWidth: 170,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: argb(CommonColors.dateScheduleColor),
-  },
-  confirmDimmed: { backgroundColor: argb(CommonColors.homeServiceGradient3) },
-  confirmText: font({ color: BrandColors.white, fontSize: 14, fontWeight: 600 }),
-  confirmTextDimmed: { color: argb(CommonColors.homeAppoinemntCloseColor) },
 });
