@@ -1,25 +1,12 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HSSubServiceDetails } from '../../../api/models/HSSubServiceMaster';
 import {
   argb,
   BackButton,
   BrandColors,
   CommonColors,
   CommonStyle,
-  EmptyView,
-  LoadFailedView,
-  ShimmerCartList,
   WhiteAppBar,
   withOpacity,
 } from '../../../ui';
@@ -27,7 +14,7 @@ import { GlobalCartViewModel } from '../../cart';
 import type { ScreenProps } from '../../shared/routes';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { AtHomeBackground } from '../common/AtHomeBackground';
-import { SubServiceRow } from '../serviceList/HomeServiceListview';
+import { SubServiceRows } from '../serviceList/HomeServiceListview';
 import { HomeServiceListviewModel } from '../serviceList/HomeServiceListviewModel';
 
 /**
@@ -62,49 +49,7 @@ export function AddonServicesListView({ params }: ScreenProps<'AddonServicesList
 }
 
 function Rows({ vm }: { vm: HomeServiceListviewModel }) {
-  const [rows, loading, page, phase, busy] = useSlice(vm, (m) => [
-    m.serviceList,
-    m.isLoading,
-    m.page,
-    m.load.phase,
-    m.isCartBusy,
-  ]);
-  const renderItem = useCallback(
-    ({ item }: { item: HSSubServiceDetails }) => <SubServiceRow vm={vm} row={item} busy={busy} />,
-    [vm, busy],
-  );
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) vm.loadMore();
-  };
-  const firstPageLoading = loading && page === 1;
-  return (
-    <FlashList
-      data={firstPageLoading ? [] : rows}
-      renderItem={renderItem}
-      extraData={busy}
-      keyExtractor={(item) => item.id}
-      contentContainerStyle={styles.list}
-      ListEmptyComponent={
-        phase === 'failed' || phase === 'offline' ? (
-          <LoadFailedView
-            offline={phase === 'offline'}
-            onRetry={() => vm.load.retry()}
-            compact
-            tone="light"
-            testID="addon-list-failed"
-          />
-        ) : firstPageLoading ? (
-          <ShimmerCartList testID="addon-list-shimmer" />
-        ) : (
-          <EmptyView colour={BrandColors.black} testID="addon-list-empty" />
-        )
-      }
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      testID="addon-list"
-    />
-  );
+  return <SubServiceRows vm={vm} contentContainerStyle={styles.list} testID="addon-list" />;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useRef } from 'react';
+import { memo, type ReactElement, useCallback, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -7,6 +7,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -72,6 +73,33 @@ export function HomeServiceListview({ params }: ScreenProps<'HomeServiceListview
 const rowKey = (item: HSSubServiceDetails) => item.id;
 
 function Rows({ vm, summary }: { vm: HomeServiceListviewModel; summary: string }) {
+  return (
+    <SubServiceRows
+      vm={vm}
+      header={<Banner vm={vm} summary={summary} />}
+      style={styles.list}
+      testID="service-list"
+    />
+  );
+}
+
+/**
+ * The list's rows, paged as the customer scrolls, with its failed, loading and empty states;
+ * the add-on service list shows the same list under its own name.
+ */
+export function SubServiceRows({
+  vm,
+  header,
+  style,
+  contentContainerStyle,
+  testID,
+}: {
+  vm: HomeServiceListviewModel;
+  header?: ReactElement;
+  style?: ViewStyle;
+  contentContainerStyle?: ViewStyle;
+  testID: string;
+}) {
   const [rows, loading, page, phase, busy] = useSlice(vm, (m) => [
     m.serviceList,
     m.isLoading,
@@ -101,7 +129,7 @@ function Rows({ vm, summary }: { vm: HomeServiceListviewModel; summary: string }
       renderItem={renderItem}
       extraData={busy}
       keyExtractor={rowKey}
-      ListHeaderComponent={<Banner vm={vm} summary={summary} />}
+      ListHeaderComponent={header}
       ListEmptyComponent={
         phase === 'failed' || phase === 'offline' ? (
           <LoadFailedView
@@ -109,18 +137,19 @@ function Rows({ vm, summary }: { vm: HomeServiceListviewModel; summary: string }
             onRetry={() => vm.load.retry()}
             compact
             tone="light"
-            testID="service-list-failed"
+            testID={`${testID}-failed`}
           />
         ) : firstPageLoading ? (
-          <ShimmerCartList testID="service-list-shimmer" />
+          <ShimmerCartList testID={`${testID}-shimmer`} />
         ) : (
-          <EmptyView colour={BrandColors.black} testID="service-list-empty" />
+          <EmptyView colour={BrandColors.black} testID={`${testID}-empty`} />
         )
       }
       onScroll={onScroll}
       scrollEventThrottle={32}
-      style={styles.list}
-      testID="service-list"
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
     />
   );
 }
