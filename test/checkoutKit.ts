@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../src/api/idempotency';
 import { cartBodies } from '../src/api/bodies/cartBodies';
 import { stylistSlotBodies } from '../src/api/bodies/stylistSlotBodies';
 import {
@@ -46,6 +47,7 @@ export async function customerWithCart() {
       undefined,
       undefined,
       `{"user_id":"1","device_token":"","cart_data":[{"vendor_id":"${SALON}","vendor_image":"","business_name":"","service_items":[{"service_name":"x","service_qty":1,"service_price":"1","service_id":"1201"},{"service_name":"y","service_qty":1,"service_price":"1","service_id":"1202"}]}]}`,
+      newIdempotencyKey(),
     );
   env.standin.requests.length = 0;
   return { env, session, token, intercept };

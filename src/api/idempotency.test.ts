@@ -13,7 +13,7 @@ const B = '{}';
 const T = 'tok';
 
 /** Every operation that changes the server, called with the change's key (or none). */
-const CHANGE_CALLS: [string, (s: Services, key?: IdempotencyKey) => Promise<unknown>][] = [
+const CHANGE_CALLS: [string, (s: Services, key: IdempotencyKey) => Promise<unknown>][] = [
   ['registerWithPhone', (s, k) => s.registerWithPhone(undefined, undefined, B, k)],
   ['sendOtpApi', (s, k) => s.sendOtpApi(undefined, undefined, B, k)],
   ['verifyOtp', (s, k) => s.verifyOtp(undefined, undefined, B, k)],
@@ -93,18 +93,15 @@ describe('the idempotency key', () => {
   );
 
   it.each(CHANGE_CALLS)(
-    '%s sends the key it is given, and a new one per change',
+    '%s sends the key it is given: the same on a resend, another for another change',
     async (_, call) => {
       const { transport, services } = client();
       const key = newIdempotencyKey();
+      const other = newIdempotencyKey();
       await call(services, key).catch(() => undefined);
       await call(services, key).catch(() => undefined);
-      await call(services).catch(() => undefined);
-      await call(services).catch(() => undefined);
-      const [first, again, other, another] = keyOf(transport);
-      expect([first, again]).toEqual([key, key]);
-      expect(storedIdempotencyKey(other)).toBe(other);
-      expect(new Set([key, other, another]).size).toBe(3);
+      await call(services, other).catch(() => undefined);
+      expect(keyOf(transport)).toEqual([key, key, other]);
     },
   );
 

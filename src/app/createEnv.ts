@@ -5,6 +5,7 @@ import type { Settings } from '../core/settings';
 import type { AppEnv } from '../features/shared/AppEnv';
 import { CommonUtils } from '../features/shared/CommonUtils';
 import { GlobalLocation } from '../features/shared/GlobalLocation';
+import { UnsettledChanges } from '../features/shared/changes/UnsettledChanges';
 import { GuestCartStore } from '../features/cart/guestCart/GuestCartStore';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { AppPreferences } from '../storage/AppPreferences';
@@ -42,6 +43,7 @@ export function createEnv(
       2 * settings.requestTimeoutMs,
     ),
     globalLocation: new GlobalLocation(),
+    changes: new UnsettledChanges(),
     createServices,
   };
 }

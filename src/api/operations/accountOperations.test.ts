@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../idempotency';
 import { onlyRequest } from '../../../test/requests';
 import { createTestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
@@ -38,7 +39,7 @@ describe('each operation sends its row', () => {
   ][] = [
     [
       'applyRefferalCode',
-      (s) => s.applyRefferalCode(undefined, undefined, body),
+      (s) => s.applyRefferalCode(undefined, undefined, body, newIdempotencyKey()),
       { method: 'POST', path: 'referral/apply', headers: JSON_POST, body },
     ],
     [
@@ -53,7 +54,15 @@ describe('each operation sends its row', () => {
     ],
     [
       'sendContactForm',
-      (s) => s.sendContactForm('a@b.in', 'Where is my refund?', 'Asha', '9876543210', 'Refund'),
+      (s) =>
+        s.sendContactForm(
+          'a@b.in',
+          'Where is my refund?',
+          'Asha',
+          '9876543210',
+          'Refund',
+          newIdempotencyKey(),
+        ),
       {
         method: 'POST',
         path: 'contact-us/store',
@@ -196,11 +205,15 @@ describe('referral', () => {
   it('applies a code once', async () => {
     const { services } = await setup({ signedIn: 'aarav' });
     const body = encodeJson({ referral_code: 'PRIYA50', user_id: '1' });
-    expect(await services.applyRefferalCode(undefined, undefined, body)).toMatchObject({
+    expect(
+      await services.applyRefferalCode(undefined, undefined, body, newIdempotencyKey()),
+    ).toMatchObject({
       status: true,
       message: 'Referral Code Successfully Applied',
     });
-    expect(await services.applyRefferalCode(undefined, undefined, body)).toMatchObject({
+    expect(
+      await services.applyRefferalCode(undefined, undefined, body, newIdempotencyKey()),
+    ).toMatchObject({
       status: false,
     });
   });
@@ -211,6 +224,7 @@ describe('referral', () => {
       undefined,
       undefined,
       encodeJson({ referral_code: code, user_id: '1' }),
+      newIdempotencyKey(),
     );
     expect(reply).toMatchObject({ status: false, message: 'Invalid Referral Code' });
   });
@@ -218,18 +232,20 @@ describe('referral', () => {
   it('offline calls the no-internet callback', async () => {
     const { env, services, calls, onFailure, onNoInternet } = await setup();
     env.platform.reachability.type = 'none';
-    expect(await services.applyRefferalCode(onFailure, onNoInternet, '{}')).toBeUndefined();
+    expect(
+      await services.applyRefferalCode(onFailure, onNoInternet, '{}', newIdempotencyKey()),
+    ).toBeUndefined();
     expect(calls).toEqual({ failure: 0, noInternet: 1 });
   });
 });
 
-describe('the contact form reports what happened', () => {
+describe('the contact form reads its reply', () => {
   const send = (s: Services, msg = 'Please call me') =>
-    s.sendContactForm('a@b.in', msg, 'Asha', '9876543210', 'Booking');
+    s.sendContactForm('a@b.in', msg, 'Asha', '9876543210', 'Booking', newIdempotencyKey());
 
-  it('sent: the stand-in keeps the query', async () => {
+  it('taken: status true, and the stand-in keeps the query', async () => {
     const { env, services } = await setup();
-    expect(await send(services)).toBe('sent');
+    expect((await send(services))?.status).toBe(true);
     expect(env.standin.state.peekSlice('account')).toMatchObject({
       contactMessages: [{ name: 'Asha', msg: 'Please call me', typeOfQuery: 'Booking' }],
     });
@@ -238,7 +254,7 @@ describe('the contact form reports what happened', () => {
   it('offline: nothing is sent', async () => {
     const { env, services } = await setup();
     env.platform.reachability.type = 'none';
-    expect(await send(services)).toBe('offline');
+    expect(await send(services)).toBeUndefined();
     expect(env.standin.requests).toHaveLength(0);
   });
 
@@ -246,10 +262,10 @@ describe('the contact form reports what happened', () => {
     ['the backend refuses it', undefined, '', 0],
     ['the backend fails', 'status500' as const, 'Please call me', 0],
     ['the connection drops', 'drop' as const, 'Please call me', 1],
-  ])('failed when %s', async (_name, mode, msg, logLines) => {
+  ])('no reply to read when %s', async (_name, mode, msg, logLines) => {
     const { env, services } = await setup();
     if (mode) env.standin.state.faults.push({ path: 'contact-us/store', mode });
-    expect(await send(services, msg)).toBe('failed');
+    expect(await send(services, msg)).toBeUndefined();
     expect(log.lines).toHaveLength(logLines);
   });
 });

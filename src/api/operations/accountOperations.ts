@@ -51,6 +51,7 @@ const GET_NOTIFICATION_LIST = operation({
   reply: NotificationMaster,
 });
 
+// Its reply is read: a 200 whose status is false is a refusal, not a query taken.
 const CONTACT_FORM = operation({
   name: 'sendContactForm',
   path: ApiUrl.CONTACT_FORM,
@@ -58,9 +59,11 @@ const CONTACT_FORM = operation({
   method: 'POST',
   headers: 'content-type',
   body: 'text',
-  policy: 'none',
+  policy: 'ok-only',
   offline: 'silent',
   transportErrors: 'logged',
+  parseErrors: 'logged, no result',
+  reply: MessageMaster,
 });
 
 const GET_SPLASH_IMAGE = operation({
@@ -97,7 +100,7 @@ export const accountOperations = {
     onFailure: Callback | undefined,
     onNoInternet: Callback | undefined,
     body: string,
-    key?: IdempotencyKey,
+    key: IdempotencyKey,
   ) {
     return this.send(APPLY_REFFERAL, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
@@ -117,7 +120,7 @@ export const accountOperations = {
   ) {
     return this.send(GET_NOTIFICATION_LIST, { onFailure, onNoInternet, body });
   },
-  /** Sends a query; yields whether the backend took it ("sent"), refused it or was unreachable. */
+  /** Sends a query; its reply says whether the backend took it. Offline: nothing is sent. */
   sendContactForm(
     this: Pipeline,
     email: string,
@@ -125,7 +128,7 @@ export const accountOperations = {
     name: string,
     phone: string,
     typeOfQuery: string,
-    key?: IdempotencyKey,
+    key: IdempotencyKey,
   ) {
     const body = encodeJson({ name, email, phone, msg: message, typeOfQuery });
     return this.send(CONTACT_FORM, { body, idempotencyKey: key });

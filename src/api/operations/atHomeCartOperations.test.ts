@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../idempotency';
 import { signedInEnv } from '../../../test/session';
 import { lastRequest } from '../../../test/requests';
 import { reply, type Script, ScriptedTransport } from '../../../test/ScriptedTransport';
@@ -43,25 +44,25 @@ describe('each cart, address and slot operation sends its row', () => {
   const rows: Row[] = [
     [
       'hsAddToCart',
-      (s) => s.hsAddToCart(undefined, cartBody),
+      (s) => s.hsAddToCart(undefined, cartBody, newIdempotencyKey()),
       { method: 'POST', path: 'qiv-artist/cart/store', body: cartBody },
       'session',
     ],
     [
       'hsRemoveCart',
-      (s) => s.hsRemoveCart(undefined, cartBody),
+      (s) => s.hsRemoveCart(undefined, cartBody, newIdempotencyKey()),
       { method: 'POST', path: 'qiv-artist/cart/remove', body: cartBody },
       'session',
     ],
     [
       'removeHomeServiceCart',
-      (s) => s.removeHomeServiceCart(undefined, cartBody),
+      (s) => s.removeHomeServiceCart(undefined, cartBody, newIdempotencyKey()),
       { method: 'POST', path: 'qiv-artist/cart/remove-all', body: cartBody },
       'session',
     ],
     [
       'hsRemoveCartProduct',
-      (s) => s.hsRemoveCartProduct(undefined, cartBody),
+      (s) => s.hsRemoveCartProduct(undefined, cartBody, newIdempotencyKey()),
       { method: 'POST', path: 'qiv-artist/cart/remove-by-cart-id', body: cartBody },
       'session',
     ],
@@ -79,19 +80,19 @@ describe('each cart, address and slot operation sends its row', () => {
     ],
     [
       'getAddAddress',
-      (s, tk) => s.getAddAddress(undefined, address, tk),
+      (s, tk) => s.getAddAddress(undefined, address, tk, newIdempotencyKey()),
       { method: 'POST', path: 'qiv-artist/address/store', body: address },
       'token',
     ],
     [
       'updateAddressApi',
-      (s, tk) => s.updateAddressApi('12', undefined, address, tk),
+      (s, tk) => s.updateAddressApi('12', undefined, address, tk, newIdempotencyKey()),
       { method: 'PATCH', path: 'qiv-artist/address/update/12', body: address },
       'token',
     ],
     [
       'removeAddressApi',
-      (s, tk) => s.removeAddressApi('12', undefined, tk),
+      (s, tk) => s.removeAddressApi('12', undefined, tk, newIdempotencyKey()),
       { method: 'GET', path: '/qiv-artist/address/remove/12', body: '' },
       'token',
     ],
@@ -148,10 +149,10 @@ describe('the at-home cart against the stand-in', () => {
     const { services } = await customer();
     const body = (id: string) =>
       encodeJson({ user_id: '1', qiv_sub_service_id: id, device_token: 'd1' });
-    await services.hsAddToCart(undefined, body('101001'));
-    const added = await services.hsAddToCart(undefined, body('103001'));
+    await services.hsAddToCart(undefined, body('101001'), newIdempotencyKey());
+    const added = await services.hsAddToCart(undefined, body('103001'), newIdempotencyKey());
     expect(added).toEqual({ status: true, message: 'Service added to cart', total_quantity: 2 });
-    const refused = await services.hsAddToCart(undefined, body('201001'));
+    const refused = await services.hsAddToCart(undefined, body('201001'), newIdempotencyKey());
     expect(refused).toMatchObject({ status: false, total_quantity: 2 });
     const cart = (await services.getHSCartData(
       undefined,
@@ -170,6 +171,7 @@ describe('the at-home cart against the stand-in', () => {
     const removed = await services.hsRemoveCartProduct(
       undefined,
       encodeJson({ user_id: '1', device_token: 'd1', cart_id: cart.data?.[0]?.id }),
+      newIdempotencyKey(),
     );
     expect(removed?.total_quantity).toBe(1);
   });
@@ -179,13 +181,21 @@ describe('the at-home cart against the stand-in', () => {
     expect((await services.getUserAddresses(undefined, token, '1'))?.data.map((a) => a.id)).toEqual(
       ['11', '12'],
     );
-    expect(await services.getAddAddress(undefined, address, token)).toMatchObject({ status: true });
+    expect(
+      await services.getAddAddress(undefined, address, token, newIdempotencyKey()),
+    ).toMatchObject({ status: true });
     const [added] = (await services.getUserAddresses(undefined, token, '1'))!.data;
     expect(added).toMatchObject({ address_1: 'Flat 9', lat: '28.4795', zipcode: '122002' });
-    expect((await services.updateAddressApi(added!.id!, undefined, address, token))?.status).toBe(
-      true,
+    expect(
+      (await services.updateAddressApi(added!.id!, undefined, address, token, newIdempotencyKey()))
+        ?.status,
+    ).toBe(true);
+    const afterRemoval = await services.removeAddressApi(
+      '11',
+      undefined,
+      token,
+      newIdempotencyKey(),
     );
-    const afterRemoval = await services.removeAddressApi('11', undefined, token);
     expect(afterRemoval?.data.map((a) => a.id)).not.toContain('11');
     const foreign = await services.getUserAddresses(undefined, token, '2');
     expect(foreign).toMatchObject({ status: false, data: [] });
@@ -260,7 +270,9 @@ describe('cart, address and slot edge cases', () => {
     'a cart removal with %s: no result, no callback, no log line',
     async (_case, answer) => {
       const { services, calls, onNoInternet } = scripted(answer);
-      expect(await services.hsRemoveCart(onNoInternet, cartBody)).toBeUndefined();
+      expect(
+        await services.hsRemoveCart(onNoInternet, cartBody, newIdempotencyKey()),
+      ).toBeUndefined();
       expect([calls.noInternet, log.lines.length]).toEqual([0, 0]);
     },
   );
@@ -270,14 +282,21 @@ describe('cart, address and slot edge cases', () => {
       { status: 500, body: '<html>', contentType: 'text/html' },
       { fail: 'network' },
     );
-    expect(await services.getAddAddress(undefined, address, 't')).toBeUndefined();
-    expect(await services.updateAddressApi('12', undefined, address, 't')).toBeUndefined();
+    expect(
+      await services.getAddAddress(undefined, address, 't', newIdempotencyKey()),
+    ).toBeUndefined();
+    expect(
+      await services.updateAddressApi('12', undefined, address, 't', newIdempotencyKey()),
+    ).toBeUndefined();
     expect(log.lines).toHaveLength(2);
   });
 
   it.each([
     ['the address list', (s: Services) => s.getUserAddresses(undefined, 't', '1')],
-    ['the address removal', (s: Services) => s.removeAddressApi('1', undefined, 't')],
+    [
+      'the address removal',
+      (s: Services) => s.removeAddressApi('1', undefined, 't', newIdempotencyKey()),
+    ],
     ['the dates', (s: Services) => s.getDateSlot(undefined)],
     ['the cart', (s: Services) => s.getHSCartData(undefined, '{}')],
   ])('raises a failed request for %s', async (_case, call) => {
@@ -295,7 +314,7 @@ describe('cart, address and slot edge cases', () => {
         access_token: 'tok-secret',
       }),
     );
-    await services.hsAddToCart(undefined, cartBody);
+    await services.hsAddToCart(undefined, cartBody, newIdempotencyKey());
     const lines = log.lines.join('\n');
     expect(lines).toContain('"message":"Added"');
     expect(lines).not.toMatch(/dev-secret|tok-secret/);
@@ -310,7 +329,7 @@ describe('cart, address and slot edge cases', () => {
       onNoInternet,
     }: ReturnType<typeof scripted> & { env: TestEnv } = scripted();
     env.platform.reachability.set('none');
-    expect(await services.hsAddToCart(onNoInternet, cartBody)).toBeUndefined();
+    expect(await services.hsAddToCart(onNoInternet, cartBody, newIdempotencyKey())).toBeUndefined();
     expect(await services.getDateSlot(onNoInternet)).toBeUndefined();
     expect([calls.noInternet, transport.requests.length]).toEqual([2, 0]);
   });

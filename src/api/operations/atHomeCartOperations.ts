@@ -132,24 +132,24 @@ const TIME = operation({
 });
 
 type Cb = Callback | undefined;
-type Key = IdempotencyKey | undefined;
+type Key = IdempotencyKey;
 
 /** The at-home cart, addresses, dates and slots. */
 export const atHomeCartOperations = {
   /** Adds one of a sub-service. Body: `user_id` (signed in), `qiv_sub_service_id`, `device_token`. */
-  hsAddToCart(this: Pipeline, onNoInternet: Cb, body: string, key?: Key) {
+  hsAddToCart(this: Pipeline, onNoInternet: Cb, body: string, key: Key) {
     return this.send(ADD_TO_CART, { onNoInternet, body, idempotencyKey: key });
   },
   /** Takes one of a sub-service out; the body as for the add. */
-  hsRemoveCart(this: Pipeline, onNoInternet: Cb, body: string, key?: Key) {
+  hsRemoveCart(this: Pipeline, onNoInternet: Cb, body: string, key: Key) {
     return this.send(REMOVE_CART, { onNoInternet, body, idempotencyKey: key });
   },
   /** Empties the at-home cart. Body: `user_id` or `device_token`, then `cart_id` (the group's). */
-  removeHomeServiceCart(this: Pipeline, onNoInternet: Cb, body: string, key?: Key) {
+  removeHomeServiceCart(this: Pipeline, onNoInternet: Cb, body: string, key: Key) {
     return this.send(REMOVE_HOME_SERVICE_CART, { onNoInternet, body, idempotencyKey: key });
   },
   /** Removes one line. Body: `user_id` (signed in), `device_token`, `cart_id` (the line's). */
-  hsRemoveCartProduct(this: Pipeline, onNoInternet: Cb, body: string, key?: Key) {
+  hsRemoveCartProduct(this: Pipeline, onNoInternet: Cb, body: string, key: Key) {
     return this.send(REMOVE_CART_PRODUCT, { onNoInternet, body, idempotencyKey: key });
   },
   /** The cart with its charges; an unreadable reply or a failed request raises. */
@@ -165,7 +165,7 @@ export const atHomeCartOperations = {
     return this.send(USER_ADDRESSS, { onNoInternet, token, pathId: userId });
   },
   /** Stores an address; failures are logged and give no result. */
-  getAddAddress(this: Pipeline, onNoInternet: Cb, body: string, token: string, key?: Key) {
+  getAddAddress(this: Pipeline, onNoInternet: Cb, body: string, token: string, key: Key) {
     return this.send(ADD_ADDRESS, { onNoInternet, body, token, idempotencyKey: key });
   },
   updateAddressApi(
@@ -174,7 +174,7 @@ export const atHomeCartOperations = {
     onNoInternet: Callback | undefined,
     body: string,
     token: string,
-    key?: Key,
+    key: Key,
   ) {
     return this.send(UPDATE_ADDRESS, {
       onNoInternet,
@@ -184,7 +184,7 @@ export const atHomeCartOperations = {
       idempotencyKey: key,
     });
   },
-  removeAddressApi(this: Pipeline, addressId: string, onNoInternet: Cb, token: string, key?: Key) {
+  removeAddressApi(this: Pipeline, addressId: string, onNoInternet: Cb, token: string, key: Key) {
     return this.send(REMOVE_ADDRESS, {
       onNoInternet,
       token,

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../idempotency';
 import { signedInEnv } from '../../../test/session';
 import { lastRequest } from '../../../test/requests';
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
@@ -87,7 +88,11 @@ describe('getHSSubServices names the customer, so it carries the session', () =>
     const { env, token } = await signedInEnv();
     await env
       .createServices()
-      .hsAddToCart(undefined, encodeJson({ user_id: '1', qiv_sub_service_id: '101001' }));
+      .hsAddToCart(
+        undefined,
+        encodeJson({ user_id: '1', qiv_sub_service_id: '101001' }),
+        newIdempotencyKey(),
+      );
     env.standin.requests.length = 0;
     const body = page({ user_id: '1', device_token: 'd1' });
     const reply = await env.createServices().getHSSubServices(undefined, undefined, body);

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../idempotency';
 import { signedInEnv } from '../../../test/session';
 import { lastRequest } from '../../../test/requests';
 import { reply, type Script, ScriptedTransport } from '../../../test/ScriptedTransport';
@@ -58,7 +59,7 @@ describe('the three checkout calls send their rows', () => {
     ['addOnServiceCheckoutApi', 'qiv-artist/proceed-to-checkout-add-on-service'],
   ] as const)('%s', async (name, path) => {
     const { env, token } = await signedInEnv();
-    await env.createServices()[name](undefined, undefined, body, token);
+    await env.createServices()[name](undefined, undefined, body, token, newIdempotencyKey());
     expect(lastRequest(env)).toEqual(
       expect.objectContaining({
         method: 'POST',
@@ -71,7 +72,13 @@ describe('the three checkout calls send their rows', () => {
 
   it('sends "Bearer " alone for a session without a token', async () => {
     const { transport, services } = scripted(reply.json({ status: true, message: 'ok' }));
-    await services.homeServicebeforeCheckoutApi(undefined, undefined, body, '');
+    await services.homeServicebeforeCheckoutApi(
+      undefined,
+      undefined,
+      body,
+      '',
+      newIdempotencyKey(),
+    );
     expect(transport.last?.headers.Authorization).toBe('Bearer ');
   });
 });
@@ -86,9 +93,15 @@ describe('checkout replies', () => {
     ['no message', { status: true }, undefined],
   ])('a before-payment reply of 200 with %s', async (_case, body, expected) => {
     const { services, calls, onFailure } = scripted(reply.json(body));
-    expect(await services.homeServicebeforeCheckoutApi(onFailure, undefined, '{}', 't')).toEqual(
-      expected,
-    );
+    expect(
+      await services.homeServicebeforeCheckoutApi(
+        onFailure,
+        undefined,
+        '{}',
+        't',
+        newIdempotencyKey(),
+      ),
+    ).toEqual(expected);
     expect(calls.failure).toBe(0);
     expect(log.lines.join('\n')).toContain('homeServicebeforeCheckoutApi reply');
   });
@@ -98,11 +111,17 @@ describe('checkout replies', () => {
       fail: 'network',
     });
     expect(
-      await services.homeServiceNewCheckoutApi(onFailure, undefined, '{}', 't'),
+      await services.homeServiceNewCheckoutApi(
+        onFailure,
+        undefined,
+        '{}',
+        't',
+        newIdempotencyKey(),
+      ),
     ).toBeUndefined();
     expect(calls.failure).toBe(1);
     await expect(
-      services.addOnServiceCheckoutApi(onFailure, undefined, '{}', 't'),
+      services.addOnServiceCheckoutApi(onFailure, undefined, '{}', 't', newIdempotencyKey()),
     ).rejects.toBeInstanceOf(TransportError);
     expect(log.lines).toHaveLength(0);
   });
@@ -111,7 +130,9 @@ describe('checkout replies', () => {
 describe('the add-on request and its status check', () => {
   it('posts the lines in their cart-line JSON and the booking order id, with the bearer', async () => {
     const { transport, services } = scripted(reply.json({}, 201));
-    expect(await services.sendAddonServiceRequest('tok', 'QIV310011', [line])).toBe('sent');
+    expect(
+      await services.sendAddonServiceRequest('tok', 'QIV310011', [line], newIdempotencyKey()),
+    ).toBe('sent');
     expect(transport.last).toMatchObject({
       method: 'POST',
       url: `${BASE}qiv-artist/request-to-add-on-service`,
@@ -133,13 +154,17 @@ describe('the add-on request and its status check', () => {
     ['a dropped connection', { fail: 'network' as const }, 'failed'],
   ])('the request answered %s', async (_case, answer, outcome) => {
     const { services } = scripted(answer);
-    expect(await services.sendAddonServiceRequest('tok', 'Q', [line])).toBe(outcome);
+    expect(await services.sendAddonServiceRequest('tok', 'Q', [line], newIdempotencyKey())).toBe(
+      outcome,
+    );
   });
 
   it('sends nothing offline', async () => {
     const { env, transport, services } = scripted();
     env.platform.reachability.set('none');
-    expect(await services.sendAddonServiceRequest('tok', 'Q', [line])).toBe('offline');
+    expect(await services.sendAddonServiceRequest('tok', 'Q', [line], newIdempotencyKey())).toBe(
+      'offline',
+    );
     expect(transport.requests).toHaveLength(0);
   });
 
@@ -188,7 +213,11 @@ describe('at-home booking and add-on flows against the stand-in', () => {
     const { env, token } = await signedInEnv();
     const services = env.createServices();
     const me = { user_id: '1', device_token: 'd1' };
-    await services.hsAddToCart(undefined, encodeJson({ ...me, qiv_sub_service_id: '102001' }));
+    await services.hsAddToCart(
+      undefined,
+      encodeJson({ ...me, qiv_sub_service_id: '102001' }),
+      newIdempotencyKey(),
+    );
     const cart = (await services.getHSCartData(undefined, encodeJson(me)))!;
     const date = (await services.getDateSlot())!.data![2]!.date_value;
     const [address] = (await services.getUserAddresses(undefined, token, '1'))!.data;
@@ -198,6 +227,7 @@ describe('at-home booking and add-on flows against the stand-in', () => {
       undefined,
       HomeServiceCheckout.encode(beforePaymentCheckout(state, 'ORD42')),
       token,
+      newIdempotencyKey(),
     );
     expect(before?.status).toBe(true);
     const result = {
@@ -211,6 +241,7 @@ describe('at-home booking and add-on flows against the stand-in', () => {
       undefined,
       HomeServiceCheckout.encode(afterPaymentCheckout(state, 'ORD42', result)),
       token,
+      newIdempotencyKey(),
     );
     expect(after).toMatchObject({ status: true, order_id: 'ORD42' });
     const booked = await services.getHSBookingDetails(
@@ -235,11 +266,20 @@ describe('at-home booking and add-on flows against the stand-in', () => {
     });
     const services = env.createServices();
     const me = { user_id: '1', device_token: 'd1' };
-    await services.hsAddToCart(undefined, encodeJson({ ...me, qiv_sub_service_id: '103002' }));
-    const cart = (await services.getHSCartData(undefined, encodeJson(me)))!;
-    expect(await services.sendAddonServiceRequest(token, 'QIV310011', cart.data ?? [])).toBe(
-      'sent',
+    await services.hsAddToCart(
+      undefined,
+      encodeJson({ ...me, qiv_sub_service_id: '103002' }),
+      newIdempotencyKey(),
     );
+    const cart = (await services.getHSCartData(undefined, encodeJson(me)))!;
+    expect(
+      await services.sendAddonServiceRequest(
+        token,
+        'QIV310011',
+        cart.data ?? [],
+        newIdempotencyKey(),
+      ),
+    ).toBe('sent');
     const polls = [
       await services.checkAddonServiceRequestStatus(token, 'QIV310011'),
       await services.checkAddonServiceRequestStatus(token, 'QIV310011'),
@@ -259,6 +299,7 @@ describe('at-home booking and add-on flows against the stand-in', () => {
         }),
       ),
       token,
+      newIdempotencyKey(),
     );
     expect(paid).toMatchObject({ status: true, order_id: 'NEW7' });
     const visit = await services.getHSBookingDetails(

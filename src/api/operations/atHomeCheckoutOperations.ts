@@ -90,7 +90,7 @@ export const atHomeCheckoutOperations = {
     token: string,
     bookingOrderId: string,
     lines: readonly HSCartDataDetails[],
-    key?: IdempotencyKey,
+    key: IdempotencyKey,
   ) {
     const body = encodeJson({
       services: lines.map((line) => HSCartDataDetails.toJson(line)),

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../idempotency';
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { createTestEnv } from '../../../test/testEnv';
 import { InvalidPathIdError } from '../errors';
@@ -26,13 +27,13 @@ const OPS: [string, (s: Services, id: string) => Promise<unknown>, string][] = [
   ['getUserAddresses', (s, id) => s.getUserAddresses(undefined, 'tok', id), 'qiv-artist/address/'],
   [
     'updateAddressApi',
-    (s, id) => s.updateAddressApi(id, undefined, '{}', 'tok'),
+    (s, id) => s.updateAddressApi(id, undefined, '{}', 'tok', newIdempotencyKey()),
     'qiv-artist/address/update/',
   ],
   // The removal's path begins with "/", so "//" follows "api".
   [
     'removeAddressApi',
-    (s, id) => s.removeAddressApi(id, undefined, 'tok'),
+    (s, id) => s.removeAddressApi(id, undefined, 'tok', newIdempotencyKey()),
     '/qiv-artist/address/remove/',
   ],
 ];
@@ -68,8 +69,8 @@ it('keeps "//" in the removal and the at-home reschedule, and one "/" elsewhere'
   const { transport, services } = scripted();
   const ok = reply.json({ status: true, message: 'ok' });
   transport.answer(ok, ok, ok);
-  await services.removeAddressApi('12', undefined, '');
-  await services.rescheduleHomeServiceBookings(undefined, undefined, '{}', '');
+  await services.removeAddressApi('12', undefined, '', newIdempotencyKey());
+  await services.rescheduleHomeServiceBookings(undefined, undefined, '{}', '', newIdempotencyKey());
   await services.getUserAddresses(undefined, '', '1');
   expect(transport.requests.map((r) => r.url)).toEqual([
     `${BASE}/qiv-artist/address/remove/12`,

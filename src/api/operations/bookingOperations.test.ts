@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../idempotency';
 import { signedInEnv } from '../../../test/session';
 import { lastRequest } from '../../../test/requests';
 import { createTestEnv } from '../../../test/testEnv';
@@ -41,22 +42,22 @@ describe('each booking operation sends its row', () => {
     ],
     [
       'cancelBookingApi',
-      (s, tk) => s.cancelBookingApi(undefined, undefined, body, tk),
+      (s, tk) => s.cancelBookingApi(undefined, undefined, body, tk, newIdempotencyKey()),
       { method: 'POST', path: 'profile/cancelled/booking/confirmed', body },
     ],
     [
       'rescheduleBooking',
-      (s, tk) => s.rescheduleBooking(undefined, undefined, body, tk),
+      (s, tk) => s.rescheduleBooking(undefined, undefined, body, tk, newIdempotencyKey()),
       { method: 'POST', path: 'profile/reschedule/booking', body },
     ],
     [
       'rebookAppointment',
-      (s, tk) => s.rebookAppointment(undefined, undefined, body, tk),
+      (s, tk) => s.rebookAppointment(undefined, undefined, body, tk, newIdempotencyKey()),
       { method: 'POST', path: 'user/booking/action/rebook', body },
     ],
     [
       'rateVendor',
-      (s, tk) => s.rateVendor(undefined, undefined, body, tk),
+      (s, tk) => s.rateVendor(undefined, undefined, body, tk, newIdempotencyKey()),
       { method: 'POST', path: 'user/comment', body },
     ],
     [
@@ -66,28 +67,29 @@ describe('each booking operation sends its row', () => {
     ],
     [
       'cancelQivBookingApi',
-      (s, tk) => s.cancelQivBookingApi(undefined, undefined, body, tk),
+      (s, tk) => s.cancelQivBookingApi(undefined, undefined, body, tk, newIdempotencyKey()),
       { method: 'POST', path: 'qiv-artist/user-booking/cancel', body },
     ],
     // The path starts with "/": it reaches the backend as ".../api//qiv-artist/...".
     [
       'rescheduleHomeServiceBookings',
-      (s, tk) => s.rescheduleHomeServiceBookings(undefined, undefined, body, tk),
+      (s, tk) =>
+        s.rescheduleHomeServiceBookings(undefined, undefined, body, tk, newIdempotencyKey()),
       { method: 'POST', path: '/qiv-artist/user-booking/reschedule', body },
     ],
     [
       'rebookQivBooking',
-      (s, tk) => s.rebookQivBooking(undefined, undefined, body, tk),
+      (s, tk) => s.rebookQivBooking(undefined, undefined, body, tk, newIdempotencyKey()),
       { method: 'POST', path: 'qiv-artist/user-booking/rebook', body },
     ],
     [
       'giveReviewHomeService',
-      (s, tk) => s.giveReviewHomeService(undefined, undefined, body, tk),
+      (s, tk) => s.giveReviewHomeService(undefined, undefined, body, tk, newIdempotencyKey()),
       { method: 'POST', path: 'qiv-artist/user-review/store', body },
     ],
     [
       'giveArtistReviewHomeService',
-      (s, tk) => s.giveArtistReviewHomeService(undefined, undefined, body, tk),
+      (s, tk) => s.giveArtistReviewHomeService(undefined, undefined, body, tk, newIdempotencyKey()),
       { method: 'POST', path: 'qiv-artist/artist-review/store', body },
     ],
     [
@@ -128,7 +130,7 @@ describe('each booking operation sends its row', () => {
   ])('getArtistCall for %s, the body unchanged', async (_case, signedIn) => {
     const call = encodeJson({ order_id: 'QIV310011' });
     const { env, token } = signedIn ? await signedInEnv() : { env: createTestEnv(), token: '' };
-    const reply = await env.createServices().getArtistCall(undefined, call);
+    const reply = await env.createServices().getArtistCall(undefined, call, newIdempotencyKey());
     expect(lastRequest(env)).toEqual(
       expect.objectContaining({
         method: 'POST',
@@ -239,7 +241,7 @@ describe('booking replies from the stand-in', () => {
     const { env } = await signedInEnv();
     const reply = await env
       .createServices()
-      .getArtistCall(undefined, encodeJson({ order_id: 'QIV310012' }));
+      .getArtistCall(undefined, encodeJson({ order_id: 'QIV310012' }), newIdempotencyKey());
     expect(env.standin.requests[0]?.status).toBe(422);
     expect(reply).toMatchObject({ status: false, message: expect.stringContaining('artist') });
   });
@@ -270,7 +272,9 @@ describe('booking replies from the stand-in', () => {
     const services = env.createServices();
     const salon = salonRatingBody('1', '51', 4, 'Lovely');
     expect(salon).toBe('{"user_id":"1","vendor_id":"51","rating":4.0,"comment":"Lovely"}');
-    expect((await services.rateVendor(undefined, undefined, salon, token))?.status).toBe(true);
+    expect(
+      (await services.rateVendor(undefined, undefined, salon, token, newIdempotencyKey()))?.status,
+    ).toBe(true);
     const booking = (await services.getHSBookingDetails(
       undefined,
       undefined,
@@ -282,7 +286,15 @@ describe('booking replies from the stand-in', () => {
       '{"user_id":"1","order_id":"QIV310006","qiv_artist_id":"31","rating":"4.0","comment":"Great service"}',
     );
     expect(
-      (await services.giveReviewHomeService(undefined, undefined, review, token))?.status,
+      (
+        await services.giveReviewHomeService(
+          undefined,
+          undefined,
+          review,
+          token,
+          newIdempotencyKey(),
+        )
+      )?.status,
     ).toBe(true);
     expect(encodeJson({ rating: real(4.5) })).toBe('{"rating":4.5}');
   });

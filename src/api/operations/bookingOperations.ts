@@ -124,7 +124,7 @@ export const bookingOperations = {
     this: Pipeline,
     onNoInternet: Callback | undefined,
     body: string,
-    key?: IdempotencyKey,
+    key: IdempotencyKey,
   ) {
     return this.send(ARTIST_CALL, { onNoInternet, body, idempotencyKey: key });
   },

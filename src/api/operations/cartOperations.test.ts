@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../idempotency';
 import { signInAsStandinUser, STANDIN_TOKEN } from '../../../test/session';
 import { lastRequest } from '../../../test/requests';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
@@ -84,7 +85,12 @@ describe('cart calls', () => {
   });
 
   it('pushes a guest cart, then reads it grouped by salon and by its lines', async () => {
-    const pushed = await services.storeToCart(undefined, undefined, pushBody());
+    const pushed = await services.storeToCart(
+      undefined,
+      undefined,
+      pushBody(),
+      newIdempotencyKey(),
+    );
     expect(pushed).toMatchObject({ status: true });
     const grouped = await services.getCartgroupByVendor(
       undefined,
@@ -116,6 +122,7 @@ describe('cart calls', () => {
       undefined,
       undefined,
       cartBodies.removeCheckoutLine(guest, '12', cartId),
+      newIdempotencyKey(),
     );
     expect(removed?.status).toBe(true);
   });
@@ -123,9 +130,9 @@ describe('cart calls', () => {
   it('a refused push calls back, then raises', async () => {
     env.standin.state.faults.push({ path: 'cart/store', mode: 'status500', times: 1 });
     const onFailure = jest.fn();
-    await expect(services.storeToCart(onFailure, undefined, pushBody())).rejects.toEqual(
-      new StatusError('The username or password is incorrect.', 500),
-    );
+    await expect(
+      services.storeToCart(onFailure, undefined, pushBody(), newIdempotencyKey()),
+    ).rejects.toEqual(new StatusError('The username or password is incorrect.', 500));
     expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
@@ -159,7 +166,7 @@ describe('cart calls', () => {
     env.platform.reachability.set('none');
     const onNoInternet = jest.fn();
     await expect(
-      services.storeToCart(undefined, onNoInternet, pushBody()),
+      services.storeToCart(undefined, onNoInternet, pushBody(), newIdempotencyKey()),
     ).resolves.toBeUndefined();
     expect(onNoInternet).toHaveBeenCalledTimes(1);
     expect(env.standin.requests).toHaveLength(0);

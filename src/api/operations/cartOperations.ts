@@ -62,7 +62,7 @@ const REMOVE_VENDOR_CART = operation({
 });
 
 type Cb = Callback | undefined;
-type Key = IdempotencyKey | undefined;
+type Key = IdempotencyKey;
 
 /** The server cart: its data, the guest-cart push, grouping by salon, removals. */
 export const cartOperations = {
@@ -70,13 +70,13 @@ export const cartOperations = {
     return this.send(CART_DATA, { onFailure, onNoInternet, body });
   },
   /** The guest-cart push; give it `CartPostParams.encode(params)`. A refused status calls back, then raises. */
-  storeToCart(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key?: Key) {
+  storeToCart(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key: Key) {
     return this.send(STORE_TO_CART, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
   getCartgroupByVendor(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
     return this.send(GET_CART_LIST_VENDOR_GROUP, { onFailure, onNoInternet, body });
   },
-  removeServiceFromCart(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key?: Key) {
+  removeServiceFromCart(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key: Key) {
     return this.send(REMOVE_SERVICE_FROM_CART, {
       onFailure,
       onNoInternet,
@@ -84,7 +84,7 @@ export const cartOperations = {
       idempotencyKey: key,
     });
   },
-  removeVendorFromCart(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key?: Key) {
+  removeVendorFromCart(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key: Key) {
     return this.send(REMOVE_VENDOR_CART, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
 };

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../idempotency';
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { signInAsStandinUser, STANDIN_TOKEN } from '../../../test/session';
 import { lastRequest } from '../../../test/requests';
@@ -97,6 +98,7 @@ describe('coupon, points and payment calls', () => {
           undefined,
           undefined,
           paymentBodies.applyCoupon('1', 'GLOW20', '1200', 'order_confirm'),
+          newIdempotencyKey(),
         ),
       'POST',
       'applyCoupon',
@@ -104,7 +106,13 @@ describe('coupon, points and payment calls', () => {
     ],
     [
       'points',
-      () => services.applyWallet(undefined, undefined, paymentBodies.applyWallet('1', '500')),
+      () =>
+        services.applyWallet(
+          undefined,
+          undefined,
+          paymentBodies.applyWallet('1', '500'),
+          newIdempotencyKey(),
+        ),
       'POST',
       'applyWallet',
       '{"user_id":"1","total_price":"500"}',
@@ -119,21 +127,33 @@ describe('coupon, points and payment calls', () => {
     [
       'order id',
       () =>
-        services.getOrderId(undefined, undefined, paymentBodies.orderId('A', '1'), STANDIN_TOKEN),
+        services.getOrderId(
+          undefined,
+          undefined,
+          paymentBodies.orderId('A', '1'),
+          STANDIN_TOKEN,
+          newIdempotencyKey(),
+        ),
       'POST',
       'user/booking/order-id',
       '{"user_name":"A","phone":"1"}',
     ],
     [
       'payment failure',
-      () => services.savePaymentFailure(undefined, '{"order_id":"VMR1","data":"x"}', STANDIN_TOKEN),
+      () =>
+        services.savePaymentFailure(
+          undefined,
+          '{"order_id":"VMR1","data":"x"}',
+          STANDIN_TOKEN,
+          newIdempotencyKey(),
+        ),
       'POST',
       'payment-failed-history',
       '{"order_id":"VMR1","data":"x"}',
     ],
     [
       'payment log',
-      () => services.homeServicePaymentLogApi('{STATUS: TXN_FAILURE}x'),
+      () => services.homeServicePaymentLogApi('{STATUS: TXN_FAILURE}x', newIdempotencyKey()),
       'POST',
       'payment/log',
       '{"payment_status":"{STATUS: TXN_FAILURE}x"}',
@@ -153,6 +173,7 @@ describe('coupon, points and payment calls', () => {
       undefined,
       undefined,
       paymentBodies.applyCoupon('1', 'GLOW20', '1200', 'order_confirm'),
+      newIdempotencyKey(),
     );
     expect(coupon).toMatchObject({
       status: true,
@@ -163,6 +184,7 @@ describe('coupon, points and payment calls', () => {
       undefined,
       undefined,
       paymentBodies.applyCoupon('1', 'HOME15', '1200', 'order_confirm'),
+      newIdempotencyKey(),
     );
     expect(refused).toMatchObject({
       status: false,
@@ -173,6 +195,7 @@ describe('coupon, points and payment calls', () => {
       undefined,
       undefined,
       paymentBodies.applyWallet('1', '500'),
+      newIdempotencyKey(),
     );
     expect(points).toMatchObject({ status: true, value: '100', wallet_points: '20' });
     const closed = await services.checkBookingExists(
@@ -193,6 +216,7 @@ describe('coupon, points and payment calls', () => {
       undefined,
       paymentBodies.orderId('A', '1'),
       STANDIN_TOKEN,
+      newIdempotencyKey(),
     );
     expect(orderId).toMatch(/^VMR\d+$/);
     const token = await services.getPaytmToken(
@@ -200,6 +224,7 @@ describe('coupon, points and payment calls', () => {
       undefined,
       paymentBodies.paytmToken(env.settings.payment.tokenBody, orderId!, '107', '1'),
       STANDIN_TOKEN,
+      newIdempotencyKey(),
     );
     expect(token?.body.txnToken).toEqual(expect.any(String));
   });
@@ -232,14 +257,16 @@ describe('order id', () => {
   ])('a 200 body is %s', async (_case, body, expected, failures) => {
     const { services: s } = scripted([body, 200, 'text/plain']);
     const onFailure = jest.fn();
-    expect(await s.getOrderId(onFailure, undefined, '{}', 't')).toBe(expected);
+    expect(await s.getOrderId(onFailure, undefined, '{}', 't', newIdempotencyKey())).toBe(expected);
     expect(onFailure).toHaveBeenCalledTimes(failures);
   });
 
   it('another status calls back once', async () => {
     const { services: s } = scripted(['A1', 500, 'text/plain']);
     const onFailure = jest.fn();
-    expect(await s.getOrderId(onFailure, undefined, '{}', 't')).toBeUndefined();
+    expect(
+      await s.getOrderId(onFailure, undefined, '{}', 't', newIdempotencyKey()),
+    ).toBeUndefined();
     expect(onFailure).toHaveBeenCalledTimes(1);
   });
 });
@@ -247,26 +274,36 @@ describe('order id', () => {
 describe('payment records', () => {
   it('a payment failure is read whatever the status, and calls its one callback offline', async () => {
     const { services: s } = scripted([{ status: true, message: 'Recorded' }, 500]);
-    expect(await s.savePaymentFailure(undefined, '{}', 't')).toMatchObject({ message: 'Recorded' });
+    expect(await s.savePaymentFailure(undefined, '{}', 't', newIdempotencyKey())).toMatchObject({
+      message: 'Recorded',
+    });
     env.platform.reachability.set('none');
     const onNoInternet = jest.fn();
-    expect(await services.savePaymentFailure(onNoInternet, '{}', 't')).toBeUndefined();
+    expect(
+      await services.savePaymentFailure(onNoInternet, '{}', 't', newIdempotencyKey()),
+    ).toBeUndefined();
     expect(onNoInternet).toHaveBeenCalledTimes(1);
   });
 
   it('a failed payment record yields nothing and logs nothing', async () => {
     env.standin.state.faults.push({ path: 'payment-failed-history', mode: 'drop', times: 1 });
-    expect(await services.savePaymentFailure(undefined, '{}', STANDIN_TOKEN)).toBeUndefined();
+    expect(
+      await services.savePaymentFailure(undefined, '{}', STANDIN_TOKEN, newIdempotencyKey()),
+    ).toBeUndefined();
     expect(log.lines).toEqual([]);
   });
 
   it('the payment log resolves offline at once, and as failed on a cut connection', async () => {
     env.platform.reachability.set('none');
-    await expect(services.homeServicePaymentLogApi('x')).resolves.toBe('offline');
+    await expect(services.homeServicePaymentLogApi('x', newIdempotencyKey())).resolves.toBe(
+      'offline',
+    );
     expect(env.standin.requestsTo('payment/log')).toHaveLength(0);
     env.platform.reachability.set('wifi');
     env.standin.state.faults.push({ path: 'payment/log', mode: 'drop', times: 1 });
-    await expect(services.homeServicePaymentLogApi('x')).resolves.toBe('failed');
+    await expect(services.homeServicePaymentLogApi('x', newIdempotencyKey())).resolves.toBe(
+      'failed',
+    );
     expect(env.standin.requestsTo('payment/log')).toHaveLength(1);
   });
 });

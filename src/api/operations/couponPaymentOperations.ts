@@ -101,7 +101,7 @@ const PAYMENT_LOG = operation({
 });
 
 type Cb = Callback | undefined;
-type Key = IdempotencyKey | undefined;
+type Key = IdempotencyKey;
 
 // What an order id looks like: a short run of letters, digits and "_-.@" with a letter and a
 // digit in it, or a run of at least 8 digits (numbered or time-stamped ids). So an HTML page,
@@ -119,10 +119,10 @@ export const couponPaymentOperations = {
   getCouponList(this: Pipeline, onFailure: Cb, onNoInternet: Cb) {
     return this.send(GET_COUPON_LIST, { onFailure, onNoInternet });
   },
-  applyCoupon(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key?: Key) {
+  applyCoupon(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key: Key) {
     return this.send(APPLY_COUPON, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
-  applyWallet(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key?: Key) {
+  applyWallet(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key: Key) {
     return this.send(APPLY_WALLET, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
   checkBookingExists(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, token: string) {
@@ -139,7 +139,7 @@ export const couponPaymentOperations = {
     onNoInternet: Cb,
     body: string,
     token: string,
-    key?: Key,
+    key: Key,
   ) {
     let failed = false;
     const fail = () => {
@@ -163,7 +163,7 @@ export const couponPaymentOperations = {
   },
   getPaytmToken: changeWithToken(GET_PAYTM_TOKEN),
   /** Records a failed payment; its one callback is the no-internet one. */
-  savePaymentFailure(this: Pipeline, onNoInternet: Cb, body: string, token: string, key?: Key) {
+  savePaymentFailure(this: Pipeline, onNoInternet: Cb, body: string, token: string, key: Key) {
     return this.send(PAYMENT_FAILED_HISTORY, { onNoInternet, body, token, idempotencyKey: key });
   },
   /**
@@ -175,7 +175,7 @@ export const couponPaymentOperations = {
     return this.send(PAYMENT_STATUS, { onFailure, onNoInternet, body, token });
   },
   /** Sends one payment-log text; resolves to whether it went, and never rejects on a failed request. */
-  homeServicePaymentLogApi(this: Pipeline, logText: string, key?: Key) {
+  homeServicePaymentLogApi(this: Pipeline, logText: string, key: Key) {
     const body = encodeJson({ payment_status: logText });
     return this.send(PAYMENT_LOG, { body, idempotencyKey: key });
   },

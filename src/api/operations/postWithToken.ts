@@ -27,7 +27,7 @@ export function changeWithToken<R>(row: Operation<R>) {
     onNoInternet: Callback | undefined,
     body: string,
     token: string,
-    idempotencyKey?: IdempotencyKey,
+    idempotencyKey: IdempotencyKey,
   ): Promise<R> {
     return this.send(row, { onFailure, onNoInternet, body, token, idempotencyKey });
   };

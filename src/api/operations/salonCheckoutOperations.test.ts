@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../idempotency';
 import { payAtGateway } from '../../../test/gateway';
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { signInAsStandinUser, STANDIN_TOKEN } from '../../../test/session';
@@ -30,6 +31,7 @@ beforeEach(async () => {
     undefined,
     undefined,
     '{"user_id":"1","device_token":"","cart_data":[{"vendor_id":"12","vendor_image":"","business_name":"","service_items":[{"service_name":"x","service_qty":2,"service_price":"1","service_id":"1201"}]}]}',
+    newIdempotencyKey(),
   );
 });
 
@@ -73,6 +75,7 @@ describe('salon checkout', () => {
       undefined,
       paymentBodies.orderId('A', '1'),
       STANDIN_TOKEN,
+      newIdempotencyKey(),
     );
     const body = {
       ...atConfirmation(await checkoutBody()),
@@ -84,6 +87,7 @@ describe('salon checkout', () => {
       undefined,
       CheckOutParams.encode(body),
       STANDIN_TOKEN,
+      newIdempotencyKey(),
     );
     expect(placed).toMatchObject({ status: true, order_id: orderId, id: expect.any(String) });
     const r = lastRequest(env);
@@ -97,7 +101,13 @@ describe('salon checkout', () => {
   });
 
   it('books after an online payment with the copied result', async () => {
-    const orderId = (await services.getOrderId(undefined, undefined, '{}', STANDIN_TOKEN))!;
+    const orderId = (await services.getOrderId(
+      undefined,
+      undefined,
+      '{}',
+      STANDIN_TOKEN,
+      newIdempotencyKey(),
+    ))!;
     const params = { ...atConfirmation(await checkoutBody()), pay_with: 'online' };
     const token = await services.getPaytmToken(
       undefined,
@@ -109,6 +119,7 @@ describe('salon checkout', () => {
         '1',
       ),
       STANDIN_TOKEN,
+      newIdempotencyKey(),
     );
     const result = await payAtGateway(env.standin, orderId, token?.body.txnToken ?? '');
     const paid = withPaymentResult(params, orderId, result);
@@ -117,6 +128,7 @@ describe('salon checkout', () => {
       undefined,
       CheckOutParams.encode(paid!),
       STANDIN_TOKEN,
+      newIdempotencyKey(),
     );
     expect(placed).toMatchObject({ status: true, message: 'Your appointment is booked.' });
   });
@@ -128,9 +140,13 @@ describe('salon checkout', () => {
     );
     const s = createTestEnv({ transport }).createServices();
     const onFailure = jest.fn();
-    expect(await s.checkoutApi(onFailure, undefined, '{}', 't')).toBeUndefined();
+    expect(
+      await s.checkoutApi(onFailure, undefined, '{}', 't', newIdempotencyKey()),
+    ).toBeUndefined();
     expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(await s.checkoutApi(onFailure, undefined, '{}', 't')).toBeUndefined();
+    expect(
+      await s.checkoutApi(onFailure, undefined, '{}', 't', newIdempotencyKey()),
+    ).toBeUndefined();
     expect(onFailure).toHaveBeenCalledTimes(2);
   });
 });

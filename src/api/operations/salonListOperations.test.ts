@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../idempotency';
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { STANDIN_TOKEN } from '../../../test/session';
 import { lastRequest } from '../../../test/requests';
@@ -110,7 +111,13 @@ describe('salon list calls', () => {
   );
 
   it('toggles a favourite with a GET to the salon id, and reads the list back', async () => {
-    const added = await services.addToFavoutite(undefined, undefined, STANDIN_TOKEN, '31');
+    const added = await services.addToFavoutite(
+      undefined,
+      undefined,
+      STANDIN_TOKEN,
+      '31',
+      newIdempotencyKey(),
+    );
     expect(lastRequest(env)).toMatchObject({
       method: 'GET',
       path: 'user/add-remove/fav/31',
@@ -124,7 +131,13 @@ describe('salon list calls', () => {
   });
 
   it('keeps an id with "/" or "?" to one path segment', async () => {
-    await services.addToFavoutite(undefined, undefined, STANDIN_TOKEN, '12/../logout?x=1');
+    await services.addToFavoutite(
+      undefined,
+      undefined,
+      STANDIN_TOKEN,
+      '12/../logout?x=1',
+      newIdempotencyKey(),
+    );
     expect(lastRequest(env).path).toBe('user/add-remove/fav/12%2F..%2Flogout%3Fx%3D1');
   });
 
@@ -136,7 +149,8 @@ describe('salon list calls', () => {
     ],
     [
       'the favourite toggle',
-      (s: Services, f: () => void) => s.addToFavoutite(f, undefined, 't', '12'),
+      (s: Services, f: () => void) =>
+        s.addToFavoutite(f, undefined, 't', '12', newIdempotencyKey()),
       'Exception caught',
     ],
   ])('%s accepts only 200: a 201 calls back, then raises', async (_name, run, message) => {

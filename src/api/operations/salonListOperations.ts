@@ -195,7 +195,7 @@ export const salonListOperations = {
     onNoInternet: Cb,
     token: string,
     vendorId: string,
-    key?: IdempotencyKey,
+    key: IdempotencyKey,
   ) {
     return this.send(ADD_TO_FAV, {
       onFailure,

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../idempotency';
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { STANDIN_TOKEN } from '../../../test/session';
 import { onlyRequest } from '../../../test/requests';
@@ -41,17 +42,17 @@ describe('each operation sends its row', () => {
     ],
     [
       'registerWithPhone',
-      (s) => s.registerWithPhone(undefined, undefined, body),
+      (s) => s.registerWithPhone(undefined, undefined, body, newIdempotencyKey()),
       { method: 'POST', path: 'register-only-phone', headers: JSON_POST, body },
     ],
     [
       'sendOtpApi',
-      (s) => s.sendOtpApi(undefined, undefined, body),
+      (s) => s.sendOtpApi(undefined, undefined, body, newIdempotencyKey()),
       { method: 'POST', path: 'sendOtp', headers: JSON_POST, body },
     ],
     [
       'verifyOtp',
-      (s) => s.verifyOtp(undefined, undefined, body),
+      (s) => s.verifyOtp(undefined, undefined, body, newIdempotencyKey()),
       { method: 'POST', path: 'verifyOtp', headers: JSON_POST, body },
     ],
     [
@@ -66,12 +67,12 @@ describe('each operation sends its row', () => {
     ],
     [
       'forgotPassword',
-      (s) => s.forgotPassword(undefined, undefined, body),
+      (s) => s.forgotPassword(undefined, undefined, body, newIdempotencyKey()),
       { method: 'POST', path: 'forgot/password', headers: JSON_POST, body },
     ],
     [
       'logoutApi',
-      (s) => s.logoutApi(undefined, SEEDED_TOKEN),
+      (s) => s.logoutApi(undefined, SEEDED_TOKEN, newIdempotencyKey()),
       {
         method: 'GET',
         path: 'logout',
@@ -91,7 +92,7 @@ describe('each operation sends its row', () => {
     ],
     [
       'updateProfile',
-      (s) => s.updateProfile(undefined, body, SEEDED_TOKEN),
+      (s) => s.updateProfile(undefined, body, SEEDED_TOKEN, newIdempotencyKey()),
       {
         method: 'POST',
         path: 'user/update',
@@ -113,7 +114,9 @@ describe('signing in against the stand-in', () => {
     const { env, services, calls, onFailure, onNoInternet } = setup();
     const phone = encodeJson({ phone: '9876543210' });
     expect((await services.checkPhoneExists(onFailure, onNoInternet, phone))?.exists).toBe(true);
-    expect(await services.sendOtpApi(onFailure, onNoInternet, phone)).toMatchObject({
+    expect(
+      await services.sendOtpApi(onFailure, onNoInternet, phone, newIdempotencyKey()),
+    ).toMatchObject({
       status: 'success',
     });
 
@@ -121,6 +124,7 @@ describe('signing in against the stand-in', () => {
       onFailure,
       onNoInternet,
       encodeJson({ phone: '9876543210', otp: '0000', device_token: 'd' }),
+      newIdempotencyKey(),
     );
     expect(wrong).toMatchObject({ status: false, message: 'Invalid OTP' });
     expect(sessionFromSignIn(wrong!)).toBeUndefined();
@@ -129,6 +133,7 @@ describe('signing in against the stand-in', () => {
       onFailure,
       onNoInternet,
       encodeJson({ phone: '9876543210', otp: '1234', device_token: 'd' }),
+      newIdempotencyKey(),
     );
     const session = sessionFromSignIn(reply!);
     expect(session?.user).toMatchObject({
@@ -143,7 +148,9 @@ describe('signing in against the stand-in', () => {
     const fresh = await services.userDetails(onFailure, stored!.access_token!);
     expect(fresh?.user?.notification_count).toBe('2');
 
-    expect(await services.logoutApi(onFailure, stored!.access_token!)).toMatchObject({
+    expect(
+      await services.logoutApi(onFailure, stored!.access_token!, newIdempotencyKey()),
+    ).toMatchObject({
       status: true,
     });
     await env.prefs.setLoginDetails('');
@@ -180,11 +187,12 @@ describe('signing in against the stand-in', () => {
     expect(
       (await services.checkPhoneExists(onFailure, onNoInternet, encodeJson({ phone })))?.exists,
     ).toBe(false);
-    await services.sendOtpApi(onFailure, onNoInternet, encodeJson({ phone }));
+    await services.sendOtpApi(onFailure, onNoInternet, encodeJson({ phone }), newIdempotencyKey());
     const verified = await services.verifyOtp(
       onFailure,
       onNoInternet,
       encodeJson({ phone, otp: '1234', device_token: '', type: 'update' }),
+      newIdempotencyKey(),
     );
     expect(verified).toMatchObject({ status: true });
     expect(sessionFromSignIn(verified!)).toBeUndefined();
@@ -198,6 +206,7 @@ describe('signing in against the stand-in', () => {
         device_token: 'd',
         device_type: 'android',
       }),
+      newIdempotencyKey(),
     );
     const session = sessionFromSignIn(reply!);
     expect(session?.user).toMatchObject({
@@ -210,7 +219,12 @@ describe('signing in against the stand-in', () => {
 
   it('a code request for a bad number reads its errors', async () => {
     const { services, calls, onFailure, onNoInternet } = setup();
-    const reply = await services.sendOtpApi(onFailure, onNoInternet, encodeJson({ phone: '12' }));
+    const reply = await services.sendOtpApi(
+      onFailure,
+      onNoInternet,
+      encodeJson({ phone: '12' }),
+      newIdempotencyKey(),
+    );
     expect(reply).toMatchObject({
       status: 'error',
       errors: { phone: ['The phone must be 10 digits.'] },
@@ -224,7 +238,12 @@ describe('signing in against the stand-in', () => {
   ])('the password reset for %s', async (email, expected) => {
     const { services } = setup();
     expect(
-      await services.forgotPassword(undefined, undefined, encodeJson({ email })),
+      await services.forgotPassword(
+        undefined,
+        undefined,
+        encodeJson({ email }),
+        newIdempotencyKey(),
+      ),
     ).toMatchObject(expected);
   });
 
@@ -247,7 +266,12 @@ describe('signing in against the stand-in', () => {
       lat: 28.5,
       lng: 77.2,
     });
-    const reply = await services.updateProfile(undefined, body, stored.access_token!);
+    const reply = await services.updateProfile(
+      undefined,
+      body,
+      stored.access_token!,
+      newIdempotencyKey(),
+    );
     const next = updatedSession(stored, reply!);
     expect(next).toMatchObject({
       access_token: stored.access_token,
@@ -267,9 +291,12 @@ describe('session failures', () => {
   });
 
   it.each([
-    ['logoutApi', (s: Services) => s.logoutApi(undefined, SEEDED_TOKEN)],
+    ['logoutApi', (s: Services) => s.logoutApi(undefined, SEEDED_TOKEN, newIdempotencyKey())],
     ['userDetails', (s: Services) => s.userDetails(undefined, SEEDED_TOKEN)],
-    ['updateProfile', (s: Services) => s.updateProfile(undefined, '{}', SEEDED_TOKEN)],
+    [
+      'updateProfile',
+      (s: Services) => s.updateProfile(undefined, '{}', SEEDED_TOKEN, newIdempotencyKey()),
+    ],
   ])('%s offline raises "No internet connection"', async (_name, call) => {
     const { env, services } = setup();
     env.platform.reachability.type = 'none';
@@ -300,8 +327,11 @@ describe('session failures', () => {
   };
   it.each<[string, (s: Services) => Promise<LoginMaster | undefined>]>([
     ['login', (s) => s.login(true, undefined, '{}')],
-    ['registerWithPhone', (s) => s.registerWithPhone(undefined, undefined, '{}')],
-    ['verifyOtp', (s) => s.verifyOtp(undefined, undefined, '{}')],
+    [
+      'registerWithPhone',
+      (s) => s.registerWithPhone(undefined, undefined, '{}', newIdempotencyKey()),
+    ],
+    ['verifyOtp', (s) => s.verifyOtp(undefined, undefined, '{}', newIdempotencyKey())],
   ])('%s makes a session only from a 2xx reply', async (_name, call) => {
     const body = { status: true, msg: 'Welcome', access_token: 'tok', user: customer };
     const transport = new ScriptedTransport(reply.json(body, 500), reply.json(body, 201));

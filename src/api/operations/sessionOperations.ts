@@ -49,8 +49,24 @@ const LOGIN_WITH_EMAIL = sessionRow('login', ApiUrl.LOGINWithEmail, LOGGED, 'sil
 const REGISTER_PHONE = changing(sessionRow('registerWithPhone', ApiUrl.REGISTER_PHONE, LOGGED));
 const VERIFY_OTP = changing(sessionRow('verifyOtp', ApiUrl.VERIFY_OTP, UNLOGGED));
 const SEND_OTP = changing(signInRow('sendOtpApi', ApiUrl.SEND_OTP, SendOtpMaster, UNLOGGED));
-const CHECK_EMAIL = signInRow('checkEmailExists', ApiUrl.CHECK_EMAIL, CheckPhoneMaster, LOGGED);
-const CHECK_PHONE = signInRow('checkPhoneExists', ApiUrl.CHECK_PHONE, CheckPhoneMaster, LOGGED);
+// A reply of a status other than 2xx answers nothing: it never says "not registered".
+const unanswered = (reply: CheckPhoneMaster): CheckPhoneMaster => ({ ...reply, exists: undefined });
+const CHECK_EMAIL = signInRow(
+  'checkEmailExists',
+  ApiUrl.CHECK_EMAIL,
+  CheckPhoneMaster,
+  LOGGED,
+  undefined,
+  unanswered,
+);
+const CHECK_PHONE = signInRow(
+  'checkPhoneExists',
+  ApiUrl.CHECK_PHONE,
+  CheckPhoneMaster,
+  LOGGED,
+  undefined,
+  unanswered,
+);
 const FORGOT_PASSWORD = changing(
   signInRow('forgotPassword', ApiUrl.FORGOT_PASSWORD, ForgotPasswordMaster, UNLOGGED),
 );
@@ -111,7 +127,7 @@ export const sessionOperations = {
     onFailure: Callback | undefined,
     onNoInternet: Callback | undefined,
     body: string,
-    key?: IdempotencyKey,
+    key: IdempotencyKey,
   ) {
     return this.send(REGISTER_PHONE, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
@@ -120,7 +136,7 @@ export const sessionOperations = {
     onFailure: Callback | undefined,
     onNoInternet: Callback | undefined,
     body: string,
-    key?: IdempotencyKey,
+    key: IdempotencyKey,
   ) {
     return this.send(SEND_OTP, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
@@ -129,7 +145,7 @@ export const sessionOperations = {
     onFailure: Callback | undefined,
     onNoInternet: Callback | undefined,
     body: string,
-    key?: IdempotencyKey,
+    key: IdempotencyKey,
   ) {
     return this.send(VERIFY_OTP, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
@@ -154,12 +170,12 @@ export const sessionOperations = {
     onFailure: Callback | undefined,
     onNoInternet: Callback | undefined,
     body: string,
-    key?: IdempotencyKey,
+    key: IdempotencyKey,
   ) {
     return this.send(FORGOT_PASSWORD, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
   /** Signs out. Offline raises `NoInternetError`; a status but 200 calls back, then raises. */
-  logoutApi(this: Pipeline, onFailure: Callback | undefined, token: string, key?: IdempotencyKey) {
+  logoutApi(this: Pipeline, onFailure: Callback | undefined, token: string, key: IdempotencyKey) {
     return this.send(LOGOUT, { onFailure, token, idempotencyKey: key });
   },
   /** The customer's current record. Offline raises; a status but 200 calls back, then raises. */
@@ -172,7 +188,7 @@ export const sessionOperations = {
     onFailure: Callback | undefined,
     body: string,
     token: string,
-    key?: IdempotencyKey,
+    key: IdempotencyKey,
   ) {
     return this.send(UPDATE_PROFILE, { onFailure, body, token, idempotencyKey: key });
   },

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../idempotency';
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { signInAsStandinUser, STANDIN_TOKEN } from '../../../test/session';
 import { lastRequest } from '../../../test/requests';
@@ -82,6 +83,7 @@ describe('stylist and slot calls', () => {
       undefined,
       undefined,
       '{"user_id":"1","device_token":"","cart_data":[{"vendor_id":"12","vendor_image":"","business_name":"","service_items":[{"service_name":"x","service_qty":1,"service_price":"1","service_id":"1201"}]}]}',
+      newIdempotencyKey(),
     );
     const cartId =
       (await services.getCartProduct(undefined, undefined, cartBodies.cartData(who, '12')))
@@ -96,6 +98,7 @@ describe('stylist and slot calls', () => {
       undefined,
       undefined,
       stylistSlotBodies.storeStylist(cartId, pick?.stylist_id ?? '', pick?.name ?? ''),
+      newIdempotencyKey(),
     );
     expect(lastRequest(env).headers.authorization).toBe(`Bearer ${STANDIN_TOKEN}`);
     expect(stored?.status).toBe(true);
@@ -109,6 +112,7 @@ describe('stylist and slot calls', () => {
           undefined,
           undefined,
           stylistSlotBodies.removeStylist(cartId),
+          newIdempotencyKey(),
         )
       )?.status,
     ).toBe(true);

@@ -57,17 +57,17 @@ const GET_VENDOR_TIMES = operation({
 });
 
 type Cb = Callback | undefined;
-type Key = IdempotencyKey | undefined;
+type Key = IdempotencyKey;
 
 /** Stylists of a salon and of a cart line, the salon's dates and time slots. */
 export const stylistSlotOperations = {
   getVendorStylistList(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
     return this.send(GET_VENDOR_STYLIST, { onFailure, onNoInternet, body });
   },
-  storeVendorStylist(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key?: Key) {
+  storeVendorStylist(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key: Key) {
     return this.send(STORE_STYLIST, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
-  removeVendorStylist(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key?: Key) {
+  removeVendorStylist(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key: Key) {
     return this.send(STYLIST_REMOVE, { onFailure, onNoInternet, body, idempotencyKey: key });
   },
   /** The salon id goes into the path as one segment. */

@@ -9,3 +9,4 @@ export { NotificationViewModel } from './notifications/NotificationViewModel';
 export { EditUserInfoViewModel } from './profileForm/EditUserInfoViewModel';
 export { openSignInSheet } from './signIn/openSignInSheet';
 export { openCodeSheet } from './signIn/codeSheets';
+export { codeRequestFailure, sendOtpChange } from './signIn/codeRequest';

@@ -5,6 +5,7 @@ import type { PlatformServices } from '../../platform/PlatformServices';
 import type { AppPreferences } from '../../storage/AppPreferences';
 import type { CommonUtils } from './CommonUtils';
 import type { GlobalLocation } from './GlobalLocation';
+import type { UnsettledChanges } from './changes/UnsettledChanges';
 // Type only: the store is the cart feature's; the shell builds it.
 import type { GuestCartStore } from '../cart/guestCart/GuestCartStore';
 
@@ -19,6 +20,8 @@ export interface AppEnv {
   guestCart: GuestCartStore;
   /** The app-wide current location and its address text. */
   globalLocation: GlobalLocation;
+  /** The one way a change is sent: keeps its key until its outcome is known (`changes/`). */
+  changes: UnsettledChanges;
   /** A new REST client; each view model makes its own. */
   createServices(): Services;
 }

@@ -79,6 +79,11 @@ export abstract class ViewModel<Kind extends string = never> extends ChangeNotif
     return this.env.utils;
   }
 
+  /** The one way to ask the server for a change: its key is kept until its outcome is known. */
+  protected get changes() {
+    return this.env.changes;
+  }
+
   protected get prefs() {
     return this.env.prefs;
   }

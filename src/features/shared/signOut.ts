@@ -8,6 +8,8 @@ import type { AppEnv } from './AppEnv';
  * A database that cannot be written does not keep the customer signed in.
  */
 export async function signOutOnDevice(env: AppEnv): Promise<void> {
+  // Changes still unsettled were the customer's; the next one starts with none.
+  env.changes.forgetAll();
   await env.prefs.setLoginDetails('');
   env.prefs.setLoggedIn();
   try {

@@ -1,5 +1,3 @@
-import { type IdempotencyKey, newIdempotencyKey } from '../../../api/idempotency';
-import type { SendOutcome } from '../../../api/operation';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
@@ -60,8 +58,6 @@ export class ContactUsForm extends ChangeNotifier {
   selectedQueryType: string = QUERY_TYPES[0];
   errors: { email?: string; phone?: string } = {};
   sending = false;
-  /** The query last sent without a "sent" answer: its resend is the same change. */
-  private unsettled: { body: string; key: IdempotencyKey } | undefined;
   private readonly services;
 
   constructor(
@@ -82,39 +78,45 @@ export class ContactUsForm extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Submit: checked first; confirmed only once the backend took it, the query kept otherwise. */
-  async submit(ctx: AppScreenContext): Promise<SendOutcome | undefined> {
+  /**
+   * Submit: checked first; confirmed only once the backend said it took it, the query kept
+   * otherwise. A query whose reply was lost goes again under its key, so it is stored once.
+   */
+  async submit(ctx: AppScreenContext): Promise<'sent' | 'failed' | 'offline' | undefined> {
     if (this.sending) return undefined;
     this.errors = contactErrors(this.details);
     this.notifyListeners();
     if (this.errors.email || this.errors.phone) return undefined;
     const { name, email, phone } = this.details;
+    const query = this.query;
     const type = this.selectedQueryType;
-    const body = JSON.stringify([name, email, phone, this.query, type]);
-    if (this.unsettled?.body !== body) this.unsettled = { body, key: newIdempotencyKey() };
-    const { key } = this.unsettled;
     this.sending = true;
     this.notifyListeners();
-    let outcome: SendOutcome = 'failed';
+    let result;
     try {
-      outcome = await this.services.sendContactForm(email, this.query, name, phone, type, key);
-    } catch (error) {
-      log.debug('Error: contact form', error);
+      result = await this.env.changes.send(
+        {
+          what: 'contact',
+          body: JSON.stringify([name, email, phone, query, type]),
+          send: (s, _body, key) => s.sendContactForm(email, query, name, phone, type, key),
+        },
+        this.services,
+      );
     } finally {
       this.sending = false;
     }
-    switch (outcome) {
-      case 'sent':
-        this.unsettled = undefined;
-        this.query = '';
-        this.env.utils.showSnackBar(ContactTexts.submitted, ctx, MessageColors.green, 4);
-        break;
-      case 'offline':
-        this.env.utils.showSnackBar(Messages.noInternet, ctx);
-        break;
-      case 'failed':
-        this.env.utils.showSnackBar(Messages.somethingWentWrong, ctx);
-        break;
+    const { utils } = this.env;
+    let outcome: 'sent' | 'failed' | 'offline' = 'failed';
+    if (result.kind === 'made') {
+      outcome = 'sent';
+      this.query = '';
+      utils.showSnackBar(ContactTexts.submitted, ctx, MessageColors.green, 4);
+    } else if (result.kind === 'not sent' && result.offline) {
+      outcome = 'offline';
+      utils.showSnackBar(Messages.noInternet, ctx);
+    } else {
+      const refusal = result.kind === 'refused' ? result.reply?.message : undefined;
+      utils.showSnackBar(refusal || Messages.somethingWentWrong, ctx);
     }
     this.notifyListeners();
     return outcome;

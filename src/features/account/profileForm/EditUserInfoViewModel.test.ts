@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../../api/idempotency';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { signIn, signedInEnv } from '../../../../test/session';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
@@ -83,6 +84,7 @@ describe('the profile form', () => {
         undefined,
         undefined,
         JSON.stringify({ phone: FREE_PHONE, otp: '1234', device_token: '', type: 'update' }),
+        newIdempotencyKey(),
       );
     sheet(env)?.close(true);
     await flushMicrotasks(50);

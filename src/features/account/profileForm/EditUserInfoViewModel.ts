@@ -1,13 +1,13 @@
-import { newIdempotencyKey } from '../../../api/idempotency';
 import { encodeJson } from '../../../api/model';
-import { type LoginMaster, loginUser, updatedSession } from '../../../api/models/LoginMaster';
-import { log } from '../../../core/log';
+import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import { MessageColors, Messages } from '../../../core/messages';
+import { ProfileUpdate, recordHolds } from '../../shared/profileUpdate';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { signOut } from '../profile/signOutFlow';
 import { shown } from '../profile/profileRules';
+import { codeRequestFailure, sendOtpChange } from '../signIn/codeRequest';
 import { openCodeSheet } from '../signIn/codeSheets';
-import { checkEmailParams, mobileDigits, sendOtpBody, SignInTexts } from '../signIn/signInRules';
+import { checkEmailParams, existsIn, mobileDigits, SignInTexts } from '../signIn/signInRules';
 
 export const ProfileFormTexts = {
   agree: "I agree to Vemira's Privacy Policy, Terms and Conditions ancond Cookie Policy",
@@ -32,6 +32,7 @@ export class EditUserInfoViewModel extends ViewModel<'attach' | 'verify'> {
   isAgree = false;
   private session: LoginMaster | undefined;
   private readonly services = this.env.createServices();
+  private readonly profile = new ProfileUpdate(this.env.changes, this.services);
 
   override async attachContext(ctx: AppScreenContext, from?: string): Promise<void> {
     super.attachContext(ctx);
@@ -84,19 +85,31 @@ export class EditUserInfoViewModel extends ViewModel<'attach' | 'verify'> {
     await this.checkEmailApi(this.email);
   }
 
-  /** True when the address is free, or already the customer's own. */
+  /**
+   * True when the address is free, or already the customer's own. "Taken" while an update
+   * of this customer may have been made is not believed: the address may be theirs by that
+   * update, and the server's own check on the update decides.
+   */
   async checkEmailApi(email: string): Promise<boolean> {
     const ctx = this.ctx;
     if (email.toLowerCase() === shown(loginUser(this.session).email).toLowerCase()) return true;
     this.utils.showProgressDialog(ctx);
-    const hide = () => this.utils.hideProgressDialog(ctx);
-    const reply = await this.services.checkEmailExists(hide, hide, checkEmailParams({ email }));
-    hide();
-    if (!reply) {
+    let reply;
+    try {
+      reply = await this.services.checkEmailExists(
+        undefined,
+        undefined,
+        checkEmailParams({ email }),
+      );
+    } finally {
+      this.utils.hideProgressDialog(ctx);
+    }
+    const exists = existsIn(reply);
+    if (exists === undefined) {
       this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
       return false;
     }
-    if (reply.exists === true) {
+    if (exists && !(this.session && this.profile.isOpen(this.session))) {
       this.utils.showToastMessage(SignInTexts.emailTaken, MessageColors.red);
       return false;
     }
@@ -117,24 +130,27 @@ export class EditUserInfoViewModel extends ViewModel<'attach' | 'verify'> {
     }
     const current = this.latest('verify');
     this.utils.showProgressDialog(ctx);
-    const hide = () => this.utils.hideProgressDialog(ctx);
     let sent;
     try {
-      const taken = await this.services.checkPhoneExists(hide, hide, checkEmailParams({ phone }));
-      if (!taken) {
+      const taken = existsIn(
+        await this.services.checkPhoneExists(undefined, undefined, checkEmailParams({ phone })),
+      );
+      // A check that answered neither is a failure: no code goes out on it.
+      if (taken === undefined) {
         this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
         return;
       }
-      if (taken.exists === true && phone !== shown(loginUser(this.session).phone)) {
+      if (taken && phone !== shown(loginUser(this.session).phone)) {
         this.utils.showToastMessage(SignInTexts.phoneTaken, MessageColors.red);
         return;
       }
-      sent = await this.services.sendOtpApi(hide, hide, sendOtpBody(phone));
+      sent = await this.changes.send(sendOtpChange(phone), this.services);
     } finally {
-      hide();
+      this.utils.hideProgressDialog(ctx);
     }
-    if (sent?.status !== 'success') {
-      this.utils.showToastMessage(sent?.message || Messages.somethingWentWrong, MessageColors.red);
+    const failure = codeRequestFailure(sent);
+    if (failure !== undefined) {
+      this.utils.showToastMessage(failure || Messages.somethingWentWrong, MessageColors.red);
       return;
     }
     const proved = await openCodeSheet(ctx, phone, 'edit_info');
@@ -159,43 +175,61 @@ export class EditUserInfoViewModel extends ViewModel<'attach' | 'verify'> {
     return failure === undefined;
   }
 
-  /** "Update": a checked, proved form saved at the backend, stored, then closed with true. */
+  /**
+   * "Update": a checked, proved form saved at the backend, stored, then closed with true.
+   * An update whose reply was lost is settled first by reading the record back, so one the
+   * server already holds closes the form as saved.
+   */
   readonly update = this.inFlight(async () => {
     const ctx = this.ctx;
     const stored = this.session;
     if (!ctx || !stored || !this.isValid() || !this.isVerified) return;
-    if (!(await this.checkEmailApi(this.email))) return;
+    this.utils.showProgressDialog(ctx);
+    let held;
+    try {
+      held = await this.profile.settled(stored);
+    } finally {
+      this.utils.hideProgressDialog(ctx);
+    }
     const body = encodeJson({
       user_id: loginUser(stored).user_id,
       name: this.name.trim(),
       email: this.email,
       phone: mobileDigits(this.mobile) ?? this.mobile,
     });
-    let refused = false;
+    if (held && (await this.saved(ctx, held, body))) return;
+    if (!(await this.checkEmailApi(this.email))) return;
     this.utils.showProgressDialog(ctx);
-    let reply;
+    let save;
     try {
-      reply = await this.services.updateProfile(
-        () => (refused = true),
-        body,
-        stored.access_token ?? '',
-        newIdempotencyKey(),
-      );
-    } catch (error) {
-      log.debug('Error: profile update', error);
+      save = await this.profile.save(held ?? stored, body);
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
-    const session = reply?.status === true ? updatedSession(stored, reply) : undefined;
-    if (!session || !(await this.prefs.setLoginDetails(session))) {
-      const text = refused || !reply ? Messages.somethingWentWrong : reply.msg || reply.message;
-      this.utils.showToastMessage(text || Messages.somethingWentWrong, MessageColors.red);
+    if (save.kind === 'saved') {
+      await this.saved(ctx, save.session, body);
       return;
     }
+    const text = save.kind === 'refused' ? save.reply?.msg || save.reply?.message : undefined;
+    this.utils.showToastMessage(text || Messages.somethingWentWrong, MessageColors.red);
+  });
+
+  /**
+   * A session the server holds: stored, then the form closes as saved when it holds what
+   * the form asks; false (nothing closes) when it holds something else or cannot be stored.
+   */
+  private async saved(ctx: AppScreenContext, session: LoginMaster, body: string): Promise<boolean> {
+    const user = session.user;
+    if (!user || !(await this.prefs.setLoginDetails(session))) {
+      this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+      return false;
+    }
     this.session = session;
+    if (!recordHolds(user, body)) return false;
     this.utils.showGreenToastMessage(ProfileFormTexts.updated);
     ctx.pop(true);
-  });
+    return true;
+  }
 
   /** The app bar's "Logout": the profile tab's sign-out. */
   readonly logoutApi = this.inFlight(async () => {

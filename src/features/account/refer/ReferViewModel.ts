@@ -82,32 +82,45 @@ export class ReferViewModel extends ViewModel<'attach'> {
     await this.apply(code);
   });
 
+  /**
+   * Applies the code once: a resend after a lost reply goes under the same key, so the
+   * server answers it as it answered the first instead of "already applied".
+   */
   private async apply(code: string): Promise<MessageMaster | undefined> {
     const ctx = this.ctx;
     this.utils.showProgressDialog(ctx);
-    let reply: MessageMaster | undefined;
+    let result;
     try {
-      reply = await this.services.applyRefferalCode(
-        () => {
-          this.utils.hideProgressDialog(ctx);
-          this.utils.showToastMessage(ReferTexts.failedToAdd);
+      result = await this.changes.send(
+        {
+          what: `referral:${this.loginDetails.user_id}`,
+          body: this.getParams(code),
+          send: (s, body, key) => s.applyRefferalCode(undefined, undefined, body, key),
         },
-        () => {
-          this.utils.hideProgressDialog(ctx);
-          this.utils.showToastMessage(Messages.noInternet);
-        },
-        this.getParams(code),
+        this.services,
       );
-    } catch (error) {
-      log.debug('Error: referral', error);
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
-    if (!reply) this.utils.showToastMessage(Messages.somethingWentWrong);
-    else if (reply.status !== true)
-      this.utils.showToastMessage(reply.message || Messages.somethingWentWrong, MessageColors.red);
-    else this.utils.showToastMessage(ReferTexts.applied);
-    return reply;
+    switch (result.kind) {
+      case 'made':
+        this.utils.showToastMessage(ReferTexts.applied);
+        return result.reply;
+      case 'refused':
+        if (!result.reply) this.utils.showToastMessage(ReferTexts.failedToAdd);
+        else
+          this.utils.showToastMessage(
+            result.reply.message || Messages.somethingWentWrong,
+            MessageColors.red,
+          );
+        return result.reply;
+      case 'not sent':
+        this.utils.showToastMessage(result.offline ? Messages.noInternet : Messages.somethingWentWrong);
+        return undefined;
+      case 'open':
+        this.utils.showToastMessage(Messages.somethingWentWrong);
+        return undefined;
+    }
   }
 
   /** The copy icon: the customer's own code to the clipboard; an empty code is not copied. */

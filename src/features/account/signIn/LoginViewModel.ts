@@ -1,10 +1,11 @@
 import { MessageColors, Messages } from '../../../core/messages';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { codeRequestFailure, sendOtpChange } from './codeRequest';
 import { openCodeSheet, openPasswordSheet } from './codeSheets';
 import {
   checkEmailParams,
   checkIdentifier,
-  sendOtpBody,
+  existsIn,
   SIGNED_IN,
   SignInTexts,
 } from './signInRules';
@@ -36,9 +37,9 @@ export class LoginViewModel extends ViewModel {
 
   /** A registered number gets a code; any other goes to sign-up with the number filled in. */
   async checkPhoneApi(ctx: AppScreenContext, phone: string): Promise<void> {
-    const reply = await this.existenceCheck(ctx, 'phone', phone);
-    if (!reply) return;
-    if (reply.exists === true) {
+    const exists = await this.existenceCheck(ctx, 'phone', phone);
+    if (exists === undefined) return;
+    if (exists) {
       await this.sendOtpApi(ctx, phone);
       return;
     }
@@ -49,25 +50,22 @@ export class LoginViewModel extends ViewModel {
   /** Asks for a code; the code sheet opens over this sheet once one was sent. */
   async sendOtpApi(ctx: AppScreenContext, phone: string): Promise<void> {
     this.utils.showProgressDialog(ctx);
-    const hide = () => this.utils.hideProgressDialog(ctx);
-    const reply = await this.services.sendOtpApi(hide, hide, sendOtpBody(phone));
-    hide();
-    if (!reply) {
-      this.utils.showToastMessage(Messages.somethingWentWrong);
-      return;
+    let result;
+    try {
+      result = await this.changes.send(sendOtpChange(phone), this.services);
+    } finally {
+      this.utils.hideProgressDialog(ctx);
     }
-    if (reply.status === 'success') {
-      void this.closeOnSignIn(ctx, openCodeSheet(ctx, phone, 'login'));
-      return;
-    }
-    if (reply.message) this.utils.showToastMessage(reply.message);
+    const failure = codeRequestFailure(result);
+    if (failure === undefined) void this.closeOnSignIn(ctx, openCodeSheet(ctx, phone, 'login'));
+    else if (failure) this.utils.showToastMessage(failure);
   }
 
   /** A registered address gets the password sheet; any other goes to sign-up. */
   async checkEmailApi(ctx: AppScreenContext, email: string): Promise<void> {
-    const reply = await this.existenceCheck(ctx, 'email', email);
-    if (!reply) return;
-    if (reply.exists === true) {
+    const exists = await this.existenceCheck(ctx, 'email', email);
+    if (exists === undefined) return;
+    if (exists) {
       await this.closeOnSignIn(ctx, openPasswordSheet(ctx, email));
       return;
     }
@@ -92,20 +90,36 @@ export class LoginViewModel extends ViewModel {
     return this.open({ route: 'SignUpView', params });
   }
 
-  private async existenceCheck(ctx: AppScreenContext, key: 'phone' | 'email', value: string) {
+  /**
+   * Whether the identifier is registered; undefined, said as "Oops! Something Went Wrong" (or
+   * "No Internet Available"), when the check answered neither: a failed check is never
+   * "not registered", and the sheet stays.
+   */
+  private async existenceCheck(
+    ctx: AppScreenContext,
+    key: 'phone' | 'email',
+    value: string,
+  ): Promise<boolean | undefined> {
     this.utils.showProgressDialog(ctx);
-    const hide = () => this.utils.hideProgressDialog(ctx);
-    const offline = () => {
-      this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-      hide();
-    };
+    let offline = false;
     const body = checkEmailParams({ [key]: value });
-    const reply =
-      key === 'phone'
-        ? await this.services.checkPhoneExists(hide, offline, body)
-        : await this.services.checkEmailExists(hide, offline, body);
-    hide();
-    return reply;
+    const onNoInternet = () => (offline = true);
+    let reply;
+    try {
+      reply =
+        key === 'phone'
+          ? await this.services.checkPhoneExists(undefined, onNoInternet, body)
+          : await this.services.checkEmailExists(undefined, onNoInternet, body);
+    } finally {
+      this.utils.hideProgressDialog(ctx);
+    }
+    const exists = existsIn(reply);
+    if (exists === undefined)
+      this.utils.showToastMessage(
+        offline ? Messages.noInternet : Messages.somethingWentWrong,
+        MessageColors.red,
+      );
+    return exists;
   }
 
   /** The code or password sheet signed the customer in: this sheet closes with it. */

@@ -3,11 +3,11 @@ import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { TimerHandle } from '../../../platform/clock';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { codeRequestFailure, sendOtpChange } from './codeRequest';
 import {
   countdownText,
   refusalText,
   provesNumberOnly,
-  sendOtpBody,
   SIGNED_IN,
   SignInTexts,
   smsCode,
@@ -98,26 +98,39 @@ export class OtpViewModel extends ViewModel {
     await this.verifyOtpApi(this.otpText, this.phoneNumber ?? '');
   });
 
-  /** Checks the code; a correct one signs in ("login") or hands true back (the others). */
+  /**
+   * Checks the code; a correct one signs in ("login") or hands true back (the others). A
+   * check whose reply was lost goes again under its key, so the server answers with the
+   * session it already made instead of "Invalid OTP" for a code the first send used up; and
+   * since that code may be spent, Resend is offered at once.
+   */
   async verifyOtpApi(code: string, phone: string): Promise<void> {
     const ctx = this.ctx;
     if (!ctx) return;
     const from = this.from;
     this.utils.showProgressDialog(ctx);
-    const hide = () => this.utils.hideProgressDialog(ctx);
-    const reply = await this.services.verifyOtp(
-      hide,
-      hide,
-      verifyOtpBody(code, phone, this.deviceToken, from),
-    );
-    hide();
-    if (!reply) {
+    let result;
+    try {
+      result = await this.changes.send(
+        {
+          what: `verifyOtp:${from}:${phone}`,
+          body: verifyOtpBody(code, phone, this.deviceToken, from),
+          send: (s, body, key) => s.verifyOtp(undefined, undefined, body, key),
+        },
+        this.services,
+      );
+    } finally {
+      this.utils.hideProgressDialog(ctx);
+    }
+    if (result.kind === 'open' || (result.kind === 'refused' && result.afterOpen))
+      this.offerResend();
+    if (result.kind === 'open' || result.kind === 'not sent' || !result.reply) {
       this.utils.showToastMessage(SignInTexts.otpCheckFailed);
       return;
     }
     this.prefs.setHomePopUpDisplayed();
-    if (reply.status !== true) {
-      this.utils.showToastMessage(refusalText(reply));
+    if (result.kind === 'refused') {
+      this.utils.showToastMessage(refusalText(result.reply));
       return;
     }
     if (provesNumberOnly(from)) {
@@ -125,12 +138,20 @@ export class OtpViewModel extends ViewModel {
       return;
     }
     // Only a reply that holds a customer and a token is a session.
-    const session = sessionFromSignIn(reply);
+    const session = sessionFromSignIn(result.reply);
     if (!session || !(await this.prefs.setLoginDetails(session))) {
       this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
       return;
     }
     ctx.pop(SIGNED_IN);
+  }
+
+  /** The countdown ends now: the code may be spent, and a new one is a tap away. */
+  private offerResend(): void {
+    if (this.canResend) return;
+    this.cancelTimer();
+    this.timerText = countdownText(0);
+    this.notifyListeners();
   }
 
   /** Resend, once the countdown has run out: each tap asks for another code. */
@@ -139,16 +160,15 @@ export class OtpViewModel extends ViewModel {
     const phone = this.phoneNumber;
     if (!ctx || !phone || !this.canResend) return;
     this.utils.showProgressDialog(ctx);
-    const hide = () => this.utils.hideProgressDialog(ctx);
-    const reply = await this.services.sendOtpApi(hide, hide, sendOtpBody(phone));
-    hide();
-    if (!reply) {
-      this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
-    } else if (reply.status === 'success') {
-      this.utils.showToastMessage(SignInTexts.otpSent, MessageColors.red);
-    } else if (reply.message) {
-      this.utils.showToastMessage(reply.message, MessageColors.red);
+    let result;
+    try {
+      result = await this.changes.send(sendOtpChange(phone), this.services);
+    } finally {
+      this.utils.hideProgressDialog(ctx);
     }
+    const failure = codeRequestFailure(result);
+    if (failure === undefined) this.utils.showToastMessage(SignInTexts.otpSent, MessageColors.red);
+    else if (failure) this.utils.showToastMessage(failure, MessageColors.red);
   });
 
   /** An SMS read on the device: its code fills the field and is checked at once. */

@@ -73,14 +73,28 @@ export class PasswordViewModel extends ViewModel {
       return;
     }
     this.utils.showProgressDialog(ctx);
-    const hide = () => this.utils.hideProgressDialog(ctx);
-    const reply = await this.services.forgotPassword(hide, hide, encodeJson({ email }));
-    hide();
-    if (!reply) return;
-    if (reply.status) {
+    let result;
+    try {
+      // One tap, one mail: a resend after a lost reply goes under the same key.
+      result = await this.changes.send(
+        {
+          what: `forgotPassword:${email}`,
+          body: encodeJson({ email }),
+          send: (s, body, key) => s.forgotPassword(undefined, undefined, body, key),
+        },
+        this.services,
+      );
+    } finally {
+      this.utils.hideProgressDialog(ctx);
+    }
+    if (result.kind === 'made') {
       void showPasswordResetDialog(ctx);
       return;
     }
-    this.utils.showToastMessage(reply.msg || Messages.somethingWentWrong, MessageColors.red);
+    if (result.kind === 'refused' && result.reply)
+      this.utils.showToastMessage(
+        result.reply.msg || Messages.somethingWentWrong,
+        MessageColors.red,
+      );
   });
 }

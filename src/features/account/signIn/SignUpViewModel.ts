@@ -1,13 +1,14 @@
 import { sessionFromSignIn } from '../../../api/models/LoginMaster';
 import { MessageColors, Messages } from '../../../core/messages';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { codeRequestFailure, sendOtpChange } from './codeRequest';
 import { openCodeSheet } from './codeSheets';
 import {
   checkEmailParams,
+  existsIn,
   mobileDigits,
   refusalText,
   registerBody,
-  sendOtpBody,
   SignInTexts,
 } from './signInRules';
 
@@ -41,14 +42,16 @@ export class SignUpViewModel extends ViewModel<'verify'> {
       this.utils.showToastMessage(SignInTexts.validMobile, MessageColors.red);
       return;
     }
-    const reply = await this.withProgress(ctx, (hide) =>
-      this.services.checkPhoneExists(hide, hide, checkEmailParams({ phone })),
+    const reply = await this.withProgress(ctx, () =>
+      this.services.checkPhoneExists(undefined, undefined, checkEmailParams({ phone })),
     );
-    if (!reply) {
+    // A check that answered neither is a failure: no code goes out on it.
+    const exists = existsIn(reply);
+    if (exists === undefined) {
       this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
       return;
     }
-    if (reply.exists === true) {
+    if (exists) {
       this.utils.showToastMessage(SignInTexts.phoneTaken, MessageColors.red);
       return;
     }
@@ -57,15 +60,12 @@ export class SignUpViewModel extends ViewModel<'verify'> {
 
   /** Asks for a code and waits for the code sheet: true proves the number. */
   async sendOtpApi(ctx: AppScreenContext, phone: string): Promise<void> {
-    const reply = await this.withProgress(ctx, (hide) =>
-      this.services.sendOtpApi(hide, hide, sendOtpBody(phone)),
+    const result = await this.withProgress(ctx, () =>
+      this.changes.send(sendOtpChange(phone), this.services),
     );
-    if (!reply) {
-      this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
-      return;
-    }
-    if (reply.status !== 'success') {
-      if (reply.message) this.utils.showSnackBar(reply.message, ctx);
+    const failure = codeRequestFailure(result);
+    if (failure !== undefined) {
+      if (failure) this.utils.showSnackBar(failure, ctx);
       return;
     }
     const current = this.latest('verify');
@@ -84,16 +84,15 @@ export class SignUpViewModel extends ViewModel<'verify'> {
       this.utils.showToastMessage(SignInTexts.validEmail, MessageColors.red);
       return;
     }
-    const reply = await this.withProgress(ctx, (hide) =>
-      this.services.checkEmailExists(hide, hide, checkEmailParams({ email })),
+    const reply = await this.withProgress(ctx, () =>
+      this.services.checkEmailExists(undefined, undefined, checkEmailParams({ email })),
     );
-    if (!reply) {
+    const exists = existsIn(reply);
+    if (exists === undefined) {
       this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
       return;
     }
-    if (reply.exists === true) {
-      this.utils.showToastMessage(SignInTexts.emailTaken, MessageColors.red);
-    }
+    if (exists) this.utils.showToastMessage(SignInTexts.emailTaken, MessageColors.red);
   });
 
   /** "Sign up": name and number required; only a proved number is sent. */
@@ -112,28 +111,36 @@ export class SignUpViewModel extends ViewModel<'verify'> {
     await this.registerWithPhoneApi(ctx, form);
   });
 
+  /**
+   * Creates the account once: a resend after a lost reply goes under the same key, so the
+   * server answers with the session it made instead of "The phone has already been taken."
+   */
   async registerWithPhoneApi(ctx: AppScreenContext, form: SignUpForm): Promise<void> {
-    const reply = await this.withProgress(ctx, async (hide) => {
+    const phone = mobileDigits(form.mobile) ?? form.mobile;
+    const result = await this.withProgress(ctx, async () => {
       const deviceToken = await this.prefs.getDeviceToken();
       const body = registerBody({
         name: form.name,
-        phone: mobileDigits(form.mobile) ?? form.mobile,
+        phone,
         email: form.email,
         deviceToken,
         os: this.env.platform.appInfo.os,
       });
-      return this.services.registerWithPhone(hide, hide, body);
+      return this.changes.send(
+        {
+          what: `register:${phone}`,
+          body,
+          send: (s, sent, key) => s.registerWithPhone(undefined, undefined, sent, key),
+        },
+        this.services,
+      );
     });
-    if (!reply) {
-      this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
-      return;
-    }
-    if (reply.status !== true) {
-      this.utils.showSnackBar(refusalText(reply), ctx);
+    if (result.kind === 'refused' && result.reply) {
+      this.utils.showSnackBar(refusalText(result.reply), ctx);
       return;
     }
     // Only a reply that holds a customer and a token is a session; the new tab frame reads it.
-    const session = sessionFromSignIn(reply);
+    const session = result.kind === 'made' && result.reply && sessionFromSignIn(result.reply);
     if (!session || !(await this.prefs.setLoginDetails(session))) {
       this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
       return;
@@ -146,16 +153,12 @@ export class SignUpViewModel extends ViewModel<'verify'> {
     this.ctx?.resetTo('bottomNavigationBar', undefined);
   }
 
-  private async withProgress<T>(
-    ctx: AppScreenContext,
-    request: (hide: () => void) => Promise<T>,
-  ): Promise<T> {
+  private async withProgress<T>(ctx: AppScreenContext, request: () => Promise<T>): Promise<T> {
     this.utils.showProgressDialog(ctx);
-    const hide = () => this.utils.hideProgressDialog(ctx);
     try {
-      return await request(hide);
+      return await request();
     } finally {
-      hide();
+      this.utils.hideProgressDialog(ctx);
     }
   }
 }

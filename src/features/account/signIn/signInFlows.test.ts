@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../../api/idempotency';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { reply, ScriptedTransport } from '../../../../test/ScriptedTransport';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
@@ -33,7 +34,9 @@ const redToasts = (env: TestEnv) =>
 
 /** A code the stand-in has sent to the phone, as a code request leaves it. */
 async function codeSentTo(env: TestEnv, phone: string) {
-  await env.createServices().sendOtpApi(undefined, undefined, JSON.stringify({ phone }));
+  await env
+    .createServices()
+    .sendOtpApi(undefined, undefined, JSON.stringify({ phone }), newIdempotencyKey());
   env.standin.requests.length = 0;
 }
 
@@ -360,6 +363,7 @@ describe('the sign-up screen', () => {
       undefined,
       undefined,
       JSON.stringify({ phone: FREE_PHONE, otp: '1234', device_token: '', type: 'update' }),
+      newIdempotencyKey(),
     );
     closeSheet(env, 'OtpViewCart', true);
     await again;

@@ -116,6 +116,14 @@ export function smsCode(text: string): string | undefined {
  * What the customer is told of a refusal: the backend's own words, or the generic failure
  * when it gave none (an empty message would tell them nothing).
  */
+/**
+ * What an existence check answered: registered or not, or undefined when it answered
+ * neither (no reply, a status other than 2xx, no `exists` in it), which is a failure.
+ */
+export function existsIn(reply: { exists?: boolean } | undefined): boolean | undefined {
+  return typeof reply?.exists === 'boolean' ? reply.exists : undefined;
+}
+
 export function refusalText(reply: { message?: string; msg?: string }): string {
   return reply.message || reply.msg || Messages.somethingWentWrong;
 }

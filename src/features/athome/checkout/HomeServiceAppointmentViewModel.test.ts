@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../../api/idempotency';
 import { customerWithCart } from '../../../../test/checkoutKit';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { createTestRegistry } from '../../../../test/testRegistry';
@@ -339,6 +340,7 @@ async function cartScreenSetup(lines: string[] = ['101001', '103001']) {
       .hsAddToCart(
         undefined,
         encodeJson({ user_id: '1', qiv_sub_service_id: id, device_token: 'd1' }),
+        newIdempotencyKey(),
       );
   s.env.standin.requests.length = 0;
   const registry = createTestRegistry(s.env);

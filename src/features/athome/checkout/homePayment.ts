@@ -262,6 +262,8 @@ export class HomePayment {
         () => undefined,
         body,
         this.host.accessToken,
+        // Each ask is an order id of its own.
+        newIdempotencyKey(),
       );
     } catch (error) {
       log.debug('Error: order id', error);
@@ -290,6 +292,7 @@ export class HomePayment {
         () => this.utils.showToastMessage(Messages.noInternet),
         body,
         this.host.accessToken,
+        newIdempotencyKey(),
       );
     } catch (error) {
       log.debug('Error: payment token', error);

@@ -14,7 +14,7 @@ import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { askCancelReason } from '../../shared/bookings/askCancelReason';
 import { getBookingDetailsParams } from '../../shared/bookings/bookingDetailsParams';
-import { UnsettledChanges } from '../../shared/bookings/UnsettledChanges';
+import { UnsettledChanges } from '../../shared/changes/UnsettledChanges';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { displayDateOf } from '../checkout/homeCheckoutRules';
 import { showDateScheduleDialog } from '../schedule/showDateScheduleDialog';

@@ -1,16 +1,14 @@
-import { newIdempotencyKey } from '../../../api/idempotency';
-import { encodeJson } from '../../../api/model';
 import {
   type LoginDetails,
   type LoginMaster,
   loginUser,
-  updatedSession,
 } from '../../../api/models/LoginMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
-import { openCodeSheet } from '../../account';
+import { codeRequestFailure, openCodeSheet, sendOtpChange } from '../../account';
 import { showLocationRefusal, takeFix } from '../../shared/location/locationSteps';
 import type { LatLng } from '../../shared/routes';
+import { ProfileUpdate } from '../../shared/profileUpdate';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { placeIdAt } from '../common/placeIdAt';
 import { writeBirthDate } from '../../shared/birthDate';
@@ -62,6 +60,8 @@ export class MyAccountViewModel extends ViewModel<'attach' | 'locate'> {
   /** A number verified by a code in this opening. */
   private verifiedPhone: string | undefined;
   private readonly services = this.env.createServices();
+  /** Sent once: a lost reply is settled by reading the record back. */
+  private readonly profile = new ProfileUpdate(this.env.changes, this.services);
 
   override async attachContext(ctx: AppScreenContext): Promise<void> {
     super.attachContext(ctx);
@@ -161,23 +161,15 @@ export class MyAccountViewModel extends ViewModel<'attach' | 'locate'> {
   readonly sendOtpApi = this.inFlight(async (phone: string) => {
     const ctx = this.ctx;
     this.utils.showProgressDialog(ctx);
-    let reply;
+    let result;
     try {
-      reply = await this.services.sendOtpApi(
-        () => this.utils.hideProgressDialog(ctx),
-        () => this.utils.hideProgressDialog(ctx),
-        encodeJson({ phone }),
-        newIdempotencyKey(),
-      );
+      result = await this.changes.send(sendOtpChange(phone), this.services);
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
-    if (!reply) {
-      this.utils.showToastMessage(Messages.somethingWentWrong);
-      return;
-    }
-    if (reply.status !== 'success') {
-      if (reply.message) this.utils.showToastMessage(reply.message);
+    const failure = codeRequestFailure(result);
+    if (failure !== undefined) {
+      if (failure) this.utils.showToastMessage(failure);
       return;
     }
     if (await this.verifyCode(phone)) {
@@ -223,7 +215,6 @@ export class MyAccountViewModel extends ViewModel<'attach' | 'locate'> {
     const stored = this.loginMaster;
     if (!stored) return;
     const ctx = this.ctx;
-    this.utils.showProgressDialog(ctx);
     const body = getLoginParams({
       form: this.form,
       userId: this.userDetails.user_id,
@@ -231,34 +222,23 @@ export class MyAccountViewModel extends ViewModel<'attach' | 'locate'> {
       city: this.city,
       mapPlaceId: this.mapPlaceId,
     });
-    let reply;
+    this.utils.showProgressDialog(ctx);
+    let save;
     try {
-      reply = await this.services.updateProfile(
-        () => this.utils.hideProgressDialog(ctx),
-        body,
-        stored.access_token ?? '',
-        newIdempotencyKey(),
-      );
-    } catch (error) {
-      log.debug('Error: profile update', error);
+      save = await this.profile.save(stored, body);
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
-    if (!reply) {
-      this.utils.showToastMessage(Messages.somethingWentWrong);
-      return;
-    }
-    if (reply.status !== true) {
-      this.utils.showSnackBar(reply.msg ?? '', ctx, MessageColors.red);
+    if (save.kind === 'refused' && save.reply) {
+      this.utils.showSnackBar(save.reply.msg ?? '', ctx, MessageColors.red);
       return;
     }
     // The stored token stays; a reply without a customer record is no session to keep.
-    const session = updatedSession(stored, reply);
-    if (!session || !(await this.prefs.setLoginDetails(session))) {
+    if (save.kind !== 'saved' || !(await this.prefs.setLoginDetails(save.session))) {
       this.utils.showToastMessage(Messages.somethingWentWrong);
       return;
     }
-    this.loginMaster = session;
+    this.loginMaster = save.session;
     this.utils.showSnackBar(MyAccountTexts.updated, ctx, MessageColors.green, 2);
   });
 }

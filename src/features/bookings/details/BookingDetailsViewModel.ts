@@ -11,7 +11,7 @@ import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { getBookingDetailsParams } from '../../shared/bookings/bookingDetailsParams';
 import { askCancelReason } from '../../shared/bookings/askCancelReason';
-import { UnsettledChanges } from '../../shared/bookings/UnsettledChanges';
+import { UnsettledChanges } from '../../shared/changes/UnsettledChanges';
 import {
   showDirections,
   showDirectionsRefusal,

@@ -3,7 +3,7 @@ import type { MessageMaster } from '../../../api/models/MessageMaster';
 import { salonRatingBody } from '../../../api/operations/bookingOperations';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
-import { UnsettledChanges } from '../../shared/bookings/UnsettledChanges';
+import { UnsettledChanges } from '../../shared/changes/UnsettledChanges';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 
 export const GiveRatingTexts = {

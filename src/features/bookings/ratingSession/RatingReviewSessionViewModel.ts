@@ -13,7 +13,7 @@ import { homeServiceReviewBody } from '../../../api/operations/bookingOperations
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { getBookingDetailsParams } from '../../shared/bookings/bookingDetailsParams';
-import { UnsettledChanges } from '../../shared/bookings/UnsettledChanges';
+import { UnsettledChanges } from '../../shared/changes/UnsettledChanges';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 
 export const RatingSessionTexts = {

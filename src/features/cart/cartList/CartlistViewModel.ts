@@ -8,7 +8,7 @@ import type { MessageMaster } from '../../../api/models/MessageMaster';
 import { newIdempotencyKey } from '../../../api/idempotency';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
-import { changeOutcome } from '../../shared/bookings/UnsettledChanges';
+import { changeOutcome } from '../../shared/changes/UnsettledChanges';
 import type { ReloadKey } from '../../shared/CommonUtils';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { openForResult } from '../common/openForResult';

@@ -16,7 +16,7 @@ import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { ColorRoles } from '../../../ui/theme/ColorRoles';
 import { openSignInSheet } from '../../account';
-import { changeOutcome } from '../../shared/bookings/UnsettledChanges';
+import { changeOutcome } from '../../shared/changes/UnsettledChanges';
 import { lazyScreen, screenCode } from '../../shared/screens';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { openForResult } from '../common/openForResult';

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../../api/idempotency';
 import { signInAsStandinUser } from '../../../../test/session';
 import { reply, ScriptedTransport } from '../../../../test/ScriptedTransport';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
@@ -290,6 +291,7 @@ describe('the server cart ends as the customer chose', () => {
           undefined,
           undefined,
           cartBodies.removeService({ deviceToken: owner.device_token }, haircut.service_id),
+          newIdempotencyKey(),
         );
       expect(reply?.status).toBe(true);
       env.guestCart.removedOnServer(owner, haircut.service_id);
@@ -496,6 +498,7 @@ describe('the server cart ends as the customer chose', () => {
         ...customer,
         cart_data: [{ ...salon, service_items: [{ ...haircut, service_qty: 1 }] }],
       }),
+      newIdempotencyKey(),
     );
     await env.guestCart.changeQuantity(haircutLong, 1);
     expect(await env.guestCart.push(customer, noCallbacks)).toBe('pushed');

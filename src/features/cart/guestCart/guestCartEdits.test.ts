@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../../api/idempotency';
 import { MessageColors } from '../../../core/messages';
 import { PrefKeys } from '../../../storage/AppPreferences';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
@@ -191,6 +192,7 @@ describe('removing a server-only unit', () => {
           },
         ],
       }),
+      newIdempotencyKey(),
     );
     env.standin.requests.length = 0;
   }

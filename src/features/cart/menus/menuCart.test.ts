@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../../api/idempotency';
 import { MessageColors } from '../../../core/messages';
 import { PrefKeys } from '../../../storage/AppPreferences';
 import { cartSlice } from '../../../../standin/handlers/cart';
@@ -82,6 +83,7 @@ async function storeOnServer(
         },
       ],
     }),
+    newIdempotencyKey(),
   );
 }
 

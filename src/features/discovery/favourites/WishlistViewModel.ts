@@ -9,7 +9,7 @@ import type { CallOutcome } from '../../../api/outcome';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
 import { openSignInSheet } from '../../account';
-import { changeOutcome } from '../../shared/bookings/UnsettledChanges';
+import { changeOutcome } from '../../shared/changes/UnsettledChanges';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 
 export const WishlistTexts = {

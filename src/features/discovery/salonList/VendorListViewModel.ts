@@ -15,7 +15,7 @@ import { DatabaseHelper } from '../../../storage/DatabaseHelper';
 import { BrandColors } from '../../../ui/theme/CommonColors';
 import { openSignInSheet } from '../../account';
 import { type GlobalCartViewModel, showSafetyPlusDialog } from '../../cart';
-import { changeOutcome } from '../../shared/bookings/UnsettledChanges';
+import { changeOutcome } from '../../shared/changes/UnsettledChanges';
 import { favouriteAtServer } from '../../shared/favouriteAtServer';
 import type { LatLng } from '../../shared/routes';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../../api/idempotency';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../../api/HttpTransport';
 import { encodeJson } from '../../../api/model';
 import type { GuestCartEdit } from '../../../api/models/LocalCartModel';
@@ -410,6 +411,7 @@ describe('VendorProfileViewModel menu and guest cart', () => {
             },
           ],
         }),
+        newIdempotencyKey(),
       );
     }
     for (let i = 0; i < guestQty; i++) {
@@ -858,12 +860,14 @@ describe('VendorProfileViewModel actions', () => {
       undefined,
       undefined,
       JSON.stringify({ user_id: customer, device_token: '', cart_data: haircut(2) }),
+      newIdempotencyKey(),
     );
     await env.prefs.setLoginDetails('');
     await services.storeToCart(
       undefined,
       undefined,
       JSON.stringify({ user_id: '', device_token: DEVICE, cart_data: haircut(1) }),
+      newIdempotencyKey(),
     );
     await attach();
     expect(row(vm, '3101').quantity).toBe('1');

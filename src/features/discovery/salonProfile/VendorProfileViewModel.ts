@@ -22,7 +22,7 @@ import {
   showDirectionsRefusal,
   takeDirectionsFix,
 } from '../../shared/location/directions';
-import { changeOutcome } from '../../shared/bookings/UnsettledChanges';
+import { changeOutcome } from '../../shared/changes/UnsettledChanges';
 import { favouriteAtServer } from '../../shared/favouriteAtServer';
 import { telUrl } from '../../shared/telUrl';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';

@@ -1,0 +1,223 @@
+import { type IdempotencyKey, newIdempotencyKey } from '../../../api/idempotency';
+import type { CallOutcome } from '../../../api/outcome';
+import type { Services } from '../../../api/Services';
+import { log } from '../../../core/log';
+
+/**
+ * What a call's end tells of its change: settled once the server answered it (a reply read
+ * below 500, or a 4xx); open when it may have been made (a 5xx, an unreadable reply, a cut
+ * connection, the time-out); a call that was not sent says nothing of earlier sends.
+ */
+export function changeOutcome(outcome: CallOutcome | undefined): 'settled' | 'open' | 'not sent' {
+  if (!outcome || outcome.kind === 'offline' || outcome.kind === 'not sent') return 'not sent';
+  if (outcome.kind === 'no reply' || outcome.status >= 500) return 'open';
+  return outcome.read || outcome.status >= 400 ? 'settled' : 'open';
+}
+
+/** A change as it was first sent: what a read of the server compares with. */
+export interface FirstSend<N> {
+  body: string;
+  /** What the screen noted when the change was first asked for (a count before it). */
+  note: N | undefined;
+}
+
+/** Whether the server holds a change: true, false, or undefined when the read could not tell. */
+export type ReadBack<N> = (services: Services, first: FirstSend<N>) => Promise<boolean | undefined>;
+
+/** One change a view model asks the server to make. */
+export interface Change<T, N = undefined> {
+  /**
+   * The intent, by what it changes ("cancel:1012", "favourite:31"): two sends of one `what`
+   * while the first's outcome is open are one change.
+   */
+  what: string;
+  /** The text sent: the body, or what the request asks for where it has none ("on"). */
+  body: string;
+  /** Sends it, with its key, through the client it is given (which reports how it ended). */
+  send: (services: Services, body: string, key: IdempotencyKey) => Promise<T>;
+  /** Whether a reply read says the change was made; a reply with status true by default. */
+  made?: (reply: T) => boolean;
+  /**
+   * Reads what the server holds: whether the change, as it was first sent, is there. Given,
+   * an open change is settled by it before anything is sent again, and a refusal after an
+   * open outcome is checked by it. Without one, an open change is settled by its resend.
+   */
+  readBack?: ReadBack<N>;
+  /** Kept with the first send for its read: what "there" means (a count before the change). */
+  note?: N;
+}
+
+/** How asking for a change ended. */
+export type ChangeResult<T> =
+  /** The server holds it: its reply said so, or (no reply) a read found it. */
+  | { kind: 'made'; reply?: T }
+  /**
+   * The server turned it down, with its reply when one was read. `afterOpen`: an earlier
+   * send's outcome was not known, so the refusal may be of a change already made.
+   */
+  | { kind: 'refused'; reply?: T; status?: number; afterOpen: boolean }
+  /** Not known (no reply, a server error, an unreadable reply): its body and key are kept. */
+  | { kind: 'open' }
+  /** Nothing was sent: the device is offline, or the request could not be built. */
+  | { kind: 'not sent'; offline: boolean };
+
+interface Kept {
+  body: string;
+  key: IdempotencyKey;
+  /** A send of it reached the server, which may have made it. */
+  sent: boolean;
+  note: unknown;
+}
+
+const statusTrue = (reply: unknown): boolean =>
+  typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === true;
+
+/**
+ * The app's changes whose outcome is not known yet, by intent. Every change a view model
+ * asks the server to make goes through `send`, the one place that hands out keys:
+ *
+ * - the body and key are kept while the outcome is open, and the same change asked for
+ *   again goes with them, so a server that made it answers instead of making it twice;
+ * - where the server's state can tell (`readBack`), an open change is read before anything
+ *   is sent again, and right after the send that left it open, so the screen shows what the
+ *   server holds and a backend that ignores keys still makes it once;
+ * - after an open outcome a refusal may be of the change already made: the read says which.
+ *
+ * One instance serves the whole app (`env.changes`), so a change outlives the screen that
+ * asked for it: asked for again from any screen, it goes under its key.
+ */
+export class UnsettledChanges {
+  private readonly kept = new Map<string, Kept>();
+  /** The send of each intent going on: a second waits for the first. */
+  private readonly running = new Map<string, Promise<unknown>>();
+
+  /** Whether a change of `what` may have been made without the app knowing it. */
+  isOpen(what: string): boolean {
+    return this.kept.get(what)?.sent === true;
+  }
+
+  /** The body of the change of `what` still unsettled, to send again as it first went. */
+  keptBody(what: string): string | undefined {
+    return this.kept.get(what)?.body;
+  }
+
+  /**
+   * Settles an open change of `what` by its read, without sending: true once the server is
+   * found to hold it (it is then forgotten), false when it is not open or the read cannot
+   * tell. For a screen whose own checks come before the send (a change already made would
+   * fail them).
+   */
+  async settle<T, N>(change: Change<T, N>, services: Services): Promise<boolean> {
+    const { what } = change;
+    await this.running.get(what)?.catch(() => undefined);
+    const kept = this.kept.get(what);
+    if (!kept?.sent || (await read(change, kept, services)) !== true) return false;
+    this.drop(what, kept);
+    return true;
+  }
+
+  /** Forgets every kept change (the customer signed out: their changes are not the next one's). */
+  forgetAll(): void {
+    this.kept.clear();
+  }
+
+  /** Asks for `change`, one send of an intent at a time. */
+  send<T, N = undefined>(change: Change<T, N>, services: Services): Promise<ChangeResult<T>> {
+    const before = this.running.get(change.what) ?? Promise.resolve();
+    const run = before.then(
+      () => this.sendNow(change, services),
+      () => this.sendNow(change, services),
+    );
+    this.running.set(change.what, run);
+    const done = () => {
+      if (this.running.get(change.what) === run) this.running.delete(change.what);
+    };
+    run.then(done, done);
+    return run;
+  }
+
+  private async sendNow<T, N>(change: Change<T, N>, services: Services): Promise<ChangeResult<T>> {
+    const { what, body } = change;
+    let kept = this.kept.get(what);
+    const wasOpen = kept?.sent === true;
+    if (kept?.sent) {
+      // Settle first: a change the server already holds is not sent again.
+      const there = await read(change, kept, services);
+      if (there === true) {
+        this.drop(what, kept);
+        return { kind: 'made' };
+      }
+      // Another body while the first may still have been made: where a read exists but could
+      // not tell, nothing goes; where none exists (or it found nothing), it is a change of its own.
+      if (kept.body !== body && there === undefined && change.readBack) return { kind: 'open' };
+    }
+    if (kept?.body !== body) {
+      kept = { body, key: newIdempotencyKey(), sent: false, note: change.note };
+      this.kept.set(what, kept);
+    }
+    const entry = kept;
+
+    let outcome: CallOutcome | undefined;
+    let reply: T | undefined;
+    let raised: unknown;
+    try {
+      reply = await change.send(
+        services.observed((o) => (outcome = o)),
+        entry.body,
+        entry.key,
+      );
+    } catch (error) {
+      raised = error;
+      log.debug(`Error: change ${what}`, error);
+    }
+    const told = changeOutcome(outcome);
+    if (told === 'not sent') {
+      if (outcome === undefined && raised !== undefined) {
+        // It never reached the client's send: nothing is known of it but the error.
+        if (!entry.sent) this.drop(what, entry);
+        throw raised;
+      }
+      if (!entry.sent) this.drop(what, entry);
+      return { kind: 'not sent', offline: outcome?.kind === 'offline' };
+    }
+    if (told === 'open') {
+      entry.sent = true;
+      if ((await read(change, entry, services)) === true) {
+        this.drop(what, entry);
+        return { kind: 'made' };
+      }
+      return { kind: 'open' };
+    }
+    const made = raised === undefined && reply !== undefined && (change.made ?? statusTrue)(reply);
+    if (made) {
+      this.drop(what, entry);
+      return { kind: 'made', reply };
+    }
+    if (wasOpen && (await read(change, entry, services)) === true) {
+      this.drop(what, entry);
+      return { kind: 'made' };
+    }
+    this.drop(what, entry);
+    const status = outcome?.kind === 'reply' ? outcome.status : undefined;
+    return { kind: 'refused', reply, status, afterOpen: wasOpen };
+  }
+
+  private drop(what: string, entry: Kept): void {
+    if (this.kept.get(what) === entry) this.kept.delete(what);
+  }
+}
+
+/** The change's read of the server, against the change as it was first sent. */
+async function read<T, N>(
+  change: Change<T, N>,
+  kept: Kept,
+  services: Services,
+): Promise<boolean | undefined> {
+  if (!change.readBack) return undefined;
+  try {
+    return await change.readBack(services, { body: kept.body, note: kept.note as N | undefined });
+  } catch (error) {
+    log.debug(`Error: reading back ${change.what}`, error);
+    return undefined;
+  }
+}
