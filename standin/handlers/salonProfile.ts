@@ -3,6 +3,7 @@ import { bodyJson, json } from '../http';
 import type { ApiRoutes } from '../routes';
 import type { StandinState } from '../state';
 import type { StandinRequest, StandinResponse } from '../types';
+import { bookingsSlice } from './bookings';
 import { cartLines, cartQuantity } from './cart';
 import {
   distanceText,
@@ -146,7 +147,22 @@ export function registerSalonProfile(routes: ApiRoutes): void {
     .post(ApiUrl.GET_VENDOR_REVIEWS, (req, { state }) => {
       const body = bodyJson(req) ?? {};
       const vendorId = text(body.vendor_id);
-      const reviews = salonCatalogue.of(state).reviews.filter((r) => r.vendorId === vendorId);
+      // The customers' own ratings first, newest first, as the backend lists what it took.
+      const taken = bookingsSlice
+        .of(state)
+        .salonReviews.filter((r) => r.vendorId === vendorId)
+        .reverse()
+        .map((r) => ({
+          userId: String(r.userId),
+          userName: state.users.get(r.userId)?.name ?? 'Customer',
+          vendorId: r.vendorId,
+          rating: String(r.rating),
+          comment: r.comment,
+        }));
+      const reviews = [
+        ...taken,
+        ...salonCatalogue.of(state).reviews.filter((r) => r.vendorId === vendorId),
+      ];
       return json({
         status: true,
         total: reviews.length,

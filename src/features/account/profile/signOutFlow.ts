@@ -12,7 +12,10 @@ import { ProfileTexts } from './profileRules';
  * Whether the server has ended the session of `token`: the customer's record refused with
  * 401 says so; the record read says it goes on; anything else cannot tell.
  */
-export async function sessionEnded(services: Services, token: string): Promise<boolean | undefined> {
+export async function sessionEnded(
+  services: Services,
+  token: string,
+): Promise<boolean | undefined> {
   let outcome: CallOutcome | undefined;
   try {
     await services.observed((o) => (outcome = o)).userDetails(undefined, token);

@@ -115,7 +115,9 @@ export class ReferViewModel extends ViewModel<'attach'> {
           );
         return result.reply;
       case 'not sent':
-        this.utils.showToastMessage(result.offline ? Messages.noInternet : Messages.somethingWentWrong);
+        this.utils.showToastMessage(
+          result.offline ? Messages.noInternet : Messages.somethingWentWrong,
+        );
         return undefined;
       case 'open':
         this.utils.showToastMessage(Messages.somethingWentWrong);

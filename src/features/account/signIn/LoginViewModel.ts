@@ -2,13 +2,7 @@ import { MessageColors, Messages } from '../../../core/messages';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { codeRequestFailure, sendOtpChange } from './codeRequest';
 import { openCodeSheet, openPasswordSheet } from './codeSheets';
-import {
-  checkEmailParams,
-  checkIdentifier,
-  existsIn,
-  SIGNED_IN,
-  SignInTexts,
-} from './signInRules';
+import { checkEmailParams, checkIdentifier, existsIn, SIGNED_IN, SignInTexts } from './signInRules';
 
 /**
  * The sign-in sheet: one identifier sends the guest down one of three roads, a code for a

@@ -1,11 +1,10 @@
-import { newIdempotencyKey } from '../../../api/idempotency';
 import { INDIA, PlacesWebService } from '../../../api/PlacesWebService';
 import type { AddressDetails } from '../../../api/models/AddressMaster';
 import type { IsServedMaster } from '../../../api/models/IsServedMaster';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import type { PlacePrediction } from '../../../api/models/PlacesReply';
 import { log } from '../../../core/log';
-import { MessageColors } from '../../../core/messages';
+import { MessageColors, Messages } from '../../../core/messages';
 import type { CameraPosition, MapCircle, MapController } from '../../../platform/map';
 import { addressText, latLng } from '../../shared/GlobalLocation';
 import { showLocationRefusal, takeFix } from '../../shared/location/locationSteps';
@@ -21,6 +20,7 @@ import {
   type AddressForm,
 } from './addressRules';
 import { showNotServedDialog } from './NotServedDialog';
+import { addressHolds, savedAddresses } from './savedAddresses';
 
 /** Where the map starts until a point is taken (and where the camera last was after that). */
 export const FIRST_CAMERA: CameraPosition = {
@@ -374,25 +374,42 @@ export class AddAddressViewModel extends ViewModel<
       permanent: this.isSaveAddress,
     });
     const token = session.access_token ?? '';
+    const userId = loginUser(session).user_id;
     const edited = this.editedAddress;
-    const key = newIdempotencyKey();
-    let reply;
-    try {
-      reply = edited
-        ? await this.services.updateAddressApi(edited.id ?? '', () => undefined, body, token, key)
-        : await this.services.getAddAddress(() => undefined, body, token, key);
-    } catch (error) {
-      log.debug('Error: address save', error);
-    }
+    const editedId = edited?.id ?? '';
+    // One address per "Done": a save whose reply was lost is read back from the saved
+    // addresses before anything goes again, so the same address is never stored twice.
+    const result = await this.changes.send(
+      {
+        what: edited ? `address:${userId}:${editedId}` : `address:${userId}:new`,
+        body,
+        send: (s, sent, key) =>
+          edited
+            ? s.updateAddressApi(editedId, undefined, sent, token, key)
+            : s.getAddAddress(undefined, sent, token, key),
+        readBack: async (s, first) => {
+          const saved = await savedAddresses(s, token, userId);
+          return saved?.some((a) => (!edited || a.id === editedId) && addressHolds(a, first.body));
+        },
+      },
+      this.services,
+    );
     this.notifyListeners();
-    if (!reply) return;
-    if (reply.status) {
-      this.utils.showToastMessage(reply.message, MessageColors.green);
+    if (result.kind === 'made') {
+      if (result.reply) this.utils.showToastMessage(result.reply.message, MessageColors.green);
       this.isAddressSaved = true;
       closeForm();
       this.ctx?.pop(true);
       return;
     }
-    this.utils.showToastMessage(reply.message, edited ? undefined : MessageColors.red);
+    if (result.kind === 'refused' && result.reply) {
+      this.utils.showToastMessage(result.reply.message, edited ? undefined : MessageColors.red);
+      return;
+    }
+    const offline = result.kind === 'not sent' && result.offline;
+    this.utils.showToastMessage(
+      offline ? Messages.noInternet : Messages.somethingWentWrong,
+      MessageColors.red,
+    );
   });
 }

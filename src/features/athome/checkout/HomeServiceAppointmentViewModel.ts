@@ -1,5 +1,4 @@
 import { paymentBodies } from '../../../api/bodies/paymentBodies';
-import { type IdempotencyKey, newIdempotencyKey } from '../../../api/idempotency';
 import { encodeJson, formatAmount } from '../../../api/model';
 import type { AddressDetails } from '../../../api/models/AddressMaster';
 import type { HomeServiceCategoryDetails } from '../../../api/models/HomeServiceCategoryMaster';
@@ -11,7 +10,6 @@ import {
   HomeServiceCheckout,
 } from '../../../api/models/HomeServiceCheckout';
 import { HSCartDataDetails, type HSCartDataMaster } from '../../../api/models/HSCartDataMaster';
-import type { CallOutcome } from '../../../api/outcome';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
@@ -19,6 +17,7 @@ import { openSignInSheet } from '../../account';
 import { couponResultOf, type GlobalCartViewModel, showConfirmDialog } from '../../cart';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { showAddonApprovalDialog } from '../addons/AddonApprovalDialog';
+import { savedAddresses } from '../address/savedAddresses';
 import { AddonApprovalPoll } from '../addons/AddonApprovalPoll';
 import { showDateScheduleDialog } from '../schedule/showDateScheduleDialog';
 import { genderKey } from '../serviceList/serviceListBodies';
@@ -94,7 +93,6 @@ export class HomeServiceAppointmentViewModel
   readonly confirmAndCheckout = this.inFlight(() => this.payment.confirm());
 
   /** The add-on request's key while a send of the same lines had no answer (a resend is that send). */
-  private addonRequest: { signature: string; key: IdempotencyKey } | undefined;
 
   override async attachContext(ctx: AppScreenContext, globalCart?: GlobalCartViewModel) {
     super.attachContext(ctx);
@@ -290,24 +288,37 @@ export class HomeServiceAppointmentViewModel
     await this.removeHsFromCart(line.id);
   }
 
-  /** One line out of the cart, by its cart id; a second "Yes" on it while this runs does nothing. */
+  /**
+   * One line out of the cart, by its cart id; a second "Yes" on it while this runs does
+   * nothing. A removal whose reply was lost, or refused after one, is read back from the
+   * cart: a line the server no longer holds is removed.
+   */
   readonly removeHsFromCart = this.inFlight(
     async (cartId: string) => {
       const ctx = this.ctx;
       this.utils.showProgressDialog(ctx);
       const body = encodeJson({ ...this.identity, cart_id: cartId });
       log.debug(`Parameter: ${body}`);
-      let reply;
+      let result;
       try {
-        reply = await this.services.hsRemoveCartProduct(
-          () => this.utils.showToastMessage(Messages.noInternet, MessageColors.red),
-          body,
-          newIdempotencyKey(),
+        result = await this.changes.send(
+          {
+            what: `athome-line:${cartId}`,
+            body,
+            send: (s, sent, key) => s.hsRemoveCartProduct(undefined, sent, key),
+            readBack: async (s) => {
+              const cart = await s
+                .getHSCartData(() => undefined, encodeJson(this.identity))
+                .catch(() => undefined);
+              return cart?.data && !cart.data.some((l) => l.id === cartId);
+            },
+          },
+          this.services,
         );
       } finally {
         this.utils.hideProgressDialog(ctx);
       }
-      if (reply?.status === true) {
+      if (result.kind === 'made') {
         this.cartItems = this.cartItems.filter((l) => l.id !== cartId);
         this.isCartChanged = true;
         this.utils.mapReload.set('home_service_list', true);
@@ -317,9 +328,13 @@ export class HomeServiceAppointmentViewModel
         this.notifyListeners();
         return;
       }
-      this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+      const offline = result.kind === 'not sent' && result.offline;
+      this.utils.showToastMessage(
+        offline ? Messages.noInternet : Messages.somethingWentWrong,
+        MessageColors.red,
+      );
       // Without an answer the line may be gone already: the cart is read as the server holds it.
-      if (!reply) {
+      if (result.kind === 'open') {
         void this.getCartServiceApi();
         void this.globalCart?.getCartListVendor();
       }
@@ -338,35 +353,47 @@ export class HomeServiceAppointmentViewModel
     await this.deleteAddress(address.id ?? '');
   }
 
-  /** Removes one address; whichever it was, no address stays chosen. */
+  /**
+   * Removes one address; whichever it was, no address stays chosen. A removal whose reply
+   * was lost, or refused after one ("Address not found"), is read back from the saved
+   * addresses: one the server no longer holds is removed.
+   */
   readonly deleteAddress = this.inFlight(
     async (addressId: string) => {
       const ctx = this.ctx;
+      const token = this.accessToken;
+      const userId = this.userId ?? '';
       this.utils.showProgressDialog(ctx);
-      let reply;
+      let result;
       try {
-        reply = await this.services.removeAddressApi(
-          addressId,
-          () => this.utils.showToastMessage(Messages.noInternet, MessageColors.red),
-          this.accessToken,
-          newIdempotencyKey(),
+        result = await this.changes.send(
+          {
+            what: `address-remove:${userId}:${addressId}`,
+            body: addressId,
+            send: (s, _body, key) => s.removeAddressApi(addressId, undefined, token, key),
+            readBack: async (s) =>
+              (await savedAddresses(s, token, userId))?.every((a) => a.id !== addressId),
+          },
+          this.services,
         );
-      } catch (error) {
-        log.debug('Error: remove address', error);
       } finally {
         this.utils.hideProgressDialog(ctx);
       }
-      if (!reply) {
-        this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
-        // It may be gone all the same: the list is read again.
-        void this.getUserAddresses();
-      } else if (reply.status === true) {
+      if (result.kind === 'made') {
         this.addressList = this.addressList.filter((a) => a.id !== addressId);
         this.selectedAddressId = undefined;
-        this.utils.showToastMessage(reply.message);
+        if (result.reply) this.utils.showToastMessage(result.reply.message);
         this.notifyListeners();
+      } else if (result.kind === 'refused' && result.reply) {
+        this.utils.showToastMessage(result.reply.message, MessageColors.red);
       } else {
-        this.utils.showToastMessage(reply.message, MessageColors.red);
+        const offline = result.kind === 'not sent' && result.offline;
+        this.utils.showToastMessage(
+          offline ? Messages.noInternet : Messages.somethingWentWrong,
+          MessageColors.red,
+        );
+        // It may be gone all the same: the list is read again.
+        if (result.kind === 'open') void this.getUserAddresses();
       }
     },
     (addressId) => addressId,
@@ -437,22 +464,25 @@ export class HomeServiceAppointmentViewModel
     this.utils.showProgressDialog(ctx);
     const body = paymentBodies.applyWallet(this.userId, formatAmount(this.grandTotal));
     log.debug(`Parameter: ${body}`);
-    let reply;
+    let result;
     try {
-      reply = await this.services.applyWallet(
-        () => this.utils.showSnackBar(Messages.somethingWentWrong, ctx),
-        () => this.utils.showSnackBar(Messages.noInternet, ctx),
-        body,
-        newIdempotencyKey(),
+      // The server records the points' use: a resend after a lost reply goes under its key.
+      result = await this.changes.send(
+        {
+          what: `points:${this.userId ?? ''}`,
+          body,
+          send: (s, sent, key) => s.applyWallet(undefined, undefined, sent, key),
+        },
+        this.services,
       );
-    } catch (error) {
-      log.debug('Error: apply points', error);
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
     if (!current()) return;
+    const reply = result.kind === 'made' || result.kind === 'refused' ? result.reply : undefined;
     if (!reply) {
-      this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
+      const offline = result.kind === 'not sent' && result.offline;
+      this.utils.showSnackBar(offline ? Messages.noInternet : Messages.somethingWentWrong, ctx);
       return;
     }
     const value = reply.value;
@@ -619,16 +649,20 @@ export class HomeServiceAppointmentViewModel
     const ctx = this.ctx;
     log.debug(`Add-on request ${bookingOrderId}: ${lines.length} lines`);
     const signature = `${bookingOrderId} ${lines.map((l) => HSCartDataDetails.encode(l)).join()}`;
-    const key =
-      this.addonRequest?.signature === signature ? this.addonRequest.key : newIdempotencyKey();
-    let outcome: CallOutcome | undefined;
-    const sent = await this.services
-      .observed((o) => (outcome = o))
-      .sendAddonServiceRequest(this.accessToken, bookingOrderId, lines, key);
     // A request whose answer never came is sent again as itself; any answer settles it.
-    this.addonRequest = outcome?.kind === 'no reply' ? { signature, key } : undefined;
-    if (sent === 'sent') return true;
-    if (sent === 'offline') this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+    const result = await this.changes.send(
+      {
+        what: `addon-request:${bookingOrderId}`,
+        body: signature,
+        send: (s, _body, key) =>
+          s.sendAddonServiceRequest(this.accessToken, bookingOrderId, lines, key),
+        made: (sent) => sent === 'sent',
+      },
+      this.services,
+    );
+    if (result.kind === 'made') return true;
+    if (result.kind === 'not sent' && result.offline)
+      this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
     else this.utils.showSnackBar(PaymentTexts.somethingWentWrong, ctx);
     return false;
   }

@@ -14,7 +14,6 @@ import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { askCancelReason } from '../../shared/bookings/askCancelReason';
 import { getBookingDetailsParams } from '../../shared/bookings/bookingDetailsParams';
-import { UnsettledChanges } from '../../shared/changes/UnsettledChanges';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { displayDateOf } from '../checkout/homeCheckoutRules';
 import { showDateScheduleDialog } from '../schedule/showDateScheduleDialog';
@@ -24,8 +23,8 @@ import { HSDetailsTexts } from './hsBookingStatus';
 /** A request of an action, sent with the screen's callbacks, its body and key; its reply, or none. */
 type ActionRequest = (
   services: Services,
-  onFailure: () => void,
-  onNoInternet: () => void,
+  onFailure: (() => void) | undefined,
+  onNoInternet: (() => void) | undefined,
   body: string,
   key: IdempotencyKey,
 ) => Promise<MessageMaster | undefined>;
@@ -55,8 +54,6 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
   selectedTimeValue: string | undefined;
   private bookingId = '';
   private readonly services = this.env.createServices();
-  /** The actions whose outcome is not known: asked again, each goes as it first went. */
-  private readonly unsettled = new UnsettledChanges();
 
   /** The booking is the screen's first load: one that fails draws its way on. */
   readonly load = this.firstLoad(() => this.getBookingDetails(this.bookingId));
@@ -161,53 +158,67 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
   /**
    * The common shape of the four actions: under the progress dialog, with the Part's toasts
    * for each way it fails; one action at a time. While an action's outcome is open its body
-   * and key are kept, and the same action asked for again goes with them. A cancel or a
-   * reschedule whose outcome is open is settled by reading the booking again.
+   * and key are kept, and the same action asked for again goes with them (`UnsettledChanges`).
+   * A cancel or a reschedule whose outcome is open, or that is refused after an open one, is
+   * read back from the booking: one the booking shows is done.
    */
   private readonly action = this.inFlight(
     async (
       what: string,
       body: string,
       send: ActionRequest,
-      done: (reply: MessageMaster) => Promise<void> | void,
+      done: (reply: MessageMaster | undefined) => Promise<void> | void,
+      holds?: (booking: HSUserBookingDetails) => boolean,
     ) => {
       const ctx = this.ctx;
       const current = this.currentVisit();
+      const bookingId = this.bookingId;
       log.debug(`Parameter: ${body}`);
       this.utils.showProgressDialog(ctx);
-      const fail = () => {
-        this.utils.hideProgressDialog(ctx);
-        this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
-      };
-      const offline = () => {
-        this.utils.hideProgressDialog(ctx);
-        this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-      };
-      let reply: MessageMaster | undefined;
-      let raised = false;
+      let result;
       try {
-        reply = await this.unsettled.send(what, body, this.services, (services, sent, key) =>
-          send(services, fail, offline, sent, key),
+        result = await this.changes.send(
+          {
+            what,
+            body,
+            send: (services, sent, key) => send(services, undefined, undefined, sent, key),
+            readBack: holds && ((services) => this.bookingHolds(services, bookingId, holds)),
+          },
+          this.services,
         );
-      } catch (error) {
-        log.debug(`Error: ${what}`, error);
-        raised = true;
-        fail();
       } finally {
         this.utils.hideProgressDialog(ctx);
       }
       if (!current()) return;
-      if (!reply && !raised) this.utils.showToastMessage(Messages.somethingWentWrong);
-      else if (reply && reply.status !== true)
-        this.utils.showToastMessage(reply.message, MessageColors.red);
-      else if (reply) await done(reply);
+      if (result.kind === 'made') await done(result.reply);
+      else if (result.kind === 'refused' && result.reply)
+        this.utils.showToastMessage(result.reply.message, MessageColors.red);
+      else if (result.kind === 'not sent' && result.offline)
+        this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+      else this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
       this.notifyListeners();
     },
   );
 
+  /** Whether the booking as the server now holds it shows a change; undefined unread. */
+  private async bookingHolds(
+    services: Services,
+    bookingId: string,
+    holds: (booking: HSUserBookingDetails) => boolean,
+  ): Promise<boolean | undefined> {
+    if (!this.loginDetails) return undefined;
+    const reply = await services.getHSBookingDetails(
+      undefined,
+      undefined,
+      getBookingDetailsParams(this.loginDetails, bookingId),
+      this.token,
+    );
+    return reply?.data ? holds(reply.data) : undefined;
+  }
+
   /** The booking again after a change whose outcome is open: it shows what the server holds. */
   private settleBy(what: string, bookingId: string): void {
-    if (this.unsettled.isOpen(what) && this.bookingId === bookingId)
+    if (this.changes.isOpen(what) && this.bookingId === bookingId)
       void this.getBookingDetails(bookingId);
   }
 
@@ -231,7 +242,7 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
   async cancelBookingApi(bookingId: string, reason: string): Promise<void> {
     const what = `cancel:${bookingId}`;
     const body =
-      this.unsettled.keptBody(what) ??
+      this.changes.keptBody(what) ??
       encodeJson({
         ...(this.loginDetails ? { booking_id: bookingId } : {}),
         cancel_reason: reason,
@@ -245,6 +256,7 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
         this.utils.showGreenToastMessage(HSDetailsTexts.cancelled);
         await this.getBookingDetails(bookingId);
       },
+      (booking) => booking.booking_status === 'Cancelled',
     );
     this.settleBy(what, bookingId);
   }
@@ -274,15 +286,19 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
       date: this.selectedDateValue ?? '',
       time: this.selectedTimeValue ?? '',
     });
+    const at = this.bookingDetails;
     await this.action(
       what,
       body,
       (services, fail, offline, sent, key) =>
         services.rescheduleHomeServiceBookings(fail, offline, sent, this.token, key),
       async (reply) => {
-        this.utils.showGreenToastMessage(reply.message);
+        this.utils.showGreenToastMessage(reply?.message || HSDetailsTexts.rescheduled);
         await this.getBookingDetails(bookingId);
       },
+      (booking) =>
+        at !== undefined &&
+        (booking.booking_date !== at.booking_date || booking.booking_time !== at.booking_time),
     );
     this.settleBy(what, bookingId);
   }
@@ -310,9 +326,10 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
       encodeJson({ order_id: orderId }),
       (services, _fail, offline, sent, key) => services.getArtistCall(offline, sent, key),
       (reply) => {
-        this.utils.showGreenToastMessage(reply.message);
+        const message = reply?.message ?? '';
+        this.utils.showGreenToastMessage(message);
         const ctx = this.ctx;
-        if (ctx) void showCallDialog(ctx.overlay, reply.message);
+        if (ctx) void showCallDialog(ctx.overlay, message);
       },
     );
   }

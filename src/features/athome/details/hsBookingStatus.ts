@@ -24,6 +24,8 @@ export const HSDetailsTexts = {
   alreadyRated: 'Already rated',
   call: 'CaLL'.toUpperCase(),
   cancelled: 'Appointment Cancelled',
+  /** A reschedule found made by reading the booking, whose own reply never came. */
+  rescheduled: 'Appointment Rescheduled.',
   ok: 'OK',
 } as const;
 

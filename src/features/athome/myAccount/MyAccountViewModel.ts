@@ -1,8 +1,4 @@
-import {
-  type LoginDetails,
-  type LoginMaster,
-  loginUser,
-} from '../../../api/models/LoginMaster';
+import { type LoginDetails, type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { codeRequestFailure, openCodeSheet, sendOtpChange } from '../../account';

@@ -1,4 +1,3 @@
-import { newIdempotencyKey } from '../../../api/idempotency';
 import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
 import { AT_HOME_GROUP } from '../../../api/models/CartVendorMaster';
 import type {
@@ -6,6 +5,7 @@ import type {
   HSSubServiceMaster,
 } from '../../../api/models/HSSubServiceMaster';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
+import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { openSignInSheet } from '../../account';
@@ -298,117 +298,135 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
     }
   }
 
-  /** Empties the at-home cart by its group's id; true only when the server says it did. */
+  /**
+   * Empties the at-home cart by its group's id; true only once the server holds it empty
+   * (its reply, or a read of the cart after a lost one).
+   */
   async removeHsFromCart(cartId: string): Promise<boolean> {
     const ctx = this.ctx;
     this.utils.showProgressDialog(ctx);
     const body = removeHSCartItems(this.identity, cartId);
     log.debug(`Parameter: ${body}`);
-    let reply;
+    let result;
     try {
-      reply = await this.services.removeHomeServiceCart(
-        () => {
-          this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-          this.utils.hideProgressDialog(ctx);
+      result = await this.changes.send(
+        {
+          what: `athome-cart-empty:${this.owner}`,
+          body,
+          send: (s, sent, key) => s.removeHomeServiceCart(undefined, sent, key),
+          readBack: async (s) => {
+            const lines = await this.serverLines(s);
+            return lines && lines.length === 0;
+          },
         },
-        body,
-        newIdempotencyKey(),
+        this.services,
       );
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
-    if (reply?.status === true) {
+    if (result.kind === 'made') {
       this.utils.mapReload.set('home_service_list', true);
       void this.globalCartViewModel?.getCartListVendor();
       void this.getCartListVendor();
       this.notifyListeners();
       return true;
     }
-    this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+    this.utils.showToastMessage(
+      result.kind === 'not sent' && result.offline
+        ? Messages.noInternet
+        : Messages.somethingWentWrong,
+      MessageColors.red,
+    );
     // Whatever happened at the server, the rule reads the cart as it now is.
-    if (!reply) void this.getCartListVendor();
+    if (result.kind !== 'refused') void this.getCartListVendor();
     return false;
   }
 
   /** One more of the sub-service; the groups are read again after it, whatever came back. */
   async addToCartApi(sub: HSSubServiceDetails): Promise<void> {
-    const reply = await this.sendCartChange((offline) =>
-      this.services.hsAddToCart(offline, getCartParams(this.identity, sub.id)),
-    );
-    if (reply?.status === true) {
-      this.changeCount(sub.id, +1);
-      this.utils.showToastMessage(reply.message);
-      void this.globalCartViewModel?.getCartListVendor();
-    } else if (reply) {
-      this.utils.showToastMessage(reply.message);
-    } else {
-      await this.settleCount(sub.id);
-    }
+    await this.sendCartChange(sub, 'add');
     void this.getCartListVendor();
     this.notifyListeners();
   }
 
   /** "−" on a row: one fewer of it. */
   removeCartApi(sub: HSSubServiceDetails): void {
-    void this.cartChange(() => this.removeOne(sub));
+    void this.cartChange(() => this.sendCartChange(sub, 'remove'));
   }
 
-  private async removeOne(sub: HSSubServiceDetails): Promise<void> {
-    const reply = await this.sendCartChange((offline) =>
-      this.services.hsRemoveCart(offline, getCartParams(this.identity, sub.id)),
-    );
-    this.notifyListeners();
-    if (reply?.status === true) {
-      this.changeCount(sub.id, -1);
-      void this.globalCartViewModel?.getCartListVendor();
-    }
-    if (reply) this.utils.showToastMessage(reply.message);
-    else await this.settleCount(sub.id);
-  }
-
-  /** One add or removal under the progress dialog; undefined when no answer came. */
-  private async sendCartChange<R>(send: (onNoInternet: () => void) => Promise<R>): Promise<R> {
-    const ctx = this.ctx;
-    this.notifyListeners();
-    this.utils.showProgressDialog(ctx);
-    try {
-      return await send(() => {
-        this.notifyListeners();
-        this.utils.hideProgressDialog(ctx);
-      });
-    } finally {
-      this.utils.hideProgressDialog(ctx);
-    }
-  }
-
-  /** The row's count moved by one, never below 0; the list is replaced, not changed in place. */
-  private changeCount(subServiceId: string, by: 1 | -1): void {
-    this.serviceList = this.serviceList.map((row) =>
-      row.id === subServiceId ? { ...row, cart_count: Math.max(0, row.cart_count + by) } : row,
-    );
-    this.notifyListeners();
+  /** Whose cart this is, for the names of its changes. */
+  private get owner(): string {
+    return this.identity.userId ?? `device:${this.deviceToken}`;
   }
 
   /**
-   * A change whose answer never came may still have been made: the row takes the count the
-   * server's cart holds, and the badge is read again. An unreadable cart leaves the row.
+   * One unit added or taken out under the progress dialog (`UnsettledChanges`). A change
+   * whose reply was lost is settled by the count the server's cart holds: the row takes it,
+   * and the next tap on the row sends nothing new until the open one is known (a tap again
+   * is that same change, resent under its key when the cart cannot be read).
    */
-  private async settleCount(subServiceId: string): Promise<void> {
-    let cart;
+  private async sendCartChange(sub: HSSubServiceDetails, kind: 'add' | 'remove'): Promise<void> {
+    const ctx = this.ctx;
+    const params = getCartParams(this.identity, sub.id);
+    const shown = this.serviceList.find((row) => row.id === sub.id)?.cart_count ?? sub.cart_count;
+    let held: number | undefined;
+    this.notifyListeners();
+    this.utils.showProgressDialog(ctx);
+    let result;
     try {
-      cart = await this.services.getHSCartData(() => undefined, cartParams(this.identity));
-    } catch (error) {
-      log.debug('Error: at-home cart', error);
-      return;
+      result = await this.changes.send(
+        {
+          what: `athome-cart:${this.owner}:${sub.id}`,
+          body: `${kind} ${params}`,
+          note: shown,
+          send: (s, _body, key) =>
+            kind === 'add'
+              ? s.hsAddToCart(undefined, params, key)
+              : s.hsRemoveCart(undefined, params, key),
+          readBack: async (s, first) => {
+            const lines = await this.serverLines(s);
+            if (!lines) return undefined;
+            held = lines.find((l) => l.qiv_sub_service_id === sub.id)?.quantity ?? 0;
+            const before = first.note ?? 0;
+            return first.body.startsWith('add') ? held > before : held < before;
+          },
+        },
+        this.services,
+      );
+    } finally {
+      this.utils.hideProgressDialog(ctx);
     }
-    if (!cart) return;
-    const line = (cart.data ?? []).find((l) => l.qiv_sub_service_id === subServiceId);
-    const count = line?.quantity ?? 0;
+    if (held !== undefined) this.setCount(sub.id, held);
+    const reply = result.kind === 'made' || result.kind === 'refused' ? result.reply : undefined;
+    if (result.kind === 'made' && reply && held === undefined)
+      this.setCount(sub.id, Math.max(0, shown + (kind === 'add' ? 1 : -1)));
+    if (reply) this.utils.showToastMessage(reply.message);
+    else if (result.kind === 'open' || (result.kind === 'refused' && held === undefined))
+      this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+    if (result.kind === 'made' || held !== undefined)
+      void this.globalCartViewModel?.getCartListVendor();
+    this.notifyListeners();
+  }
+
+  /** The row's count as the server holds it; the list is replaced, not changed in place. */
+  private setCount(subServiceId: string, count: number): void {
     this.serviceList = this.serviceList.map((row) =>
       row.id === subServiceId ? { ...row, cart_count: count } : row,
     );
-    void this.globalCartViewModel?.getCartListVendor();
     this.notifyListeners();
+  }
+
+  /** The server cart's at-home lines; undefined when they cannot be read. */
+  private async serverLines(services: Services) {
+    try {
+      return (
+        (await services.getHSCartData(() => undefined, cartParams(this.identity)))?.data ??
+        undefined
+      );
+    } catch (error) {
+      log.debug('Error: at-home cart', error);
+      return undefined;
+    }
   }
 
   private addEvent(sub: HSSubServiceDetails): void {

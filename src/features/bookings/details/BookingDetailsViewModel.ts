@@ -11,7 +11,6 @@ import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { getBookingDetailsParams } from '../../shared/bookings/bookingDetailsParams';
 import { askCancelReason } from '../../shared/bookings/askCancelReason';
-import { UnsettledChanges } from '../../shared/changes/UnsettledChanges';
 import {
   showDirections,
   showDirectionsRefusal,
@@ -31,8 +30,8 @@ export const BookingActionTexts = {
 
 type Send = (
   services: Services,
-  onFailure: Callback,
-  onNoInternet: Callback,
+  onFailure: Callback | undefined,
+  onNoInternet: Callback | undefined,
   body: string,
   token: string,
   key: IdempotencyKey,
@@ -65,7 +64,6 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
   loginMaster: LoginMaster | undefined;
   private bookingId = '';
   private readonly services = this.env.createServices();
-  private readonly unsettled = new UnsettledChanges();
 
   /** "Try again", or the connection's return after an offline start, asks again. */
   readonly load = this.firstLoad(() => this.getBookingDetails(this.bookingId));
@@ -137,48 +135,73 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
   }
 
   /**
-   * Sends one change behind the progress dialog. While its outcome is open (`changeOutcome`)
-   * its body and key are kept, and the same change asked for again goes with them, so a server
-   * that made it the first time answers instead of making it twice.
+   * Sends one change behind the progress dialog (`UnsettledChanges`): while its outcome is
+   * open its body and key are kept, and the same change asked for again goes with them. A
+   * change whose outcome is open, or refused after an open one, is read back from the
+   * booking, so a change the server made is shown as made. The reply, or undefined when the
+   * change was not (known to be) made, said with its message.
    */
-  private async change(what: string, body: string, send: Send): Promise<MessageMaster | undefined> {
+  private async change(
+    what: string,
+    body: string,
+    send: Send,
+    readBack?: (booking: UserBookingDetails) => boolean,
+  ): Promise<{ made: boolean; reply?: MessageMaster }> {
     const ctx = this.ctx;
     log.debug('Parameter:', body);
-    const hide = () => this.utils.hideProgressDialog(ctx);
-    const failed = (text: string) => () => {
-      hide();
-      this.utils.showToastMessage(text, MessageColors.red);
-    };
     this.utils.showProgressDialog(ctx);
-    let reply: MessageMaster | undefined;
-    let raised = false;
+    let result;
     try {
-      reply = await this.unsettled.send(what, body, this.services, (services, sent, key) =>
-        send(
-          services,
-          failed(Messages.somethingWentWrong),
-          failed(Messages.noInternet),
-          sent,
-          this.token,
-          key,
-        ),
+      result = await this.changes.send(
+        {
+          what,
+          body,
+          send: (services, sent, key) =>
+            send(services, undefined, undefined, sent, this.token, key),
+          readBack: readBack && ((services) => this.bookingHolds(services, what, readBack)),
+        },
+        this.services,
       );
-    } catch (error) {
-      log.debug(`Error: ${what}`, error);
-      raised = true;
-      failed(Messages.somethingWentWrong)();
+    } finally {
+      this.utils.hideProgressDialog(ctx);
     }
-    hide();
-    if (!reply) {
-      if (!raised) this.utils.showToastMessage(Messages.somethingWentWrong);
-      return undefined;
+    switch (result.kind) {
+      case 'made':
+        return { made: true, reply: result.reply };
+      case 'refused':
+        this.utils.showToastMessage(
+          result.reply?.message || Messages.somethingWentWrong,
+          MessageColors.red,
+        );
+        break;
+      case 'not sent':
+        this.utils.showToastMessage(
+          result.offline ? Messages.noInternet : Messages.somethingWentWrong,
+          MessageColors.red,
+        );
+        break;
+      case 'open':
+        this.utils.showToastMessage(Messages.somethingWentWrong);
+        break;
     }
-    if (!reply.status) {
-      this.utils.showToastMessage(reply.message, MessageColors.red);
-      this.notifyListeners();
-      return undefined;
-    }
-    return reply;
+    this.notifyListeners();
+    return { made: false };
+  }
+
+  /** Whether the booking as the server now holds it shows the change; undefined unread. */
+  private async bookingHolds(
+    services: Services,
+    what: string,
+    holds: (booking: UserBookingDetails) => boolean,
+  ): Promise<boolean | undefined> {
+    const bookingId = what.slice(what.indexOf(':') + 1);
+    const reply = await services.getBookingDetails(
+      undefined,
+      undefined,
+      this.getBookingDetailsParams(bookingId),
+      this.token,
+    );
+    return reply?.data ? holds(reply.data) : undefined;
   }
 
   /** The details again after a change: it shows what the server now holds. */
@@ -206,17 +229,21 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
 
   /**
    * One booking is cancelled once, whatever the reason given the second time: a cancel still
-   * without an answer is sent again as it first went.
+   * without an answer is sent again as it first went, and one the booking shows as
+   * cancelled (read after a lost reply, or after a refusal of the resend) is done.
    */
   async cancelBookingApi(bookingId: string, reason: string): Promise<void> {
     const what = `cancel:${bookingId}`;
-    const body = this.unsettled.keptBody(what) ?? this.getCancelBookingParams(reason, bookingId);
-    const reply = await this.change(what, body, (services, ...args) =>
-      services.cancelBookingApi(...args),
+    const body = this.changes.keptBody(what) ?? this.getCancelBookingParams(reason, bookingId);
+    const { made } = await this.change(
+      what,
+      body,
+      (services, ...args) => services.cancelBookingApi(...args),
+      (booking) => booking.booking_status === 'Cancelled',
     );
-    if (reply) this.utils.showToastMessage(BookingActionTexts.cancelled, MessageColors.green);
+    if (made) this.utils.showToastMessage(BookingActionTexts.cancelled, MessageColors.green);
     // Done, or not known: the details say which.
-    if (reply || this.unsettled.isOpen(what)) this.reload(bookingId);
+    if (made || this.changes.isOpen(what)) this.reload(bookingId);
     this.notifyListeners();
   }
 
@@ -238,15 +265,24 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
     return encodeJson({ id: bookingId, new_date: date, new_time: time });
   }
 
-  /** The picked day and slot; the same pick sent again without an answer is the same change. */
+  /**
+   * The picked day and slot; the same pick sent again without an answer is the same change,
+   * and a booking found moved from where it was at the tap is done.
+   */
   async reshceduleBookings(bookingId: string, date: string, time: string): Promise<void> {
     const what = `reschedule:${bookingId}`;
     const body = this.getRescheduleBookingParams(date, time, bookingId);
-    const reply = await this.change(what, body, (services, ...args) =>
-      services.rescheduleBooking(...args),
+    const at = this.bookingDetails;
+    const { made } = await this.change(
+      what,
+      body,
+      (services, ...args) => services.rescheduleBooking(...args),
+      (booking) =>
+        at !== undefined &&
+        (booking.booking_date !== at.booking_date || booking.booking_time !== at.booking_time),
     );
-    if (reply) this.utils.showToastMessage(BookingActionTexts.rescheduled, MessageColors.green);
-    if (reply || this.unsettled.isOpen(what)) this.reload(bookingId);
+    if (made) this.utils.showToastMessage(BookingActionTexts.rescheduled, MessageColors.green);
+    if (made || this.changes.isOpen(what)) this.reload(bookingId);
     this.notifyListeners();
   }
 
@@ -261,13 +297,13 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
 
   /** The booking's services into the cart, which then opens on its salon tab. */
   readonly rebookAppoinements = this.inFlight(async (orderId: string) => {
-    const reply = await this.change(
+    const { made } = await this.change(
       `rebook:${orderId}`,
       this.rebookParams(orderId),
       (services, ...args) => services.rebookAppointment(...args),
     );
     this.notifyListeners();
-    if (reply) await this.open({ route: 'CartListView', params: undefined });
+    if (made) await this.open({ route: 'CartListView', params: undefined });
   });
 
   // Rating

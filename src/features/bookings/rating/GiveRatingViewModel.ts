@@ -1,9 +1,10 @@
+import { encodeJson } from '../../../api/model';
 import type { LoginMaster } from '../../../api/models/LoginMaster';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import { salonRatingBody } from '../../../api/operations/bookingOperations';
+import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
-import { UnsettledChanges } from '../../shared/changes/UnsettledChanges';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 
 export const GiveRatingTexts = {
@@ -17,8 +18,6 @@ export class GiveRatingViewModel extends ViewModel<'attach' | 'rating'> {
   isLoading = false;
   loginMaster: LoginMaster | undefined;
   private readonly services = this.env.createServices();
-  /** A rating sent again as it is, while its outcome is open, is the same rating. */
-  private readonly unsettled = new UnsettledChanges();
 
   /** The dialog's context: the dialog closes through it. */
   override async attachContext(ctx: AppScreenContext): Promise<void> {
@@ -35,6 +34,10 @@ export class GiveRatingViewModel extends ViewModel<'attach' | 'rating'> {
   /**
    * Sends the rating as given (0 stars and an empty review too). Accepted, the dialog closes
    * and the reply comes back; anything else says so and keeps the dialog with its input.
+   *
+   * One rating per salon visit: a rating whose reply was lost is read back from the salon's
+   * reviews before anything goes again, even with other stars or words (the same intent), so
+   * a rating the server took closes the dialog as taken and no second one is sent.
    */
   async giveRatingApi(
     review: string,
@@ -49,31 +52,55 @@ export class GiveRatingViewModel extends ViewModel<'attach' | 'rating'> {
     };
     this.isLoading = true;
     this.notifyListeners();
-    const body = salonRatingBody(session.user?.user_id, vendorId, rating, review);
+    const userId = session.user?.user_id;
+    const body = salonRatingBody(userId, vendorId, rating, review);
     log.debug('Parameter:', body);
-    let reply: MessageMaster | undefined;
-    try {
-      reply = await this.unsettled.send(`rating:${vendorId}`, body, this.services, (s, sent, key) =>
-        s.rateVendor(
-          () => toast(GiveRatingTexts.failedToAdd),
-          () => toast(Messages.noInternet),
-          sent,
-          session.access_token ?? '',
-          key,
-        ),
-      );
-    } catch (error) {
-      log.debug('Error: rating', error);
-    }
+    const result = await this.changes.send(
+      {
+        what: `rating:${userId ?? ''}:${vendorId}`,
+        body,
+        send: (s, sent, key) =>
+          s.rateVendor(undefined, undefined, sent, session.access_token ?? '', key),
+        readBack: (s, first) => ratingTaken(s, userId ?? '', vendorId, first.body),
+      },
+      this.services,
+    );
     if (current()) {
       this.isLoading = false;
       this.notifyListeners();
     }
-    if (reply?.status === true) {
+    if (result.kind === 'made') {
       if (current()) this.ctx?.pop();
-      return reply;
+      return result.reply ?? { status: true, msg: '', message: '', data: '' };
     }
+    if (result.kind === 'refused' && !result.reply) toast(GiveRatingTexts.failedToAdd);
+    else if (result.kind === 'not sent' && result.offline) toast(Messages.noInternet);
     toast(Messages.somethingWentWrong);
-    return reply;
+    return result.kind === 'refused' ? result.reply : undefined;
   }
+}
+
+/**
+ * Whether the salon's reviews hold the customer's rating as `body` sent it (its stars and
+ * words); undefined when they cannot be read. The backend lists a customer's newest first.
+ */
+async function ratingTaken(
+  services: Services,
+  userId: string,
+  vendorId: string,
+  body: string,
+): Promise<boolean | undefined> {
+  const sent = JSON.parse(body) as { rating?: unknown; comment?: unknown };
+  const reply = await services.getVendorReviews(
+    undefined,
+    undefined,
+    encodeJson({ vendor_id: vendorId, page: 1 }),
+  );
+  if (!reply?.data) return undefined;
+  return reply.data.some(
+    (r) =>
+      r.user_id === userId &&
+      Number(r.rating) === Number(sent.rating) &&
+      r.comment === String(sent.comment ?? ''),
+  );
 }

@@ -13,7 +13,6 @@ import { homeServiceReviewBody } from '../../../api/operations/bookingOperations
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { getBookingDetailsParams } from '../../shared/bookings/bookingDetailsParams';
-import { UnsettledChanges } from '../../shared/changes/UnsettledChanges';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 
 export const RatingSessionTexts = {
@@ -84,7 +83,6 @@ export class RatingReviewSessionViewModel extends ViewModel<'attach' | 'details'
   accepted: Record<ReviewKind, boolean> = { service: false, artist: false };
   private bookingId: string | null = null;
   private readonly services = this.env.createServices();
-  private readonly unsettled = new UnsettledChanges();
 
   /** "Try again", or the connection's return after an offline start, asks for the booking again. */
   readonly load = this.firstLoad(() => this.getBookingDetails());
@@ -285,40 +283,58 @@ export class RatingReviewSessionViewModel extends ViewModel<'attach' | 'details'
     return body;
   }
 
+  /**
+   * Sends one review once (`UnsettledChanges`): a review whose reply was lost is read back
+   * from the booking (its service or artist comment flag), so one the server took is shown
+   * as taken and never sent twice.
+   */
   private async postReview(
     kind: ReviewKind,
     comment: string,
     stars: number,
   ): Promise<MessageMaster | undefined> {
     const ctx = this.ctx;
-    const hide = () => this.utils.hideProgressDialog(ctx);
     const body = this.getReviewParams(comment, stars);
-    const orderId = this.bookingDetails?.order_id ?? '';
+    const booking = this.bookingDetails;
+    const orderId = booking?.order_id ?? '';
     this.utils.showProgressDialog(ctx);
-    let reply: MessageMaster | undefined;
+    let result;
     try {
-      reply = await this.unsettled.send(
-        `${kind}:${orderId}`,
-        body,
+      result = await this.changes.send(
+        {
+          what: `${kind}:${orderId}`,
+          body,
+          send: (s, sent, key) =>
+            kind === 'service'
+              ? s.giveReviewHomeService(undefined, undefined, sent, this.token, key)
+              : s.giveArtistReviewHomeService(undefined, undefined, sent, this.token, key),
+          readBack: async (s) => {
+            const reply = await s.getHSBookingDetails(
+              undefined,
+              undefined,
+              getBookingDetailsParams(this.loginMaster, booking?.id ?? this.bookingId),
+              this.token,
+            );
+            const held = reply?.data;
+            if (!held) return undefined;
+            return kind === 'service' ? held.is_vemira_comment : held.is_artist_comment;
+          },
+        },
         this.services,
-        (s, sent, key) =>
-          kind === 'service'
-            ? s.giveReviewHomeService(hide, hide, sent, this.token, key)
-            : s.giveArtistReviewHomeService(hide, hide, sent, this.token, key),
       );
-    } catch (error) {
-      log.debug(`Error: ${kind} review`, error);
+    } finally {
+      this.utils.hideProgressDialog(ctx);
     }
-    hide();
-    if (!reply) {
-      this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
-    } else if (reply.status !== true) {
-      this.utils.showToastMessage(reply.message, MessageColors.red);
-    } else {
+    if (result.kind === 'made') {
       this.accepted = { ...this.accepted, [kind]: true };
-      this.utils.showToastMessage(reply.message, MessageColors.green);
+      // Found taken by the read, it has no reply to tell: the page shows it taken.
+      if (result.reply) this.utils.showToastMessage(result.reply.message, MessageColors.green);
+    } else if (result.kind === 'refused' && result.reply) {
+      this.utils.showToastMessage(result.reply.message, MessageColors.red);
+    } else {
+      this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
     }
     this.notifyListeners();
-    return reply;
+    return result.kind === 'made' || result.kind === 'refused' ? result.reply : undefined;
   }
 }

@@ -1,14 +1,10 @@
 import { cartBodies } from '../../../api/bodies/cartBodies';
 import type { Identity } from '../../../api/bodies/identity';
-import type { CallOutcome } from '../../../api/outcome';
 import type { CartVendorDetails, CartVendorMaster } from '../../../api/models/CartVendorMaster';
 import { newCheckOutParams } from '../../../api/models/CheckOutParams';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
-import type { MessageMaster } from '../../../api/models/MessageMaster';
-import { newIdempotencyKey } from '../../../api/idempotency';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
-import { changeOutcome } from '../../shared/changes/UnsettledChanges';
 import type { ReloadKey } from '../../shared/CommonUtils';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { openForResult } from '../common/openForResult';
@@ -190,28 +186,35 @@ export class CartlistViewModel extends ViewModel<'attach' | 'list'> {
   readonly removeProductFromServerApi = this.inFlight(
     async (_index: number, vendorId: string) => {
       this.utils.showProgressDialog();
-      let outcome: CallOutcome | undefined;
-      let reply: MessageMaster | undefined;
+      let result;
       try {
-        reply = await this.services
-          .observed((o) => (outcome = o))
-          .removeVendorFromCart(
-            () => this.utils.hideProgressDialog(),
-            () => {
-              this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-              this.utils.hideProgressDialog();
+        // A removal whose reply was lost, or refused after one, is read back from the cart.
+        result = await this.changes.send(
+          {
+            what: `salon-cart-remove:${this.identity.userId ?? this.identity.deviceToken}:${vendorId}`,
+            body: cartBodies.removeVendor(this.identity, vendorId),
+            send: (s, body, key) => s.removeVendorFromCart(undefined, undefined, body, key),
+            readBack: async (s) => {
+              const groups = await s
+                .getCartgroupByVendor(undefined, undefined, cartBodies.groupByVendor(this.identity))
+                .catch(() => undefined);
+              return groups?.data && !groups.data.some((e) => (e.vendor_id ?? '') === vendorId);
             },
-            cartBodies.removeVendor(this.identity, vendorId),
-            newIdempotencyKey(),
-          );
-      } catch (error) {
-        log.debug('Error: remove salon', error);
+          },
+          this.services,
+        );
+      } finally {
+        this.utils.hideProgressDialog();
       }
-      this.utils.hideProgressDialog();
-      if (reply?.status !== true) {
-        this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+      if (result.kind !== 'made') {
+        this.utils.showToastMessage(
+          result.kind === 'not sent' && result.offline
+            ? Messages.noInternet
+            : Messages.somethingWentWrong,
+          MessageColors.red,
+        );
         // Sent without an answer, the salon may be gone already: the server's list tells.
-        if (changeOutcome(outcome) === 'open') {
+        if (result.kind === 'open') {
           void this.getCartListVendor();
           void this.globalCart?.getCartListVendor();
         }
@@ -224,7 +227,7 @@ export class CartlistViewModel extends ViewModel<'attach' | 'list'> {
       void this.globalCart?.getCartListVendor();
       if (this.cartVendorList.length === 0) {
         this.isNoData = true;
-        this.noDataMessage = reply.message;
+        this.noDataMessage = result.reply?.message ?? '';
       }
       this.notifyListeners();
     },

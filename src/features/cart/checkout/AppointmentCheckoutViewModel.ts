@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import { cartBodies } from '../../../api/bodies/cartBodies';
 import type { Identity } from '../../../api/bodies/identity';
 import { stylistSlotBodies } from '../../../api/bodies/stylistSlotBodies';
-import { newIdempotencyKey } from '../../../api/idempotency';
 import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
 import { CheckOutParams, withCartTotals } from '../../../api/models/CheckOutParams';
 import { CheckoutAmountError } from '../../../api/models/checkoutTotals';
@@ -11,12 +10,10 @@ import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { ProductCartLine, ProductCartMaster } from '../../../api/models/ProductCartMaster';
 import type { StylistDetails, StylistMaster } from '../../../api/models/StylistMaster';
-import type { CallOutcome } from '../../../api/outcome';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { ColorRoles } from '../../../ui/theme/ColorRoles';
 import { openSignInSheet } from '../../account';
-import { changeOutcome } from '../../shared/changes/UnsettledChanges';
 import { lazyScreen, screenCode } from '../../shared/screens';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { openForResult } from '../common/openForResult';
@@ -231,31 +228,35 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
       if (!line) return;
       const cartId = line.cart_id ?? '';
       this.utils.showProgressDialog();
-      let outcome: CallOutcome | undefined;
-      let reply: MessageMaster | undefined;
+      let result;
       try {
-        reply = await this.services
-          .observed((o) => (outcome = o))
-          .removeServiceFromCart(
-            () => {
-              this.utils.hideProgressDialog();
-              this.utils.showToastMessage(Messages.somethingWentWrong);
+        // A removal whose reply was lost, or refused after one, is read back from the lines.
+        result = await this.changes.send(
+          {
+            what: `salon-line-remove:${cartId}`,
+            body: cartBodies.removeCheckoutLine(this.identity, this.vendorId, cartId),
+            send: (s, body, key) => s.removeServiceFromCart(undefined, undefined, body, key),
+            readBack: async (s) => {
+              const lines = await s
+                .getCartProduct(undefined, undefined, this.getCartParams())
+                .catch(() => undefined);
+              return lines?.data && !lines.data.some((l) => l.cart_id === cartId);
             },
-            () => {
-              this.utils.hideProgressDialog();
-              this.utils.showToastMessage(Messages.noInternet);
-            },
-            cartBodies.removeCheckoutLine(this.identity, this.vendorId, cartId),
-            newIdempotencyKey(),
-          );
-      } catch (error) {
-        log.debug('Error: remove checkout line', error);
+          },
+          this.services,
+        );
+      } finally {
+        this.utils.hideProgressDialog();
       }
-      this.utils.hideProgressDialog();
-      if (reply?.status !== true) {
-        this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);
+      if (result.kind !== 'made') {
+        this.utils.showSnackBar(
+          result.kind === 'not sent' && result.offline
+            ? Messages.noInternet
+            : Messages.somethingWentWrong,
+          this.ctx,
+        );
         // Sent without an answer, the line may be gone: the server's lines tell.
-        if (changeOutcome(outcome) === 'open') void this.getCartProduct();
+        if (result.kind === 'open') void this.getCartProduct();
         return;
       }
       this.cartItems = this.cartItems.filter((l) => l.cart_id !== line.cart_id);
@@ -480,12 +481,17 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
   /** Takes a line's stylist off on the server; its reply, or nothing. */
   async removeStylist(cartId: string, _index: number): Promise<MessageMaster | undefined> {
     const reply = await this.stylistRequest('remove stylist', (fail, offline) =>
-      this.services.removeVendorStylist(
-        fail,
-        offline,
-        stylistSlotBodies.removeStylist(cartId),
-        newIdempotencyKey(),
-      ),
+      this.changes
+        .send(
+          {
+            what: `stylist-remove:${cartId}`,
+            body: stylistSlotBodies.removeStylist(cartId),
+            // A resend after a lost reply goes under the same key.
+            send: (s, body, key) => s.removeVendorStylist(fail, offline, body, key),
+          },
+          this.services,
+        )
+        .then((r) => (r.kind === 'made' || r.kind === 'refused' ? r.reply : undefined)),
     );
     if (reply?.status === true) this.notifyListeners();
     else this.utils.showToastMessage(Messages.somethingWentWrong);

@@ -1,5 +1,4 @@
 import { stylistSlotBodies } from '../../../api/bodies/stylistSlotBodies';
-import { newIdempotencyKey } from '../../../api/idempotency';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { ProductCartDetails } from '../../../api/models/ProductCartMaster';
 import type { StylistDetails } from '../../../api/models/StylistMaster';
@@ -47,18 +46,23 @@ export class StylistDialogViewModel extends ViewModel {
       this.notifyListeners();
       this.utils.showToastMessage(text);
     };
-    let reply: MessageMaster | undefined;
-    try {
-      reply = await this.services.storeVendorStylist(
-        fail(Messages.somethingWentWrong),
-        fail(Messages.noInternet),
-        this.getLoginParams(cartId, stylistId, name),
-        newIdempotencyKey(),
-      );
-    } catch (error) {
-      log.debug('Error: store stylist', error);
-      this.utils.showToastMessage(Messages.somethingWentWrong);
-    }
+    // A choice whose reply was lost goes again under its key.
+    const result = await this.changes.send(
+      {
+        what: `stylist:${cartId}`,
+        body: this.getLoginParams(cartId, stylistId, name),
+        send: (s, body, key) =>
+          s.storeVendorStylist(
+            fail(Messages.somethingWentWrong),
+            fail(Messages.noInternet),
+            body,
+            key,
+          ),
+      },
+      this.services,
+    );
+    const reply = result.kind === 'made' || result.kind === 'refused' ? result.reply : undefined;
+    if (result.kind === 'open') this.utils.showToastMessage(Messages.somethingWentWrong);
     this.isLoading = false;
     this.notifyListeners();
     if (reply?.status === true) this.utils.showGreenToastMessage(StylistTexts.selected, true);

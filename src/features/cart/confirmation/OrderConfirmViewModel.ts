@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 
 import { paymentBodies } from '../../../api/bodies/paymentBodies';
-import { newIdempotencyKey } from '../../../api/idempotency';
 import type { ApplyWalletmaster } from '../../../api/models/ApplyWalletmaster';
 import {
   atConfirmation,
@@ -263,24 +262,30 @@ export class OrderConfirmViewModel extends ViewModel<'attach'> {
 
   async applyWalletApi(action: (value: string, historyId: string) => void, total: string) {
     this.utils.showProgressDialog();
-    let reply: ApplyWalletmaster | undefined;
-    try {
-      reply = await this.services.applyWallet(
-        () => {
-          this.utils.hideProgressDialog();
-          this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);
-        },
-        () => {
-          this.utils.hideProgressDialog();
-          this.utils.showSnackBar(Messages.noInternet, this.ctx);
-        },
-        this.getApplyWallet(total),
-        newIdempotencyKey(),
-      );
-    } catch (error) {
-      log.debug('Error: apply points', error);
-      this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);
-    }
+    // The server records the points' use: a resend after a lost reply goes under its key.
+    const result = await this.changes.send(
+      {
+        what: `points:${loginUser(this.loginMaster).user_id}`,
+        body: this.getApplyWallet(total),
+        send: (s, body, key) =>
+          s.applyWallet(
+            () => {
+              this.utils.hideProgressDialog();
+              this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);
+            },
+            () => {
+              this.utils.hideProgressDialog();
+              this.utils.showSnackBar(Messages.noInternet, this.ctx);
+            },
+            body,
+            key,
+          ),
+      },
+      this.services,
+    );
+    const reply: ApplyWalletmaster | undefined =
+      result.kind === 'made' || result.kind === 'refused' ? result.reply : undefined;
+    if (result.kind === 'open') this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);
     this.utils.hideProgressDialog();
     if (!reply) {
       this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);

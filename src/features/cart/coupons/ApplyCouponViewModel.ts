@@ -95,31 +95,33 @@ export class ApplyCouponViewModel extends ViewModel<'attach' | 'coupons' | 'appl
     void this.applyCoupon(code, total);
   }
 
-  /** Checks one code; on success the screen closes with its result. One check at a time. */
+  /**
+   * Checks one code; on success the screen closes with its result. One check at a time. The
+   * server records the use: a check whose reply was lost goes again under its key, so it
+   * answers with the use it already recorded.
+   */
   readonly applyCoupon = this.inFlight(async (code: string, total: string) => {
     const ctx = this.ctx;
     const current = this.latest('apply');
     this.utils.showProgressDialog(ctx);
-    let reply: ApplyCouponMaster | undefined;
+    let result;
     try {
-      reply = await this.services.applyCoupon(
-        () => {
-          this.utils.hideProgressDialog(ctx);
-          this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
+      result = await this.changes.send(
+        {
+          what: `coupon:${code}`,
+          body: this.getCartParams(code, total),
+          send: (s, body, key) => s.applyCoupon(undefined, undefined, body, key),
         },
-        () => {
-          this.utils.hideProgressDialog(ctx);
-          this.utils.showSnackBar(Messages.noInternet, ctx);
-        },
-        this.getCartParams(code, total),
+        this.services,
       );
-    } catch (error) {
-      log.debug('Error: apply coupon', error);
+    } finally {
+      this.utils.hideProgressDialog(ctx);
     }
+    const reply = result.kind === 'made' || result.kind === 'refused' ? result.reply : undefined;
     this.applyCouponMaster = reply;
-    this.utils.hideProgressDialog(ctx);
     if (!reply) {
-      this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
+      const offline = result.kind === 'not sent' && result.offline;
+      this.utils.showSnackBar(offline ? Messages.noInternet : Messages.somethingWentWrong, ctx);
       return;
     }
     if (reply.status !== true) {
@@ -128,7 +130,7 @@ export class ApplyCouponViewModel extends ViewModel<'attach' | 'coupons' | 'appl
     }
     // The screen has gone (its back arrow while the check ran): nothing to close.
     if (!current() || !ctx) return;
-    const result: CouponResult = [reply.value, reply.coupon_history_id ?? '', COUPON_MARKER, code];
-    ctx.pop(result);
+    const coupon: CouponResult = [reply.value, reply.coupon_history_id ?? '', COUPON_MARKER, code];
+    ctx.pop(coupon);
   });
 }

@@ -1,6 +1,6 @@
-import type { MessageMaster } from '../../../api/models/MessageMaster';
-import { log } from '../../../core/log';
+import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import { Messages } from '../../../core/messages';
+import { toggleFavourite } from '../../shared/favouriteAtServer';
 import { ViewModel } from '../../shared/ViewModel';
 import type { MenuSalon } from './SalonMenuViewModel';
 
@@ -26,46 +26,37 @@ export abstract class MenuItemViewModel extends ViewModel {
   protected abstract showToggled(text: string): void;
 
   /**
-   * Toggles the salon at the backend. The reply, or nothing; a refused status or a failed
-   * request raises after its message.
-   */
-  async addToWishLIst(
-    favCheck: boolean,
-    accessToken: string,
-    vendorId: string,
-  ): Promise<MessageMaster | undefined> {
-    const reply = await this.services.addToFavoutite(
-      () => this.utils.showToastMessage(FavouriteTexts.failedToAdd),
-      () => this.utils.showToastMessage(Messages.noInternet),
-      accessToken,
-      vendorId,
-    );
-    if (reply?.status === true) {
-      this.showToggled(favCheck ? FavouriteTexts.removed : FavouriteTexts.added);
-    } else {
-      this.utils.showToastMessage(Messages.somethingWentWrong);
-    }
-    return reply;
-  }
-
-  /**
-   * The heart: a spinner while the request runs; the heart flips only on a reply with
-   * status true, and comes back as it was otherwise.
+   * The heart: a spinner while the request runs; the heart then shows what the server
+   * holds: flipped once the toggle is known made (its reply, or a read of the favourites
+   * after a lost one), as the read found it otherwise, and as it was when nothing is known.
    */
   readonly toggleFavourite = this.inFlight(
-    async <S extends MenuSalon>(menu: FavouriteHost<S>, salon: S, accessToken: string) => {
+    async <S extends MenuSalon>(
+      menu: FavouriteHost<S>,
+      salon: S,
+      session: LoginMaster | undefined,
+    ) => {
       const id = salon.vendor_id ?? '';
       const was = salon.fav_check === true;
       menu.setSalon(id, { isFavLoading: true } as Partial<S>);
-      let toggled = false;
-      try {
-        toggled = (await this.addToWishLIst(was, accessToken, id))?.status === true;
-      } catch (error) {
-        log.debug('Error: favourite', error);
-      }
+      const { result, held } = await toggleFavourite(
+        this.changes,
+        this.services,
+        { token: session?.access_token ?? '', userId: loginUser(session).user_id },
+        id,
+        !was,
+        this.env.globalLocation.globalLatLng,
+      );
+      if (result.kind === 'made')
+        this.showToggled(was ? FavouriteTexts.removed : FavouriteTexts.added);
+      else if (result.kind === 'refused' && !result.reply)
+        this.utils.showToastMessage(FavouriteTexts.failedToAdd);
+      else if (result.kind === 'not sent' && result.offline)
+        this.utils.showToastMessage(Messages.noInternet);
+      else this.utils.showToastMessage(Messages.somethingWentWrong);
       menu.setSalon(id, {
         isFavLoading: false,
-        ...(toggled ? { fav_check: !was } : {}),
+        ...(held !== undefined ? { fav_check: held } : {}),
       } as Partial<S>);
     },
     (_menu, salon) => salon.vendor_id ?? '',

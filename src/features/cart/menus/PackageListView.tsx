@@ -119,7 +119,7 @@ const PackageCard = memo(function PackageCard({
   const card = useMenuCard(vm, salon, index);
   // No sign-in first: a guest's request goes without a token.
   const onFavouriteTap = useCallback(
-    () => void hearts.toggleFavourite(vm, salon, vm.loginMaster?.access_token ?? ''),
+    () => void hearts.toggleFavourite(vm, salon, vm.loginMaster),
     [vm, hearts, salon],
   );
   return <PackageItem vendorDetails={salon} menu={vm} onFavouriteTap={onFavouriteTap} {...card} />;

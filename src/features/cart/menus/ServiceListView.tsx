@@ -127,7 +127,7 @@ const ServiceCard = memo(function ServiceCard({
   const onFavouriteTap = useCallback(() => {
     // A guest signs in first; a second tap then toggles.
     if (!vm.loginMaster) void vm.openSignIn();
-    else void hearts.toggleFavourite(vm, salon, vm.loginMaster.access_token ?? '');
+    else void hearts.toggleFavourite(vm, salon, vm.loginMaster);
   }, [vm, hearts, salon]);
   return <ServiceItem vendorDetails={salon} menu={vm} onFavouriteTap={onFavouriteTap} {...card} />;
 });

@@ -5,11 +5,10 @@ import {
   loginUser,
 } from '../../../api/models/LoginMaster';
 import type { VendorDetails } from '../../../api/models/VendorMaster';
-import type { CallOutcome } from '../../../api/outcome';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
 import { openSignInSheet } from '../../account';
-import { changeOutcome } from '../../shared/changes/UnsettledChanges';
+import { toggleFavourite } from '../../shared/favouriteAtServer';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 
 export const WishlistTexts = {
@@ -88,36 +87,34 @@ export class WishlistViewModel extends ViewModel<'attach' | 'list'> {
   }
 
   /**
-   * Takes the salon off the favourites (the backend toggles it) and reloads the list.
-   * One toggle at a time; the progress dialog covers the screen meanwhile.
+   * Takes the salon off the favourites (the backend toggles it) and reloads the list, so it
+   * shows what the server holds. One toggle at a time; the progress dialog covers the
+   * screen meanwhile. A toggle whose reply was lost is read back (`toggleFavourite`) before
+   * it goes again, so the salon is never put back by a second toggle.
    */
   readonly addToWishLIst = this.inFlight(async (vendorId: string) => {
     const ctx = this.ctx;
-    let refused = false;
     this.utils.showProgressDialog(ctx);
-    let reply;
-    let outcome: CallOutcome | undefined;
+    let toggle;
     try {
-      reply = await this.services
-        .observed((o) => (outcome = o))
-        .addToFavoutite(
-          () => {
-            refused = true;
-            this.utils.showToastMessage(WishlistTexts.failedToAdd);
-          },
-          () => this.utils.showToastMessage(Messages.noInternet),
-          this.loginMaster?.access_token ?? '',
-          vendorId,
-        );
-    } catch (error) {
-      log.debug('Error: favourite toggle', error);
+      toggle = await toggleFavourite(
+        this.changes,
+        this.services,
+        { token: this.loginMaster?.access_token ?? '', userId: this.loginDetails.user_id },
+        vendorId,
+        false,
+        this.env.globalLocation.globalLatLng,
+      );
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
-    // A toggle that may have been made without an answer: the list as the server holds it.
-    if (reply?.status === true || changeOutcome(outcome) === 'open') void this.getAllPackages();
-    if (reply?.status === true) return;
-    // A refused toggle has said so already.
-    if (!refused) this.utils.showToastMessage(Messages.somethingWentWrong);
+    const { result, held } = toggle;
+    if (result.kind === 'made' || held !== undefined || result.kind === 'open')
+      void this.getAllPackages();
+    if (result.kind === 'made') return;
+    if (result.kind === 'refused') this.utils.showToastMessage(WishlistTexts.failedToAdd);
+    else if (result.kind === 'not sent' && result.offline)
+      this.utils.showToastMessage(Messages.noInternet);
+    else this.utils.showToastMessage(Messages.somethingWentWrong);
   });
 }

@@ -4,19 +4,15 @@ import type { PlacePrediction } from '../../../api/models/PlacesReply';
 import type { CategoryDetails } from '../../../api/models/CategoryMaster';
 import { type FilterList, type FilterModel, newFilterModel } from '../../../api/models/FilterModel';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
-import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { VendorDetails } from '../../../api/models/VendorMaster';
 import { textFormOf } from '../../../api/model';
-import type { CallOutcome } from '../../../api/outcome';
-import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
 import { BrandColors } from '../../../ui/theme/CommonColors';
 import { openSignInSheet } from '../../account';
 import { type GlobalCartViewModel, showSafetyPlusDialog } from '../../cart';
-import { changeOutcome } from '../../shared/changes/UnsettledChanges';
-import { favouriteAtServer } from '../../shared/favouriteAtServer';
+import { toggleFavourite } from '../../shared/favouriteAtServer';
 import type { LatLng } from '../../shared/routes';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { CurrentLocation } from '../../shared/location/CurrentLocation';
@@ -280,81 +276,44 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
 
   /**
    * Toggles the salon's favourite at the backend (signed-in customers only). One request per
-   * salon at a time: a second tap on its heart while one runs does nothing.
+   * salon at a time: a second tap on its heart while one runs does nothing. The heart then
+   * shows what the server holds (`toggleFavourite`): flipped once the toggle is known made,
+   * as a read of the favourites found it after a lost reply, as it was when nothing is known.
    */
   readonly addToFavourite = this.inFlight(
     async (salon: VendorListItem, _index: number) => {
-      let outcome: CallOutcome | undefined;
-      const services = this.services.observed((o) => (outcome = o));
-      if (await this.toggleFavourite(salon, services)) return;
-      if (changeOutcome(outcome) === 'open') await this.showServerFavourite(salon.vendor_id ?? '');
+      const id = salon.vendor_id ?? '';
+      const wasFavourite = salon.fav_check;
+      this.setFavourite(id, { isFavouriteLoading: true });
+      const { result, held } = await toggleFavourite(
+        this.changes,
+        this.services,
+        { token: this.accessToken, userId: loginUser(this.loginMaster).user_id },
+        id,
+        !wasFavourite,
+        this.env.globalLocation.globalLatLng,
+      );
+      const snackbar = (text: string) => this.utils.showSnackBar(text, this.ctx, MessageColors.red);
+      if (result.kind === 'made') {
+        this.utils.showToastMessage(
+          wasFavourite ? VendorListTexts.removed : VendorListTexts.added,
+          MessageColors.green,
+        );
+      } else if (result.kind === 'refused') {
+        snackbar(VendorListTexts.failedToAdd);
+      } else if (result.kind === 'not sent' && result.offline) {
+        snackbar(Messages.noInternet);
+        snackbar(Messages.somethingWentWrong);
+      } else {
+        snackbar(Messages.somethingWentWrong);
+      }
+      this.setFavourite(id, {
+        isFavouriteLoading: false,
+        ...(held !== undefined ? { fav_check: held } : {}),
+      });
     },
     (salon) => salon.vendor_id ?? '',
   );
-
-  /** Sends the toggle and shows its reply; true once the backend has toggled the salon. */
-  private async toggleFavourite(salon: VendorListItem, services: Services): Promise<boolean> {
-    const id = salon.vendor_id ?? '';
-    const wasFavourite = salon.fav_check;
-    this.setFavourite(id, { isFavouriteLoading: true });
-    const stop = () => this.setFavourite(id, { isFavouriteLoading: false });
-    let reply: MessageMaster | undefined;
-    let failed = false;
-    try {
-      reply = await services.addToFavoutite(
-        () => {
-          failed = true;
-          stop();
-          this.utils.showSnackBar(VendorListTexts.failedToAdd, this.ctx, MessageColors.red);
-        },
-        () => {
-          failed = true;
-          stop();
-          this.utils.showSnackBar(Messages.noInternet, this.ctx, MessageColors.red);
-          this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx, MessageColors.red);
-        },
-        this.accessToken,
-        id,
-      );
-    } catch (error) {
-      log.debug('Error: favourite', error);
-      stop();
-      // A refused status has said so already; a dropped connection says it here.
-      if (!failed) {
-        this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx, MessageColors.red);
-      }
-      return false;
-    }
-    if (failed) return false;
-    if (!reply) {
-      stop();
-      this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx, MessageColors.red);
-      return false;
-    }
-    if (!reply.status) {
-      stop();
-      this.utils.showSnackBar(VendorListTexts.failedToAdd, this.ctx, MessageColors.red);
-      return false;
-    }
-    this.utils.showToastMessage(
-      wasFavourite ? VendorListTexts.removed : VendorListTexts.added,
-      MessageColors.green,
-    );
-    // The backend toggled the state the heart showed at the tap.
-    this.setFavourite(id, { isFavouriteLoading: false, fav_check: !wasFavourite });
-    return true;
-  }
-
-  /** After a toggle that may have been made: the heart as the server holds it. */
-  private async showServerFavourite(vendorId: string): Promise<void> {
-    const held = await favouriteAtServer(
-      this.services,
-      { token: this.accessToken, userId: loginUser(this.loginMaster).user_id },
-      vendorId,
-      this.env.globalLocation.globalLatLng,
-    );
-    if (held !== undefined) this.setFavourite(vendorId, { fav_check: held });
-  }
 
   /**
    * A heart tap: a guest gets the sign-in sheet (and taps again once signed in); a customer

@@ -6,7 +6,6 @@ import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { VendorServiceDetails } from '../../../api/models/ServiceListMaster';
 import { type VendorProfileDetails, vendorProfile } from '../../../api/models/VendorProfileMaster';
 import type { VendorReviewDetails } from '../../../api/models/VendorReviewMaster';
-import type { CallOutcome } from '../../../api/outcome';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { showGiveRatingDialog } from '../../bookings';
@@ -22,8 +21,7 @@ import {
   showDirectionsRefusal,
   takeDirectionsFix,
 } from '../../shared/location/directions';
-import { changeOutcome } from '../../shared/changes/UnsettledChanges';
-import { favouriteAtServer } from '../../shared/favouriteAtServer';
+import { toggleFavourite } from '../../shared/favouriteAtServer';
 import { telUrl } from '../../shared/telUrl';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import {
@@ -512,8 +510,9 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
   }
 
   /**
-   * Toggles the favourite (signed-in customers only). Only a reply with status true
-   * counts: anything else leaves the heart as it was.
+   * Toggles the favourite (signed-in customers only). The heart then shows what the server
+   * holds (`toggleFavourite`): flipped once the toggle is known made, as a read of the
+   * favourites found it after a lost reply, as it was when nothing is known.
    */
   readonly addToFavourite = this.inFlight(async () => {
     const current = this.latest('favourite');
@@ -521,63 +520,28 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
     if (!profile) return;
     this.notifyListeners();
     const snackbar = (text: string) => this.utils.showSnackBar(text, this.ctx, MessageColors.red);
-    let said = undefined as 'failed' | 'offline' | undefined;
-    let reply: MessageMaster | undefined;
-    let outcome: CallOutcome | undefined;
-    try {
-      reply = await this.services
-        .observed((o) => (outcome = o))
-        .addToFavoutite(
-          () => {
-            said = 'failed';
-            this.notifyListeners();
-            snackbar(VendorProfileTexts.failedToAdd);
-          },
-          () => {
-            said = 'offline';
-            this.notifyListeners();
-            snackbar(Messages.noInternet);
-          },
-          this.loginMaster?.access_token ?? '',
-          profile.vendor_id ?? '',
-        );
-    } catch (error) {
-      log.debug('Error: favourite', error);
-    }
-    if (!reply) {
-      // A refused status has said "Failed to Add" already; the rest say it went wrong.
-      if (said !== 'failed') snackbar(Messages.somethingWentWrong);
-      if (changeOutcome(outcome) === 'open') await this.showServerFavourite(current, profile);
-      return;
-    }
-    if (reply.status !== true) {
-      snackbar(VendorProfileTexts.failedToAdd);
-      return;
-    }
-    const was = vendorProfile.favCheck(profile);
-    this.utils.showGreenToastMessage(was ? VendorProfileTexts.removed : VendorProfileTexts.added);
-    this.utils.mapReload.set('vendor_list', true);
-    const shown = this.vendorProfileDetails;
-    if (!current() || !shown || shown.vendor_id !== profile.vendor_id) return;
-    this.vendorProfileDetails = { ...shown, fav_check: !was };
-    this.notifyListeners();
-  });
-
-  /** After a toggle that may have been made: the heart as the server holds it. */
-  private async showServerFavourite(current: () => boolean, profile: VendorProfileDetails) {
     const id = profile.vendor_id ?? '';
-    const held = await favouriteAtServer(
+    const was = vendorProfile.favCheck(profile);
+    const { result, held } = await toggleFavourite(
+      this.changes,
       this.services,
       { token: this.loginMaster?.access_token ?? '', userId: loginUser(this.loginMaster).user_id },
       id,
+      !was,
       this.env.globalLocation.globalLatLng,
     );
+    if (result.kind === 'made')
+      this.utils.showGreenToastMessage(was ? VendorProfileTexts.removed : VendorProfileTexts.added);
+    else if (result.kind === 'refused') snackbar(VendorProfileTexts.failedToAdd);
+    else if (result.kind === 'not sent' && result.offline) snackbar(Messages.noInternet);
+    else snackbar(Messages.somethingWentWrong);
+    if (held === undefined) return;
+    if (held !== was) this.utils.mapReload.set('vendor_list', true);
     const shown = this.vendorProfileDetails;
-    if (held === undefined || !current() || shown?.vendor_id !== id) return;
-    if (held !== vendorProfile.favCheck(shown)) this.utils.mapReload.set('vendor_list', true);
+    if (!current() || !shown || shown.vendor_id !== id) return;
     this.vendorProfileDetails = { ...shown, fav_check: held };
     this.notifyListeners();
-  }
+  });
 
   /** The heart: a guest signs in first; a customer toggles it and the event is logged. */
   async onFavouriteTap(openSignIn: () => Promise<unknown>): Promise<void> {
