@@ -64,7 +64,7 @@ export const OPERATION_CALLS: OperationCall[] = [
   [
     'sendContactForm',
     (s) => s.sendContactForm('a@b.in', 'Hi', 'Asha', '1', 'Other', newIdempotencyKey()),
-    'offline',
+    'nothing',
   ],
   ['getSplashImage', (s, c) => s.getSplashImage(c.f), 'throws'],
   ['checkAppVersion', (s, c) => s.checkAppVersion(c.f, c.n, { version: '1' }), 'callback'],

@@ -44,7 +44,8 @@ export interface FavouriteToggle {
  * A heart's tap: the salon made a favourite (`wanted`) or taken out, once. The endpoint
  * toggles, so a resend after a lost reply goes under the same key, and the favourite is
  * read back first: a toggle the server already made is not sent again (a backend that
- * ignores keys would flip it back), and the heart shows what the server holds.
+ * ignores keys would flip it back), and the heart shows what the server holds. The
+ * callbacks are the row's: a status other than 200, and no connection.
  */
 export async function toggleFavourite(
   changes: UnsettledChanges,
@@ -53,12 +54,14 @@ export async function toggleFavourite(
   vendorId: string,
   wanted: boolean,
   at: LatLng | undefined,
+  callbacks: { onFailure?: () => void; onNoInternet?: () => void } = {},
 ): Promise<FavouriteToggle> {
   let held: boolean | undefined;
   const change: Change<MessageMaster | undefined> = {
     what: `favourite:${customer.userId}:${vendorId}`,
     body: wanted ? 'on' : 'off',
-    send: (s, _body, key) => s.addToFavoutite(undefined, undefined, customer.token, vendorId, key),
+    send: (s, _body, key) =>
+      s.addToFavoutite(callbacks.onFailure, callbacks.onNoInternet, customer.token, vendorId, key),
     readBack: async (s, first) => {
       held = await favouriteAtServer(s, customer, vendorId, at);
       return held === undefined ? undefined : held === (first.body === 'on');

@@ -95,34 +95,29 @@ export class ReferViewModel extends ViewModel<'attach'> {
         {
           what: `referral:${this.loginDetails.user_id}`,
           body: this.getParams(code),
-          send: (s, body, key) => s.applyRefferalCode(undefined, undefined, body, key),
+          send: (s, body, key) =>
+            s.applyRefferalCode(
+              () => this.utils.showToastMessage(ReferTexts.failedToAdd),
+              () => this.utils.showToastMessage(Messages.noInternet),
+              body,
+              key,
+            ),
         },
         this.services,
       );
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
-    switch (result.kind) {
-      case 'made':
-        this.utils.showToastMessage(ReferTexts.applied);
-        return result.reply;
-      case 'refused':
-        if (!result.reply) this.utils.showToastMessage(ReferTexts.failedToAdd);
-        else
-          this.utils.showToastMessage(
-            result.reply.message || Messages.somethingWentWrong,
-            MessageColors.red,
-          );
-        return result.reply;
-      case 'not sent':
-        this.utils.showToastMessage(
-          result.offline ? Messages.noInternet : Messages.somethingWentWrong,
-        );
-        return undefined;
-      case 'open':
-        this.utils.showToastMessage(Messages.somethingWentWrong);
-        return undefined;
+    // A status refused and no connection have said so already; any other failure says it here.
+    if (result.kind === 'made') {
+      this.utils.showToastMessage(ReferTexts.applied);
+      return result.reply;
     }
+    const reply = result.kind === 'refused' ? result.reply : undefined;
+    if (!reply) this.utils.showToastMessage(Messages.somethingWentWrong);
+    else
+      this.utils.showToastMessage(reply.message || Messages.somethingWentWrong, MessageColors.red);
+    return reply;
   }
 
   /** The copy icon: the customer's own code to the clipboard; an empty code is not copied. */

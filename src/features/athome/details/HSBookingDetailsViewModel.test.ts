@@ -148,11 +148,27 @@ describe('the at-home booking actions', () => {
     await s.vm.cancelBookingApi('2012', 'Payment Issue.');
     await quiet();
     expect(s.vm.bookingDetails?.booking_status).toBe('Cancelled');
+    expect(s.env.overlay.messages).toContain('Appointment Cancelled');
+    const sent = s.asked.filter((r) => r.path === 'qiv-artist/user-booking/cancel');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('sends a cancel no read could settle again as it first went, under its key', async () => {
+    const s = await setUp();
+    await s.open('2012');
+    const { faults } = s.env.standin.state;
+    faults.push({ path: 'qiv-artist/user-booking/cancel', mode: 'lostReply', times: 1 });
+    // The settling read, the reload and the read before the next tap all fail.
+    faults.push({ path: 'user/qiv-artist/booking/details', mode: 'status500', times: 3 });
+    await s.vm.cancelBookingApi('2012', 'Payment Issue.');
+    await quiet();
     // Asked again (a second tap, as the old state showed), it goes as it first went.
     await s.vm.cancelBookingApi('2012', 'Another reason');
+    await quiet();
     const sent = s.asked.filter((r) => r.path === 'qiv-artist/user-booking/cancel');
     expect(sent.map((r) => r.body)).toEqual([sent[0]?.body, sent[0]?.body]);
     expect(new Set(sent.map((r) => r.idempotencyKey)).size).toBe(1);
+    expect(s.vm.bookingDetails?.booking_status).toBe('Cancelled');
   });
 
   it('sends a reschedule only for a chosen day and slot, after the dialog has gone', async () => {

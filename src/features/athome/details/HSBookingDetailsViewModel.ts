@@ -174,6 +174,14 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
       const current = this.currentVisit();
       const bookingId = this.bookingId;
       log.debug(`Parameter: ${body}`);
+      const fail = () => {
+        this.utils.hideProgressDialog(ctx);
+        this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+      };
+      const offline = () => {
+        this.utils.hideProgressDialog(ctx);
+        this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+      };
       this.utils.showProgressDialog(ctx);
       let result;
       try {
@@ -181,7 +189,7 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
           {
             what,
             body,
-            send: (services, sent, key) => send(services, undefined, undefined, sent, key),
+            send: (services, sent, key) => send(services, fail, offline, sent, key),
             readBack: holds && ((services) => this.bookingHolds(services, bookingId, holds)),
           },
           this.services,
@@ -193,9 +201,10 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
       if (result.kind === 'made') await done(result.reply);
       else if (result.kind === 'refused' && result.reply)
         this.utils.showToastMessage(result.reply.message, MessageColors.red);
-      else if (result.kind === 'not sent' && result.offline)
-        this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-      else this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+      // No answer at all (a cut connection, the time-out) says so in red.
+      else if (result.kind === 'open' && result.status === undefined) fail();
+      // A refused status and no connection have said so in red already.
+      else this.utils.showToastMessage(Messages.somethingWentWrong);
       this.notifyListeners();
     },
   );

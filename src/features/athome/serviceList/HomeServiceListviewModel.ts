@@ -396,10 +396,11 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
-    if (held !== undefined) this.setCount(sub.id, held);
     const reply = result.kind === 'made' || result.kind === 'refused' ? result.reply : undefined;
-    if (result.kind === 'made' && reply && held === undefined)
-      this.setCount(sub.id, Math.max(0, shown + (kind === 'add' ? 1 : -1)));
+    // A count read before the send is the server's before it; one read after, its own.
+    if (result.kind === 'made' && reply)
+      this.setCount(sub.id, Math.max(0, (held ?? shown) + (kind === 'add' ? 1 : -1)));
+    else if (held !== undefined) this.setCount(sub.id, held);
     if (reply) this.utils.showToastMessage(reply.message);
     else if (result.kind === 'open' || (result.kind === 'refused' && held === undefined))
       this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);

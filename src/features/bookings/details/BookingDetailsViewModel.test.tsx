@@ -61,8 +61,8 @@ describe('cancelling a salon booking', () => {
     ['a server error', 'status500', [`${OOPS} (red)`, OOPS], 'Confirmed'],
     ['no connection', 'offline', ['No Internet Available (red)', OOPS], 'Confirmed'],
     ['a dropped connection', 'drop', [`${OOPS} (red)`], 'Confirmed'],
-    // Made, but the answer was lost: the details read afterwards show it.
-    ['a lost reply', 'lostReply', [`${OOPS} (red)`], 'Cancelled'],
+    // Made, but the answer was lost: the booking read back shows it, so it is done.
+    ['a lost reply', 'lostReply', ['Appointment Cancelled (green)'], 'Cancelled'],
   ])('after %s says so and shows what the server holds', async (_case, fault, said, status) => {
     const { env, vm, intercept } = await setup();
     if (fault === 'refused')
@@ -85,8 +85,9 @@ describe('cancelling a salon booking', () => {
   it('sends a cancel without an answer again as the same change, whatever reason comes next', async () => {
     const { env, vm } = await setup();
     env.standin.state.faults.push({ path: CANCEL, mode: 'lostReply', times: 1 });
-    // The details read after it fails too: the card still offers "Cancel".
-    env.standin.state.faults.push({ path: 'user/booking/details', mode: 'status500', times: 1 });
+    // Every read of the booking fails too (the settling read, the reload, the read before the
+    // next send): the card still offers "Cancel", and only the resend can tell.
+    env.standin.state.faults.push({ path: 'user/booking/details', mode: 'status500', times: 3 });
     await vm.cancelBookingApi('1012', 'Payment Issue.');
     await settled();
     expect(vm.bookingDetails?.booking_status).toBe('Confirmed');

@@ -149,6 +149,10 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
   ): Promise<{ made: boolean; reply?: MessageMaster }> {
     const ctx = this.ctx;
     log.debug('Parameter:', body);
+    const failed = (text: string) => () => {
+      this.utils.hideProgressDialog(ctx);
+      this.utils.showToastMessage(text, MessageColors.red);
+    };
     this.utils.showProgressDialog(ctx);
     let result;
     try {
@@ -157,7 +161,14 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
           what,
           body,
           send: (services, sent, key) =>
-            send(services, undefined, undefined, sent, this.token, key),
+            send(
+              services,
+              failed(Messages.somethingWentWrong),
+              failed(Messages.noInternet),
+              sent,
+              this.token,
+              key,
+            ),
           readBack: readBack && ((services) => this.bookingHolds(services, what, readBack)),
         },
         this.services,
@@ -165,24 +176,15 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
-    switch (result.kind) {
-      case 'made':
-        return { made: true, reply: result.reply };
-      case 'refused':
-        this.utils.showToastMessage(
-          result.reply?.message || Messages.somethingWentWrong,
-          MessageColors.red,
-        );
-        break;
-      case 'not sent':
-        this.utils.showToastMessage(
-          result.offline ? Messages.noInternet : Messages.somethingWentWrong,
-          MessageColors.red,
-        );
-        break;
-      case 'open':
-        this.utils.showToastMessage(Messages.somethingWentWrong);
-        break;
+    if (result.kind === 'made') return { made: true, reply: result.reply };
+    if (result.kind === 'refused' && result.reply) {
+      this.utils.showToastMessage(result.reply.message, MessageColors.red);
+    } else if (result.kind === 'open' && result.status === undefined) {
+      // No answer at all (a cut connection, the time-out).
+      failed(Messages.somethingWentWrong)();
+    } else {
+      // A status refused and no connection have said so in red already.
+      this.utils.showToastMessage(Messages.somethingWentWrong);
     }
     this.notifyListeners();
     return { made: false };

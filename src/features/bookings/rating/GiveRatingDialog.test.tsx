@@ -6,10 +6,12 @@ import { sentRequests } from '../../../../test/requests';
 import { signInAsStandinUser } from '../../../../test/session';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { bookingsSlice } from '../../../../standin/handlers/bookings';
+import { idempotencySlice } from '../../../../standin/idempotency';
 import type { FaultMode } from '../../../../standin/state';
 import { MessageColors } from '../../../core/messages';
 
 const RATE = 'user/comment';
+const REVIEWS = 'vendor/reviews';
 const OOPS = 'Oops! Something Went Wrong';
 
 /** The details of a completed booking at salon 51, with its rating dialog open. */
@@ -94,6 +96,8 @@ describe('the salon rating dialog', () => {
   it('sends a rating whose answer was lost again as the same one, and a new dialog shows Submit', async () => {
     const { env } = await openDialog();
     env.standin.state.faults.push({ path: RATE, mode: 'lostReply', times: 1 });
+    // The salon's reviews cannot be read to tell, after the lost reply nor before the resend.
+    env.standin.state.faults.push({ path: REVIEWS, mode: 'status500', times: 2 });
     fireEvent.press(screen.getByTestId('rating-star-5'));
     fireEvent.press(screen.getByTestId('rating-submit'));
     await settle();
@@ -110,4 +114,28 @@ describe('the salon rating dialog', () => {
     expect(bookingsSlice.of(env.standin.state).salonReviews).toHaveLength(1);
     expect(toasts(env).at(-1)).toBe('Rating Successfully Registered! (green)');
   });
+
+  it.each([false, true])(
+    'a rating whose answer was lost is read back, so other stars sent next make no second one (keys ignored: %s)',
+    async (ignoreKeys) => {
+      const { env } = await openDialog();
+      idempotencySlice.of(env.standin.state).ignoreKeys = ignoreKeys;
+      env.standin.state.faults.push({ path: RATE, mode: 'lostReply', times: 1 });
+      // The read right after the lost reply fails: the dialog stays, saying so.
+      env.standin.state.faults.push({ path: REVIEWS, mode: 'status500', times: 1 });
+      fireEvent.press(screen.getByTestId('rating-star-5'));
+      fireEvent.press(screen.getByTestId('rating-submit'));
+      await settle();
+      expect(toasts(env)).toEqual([OOPS]);
+      fireEvent.press(screen.getByTestId('rating-star-3'));
+      fireEvent.press(screen.getByTestId('rating-submit'));
+      await settle();
+      expect(sent(env)).toHaveLength(1);
+      expect(bookingsSlice.of(env.standin.state).salonReviews).toEqual([
+        { userId: 1, vendorId: '51', rating: 5, comment: '' },
+      ]);
+      expect(screen.queryByTestId('GiveRatingDialog')).toBeNull();
+      expect(toasts(env).at(-1)).toBe('Rating Successfully Registered! (green)');
+    },
+  );
 });

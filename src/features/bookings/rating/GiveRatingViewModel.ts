@@ -60,7 +60,13 @@ export class GiveRatingViewModel extends ViewModel<'attach' | 'rating'> {
         what: `rating:${userId ?? ''}:${vendorId}`,
         body,
         send: (s, sent, key) =>
-          s.rateVendor(undefined, undefined, sent, session.access_token ?? '', key),
+          s.rateVendor(
+            () => toast(GiveRatingTexts.failedToAdd),
+            () => toast(Messages.noInternet),
+            sent,
+            session.access_token ?? '',
+            key,
+          ),
         readBack: (s, first) => ratingTaken(s, userId ?? '', vendorId, first.body),
       },
       this.services,
@@ -73,8 +79,6 @@ export class GiveRatingViewModel extends ViewModel<'attach' | 'rating'> {
       if (current()) this.ctx?.pop();
       return result.reply ?? { status: true, msg: '', message: '', data: '' };
     }
-    if (result.kind === 'refused' && !result.reply) toast(GiveRatingTexts.failedToAdd);
-    else if (result.kind === 'not sent' && result.offline) toast(Messages.noInternet);
     toast(Messages.somethingWentWrong);
     return result.kind === 'refused' ? result.reply : undefined;
   }

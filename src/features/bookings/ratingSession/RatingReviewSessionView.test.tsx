@@ -4,6 +4,7 @@ import { InterceptTransport, once } from '../../../../test/InterceptTransport';
 import { renderScreen, settle } from '../../../../test/renderWithRuntime';
 import { sentRequests } from '../../../../test/requests';
 import { signInAsStandinUser, STANDIN_TOKEN } from '../../../../test/session';
+import { idempotencySlice } from '../../../../standin/idempotency';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { bookingsSlice } from '../../../../standin/handlers/bookings';
 import { encodeJson } from '../../../api/model';
@@ -201,6 +202,8 @@ describe('the at-home rating session', () => {
     const { routes } = await openSession(e, booking);
     fill();
     e.standin.state.faults.push({ path: SERVICE, mode: 'lostReply', times: 1 });
+    // The booking cannot be read to tell, after the lost reply nor before the next tap.
+    e.standin.state.faults.push({ path: DETAILS, mode: 'status500', times: 2 });
     intercept.answers.set(
       ARTIST,
       once({ status: 200, body: { status: false, message: 'Artist not found' } }),
@@ -213,6 +216,20 @@ describe('the at-home rating session', () => {
     const services = sentRequests(e).filter((r) => r.path === SERVICE);
     expect(services).toHaveLength(2);
     expect(services[1]?.idempotencyKey).toBe(services[0]?.idempotencyKey);
+    expect(routes()).toEqual(['NotificationView']);
+  });
+
+  it('a service review whose answer was lost is read back from the booking: taken once, never sent again', async () => {
+    const e = await env();
+    const booking = await visit(e);
+    const { routes } = await openSession(e, booking);
+    fill();
+    e.standin.state.faults.push({ path: SERVICE, mode: 'lostReply', times: 1 });
+    idempotencySlice.of(e.standin.state).ignoreKeys = true;
+    fireEvent.press(screen.getByTestId('rating-session-submit'));
+    await settle();
+    expect(toasts(e)).toEqual(['Thank you for rating your artist! (green)']);
+    expect([bodies(e, SERVICE).length, bodies(e, ARTIST).length]).toEqual([1, 1]);
     expect(routes()).toEqual(['NotificationView']);
   });
 

@@ -171,8 +171,10 @@ describe('the cart screens\u2019 salon list', () => {
     s.env.standin.state.faults.push({ path: 'cart/remove/by/vendor', mode: 'lostReply', times: 1 });
     await s.vm.removeProductFromServerApi(0, SALON);
     await quiet();
-    expect(s.env.overlay.messages).toContain(Messages.somethingWentWrong);
+    // The server's cart no longer holds the salon: the removal was made.
+    expect(s.env.overlay.messages).toEqual(['Service Removed']);
     expect([s.vm.isNoData, s.vm.cartVendorList]).toEqual([true, []]);
+    expect(s.env.standin.requestsTo('cart/remove/by/vendor')).toHaveLength(1);
   });
 
   it('a guest with no stored device token names the device as ""', async () => {

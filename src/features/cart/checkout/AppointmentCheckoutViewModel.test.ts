@@ -254,7 +254,8 @@ describe('the salon checkout', () => {
     s.env.standin.state.faults.push({ path: 'cart/remove', mode: 'lostReply', times: 1 });
     await s.vm.removeProductFromCart(0);
     await quiet();
-    expect(s.env.overlay.messages).toContain(Messages.somethingWentWrong);
+    // The server's lines no longer hold it: the removal was made, and the lines are read again.
+    expect(s.env.overlay.messages).toContain(CheckoutTexts.removed);
     expect(s.vm.cartItems).toHaveLength(1);
     expect(s.env.standin.requestsTo('cart/remove')).toHaveLength(1);
   });

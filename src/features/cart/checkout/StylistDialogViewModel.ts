@@ -62,7 +62,9 @@ export class StylistDialogViewModel extends ViewModel {
       this.services,
     );
     const reply = result.kind === 'made' || result.kind === 'refused' ? result.reply : undefined;
-    if (result.kind === 'open') this.utils.showToastMessage(Messages.somethingWentWrong);
+    // No answer at all (a cut connection, the time-out) says so here.
+    if (result.kind === 'open' && result.status === undefined)
+      this.utils.showToastMessage(Messages.somethingWentWrong);
     this.isLoading = false;
     this.notifyListeners();
     if (reply?.status === true) this.utils.showGreenToastMessage(StylistTexts.selected, true);

@@ -285,7 +285,9 @@ export class OrderConfirmViewModel extends ViewModel<'attach'> {
     );
     const reply: ApplyWalletmaster | undefined =
       result.kind === 'made' || result.kind === 'refused' ? result.reply : undefined;
-    if (result.kind === 'open') this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);
+    // No answer at all (a cut connection, the time-out) says so here.
+    if (result.kind === 'open' && result.status === undefined)
+      this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);
     this.utils.hideProgressDialog();
     if (!reply) {
       this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);

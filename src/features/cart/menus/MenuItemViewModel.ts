@@ -39,6 +39,7 @@ export abstract class MenuItemViewModel extends ViewModel {
       const id = salon.vendor_id ?? '';
       const was = salon.fav_check === true;
       menu.setSalon(id, { isFavLoading: true } as Partial<S>);
+      let refused = false;
       const { result, held } = await toggleFavourite(
         this.changes,
         this.services,
@@ -46,14 +47,18 @@ export abstract class MenuItemViewModel extends ViewModel {
         id,
         !was,
         this.env.globalLocation.globalLatLng,
+        {
+          onFailure: () => {
+            refused = true;
+            this.utils.showToastMessage(FavouriteTexts.failedToAdd);
+          },
+          onNoInternet: () => this.utils.showToastMessage(Messages.noInternet),
+        },
       );
       if (result.kind === 'made')
         this.showToggled(was ? FavouriteTexts.removed : FavouriteTexts.added);
-      else if (result.kind === 'refused' && !result.reply)
-        this.utils.showToastMessage(FavouriteTexts.failedToAdd);
-      else if (result.kind === 'not sent' && result.offline)
-        this.utils.showToastMessage(Messages.noInternet);
-      else this.utils.showToastMessage(Messages.somethingWentWrong);
+      // A refused status has said so already.
+      else if (!refused) this.utils.showToastMessage(Messages.somethingWentWrong);
       menu.setSalon(id, {
         isFavLoading: false,
         ...(held !== undefined ? { fav_check: held } : {}),

@@ -97,8 +97,10 @@ describe('taking a salon off the favourites', () => {
     env.standin.state.faults.push({ path: 'user/add-remove/fav/', mode: 'lostReply', times: 1 });
     await vm.addToWishLIst('12');
     await flushMicrotasks(50);
-    expect(env.overlay.messages).toEqual(['Oops! Something Went Wrong']);
+    // The read of the favourites says the toggle was made: nothing went wrong.
+    expect(env.overlay.messages).toEqual([]);
     expect(ids(vm)).toEqual(['21']);
+    expect(toggles(env)).toHaveLength(1);
   });
 
   it('a double tap sends one toggle', async () => {
@@ -109,34 +111,40 @@ describe('taking a salon off the favourites', () => {
     expect(ids(vm)).toEqual(['21']);
   });
 
-  it.each<[string, (env: TestEnv) => void, string[]]>([
-    ['the backend refuses (status false)', () => undefined, ['Oops! Something Went Wrong']],
+  // The stand-in knows no salon 999, and answers status false; the faults fall on salon 12.
+  it.each<[string, (env: TestEnv) => void, string, string[]]>([
+    ['the backend refuses (status false)', () => undefined, '999', ['Oops! Something Went Wrong']],
     [
       'a bad status',
       (env) => env.standin.state.faults.push({ path: 'user/add-remove/fav/', mode: 'status500' }),
+      '12',
       ['Failed to Add'],
     ],
     [
       'a cut connection',
       (env) => env.standin.state.faults.push({ path: 'user/add-remove/fav/', mode: 'drop' }),
+      '12',
       ['Oops! Something Went Wrong'],
     ],
     [
       'offline',
       (env) => env.platform.reachability.set('none'),
+      '12',
       ['No Internet Available', 'Oops! Something Went Wrong'],
     ],
-  ])('%s: says so, closes the progress dialog, keeps the list', async (_name, fail, messages) => {
-    const { env, vm } = await attached();
-    fail(env);
-    // The stand-in knows no salon 999, and answers status false.
-    await vm.addToWishLIst('999');
-    await flushMicrotasks(50);
-    expect(env.overlay.messages).toEqual(messages);
-    expect(env.overlay.progress.isShown()).toBe(false);
-    expect(ids(vm)).toEqual(['12', '21']);
-    expect(vm.addToWishLIst.running).toBe(false);
-  });
+  ])(
+    '%s: says so, closes the progress dialog, keeps the list',
+    async (_name, fail, id, messages) => {
+      const { env, vm } = await attached();
+      fail(env);
+      await vm.addToWishLIst(id);
+      await flushMicrotasks(50);
+      expect(env.overlay.messages).toEqual(messages);
+      expect(env.overlay.progress.isShown()).toBe(false);
+      expect(ids(vm)).toEqual(['12', '21']);
+      expect(vm.addToWishLIst.running).toBe(false);
+    },
+  );
 });
 
 describe('a guest on the favourites', () => {

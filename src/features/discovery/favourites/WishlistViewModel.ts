@@ -94,6 +94,7 @@ export class WishlistViewModel extends ViewModel<'attach' | 'list'> {
    */
   readonly addToWishLIst = this.inFlight(async (vendorId: string) => {
     const ctx = this.ctx;
+    let refused = false;
     this.utils.showProgressDialog(ctx);
     let toggle;
     try {
@@ -104,17 +105,23 @@ export class WishlistViewModel extends ViewModel<'attach' | 'list'> {
         vendorId,
         false,
         this.env.globalLocation.globalLatLng,
+        {
+          onFailure: () => {
+            refused = true;
+            this.utils.showToastMessage(WishlistTexts.failedToAdd);
+          },
+          onNoInternet: () => this.utils.showToastMessage(Messages.noInternet),
+        },
       );
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
     const { result, held } = toggle;
+    // Made, or perhaps made: the list as the server holds it.
     if (result.kind === 'made' || held !== undefined || result.kind === 'open')
       void this.getAllPackages();
     if (result.kind === 'made') return;
-    if (result.kind === 'refused') this.utils.showToastMessage(WishlistTexts.failedToAdd);
-    else if (result.kind === 'not sent' && result.offline)
-      this.utils.showToastMessage(Messages.noInternet);
-    else this.utils.showToastMessage(Messages.somethingWentWrong);
+    // A refused toggle has said so already.
+    if (!refused) this.utils.showToastMessage(Messages.somethingWentWrong);
   });
 }

@@ -285,6 +285,8 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
       const id = salon.vendor_id ?? '';
       const wasFavourite = salon.fav_check;
       this.setFavourite(id, { isFavouriteLoading: true });
+      const snackbar = (text: string) => this.utils.showSnackBar(text, this.ctx, MessageColors.red);
+      let said = false;
       const { result, held } = await toggleFavourite(
         this.changes,
         this.services,
@@ -292,19 +294,27 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
         id,
         !wasFavourite,
         this.env.globalLocation.globalLatLng,
+        {
+          onFailure: () => {
+            said = true;
+            snackbar(VendorListTexts.failedToAdd);
+          },
+          onNoInternet: () => {
+            said = true;
+            snackbar(Messages.noInternet);
+            snackbar(Messages.somethingWentWrong);
+          },
+        },
       );
-      const snackbar = (text: string) => this.utils.showSnackBar(text, this.ctx, MessageColors.red);
       if (result.kind === 'made') {
         this.utils.showToastMessage(
           wasFavourite ? VendorListTexts.removed : VendorListTexts.added,
           MessageColors.green,
         );
-      } else if (result.kind === 'refused') {
+      } else if (result.kind === 'refused' && result.reply) {
         snackbar(VendorListTexts.failedToAdd);
-      } else if (result.kind === 'not sent' && result.offline) {
-        snackbar(Messages.noInternet);
-        snackbar(Messages.somethingWentWrong);
-      } else {
+      } else if (!said) {
+        // A refused status and no connection have said so already.
         snackbar(Messages.somethingWentWrong);
       }
       this.setFavourite(id, {

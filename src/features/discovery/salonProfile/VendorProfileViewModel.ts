@@ -522,6 +522,7 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
     const snackbar = (text: string) => this.utils.showSnackBar(text, this.ctx, MessageColors.red);
     const id = profile.vendor_id ?? '';
     const was = vendorProfile.favCheck(profile);
+    let refused = false;
     const { result, held } = await toggleFavourite(
       this.changes,
       this.services,
@@ -529,12 +530,19 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
       id,
       !was,
       this.env.globalLocation.globalLatLng,
+      {
+        onFailure: () => {
+          refused = true;
+          snackbar(VendorProfileTexts.failedToAdd);
+        },
+        onNoInternet: () => snackbar(Messages.noInternet),
+      },
     );
     if (result.kind === 'made')
       this.utils.showGreenToastMessage(was ? VendorProfileTexts.removed : VendorProfileTexts.added);
-    else if (result.kind === 'refused') snackbar(VendorProfileTexts.failedToAdd);
-    else if (result.kind === 'not sent' && result.offline) snackbar(Messages.noInternet);
-    else snackbar(Messages.somethingWentWrong);
+    else if (result.kind === 'refused' && result.reply) snackbar(VendorProfileTexts.failedToAdd);
+    // A refused status has said "Failed to Add" already; the rest say it went wrong.
+    else if (!refused) snackbar(Messages.somethingWentWrong);
     if (held === undefined) return;
     if (held !== was) this.utils.mapReload.set('vendor_list', true);
     const shown = this.vendorProfileDetails;

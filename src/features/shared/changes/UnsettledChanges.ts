@@ -56,8 +56,11 @@ export type ChangeResult<T> =
    * send's outcome was not known, so the refusal may be of a change already made.
    */
   | { kind: 'refused'; reply?: T; status?: number; afterOpen: boolean }
-  /** Not known (no reply, a server error, an unreadable reply): its body and key are kept. */
-  | { kind: 'open' }
+  /**
+   * Not known (no reply, a server error, an unreadable reply): its body and key are kept.
+   * `status` is the reply's, when one came.
+   */
+  | { kind: 'open'; status?: number }
   /** Nothing was sent: the device is offline, or the request could not be built. */
   | { kind: 'not sent'; offline: boolean };
 
@@ -180,13 +183,14 @@ export class UnsettledChanges {
       if (!entry.sent) this.drop(what, entry);
       return { kind: 'not sent', offline: outcome?.kind === 'offline' };
     }
+    const status = outcome?.kind === 'reply' ? outcome.status : undefined;
     if (told === 'open') {
       entry.sent = true;
       if ((await read(change, entry, services)) === true) {
         this.drop(what, entry);
         return { kind: 'made' };
       }
-      return { kind: 'open' };
+      return { kind: 'open', status };
     }
     const made = raised === undefined && reply !== undefined && (change.made ?? statusTrue)(reply);
     if (made) {
@@ -198,7 +202,6 @@ export class UnsettledChanges {
       return { kind: 'made' };
     }
     this.drop(what, entry);
-    const status = outcome?.kind === 'reply' ? outcome.status : undefined;
     return { kind: 'refused', reply, status, afterOpen: wasOpen };
   }
 
