@@ -5,6 +5,8 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const FETCH_MESSAGE = 'Call the backend through Services (env.createServices()).';
+const KEY_MESSAGE =
+  'Send a change through this.changes.send (features/shared/changes/UnsettledChanges.ts): it hands out the key and keeps it until the outcome is known.';
 const COLOUR_MESSAGE =
   'Name the colour in src/ui/theme: a role (ColorRoles) or a named colour (CommonColors, BrandColors).';
 const HEX_COLOUR = '#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})';
@@ -110,6 +112,33 @@ export default tseslint.config(
           'TemplateElement[value.raw=/(rgb|hsl)a?\\(/i]',
           `TemplateElement[value.raw=/^(${CSS_COLOUR_NAMES})$/i]`,
         ].map((selector) => ({ selector, message: COLOUR_MESSAGE })),
+      ],
+    },
+  },
+  {
+    // A change's key comes only from the one sender of changes, which keeps it while the
+    // outcome is open; the engines that keep a payment or the guest cart across a restart
+    // store their keys themselves.
+    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/features/shared/changes/**',
+      'src/features/cart/guestCart/**',
+      'src/features/cart/payment/**',
+      'src/features/athome/checkout/homePayment*.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/api/idempotency'],
+              importNames: ['newIdempotencyKey', 'storedIdempotencyKey'],
+              message: KEY_MESSAGE,
+            },
+          ],
+        },
       ],
     },
   },

@@ -25,7 +25,11 @@ process.stdout.write(JSON.stringify(out));
 `;
 
 /** The lines of the fixture where these rules speak, as ESLint lints it at each path. */
-function refusedLines(text: string, paths: readonly string[]): Record<string, number[]> {
+function refusedLines(
+  text: string,
+  paths: readonly string[],
+  rules: readonly string[] = RULES,
+): Record<string, number[]> {
   const run = spawnSync(process.execPath, ['--input-type=module', '-e', LINT], {
     cwd: __dirname,
     input: JSON.stringify({ text, paths }),
@@ -35,7 +39,7 @@ function refusedLines(text: string, paths: readonly string[]): Record<string, nu
   const found = JSON.parse(run.stdout) as Record<string, { line: number; rule: string }[]>;
   const out: Record<string, number[]> = {};
   for (const [path, messages] of Object.entries(found)) {
-    out[path] = messages.filter((m) => RULES.includes(m.rule)).map((m) => m.line);
+    out[path] = messages.filter((m) => rules.includes(m.rule)).map((m) => m.line);
   }
   return out;
 }
@@ -78,4 +82,33 @@ describe('the colour and fetch rules', () => {
   it('leave the API layer its fetch', () => {
     expect(found[where['the API layer']]).toEqual([]);
   });
+});
+
+describe('the rule on change keys', () => {
+  const text = readFileSync(join(__dirname, 'test/fixtures/lint/changeKeys.ts'), 'utf8');
+  const refused = text
+    .split('\n')
+    .flatMap((line, i) => (line.trimEnd().endsWith('// refused') ? [i + 1] : []));
+  const screens = ['src/features/discovery/home/Fixture.ts', 'src/app/Fixture.tsx'];
+  const keepers = [
+    'src/features/shared/changes/Fixture.ts',
+    'src/features/cart/guestCart/Fixture.ts',
+    'src/features/cart/payment/Fixture.ts',
+    'src/features/athome/checkout/homePaymentFixture.ts',
+    'src/features/discovery/home/Fixture.test.ts',
+    'src/api/Fixture.ts',
+  ];
+  const found = refusedLines(text, [...screens, ...keepers], ['no-restricted-imports']);
+
+  it.each(screens)('refuses a key made or read back by hand in %s', (path) => {
+    expect(refused).toHaveLength(2);
+    expect(found[path]).toEqual(refused);
+  });
+
+  it.each(keepers)(
+    'leaves the sender of changes, the engines that store keys and tests alone: %s',
+    (path) => {
+      expect(found[path]).toEqual([]);
+    },
+  );
 });
