@@ -1,0 +1,239 @@
+import { reply, type Script, ScriptedTransport } from '../../../../test/ScriptedTransport';
+import { createTestEnv } from '../../../../test/testEnv';
+import { IDEMPOTENCY_HEADER } from '../../../api/idempotency';
+import type { MessageMaster } from '../../../api/models/MessageMaster';
+import type { Services } from '../../../api/Services';
+import {
+  type Change,
+  type ChangeResult,
+  changeOutcome,
+  UnsettledChanges,
+} from './UnsettledChanges';
+
+const DONE = reply.json({ status: true, message: 'Done' });
+const REFUSED = reply.json({ status: false, message: 'No' });
+const LOST: Script = { fail: 'network' };
+
+/** What a read of the server says, one answer per read; "throws" for a read that fails. */
+type Read = boolean | undefined | 'throws';
+
+function setUp(...scripts: Script[]) {
+  const transport = new ScriptedTransport(...scripts);
+  const env = createTestEnv({ transport });
+  const changes = new UnsettledChanges();
+  const services = env.createServices();
+  const reads: Read[] = [];
+  let readCount = 0;
+  const change = (body: string, readBack = true): Change<MessageMaster | undefined> => ({
+    what: 'rating:51',
+    body,
+    send: (s: Services, sent, key) => s.rateVendor(undefined, undefined, sent, 'tok', key),
+    readBack: readBack
+      ? () => {
+          readCount += 1;
+          const next = reads.shift();
+          if (next === 'throws') return Promise.reject(new Error('unreadable'));
+          return Promise.resolve(next);
+        }
+      : undefined,
+  });
+  return {
+    transport,
+    changes,
+    /** Sends `body` (with a read of the server unless `readBack` is false). */
+    send: (body: string, readBack = true) => changes.send(change(body, readBack), services),
+    /** Queues the answers of the next reads of the server. */
+    reading: (...answers: Read[]) => reads.push(...answers),
+    readsMade: () => readCount,
+    keys: () => transport.requests.map((r) => r.headers[IDEMPOTENCY_HEADER]),
+    bodies: () => transport.requests.map((r) => r.body),
+  };
+}
+
+const kinds = (results: ChangeResult<unknown>[]) => results.map((r) => r.kind);
+
+describe('what a call tells of its change', () => {
+  it.each<[string, Parameters<typeof changeOutcome>[0], ReturnType<typeof changeOutcome>]>([
+    ['a reply read', { kind: 'reply', status: 200, read: true }, 'settled'],
+    ['a 4xx, read or not', { kind: 'reply', status: 422, read: false }, 'settled'],
+    ['a 5xx whose body was read', { kind: 'reply', status: 500, read: true }, 'open'],
+    ['a 2xx that could not be read', { kind: 'reply', status: 200, read: false }, 'open'],
+    ['no reply', { kind: 'no reply', failure: 'network' }, 'open'],
+    ['the time-out', { kind: 'no reply', failure: 'timeout' }, 'open'],
+    ['offline', { kind: 'offline' }, 'not sent'],
+    ['a request that could not be built', { kind: 'not sent' }, 'not sent'],
+  ])('%s', (_name, outcome, told) => {
+    expect(changeOutcome(outcome)).toBe(told);
+  });
+});
+
+describe('a change sent through UnsettledChanges', () => {
+  it('made: the reply comes back, and the next change of the same intent gets a new key', async () => {
+    const s = setUp(DONE, DONE);
+    const first = await s.send('a');
+    const second = await s.send('a');
+    expect(kinds([first, second])).toEqual(['made', 'made']);
+    expect(first).toMatchObject({ reply: { status: true, message: 'Done' } });
+    expect(new Set(s.keys()).size).toBe(2);
+  });
+
+  it.each<[string, Script[], Read[], string[], number, string[]]>([
+    // name, replies, reads, kinds of the two sends, requests sent, bodies
+    ['the read after it says made', [LOST], [true], ['made'], 1, ['a']],
+    [
+      'read again before the resend: made, nothing sent',
+      [LOST],
+      [undefined, true],
+      ['open', 'made'],
+      1,
+      ['a'],
+    ],
+    [
+      'read before the resend: not there, resent under its key',
+      [LOST, DONE],
+      [false, false],
+      ['open', 'made'],
+      2,
+      ['a', 'a'],
+    ],
+    [
+      'no read can tell: resent under its key',
+      [LOST, DONE],
+      ['throws', 'throws'],
+      ['open', 'made'],
+      2,
+      ['a', 'a'],
+    ],
+    [
+      'a 500: open, then resent under its key',
+      [reply.json({}, 500), DONE],
+      [false, false],
+      ['open', 'made'],
+      2,
+      ['a', 'a'],
+    ],
+  ])('with its reply lost, %s', async (_name, scripts, reads, expected, sent, bodies) => {
+    const s = setUp(...scripts);
+    s.reading(...reads);
+    const results = [await s.send('a')];
+    if (expected.length > 1) results.push(await s.send('a'));
+    expect(kinds(results)).toEqual(expected);
+    expect(s.bodies()).toEqual(bodies);
+    expect(s.keys()).toHaveLength(sent);
+    expect(new Set(s.keys()).size).toBe(1);
+  });
+
+  it('another body for an open change is not sent while no read can tell (settle first)', async () => {
+    const s = setUp(LOST, DONE);
+    s.reading(undefined, undefined, true);
+    expect((await s.send('a')).kind).toBe('open');
+    expect((await s.send('b')).kind).toBe('open');
+    expect(s.bodies()).toEqual(['a']);
+    // The read tells at last: the first change was made, and the second is not sent.
+    expect((await s.send('b')).kind).toBe('made');
+    expect(s.bodies()).toEqual(['a']);
+  });
+
+  it('another body, once a read says the open one is not there, is a change of its own', async () => {
+    const s = setUp(LOST, DONE);
+    s.reading(false, false);
+    await s.send('a');
+    expect((await s.send('b')).kind).toBe('made');
+    expect(s.bodies()).toEqual(['a', 'b']);
+    expect(new Set(s.keys()).size).toBe(2);
+  });
+
+  it('without a read, the same body goes under its key and another body is a new change', async () => {
+    const s = setUp(LOST, LOST, DONE);
+    await s.send('a', false);
+    await s.send('a', false);
+    expect(s.keys()[1]).toBe(s.keys()[0]);
+    await s.send('b', false);
+    expect(s.bodies()).toEqual(['a', 'a', 'b']);
+    expect(new Set(s.keys()).size).toBe(2);
+  });
+
+  it.each<[string, Read, ChangeResult<unknown>['kind']]>([
+    ['the read finds it made: it was', true, 'made'],
+    ['the read finds nothing: a refusal', false, 'refused'],
+  ])('refused after an open send: %s', async (_name, found, kind) => {
+    const s = setUp(LOST, REFUSED);
+    s.reading(undefined, undefined, found);
+    await s.send('a');
+    const result = await s.send('a');
+    expect(result.kind).toBe(kind);
+    if (result.kind === 'refused') expect(result).toMatchObject({ afterOpen: true, status: 200 });
+  });
+
+  it('a refusal with nothing open before is one, and asks no read', async () => {
+    const s = setUp(REFUSED, reply.json({ message: 'Invalid' }, 422));
+    expect(await s.send('a')).toMatchObject({ kind: 'refused', afterOpen: false });
+    expect(await s.send('a')).toMatchObject({ kind: 'refused', status: 422 });
+    expect(s.readsMade()).toBe(0);
+    expect(new Set(s.keys()).size).toBe(2);
+  });
+
+  it('offline: nothing sent, nothing kept; an open change stays open', async () => {
+    const env = createTestEnv({ transport: new ScriptedTransport(LOST, DONE) });
+    const changes = new UnsettledChanges();
+    const services = env.createServices();
+    const change: Change<MessageMaster | undefined> = {
+      what: 'cancel:1',
+      body: 'a',
+      send: (s, body, key) => s.rateVendor(undefined, undefined, body, 'tok', key),
+    };
+    env.platform.reachability.set('none');
+    expect(await changes.send(change, services)).toEqual({ kind: 'not sent', offline: true });
+    expect(changes.isOpen('cancel:1')).toBe(false);
+    env.platform.reachability.set('wifi');
+    await changes.send(change, services);
+    env.platform.reachability.set('none');
+    await changes.send(change, services);
+    expect([changes.isOpen('cancel:1'), changes.keptBody('cancel:1')]).toEqual([true, 'a']);
+  });
+
+  it('a 5xx whose body was read is still open', async () => {
+    const transport = new ScriptedTransport(reply.json({ status: false, message: 'Down' }, 500));
+    const env = createTestEnv({ transport });
+    const changes = new UnsettledChanges();
+    const result = await changes.send(
+      {
+        what: 'register:9876543210',
+        body: '{}',
+        send: (s, body, key) => s.registerWithPhone(undefined, undefined, body, key),
+      },
+      env.createServices(),
+    );
+    expect(result).toEqual({ kind: 'open', status: 500 });
+    expect(changes.isOpen('register:9876543210')).toBe(true);
+  });
+
+  it('two sends of one intent go one after the other: the second is the resend', async () => {
+    const s = setUp(LOST, DONE);
+    s.reading(false, false);
+    const [first, second] = await Promise.all([s.send('a'), s.send('a')]);
+    expect(kinds([first, second])).toEqual(['open', 'made']);
+    expect(new Set(s.keys()).size).toBe(1);
+  });
+
+  it('settle() reads an open change without sending; forgetAll() drops every kept one', async () => {
+    const s = setUp(LOST);
+    s.reading(undefined, false, true);
+    await s.send('a');
+    const change: Change<unknown> = {
+      what: 'rating:51',
+      body: '',
+      send: () => Promise.resolve(undefined),
+      readBack: () => Promise.resolve(false),
+    };
+    const services = createTestEnv().createServices();
+    expect(await s.changes.settle(change, services)).toBe(false);
+    expect(
+      await s.changes.settle({ ...change, readBack: () => Promise.resolve(true) }, services),
+    ).toBe(true);
+    expect(s.changes.isOpen('rating:51')).toBe(false);
+    await s.send('b');
+    s.changes.forgetAll();
+    expect(s.changes.isOpen('rating:51')).toBe(false);
+  });
+});
