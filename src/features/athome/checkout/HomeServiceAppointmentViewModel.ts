@@ -383,6 +383,8 @@ export class HomeServiceAppointmentViewModel
         this.addressList = this.addressList.filter((a) => a.id !== addressId);
         this.selectedAddressId = undefined;
         if (result.reply) this.utils.showToastMessage(result.reply.message);
+        // Found gone by a read: the list is shown as the server holds it.
+        else void this.getUserAddresses();
         this.notifyListeners();
       } else if (result.kind === 'refused' && result.reply) {
         this.utils.showToastMessage(result.reply.message, MessageColors.red);
