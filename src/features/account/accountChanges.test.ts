@@ -1,4 +1,5 @@
 import { FakeScreenContext } from '../../../test/FakeScreenContext';
+import { InterceptTransport, once } from '../../../test/InterceptTransport';
 import { signedInEnv } from '../../../test/session';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { accountSlice } from '../../../standin/handlers/account';
@@ -263,4 +264,60 @@ describe('an account write whose reply was lost, then a second tap', () => {
       expect(await shown()).toEqual(row.done);
     },
   );
+});
+
+describe('what a refusal means after the change may have been made', () => {
+  it('a sign-out answered 401 (the session is over at the server) signs the customer out', async () => {
+    const { env } = await signedInEnv();
+    const { ctx, asCtx } = screen(env);
+    const vm = new ProfileViewModel(env);
+    await vm.attachContext(asCtx);
+    env.standin.state.faults.push({ path: 'logout', mode: 'status401', times: 1 });
+    await vm.logoutApi();
+    expect(await env.prefs.getLoginDetails()).toBeUndefined();
+    expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
+    expect(env.overlay.messages).not.toContain('Oops! Something Went Wrong');
+  });
+
+  it('a code check whose reply was lost offers Resend at once: the code may be spent', async () => {
+    const env = createTestEnv();
+    const { asCtx } = screen(env);
+    await env
+      .createServices()
+      .sendOtpApi(undefined, undefined, '{"phone":"9876543210"}', newIdempotencyKey());
+    const vm = new OtpViewModel(env);
+    await vm.attachContext(asCtx, 'login', '9876543210');
+    vm.onCodeChanged('1234');
+    expect(vm.canResend).toBe(false);
+    env.standin.state.faults.push({ path: 'verifyOtp', mode: 'lostReply', times: 1 });
+    await vm.verify();
+    expect(vm.canResend).toBe(true);
+    expect(env.overlay.messages).toEqual(['oops something went wrong']);
+  });
+
+  it.each([
+    [
+      'a 200 whose status is false',
+      200,
+      { status: false, message: 'We could not take your query.' },
+      'We could not take your query.',
+    ],
+    [
+      'a 422',
+      422,
+      { status: false, message: 'The msg field is required.' },
+      'Oops! Something Went Wrong',
+    ],
+  ])('a contact reply of %s is a failure, the query kept', async (_name, status, answer, said) => {
+    const transport = new InterceptTransport();
+    const env = createTestEnv({ transport });
+    transport.passTo(env.standin, env.platform.clock);
+    transport.answers.set('contact-us/store', once({ status, body: answer }));
+    const { asCtx } = screen(env);
+    const form = new ContactUsForm(env, { name: 'A', email: 'a@example.in', phone: '1' });
+    form.setQuery('Where is my refund?');
+    expect(await form.submit(asCtx)).toBe('failed');
+    expect(env.overlay.messages).toEqual([said]);
+    expect(form.query).toBe('Where is my refund?');
+  });
 });

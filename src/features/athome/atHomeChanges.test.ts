@@ -281,4 +281,28 @@ describe('an at-home write whose reply was lost, then a second tap', () => {
       expect(await held()).toEqual(row.held);
     },
   );
+
+  // Keys ignored and no read answering before the resend: the backend refuses it as done
+  // ("This booking can no longer be cancelled.", "Address not found"), and the read after
+  // the refusal shows it was: the screen shows it made, not the refusal.
+  it.each(
+    ROWS.filter((row) =>
+      ['an address removed at the checkout', 'a line taken out at the checkout'].includes(row.name),
+    ).map((row) => [row.name, row] as const),
+  )('%s, its resend refused as already done: read back, and shown made', async (_name, row) => {
+    const { env, tap, shown } = await row.open();
+    idempotencySlice.of(env.standin.state).ignoreKeys = true;
+    const { faults } = env.standin.state;
+    faults.push({ path: row.path, mode: 'lostReply', times: 1 });
+    faults.push({ path: row.read!, mode: 'status500', times: 20 });
+    await tap();
+    await quiet();
+    faults.length = 0;
+    faults.push({ path: row.read!, mode: 'status500', times: 1 });
+    env.standin.requests.length = 0;
+    await tap();
+    await quiet();
+    expect(env.standin.requests.filter((r) => r.path.startsWith(row.path))).toHaveLength(1);
+    expect(shown()).toEqual(row.done);
+  });
 });

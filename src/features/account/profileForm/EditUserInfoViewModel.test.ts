@@ -128,3 +128,35 @@ describe('the profile form', () => {
     ]);
   });
 });
+
+describe('the profile form, its checks answering neither', () => {
+  it.each(['status500', 'malformed', 'drop'] as const)(
+    'a number check ending in %s sends no code and says "Oops! Something Went Wrong"',
+    async (mode) => {
+      const env = createTestEnv();
+      await signIn(env, { phone: 'null', is_mobile_verified: false });
+      const { vm } = await opened(env);
+      env.standin.state.faults.push({ path: 'check_phone', mode, times: 1 });
+      vm.onTextChange(FREE_PHONE);
+      await flushMicrotasks(100);
+      expect(env.standin.requests.map((r) => r.path)).toEqual(['check_phone']);
+      expect(env.overlay.messages).toEqual(['Oops! Something Went Wrong']);
+      expect(sheet(env)).toBeUndefined();
+    },
+  );
+
+  it.each(['status500', 'malformed', 'drop'] as const)(
+    'an address check ending in %s sends no update',
+    async (mode) => {
+      const { env } = await signedInEnv('priya');
+      const { vm, ctx } = await opened(env);
+      vm.setEmail('priya.new@example.in');
+      vm.chengeAgree();
+      env.standin.state.faults.push({ path: 'check_email', mode, times: 1 });
+      await vm.update();
+      expect(env.standin.requests.map((r) => r.path)).not.toContain('user/update');
+      expect(env.overlay.messages).toEqual(['Oops! Something Went Wrong']);
+      expect(ctx.calls).toEqual([]);
+    },
+  );
+});

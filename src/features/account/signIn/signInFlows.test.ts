@@ -5,11 +5,12 @@ import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { MessageColors } from '../../../core/messages';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { PrefKeys } from '../../../storage/AppPreferences';
+import type { FaultMode } from '../../../../standin/state';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { LoginViewModel } from './LoginViewModel';
 import { OtpViewModel } from './OtpViewModel';
 import { PasswordViewModel } from './PasswordViewModel';
-import { SIGNED_IN } from './signInRules';
+import { SIGNED_IN, SignInTexts } from './signInRules';
 import { SignUpViewModel } from './SignUpViewModel';
 
 const AARAV_PHONE = '9876543210';
@@ -391,5 +392,74 @@ describe('the sign-up screen', () => {
     expect(await env.prefs.getLoginDetails()).toBeUndefined();
     expect(env.overlay.messages).toEqual(['Oops! Something Went Wrong']);
     expect(ctx.calls).toEqual([]);
+  });
+});
+
+describe('an existence check that answers neither', () => {
+  // Each screen's check, on a number the stand-in holds as registered.
+  const checks: [string, (env: TestEnv) => Promise<void>, 'check_phone' | 'check_email'][] = [
+    [
+      'the sign-in sheet, a number',
+      async (env) => {
+        const vm = new LoginViewModel(env);
+        vm.attachContext(setUp(env).asCtx);
+        await vm.onContinue(AARAV_PHONE);
+      },
+      'check_phone',
+    ],
+    [
+      'the sign-in sheet, an address',
+      async (env) => {
+        const vm = new LoginViewModel(env);
+        vm.attachContext(setUp(env).asCtx);
+        await vm.onContinue('aarav@example.in');
+      },
+      'check_email',
+    ],
+    [
+      'the sign-up screen',
+      async (env) => {
+        const vm = new SignUpViewModel(env);
+        vm.attachContext(setUp(env).asCtx);
+        await vm.checkPhone(FREE_PHONE);
+      },
+      'check_phone',
+    ],
+  ];
+  const replies: [string, FaultMode][] = [
+    ['a 500', 'status500'],
+    ['an unreadable reply', 'malformed'],
+    ['a cut connection', 'drop'],
+  ];
+
+  it.each(
+    checks.flatMap(([where, run, path]) =>
+      replies.map(([what, mode]) => [where, what, run, path, mode] as const),
+    ),
+  )(
+    '%s, %s: "Oops! Something Went Wrong", no code, no sign-up, nothing else opens',
+    async (_where, _what, run, path, mode) => {
+      const env = createTestEnv();
+      env.standin.state.faults.push({ path, mode, times: 1 });
+      await run(env);
+      await flushMicrotasks(50);
+      expect(env.overlay.messages).toEqual(['Oops! Something Went Wrong']);
+      expect(paths(env)).toEqual([path]);
+      expect(sheetNames(env)).toEqual([]);
+    },
+  );
+
+  it('a 500 with a body that says nothing is never "not registered"', async () => {
+    const env = createTestEnv();
+    const { ctx, asCtx } = setUp(env);
+    const vm = new LoginViewModel(env);
+    vm.attachContext(asCtx);
+    env.standin.state.faults.push({ path: 'check_phone', mode: 'status500', times: 1 });
+    await vm.onContinue(AARAV_PHONE);
+    expect(env.overlay.messages).not.toContain(SignInTexts.phoneNotRegistered);
+    expect(ctx.routes).toEqual([]);
+    // Asked again, the same number goes down the code road.
+    await vm.onContinue(AARAV_PHONE);
+    expect(sheetNames(env)).toEqual(['OtpViewCart']);
   });
 });
