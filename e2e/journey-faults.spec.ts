@@ -174,7 +174,8 @@ test.describe('a change whose replies are cut after the server took it', () => {
 
     await cutReplies(request, 'user/add-remove/fav/');
     await heart.click();
-    await expect(page.getByText('Oops! Something Went Wrong')).toBeVisible();
+    // No reply came, but the favourites read back say the toggle was made.
+    await expect(page.getByText('Added to wishlist')).toBeVisible();
     await expect(heart).toHaveAttribute('aria-label', 'Remove from favourites');
     await expectOnlyCuts(request, 'user/add-remove/fav/');
     expect(await favourite()).toBe(true);
