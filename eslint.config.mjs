@@ -5,6 +5,20 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const FETCH_MESSAGE = 'Call the backend through Services (env.createServices()).';
+/** The folders that keep their changes' keys themselves (the key rule leaves them out). */
+const OWN_KEYS = [
+  'src/features/shared/changes/**',
+  'src/features/cart/guestCart/**',
+  'src/features/cart/payment/**',
+  'src/features/athome/checkout/homePayment*.ts',
+];
+
+const TAPPABLE = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight'],
+  message: 'Use Tappable from the kit (src/ui/buttons/Tappable.tsx).',
+};
+
 const KEY_MESSAGE =
   'Send a change through this.changes.send (features/shared/changes/UnsettledChanges.ts): it hands out the key and keeps it until the outcome is known.';
 const COLOUR_MESSAGE =
@@ -118,19 +132,14 @@ export default tseslint.config(
   {
     // A change's key comes only from the one sender of changes, which keeps it while the
     // outcome is open; the engines that keep a payment or the guest cart across a restart
-    // store their keys themselves.
+    // store their keys themselves. And a tap goes through the kit's Tappable (TAPPABLE).
     files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      'src/features/shared/changes/**',
-      'src/features/cart/guestCart/**',
-      'src/features/cart/payment/**',
-      'src/features/athome/checkout/homePayment*.ts',
-    ],
+    ignores: ['**/*.test.{ts,tsx}', ...OWN_KEYS],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [TAPPABLE],
           patterns: [
             {
               group: ['**/api/idempotency'],
@@ -141,6 +150,14 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A tap goes through the kit's Tappable, which holds taps once the control it was on has
+    // given its place to another (the double tap's second half then lands on nothing). The
+    // block above says so for the rest of the screens: a rule is set whole by its last block.
+    files: ['src/ui/**/*.{ts,tsx}', ...OWN_KEYS],
+    ignores: ['**/*.test.{ts,tsx}', 'src/ui/buttons/Tappable.tsx', 'src/ui/overlay/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [TAPPABLE] }] },
   },
   {
     // The stand-in and the scripts are Node programs that write to their own terminal.

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, withOpacity } from '../ui/colorUtils';
 import { ColorRoles } from '../ui/theme/ColorRoles';
 import { BrandColors } from '../ui/theme/CommonColors';
 import { CommonStyle } from '../ui/theme/CommonStyle';
+import { Tappable } from '../ui/buttons/Tappable';
 
 const titleFont = CommonStyle.getAppFont({
   color: BrandColors.gold,
@@ -18,14 +19,14 @@ const bodyFont = CommonStyle.getAppFont({
 
 function getButton(label: string, onPress: () => void) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       testID={`update-${label}`}
       style={styles.button}
       onPress={onPress}
     >
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -48,13 +49,13 @@ export function AppUpdateDialogView({
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.description}>{description}</Text>
       {mandatory ? (
-        <Pressable accessibilityRole="button" testID="update-Update" onPress={onUpdate}>
+        <Tappable accessibilityRole="button" testID="update-Update" onPress={onUpdate}>
           <View style={styles.rule} />
           <View style={styles.mandatoryRow}>
             <Text style={styles.buttonText}>Update</Text>
           </View>
           <View style={styles.gap} />
-        </Pressable>
+        </Tappable>
       ) : (
         <View style={styles.row}>
           {getButton('Skip', onSkip)}

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '../ui/colorUtils';
 import { ColorRoles } from '../ui/theme/ColorRoles';
 import { CommonStyle } from '../ui/theme/CommonStyle';
 import { TabIcon } from './TabIcon';
 import type { TabIcon as TabIconName } from './tabFrame';
+import { Tappable } from '../ui/buttons/Tappable';
 
 export interface NavigationBarButton {
   label: string;
@@ -28,7 +29,7 @@ export function ResponsiveNavigationBar({
       {buttons.map((button, index) => {
         const selected = index === selectedIndex;
         return (
-          <Pressable
+          <Tappable
             key={button.label}
             accessibilityRole="tab"
             accessibilityLabel={button.label}
@@ -52,7 +53,7 @@ export function ResponsiveNavigationBar({
                 )}
               </View>
             </View>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

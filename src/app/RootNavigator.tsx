@@ -81,7 +81,10 @@ export function RootNavigator({
           navigator.attachContainer(instance as NavigationContainerRef<RootParamList> | null)
         }
         onReady={() => navigator.handleReady()}
-        onStateChange={(state) => navigator.handleStateChange(state)}
+        onStateChange={(state) => {
+          // Another screen is under the finger: the rest of a double tap lands on nothing.
+          if (navigator.handleStateChange(state)) overlay.settleTaps();
+        }}
       >
         <StackBack back={systemBack} navigator={navigator} />
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={stackScreenOptions}>

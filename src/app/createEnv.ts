@@ -9,6 +9,7 @@ import { UnsettledChanges } from '../features/shared/changes/UnsettledChanges';
 import { GuestCartStore } from '../features/cart/guestCart/GuestCartStore';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { AppPreferences } from '../storage/AppPreferences';
+import { devTapSettleMs } from './devHandle';
 
 /** Builds the environment the registry hands to every view model. */
 export function createEnv(
@@ -16,7 +17,7 @@ export function createEnv(
   settings: Settings,
   transport: HttpTransport = new FetchTransport(),
 ): AppEnv {
-  const overlay = new OverlayHost(platform.clock);
+  const overlay = new OverlayHost(platform.clock, devTapSettleMs(settings));
   const prefs = new AppPreferences(platform.kvStore, platform.secureStore);
   const createServices = () =>
     new Services({

@@ -49,6 +49,11 @@ export interface DevInit {
    * before the preload has reached it.
    */
   preloadScreens?: boolean;
+  /**
+   * How long taps settle once what is under the finger changed, in ms: a journey makes it
+   * long enough that a busy machine still lands a double tap's second half inside it.
+   */
+  tapSettleMs?: number;
 }
 
 type DevWindow = { __vemiraDev?: DevHandle; __vemiraDevInit?: DevInit };
@@ -57,6 +62,13 @@ type DevWindow = { __vemiraDev?: DevHandle; __vemiraDevInit?: DevInit };
 export function preloadsScreens(settings: Pick<Settings, 'standIn'>): boolean {
   if (!settings.standIn || Platform.OS !== 'web' || typeof window === 'undefined') return true;
   return (window as unknown as DevWindow).__vemiraDevInit?.preloadScreens !== false;
+}
+
+/** The tap settle time a stand-in web build was started with; undefined keeps the app's own. */
+export function devTapSettleMs(settings: Pick<Settings, 'standIn'>): number | undefined {
+  if (!settings.standIn || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const ms = (window as unknown as DevWindow).__vemiraDevInit?.tapSettleMs;
+  return typeof ms === 'number' && ms >= 0 ? ms : undefined;
 }
 
 /**

@@ -34,6 +34,11 @@ export function useRuntime(): Runtime {
   return runtime;
 }
 
+/** The runtime where there is one: the kit's parts also draw in tests without it. */
+export function useOptionalRuntime(): Runtime | null {
+  return useContext(RuntimeContext);
+}
+
 /** Equal when the same value, or arrays / plain objects whose entries are the same values. */
 export function shallowEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;

@@ -56,6 +56,7 @@ export { hasNotificationDot } from './badges/countMarker';
 export { BackButton, IconButton, type IconButtonProps, type IconName } from './buttons/IconButton';
 export { Choice, type ChoiceProps } from './buttons/Choice';
 export { PrimaryButton, type PrimaryButtonProps } from './buttons/PrimaryButton';
+export { Tappable } from './buttons/Tappable';
 
 export { EmptyListView, type EmptyListViewProps } from './empty/EmptyListView';
 export { EmptyNotificationView } from './empty/EmptyNotificationView';

@@ -25,3 +25,22 @@ describe('a reset of the stack', () => {
     expect(params[2]).toEqual({ id: '7' });
   });
 });
+
+describe('a change of the stack', () => {
+  const state = (...keys: string[]) =>
+    ({
+      key: 'stack',
+      index: keys.length - 1,
+      routes: keys.map((key) => ({ key, name: 'Detail' })),
+    }) as never;
+  it('tells whether another screen is on top: pushed, popped, replaced, but not a change of params', () => {
+    const { navigator } = readyNavigator();
+    jest.spyOn(navigator.container, 'getRootState').mockReturnValue(state('a'));
+    navigator.handleReady();
+    expect(
+      [state('a'), state('a', 'b'), state('a', 'b'), state('a'), state('c')].map((s) =>
+        navigator.handleStateChange(s),
+      ),
+    ).toEqual([false, true, false, true, true]);
+  });
+});

@@ -45,14 +45,21 @@ export class Navigator<P extends ParamList = ParamList> {
   private readonly waiting = new Map<string, (result: unknown) => void>();
   private readonly results = new Map<string, unknown>();
   private queued: (() => void)[] = [];
+  private topKey: string | undefined;
 
   /** The container's callback ref: binds the container the actions go to. */
   attachContainer(instance: NavigationContainerRef<P> | null): void {
     this.container.current = instance;
   }
 
-  /** Called by the container on every state change; settles pushes whose route left. */
-  handleStateChange(state: AnyState | undefined): void {
+  /**
+   * Called by the container on every state change; settles pushes whose route left. True
+   * when the screen on top is another one than before (pushed, popped, replaced).
+   */
+  handleStateChange(state: AnyState | undefined): boolean {
+    const top = state?.routes[state.index ?? state.routes.length - 1]?.key;
+    const topChanged = top !== this.topKey;
+    this.topKey = top;
     const present = new Set<string>();
     collectResultIds(state, present);
     for (const [id, resolve] of [...this.waiting]) {
@@ -62,10 +69,13 @@ export class Navigator<P extends ParamList = ParamList> {
       this.results.delete(id);
       resolve(result);
     }
+    return topChanged;
   }
 
   /** Called when the container is ready; runs actions requested before that. */
   handleReady(): void {
+    const state = this.rootState();
+    this.topKey = state?.routes[state.index]?.key;
     const queued = this.queued;
     this.queued = [];
     for (const action of queued) action();

@@ -1,6 +1,6 @@
 import { FakeClock } from '../../platform/clock/fake';
 import { MessageColors } from '../messages';
-import { OVERLAY_LOG_KEEPS, OverlayHost } from './OverlayHost';
+import { OVERLAY_LOG_KEEPS, OverlayHost, TAP_SETTLE_MS } from './OverlayHost';
 
 function host() {
   const clock = new FakeClock();
@@ -107,5 +107,80 @@ describe('dialogs and sheets', () => {
     void overlay.dialog(() => null, { backResult: () => true });
     // One that may not be dismissed keeps the back and stays.
     expect([overlay.backTop(), overlay.modals]).toEqual([true, [expect.anything()]]);
+  });
+});
+
+describe('taps settle once what is under the finger has changed', () => {
+  type Step = (overlay: OverlayHost) => void;
+  const sheet: Step = (o) => void o.sheet(() => null);
+  const none: Step = () => undefined;
+  it.each<[string, Step, Step, boolean]>([
+    ['a sheet opens', none, sheet, true],
+    ['a sheet closes', sheet, (o) => o.modals.at(-1)?.close(), true],
+    [
+      'the progress dialog hides, uncovering its screen',
+      (o) => o.progress.show(),
+      (o) => o.progress.hide(),
+      true,
+    ],
+    [
+      'not when the progress dialog shows (its own barrier holds the taps)',
+      none,
+      (o) => o.progress.show(),
+      false,
+    ],
+    [
+      'not when a toast or a snackbar shows',
+      none,
+      (o) => (o.showToast('a'), o.showSnackbar('b')),
+      false,
+    ],
+  ])('%s', async (_, before, change, settles) => {
+    const { clock, overlay } = host();
+    before(overlay);
+    await clock.advance(TAP_SETTLE_MS);
+    expect(overlay.tapsSettling).toBe(false);
+    change(overlay);
+    expect(overlay.tapsSettling).toBe(settles);
+    await clock.advance(TAP_SETTLE_MS - 1);
+    expect(overlay.tapsSettling).toBe(settles);
+    await clock.advance(1);
+    expect(overlay.tapsSettling).toBe(false);
+  });
+
+  it('for the whole time after the last change, and tells its listeners when it starts and ends', async () => {
+    const { clock, overlay } = host();
+    const heard: boolean[] = [];
+    overlay.subscribe(() => heard.push(overlay.tapsSettling));
+    overlay.settleTaps();
+    await clock.advance(300);
+    overlay.settleTaps();
+    await clock.advance(TAP_SETTLE_MS - 1);
+    expect(overlay.tapsSettling).toBe(true);
+    await clock.advance(1);
+    expect(overlay.tapsSettling).toBe(false);
+    expect(heard).toEqual([true, false]);
+  });
+
+  it.each([
+    ['right after its tap', TAP_SETTLE_MS - 1, true],
+    ['once its tap is long past', TAP_SETTLE_MS, false],
+  ])('when a control goes %s', async (_, later, settles) => {
+    const { clock, overlay } = host();
+    const tappedAt = overlay.now();
+    await clock.advance(later);
+    overlay.tappedControlGone(tappedAt);
+    expect(overlay.tapsSettling).toBe(settles);
+  });
+
+  it('for as long as it was built to', async () => {
+    const clock = new FakeClock();
+    const overlay = new OverlayHost(clock, 3000);
+    overlay.settleTaps();
+    await clock.advance(2999);
+    expect(overlay.tapsSettling).toBe(true);
+    overlay.tappedControlGone(clock.now() - 2999);
+    await clock.advance(1);
+    expect(overlay.tapsSettling).toBe(true);
   });
 });

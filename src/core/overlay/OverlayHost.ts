@@ -80,10 +80,12 @@ const TOAST_SHORT_MS = 2000;
 const TOAST_LONG_MS = 3500;
 
 /**
- * How long a modal's barrier ignores taps once it opens: a tap that soon is the second half
- * of the double tap that opened it, not the customer closing it.
+ * How long what has just come under the finger takes no tap: a tap that soon is the second
+ * half of the double tap that brought it (a sheet, a screen, the stepper in place of "Add"),
+ * not the customer asking for it. A modal's barrier ignores taps as long once it opens.
  */
-export const BARRIER_SETTLE_MS = 400;
+export const TAP_SETTLE_MS = 400;
+export const BARRIER_SETTLE_MS = TAP_SETTLE_MS;
 
 /** How many of its latest entries the overlay's log keeps. */
 export const OVERLAY_LOG_KEEPS = 500;
@@ -101,6 +103,9 @@ export class OverlayHost extends ChangeNotifier {
   private snackTimer: TimerHandle | undefined;
   private modalStack: ModalEntry[] = [];
   private progressEntry: ModalEntry | undefined;
+  /** Taps wait until this time (the clock's); `settleTaps` moves it on. */
+  private settledAt = 0;
+  private settleTimer: TimerHandle | undefined;
   /** The latest `OVERLAY_LOG_KEEPS` entries: a long session shows thousands. */
   readonly log: OverlayLogEntry[] = [];
 
@@ -110,8 +115,48 @@ export class OverlayHost extends ChangeNotifier {
       this.log.splice(0, this.log.length - OVERLAY_LOG_KEEPS);
   }
 
-  constructor(private readonly clock: Clock) {
+  constructor(
+    private readonly clock: Clock,
+    /** How long `settleTaps` holds taps; journeys lengthen it to see a double tap act once. */
+    private readonly tapSettleMs = TAP_SETTLE_MS,
+  ) {
     super();
+  }
+
+  /**
+   * What is under the finger has just changed (a screen or sheet came or went, a control took
+   * the place of the one tapped): no tap lands anywhere for a short while, so the second half
+   * of a double tap acts on nothing. `OverlayHostView` draws this as a clear shield.
+   */
+  settleTaps(): void {
+    const until = this.clock.now() + this.tapSettleMs;
+    if (until <= this.settledAt) return;
+    const wasSettling = this.tapsSettling;
+    this.settledAt = until;
+    this.clock.clearTimeout(this.settleTimer);
+    this.settleTimer = this.clock.setTimeout(() => {
+      this.settleTimer = undefined;
+      this.notifyListeners();
+    }, this.tapSettleMs);
+    if (!wasSettling) this.notifyListeners();
+  }
+
+  /** Taps are being held (see `settleTaps`). */
+  get tapsSettling(): boolean {
+    return this.clock.now() < this.settledAt;
+  }
+
+  /** The clock's time, for the kit's controls to date their taps by. */
+  now(): number {
+    return this.clock.now();
+  }
+
+  /**
+   * A control tapped at `tappedAt` has gone from the screen: soon after its tap, what took its
+   * place is under the finger, and taps settle.
+   */
+  tappedControlGone(tappedAt: number): void {
+    if (this.clock.now() - tappedAt < this.tapSettleMs) this.settleTaps();
   }
 
   get toast(): ToastEntry | undefined {
@@ -220,6 +265,8 @@ export class OverlayHost extends ChangeNotifier {
         () => null,
         { name: 'progress' },
         () => {
+          // The screen it covered is under the finger again.
+          this.settleTaps();
           this.removeEntry(entry);
           if (this.progressEntry === entry) this.progressEntry = undefined;
         },
@@ -278,10 +325,13 @@ export class OverlayHost extends ChangeNotifier {
     return new Promise<R | undefined>((resolve) => {
       const name = options.name ?? kind;
       const entry = this.makeEntry(kind, content as ModalContent<unknown>, options, (result) => {
+        // What was under it comes back under the finger.
+        this.settleTaps();
         this.removeEntry(entry);
         this.record({ kind, name, event: 'close', result });
         resolve(result as R | undefined);
       });
+      this.settleTaps();
       this.modalStack.push(entry);
       this.record({ kind, name, event: 'open' });
       this.notifyListeners();
@@ -340,6 +390,7 @@ export class OverlayHost extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.clock.clearTimeout(this.settleTimer);
     this.clock.clearTimeout(this.toastTimer);
     this.clock.clearTimeout(this.snackTimer);
     super.dispose();

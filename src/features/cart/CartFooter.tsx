@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, BrandColors, CommonStyle, IconButton, ImageView } from '../../ui';
+import { argb, BrandColors, CommonStyle, IconButton, ImageView, Tappable } from '../../ui';
 import { useSlice } from '../shared/useScreen';
 import { GlobalCartViewModel } from './GlobalCartViewModel';
 
@@ -44,7 +44,7 @@ export function CartFooter({
             {`₹${total}`}
           </Text>
         </View>
-        <Pressable
+        <Tappable
           testID={`${testID}-proceed`}
           accessibilityRole="button"
           onPress={onProceedToCart}
@@ -52,7 +52,7 @@ export function CartFooter({
           style={styles.proceed}
         >
           <Text style={styles.proceedText}>Proceed to Cart</Text>
-        </Pressable>
+        </Tappable>
         <IconButton
           icon="cancel"
           label="Close"

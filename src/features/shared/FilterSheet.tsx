@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FilterList } from '../../api/models/FilterModel';
 import { IconButton } from '../../ui/buttons/IconButton';
@@ -8,6 +8,7 @@ import { argb } from '../../ui/colorUtils';
 import { BrandColors } from '../../ui/theme/CommonColors';
 import { ColorRoles } from '../../ui/theme/ColorRoles';
 import { CommonStyle } from '../../ui/theme/CommonStyle';
+import { Tappable } from '../../ui/buttons/Tappable';
 
 const ROW_HEIGHT = 50;
 
@@ -29,7 +30,7 @@ export function FilterSheet({
       {options.map((row, index) => (
         <Fragment key={row.title}>
           {index > 0 && <View style={styles.divider} />}
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             aria-selected={row.isSelected}
             onPress={() => onSelect(row)}
@@ -46,7 +47,7 @@ export function FilterSheet({
                 testID={`filter-check-${row.title}`}
               />
             )}
-          </Pressable>
+          </Tappable>
         </Fragment>
       ))}
       <IconButton

@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb, BrandColors, withOpacity } from '../../ui';
+import { argb, BrandColors, Tappable, withOpacity } from '../../ui';
 import { CommonStyle } from '../../ui/theme/CommonStyle';
 import { useScreen } from './useScreen';
 
@@ -47,14 +47,14 @@ export function PlaceholderScreen({
         </ScrollView>
       )}
       {back && (
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           style={styles.back}
           testID={`screen-${name}-back`}
           onPress={onBack ?? (() => ctx.pop())}
         >
           <Text style={styles.backText}>Back</Text>
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );

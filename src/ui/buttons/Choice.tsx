@@ -1,4 +1,5 @@
-import { Pressable, type PressableProps } from 'react-native';
+import type { PressableProps } from 'react-native';
+import { Tappable } from './Tappable';
 
 export interface ChoiceProps extends Omit<
   PressableProps,
@@ -18,5 +19,5 @@ export interface ChoiceProps extends Omit<
  */
 export function Choice({ selected, kind = 'button', ...pressable }: ChoiceProps) {
   const state = kind === 'radio' ? { 'aria-checked': selected } : { 'aria-selected': selected };
-  return <Pressable accessibilityRole={kind} {...state} {...pressable} />;
+  return <Tappable accessibilityRole={kind} {...state} {...pressable} />;
 }

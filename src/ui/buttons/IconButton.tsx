@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { type Colour, toColor } from '../colorUtils';
 import { BrandColors } from '../theme/CommonColors';
+import { Tappable } from './Tappable';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -33,7 +34,7 @@ export function IconButton({
   testID,
 }: IconButtonProps) {
   return (
-    <Pressable
+    <Tappable
       accessibilityLabel={label}
       accessibilityRole="button"
       accessibilityState={disabled === undefined ? undefined : { disabled }}
@@ -44,7 +45,7 @@ export function IconButton({
       testID={testID}
     >
       <MaterialIcons name={icon} size={size} color={toColor(colour)} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { argb, type Colour, toColor } from '../colorUtils';
 import { type EdgeInsets, marginStyle } from '../edgeInsets';
 import { BrandColors } from '../theme/CommonColors';
 import { CommonStyle } from '../theme/CommonStyle';
+import { Tappable } from './Tappable';
 
 export interface PrimaryButtonProps {
   onPress?: () => void;
@@ -30,7 +31,7 @@ export function PrimaryButton({
   testID,
 }: PrimaryButtonProps) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       disabled={disabled}
@@ -49,7 +50,7 @@ export function PrimaryButton({
       >
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

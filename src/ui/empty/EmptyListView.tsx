@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '../colorUtils';
 import { ImageView } from '../images/ImageView';
 import { ColorRoles } from '../theme/ColorRoles';
 import { BrandColors } from '../theme/CommonColors';
 import { CommonStyle } from '../theme/CommonStyle';
+import { Tappable } from '../buttons/Tappable';
 
 export interface EmptyListViewProps {
   /** An "assets/…" picture, drawn in grey. */
@@ -54,7 +55,7 @@ export function EmptyListView({
       </Text>
       <View style={{ height: spacing }} />
       {onPress ? (
-        <Pressable
+        <Tappable
           testID={testID ? `${testID}-button` : 'empty-list-button'}
           accessibilityRole="button"
           onPress={onPress}
@@ -70,7 +71,7 @@ export function EmptyListView({
           >
             {buttonLabel}
           </Text>
-        </Pressable>
+        </Tappable>
       ) : (
         <View style={styles.none} />
       )}

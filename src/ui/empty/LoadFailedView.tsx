@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Messages } from '../../core/messages';
 import { toColor } from '../colorUtils';
 import { BackButton } from '../buttons/IconButton';
 import { BrandColors } from '../theme/CommonColors';
 import { CommonStyle } from '../theme/CommonStyle';
+import { Tappable } from '../buttons/Tappable';
 
 export const LoadFailedTexts = { retry: 'Try again' } as const;
 
@@ -70,7 +71,7 @@ export function LoadFailedView({
       >
         {text}
       </Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         onPress={onRetry}
         style={({ pressed }) => [
@@ -90,7 +91,7 @@ export function LoadFailedView({
         >
           {LoadFailedTexts.retry}
         </Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
-import { BARRIER_SETTLE_MS, OverlayHost } from '../../core/overlay/OverlayHost';
+import { BARRIER_SETTLE_MS, OverlayHost, TAP_SETTLE_MS } from '../../core/overlay/OverlayHost';
 import { FakeClock } from '../../platform/clock/fake';
 import { FakeSystemBack } from '../../platform/systemBack/fake';
 import { ASSET_IMAGES } from '../assets/assetImages';
@@ -125,5 +125,17 @@ describe('OverlayHostView', () => {
   it('leaves the system back to others when nothing is open', () => {
     const { back } = setUp();
     expect(back.press()).toBe(false);
+  });
+});
+
+describe('the tap shield', () => {
+  it('lies over a sheet just opened, takes every touch, and goes once taps have settled', async () => {
+    const { host, clock } = setUp();
+    act(() => void host.sheet(() => <Text>Submit</Text>));
+    const shield = screen.getByTestId('tap-settle');
+    expect(shield.props.onStartShouldSetResponder()).toBe(true);
+    await act(() => clock.advance(TAP_SETTLE_MS));
+    expect(screen.queryByTestId('tap-settle')).toBeNull();
+    expect(screen.getByText('Submit')).toBeTruthy();
   });
 });

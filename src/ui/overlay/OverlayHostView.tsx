@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -27,6 +27,7 @@ import { ImageView } from '../images/ImageView';
 import { BrandColors } from '../theme/CommonColors';
 import { ColorRoles } from '../theme/ColorRoles';
 import { CommonStyle } from '../theme/CommonStyle';
+import { passWheelThrough } from './passWheelThrough';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -199,6 +200,24 @@ function Modal({
   );
 }
 
+/**
+ * While taps settle: a clear layer over the screens and modals that takes every touch and
+ * does nothing with it. A browser waits for it as for any cover, so a journey's click lands
+ * once it has gone.
+ */
+function TapShield() {
+  const ref = useRef<View>(null);
+  useEffect(() => passWheelThrough(ref.current), []);
+  return (
+    <View
+      ref={ref}
+      testID="tap-settle"
+      style={[StyleSheet.absoluteFill, styles.shield]}
+      onStartShouldSetResponder={() => true}
+    />
+  );
+}
+
 function SnackbarView({ entry, host }: { entry: SnackbarEntry; host: OverlayHost }) {
   const insets = useSafeAreaInsets();
   const progress = useEntrance(200);
@@ -276,6 +295,7 @@ export function OverlayHostView({
       {host.modals.map((entry) => (
         <Modal key={entry.id} entry={entry} host={host} renderPage={renderPage} />
       ))}
+      {host.tapsSettling && <TapShield />}
       {snackbar && <SnackbarView key={snackbar.id} entry={snackbar} host={host} />}
       {toast && <ToastView key={toast.id} entry={toast} />}
     </View>
@@ -284,6 +304,7 @@ export function OverlayHostView({
 
 const styles = StyleSheet.create({
   modalRoot: { zIndex: 10 },
+  shield: { zIndex: 15 },
   dialogFrame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialogCard: { maxWidth: '100%', alignSelf: 'stretch', alignItems: 'center' },
   fill: { flex: 1, alignItems: 'stretch' },

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb, withOpacity } from '../colorUtils';
 import { BrandColors, CommonColors } from '../theme/CommonColors';
 import { ShimmerBlock, ShimmerFromColors } from './shimmerFromColors';
+import { Tappable } from '../buttons/Tappable';
 
 const BAR = 9.5;
 
@@ -11,7 +12,7 @@ export function CartLoadingItem({ testID = 'cart-loading-item' }: { testID?: str
   return (
     <View style={styles.outer}>
       {/* The card swallows taps, as a real row would take them. */}
-      <Pressable testID={testID} onPress={() => undefined} style={styles.card}>
+      <Tappable testID={testID} onPress={() => undefined} style={styles.card}>
         <ShimmerFromColors baseColor={BrandColors.black}>
           <View style={styles.row}>
             <View style={{ padding: 20 }}>
@@ -36,7 +37,7 @@ export function CartLoadingItem({ testID = 'cart-loading-item' }: { testID?: str
             </View>
           </View>
         </ShimmerFromColors>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

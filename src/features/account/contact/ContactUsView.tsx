@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   type KeyboardTypeOptions,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import {
   ImageView,
   NO_FOCUS_RING,
   PrimaryButton,
+  Tappable,
   withOpacity,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
@@ -48,7 +48,7 @@ export function ContactUsView({ params }: ScreenProps<'ContactUsView'>) {
     <View style={styles.root} testID="screen-ContactUsView">
       <BackTitleBar title={ContactTexts.title} onBack={() => ctx.pop()} testID="contact-back" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={() => void form.callSupport()}
           style={styles.tile}
@@ -59,8 +59,8 @@ export function ContactUsView({ params }: ScreenProps<'ContactUsView'>) {
             <Text style={styles.tileSub}>{ContactTexts.tollFree}</Text>
           </View>
           <MaterialIcons name="call" size={24} color={argb(BrandColors.gold)} />
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           accessibilityRole="button"
           onPress={() => void form.mailSupport()}
           style={styles.tile}
@@ -68,7 +68,7 @@ export function ContactUsView({ params }: ScreenProps<'ContactUsView'>) {
         >
           <Text style={[styles.tileMain, styles.tileTexts]}>{support.email}</Text>
           <ImageView image="assets/img/send_icon.png" height={24} width={24} />
-        </Pressable>
+        </Tappable>
         <View style={styles.divider}>
           <View style={styles.line} />
           <Text style={styles.dividerText}>{ContactTexts.divider}</Text>
@@ -91,7 +91,7 @@ export function ContactUsView({ params }: ScreenProps<'ContactUsView'>) {
           error={errors.phone}
           testID="contact-phone"
         />
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={() => void chooseType()}
           style={styles.dropdown}
@@ -99,7 +99,7 @@ export function ContactUsView({ params }: ScreenProps<'ContactUsView'>) {
         >
           <Text style={styles.dropdownText}>{type}</Text>
           <MaterialIcons name="arrow-drop-down" size={24} color={argb(BrandColors.white)} />
-        </Pressable>
+        </Tappable>
         <Text style={styles.label}>{ContactTexts.queryLabel}</Text>
         <TextInput
           value={query}

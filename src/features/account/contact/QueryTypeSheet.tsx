@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb, BrandColors, CommonStyle, withOpacity } from '../../../ui';
+import { argb, BrandColors, CommonStyle, Tappable, withOpacity } from '../../../ui';
 
 /** The query types to choose from; the chosen one is ticked. */
 export function QueryTypeSheet({
@@ -18,7 +18,7 @@ export function QueryTypeSheet({
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]} testID="query-type-sheet">
       {types.map((type) => (
-        <Pressable
+        <Tappable
           key={type}
           accessibilityRole="button"
           onPress={() => onPick(type)}
@@ -29,7 +29,7 @@ export function QueryTypeSheet({
           {type === selected && (
             <MaterialIcons name="check" size={20} color={argb(BrandColors.gold)} />
           )}
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );

@@ -1,8 +1,16 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationDetails } from '../../../api/models/NotificationMaster';
-import { argb, BrandColors, CommonStyle, HexColor, ImageView, withOpacity } from '../../../ui';
+import {
+  argb,
+  BrandColors,
+  CommonStyle,
+  HexColor,
+  ImageView,
+  Tappable,
+  withOpacity,
+} from '../../../ui';
 
 interface RowProps {
   item: NotificationDetails;
@@ -14,7 +22,7 @@ export const NotificationItem = memo(function NotificationItem({ item, onPress }
   // A colour that is not hexadecimal edges the card in the accent instead.
   const edge = HexColor.fromHex(item.color) ?? BrandColors.gold;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       onPress={() => onPress(item)}
       style={[styles.card, styles.dark, { borderLeftColor: argb(edge) }]}
@@ -32,7 +40,7 @@ export const NotificationItem = memo(function NotificationItem({ item, onPress }
       <Text style={[styles.time, styles.lightGrey]} numberOfLines={3}>
         {item.created_at}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 });
 
@@ -42,7 +50,7 @@ export const NotificationHomeItem = memo(function NotificationHomeItem({
   onPress,
 }: RowProps) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       onPress={() => onPress(item)}
       style={[styles.card, styles.white]}
@@ -60,7 +68,7 @@ export const NotificationHomeItem = memo(function NotificationHomeItem({
       <Text style={[styles.time, styles.grey]} numberOfLines={3}>
         {item.created_at}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 });
 

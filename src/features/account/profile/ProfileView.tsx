@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   AppBarTitle,
@@ -10,6 +10,7 @@ import {
   CustomAppBar,
   ImageView,
   PrimaryButton,
+  Tappable,
   withOpacity,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
@@ -58,7 +59,7 @@ function Header({ vm }: { vm: ProfileViewModel }) {
   );
   return (
     <View style={styles.header}>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel="My Account"
         onPress={() => void vm.openMyAccount()}
@@ -73,7 +74,7 @@ function Header({ vm }: { vm: ProfileViewModel }) {
           style={StyleSheet.absoluteFill}
         />
         <ImageView image={image} height={75} width={75} boxFit="cover" />
-      </Pressable>
+      </Tappable>
       <View style={styles.who}>
         <Text style={styles.name} numberOfLines={2} testID="profile-name">
           {shown(name)}
@@ -92,7 +93,7 @@ function Header({ vm }: { vm: ProfileViewModel }) {
 function GenderAge({ vm }: { vm: ProfileViewModel }) {
   const [gender, age] = useSlice(vm, (m) => [m.loginDetails.gender, m.age] as const);
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       onPress={() => void vm.openMyAccount()}
       style={styles.genderBar}
@@ -106,14 +107,14 @@ function GenderAge({ vm }: { vm: ProfileViewModel }) {
         {ProfileTexts.age}
         {age}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
 function Points({ vm }: { vm: ProfileViewModel }) {
   const wallet = useSlice(vm, (m) => m.loginDetails.wallet_amount);
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       onPress={() => void vm.openWalletHistory()}
       style={styles.points}
@@ -126,7 +127,7 @@ function Points({ vm }: { vm: ProfileViewModel }) {
         </Text>
       </View>
       <Text style={styles.pointRate}>{ProfileTexts.pointRate}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -143,7 +144,7 @@ function Menu({ vm }: { vm: ProfileViewModel }) {
 
 function MenuRow({ item, last, vm }: { item: ProfileItem; last: boolean; vm: ProfileViewModel }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       onPress={() => void vm.openItem(item)}
       style={[styles.row, !last && styles.rowLine]}
@@ -152,7 +153,7 @@ function MenuRow({ item, last, vm }: { item: ProfileItem; last: boolean; vm: Pro
       <ImageView image={item.icon} height={15} width={15} tint={BrandColors.white} />
       <Text style={styles.rowTitle}>{item.title}</Text>
       <ImageView image="assets/img/ic_right_arrow.png" height={12} width={12} />
-    </Pressable>
+    </Tappable>
   );
 }
 

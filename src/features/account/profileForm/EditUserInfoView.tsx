@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   argb,
@@ -8,6 +8,7 @@ import {
   CommonStyle,
   imageFromAsset,
   PrimaryButton,
+  Tappable,
   textFormField,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
@@ -75,7 +76,7 @@ export function EditUserInfoView({ params }: ScreenProps<'EditUserInfoView'>) {
             fontSize: 15,
             testID: 'profile-form-mobile',
             suffixIcon: showVerify ? (
-              <Pressable
+              <Tappable
                 accessibilityRole="button"
                 onPress={() => void vm.verifyMobile()}
                 style={styles.chip}
@@ -84,11 +85,11 @@ export function EditUserInfoView({ params }: ScreenProps<'EditUserInfoView'>) {
                 <Text style={styles.chipText}>
                   {verified ? SignInTexts.verified : SignInTexts.verify}
                 </Text>
-              </Pressable>
+              </Tappable>
             ) : undefined,
           })}
         </View>
-        <Pressable
+        <Tappable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: agreed }}
           onPress={() => vm.chengeAgree()}
@@ -101,7 +102,7 @@ export function EditUserInfoView({ params }: ScreenProps<'EditUserInfoView'>) {
             color={argb(BrandColors.gold)}
           />
           <Text style={styles.agreeText}>{ProfileFormTexts.agree}</Text>
-        </Pressable>
+        </Tappable>
         <PrimaryButton
           label={ProfileFormTexts.update}
           color={verified ? BrandColors.gold : BrandColors.grey}

@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import {
@@ -19,6 +11,7 @@ import {
   CommonStyle,
   ImageView,
   NO_FOCUS_RING,
+  Tappable,
   withOpacity,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
@@ -90,7 +83,7 @@ function ReferBody({ vm }: { vm: ReferViewModel }) {
           style={styles.entryInput}
           testID="refer-code"
         />
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           disabled={applying}
           onPress={() => void vm.applyReferralCode(code)}
@@ -98,7 +91,7 @@ function ReferBody({ vm }: { vm: ReferViewModel }) {
           testID="refer-enter"
         >
           <Text style={styles.enterText}>{ReferTexts.enter}</Text>
-        </Pressable>
+        </Tappable>
       </View>
       <DottedCode code={ownCode} onCopy={() => void vm.copyCode()} width={width - 32} />
       <ShareButton
@@ -150,7 +143,7 @@ function DottedCode({ code, onCopy, width }: { code: string; onCopy: () => void;
       <Text style={styles.code} testID="refer-own-code">
         {code}
       </Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel="Copy"
         onPress={onCopy}
@@ -158,7 +151,7 @@ function DottedCode({ code, onCopy, width }: { code: string; onCopy: () => void;
         testID="refer-copy"
       >
         <ImageView image="assets/img/ic_copy.png" height={20} width={20} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -175,10 +168,10 @@ function ShareButton({
   testID: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.share} testID={testID}>
+    <Tappable accessibilityRole="button" onPress={onPress} style={styles.share} testID={testID}>
       <ImageView image={icon} height={22} width={22} />
       <Text style={styles.shareText}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -9,6 +9,7 @@ import {
   IconButton,
   imageFromAsset,
   PrimaryButton,
+  Tappable,
   textFormField,
   withOpacity,
 } from '../../../ui';
@@ -67,7 +68,7 @@ export function LoginViewCart() {
         onPress={() => void vm.onContinue(identifier)}
         testID="login-continue"
       />
-      <Pressable
+      <Tappable
         accessibilityRole="link"
         onPress={() => void vm.openSignUp()}
         style={styles.signUpLine}
@@ -78,7 +79,7 @@ export function LoginViewCart() {
           <Text style={styles.signUpLink}>{SignInTexts.signUp}</Text>
           {SignInTexts.here}
         </Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

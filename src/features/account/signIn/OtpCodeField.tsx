@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
-import { argb, BrandColors, CommonStyle, NO_FOCUS_RING, withOpacity } from '../../../ui';
+import { argb, BrandColors, CommonStyle, NO_FOCUS_RING, Tappable, withOpacity } from '../../../ui';
 
 const CELLS = 4;
 /** How long a typed digit takes to fade in. */
@@ -24,7 +24,7 @@ export function OtpCodeField({
   const [focused, setFocused] = useState(false);
   const digits = value.split('');
   return (
-    <Pressable
+    <Tappable
       accessibilityLabel="One time password"
       onPress={() => input.current?.focus()}
       style={styles.row}
@@ -50,7 +50,7 @@ export function OtpCodeField({
         style={styles.input}
         testID={testID}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 

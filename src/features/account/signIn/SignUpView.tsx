@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MessageColors } from '../../../core/messages';
 import {
@@ -9,6 +9,7 @@ import {
   CommonStyle,
   imageFromAsset,
   PrimaryButton,
+  Tappable,
   textFormField,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
@@ -69,7 +70,7 @@ export function SignUpView({ params }: ScreenProps<'SignUpView'>) {
             fontSize: 15,
             testID: 'sign-up-mobile',
             suffixIcon: (
-              <Pressable
+              <Tappable
                 accessibilityRole="button"
                 onPress={() => void vm.checkPhone(mobile)}
                 style={styles.chip}
@@ -78,7 +79,7 @@ export function SignUpView({ params }: ScreenProps<'SignUpView'>) {
                 <Text style={styles.chipText}>
                   {verified ? SignInTexts.verified : SignInTexts.verify}
                 </Text>
-              </Pressable>
+              </Tappable>
             ),
           })}
         </View>
@@ -90,7 +91,7 @@ export function SignUpView({ params }: ScreenProps<'SignUpView'>) {
           onPress={() => void vm.signUp({ name, email, mobile })}
           testID="sign-up-submit"
         />
-        <Pressable
+        <Tappable
           accessibilityRole="link"
           onPress={() => ctx.pop()}
           style={styles.loginLine}
@@ -101,7 +102,7 @@ export function SignUpView({ params }: ScreenProps<'SignUpView'>) {
             <Text style={styles.loginLink}>{SignInTexts.loginLink}</Text>
             {SignInTexts.here}
           </Text>
-        </Pressable>
+        </Tappable>
       </ScrollView>
     </View>
   );

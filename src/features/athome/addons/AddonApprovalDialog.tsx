@@ -1,5 +1,6 @@
 import { createElement, useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../../ui/buttons/Tappable';
 
 // By file: the view model that opens it loads before the first screen.
 import type { OverlayHost } from '../../../core/overlay/OverlayHost';
@@ -71,24 +72,24 @@ function AddonApprovalDialog({
         />
       )}
       {state === 'accepted' && (
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={() => close('pay')}
           style={styles.button}
           testID="approval-pay"
         >
           <Text style={styles.buttonText}>{ApprovalTexts.makePayment}</Text>
-        </Pressable>
+        </Tappable>
       )}
       {state === 'refused' && (
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={() => close()}
           style={styles.button}
           testID="approval-close"
         >
           <Text style={styles.buttonText}>{ApprovalTexts.close}</Text>
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
   CommonStyle,
   ImageView,
   LoadFailedView,
+  Tappable,
   WhiteAppBar,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../cart';
@@ -86,7 +86,7 @@ function EmptyCart({ onBack }: { onBack: () => void }) {
     <View style={styles.center} testID="addon-checkout-empty">
       <ImageView image="assets/img/empty_cart.png" width={150} height={150} boxFit="contain" />
       <Text style={styles.emptyText}>{HomeCheckoutTexts.emptyCart}</Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         onPress={onBack}
         style={styles.emptyBack}
@@ -94,7 +94,7 @@ function EmptyCart({ onBack }: { onBack: () => void }) {
       >
         <MaterialIcons name="arrow-back" size={16} color={argb(BrandColors.white)} />
         <Text style={styles.emptyBackText}>Back</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -7,6 +7,7 @@ import {
   BrandColors,
   CommonColors,
   CommonStyle,
+  Tappable,
   WhiteAppBar,
   withOpacity,
 } from '../../../ui';
@@ -70,7 +71,7 @@ function ContinueBar({ vm, orderId }: { vm: HomeServiceListviewModel; orderId: s
   return (
     <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]} testID="addon-list-bar">
       {count !== '' && footer && (
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           disabled={busy}
           onPress={() => void vm.proceedToAddonCheckout(orderId)}
@@ -78,7 +79,7 @@ function ContinueBar({ vm, orderId }: { vm: HomeServiceListviewModel; orderId: s
           testID="addon-continue"
         >
           <Text style={styles.continueText}>Continue</Text>
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HSAddonServiceList } from '../../../api/models/HSAddOnServicesMaster';
-import { argb, BrandColors, CommonStyle, ImageView, withOpacity } from '../../../ui';
+import { argb, BrandColors, CommonStyle, ImageView, Tappable, withOpacity } from '../../../ui';
 
 /** One add-on category as a tile: its picture with its name over the lower edge. */
 export const AddonTile = memo(function AddonTile({
@@ -17,7 +17,7 @@ export const AddonTile = memo(function AddonTile({
   onOpen: (category: HSAddonServiceList) => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={category.name}
       onPress={() => onOpen(category)}
@@ -30,7 +30,7 @@ export const AddonTile = memo(function AddonTile({
           {category.name}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 

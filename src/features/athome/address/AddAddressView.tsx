@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import {
   argb,
@@ -20,6 +12,7 @@ import {
   IconButton,
   ImageView,
   NO_FOCUS_RING,
+  Tappable,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { useScreen, useSlice } from '../../shared/useScreen';
@@ -108,7 +101,7 @@ function Suggestions({ vm }: { vm: AddAddressViewModel }) {
       testID="address-suggestions"
     >
       {predictions.map((prediction, index) => (
-        <Pressable
+        <Tappable
           key={prediction.place_id ?? index}
           onPress={() => void vm.getPlacedetails(prediction)}
           style={styles.suggestion}
@@ -116,7 +109,7 @@ function Suggestions({ vm }: { vm: AddAddressViewModel }) {
         >
           <MaterialIcons name="location-on" size={20} color={argb(BrandColors.grey)} />
           <Text style={styles.suggestionText}>{prediction.description ?? ''}</Text>
-        </Pressable>
+        </Tappable>
       ))}
     </ScrollView>
   );
@@ -125,7 +118,7 @@ function Suggestions({ vm }: { vm: AddAddressViewModel }) {
 function LocateButton({ vm }: { vm: AddAddressViewModel }) {
   const loading = useSlice(vm, (m) => m.isLoading);
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel="My location"
       onPress={() => {
@@ -139,7 +132,7 @@ function LocateButton({ vm }: { vm: AddAddressViewModel }) {
       ) : (
         <MaterialIcons name="my-location" size={22} color={argb(BrandColors.black)} />
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -153,7 +146,7 @@ function BottomBar({ vm, onNext }: { vm: AddAddressViewModel; onNext: () => void
         {loading ? 'Loading location.....' : text?.trim() || 'Not Available'}
       </Text>
       <View style={styles.bottomDivider} />
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         onPress={onNext}
         style={styles.next}
@@ -161,7 +154,7 @@ function BottomBar({ vm, onNext }: { vm: AddAddressViewModel; onNext: () => void
       >
         <MaterialIcons name="edit" size={18} color={argb(BrandColors.white)} />
         <Text style={styles.nextText}>Next</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createElement } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { argb } from '../../../ui/colorUtils';
@@ -17,6 +9,7 @@ import { CommonStyle, NO_FOCUS_RING } from '../../../ui/theme/CommonStyle';
 import { useSlice } from '../../shared/useScreen';
 import type { AddAddressViewModel } from './AddAddressViewModel';
 import type { AddressForm } from './addressRules';
+import { Tappable } from '../../../ui/buttons/Tappable';
 
 /** "Next": the form over the picker, as a sheet that may take the full height. */
 export function showAddressForm(overlay: OverlayHost, vm: AddAddressViewModel): Promise<unknown> {
@@ -54,7 +47,7 @@ function AddressFormSheet({ vm, close }: { vm: AddAddressViewModel; close: () =>
           {loading || text === undefined ? 'Loading location.....' : text.trim()}
         </Text>
         <View style={styles.divider} />
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={close}
           style={styles.close}
@@ -62,7 +55,7 @@ function AddressFormSheet({ vm, close }: { vm: AddAddressViewModel; close: () =>
         >
           <MaterialIcons name="close" size={18} color={argb(BrandColors.white)} />
           <Text style={styles.closeText}>Close</Text>
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.body}>
         <Text style={styles.title}>Fill complete address</Text>
@@ -80,7 +73,7 @@ function AddressFormSheet({ vm, close }: { vm: AddAddressViewModel; close: () =>
             testID={`address-field-${field}`}
           />
         ))}
-        <Pressable onPress={() => vm.onChangeSave()} style={styles.row} testID="address-keep">
+        <Tappable onPress={() => vm.onChangeSave()} style={styles.row} testID="address-keep">
           <MaterialIcons
             name={keep ? 'check-box' : 'check-box-outline-blank'}
             size={22}
@@ -88,7 +81,7 @@ function AddressFormSheet({ vm, close }: { vm: AddAddressViewModel; close: () =>
           />
           <Text style={styles.keep}>Save this address</Text>
           <View style={styles.grow} />
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityState={{ disabled: saving }}
             disabled={saving}
@@ -98,8 +91,8 @@ function AddressFormSheet({ vm, close }: { vm: AddAddressViewModel; close: () =>
           >
             <MaterialIcons name="check" size={16} color={argb(BrandColors.black)} />
             <Text style={styles.doneText}>Done</Text>
-          </Pressable>
-        </Pressable>
+          </Tappable>
+        </Tappable>
       </View>
     </KeyboardAvoidingView>
   );

@@ -1,10 +1,11 @@
 import { createElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { MessageColors } from '../../../core/messages';
 import { BrandColors } from '../../../ui/theme/CommonColors';
 import { CommonStyle } from '../../../ui/theme/CommonStyle';
+import { Tappable } from '../../../ui/buttons/Tappable';
 
 export const NOT_SERVED_TEXT =
   'Hold On. We\u2019ll Be There Soon.Please choose another location for now.';
@@ -18,7 +19,7 @@ export function showNotServedDialog(overlay: OverlayHost): Promise<unknown> {
         { style: styles.box, testID: 'NotServedDialog' },
         createElement(Text, { style: styles.text }, NOT_SERVED_TEXT),
         createElement(
-          Pressable,
+          Tappable,
           {
             accessibilityRole: 'button',
             onPress: () => close(),

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { HSServiceDetails } from '../../../api/models/HSServiceMaster';
@@ -12,6 +12,7 @@ import {
   ImageView,
   LoadFailedView,
   ShimmerGridView,
+  Tappable,
   useSvgId,
   WhiteAppBar,
 } from '../../../ui';
@@ -56,7 +57,7 @@ function CategoryStrip({ vm }: { vm: SubCategoryViewModel }) {
       contentContainerStyle={styles.strip}
     >
       {shown.map((category, index) => (
-        <Pressable
+        <Tappable
           key={category.id}
           disabled={busy}
           onPress={() => vm.selectShown(index)}
@@ -79,7 +80,7 @@ function CategoryStrip({ vm }: { vm: SubCategoryViewModel }) {
           >
             {category.name}
           </Text>
-        </Pressable>
+        </Tappable>
       ))}
     </ScrollView>
   );
@@ -88,7 +89,7 @@ function CategoryStrip({ vm }: { vm: SubCategoryViewModel }) {
 function GenderSwitch({ vm }: { vm: SubCategoryViewModel }) {
   const [male, busy] = useSlice(vm, (m) => [m.isMaleSelected, m.isLoading]);
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={male ? 'Show women\u2019s services' : 'Show men\u2019s services'}
       disabled={busy}
@@ -102,7 +103,7 @@ function GenderSwitch({ vm }: { vm: SubCategoryViewModel }) {
         height={34}
         boxFit="cover"
       />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -151,7 +152,7 @@ function ServiceCard({
 }) {
   const fade = useSvgId('fade');
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       style={[styles.card, { width }]}
       testID={`category-service-${service.id}`}
@@ -180,7 +181,7 @@ function ServiceCard({
       <Text numberOfLines={1} style={styles.price}>
         {`Starting from: ₹${service.starting_from}`}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HSCartDataDetails } from '../../../api/models/HSCartDataMaster';
@@ -13,6 +13,7 @@ import {
   ImageView,
   ShimmerThinList,
   SvgAsset,
+  Tappable,
   withOpacity,
 } from '../../../ui';
 import {
@@ -147,7 +148,7 @@ export function DiscountRow({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled: disabled === true }}
       disabled={disabled}
@@ -169,7 +170,7 @@ export function DiscountRow({
           color={argb(CommonColors.homeServiceAppointmentColor)}
         />
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -184,7 +185,7 @@ export function ScheduleBlock({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       onPress={onPress}
       style={styles.block}
@@ -206,7 +207,7 @@ export function ScheduleBlock({
         )}
       </View>
       <SvgAsset path="assets/home_service/ic_editicon.svg" width={26} height={26} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -315,7 +316,7 @@ export function ConfirmBar({
             testID={`${testIDPrefix}-grand-total`}
           >{`₹${amountText(total)}`}</Text>
         </View>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityState={{ disabled: busy }}
           disabled={busy}
@@ -334,7 +335,7 @@ export function ConfirmBar({
               {HomeCheckoutTexts.confirm}
             </Text>
           )}
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import {
   IconButton,
   ImageView,
   LoadFailedView,
+  Tappable,
   WhiteAppBar,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../cart';
@@ -94,14 +94,14 @@ function Page({ vm, cart }: { vm: HomeServiceAppointmentViewModel; cart: GlobalC
       testID="checkout-page"
     >
       <CartCard vm={vm} />
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         onPress={() => void vm.addMoreServices(categories)}
         style={styles.addMore}
         testID="checkout-add-more"
       >
         <Text style={styles.addMoreText}>{HomeCheckoutTexts.addMore}</Text>
-      </Pressable>
+      </Tappable>
       <Totals vm={vm} />
       <Schedule vm={vm} />
       <Addresses vm={vm} />
@@ -189,7 +189,7 @@ function Addresses({ vm }: { vm: HomeServiceAppointmentViewModel }) {
   ]);
   return (
     <View style={styles.addressCard}>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel="Add an address"
         onPress={() => void vm.openAddressEditor()}
@@ -199,7 +199,7 @@ function Addresses({ vm }: { vm: HomeServiceAppointmentViewModel }) {
         <ImageView image="assets/home_service/ic_address_location.png" width={24} height={24} />
         <Text style={styles.addressTitle}>{HomeCheckoutTexts.yourAddress}</Text>
         <Text style={styles.plus}>+</Text>
-      </Pressable>
+      </Tappable>
       {addresses.map((address, index) => (
         <Choice
           key={address.id ?? index}

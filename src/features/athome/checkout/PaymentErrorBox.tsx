@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MessageColors } from '../../../core/messages';
-import { argb, BrandColors, CommonStyle, withOpacity } from '../../../ui';
+import { argb, BrandColors, CommonStyle, Tappable, withOpacity } from '../../../ui';
 
 import { PaymentDialogTexts } from './paymentDialogs';
 
@@ -26,14 +26,9 @@ export function PaymentErrorBox({
       {heading !== undefined && <Text style={styles.heading}>{heading}</Text>}
       {caption !== undefined && <Text style={styles.caption}>{caption}</Text>}
       <Text style={styles.text}>{text}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onOk}
-        style={styles.ok}
-        testID={`${testID}-ok`}
-      >
+      <Tappable accessibilityRole="button" onPress={onOk} style={styles.ok} testID={`${testID}-ok`}>
         <Text style={styles.okText}>{PaymentDialogTexts.ok}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

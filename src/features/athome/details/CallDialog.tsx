@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../../ui/buttons/Tappable';
 
 // By file: the view model that opens it loads before the first screen.
 import type { OverlayHost } from '../../../core/overlay/OverlayHost';
@@ -28,14 +29,14 @@ function CallDialog({ message, onOk }: { message: string; onOk: () => void }) {
   return (
     <View style={styles.box} testID="CallDialog">
       <Text style={styles.text}>{message}</Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         onPress={() => onOk()}
         style={styles.ok}
         testID="call-dialog-ok"
       >
         <Text style={styles.okText}>{HSDetailsTexts.ok}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hsBookingView } from '../../../api/models/HSBookingDetailsMaster';
@@ -11,6 +11,7 @@ import {
   CommonStyle,
   IconButton,
   LoadFailedView,
+  Tappable,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { useScreen, useSlice } from '../../shared/useScreen';
@@ -143,14 +144,14 @@ function AddMore({ vm }: { vm: HSBookingDetailsViewModel }) {
     <View testID="details-add-more">
       <View style={styles.addMoreRow}>
         <Text style={styles.addMore}>{HSDetailsTexts.addMore}</Text>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={() => void vm.openAddonCatalogue()}
           hitSlop={8}
           testID="details-view-all"
         >
           <Text style={styles.viewAll}>{HSDetailsTexts.viewAll}</Text>
-        </Pressable>
+        </Tappable>
       </View>
       <AddonStrip
         categories={catalogue}
@@ -173,14 +174,14 @@ function Terms({ vm }: { vm: HSBookingDetailsViewModel }) {
           <Text style={styles.termText}>{term}</Text>
         </View>
       ))}
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         onPress={() => vm.setMoreLess()}
         hitSlop={8}
         testID="details-more-less"
       >
         <Text style={styles.moreLess}>{showMore ? HSDetailsTexts.more : HSDetailsTexts.less}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type {
   HSBookingServices,
   HSUserAddOnBookingDetails,
   HSUserBookingDetails,
 } from '../../../api/models/HSBookingDetailsMaster';
-import { argb, BrandColors, CommonColors, CommonStyle, ImageView } from '../../../ui';
+import { argb, BrandColors, CommonColors, CommonStyle, ImageView, Tappable } from '../../../ui';
 import { MessageColors } from '../../../core/messages';
 import { useSlice } from '../../shared/useScreen';
 import {
@@ -77,7 +77,7 @@ export function VisitCard({
           style={styles.artistPhoto}
         />
         {card === 'artistWithCall' && (
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel="Call the artist"
             onPress={onCall}
@@ -87,7 +87,7 @@ export function VisitCard({
             <MaterialIcons name="call" size={16} color={argb(BrandColors.white)} />
             <View style={styles.callDivider} />
             <Text style={styles.callText}>{HSDetailsTexts.call}</Text>
-          </Pressable>
+          </Tappable>
         )}
       </View>
       <View style={styles.artistText}>
@@ -247,7 +247,7 @@ function ActionButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityState={{ disabled: disabled === true }}
       disabled={disabled}
@@ -258,7 +258,7 @@ function ActionButton({
       <Text numberOfLines={1} style={[styles.buttonText, buttonTexts[look]]}>
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

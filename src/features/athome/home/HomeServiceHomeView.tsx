@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { HomeServiceCategoryDetails } from '../../../api/models/HomeServiceCategoryMaster';
 import type { HSServiceDetails } from '../../../api/models/HSServiceMaster';
@@ -16,6 +16,7 @@ import {
   LoadFailedView,
   ShimmerBannerList,
   ShimmerGridView,
+  Tappable,
   YoutubeVideoPlayer,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../cart';
@@ -42,12 +43,12 @@ export function HomeServiceHomeView(_props: ScreenProps<'HomeServiceHomeView'>) 
     <View style={styles.root} testID="screen-HomeServiceHomeView">
       <AtHomeBackground />
       <LocationBar vm={vm} />
-      <Pressable onPress={() => void vm.openSearch()} style={styles.search} testID="athome-search">
+      <Tappable onPress={() => void vm.openSearch()} style={styles.search} testID="athome-search">
         <MaterialIcons name="search" size={22} color={argb(CommonColors.homeSearchHintColor)} />
         <Text numberOfLines={1} style={styles.searchHint}>
           What you are looking for?
         </Text>
-      </Pressable>
+      </Tappable>
       {phase === 'failed' || phase === 'offline' ? (
         <LoadFailedView
           offline={phase === 'offline'}
@@ -73,15 +74,15 @@ function LocationBar({ vm }: { vm: HomeServiceHomeViewModel }) {
   const count = useSlice(GlobalCartViewModel, (m) => m.notificationCount);
   return (
     <View style={styles.bar}>
-      <Pressable
+      <Tappable
         accessibilityLabel="Locate me"
         onPress={() => void vm.getUserCurrentLocation()}
         style={styles.barButton}
         testID="athome-locate"
       >
         <ImageView image="assets/img/ic_location_new.png" width={22} height={22} />
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         onPress={() => vm.openSelectLocation()}
         style={styles.address}
         testID="athome-address"
@@ -93,15 +94,15 @@ function LocationBar({ vm }: { vm: HomeServiceHomeViewModel }) {
         >
           {address || 'Enter Your Location'}
         </Text>
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         accessibilityLabel="Notifications"
         onPress={() => void vm.openNotifications()}
         style={styles.barButton}
         testID="athome-notifications"
       >
         <BlackNotiCount count={count} />
-      </Pressable>
+      </Tappable>
       <IconButton
         icon="call"
         label="Call us"
@@ -154,7 +155,7 @@ function Categories({ vm }: { vm: HomeServiceHomeViewModel }) {
   return (
     <View style={styles.grid}>
       {categories.map((category: HomeServiceCategoryDetails) => (
-        <Pressable
+        <Tappable
           key={category.id}
           onPress={() => vm.openCategory(category)}
           style={[styles.categoryCell, { width: cellWidth, height: cellHeight }]}
@@ -164,7 +165,7 @@ function Categories({ vm }: { vm: HomeServiceHomeViewModel }) {
           <Text numberOfLines={2} style={styles.categoryName}>
             {category.name}
           </Text>
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );
@@ -261,7 +262,7 @@ function PopularCard({
 }) {
   const gender = shownGender(service.gender);
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       style={[styles.card, { width }]}
       testID={`athome-popular-${service.id}`}
@@ -279,7 +280,7 @@ function PopularCard({
       <Text numberOfLines={2} ellipsizeMode="tail" style={styles.cardText}>
         {service.summery}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

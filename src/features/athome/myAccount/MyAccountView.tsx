@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   AppBarTitle,
@@ -11,6 +11,7 @@ import {
   CustomAppBar,
   ImageView,
   NO_FOCUS_RING,
+  Tappable,
   withOpacity,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
@@ -71,14 +72,14 @@ export function MyAccountView(_props: ScreenProps<'MyAccountView'>) {
                 testID="account-verified"
               />
             ) : (
-              <Pressable
+              <Tappable
                 accessibilityRole="button"
                 onPress={() => void vm.sendOtpApi(form.phone)}
                 style={styles.verifyChip}
                 testID="account-verify"
               >
                 <Text style={styles.verifyText}>Verify</Text>
-              </Pressable>
+              </Tappable>
             )}
           </View>
         </View>
@@ -93,7 +94,7 @@ export function MyAccountView(_props: ScreenProps<'MyAccountView'>) {
           {(['MALE', 'FEMALE'] as const).map((label, index) => {
             const chosen = form.genderIndex === index;
             return (
-              <Pressable
+              <Tappable
                 key={label}
                 accessibilityRole="radio"
                 aria-checked={chosen}
@@ -110,7 +111,7 @@ export function MyAccountView(_props: ScreenProps<'MyAccountView'>) {
                     tint={CommonColors.color_3AB835}
                   />
                 )}
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>
@@ -118,7 +119,7 @@ export function MyAccountView(_props: ScreenProps<'MyAccountView'>) {
           <Text style={[styles.birthText, !form.birthDate && styles.hint]} testID="account-birth">
             {form.birthDate || 'DD-MM-YYYY'}
           </Text>
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel="Pick birth date"
             onPress={() => void vm.showBirthDatePicker()}
@@ -130,9 +131,9 @@ export function MyAccountView(_props: ScreenProps<'MyAccountView'>) {
               height={24}
               tint={BrandColors.white}
             />
-          </Pressable>
+          </Tappable>
         </View>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityState={{ disabled: saving }}
           disabled={saving}
@@ -142,7 +143,7 @@ export function MyAccountView(_props: ScreenProps<'MyAccountView'>) {
         >
           <MaterialIcons name="check" size={18} color={argb(BrandColors.black)} />
           <Text style={styles.saveText}>Confirm and save</Text>
-        </Pressable>
+        </Tappable>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '../../../ui/colorUtils';
 import { ImageView } from '../../../ui/images/ImageView';
@@ -9,6 +9,7 @@ import { CommonStyle } from '../../../ui/theme/CommonStyle';
 import { useScreen, useSlice } from '../../shared/useScreen';
 import { DateScheduleViewModel, type ScheduleCallback } from './DateScheduleViewModel';
 import { dayLetter, dayOfMonth } from './scheduleRules';
+import { Tappable } from '../../../ui/buttons/Tappable';
 
 /** The days as a strip, the chosen day's slots as a grid, and "Done". */
 export function DateScheduleDialogView({
@@ -37,7 +38,7 @@ export function DateScheduleDialogView({
           <Text style={styles.month} numberOfLines={2} testID="schedule-month">
             {monthYear}
           </Text>
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             onPress={() => vm.done(callback, close)}
             style={styles.done}
@@ -45,7 +46,7 @@ export function DateScheduleDialogView({
           >
             <MaterialIcons name="check" size={16} color={argb(BrandColors.black)} />
             <Text style={styles.doneText}>Done</Text>
-          </Pressable>
+          </Tappable>
         </View>
         <View style={styles.divider} />
         <DateStrip vm={vm} />
@@ -73,7 +74,7 @@ function DateStrip({ vm }: { vm: DateScheduleViewModel }) {
       {dates.map((date, index) => {
         const chosen = index === selected;
         return (
-          <Pressable
+          <Tappable
             key={date.date_value}
             accessibilityRole="button"
             aria-selected={chosen}
@@ -87,7 +88,7 @@ function DateStrip({ vm }: { vm: DateScheduleViewModel }) {
                 {dayOfMonth(date.date_value)}
               </Text>
             </View>
-          </Pressable>
+          </Tappable>
         );
       })}
     </ScrollView>
@@ -126,7 +127,7 @@ function SlotGrid({ vm }: { vm: DateScheduleViewModel }) {
               : CommonColors.timeSlotDisabledColor;
         return (
           <View key={`${slot.time_24}-${index}`} style={styles.cell}>
-            <Pressable
+            <Tappable
               accessibilityRole="button"
               accessibilityState={{ disabled: !slot.status, selected: index === selected }}
               disabled={!slot.status}
@@ -137,7 +138,7 @@ function SlotGrid({ vm }: { vm: DateScheduleViewModel }) {
               <Text style={[styles.slotText, !slot.status && styles.slotTextOff]} numberOfLines={1}>
                 {slot.time}
               </Text>
-            </Pressable>
+            </Tappable>
           </View>
         );
       })}

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,6 +20,7 @@ import {
   ImageView,
   LoadFailedView,
   NO_FOCUS_RING,
+  Tappable,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../cart';
 import type { ScreenProps } from '../../shared/routes';
@@ -98,7 +98,7 @@ function LocationRow({ vm, onClose }: { vm: HSSearchViewModel; onClose: () => vo
   const address = useSlice(vm, (m) => m.locationController.text.trim());
   return (
     <View style={styles.bar}>
-      <Pressable
+      <Tappable
         onPress={() => vm.openSelectLocation()}
         style={styles.location}
         testID="hs-search-location"
@@ -108,7 +108,7 @@ function LocationRow({ vm, onClose }: { vm: HSSearchViewModel; onClose: () => vo
           {address || 'Enter Your Location'}
         </Text>
         <ImageView image="assets/img/down_arrow_black.png" width={14} height={14} />
-      </Pressable>
+      </Tappable>
       <IconButton
         icon="close"
         label="Close"
@@ -159,7 +159,7 @@ function Results({ vm, text }: { vm: HSSearchViewModel; text: string }) {
     <View style={[styles.panel, { height: height * (matches.length > 10 ? 0.6 : 0.5) }]}>
       <ScrollView onScrollBeginDrag={() => Keyboard.dismiss()} testID="hs-search-results">
         {matches.map((match, index) => (
-          <Pressable
+          <Tappable
             key={`${match.service_id ?? ''}-${index}`}
             onPress={() => void vm.openMatch(match)}
             style={styles.match}
@@ -173,7 +173,7 @@ function Results({ vm, text }: { vm: HSSearchViewModel; text: string }) {
                 </Text>
               ))}
             </Text>
-          </Pressable>
+          </Tappable>
         ))}
       </ScrollView>
     </View>
@@ -196,7 +196,7 @@ function Chips({ vm }: { vm: HSSearchViewModel }) {
     <View style={styles.chips}>
       {categories.map((category) => (
         <View key={category.id} style={styles.chipCell}>
-          <Pressable
+          <Tappable
             onPress={() => vm.openCategory(category)}
             style={styles.chip}
             testID={`hs-search-chip-${category.id}`}
@@ -204,7 +204,7 @@ function Chips({ vm }: { vm: HSSearchViewModel }) {
             <Text numberOfLines={2} style={styles.chipText}>
               {category.name}
             </Text>
-          </Pressable>
+          </Tappable>
         </View>
       ))}
     </View>
@@ -216,7 +216,7 @@ function Recents({ vm }: { vm: HSSearchViewModel }) {
   return (
     <View>
       {recents.map((row, index) => (
-        <Pressable
+        <Tappable
           key={`${row.service_id ?? ''}-${index}`}
           onPress={() => vm.openRecent(row)}
           style={styles.recent}
@@ -226,7 +226,7 @@ function Recents({ vm }: { vm: HSSearchViewModel }) {
           <Text numberOfLines={1} style={styles.recentText}>
             {row.service_name ?? ''}
           </Text>
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );

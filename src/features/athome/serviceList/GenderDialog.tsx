@@ -1,10 +1,11 @@
 import { createElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { BrandColors } from '../../../ui/theme/CommonColors';
 import { CommonStyle } from '../../../ui/theme/CommonStyle';
 import { StringCasingExtension } from '../../shared/StringCasingExtension';
+import { Tappable } from '../../../ui/buttons/Tappable';
 
 /** The question the dialog asks about a cart of the other gender. */
 export function genderDialogText(cartGender: string): string {
@@ -28,22 +29,22 @@ function GenderDialog({ text, onAnswer }: { text: string; onAnswer: (yes: boolea
     <View style={styles.box} testID="GenderDialog">
       <Text style={styles.text}>{text}</Text>
       <View style={styles.actions}>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={() => onAnswer(true)}
           style={styles.button}
           testID="gender-dialog-yes"
         >
           <Text style={styles.action}>Yes</Text>
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           accessibilityRole="button"
           onPress={() => onAnswer(false)}
           style={styles.button}
           testID="gender-dialog-no"
         >
           <Text style={styles.action}>No</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

@@ -1,8 +1,16 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { bookedSalon, type UserBookingDetails } from '../../../api/models/UserBookingMaster';
-import { argb, BrandColors, CommonColors, CommonStyle, ImageView, withOpacity } from '../../../ui';
+import {
+  argb,
+  BrandColors,
+  CommonColors,
+  CommonStyle,
+  ImageView,
+  Tappable,
+  withOpacity,
+} from '../../../ui';
 import { salonBadge } from '../list/bookingBadges';
 import {
   actionButtons,
@@ -91,9 +99,9 @@ function Terms({
           </View>
         </View>
       ))}
-      <Pressable onPress={onMoreLess} hitSlop={8} testID="booking-terms-toggle">
+      <Tappable onPress={onMoreLess} hitSlop={8} testID="booking-terms-toggle">
         <Text style={styles.moreLess}>{isMore ? T.more : T.less}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -134,16 +142,16 @@ export const BookingDetailsItem = memo(function BookingDetailsItem(props: Bookin
           style={styles.banner}
         />
         <View style={styles.salonTexts}>
-          <Pressable onPress={props.onSalonClick} testID="booking-salon-name">
+          <Tappable onPress={props.onSalonClick} testID="booking-salon-name">
             <Text numberOfLines={3} style={styles.salonName}>
               {salon?.business_name ?? ''}
             </Text>
-          </Pressable>
+          </Tappable>
           <Text
             style={styles.when}
           >{`${booking.booking_date ?? ''}, ${shown(booking.booking_time)}`}</Text>
           <Text style={styles.net}>{rupees(booking.net_amount)}</Text>
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel="Directions"
             disabled={!props.onDirectionsClick}
@@ -168,7 +176,7 @@ export const BookingDetailsItem = memo(function BookingDetailsItem(props: Bookin
               height={25}
               boxFit="contain"
             />
-          </Pressable>
+          </Tappable>
         </View>
         <View style={styles.side}>
           <ImageView
@@ -178,7 +186,7 @@ export const BookingDetailsItem = memo(function BookingDetailsItem(props: Bookin
             boxFit="contain"
             tint={badge.colour}
           />
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             disabled={!props.onCallClick}
             aria-disabled={!props.onCallClick}
@@ -187,7 +195,7 @@ export const BookingDetailsItem = memo(function BookingDetailsItem(props: Bookin
             testID="booking-call"
           >
             <Text style={styles.callText}>{T.call}</Text>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
       <View style={styles.services}>
@@ -231,7 +239,7 @@ export const BookingDetailsItem = memo(function BookingDetailsItem(props: Bookin
       </View>
       <View style={styles.buttons}>
         {actionButtons(booking).map((button) => (
-          <Pressable
+          <Tappable
             key={button.action}
             accessibilityRole="button"
             aria-disabled={!button.enabled}
@@ -246,7 +254,7 @@ export const BookingDetailsItem = memo(function BookingDetailsItem(props: Bookin
             testID={`booking-action-${button.action}`}
           >
             <Text style={styles.actionText}>{button.label}</Text>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
       <Terms terms={terms} isMore={isMore} onMoreLess={onMoreLess} />

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   type UserBookingDetails,
   bookedSalon,
   bookingName,
 } from '../../../api/models/UserBookingMaster';
-import { argb, BrandColors, CommonColors, CommonStyle, ImageView } from '../../../ui';
+import { argb, BrandColors, CommonColors, CommonStyle, ImageView, Tappable } from '../../../ui';
 import { rupees } from '../details/bookingDetailsRules';
 import type { BookingBadge } from './bookingBadges';
 import { MyBookingsTexts } from './MyBookingViewModel';
@@ -38,7 +38,7 @@ export const BookingCard = memo(function BookingCard({
 }: BookingCardProps) {
   const light = tone === 'light';
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       onPress={onDetailClick}
       style={[styles.card, light ? styles.lightCard : styles.darkCard]}
@@ -63,11 +63,11 @@ export const BookingCard = memo(function BookingCard({
         />
         <View style={styles.texts}>
           {/* The name takes its own taps and opens nothing. */}
-          <Pressable onPress={noop} style={styles.nameBox}>
+          <Tappable onPress={noop} style={styles.nameBox}>
             <Text numberOfLines={3} style={[styles.name, light && styles.darkInk]}>
               {bookingName(booking)}
             </Text>
-          </Pressable>
+          </Tappable>
           <Text numberOfLines={1} style={[styles.order, light && styles.lightOrder]}>
             {`${MyBookingsTexts.orderNo}${booking.order_id ?? ''}`}
           </Text>
@@ -76,7 +76,7 @@ export const BookingCard = memo(function BookingCard({
           </Text>
           <Text style={[styles.amount, light && styles.darkInk]}>{rupees(booking.net_amount)}</Text>
         </View>
-        <Pressable
+        <Tappable
           accessibilityLabel="Open booking"
           onPress={onDetailClick}
           hitSlop={8}
@@ -90,9 +90,9 @@ export const BookingCard = memo(function BookingCard({
             boxFit="contain"
             tint={light ? BrandColors.dark : BrandColors.white}
           />
-        </Pressable>
+        </Tappable>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import {
   argb,
@@ -10,6 +10,7 @@ import {
   ImageView,
   NO_FOCUS_RING,
   PrimaryButton,
+  Tappable,
 } from '../../../ui';
 import { useScreen, useSlice } from '../../shared/useScreen';
 import { GiveRatingTexts, GiveRatingViewModel } from './GiveRatingViewModel';
@@ -27,7 +28,7 @@ function StarBar({ onRate }: { onRate: (stars: number) => void }) {
       accessibilityValue={{ now: chosen, min: 0, max: 5 }}
     >
       {STARS.map((star) => (
-        <Pressable
+        <Tappable
           key={star}
           accessibilityLabel={`${star} star${star > 1 ? 's' : ''}`}
           onPress={() => {
@@ -44,7 +45,7 @@ function StarBar({ onRate }: { onRate: (stars: number) => void }) {
             height={40}
             boxFit="contain"
           />
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );

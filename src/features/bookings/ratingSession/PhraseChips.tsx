@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, BrandColors, CommonColors, CommonStyle } from '../../../ui';
+import { argb, BrandColors, CommonColors, CommonStyle, Tappable } from '../../../ui';
 
 /** The suggested phrases of one card; tapping one chooses it in place of the one before. */
 export const PhraseChips = memo(function PhraseChips({
@@ -20,7 +20,7 @@ export const PhraseChips = memo(function PhraseChips({
       {phrases.map((phrase, index) => {
         const on = index === chosen;
         return (
-          <Pressable
+          <Tappable
             key={`${index}-${phrase}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
@@ -29,7 +29,7 @@ export const PhraseChips = memo(function PhraseChips({
             testID={`${testID}-${index}`}
           >
             <Text style={[styles.text, on && styles.chosenText]}>{phrase}</Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -12,6 +12,7 @@ import {
   CommonColors,
   CommonStyle,
   LoadFailedView,
+  Tappable,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { useScreen, useSlice } from '../../shared/useScreen';
@@ -168,7 +169,7 @@ export function RatingReviewSessionView({ params }: ScreenProps<'RatingReviewSes
           <Phrases vm={vm} kind="artist" />
           <CommentField value={artistComment} onChange={setArtistComment} testID="artist-comment" />
           <View style={styles.foot}>
-            <Pressable
+            <Tappable
               accessibilityRole="button"
               disabled={busy}
               onPress={() => void vm.submit(serviceComment, artistComment)}
@@ -176,15 +177,15 @@ export function RatingReviewSessionView({ params }: ScreenProps<'RatingReviewSes
               testID="rating-session-submit"
             >
               <Text style={styles.submitText}>{T.submit}</Text>
-            </Pressable>
-            <Pressable
+            </Tappable>
+            <Tappable
               accessibilityRole="button"
               onPress={clear}
               hitSlop={10}
               testID="rating-session-clear"
             >
               <Text style={styles.clear}>{T.clear}</Text>
-            </Pressable>
+            </Tappable>
           </View>
         </View>
       </ScrollView>

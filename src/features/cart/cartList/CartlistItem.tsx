@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
 import {
@@ -10,6 +10,7 @@ import {
   CommonStyle,
   IconButton,
   RoundImageView,
+  Tappable,
   withOpacity,
 } from '../../../ui';
 import { CartTexts } from './CartlistViewModel';
@@ -34,7 +35,7 @@ export const CartlistItem = memo(function CartlistItem({
   // button is no valid page, and a screen reader would read the two as one.
   return (
     <View style={styles.slot}>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         onPress={onItemTap}
         style={[
@@ -64,7 +65,7 @@ export const CartlistItem = memo(function CartlistItem({
             </View>
           </View>
         </View>
-      </Pressable>
+      </Tappable>
       <IconButton
         icon="close"
         size={20}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   argb,
@@ -9,6 +9,7 @@ import {
   LoadFailedView,
   PrimaryButton,
   ShimmerCartList,
+  Tappable,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { CartAppBar } from '../common/CartAppBar';
@@ -149,15 +150,15 @@ function Buttons({ vm }: { vm: AppointmentCheckoutViewModel }) {
   const chosen = time !== undefined;
   return (
     <View style={styles.buttons}>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         onPress={() => void vm.openAddMore()}
         style={[styles.outline, styles.addMore]}
         testID="checkout-add-more"
       >
         <Text style={styles.outlineText}>{CheckoutTexts.addMore}</Text>
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         accessibilityRole="button"
         onPress={() => void vm.selectDateTime()}
         style={[styles.outline, styles.dateButton]}
@@ -174,7 +175,7 @@ function Buttons({ vm }: { vm: AppointmentCheckoutViewModel }) {
             style={styles.edit}
           />
         ) : null}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProductCartLine } from '../../../api/models/ProductCartMaster';
 import { selectedStylistOf } from '../../../api/models/ProductCartMaster';
-import { argb, ColorRoles, CommonStyle, IconButton } from '../../../ui';
+import { argb, ColorRoles, CommonStyle, IconButton, Tappable } from '../../../ui';
 
 /** A line's name: a package's title, else the service's sub-service. */
 export const lineName = (line: {
@@ -48,9 +48,9 @@ export const CheckOutItem = memo(function CheckOutItem({
         />
       </View>
       {stylist !== '' ? (
-        <Pressable accessibilityRole="button" onPress={() => onStylistTap(cartItem)}>
+        <Tappable accessibilityRole="button" onPress={() => onStylistTap(cartItem)}>
           <Text style={styles.stylist}>{stylist}</Text>
-        </Pressable>
+        </Tappable>
       ) : null}
     </View>
   );

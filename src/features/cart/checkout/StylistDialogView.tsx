@@ -1,8 +1,14 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ProductCartDetails } from '../../../api/models/ProductCartMaster';
 import type { StylistDetails } from '../../../api/models/StylistMaster';
-import { CircularProgressIndicator, ColorRoles, CommonStyle, IconButton } from '../../../ui';
+import {
+  CircularProgressIndicator,
+  ColorRoles,
+  CommonStyle,
+  IconButton,
+  Tappable,
+} from '../../../ui';
 import { useScreen, useSlice } from '../../shared/useScreen';
 import { StylistDialogViewModel, StylistTexts } from './StylistDialogViewModel';
 import { StylistItem } from './StylistItem';
@@ -30,13 +36,13 @@ export function StylistDialogView({
           </View>
         ) : (
           stylistList.map((stylist, index) => (
-            <Pressable
+            <Tappable
               key={`${stylist.stylist_id ?? ''}-${index}`}
               accessibilityRole="button"
               onPress={() => void vm.selectStylist(cartItem, stylist, onStylistSelected)}
             >
               <StylistItem stylistDetails={stylist} />
-            </Pressable>
+            </Tappable>
           ))
         )}
       </ScrollView>

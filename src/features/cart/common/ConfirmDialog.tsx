@@ -1,10 +1,11 @@
 import { createElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../../ui/colorUtils';
 import { ColorRoles } from '../../../ui/theme/ColorRoles';
 import { CommonStyle } from '../../../ui/theme/CommonStyle';
 import type { AppScreenContext } from '../../shared/ViewModel';
+import { Tappable } from '../../../ui/buttons/Tappable';
 
 export const ConfirmTexts = {
   title: 'Delete',
@@ -31,22 +32,22 @@ function ConfirmDialog({ name, onAnswer }: { name: string; onAnswer: (yes: boole
       <Text style={styles.title}>{ConfirmTexts.title}</Text>
       <Text style={styles.text}>{ConfirmTexts.text}</Text>
       <View style={styles.actions}>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={() => onAnswer(false)}
           style={styles.button}
           testID={`${name}-no`}
         >
           <Text style={styles.action}>{ConfirmTexts.no}</Text>
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           accessibilityRole="button"
           onPress={() => onAnswer(true)}
           style={styles.button}
           testID={`${name}-yes`}
         >
           <Text style={styles.action}>{ConfirmTexts.yes}</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

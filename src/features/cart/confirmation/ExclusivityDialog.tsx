@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../../ui/colorUtils';
 import { ColorRoles } from '../../../ui/theme/ColorRoles';
 import { CommonStyle } from '../../../ui/theme/CommonStyle';
+import { Tappable } from '../../../ui/buttons/Tappable';
 
 export const ExclusivityTexts = {
   rule: 'You can only use Vemira Points or Coupon at once',
@@ -27,23 +28,23 @@ export function ExclusivityDialog({
         {variant === 'points' ? ExclusivityTexts.points : ExclusivityTexts.coupon}
       </Text>
       <View style={styles.divider} />
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         onPress={() => onAnswer(true)}
         style={styles.action}
         testID="exclusivity-continue"
       >
         <Text style={styles.go}>{ExclusivityTexts.continue}</Text>
-      </Pressable>
+      </Tappable>
       <View style={styles.divider} />
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         onPress={() => onAnswer(false)}
         style={styles.action}
         testID="exclusivity-cancel"
       >
         <Text style={styles.cancel}>{ExclusivityTexts.cancel}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

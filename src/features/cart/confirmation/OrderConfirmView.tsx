@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb, ColorRoles, CommonColors, CommonStyle, PrimaryButton, Choice } from '../../../ui';
+import {
+  argb,
+  Choice,
+  ColorRoles,
+  CommonColors,
+  CommonStyle,
+  PrimaryButton,
+  Tappable,
+} from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { CartAppBar } from '../common/CartAppBar';
 import { useScreen, useSlice } from '../../shared/useScreen';
@@ -58,7 +66,7 @@ function Discounts({ vm }: { vm: OrderConfirmViewModel }) {
   ]);
   return (
     <View style={styles.discounts}>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         disabled={busy}
         onPress={() => void vm.applyCoupon()}
@@ -66,9 +74,9 @@ function Discounts({ vm }: { vm: OrderConfirmViewModel }) {
         testID="confirm-apply-coupon"
       >
         <Text style={styles.discountText}>{ConfirmTexts.applyCoupon}</Text>
-      </Pressable>
+      </Tappable>
       {session ? (
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           disabled={busy}
           onPress={() => void vm.applyPoints()}
@@ -78,7 +86,7 @@ function Discounts({ vm }: { vm: OrderConfirmViewModel }) {
           <Text style={styles.discountText} numberOfLines={1}>
             {`${ConfirmTexts.points}(${wallet})`}
           </Text>
-        </Pressable>
+        </Tappable>
       ) : (
         <View style={styles.points} />
       )}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   argb,
@@ -11,6 +11,7 @@ import {
   NO_FOCUS_RING,
   S,
   ShimmerCartList,
+  Tappable,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { CartAppBar } from '../common/CartAppBar';
@@ -38,7 +39,7 @@ export function ApplyCouponView({ params }: ScreenProps<'ApplyCouponView'>) {
             style={styles.input}
             testID="coupon-field"
           />
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             disabled={applying}
             onPress={() => vm.applyTyped(code, params.totalPrice)}
@@ -48,7 +49,7 @@ export function ApplyCouponView({ params }: ScreenProps<'ApplyCouponView'>) {
             <Text style={[styles.applyText, applying && styles.dimmed]}>
               {S.of().apply.toUpperCase()}
             </Text>
-          </Pressable>
+          </Tappable>
         </View>
         <Text style={styles.heading}>{S.of().availableCoupons}</Text>
         <CouponList vm={vm} total={params.totalPrice} onGoBack={() => ctx.pop()} />

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CouponListDetails } from '../../../api/models/CouponListMaster';
-import { argb, ColorRoles, CommonColors, CommonStyle, S } from '../../../ui';
+import { argb, ColorRoles, CommonColors, CommonStyle, S, Tappable } from '../../../ui';
 import { CouponTexts } from './ApplyCouponViewModel';
 
 /** One coupon on offer: its code and "APPLY", its title, and a description "+ more" unfolds. */
@@ -23,7 +23,7 @@ export const CouponItem = memo(function CouponItem({
         <View style={styles.code}>
           <Text style={styles.codeText}>{code}</Text>
         </View>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           disabled={disabled}
           onPress={onApply}
@@ -33,20 +33,20 @@ export const CouponItem = memo(function CouponItem({
           <Text style={[styles.apply, disabled && styles.dimmed]}>
             {S.of().apply.toUpperCase()}
           </Text>
-        </Pressable>
+        </Tappable>
       </View>
       <Text style={styles.title}>{coupon.title ?? ''}</Text>
       <View style={styles.line} />
       <Text style={styles.description} numberOfLines={open ? undefined : 2}>
         {coupon.description ?? ''}
       </Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         onPress={() => setOpen(!open)}
         testID={`coupon-${code}-more`}
       >
         <Text style={styles.more}>{open ? CouponTexts.less : S.of().more}</Text>
-      </Pressable>
+      </Tappable>
       <View style={styles.line} />
     </View>
   );

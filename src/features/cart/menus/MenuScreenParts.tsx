@@ -4,7 +4,6 @@ import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -27,6 +26,7 @@ import {
   ImageView,
   LoadFailedView,
   ShimmerChipsList,
+  Tappable,
   useScrollWithoutPointer,
   useSvgId,
   WhiteCartCount,
@@ -169,7 +169,7 @@ function MenuTopBar({
         <Text numberOfLines={1} style={styles.title} testID={`${prefix}-title`}>
           {title}
         </Text>
-        <Pressable
+        <Tappable
           accessibilityLabel="Notifications"
           accessibilityRole="button"
           onPress={onNotifications}
@@ -177,8 +177,8 @@ function MenuTopBar({
           testID={`${prefix}-notifications`}
         >
           <WhiteNotiCount count={notificationCount} testID={`${prefix}-bell`} />
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           accessibilityLabel="Cart"
           accessibilityRole="button"
           onPress={onCart}
@@ -187,7 +187,7 @@ function MenuTopBar({
           testID={`${prefix}-cart`}
         >
           <WhiteCartCount count={cartCount} testID={`${prefix}-cart-badge`} />
-        </Pressable>
+        </Tappable>
       </View>
     </CustomAppBar>
   );
@@ -209,7 +209,7 @@ export function MenuSearchRow({
   const fade = useSvgId('fade');
   return (
     <View style={[styles.searchRow, { marginTop: topGap }]}>
-      <Pressable
+      <Tappable
         accessibilityRole="search"
         onPress={onPress}
         style={[styles.search, { width: width - 120 }]}
@@ -219,7 +219,7 @@ export function MenuSearchRow({
           {MenuTexts.searchHint}
         </Text>
         <MaterialIcons name="search" size={20} color={argb(CommonColors.searchIconColor)} />
-      </Pressable>
+      </Tappable>
       <View style={styles.addressBox}>
         <Text style={styles.address} testID={`${prefix}-address`}>
           {address}
@@ -251,7 +251,7 @@ export function MenuDropdown({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityHint="Opens the choices"
       onPress={onPress}
@@ -262,7 +262,7 @@ export function MenuDropdown({
         {label}
       </Text>
       <MaterialIcons name="arrow-drop-down" size={22} color={argb(white)} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -353,7 +353,7 @@ function MenuChip({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="tab"
       aria-selected={selected}
       onPress={onPress}
@@ -363,7 +363,7 @@ function MenuChip({
       <Text numberOfLines={1} style={selected ? styles.chipTextOn : styles.chipText}>
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -491,7 +491,7 @@ function MenuBottomPanel({
     <View style={styles.panel}>
       <CartFooter onProceedToCart={onProceedToCart} testID={`${prefix}-cart-footer`} />
       <View style={styles.filterBar}>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={() => menu.openGenderFilter()}
           style={styles.filterHalf}
@@ -500,9 +500,9 @@ function MenuBottomPanel({
           <Text style={styles.filterLabel}>Gender</Text>
           <View style={styles.dotGap} />
           {getFilterDot(gender, `${prefix}-gender-dot`)}
-        </Pressable>
+        </Tappable>
         <View style={styles.divider} />
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={() => menu.openSortFilter()}
           style={styles.filterHalf}
@@ -512,7 +512,7 @@ function MenuBottomPanel({
           <Text style={[styles.filterLabel, styles.sortLabel]}>Sort</Text>
           <View style={styles.dotGap} />
           {getFilterDot(sorted, `${prefix}-sort-dot`)}
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

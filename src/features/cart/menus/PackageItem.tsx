@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   argb,
@@ -9,6 +9,7 @@ import {
   CommonStyle,
   ImageView,
   RoundImageView,
+  Tappable,
   withOpacity,
 } from '../../../ui';
 import { showsOfferTag } from '../../shared/offerTag';
@@ -59,7 +60,7 @@ export const PackageItem = memo(function PackageItem({
   return (
     <View style={[cardFrame.card, !open && cardFrame.closed]} testID={`package-item-${id}`}>
       <View style={styles.top}>
-        <Pressable onPress={onOpenSalon} style={styles.bannerBlock} testID={`package-open-${id}`}>
+        <Tappable onPress={onOpenSalon} style={styles.bannerBlock} testID={`package-open-${id}`}>
           <View style={styles.banner}>
             <RoundImageView
               image={salon.banner}
@@ -101,20 +102,20 @@ export const PackageItem = memo(function PackageItem({
               {salon.distance === 'null' ? '' : salon.distance}
             </Text>
           </View>
-        </Pressable>
+        </Tappable>
         <View style={styles.facts}>
           <View style={styles.nameRow}>
             <Text numberOfLines={2} style={[styles.name, { maxWidth: width / 1.38 - 100 }]}>
               {salon.business_name}
             </Text>
-            <Pressable
+            <Tappable
               onPress={onSafetyTap}
               hitSlop={6}
               style={styles.pushEnd}
               testID={`package-safety-${id}`}
             >
               <Text style={styles.safety}>{`${salon.safety_level}+`}</Text>
-            </Pressable>
+            </Tappable>
           </View>
           <Text numberOfLines={1} style={styles.locality}>
             {salon.locality}
@@ -195,7 +196,7 @@ function PackageRow({
           testID={`package-${id}`}
         />
       </View>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityState={{ expanded: row.isDescriptionVisible }}
         onPress={() => menu.toggleDescription(salon, row)}
@@ -207,7 +208,7 @@ function PackageRow({
         {!row.isDescriptionVisible && (
           <MaterialIcons name="info-outline" size={13} color={argb(BrandColors.gold)} />
         )}
-      </Pressable>
+      </Tappable>
       {row.isDescriptionVisible && (
         <Text style={styles.description} testID={`package-description-${id}`}>
           {row.package_description}

@@ -1,5 +1,5 @@
 import { Fragment, memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   argb,
@@ -8,6 +8,7 @@ import {
   CommonStyle,
   ImageView,
   RoundImageView,
+  Tappable,
 } from '../../../ui';
 import { showsOfferTag } from '../../shared/offerTag';
 import { useSlice } from '../../shared/useScreen';
@@ -54,7 +55,7 @@ export const ServiceItem = memo(function ServiceItem({
   return (
     <View style={[cardFrame.card, !open && cardFrame.closed]} testID={`service-item-${id}`}>
       <View style={styles.top}>
-        <Pressable onPress={onOpenSalon} style={styles.bannerBlock} testID={`service-open-${id}`}>
+        <Tappable onPress={onOpenSalon} style={styles.bannerBlock} testID={`service-open-${id}`}>
           <RoundImageView
             image={salon.banner}
             width={76}
@@ -79,12 +80,12 @@ export const ServiceItem = memo(function ServiceItem({
               <ImageView image={salon.closed_stamp} width={60} height={55} boxFit="fill" />
             </View>
           )}
-        </Pressable>
+        </Tappable>
         <View style={styles.facts}>
           <View style={styles.safetyRow}>
-            <Pressable onPress={onSafetyTap} hitSlop={6} testID={`service-safety-${id}`}>
+            <Tappable onPress={onSafetyTap} hitSlop={6} testID={`service-safety-${id}`}>
               <Text style={styles.safety}>{`${salon.safety_level ?? ''}+`}</Text>
-            </Pressable>
+            </Tappable>
             <ImageView
               image="assets/img/ic_kms.png"
               width={14}
@@ -96,7 +97,7 @@ export const ServiceItem = memo(function ServiceItem({
               {salon.distance === 'null' ? '' : salon.distance}
             </Text>
           </View>
-          <Pressable onPress={onOpenSalon} testID={`service-facts-${id}`}>
+          <Tappable onPress={onOpenSalon} testID={`service-facts-${id}`}>
             <Text numberOfLines={2} style={styles.name}>
               {salon.business_name ?? ''}
             </Text>
@@ -114,13 +115,13 @@ export const ServiceItem = memo(function ServiceItem({
               size={12}
               testID={`service-stars-${id}`}
             />
-          </Pressable>
+          </Tappable>
           <View style={styles.localityRow}>
-            <Pressable onPress={onOpenSalon} style={styles.grow}>
+            <Tappable onPress={onOpenSalon} style={styles.grow}>
               <Text numberOfLines={1} style={styles.line}>
                 {salon.locality ?? ''}
               </Text>
-            </Pressable>
+            </Tappable>
             <FavouriteHeart
               favourite={salon.fav_check === true}
               loading={salon.isFavLoading === true}

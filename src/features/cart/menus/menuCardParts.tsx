@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import {
   argb,
@@ -10,6 +10,7 @@ import {
   IconButton,
   ImageView,
   PictureRow,
+  Tappable,
   withOpacity,
 } from '../../../ui';
 
@@ -85,7 +86,7 @@ export function FavouriteHeart({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       style={style}
       accessibilityLabel="Favourite"
       accessibilityRole="button"
@@ -107,7 +108,7 @@ export function FavouriteHeart({
           boxFit="contain"
         />
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -175,7 +176,7 @@ export function QuantityControl({
   const colour = enabled ? gold : withOpacity(gold, 0.4);
   if (quantity < 1) {
     return (
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel="Add"
         accessibilityState={{ disabled: !enabled }}
@@ -189,7 +190,7 @@ export function QuantityControl({
           size={32}
           color={argb(enabled ? white : withOpacity(white, 0.4))}
         />
-      </Pressable>
+      </Tappable>
     );
   }
   return (
@@ -240,7 +241,7 @@ export function ViewAllToggle({
 }) {
   if (count < 2) return null;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled, expanded }}
       disabled={!enabled}
@@ -252,7 +253,7 @@ export function ViewAllToggle({
       <Text style={[styles.toggleText, !enabled && styles.dimmed]}>
         {expanded ? 'View Less' : `View All (${count})`}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

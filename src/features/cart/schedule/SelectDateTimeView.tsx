@@ -1,19 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SubTimeDetails, TimeRow } from '../../../api/models/VendorTimeMaster';
 import { slotCanBeChosen } from '../../../api/models/VendorTimeMaster';
 import {
   argb,
   BrandColors,
+  Choice,
   ColorRoles,
   CommonStyle,
   EmptyView,
   LoadFailedView,
   S,
   ShimmerChipsList,
-  Choice,
+  Tappable,
 } from '../../../ui';
 import { useScreen, useSlice } from '../../shared/useScreen';
 import { type SlotCallback, SelectDateTimeViewModel } from './SelectDateTimeViewModel';
@@ -48,14 +49,14 @@ export function SelectDateTimeView({
       {placeholders ? (
         <View style={[styles.button, styles.placeholder, styles.done]} />
       ) : (
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={() => vm.done(onValue, onDisplay)}
           style={[styles.button, styles.on, styles.done]}
           testID="slot-done"
         >
           <Text style={styles.onText}>{S.of().done}</Text>
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );
@@ -195,7 +196,7 @@ const HourGroup = memo(function HourGroup({
   const slots = group.total_schedules ?? [];
   return (
     <View style={styles.group}>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityState={{ expanded: group.expanded === true }}
         onPress={() => vm.toggleGroup(index)}
@@ -208,7 +209,7 @@ const HourGroup = memo(function HourGroup({
           size={24}
           color={argb(ACCENT)}
         />
-      </Pressable>
+      </Tappable>
       {group.expanded ? (
         <ScrollView
           horizontal

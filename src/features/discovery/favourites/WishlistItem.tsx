@@ -1,7 +1,15 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { VendorDetails } from '../../../api/models/VendorMaster';
-import { argb, assetSource, BrandColors, CommonColors, CommonStyle, ImageView } from '../../../ui';
+import {
+  argb,
+  assetSource,
+  BrandColors,
+  CommonColors,
+  CommonStyle,
+  ImageView,
+  Tappable,
+} from '../../../ui';
 import { showsOfferTag } from '../../shared/offerTag';
 import { StarBar } from '../salonProfile/VendorRatingsStars';
 
@@ -24,7 +32,7 @@ export function WishlistItem({
   const id = vendor.vendor_id ?? '';
   const total = vendor.user_review_total_count;
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`wishlist-item-${id}`}>
+    <Tappable style={styles.row} onPress={onPress} testID={`wishlist-item-${id}`}>
       <View style={styles.card}>
         <View style={styles.text}>
           <View style={styles.line}>
@@ -50,7 +58,7 @@ export function WishlistItem({
             {vendor.locality ?? ''}
           </Text>
           <View style={styles.heartRow}>
-            <Pressable
+            <Tappable
               accessibilityLabel="Remove from favourites"
               accessibilityRole="button"
               hitSlop={8}
@@ -58,7 +66,7 @@ export function WishlistItem({
               testID={`wishlist-heart-${id}`}
             >
               <Image source={assetSource('assets/img/ic_fav.png')} style={styles.heart} />
-            </Pressable>
+            </Tappable>
           </View>
         </View>
       </View>
@@ -72,7 +80,7 @@ export function WishlistItem({
           </View>
         )}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

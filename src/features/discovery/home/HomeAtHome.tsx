@@ -1,7 +1,15 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { argb, assetSource, BrandColors, CommonStyle, RoundImageView, useSvgId } from '../../../ui';
+import {
+  argb,
+  assetSource,
+  BrandColors,
+  CommonStyle,
+  RoundImageView,
+  Tappable,
+  useSvgId,
+} from '../../../ui';
 import { HomeServiceHomeViewModel } from '../../athome';
 import { useSlice } from '../../shared/useScreen';
 import type { HomeViewModel } from './HomeViewModel';
@@ -55,7 +63,7 @@ function AtHomePopularServices({ vm }: { vm: HomeViewModel }) {
       testID="home-at-home-popular"
     >
       {services.map((service) => (
-        <Pressable
+        <Tappable
           key={service.id}
           onPress={() => vm.openAtHomeService(service)}
           style={styles.popularItem}
@@ -71,7 +79,7 @@ function AtHomePopularServices({ vm }: { vm: HomeViewModel }) {
           <Text numberOfLines={1} style={styles.popularName}>
             {service.name}
           </Text>
-        </Pressable>
+        </Tappable>
       ))}
     </ScrollView>
   );

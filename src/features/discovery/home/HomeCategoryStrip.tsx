@@ -1,7 +1,7 @@
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CategoryDetails } from '../../../api/models/CategoryMaster';
-import { BrandColors, CommonStyle, ShimmerCategoryList } from '../../../ui';
+import { BrandColors, CommonStyle, ShimmerCategoryList, Tappable } from '../../../ui';
 import { useSlice } from '../../shared/useScreen';
 import { HomeSectionFailed } from './HomeSectionFailed';
 import type { HomeViewModel } from './HomeViewModel';
@@ -27,11 +27,11 @@ export function HomeCategoryStrip({ vm }: { vm: HomeViewModel }) {
       {shown.map((category: CategoryDetails, index) => (
         <View key={category.id} style={styles.categoryCell}>
           {index > 0 && <View style={{ width: width / 10 }} />}
-          <Pressable onPress={() => vm.openCategory(category)} testID={`home-category-${index}`}>
+          <Tappable onPress={() => vm.openCategory(category)} testID={`home-category-${index}`}>
             <Text numberOfLines={1} style={[styles.categoryLabel, { fontSize }]}>
               {category.category_label}
             </Text>
-          </Pressable>
+          </Tappable>
         </View>
       ))}
     </View>

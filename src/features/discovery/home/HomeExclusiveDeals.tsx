@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { RoundImageView } from '../../../ui';
+import { RoundImageView, Tappable } from '../../../ui';
 import { useSlice } from '../../shared/useScreen';
 import { HomeSectionTitle } from './HomeSectionTitle';
 import type { HomeViewModel } from './HomeViewModel';
@@ -15,14 +15,14 @@ export function HomeExclusiveDeals({ vm }: { vm: HomeViewModel }) {
       <HomeSectionTitle text="Exclusive Deals" />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.deals}>
         {banners.map((banner, index) => (
-          <Pressable
+          <Tappable
             key={`${banner.id}-${index}`}
             onPress={() => vm.openBanner(banner)}
             style={styles.deal}
             testID={`home-deal-${index}`}
           >
             <RoundImageView image={banner.image} height={150} width={width - 60} fit="cover" />
-          </Pressable>
+          </Tappable>
         ))}
       </ScrollView>
     </View>

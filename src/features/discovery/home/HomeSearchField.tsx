@@ -1,17 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { argb, CommonColors, CommonStyle } from '../../../ui';
+import { argb, CommonColors, CommonStyle, Tappable } from '../../../ui';
 
 /** The search field of the salon page: a tap opens search. */
 export function HomeSearchField({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.search} testID="home-search">
+    <Tappable onPress={onPress} style={styles.search} testID="home-search">
       <MaterialIcons name="search" size={22} color={argb(CommonColors.searchIconColor)} />
       <Text numberOfLines={1} style={styles.searchHint}>
         What you are looking for?
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, BrandColors, CommonColors, CommonStyle } from '../../../ui';
+import { argb, BrandColors, CommonColors, CommonStyle, Tappable } from '../../../ui';
 
 export type SectionTab = 'her' | 'him';
 
@@ -24,7 +24,7 @@ export function HomeSectionTabs({
       {TABS.map(({ tab, label }) => {
         const on = tab === selected;
         return (
-          <Pressable
+          <Tappable
             key={tab}
             accessibilityRole="tab"
             aria-selected={on}
@@ -34,7 +34,7 @@ export function HomeSectionTabs({
           >
             <Text style={[styles.label, on && styles.selected]}>{label}</Text>
             <View style={[styles.indicator, on && styles.indicatorOn]} />
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

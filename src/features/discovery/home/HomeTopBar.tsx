@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   argb,
@@ -7,6 +7,7 @@ import {
   CommonColors,
   CommonStyle,
   IconButton,
+  Tappable,
   WhiteNotiCount,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../cart';
@@ -20,7 +21,7 @@ export function HomeTopBar({ vm }: { vm: HomeViewModel }) {
   const count = useSlice(GlobalCartViewModel, (m) => m.notificationCount);
   return (
     <View style={styles.topBar}>
-      <Pressable
+      <Tappable
         accessibilityLabel="Locate me"
         onPress={() => void vm.getUserCurrentLocation(true)}
         style={styles.locate}
@@ -30,8 +31,8 @@ export function HomeTopBar({ vm }: { vm: HomeViewModel }) {
           source={assetSource('assets/img/ic_location_new.png')}
           style={[styles.locationIcon, { tintColor: argb(BrandColors.gold) }]}
         />
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         onPress={() => vm.openSelectLocation()}
         style={{ width: width / 2.5 }}
         testID="home-address"
@@ -43,16 +44,16 @@ export function HomeTopBar({ vm }: { vm: HomeViewModel }) {
         >
           {address || 'Location not available'}
         </Text>
-      </Pressable>
+      </Tappable>
       <View style={styles.grow} />
-      <Pressable
+      <Tappable
         accessibilityLabel="Notifications"
         onPress={() => void vm.openNotifications()}
         style={styles.bell}
         testID="home-notifications"
       >
         <WhiteNotiCount count={count} />
-      </Pressable>
+      </Tappable>
       <IconButton
         icon="phone"
         label="Call us"

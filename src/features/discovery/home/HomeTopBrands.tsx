@@ -3,7 +3,6 @@ import { FlashList } from '@shopify/flash-list';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,7 @@ import {
   CommonStyle,
   EmptyView,
   ShimmerHList,
+  Tappable,
   withOpacity,
 } from '../../../ui';
 import { useSlice } from '../../shared/useScreen';
@@ -59,16 +59,13 @@ export function HomeTopBrands({ vm }: { vm: HomeViewModel }) {
         contentContainerStyle={styles.brandsContent}
         testID="home-top-brands"
         renderItem={({ item: brand }) => (
-          <Pressable
-            onPress={() => vm.openTopBrand(brand)}
-            testID={`home-brand-${brand.vendor_id}`}
-          >
+          <Tappable onPress={() => vm.openTopBrand(brand)} testID={`home-brand-${brand.vendor_id}`}>
             <TopBrandItem
               image={brand.image}
               businessName={brand.business_name}
               location={brand.location ?? ''}
             />
-          </Pressable>
+          </Tappable>
         )}
         ListFooterComponent={
           isLoading ? (
@@ -82,7 +79,7 @@ export function HomeTopBrands({ vm }: { vm: HomeViewModel }) {
   }
   return (
     <View>
-      <Pressable
+      <Tappable
         onPress={() => vm.viewAllTopBrands()}
         style={styles.sectionHeader}
         testID="home-top-brands-view-all"
@@ -91,7 +88,7 @@ export function HomeTopBrands({ vm }: { vm: HomeViewModel }) {
         <View style={styles.grow} />
         <Text style={styles.viewAll}>View all</Text>
         <MaterialIcons name="fast-forward" size={20} color={argb(BrandColors.gold)} />
-      </Pressable>
+      </Tappable>
       <View style={styles.brandRow}>{row}</View>
     </View>
   );

@@ -3,14 +3,13 @@ import {
   Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
-import { argb, BrandColors, CommonColors, CommonStyle } from '../../../ui';
+import { argb, BrandColors, CommonColors, CommonStyle, Tappable } from '../../../ui';
 import { HomeServiceHomeView, HomeServiceHomeViewModel } from '../../athome';
 import { GlobalCartViewModel } from '../../cart';
 import type { ScreenProps } from '../../shared/routes';
@@ -142,7 +141,7 @@ function StripChip({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="tab"
       aria-selected={selected}
       onPress={onPress}
@@ -157,7 +156,7 @@ function StripChip({
       <Text numberOfLines={1} style={styles.chipText}>
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,8 +1,15 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { NearByServiceDetails } from '../../../api/models/NearByServiceMaster';
-import { argb, BrandColors, CommonStyle, RoundImageView, ShimmerNearBy } from '../../../ui';
+import {
+  argb,
+  BrandColors,
+  CommonStyle,
+  RoundImageView,
+  ShimmerNearBy,
+  Tappable,
+} from '../../../ui';
 import type { LatLng, RouteTarget } from '../../shared/routes';
 import { HomeSectionTabs, type SectionTab } from './HomeSectionTabs';
 
@@ -74,9 +81,9 @@ export function NearBySalonServices({
             const body = (
               <>
                 {tab === 'her' ? (
-                  <Pressable onPress={() => open(service)} testID={`home-near-by-${tab}-${index}`}>
+                  <Tappable onPress={() => open(service)} testID={`home-near-by-${tab}-${index}`}>
                     {picture}
-                  </Pressable>
+                  </Tappable>
                 ) : (
                   picture
                 )}
@@ -86,14 +93,14 @@ export function NearBySalonServices({
               </>
             );
             return tab === 'him' ? (
-              <Pressable
+              <Tappable
                 key={key}
                 onPress={() => open(service)}
                 style={[styles.cell, { width: cell }]}
                 testID={`home-near-by-${tab}-${index}`}
               >
                 {body}
-              </Pressable>
+              </Tappable>
             ) : (
               <View key={key} style={[styles.cell, { width: cell }]}>
                 {body}

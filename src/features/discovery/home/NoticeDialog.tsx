@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../../ui/colorUtils';
 import { BrandColors } from '../../../ui/theme/CommonColors';
 import { CommonStyle } from '../../../ui/theme/CommonStyle';
+import { Tappable } from '../../../ui/buttons/Tappable';
 
 export const NOTICE_DIALOG = 'NoticeDialog';
 
@@ -21,14 +22,14 @@ export function NoticeDialog({
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
       <View style={styles.actions}>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={onOk}
           style={styles.ok}
           testID="notice-dialog-ok"
         >
           <Text style={styles.okText}>OK</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </ScrollView>
   );

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { PopularPackagesDetails } from '../../../api/models/PopularPackagesMaster';
-import { argb, BrandColors, CommonStyle, RoundImageView } from '../../../ui';
+import { argb, BrandColors, CommonStyle, RoundImageView, Tappable } from '../../../ui';
 import type { LatLng, RouteTarget } from '../../shared/routes';
 import { HomeSectionTabs, type SectionTab } from './HomeSectionTabs';
 
@@ -52,7 +52,7 @@ export function PopularPackagesView({
       {packages.length === 0 && failed?.(tab)}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
         {packages.map((pack, index) => (
-          <Pressable
+          <Tappable
             key={`${pack.id ?? ''}-${index}`}
             onPress={() => onOpen(popularPackageTarget(pack, latLng, address))}
             style={[styles.cell, { width: cell }]}
@@ -62,7 +62,7 @@ export function PopularPackagesView({
             <Text numberOfLines={1} style={styles.label}>
               {pack.label_name ?? ''}
             </Text>
-          </Pressable>
+          </Tappable>
         ))}
       </ScrollView>
     </View>

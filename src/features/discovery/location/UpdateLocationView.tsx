@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { PlacePrediction } from '../../../api/models/PlacesReply';
 import {
@@ -23,6 +15,7 @@ import {
   IconButton,
   LoadFailedView,
   NO_FOCUS_RING,
+  Tappable,
   withOpacity,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../cart';
@@ -96,7 +89,7 @@ function LocationField({ vm }: { vm: SearchViewModel }) {
 function LocateMe({ vm }: { vm: SearchViewModel }) {
   const locating = useSlice(vm, (m) => m.isLocating);
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       onPress={() => void vm.getUserCurrentLocation()}
       style={styles.locate}
@@ -110,7 +103,7 @@ function LocateMe({ vm }: { vm: SearchViewModel }) {
           <Text style={styles.locateText}>Locate Me</Text>
         </>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -167,10 +160,10 @@ function SuggestionRow({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.suggestion} onPress={onPress} testID={testID}>
+    <Tappable style={styles.suggestion} onPress={onPress} testID={testID}>
       <MaterialIcons name="location-on" size={20} color={argb(CommonColors.color_cccccc)} />
       <Text style={styles.suggestionText}>{prediction.description ?? ''}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

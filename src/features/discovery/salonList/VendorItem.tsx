@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   argb,
@@ -10,6 +10,7 @@ import {
   ImageView,
   PictureRow,
   RoundImageView,
+  Tappable,
   withOpacity,
 } from '../../../ui';
 import { showsOfferTag } from '../../shared/offerTag';
@@ -61,7 +62,7 @@ export const VendorItem = memo(function VendorItem({
             {salon.business_name ?? ''}
           </Text>
           {/* A closed salon's safety text takes the tap and does nothing. */}
-          <Pressable
+          <Tappable
             aria-disabled={!open}
             onPress={() => {
               if (open) onSafetyTap();
@@ -70,7 +71,7 @@ export const VendorItem = memo(function VendorItem({
             testID={`vendor-safety-${id}`}
           >
             <Text style={styles.safety}>{`${salon.safety_level ?? ''}+`}</Text>
-          </Pressable>
+          </Tappable>
         </View>
         <Text numberOfLines={1} style={styles.locality}>
           {salon.locality ?? ''}
@@ -93,7 +94,7 @@ export const VendorItem = memo(function VendorItem({
               <Text style={styles.count}>{`(${salon.user_review_total_count})`}</Text>
             </View>
           )}
-          <Pressable
+          <Tappable
             accessibilityLabel="Favourite"
             accessibilityRole="button"
             aria-checked={salon.fav_check}
@@ -119,7 +120,7 @@ export const VendorItem = memo(function VendorItem({
                 boxFit="contain"
               />
             )}
-          </Pressable>
+          </Tappable>
         </View>
       </View>
 

@@ -5,7 +5,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -24,13 +23,14 @@ import {
   CustomAppBar,
   EmptyListView,
   getFilterDot,
-  LoadFailedView,
   ImageView,
+  LoadFailedView,
   ShimmerCartList,
   ShimmerChipsList,
-  WhiteCartCount,
+  Tappable,
   useScrollWithoutPointer,
   useSvgId,
+  WhiteCartCount,
   WhiteNotiCount,
 } from '../../../ui';
 import { CartFooter, GlobalCartViewModel } from '../../cart';
@@ -140,15 +140,15 @@ function TopBar({
         <Text numberOfLines={1} style={styles.title} testID="vendor-list-title">
           {title}
         </Text>
-        <Pressable
+        <Tappable
           accessibilityLabel="Notifications"
           accessibilityRole="button"
           onPress={onNotifications}
           testID="vendor-list-notifications"
         >
           <WhiteNotiCount count={notificationCount} />
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           accessibilityLabel="Cart"
           accessibilityRole="button"
           onPress={onCart}
@@ -156,7 +156,7 @@ function TopBar({
           testID="vendor-list-cart"
         >
           <WhiteCartCount count={cartCount} testID="vendor-list-cart-badge" />
-        </Pressable>
+        </Tappable>
       </View>
     </CustomAppBar>
   );
@@ -167,7 +167,7 @@ function SearchRow({ address, onPress }: { address: string; onPress: () => void 
   const fade = useSvgId('fade');
   return (
     <View style={styles.searchRow}>
-      <Pressable
+      <Tappable
         accessibilityRole="search"
         onPress={onPress}
         style={[styles.search, { width: width - 120 }]}
@@ -179,7 +179,7 @@ function SearchRow({ address, onPress }: { address: string; onPress: () => void 
         <View style={styles.searchButton}>
           <MaterialIcons name="search" size={20} color={argb(CommonColors.searchIconColor)} />
         </View>
-      </Pressable>
+      </Tappable>
       <View style={styles.addressBox}>
         {/* One line cut at the box's edge (no ellipsis), faded out at its end. */}
         <Text style={styles.address} testID="vendor-list-address">
@@ -211,7 +211,7 @@ function Chips({ vm, onChip }: { vm: VendorListViewModel; onChip: (index: number
       {categories.slice(0, 3).map((category, index) => {
         const on = index === selected;
         return (
-          <Pressable
+          <Tappable
             key={category.id}
             accessibilityRole="tab"
             aria-selected={on}
@@ -226,7 +226,7 @@ function Chips({ vm, onChip }: { vm: VendorListViewModel; onChip: (index: number
             <Text numberOfLines={1} style={on ? styles.chipTextOn : styles.chipText}>
               {category.category_label}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>
@@ -331,7 +331,7 @@ const SalonRow = memo(function SalonRow({
   index: number;
 }) {
   return (
-    <Pressable
+    <Tappable
       onPress={() => void vm.openVendorProfile(salon)}
       testID={`vendor-open-${salon.vendor_id ?? ''}`}
     >
@@ -340,7 +340,7 @@ const SalonRow = memo(function SalonRow({
         onSafetyTap={() => vm.showSafetyDialog(undefined, salon)}
         onFavouriteTap={(s) => void vm.onFavouriteTap(s, index)}
       />
-    </Pressable>
+    </Tappable>
   );
 });
 
@@ -356,7 +356,7 @@ function BottomPanel({
     <View style={styles.panel}>
       <CartFooter onProceedToCart={onProceedToCart} testID="vendor-list-cart-footer" />
       <View style={styles.filterBar}>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={() => vm.openGenderFilter()}
           style={styles.filterHalf}
@@ -365,9 +365,9 @@ function BottomPanel({
           <Text style={styles.filterLabel}>{VendorListScreenTexts.gender.toUpperCase()}</Text>
           <View style={styles.dotGap} />
           {getFilterDot(gender !== '', 'vendor-list-gender-dot')}
-        </Pressable>
+        </Tappable>
         <View style={styles.divider} />
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={() => vm.openSortFilter()}
           style={styles.filterHalf}
@@ -379,7 +379,7 @@ function BottomPanel({
           </Text>
           <View style={styles.dotGap} />
           {getFilterDot(true, 'vendor-list-sort-dot')}
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

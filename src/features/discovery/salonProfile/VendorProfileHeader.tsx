@@ -4,7 +4,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -17,13 +16,14 @@ import {
   argb,
   BackButton,
   BrandColors,
+  Choice,
   ColorRoles,
   CommonStyle,
   IconButton,
   ImageView,
+  Tappable,
   useSvgId,
   withOpacity,
-  Choice,
 } from '../../../ui';
 import { profilePhone, profilePosition, ratingBadge, timingText } from './VendorProfileRules';
 
@@ -93,9 +93,9 @@ export const ProfileTop = memo(function ProfileTop({
         </View>
       </View>
       <View style={styles.info}>
-        <Pressable onPress={actions.onSafety} testID="profile-safety" hitSlop={6}>
+        <Tappable onPress={actions.onSafety} testID="profile-safety" hitSlop={6}>
           <Text style={styles.safety}>{`${vendorProfile.safetyLevel(profile)}+`}</Text>
-        </Pressable>
+        </Tappable>
         <Text style={styles.name} numberOfLines={2} testID="profile-name">
           {profile.business_name ?? ''}
         </Text>
@@ -103,7 +103,7 @@ export const ProfileTop = memo(function ProfileTop({
           <Text style={[styles.address, { width: width / 1.2 }]}>
             {vendorProfile.fullAddress(profile)}
           </Text>
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel="Directions"
             testID="profile-directions"
@@ -114,7 +114,7 @@ export const ProfileTop = memo(function ProfileTop({
             hitSlop={6}
           >
             <ImageView image="assets/img/ic_direction.png" width={25} height={25} />
-          </Pressable>
+          </Tappable>
         </View>
       </View>
       <View style={styles.divider} />
@@ -140,7 +140,7 @@ export const ProfileTop = memo(function ProfileTop({
             </Text>
           </View>
         </View>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           testID="profile-call"
           disabled={!dialable}
@@ -149,7 +149,7 @@ export const ProfileTop = memo(function ProfileTop({
           style={[styles.call, !dialable && styles.faded]}
         >
           <Text style={styles.callText}>Call</Text>
-        </Pressable>
+        </Tappable>
       </View>
       <View style={{ height: 10 }} />
     </View>
@@ -166,7 +166,7 @@ function RatingsBadge({
   const badge = ratingBadge(profile);
   if (!badge) return null;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       testID="profile-rating-badge"
       onPress={onPress}
@@ -174,7 +174,7 @@ function RatingsBadge({
     >
       <Text style={styles.badgeAverage}>{badge.average}</Text>
       <Text style={styles.badgeReviews}>{badge.reviews}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -20,6 +19,7 @@ import {
   ImageView,
   LoadFailedView,
   NO_FOCUS_RING,
+  Tappable,
   withOpacity,
 } from '../../../ui';
 import { countOf } from '../../cart';
@@ -135,7 +135,7 @@ export const MenuGroupItem = memo(function MenuGroupItem({
   if (!group) return null;
   return (
     <View testID={`profile-group-${index}`}>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         testID={`profile-group-header-${index}`}
@@ -152,7 +152,7 @@ export const MenuGroupItem = memo(function MenuGroupItem({
           boxFit="contain"
           style={open ? styles.flipped : undefined}
         />
-      </Pressable>
+      </Tappable>
       {open && (
         <View style={styles.panel}>
           {group.sub_services.map((row, i) => (
@@ -206,7 +206,7 @@ export function MenuRowItem({
           </View>
         </View>
         {quantity < 1 ? (
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel="Add"
             accessibilityState={{ disabled: !bookable }}
@@ -220,7 +220,7 @@ export function MenuRowItem({
               size={32}
               color={argb(bookable ? white : withOpacity(white, DISABLED))}
             />
-          </Pressable>
+          </Tappable>
         ) : (
           <View style={styles.stepper} testID={`profile-stepper-${id}`}>
             <IconButton
@@ -254,9 +254,9 @@ export function MenuRowItem({
       {hasDescription && (
         <>
           <View style={{ height: 10 }} />
-          <Pressable onPress={() => vm.toggleDescription(row)} testID={`profile-explore-${id}`}>
+          <Tappable onPress={() => vm.toggleDescription(row)} testID={`profile-explore-${id}`}>
             <Text style={styles.explore}>{row.isDescriptionOpen ? 'Hide' : 'Explore'}</Text>
-          </Pressable>
+          </Tappable>
           {row.isDescriptionOpen && (
             <>
               <View style={{ height: 5 }} />

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type VendorProfileDetails, vendorProfile } from '../../../api/models/VendorProfileMaster';
 import type { VendorReviewDetails } from '../../../api/models/VendorReviewMaster';
@@ -9,6 +9,7 @@ import {
   ColorRoles,
   CommonStyle,
   ImageView,
+  Tappable,
 } from '../../../ui';
 import { StarBar } from './VendorRatingsStars';
 
@@ -52,14 +53,14 @@ export function ReviewsTop({ onWrite }: { onWrite: () => void }) {
   return (
     <View style={styles.pad}>
       <Text style={styles.title}>{'Ratings & Reviews'}</Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         testID="profile-write-review"
         onPress={onWrite}
         style={styles.field}
       >
         <Text style={styles.hint}>Read and Write A Review</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,15 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { CategoryDetails } from '../../../api/models/CategoryMaster';
 import type { SearchDetails } from '../../../api/models/SearchMaster';
@@ -27,6 +19,7 @@ import {
   LoadFailedView,
   NO_FOCUS_RING,
   RoundImageView,
+  Tappable,
   withOpacity,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../cart';
@@ -126,7 +119,7 @@ function TopBar({
   return (
     <CustomAppBar>
       <View style={styles.topBar}>
-        <Pressable style={styles.locationBar} onPress={onLocation} testID="search-location">
+        <Tappable style={styles.locationBar} onPress={onLocation} testID="search-location">
           <Image
             source={assetSource('assets/img/ic_location_new.png')}
             style={[styles.pin, { tintColor: argb(BrandColors.gold) }]}
@@ -139,7 +132,7 @@ function TopBar({
           </Text>
           <Image source={assetSource('assets/img/down_arrow.png')} style={styles.downArrow} />
           <View style={styles.grow} />
-        </Pressable>
+        </Tappable>
         {closable && (
           <IconButton
             icon="close"
@@ -171,7 +164,7 @@ function SearchBody({ vm, ctx }: { vm: SearchViewModel; ctx: AppScreenContext })
       keyExtractor={(row) => `recent-${row.index}`}
       ListHeaderComponent={<BodyHeader vm={vm} ctx={ctx} signedIn={signedIn} />}
       renderItem={({ item }) => (
-        <Pressable
+        <Tappable
           style={styles.recentRow}
           onPress={() => void vm.openRecent(item.hit, ctx)}
           testID={`search-recent-${item.index}`}
@@ -180,7 +173,7 @@ function SearchBody({ vm, ctx }: { vm: SearchViewModel; ctx: AppScreenContext })
           <Text numberOfLines={1} style={styles.recentText}>
             {recentLine(item.hit)}
           </Text>
-        </Pressable>
+        </Tappable>
       )}
       testID="search-body"
     />
@@ -220,7 +213,7 @@ function CategoryGrid({ vm, ctx }: { vm: SearchViewModel; ctx: AppScreenContext 
         <View key={r} style={styles.gridRow}>
           {row.map((category, c) => (
             <View key={category.id} style={{ width: cellWidth, height: cellWidth / 2.5 }}>
-              <Pressable
+              <Tappable
                 onPress={() => vm.openCategory(category, ctx)}
                 style={[styles.pill, { width: width * 0.28 }]}
                 testID={`search-category-${r * 3 + c}`}
@@ -229,7 +222,7 @@ function CategoryGrid({ vm, ctx }: { vm: SearchViewModel; ctx: AppScreenContext 
                 <Text numberOfLines={2} style={styles.pillText}>
                   {category.category_name}
                 </Text>
-              </Pressable>
+              </Tappable>
             </View>
           ))}
         </View>
@@ -322,7 +315,7 @@ function ResultRow({
     leading = <MaterialIcons name="image" size={50} color={argb(BrandColors.grey)} />;
   }
   return (
-    <Pressable style={styles.resultRow} onPress={onPress} testID={testID}>
+    <Tappable style={styles.resultRow} onPress={onPress} testID={testID}>
       <View style={[styles.leading, profile && styles.leadingPicture]}>{leading}</View>
       <View style={styles.grow}>
         <HighlightedTitle title={resultTitle(hit)} keyword={keyword} />
@@ -335,7 +328,7 @@ function ResultRow({
           </View>
         )}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,9 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MessageColors } from '../../../core/messages';
-import { argb, BrandColors, CommonColors, CommonStyle, NO_FOCUS_RING, toColor } from '../../../ui';
+import {
+  argb,
+  BrandColors,
+  CommonColors,
+  CommonStyle,
+  NO_FOCUS_RING,
+  Tappable,
+  toColor,
+} from '../../../ui';
 
 export const CancelBookingTexts = {
   title: 'Kindly share your reason for cancellation',
@@ -66,7 +74,7 @@ export function CancelBookingDialogView({
       {CANCEL_REASONS.map((reason, index) => {
         const selected = index === selectedIndex;
         return (
-          <Pressable
+          <Tappable
             key={reason}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
@@ -80,7 +88,7 @@ export function CancelBookingDialogView({
               color={toColor(selected ? BrandColors.gold : BrandColors.white)}
             />
             <Text style={styles.reasonText}>{reason}</Text>
-          </Pressable>
+          </Tappable>
         );
       })}
       {selectedIndex === OTHERS && (
@@ -99,22 +107,22 @@ export function CancelBookingDialogView({
         />
       )}
       <View style={styles.buttons}>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={onClose}
           style={({ pressed }) => [styles.button, styles.close, pressed && styles.pressed]}
           testID="cancel-dialog-close"
         >
           <Text style={styles.closeText}>{CancelBookingTexts.close}</Text>
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           accessibilityRole="button"
           onPress={submit}
           style={({ pressed }) => [styles.button, styles.submit, pressed && styles.pressed]}
           testID="cancel-dialog-submit"
         >
           <Text style={styles.submitText}>{CancelBookingTexts.submit}</Text>
-        </Pressable>
+        </Tappable>
       </View>
       {notes && notes.length > 0 && (
         <View style={styles.notes} testID="cancel-dialog-notes">

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MessageColors } from '../../../core/messages';
 import { BrandColors } from '../../../ui/theme/CommonColors';
 import { ColorRoles } from '../../../ui/theme/ColorRoles';
 import { CommonStyle } from '../../../ui/theme/CommonStyle';
+import { Tappable } from '../../../ui/buttons/Tappable';
 
 /** What the refusal dialog's buttons answer; a barrier tap closes it with none. */
 export type LocationDialogAction = 'close' | 'settings' | 'allow';
@@ -33,22 +34,22 @@ export function LocationAccessDeniedDialog({
       <Text style={styles.title}>{LocationDialogTexts.title}</Text>
       <Text style={styles.message}>{LocationDialogTexts.message}</Text>
       <View style={styles.actions}>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           testID="location-dialog-close"
           style={styles.button}
           onPress={() => onAction('close')}
         >
           <Text style={styles.close}>{LocationDialogTexts.close}</Text>
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           accessibilityRole="button"
           testID={ios ? 'location-dialog-settings' : 'location-dialog-allow'}
           style={styles.button}
           onPress={() => onAction(ios ? 'settings' : 'allow')}
         >
           <Text style={styles.allow}>{second}</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );
