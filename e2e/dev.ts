@@ -10,14 +10,27 @@ interface DevHandle {
   panMap(point: { lat: number; lng: number }): boolean;
 }
 
-type DevWindow = { __vemiraDev?: DevHandle; __vemiraDevInit?: { connection?: string } };
+type DevWindow = {
+  __vemiraDev?: DevHandle;
+  __vemiraDevInit?: { connection?: string; tapSettleMs?: number };
+};
 
 export const dev = {
   /** Makes the app start with this connection (set before the page loads). */
   startWith: (page: Page, connection: string) =>
     page.addInitScript((type) => {
-      (window as unknown as DevWindow).__vemiraDevInit = { connection: type };
+      const win = window as unknown as DevWindow;
+      win.__vemiraDevInit = { ...win.__vemiraDevInit, connection: type };
     }, connection),
+  /**
+   * Makes taps settle this long once what is under the finger changes (set before the page
+   * loads): long enough that a busy machine still lands a double tap's second half inside it.
+   */
+  settleTapsFor: (page: Page, ms: number) =>
+    page.addInitScript((settle) => {
+      const win = window as unknown as DevWindow;
+      win.__vemiraDevInit = { ...win.__vemiraDevInit, tapSettleMs: settle };
+    }, ms),
   ready: (page: Page) =>
     page.waitForFunction(() => (window as unknown as DevWindow).__vemiraDev !== undefined),
   setConnection: (page: Page, type: string | null) =>

@@ -1,8 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { addTwoServices, checkoutTomorrow, chooseFirstSlot, signInWithCode } from './salonSteps';
-import { startSignedIn } from './session';
+import { signedInWithCart, startSignedIn } from './session';
 import { STANDIN, standin } from './standin';
 import {
   customerCart,
@@ -23,34 +23,6 @@ import {
 const SALON = '12';
 const HAIRCUT = { vendor: SALON, service: '1201', quantity: 1 };
 
-/**
- * A signed-in customer whose device holds a guest cart of these lines when the app first
- * starts; the app pushes them into the server cart.
- */
-async function signedInWithCart(
-  page: Page,
-  request: APIRequestContext,
-  lines = [HAIRCUT],
-): Promise<void> {
-  await startSignedIn(page, request);
-  const cart = {
-    cart_data: lines.map((l) => ({
-      vendor_id: l.vendor,
-      vendor_image: '',
-      business_name: '',
-      service_items: [
-        { service_name: '', service_qty: l.quantity, service_price: '0', service_id: l.service },
-      ],
-    })),
-  };
-  // Once: a later load finds what the app made of it.
-  await page.addInitScript((stored) => {
-    if (window.sessionStorage.getItem('journey:cart') !== null) return;
-    window.sessionStorage.setItem('journey:cart', 'stored');
-    window.localStorage.setItem('KEY_CART_DATA', JSON.stringify(stored));
-  }, JSON.stringify(cart));
-}
-
 /** From the salon's checkout to its confirmation, to pay online. */
 async function toConfirmation(page: Page) {
   await checkoutTomorrow(page);
@@ -65,7 +37,7 @@ test('a cart that fails to load says so and comes after "Try again"; a checkout 
   page,
   request,
 }) => {
-  await signedInWithCart(page, request);
+  await signedInWithCart(page, request, [HAIRCUT]);
   await page.goto('/');
   await expect(page.getByTestId('screen-HomeView')).toBeVisible();
   await standin.fault(request, { path: 'cart/group-by-vendor', mode: 'status500' });
@@ -193,7 +165,7 @@ test('offline on the way: the checkout says so and comes back by itself, a Confi
   request,
   context,
 }) => {
-  await signedInWithCart(page, request);
+  await signedInWithCart(page, request, [HAIRCUT]);
   await page.goto('/?deep_link_value=cart');
   await expect(page.getByTestId(`cart-item-${SALON}`)).toBeVisible();
   await context.setOffline(true);
@@ -228,7 +200,7 @@ test('a double tap on each pay and confirm button: one confirmation, one order i
   page,
   request,
 }) => {
-  await signedInWithCart(page, request);
+  await signedInWithCart(page, request, [HAIRCUT]);
   await page.goto('/?deep_link_value=cart');
   await page.getByTestId(`cart-item-${SALON}`).dblclick();
   await expect(page.getByTestId('screen-AppointmentCheckoutView')).toHaveCount(1);

@@ -22,3 +22,31 @@ export async function startSignedIn(
     window.localStorage.setItem('secure:KEY_LOGIN_DETAILS', stored);
   }, LoginMaster.encode(session));
 }
+
+/**
+ * A signed-in customer whose device holds a guest cart of these lines when the app first
+ * starts; the app pushes them into the server cart.
+ */
+export async function signedInWithCart(
+  page: Page,
+  request: APIRequestContext,
+  lines: readonly { vendor: string; service: string; quantity: number }[],
+): Promise<void> {
+  await startSignedIn(page, request);
+  const cart = {
+    cart_data: lines.map((l) => ({
+      vendor_id: l.vendor,
+      vendor_image: '',
+      business_name: '',
+      service_items: [
+        { service_name: '', service_qty: l.quantity, service_price: '0', service_id: l.service },
+      ],
+    })),
+  };
+  // Once: a later load finds what the app made of it.
+  await page.addInitScript((stored) => {
+    if (window.sessionStorage.getItem('journey:cart') !== null) return;
+    window.sessionStorage.setItem('journey:cart', 'stored');
+    window.localStorage.setItem('KEY_CART_DATA', JSON.stringify(stored));
+  }, JSON.stringify(cart));
+}

@@ -54,8 +54,8 @@ describe('the salon rating dialog', () => {
   });
 
   it.each<[string, FaultMode | 'offline' | 'refused' | 'none', string[]]>([
-    // No star: sent as 0.0, which the backend refuses.
-    ['no star chosen', 'none', ['Failed to Add', OOPS]],
+    // No star: asked for, and nothing sent (a backend that took 0 would keep a blank review).
+    ['no star chosen', 'none', ['Please select star to provide rating']],
     ['no connection', 'offline', ['No Internet Available', OOPS]],
     ['a server error', 'status500', ['Failed to Add', OOPS]],
     ['an unreadable reply', 'malformed', [OOPS]],
@@ -74,10 +74,7 @@ describe('the salon rating dialog', () => {
     expect(toasts(env)).toEqual(said);
     expect(screen.getByTestId('rating-review').props.value).toBe('Good');
     expect(screen.getByTestId('rating-submit')).toBeTruthy();
-    if (fault === 'none')
-      expect(sent(env).map((r) => r.body)).toEqual([
-        '{"user_id":"1","vendor_id":"51","rating":0.0,"comment":"Good"}',
-      ]);
+    if (fault === 'none') expect(sent(env)).toEqual([]);
   });
 
   it('shows the spinner while the rating is sent, and sends it once', async () => {

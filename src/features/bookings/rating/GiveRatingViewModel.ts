@@ -4,13 +4,14 @@ import type { MessageMaster } from '../../../api/models/MessageMaster';
 import { salonRatingBody } from '../../../api/operations/bookingOperations';
 import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
-import { Messages } from '../../../core/messages';
+import { MessageColors, Messages } from '../../../core/messages';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 
 export const GiveRatingTexts = {
   hint: 'Read and Write A Review',
   submit: 'Submit',
   failedToAdd: 'Failed to Add',
+  noStar: 'Please select star to provide rating',
 } as const;
 
 /** A salon's rating from one to five stars with a review, sent from the rating dialog. */
@@ -32,8 +33,9 @@ export class GiveRatingViewModel extends ViewModel<'attach' | 'rating'> {
   }
 
   /**
-   * Sends the rating as given (0 stars and an empty review too). Accepted, the dialog closes
-   * and the reply comes back; anything else says so and keeps the dialog with its input.
+   * Sends the rating as given (an empty review too); one without a star is not sent, since a
+   * backend that took it would keep a blank review. Accepted, the dialog closes and the reply
+   * comes back; anything else says so and keeps the dialog with its input.
    *
    * One rating per salon visit: a rating whose reply was lost is read back from the salon's
    * reviews before anything goes again, even with other stars or words (the same intent), so
@@ -46,6 +48,10 @@ export class GiveRatingViewModel extends ViewModel<'attach' | 'rating'> {
   ): Promise<MessageMaster | undefined> {
     const session = this.loginMaster;
     if (!session) return undefined;
+    if (!(rating >= 1)) {
+      this.utils.showToastMessage(GiveRatingTexts.noStar, MessageColors.red);
+      return undefined;
+    }
     const current = this.latest('rating');
     const toast = (text: string) => {
       if (current()) this.utils.showToastMessage(text);
