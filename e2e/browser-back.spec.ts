@@ -58,13 +58,18 @@ test("a guest steps back with the browser's Back: a salon to the list, a sheet b
   await expect(page).toHaveURL('about:blank');
 });
 
-test('Back on the salon a link opened leaves the app for the page before it', async ({ page }) => {
+test('Back on the salon a link opened goes to Home, and there leaves the app for the page before it', async ({
+  page,
+}) => {
   const before = `${STANDIN}/api/splash-screen-image`;
   await page.goto(before);
   // A link straight to a salon keeps its address while the app catches Back.
   const link = '/?deep_link_value=vendor_profile&vendor_id=31';
   await page.goto(link);
   await expect(page.getByTestId('profile-name')).toHaveText('Urban Mane');
+  expect(page.url()).toContain(link);
+  await page.goBack();
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
   expect(page.url()).toContain(link);
   await page.goBack();
   await expect(page).toHaveURL(before);

@@ -1,6 +1,7 @@
 import { dev } from './dev';
 import { expect, test } from './fixtures';
 import { gotoOffline, settledAtBottom } from './offline';
+import { startSignedIn } from './session';
 import { standin } from './standin';
 
 test.beforeEach(async ({ request }) => {
@@ -63,12 +64,76 @@ test('a newer, mandatory served version never locks the browser out: the tabs op
   expect(paths).toContain('app-version');
 });
 
-test('a deep link shows its screen in the place of the splash', async ({ page }) => {
+test('a deep link shows its screen in the place of the splash, with the tabs on Home under it', async ({
+  page,
+}) => {
   await page.goto('/?deep_link_value=cart');
   await expect(page.getByTestId('screen-CartListView')).toBeVisible();
   await expect(page.getByTestId('cart-tab-0')).toHaveAttribute('aria-selected', 'true');
   // The splash flow stopped with the splash: nothing navigates away.
   await page.waitForTimeout(4500);
   await expect(page.getByTestId('screen-CartListView')).toBeVisible();
-  await expect(page.getByTestId('bottomNavigationBar')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-bar')).toBeHidden();
+  await page.getByTestId('cart-back').click();
+  await expect(page.getByTestId('screen-CartListView')).toHaveCount(0);
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+});
+
+test("a linked screen's way back: refer and earn's arrow, and the browser's Back, go to Home", async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  await page.goto('/?deep_link_value=refer_and_earn');
+  await expect(page.getByTestId('screen-ReferEarnView')).toBeVisible();
+  await page.getByTestId('refer-back').click();
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+  await page.goto('/?deep_link_value=refer_and_earn');
+  await expect(page.getByTestId('screen-ReferEarnView')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('screen-ReferEarnView')).toHaveCount(0);
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+  expect(page.url()).toContain('refer_and_earn');
+});
+
+test.describe('a link to a tab opens the tab frame on it, with its bar', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await startSignedIn(page, request);
+  });
+  for (const [value, tab, screen] of [
+    ['booking', 'Bookings', 'screen-MyBookingsView'],
+    ['user_profile', 'Profile', 'screen-ProfileView'],
+  ] as const) {
+    test(`"${value}" shows ${tab}, and Back goes to Home`, async ({ page }) => {
+      await page.goto(`/?deep_link_value=${value}`);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+      await page.screenshot({ path: `e2e/artifacts/link-${value}.png` });
+      await page.goBack();
+      await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+      await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+
+  test('"kez_home_page" shows the at-home home over the bar, and Back the salon home', async ({
+    page,
+  }) => {
+    await page.goto('/?deep_link_value=kez_home_page');
+    await expect(page.getByTestId('screen-HomeServiceHomeView')).toBeVisible();
+    await expect(page.getByTestId('bottom-bar')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/link-kez_home_page.png' });
+    await page.goBack();
+    await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+    await expect(page.getByTestId('screen-HomeServiceHomeView')).toHaveCount(0);
+  });
+});
+
+test('for a guest the "booking" link offers the sign-in sheet, over Home', async ({ page }) => {
+  await page.goto('/?deep_link_value=booking');
+  await expect(page.getByTestId('LoginViewCart')).toBeVisible();
+  await expect(page.getByText("You don't have any appointments.")).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('LoginViewCart')).toHaveCount(0);
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 });

@@ -6,11 +6,10 @@ import type { GlobalCartViewModel } from '../features/cart';
 import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
 import { parsePushPayload, pushTarget } from './pushRouting';
 import { isProfileComplete, sessionUserId } from './sessionRules';
-import { HOME_TAB } from './tabFrame';
+import { BOOKINGS_TAB, HOME_TAB, PROFILE_TAB } from './tabFrame';
 
 /** The tabs a guest reaches only through the sign-in sheet: cart, bookings, profile. */
-const GUARDED_TABS: ReadonlySet<number> = new Set([0, 1, 4]);
-const PROFILE_TAB = 4;
+const GUARDED_TABS: ReadonlySet<number> = new Set([0, BOOKINGS_TAB, PROFILE_TAB]);
 
 /**
  * The tab frame's state: the selected tab with its sign-in guard, the guest-cart push

@@ -45,7 +45,10 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
   const { vm, ctx, env } = useScreen(BottomNavBarViewModel, cart);
   const currentTab = useSlice(vm, (m) => m.currentTab);
   const focused = useIsFocused();
-  const [mode, setMode] = useState(() => initialMode(params?.from));
+  const [mode, setMode] = useState(() => initialMode(params?.from, params?.atHome));
+  // A frame put under a screen a link opened draws its page once it comes on top.
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
 
   useEffect(() => {
     storePushToken(env);
@@ -96,7 +99,7 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
     <View style={styles.root} testID="bottomNavigationBar">
       <View style={styles.page}>
         <TabFrameContext.Provider value={tabFrame}>
-          <TabPage tab={currentTab} mode={mode} />
+          {shown && <TabPage tab={currentTab} mode={mode} />}
         </TabFrameContext.Provider>
       </View>
       <ResponsiveNavigationBar

@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { renderScreen, settle as settleScreen, stackOf } from '../../test/renderWithRuntime';
+import { signInAsStandinUser } from '../../test/session';
 import { createTestEnv, type TestEnv } from '../../test/testEnv';
 import { createTestRegistry } from '../../test/testRegistry';
 import { Navigator } from '../core/navigation/Navigator';
@@ -131,5 +133,88 @@ describe('the first screen', () => {
     await renderFirstScreen(env);
     await link(env, { deep_link_value: 'package_listing', package_category: 'Bridal' });
     expect(screen.getByTestId('route-placeholder-grid')).toBeTruthy();
+  });
+});
+
+describe("a screen a link shows in the splash's place", () => {
+  async function linkedAtStart(values: Record<string, string>, signedIn = false) {
+    const env = createTestEnv();
+    if (signedIn) await signInAsStandinUser(env);
+    const shown = await renderScreen('MainScreens', undefined, { env });
+    await link(env, values);
+    await settleScreen();
+    return shown;
+  }
+
+  it.each([
+    ['the cart', { deep_link_value: 'cart' }, false, 'cart-back'],
+    ['refer and earn', { deep_link_value: 'refer_and_earn' }, true, 'refer-back'],
+    ['a salon', { deep_link_value: 'vendor_profile', vendor_id: '12' }, false, 'profile-back'],
+  ])(
+    '%s has the tab frame under it: its back arrow goes to Home',
+    async (_, values, signedIn, back) => {
+      const { navigator } = await linkedAtStart(values, signedIn);
+      expect(stackOf(navigator)).toEqual(['bottomNavigationBar', 'MainScreens']);
+      // The frame under draws no page until it comes on top.
+      expect(screen.queryByTestId('screen-HomeView')).toBeNull();
+      fireEvent.press(screen.getByTestId(back));
+      await settleScreen();
+      expect(stackOf(navigator)).toEqual(['bottomNavigationBar']);
+      expect(screen.getByTestId('screen-HomeView')).toBeTruthy();
+      expect(screen.getByTestId('tab-Home')).toBeSelected();
+    },
+  );
+
+  it('the system back on it goes to Home too', async () => {
+    const { env, navigator } = await linkedAtStart({ deep_link_value: 'cart' });
+    act(() => {
+      expect(env.platform.systemBack.press()).toBe(true);
+    });
+    await settleScreen();
+    expect(stackOf(navigator)).toEqual(['bottomNavigationBar']);
+    expect(env.platform.systemBack.left).toBe(0);
+  });
+
+  it.each([
+    [
+      '"booking" opens the Bookings tab',
+      { deep_link_value: 'booking' },
+      'tab-Bookings',
+      'screen-MyBookingsView',
+    ],
+    [
+      '"user_profile" opens the Profile tab',
+      { deep_link_value: 'user_profile' },
+      'tab-Profile',
+      'screen-ProfileView',
+    ],
+    [
+      '"kez_home_page" opens the at-home home on the Home tab',
+      { deep_link_value: 'kez_home_page' },
+      'tab-Home',
+      'screen-HomeServiceHomeView',
+    ],
+  ])('signed in, %s of the tab frame', async (_, values, tab, page) => {
+    const { navigator } = await linkedAtStart(values, true);
+    expect(stackOf(navigator)).toEqual(['bottomNavigationBar']);
+    expect(screen.getByTestId(tab)).toBeSelected();
+    expect(screen.getByTestId(page)).toBeTruthy();
+  });
+
+  it('for a guest, "booking" offers the sign-in sheet over Home', async () => {
+    const { env } = await linkedAtStart({ deep_link_value: 'booking' });
+    expect(env.overlay.modals.map((m) => m.name)).toEqual(['LoginViewCart']);
+    expect(screen.getByTestId('tab-Home')).toBeSelected();
+    expect(screen.queryByText("You don't have any appointments.")).toBeNull();
+  });
+
+  it('back from the at-home home a link opened goes to the salon home', async () => {
+    const { env } = await linkedAtStart({ deep_link_value: 'kez_home_page' });
+    act(() => {
+      expect(env.platform.systemBack.press()).toBe(true);
+    });
+    await settleScreen();
+    expect(screen.getByTestId('screen-HomeView')).toBeTruthy();
+    expect(screen.queryByTestId('screen-HomeServiceHomeView')).toBeNull();
   });
 });

@@ -1,11 +1,12 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRuntime } from '../core/runtime';
 import { START_RELOAD_KEYS } from '../features/shared/CommonUtils';
 import { useScreen } from '../features/shared/useScreen';
 import type { DeepLinkResult } from '../platform/attribution';
 import { appsFlyerAdRoute } from './attributionSetup';
-import { afs } from './deepLinkRouter';
+import { afs, type DeepLinkTarget } from './deepLinkRouter';
 import { FEATURE_SCREENS } from './featureScreens';
 import { storePushToken } from './pushToken';
 import { AppsFlyrRoute, AppsFlyrRouteVendor } from './shellScreens';
@@ -16,8 +17,10 @@ import { SplashView } from './SplashView';
  * shown in the splash's place (nothing is pushed).
  */
 export function MainScreens() {
-  const { env } = useScreen();
+  const { env, ctx } = useScreen();
+  const { navigator } = useRuntime();
   const [link, setLink] = useState<DeepLinkResult>();
+  const target = useMemo(() => (link ? afs(link) : undefined), [link]);
 
   useEffect(() => {
     const removeCallbacks = appsFlyerAdRoute(env, setLink);
@@ -27,17 +30,28 @@ export function MainScreens() {
     return removeCallbacks;
   }, [env]);
 
+  // A tab's page opens as the tab frame on it; any other linked screen gets the frame (on
+  // Home) under it, so that its back arrow and the system back go there.
+  useEffect(() => {
+    if (target?.kind === 'tabs')
+      ctx.resetTo('bottomNavigationBar', target.params, { transition: 'none' });
+    else if (target !== undefined && target.kind !== 'splash')
+      navigator.placeUnder('bottomNavigationBar', undefined);
+  }, [ctx, navigator, target]);
+
   return (
     <View style={styles.root} testID="MainScreens">
-      <FirstScreenBody link={link} />
+      <FirstScreenBody target={target} />
     </View>
   );
 }
 
-function FirstScreenBody({ link }: { link: DeepLinkResult | undefined }) {
-  const target = link ? afs(link) : undefined;
+function FirstScreenBody({ target }: { target: DeepLinkTarget | undefined }) {
   if (!target || target.kind === 'splash') return <SplashView />;
   switch (target.kind) {
+    case 'tabs':
+      // The tab frame takes the splash's place at once.
+      return null;
     case 'AppsFlyrRoute':
       return <AppsFlyrRoute routeKey={target.routeKey} value={target.value} id={target.id} />;
     case 'AppsFlyrRouteVendor':

@@ -9,21 +9,15 @@ describe('the deep-link router', () => {
       { deep_link_value: 'cart' },
       { kind: 'screen', route: 'CartListView', params: { tabIndex: 0 } },
     ],
-    [
-      { deep_link_value: 'user_profile' },
-      { kind: 'screen', route: 'ProfileView', params: undefined },
-    ],
+    [{ deep_link_value: 'user_profile' }, { kind: 'tabs', params: { selectedTab: 4 } }],
     [
       { deep_link_value: 'refer_and_earn' },
       { kind: 'screen', route: 'ReferEarnView', params: undefined },
     ],
-    [
-      { deep_link_value: 'booking' },
-      { kind: 'screen', route: 'MyBookingsView', params: undefined },
-    ],
+    [{ deep_link_value: 'booking' }, { kind: 'tabs', params: { selectedTab: 1 } }],
     [
       { deep_link_value: 'kez_home_page' },
-      { kind: 'screen', route: 'HomeServiceHomeView', params: undefined },
+      { kind: 'tabs', params: { selectedTab: 2, atHome: true } },
     ],
     [
       { deep_link_value: 'vendor_profile', vendor_id: '31' },

@@ -3,6 +3,7 @@ import type { RootParamList } from '../features/shared/routes';
 import type { FeatureRoute } from './featureScreens';
 import type { DeepLinkResult } from '../platform/attribution';
 import { AT_HOME_CATEGORIES, requiredLinkParam } from '../features/shared/deepLinkParams';
+import { BOOKINGS_TAB, HOME_TAB, PROFILE_TAB } from './tabFrame';
 
 export type AppsFlyrRouteKey = 'home_service_cat' | 'home_service_by_id';
 export type AppsFlyrRouteVendorKey = 'pkg_list_by_cat' | 'service_list';
@@ -11,6 +12,8 @@ export type AppsFlyrRouteVendorKey = 'pkg_list_by_cat' | 'service_list';
 export type DeepLinkTarget =
   | { kind: 'splash' }
   | { [K in FeatureRoute]: { kind: 'screen'; route: K; params: RootParamList[K] } }[FeatureRoute]
+  /** A tab's own page: the tab frame, on that tab, with its bar and its way back to Home. */
+  | { kind: 'tabs'; params: NonNullable<RootParamList['bottomNavigationBar']> }
   | { kind: 'AppsFlyrRoute'; routeKey: AppsFlyrRouteKey; value: string; id: string }
   | {
       kind: 'AppsFlyrRouteVendor';
@@ -43,13 +46,14 @@ export function afs(result: DeepLinkResult): DeepLinkTarget {
     case 'cart':
       return { kind: 'screen', route: 'CartListView', params: { tabIndex: 0 } };
     case 'user_profile':
-      return { kind: 'screen', route: 'ProfileView', params: undefined };
+      return { kind: 'tabs', params: { selectedTab: PROFILE_TAB } };
     case 'refer_and_earn':
       return { kind: 'screen', route: 'ReferEarnView', params: undefined };
     case 'booking':
-      return { kind: 'screen', route: 'MyBookingsView', params: undefined };
+      return { kind: 'tabs', params: { selectedTab: BOOKINGS_TAB } };
     case 'kez_home_page':
-      return { kind: 'screen', route: 'HomeServiceHomeView', params: undefined };
+      // The at-home home is the home tab's page in the frame's at-home mode.
+      return { kind: 'tabs', params: { selectedTab: HOME_TAB, atHome: true } };
     case 'vendor_profile':
       return { kind: 'screen', route: 'VendorProfileView', params: { vendorId: values.vendor_id } };
     case 'kez_service': {

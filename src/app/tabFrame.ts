@@ -1,4 +1,6 @@
 export const HOME_TAB = 2;
+export const BOOKINGS_TAB = 1;
+export const PROFILE_TAB = 4;
 
 /** The marker an at-home booking leaves: the bar opens on the booking-confirmed page. */
 export const ORDER_SUCCESS = 'order_success';
@@ -20,8 +22,9 @@ export interface TabFrameMode {
   atHome: boolean;
 }
 
-export function initialMode(from: string | undefined): TabFrameMode {
-  return { from, atHome: from === ORDER_SUCCESS };
+/** A bar's first mode: at home after an at-home booking, or when opened so (a link to the at-home home). */
+export function initialMode(from: string | undefined, atHome = false): TabFrameMode {
+  return { from, atHome: atHome || from === ORDER_SUCCESS };
 }
 
 export type TabPage =

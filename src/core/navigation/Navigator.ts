@@ -113,6 +113,28 @@ export class Navigator<P extends ParamList = ParamList> {
     );
   }
 
+  /**
+   * Puts a route under the first screen while that stands alone (the splash's place showing a
+   * link's screen), so that its back goes there. The first screen stays as it is.
+   */
+  placeUnder<K extends keyof P & string>(route: K, ...args: RouteArgs<P, K>): void {
+    this.whenReady(() => {
+      const state = this.rootState();
+      const only = state?.routes.length === 1 ? state.routes[0] : undefined;
+      if (!only) return;
+      this.container.dispatch(
+        CommonActions.reset({
+          index: 1,
+          routes: [
+            { name: route, params: args[0] },
+            // Its own key: the first screen goes on as it is, with its state.
+            { key: only.key, name: only.name, params: only.params },
+          ],
+        }),
+      );
+    });
+  }
+
   /** Pops the given route (or the top one) with a result for whoever pushed it. */
   pop(result?: unknown, routeKey?: string): void {
     const state = this.rootState();

@@ -19,7 +19,7 @@ export interface LatLng {
 export type RootParamList = {
   MainScreens: undefined;
   /** The tab frame; `selectedTab` 2 (Home) when absent, `from` "order_success" after an at-home booking. */
-  bottomNavigationBar: { selectedTab?: number; from?: string } | undefined;
+  bottomNavigationBar: { selectedTab?: number; from?: string; atHome?: boolean } | undefined;
   /** The shell's landing screens of deep links, also pushed by the home tab's links on iOS. */
   AppsFlyrRoute: { routeKey: 'home_service_cat' | 'home_service_by_id'; value: string; id: string };
   AppsFlyrRouteVendor: {
