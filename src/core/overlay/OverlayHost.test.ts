@@ -184,3 +184,42 @@ describe('taps settle once what is under the finger has changed', () => {
     expect(overlay.tapsSettling).toBe(true);
   });
 });
+
+describe('what shows long after its cause', () => {
+  it('a new toast replaces the one showing: none waits for another', async () => {
+    const { clock, overlay } = host();
+    overlay.showToast('Address saved successfully');
+    await clock.advance(1500);
+    overlay.showToast('Invalid OTP');
+    expect(overlay.toast?.text).toBe('Invalid OTP');
+    await clock.advance(1999);
+    expect(overlay.toast?.text).toBe('Invalid OTP');
+    await clock.advance(1);
+    expect(overlay.toast).toBeUndefined();
+    await clock.advance(10_000);
+    expect(overlay.toast).toBeUndefined();
+  });
+
+  it('a queued snackbar that no longer holds when its turn comes is dropped unseen', async () => {
+    const { clock, overlay } = host();
+    let screenThere = true;
+    overlay.showSnackbar('first');
+    overlay.showSnackbar('about the screen', { holds: () => screenThere });
+    overlay.showSnackbar('last');
+    screenThere = false;
+    await clock.advance(2000);
+    expect(overlay.snackbar?.text).toBe('last');
+    expect(overlay.log.map((e) => e.kind)).toEqual(['snackbar', 'snackbar', 'snackbar', 'dropped']);
+  });
+
+  it('drops the waiting snackbars it is told to, never the one showing', () => {
+    const { overlay } = host();
+    overlay.showSnackbar('No Internet Available');
+    overlay.showSnackbar('No Internet Available');
+    overlay.showSnackbar('Saved');
+    overlay.dropQueuedSnackbars((e) => e.text === 'No Internet Available');
+    expect(overlay.snackbar?.text).toBe('No Internet Available');
+    overlay.dismissSnackbar();
+    expect(overlay.snackbar?.text).toBe('Saved');
+  });
+});

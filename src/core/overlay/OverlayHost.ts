@@ -22,6 +22,8 @@ export interface SnackbarEntry {
   duration: number;
   /** A button at the snackbar's end ("RETRY"); a tap closes the snackbar and runs it. */
   action?: SnackbarAction;
+  /** Whether it still says something true; one waiting in the queue that does not is dropped. */
+  holds?: () => boolean;
 }
 
 export interface SnackbarAction {
@@ -73,6 +75,8 @@ export interface ModalEntry {
 export type OverlayLogEntry =
   | { kind: 'toast'; text: string; colour: number; position: ToastPosition; long: boolean }
   | { kind: 'snackbar'; text: string; colour: number; duration: number }
+  /** A queued snackbar that no longer held when its turn came (or was dropped), never shown. */
+  | { kind: 'dropped'; text: string }
   | { kind: 'dialog' | 'sheet' | 'page'; name: string; event: 'open' | 'close'; result?: unknown }
   | { kind: 'progress'; event: 'show' | 'hide' };
 
@@ -91,13 +95,14 @@ export const BARRIER_SETTLE_MS = TAP_SETTLE_MS;
 export const OVERLAY_LOG_KEEPS = 500;
 
 /**
- * What the app shows above its screens: toasts, snackbars (one at a time, queued),
+ * What the app shows above its screens: toasts (a new one replaces the one showing),
+ * snackbars (one at a time, queued; one that no longer holds is dropped from the queue),
  * dialogs and sheets with promise results, and the single blocking progress dialog.
  * It keeps a log of everything it showed, in order, for tests to read.
  */
 export class OverlayHost extends ChangeNotifier {
   private nextId = 1;
-  private toastQueue: ToastEntry[] = [];
+  private shownToast: ToastEntry | undefined;
   private snackQueue: SnackbarEntry[] = [];
   private toastTimer: TimerHandle | undefined;
   private snackTimer: TimerHandle | undefined;
@@ -160,7 +165,7 @@ export class OverlayHost extends ChangeNotifier {
   }
 
   get toast(): ToastEntry | undefined {
-    return this.toastQueue[0];
+    return this.shownToast;
   }
 
   get snackbar(): SnackbarEntry | undefined {
@@ -172,7 +177,10 @@ export class OverlayHost extends ChangeNotifier {
     return this.modalStack;
   }
 
-  /** Shows a toast: plain ones are short at the bottom, green ones long and centred. */
+  /**
+   * Shows a toast in place of the one showing: plain ones are short at the bottom, green ones
+   * long and centred. Toasts never wait for each other, so none shows long after its cause.
+   */
   showToast(
     text: string,
     options: { colour?: number; position?: ToastPosition; long?: boolean } = {},
@@ -191,15 +199,25 @@ export class OverlayHost extends ChangeNotifier {
       position: entry.position,
       long: entry.long,
     });
-    this.toastQueue.push(entry);
-    if (this.toastQueue.length === 1) this.startToastTimer();
+    this.clock.clearTimeout(this.toastTimer);
+    this.shownToast = entry;
+    this.startToastTimer();
     this.notifyListeners();
   }
 
-  /** Queues a snackbar; red for 2 seconds unless told otherwise. */
+  /**
+   * Queues a snackbar; red for 2 seconds unless told otherwise. `holds` says whether it still
+   * holds (its screen is there, the connection still gone): if not when its turn comes, it is
+   * dropped unseen.
+   */
   showSnackbar(
     text: string,
-    options: { colour?: number; duration?: number; action?: SnackbarAction } = {},
+    options: {
+      colour?: number;
+      duration?: number;
+      action?: SnackbarAction;
+      holds?: () => boolean;
+    } = {},
   ): void {
     const entry: SnackbarEntry = {
       id: this.nextId++,
@@ -207,6 +225,7 @@ export class OverlayHost extends ChangeNotifier {
       colour: options.colour ?? MessageColors.red,
       duration: options.duration ?? 2,
       ...(options.action ? { action: options.action } : {}),
+      ...(options.holds ? { holds: options.holds } : {}),
     };
     this.record({ kind: 'snackbar', text, colour: entry.colour, duration: entry.duration });
     this.snackQueue.push(entry);
@@ -225,9 +244,32 @@ export class OverlayHost extends ChangeNotifier {
   dismissSnackbar(): void {
     if (!this.snackQueue.length) return;
     this.clock.clearTimeout(this.snackTimer);
-    this.snackQueue.shift();
-    if (this.snackQueue.length) this.startSnackTimer();
+    this.nextSnackbar();
     this.notifyListeners();
+  }
+
+  /** Drops the waiting snackbars (not the one showing) that `which` picks. */
+  dropQueuedSnackbars(which: (entry: SnackbarEntry) => boolean): void {
+    const [showing, ...waiting] = this.snackQueue;
+    if (!showing) return;
+    const kept = waiting.filter((entry) => {
+      if (!which(entry)) return true;
+      this.record({ kind: 'dropped', text: entry.text });
+      return false;
+    });
+    if (kept.length === waiting.length) return;
+    this.snackQueue = [showing, ...kept];
+    this.notifyListeners();
+  }
+
+  /** The head has gone: the next one that still holds shows, those that do not are dropped. */
+  private nextSnackbar(): void {
+    this.snackQueue.shift();
+    while (this.snackQueue[0]?.holds && !this.snackQueue[0].holds()) {
+      this.record({ kind: 'dropped', text: this.snackQueue[0].text });
+      this.snackQueue.shift();
+    }
+    if (this.snackQueue.length) this.startSnackTimer();
   }
 
   dialog<R>(content: ModalContent<R>, options: ModalOptions = {}): Promise<R | undefined> {
@@ -367,12 +409,11 @@ export class OverlayHost extends ChangeNotifier {
   }
 
   private startToastTimer(): void {
-    const head = this.toastQueue[0];
+    const head = this.shownToast;
     if (!head) return;
     this.toastTimer = this.clock.setTimeout(
       () => {
-        this.toastQueue.shift();
-        this.startToastTimer();
+        this.shownToast = undefined;
         this.notifyListeners();
       },
       head.long ? TOAST_LONG_MS : TOAST_SHORT_MS,
@@ -383,8 +424,7 @@ export class OverlayHost extends ChangeNotifier {
     const head = this.snackQueue[0];
     if (!head) return;
     this.snackTimer = this.clock.setTimeout(() => {
-      this.snackQueue.shift();
-      this.startSnackTimer();
+      this.nextSnackbar();
       this.notifyListeners();
     }, head.duration * 1000);
   }

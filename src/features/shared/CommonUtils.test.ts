@@ -1,3 +1,4 @@
+import { FakeScreenContext } from '../../../test/FakeScreenContext';
 import { createTestEnv } from '../../../test/testEnv';
 import { MessageColors } from '../../core/messages';
 import { flushMicrotasks } from '../../platform/clock/fake';
@@ -18,6 +19,45 @@ describe('the e-mail rule', () => {
     ['nothing', '', false],
   ])('%s: %s', (_case, text, valid) => {
     expect(isvalidEmail(text)).toBe(valid);
+  });
+});
+
+describe('snackbars that no longer hold', () => {
+  const shown = async (env: ReturnType<typeof createTestEnv>) => {
+    const texts: string[] = [];
+    for (let i = 0; i < 6 && env.overlay.snackbar; i++) {
+      texts.push(env.overlay.snackbar.text);
+      await env.platform.clock.advance(2000);
+    }
+    return texts;
+  };
+
+  it('are dropped when the screen they were about has gone before their turn', async () => {
+    const env = createTestEnv();
+    const sheet = new FakeScreenContext(env.overlay);
+    env.utils.showSnackBar('Saved', undefined, MessageColors.green);
+    env.utils.showSnackBar('Invalid OTP', sheet);
+    sheet.mounted = false;
+    expect(await shown(env)).toEqual(['Saved']);
+  });
+
+  it('told while offline, the failures still waiting are dropped once the connection is back, not the rest', async () => {
+    const env = createTestEnv();
+    const net = env.platform.reachability;
+    net.set('none');
+    for (const text of ['No Internet Available', 'Oops! Something Went Wrong']) {
+      env.utils.showSnackBar(text, undefined);
+      env.utils.showSnackBar(text, undefined);
+    }
+    env.utils.showSnackBar('Address saved successfully', undefined, MessageColors.green);
+    net.set('wifi');
+    await flushMicrotasks();
+    expect(await shown(env)).toEqual(['No Internet Available', 'Address saved successfully']);
+    expect(net.subscriberCount).toBe(0);
+    // A failure told once online again is shown.
+    env.utils.showSnackBar('Oops! Something Went Wrong', undefined);
+    env.utils.showSnackBar('Oops! Something Went Wrong', undefined);
+    expect(await shown(env)).toEqual(['Oops! Something Went Wrong', 'Oops! Something Went Wrong']);
   });
 });
 

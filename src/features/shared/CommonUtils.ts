@@ -1,5 +1,5 @@
 import { log } from '../../core/log';
-import { MessageColors } from '../../core/messages';
+import { MessageColors, Messages } from '../../core/messages';
 import { BrandColors } from '../../ui/theme/CommonColors';
 import { ColorRoles } from '../../ui/theme/ColorRoles';
 import type { OverlayHost } from '../../core/overlay/OverlayHost';
@@ -55,6 +55,12 @@ export class ReloadFlags {
   }
 }
 
+/** The failures a snackbar tells: while offline, they are about the connection. */
+const FAILURE_TEXTS: ReadonlySet<string> = new Set([
+  Messages.noInternet,
+  Messages.somethingWentWrong,
+]);
+
 export const DARK_BAR_STYLE: SystemBarStyle = {
   statusBarColor: BrandColors.dark,
   statusBarBrightness: 'dark',
@@ -86,6 +92,8 @@ export function isvalidEmail(text: string): boolean {
 export class CommonUtils {
   readonly mapReload = new ReloadFlags();
   private attributionHandle: AttributionHandle | undefined;
+  /** Since a "No Internet Available": over once the connection is back. */
+  private offline: { over: boolean } | undefined;
 
   constructor(
     private readonly platform: PlatformServices,
@@ -99,7 +107,28 @@ export class CommonUtils {
     colour?: number,
     duration?: number,
   ): void {
-    (ctx?.overlay ?? this.overlay).showSnackbar(text, { colour, duration });
+    const overlay = ctx?.overlay ?? this.overlay;
+    if (text === Messages.noInternet) this.noteOffline(overlay);
+    // A failure told while offline is about the connection: once it is back, it no longer holds.
+    const offline = FAILURE_TEXTS.has(text) ? this.offline : undefined;
+    const holds =
+      ctx || offline ? () => (ctx?.mounted ?? true) && !(offline?.over ?? false) : undefined;
+    overlay.showSnackbar(text, { colour, duration, holds });
+  }
+
+  /** The connection is gone: once it is back, the failures still waiting to show are dropped. */
+  private noteOffline(overlay: OverlayHost): void {
+    if (this.offline) return;
+    const period = { over: false };
+    this.offline = period;
+    const stop = this.platform.reachability.subscribe((type) => {
+      if (!isOnline(type) || period.over) return;
+      period.over = true;
+      if (this.offline === period) this.offline = undefined;
+      queueMicrotask(() => stop());
+      overlay.dropQueuedSnackbars((entry) => entry.holds?.() === false);
+    });
+    if (period.over) stop();
   }
 
   showToastMessage(text: string, colour?: number): void {
