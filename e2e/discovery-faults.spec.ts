@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { scrollListTo, scrollOffset } from './lists';
+import { pictureLoads } from './offline';
 import { standin } from './standin';
 
 // Discovery at 360 × 640, where each of these once looked broken or did nothing.
@@ -170,25 +171,24 @@ test('the cart footer first drawn offline shows its cart picture', async ({ page
   await add.click();
   const footer = page.getByTestId('profile-cart-footer');
   await expect(footer).toBeVisible();
-  // The picture the footer draws (an element's background, or its mask when tinted) loads
-  // with the browser offline: it came with the app, not from the network.
-  const loaded = () =>
-    footer.evaluate(async (box) => {
-      const urls = [box, ...box.querySelectorAll('*')].flatMap((el) => {
-        const style = getComputedStyle(el);
-        const value = [style.backgroundImage, style.maskImage, style.webkitMaskImage].join(' ');
-        return [...value.matchAll(/url\("?([^")]+)"?\)/g)].map((m) => m[1] ?? '');
-      });
-      const first = urls[0];
-      if (!first) return 0;
-      const img = new Image();
-      img.src = first;
-      return new Promise<number>((resolve) => {
-        img.onload = () => resolve(img.naturalWidth);
-        img.onerror = () => resolve(0);
-      });
-    });
-  await expect.poll(loaded).toBeGreaterThan(0);
+  // The picture the footer draws loads with the browser offline: it came with the app.
+  await expect.poll(() => pictureLoads(footer)).toBeGreaterThan(0);
   await page.screenshot({ path: 'e2e/artifacts/footer-offline.png' });
+  await context.setOffline(false);
+});
+
+test("the salon list first drawn offline shows its app bar's cart and its Sort icon", async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('home-category-0').click();
+  await expect(page.getByTestId('screen-VendorListView')).toBeVisible();
+  for (const id of ['vendor-list-cart', 'vendor-list-sort']) {
+    await expect.poll(() => pictureLoads(page.getByTestId(id))).toBeGreaterThan(0);
+  }
+  await page.screenshot({ path: 'e2e/artifacts/list-offline-icons.png' });
   await context.setOffline(false);
 });

@@ -44,3 +44,25 @@ export async function settledAtBottom(page: Page, element: Locator): Promise<voi
     })
     .toBe(true);
 }
+
+/**
+ * Whether the first picture an element or its content draws (its background, or its mask
+ * when tinted) loads now: with the browser offline, only one that came with the app does.
+ */
+export function pictureLoads(element: Locator): Promise<number> {
+  return element.evaluate(async (box) => {
+    const urls = [box, ...box.querySelectorAll('*')].flatMap((el) => {
+      const style = getComputedStyle(el);
+      const value = [style.backgroundImage, style.maskImage, style.webkitMaskImage].join(' ');
+      return [...value.matchAll(/url\("?([^")]+)"?\)/g)].map((m) => m[1] ?? '');
+    });
+    const first = urls[0];
+    if (!first) return 0;
+    const img = new Image();
+    img.src = first;
+    return new Promise<number>((resolve) => {
+      img.onload = () => resolve(img.naturalWidth);
+      img.onerror = () => resolve(0);
+    });
+  });
+}

@@ -2,20 +2,23 @@
  * Writes src/ui/assets/inlineImages.web.ts: the pictures a browser must draw without
  * asking the network for them, as data inside the app's own script. Bundled pictures are
  * files the browser fetches when a screen first draws them, and so fail offline; these
- * are drawn before any connection may be back (the tab bar, the cart footer). Run by
- * makeAssets.ts after it has rendered the pictures; alone: npx tsx scripts/assets/inlineImages.ts
+ * are drawn before any connection may be back (the tab bar, the cart footer, the app bars'
+ * cart, the Sort bar). Run by makeAssets.ts after it has rendered the pictures; alone:
+ * npx tsx scripts/assets/inlineImages.ts
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The tab bar's five icons and the cart footer's cart. */
+/** The tab bar's five icons, the cart footer's cart, the app bars' cart and the Sort icon. */
 export const INLINE_PATHS = [
   'assets/img/ic_booking_white.png',
   'assets/img/ic_cart.png',
+  'assets/img/ic_cart_two.png',
   'assets/img/ic_cart_white.png',
   'assets/img/ic_home_dark.png',
   'assets/img/ic_profile_white.png',
   'assets/img/ic_search_white.png',
+  'assets/img/ic_short.png',
 ] as const;
 
 /** The 2x rendering: sharp on most screens, half the bytes of the 3x one. */
