@@ -44,3 +44,36 @@ describe('a change of the stack', () => {
     ).toEqual([false, true, false, true, true]);
   });
 });
+
+describe('a pop', () => {
+  const stack = {
+    key: 'stack',
+    index: 2,
+    routes: [
+      { key: 'tabs', name: 'Tabs' },
+      { key: 'confirm', name: 'Detail', params: { __resultId: 'r1' } },
+      { key: 'coupon', name: 'Detail' },
+    ],
+  } as never;
+
+  it.each([
+    [
+      'of the top route pops it alone',
+      'coupon',
+      { type: 'POP', payload: { count: 1 }, source: 'coupon' },
+    ],
+    [
+      'of a route with one opened above it pops both',
+      'confirm',
+      { type: 'POP', payload: { count: 2 } },
+    ],
+    ['of the last route under all is ignored', 'tabs', undefined],
+  ])('%s', (_, key, action) => {
+    const { navigator, dispatch } = readyNavigator();
+    jest.spyOn(navigator.container, 'getRootState').mockReturnValue(stack);
+    navigator.pop(undefined, key);
+    expect(dispatch.mock.calls.map(([a]) => a)).toEqual(
+      action ? [expect.objectContaining({ ...action, target: 'stack' })] : [],
+    );
+  });
+});

@@ -135,21 +135,31 @@ export class Navigator<P extends ParamList = ParamList> {
     });
   }
 
-  /** Pops the given route (or the top one) with a result for whoever pushed it. */
+  /**
+   * Pops the given route (or the top one) with a result for whoever pushed it. A route with
+   * others opened above it closes with them: what it opened goes with it, rather than stand
+   * over the screen it was opened from.
+   */
   pop(result?: unknown, routeKey?: string): void {
     const state = this.rootState();
     if (!state) return;
-    const route = routeKey
-      ? state.routes.find((r) => r.key === routeKey)
-      : state.routes[state.routes.length - 1];
+    const index = routeKey
+      ? state.routes.findIndex((r) => r.key === routeKey)
+      : state.routes.length - 1;
+    const route = state.routes[index];
     if (!route) return;
     const id = (route.params as Record<string, unknown> | undefined)?.[RESULT_ID];
     if (typeof id === 'string' && result !== undefined) this.results.set(id, result);
-    if (state.routes.length <= 1) {
+    if (index < 1) {
       log.debug('navigator: pop on the last route ignored');
       return;
     }
-    this.container.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+    const above = state.routes.length - 1 - index;
+    this.container.dispatch(
+      above === 0
+        ? { ...StackActions.pop(), source: route.key, target: state.key }
+        : { ...StackActions.pop(above + 1), target: state.key },
+    );
   }
 
   /** Pops the top route when there is one under it; true when it did. */

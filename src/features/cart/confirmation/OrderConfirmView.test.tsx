@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { customerWithCart, orderBody } from '../../../../test/checkoutKit';
-import { renderScreen, settle } from '../../../../test/renderWithRuntime';
+import { renderScreen, settle, stackOf } from '../../../../test/renderWithRuntime';
 
 const text = (id: string) => screen.getByTestId(id).props.children as unknown;
 
@@ -26,5 +26,32 @@ describe('the order confirmation screen', () => {
     await settle();
     expect(s.env.standin.requestsTo('get-initial-transaction-token')).toHaveLength(1);
     expect(gateway.started).toHaveLength(1);
+  });
+});
+
+describe('when the countdown runs out', () => {
+  it('the coupon screen opened over the confirmation closes with it, and nothing is applied', async () => {
+    const s = await customerWithCart();
+    const body = await orderBody(s.env);
+    const { navigator } = await renderScreen(
+      'ContactUsView',
+      { name: 'Aarav', email: 'aarav@example.in', phone: '9876543210' },
+      { env: s.env },
+    );
+    act(
+      () =>
+        void navigator.push('OrderConfirmView', {
+          amount: body.amount ?? '',
+          checkOutParams: body,
+        }),
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('confirm-apply-coupon'));
+    await settle();
+    expect(stackOf(navigator)).toEqual(['ContactUsView', 'OrderConfirmView', 'ApplyCouponView']);
+    await act(() => s.env.platform.clock.advance(601_000));
+    await settle();
+    expect(stackOf(navigator)).toEqual(['ContactUsView']);
+    expect(s.env.standin.requestsTo('applyCoupon')).toEqual([]);
   });
 });
