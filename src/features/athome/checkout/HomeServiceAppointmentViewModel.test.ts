@@ -407,6 +407,18 @@ describe('the at-home cart of the cart screens', () => {
     expect(s.env.standin.requestsTo('qiv-artist/cart')).toHaveLength(2);
   });
 
+  it('a removal offline, never sent, says so and leaves the page as it was', async () => {
+    const s = await cartScreenSetup();
+    const lines = s.vm.cartItems.map((l) => l.id);
+    s.env.platform.reachability.set('none');
+    s.vm.showDeleteServiceDialog(0);
+    tapInDialog(s.env.overlay, 'RemoveHomeServiceDialog', 'Yes');
+    await settleCartScreen();
+    expect(s.env.standin.requestsTo('qiv-artist/cart')).toHaveLength(1);
+    expect([s.vm.cartLoad.phase, s.vm.cartItems.map((l) => l.id)]).toEqual(['loaded', lines]);
+    expect(s.env.overlay.messages).toContain(Messages.noInternet);
+  });
+
   it('builds the failure record {order_id, data} in this order', async () => {
     const s = await cartScreenSetup([]);
     expect(s.vm.getFailureParams('{"STATUS":"TXN_FAILURE"}', 'VMR1')).toBe(
