@@ -143,3 +143,31 @@ test('a completed booking is rated and booked again into the cart', async ({ pag
     sent.filter((r) => r.path === 'user/comment').map((r) => JSON.parse(r.body) as unknown),
   ).toEqual([{ user_id: '1', vendor_id: '51', rating: 4, comment: 'Relaxing spa' }]);
 });
+
+test("a cancel still waiting on its answer holds no one: the browser's Back lifts the loader and leaves", async ({
+  page,
+  request,
+}) => {
+  await page.getByTestId('tab-Bookings').click();
+  await page.getByTestId('booking-item-1012-open').click();
+  await expect(page.getByTestId('booking-status')).toHaveText('Confirmed');
+  // The server makes the change at once and answers only after the app's time-out.
+  await standin.fault(request, {
+    path: 'profile/cancelled/booking/confirmed',
+    mode: 'lateReply',
+    delayMs: 90_000,
+    times: 1,
+  });
+  await page.getByTestId('booking-action-cancel').click();
+  await page.getByTestId('cancel-reason-3').click();
+  await page.getByTestId('cancel-dialog-submit').click();
+  await expect(page.getByTestId('progress-loader')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('progress-loader')).toHaveCount(0);
+  await expect(page.getByTestId('screen-BookingDetailsView')).toHaveCount(0);
+  await expect(page.getByTestId('screen-MyBookingsView')).toBeVisible();
+  // Back on it, the details show what the server holds.
+  await page.getByTestId('booking-item-1012-open').click();
+  await expect(page.getByTestId('booking-status')).toHaveText('Cancelled');
+  expect(await listedStatus(request, await storedToken(page), '1012')).toBe('Cancelled');
+});

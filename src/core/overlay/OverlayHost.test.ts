@@ -223,3 +223,31 @@ describe('what shows long after its cause', () => {
     expect(overlay.snackbar?.text).toBe('Saved');
   });
 });
+
+describe('the progress dialog and the screen it waits on', () => {
+  it("is taken away by its own screen's hide, not another's, nor by a hide that names none of them after", () => {
+    const { overlay } = host();
+    const details = {};
+    const list = {};
+    overlay.progress.show(details);
+    overlay.progress.hide(list);
+    expect(overlay.progress.isShown()).toBe(true);
+    overlay.progress.hide(details);
+    expect(overlay.progress.isShown()).toBe(false);
+    overlay.progress.show();
+    overlay.progress.hide(details);
+    expect(overlay.progress.isShown()).toBe(false);
+  });
+
+  it('the system back lifts it and leaves the back to the screen under it', () => {
+    const { overlay } = host();
+    const details = {};
+    overlay.progress.show(details);
+    expect(overlay.backTop()).toBe(false);
+    expect(overlay.progress.isShown()).toBe(false);
+    // The screen's change ends later, after another screen showed its own loader.
+    overlay.progress.show({});
+    overlay.progress.hide(details);
+    expect(overlay.progress.isShown()).toBe(true);
+  });
+});

@@ -108,6 +108,7 @@ export class OverlayHost extends ChangeNotifier {
   private snackTimer: TimerHandle | undefined;
   private modalStack: ModalEntry[] = [];
   private progressEntry: ModalEntry | undefined;
+  private progressOwner: object | undefined;
   /** Taps wait until this time (the clock's); `settleTaps` moves it on. */
   private settledAt = 0;
   private settleTimer: TimerHandle | undefined;
@@ -298,9 +299,13 @@ export class OverlayHost extends ChangeNotifier {
     }
   }
 
-  /** The blocking progress dialog: one at most; it closes only its own entry. */
+  /**
+   * The blocking progress dialog: one at most; it closes only its own entry. `owner` (the
+   * screen whose change it waits on) lets only that owner's `hide` take it away, since the
+   * system back lifts it and the customer may be waiting on another screen's by then.
+   */
   readonly progress = {
-    show: (): void => {
+    show: (owner?: object): void => {
       if (this.progressEntry) return;
       const entry = this.makeEntry(
         'progress',
@@ -310,17 +315,23 @@ export class OverlayHost extends ChangeNotifier {
           // The screen it covered is under the finger again.
           this.settleTaps();
           this.removeEntry(entry);
-          if (this.progressEntry === entry) this.progressEntry = undefined;
+          if (this.progressEntry === entry) {
+            this.progressEntry = undefined;
+            this.progressOwner = undefined;
+          }
         },
       );
       this.progressEntry = entry;
+      this.progressOwner = owner;
       this.modalStack.push(entry);
       this.record({ kind: 'progress', event: 'show' });
       this.notifyListeners();
     },
-    hide: (): void => {
+    hide: (owner?: object): void => {
       const entry = this.progressEntry;
       if (!entry) return;
+      if (owner !== undefined && this.progressOwner !== undefined && owner !== this.progressOwner)
+        return;
       this.record({ kind: 'progress', event: 'hide' });
       entry.close();
     },
@@ -344,12 +355,17 @@ export class OverlayHost extends ChangeNotifier {
 
   /**
    * The system back on the top modal: as a barrier tap, but with the result its `backResult`
-   * gives when it has one; false when no modal is open.
+   * gives when it has one; false when no modal is open. The progress dialog does not hold the
+   * customer: the back lifts it and goes on to what is under it (the screen whose change
+   * still runs is left; the change goes on without it).
    */
   backTop(): boolean {
     const top = this.modalStack[this.modalStack.length - 1];
-    if (!top?.options.backResult || top.kind === 'progress' || !top.options.dismissible)
-      return this.dismissTop();
+    if (top?.kind === 'progress') {
+      this.progress.hide();
+      return this.modalStack.length > 0 && this.backTop();
+    }
+    if (!top?.options.backResult || !top.options.dismissible) return this.dismissTop();
     top.close(top.options.backResult());
     return true;
   }

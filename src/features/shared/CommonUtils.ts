@@ -143,12 +143,13 @@ export class CommonUtils {
     });
   }
 
+  /** The blocking loader, the screen's: only that screen's hide takes it away. */
   showProgressDialog(ctx?: ScreenContext): void {
-    (ctx?.overlay ?? this.overlay).progress.show();
+    (ctx?.overlay ?? this.overlay).progress.show(ctx);
   }
 
   hideProgressDialog(ctx?: ScreenContext): void {
-    (ctx?.overlay ?? this.overlay).progress.hide();
+    (ctx?.overlay ?? this.overlay).progress.hide(ctx);
   }
 
   changeStatusBarColor(dark: boolean): void {

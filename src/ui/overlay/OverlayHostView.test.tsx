@@ -106,7 +106,8 @@ describe('OverlayHostView', () => {
   it.each([
     ['closes the top sheet, and only it', 'sheet', ['Under']],
     ['keeps a dialog that may not be dismissed', 'dialog', ['Under', 'Top']],
-    ['keeps the progress dialog', 'progress', ['Under']],
+    // The loader holds no one: the back goes on to what waits under it.
+    ['lifts the progress dialog and closes the sheet it covered', 'progress', []],
   ] as const)('on the system back %s, taking the back', (_, kind, shown) => {
     const { host, back } = setUp();
     act(() => {
@@ -117,7 +118,7 @@ describe('OverlayHostView', () => {
     act(() => {
       expect(back.press()).toBe(true);
     });
-    expect(host.modals).toHaveLength(kind === 'sheet' ? 1 : 2);
+    expect(host.modals).toHaveLength(shown.length);
     expect(screen.queryAllByText(/Under|Top/).map((node) => node.props.children)).toEqual(shown);
     expect(back.left).toBe(0);
   });

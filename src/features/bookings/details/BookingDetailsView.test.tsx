@@ -175,3 +175,40 @@ describe('a tapped push message for a salon booking', () => {
     expect(rootRoutes(navigator).map((r) => r.name)).toEqual(['bottomNavigationBar']);
   });
 });
+
+describe('a cancel that outlasts its time-out', () => {
+  it('holds no one: the back lifts the loader and leaves, the cancel goes on, and the details read again show it', async () => {
+    const env = await signedIn();
+    const { navigator } = await renderScreen('MyBookingsView', undefined, { env });
+    fireEvent.press(screen.getByTestId('booking-item-1012-open'));
+    await settle();
+    env.standin.state.faults.push({
+      path: 'profile/cancelled/booking/confirmed',
+      mode: 'lateReply',
+      delayMs: 90_000,
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('booking-action-cancel'));
+    await settle();
+    fireEvent.press(screen.getByTestId('cancel-reason-2'));
+    fireEvent.press(screen.getByTestId('cancel-dialog-submit'));
+    await settle();
+    expect(env.overlay.progress.isShown()).toBe(true);
+    act(() => {
+      expect(env.platform.systemBack.press()).toBe(true);
+    });
+    await settle();
+    expect(env.overlay.progress.isShown()).toBe(false);
+    expect(rootRoutes(navigator).map((r) => r.name)).toEqual(['MyBookingsView']);
+    // The time-out passes on the bookings list: nothing is said there of the gone screen.
+    await act(() => env.platform.clock.advance(90_000));
+    await settle();
+    expect(env.overlay.log.filter((e) => e.kind === 'toast')).toEqual([]);
+    fireEvent.press(screen.getByTestId('booking-item-1012-open'));
+    await settle();
+    expect(screen.getByTestId('booking-status').props.children).toBe('Cancelled');
+    expect(
+      sentRequests(env).filter((r) => r.path === 'profile/cancelled/booking/confirmed'),
+    ).toHaveLength(1);
+  });
+});

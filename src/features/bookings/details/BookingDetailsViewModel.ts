@@ -148,10 +148,16 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
     readBack?: (booking: UserBookingDetails) => boolean,
   ): Promise<{ made: boolean; reply?: MessageMaster }> {
     const ctx = this.ctx;
+    // The customer may leave while it runs (the back lifts the loader): the change goes on,
+    // and what it says is for this screen only.
+    const visit = this.currentVisit();
+    const say = (text: string, colour?: number) => {
+      if (visit()) this.utils.showToastMessage(text, colour);
+    };
     log.debug('Parameter:', body);
     const failed = (text: string) => () => {
       this.utils.hideProgressDialog(ctx);
-      this.utils.showToastMessage(text, MessageColors.red);
+      say(text, MessageColors.red);
     };
     this.utils.showProgressDialog(ctx);
     let result;
@@ -178,13 +184,13 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
     }
     if (result.kind === 'made') return { made: true, reply: result.reply };
     if (result.kind === 'refused' && result.reply) {
-      this.utils.showToastMessage(result.reply.message, MessageColors.red);
+      say(result.reply.message, MessageColors.red);
     } else if (result.kind === 'open' && result.status === undefined) {
       // No answer at all (a cut connection, the time-out).
       failed(Messages.somethingWentWrong)();
     } else {
       // A status refused and no connection have said so in red already.
-      this.utils.showToastMessage(Messages.somethingWentWrong);
+      say(Messages.somethingWentWrong);
     }
     this.notifyListeners();
     return { made: false };
@@ -237,13 +243,15 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
   async cancelBookingApi(bookingId: string, reason: string): Promise<void> {
     const what = `cancel:${bookingId}`;
     const body = this.changes.keptBody(what) ?? this.getCancelBookingParams(reason, bookingId);
+    const visit = this.currentVisit();
     const { made } = await this.change(
       what,
       body,
       (services, ...args) => services.cancelBookingApi(...args),
       (booking) => booking.booking_status === 'Cancelled',
     );
-    if (made) this.utils.showToastMessage(BookingActionTexts.cancelled, MessageColors.green);
+    if (made && visit())
+      this.utils.showToastMessage(BookingActionTexts.cancelled, MessageColors.green);
     // Done, or not known: the details say which.
     if (made || this.changes.isOpen(what)) this.reload(bookingId);
     this.notifyListeners();
@@ -275,6 +283,7 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
     const what = `reschedule:${bookingId}`;
     const body = this.getRescheduleBookingParams(date, time, bookingId);
     const at = this.bookingDetails;
+    const visit = this.currentVisit();
     const { made } = await this.change(
       what,
       body,
@@ -283,7 +292,8 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
         at !== undefined &&
         (booking.booking_date !== at.booking_date || booking.booking_time !== at.booking_time),
     );
-    if (made) this.utils.showToastMessage(BookingActionTexts.rescheduled, MessageColors.green);
+    if (made && visit())
+      this.utils.showToastMessage(BookingActionTexts.rescheduled, MessageColors.green);
     if (made || this.changes.isOpen(what)) this.reload(bookingId);
     this.notifyListeners();
   }
