@@ -4,6 +4,7 @@ import { dev } from './dev';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './session';
 import { STANDIN, standin } from './standin';
+import { tapsSettled } from './taps';
 
 /** The session the app stored, as the page's own storage holds it. */
 async function storedToken(page: Page): Promise<string | undefined> {
@@ -103,6 +104,8 @@ test("the sign-in sheet's terms open above it; Back from a page a link led to cl
   await expect(frame.locator('#footer')).toBeHidden();
   await page.screenshot({ path: 'e2e/artifacts/account-web-page.png' });
 
+  // A click inside the frame cannot see the app's own cover over it.
+  await tapsSettled(page);
   await frame.locator('#link-faqs').click();
   await expect(frame.locator('h1')).toHaveText('faqs');
   // The browser's Back, which here steps back inside the frame: no page of the app loads.

@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { chooseFirstSlot } from './salonSteps';
 import { signedInWithCart, startSignedIn } from './session';
 import { standin } from './standin';
+import { tapsSettled } from './taps';
 
 // A double tap acts once, even when its second tap lands on what the first one brought
 // under the finger. Taps settle for 3 s here instead of the app's 400 ms, so that on a busy
@@ -58,8 +59,7 @@ async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
 }
 
 /** Once what came under the finger has settled and taps land again. */
-const settled = (page: Page) =>
-  expect(page.getByTestId('tap-settle')).toHaveCount(0, { timeout: 2 * SETTLE_MS });
+const settled = (page: Page) => tapsSettled(page, 2 * SETTLE_MS);
 
 test.beforeEach(async ({ page, request }) => {
   await standin.reset(request);

@@ -4,6 +4,7 @@ import { dev } from './dev';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './session';
 import { standin } from './standin';
+import { tapsSettled } from './taps';
 
 // A guest in Indiranagar, Bengaluru, who lets the browser locate them. Each journey makes a
 // first load fail under one of the stand-in's faults, or offline, and ends with the
@@ -97,6 +98,8 @@ test.describe('from the home', () => {
     await expect(page.getByTestId('vendor-list-empty')).toHaveCount(0);
     await expect(page.getByTestId('vendor-list-back')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/first-load-list-500.png' });
+    // Scrolled to while the list is still being covered, its end asks for the page itself.
+    await tapsSettled(page);
     await page.getByTestId('vendor-list-failed-retry').click();
     await expect(page.getByTestId('vendor-item-31')).toBeVisible();
 

@@ -412,6 +412,19 @@ describe('paging', () => {
     expect(vm.vendorList.length).toBeGreaterThan(0);
   });
 
+  it('the end of a list whose page 1 failed asks for no page 2, and "Try again" still loads page 1', async () => {
+    const { env, vm, ctx } = await setUp();
+    env.standin.state.faults.push({ path: 'see-all-partner', mode: 'status500', times: 1 });
+    await open(vm, ctx);
+    await run(vm, env, [['next']]);
+    expect(bodies(env).map((b) => b.page)).toEqual([1]);
+    expect(vm.listLoad.phase).toBe('failed');
+    vm.listLoad.retry();
+    await settled();
+    expect(bodies(env).map((b) => b.page)).toEqual([1, 1]);
+    expect([vm.listLoad.phase, vm.vendorList.length]).toEqual(['loaded', 10]);
+  });
+
   it('a failed later page is skipped: the salons stay and the next end asks for the page after', async () => {
     const { env, vm, ctx } = await setUp();
     await open(vm, ctx);

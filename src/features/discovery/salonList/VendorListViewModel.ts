@@ -200,7 +200,8 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
 
   /** The end of the list was reached: the next page, unless one is loading. */
   getNextPage(): void {
-    if (this.isLoading) return;
+    // Without page 1 there is no next page: a failed one shows its "Try again".
+    if (this.isLoading || this.listLoad.phase !== 'loaded') return;
     this.page += 1;
     void this.getAllPatner(this.chosenCategory());
   }
