@@ -14,6 +14,7 @@ export const PrefKeys = {
   latitude: 'KEY_LATITUDE',
   longitude: 'KEY_LONGITUDE',
   languageCode: 'KEY_LANGUAGE_CODE',
+  keptPayments: 'KEY_KEPT_PAYMENTS',
   unsettledPayments: 'KEY_UNSETTLED_PAYMENTS',
   unsettledHomePayments: 'KEY_UNSETTLED_HOME_PAYMENTS',
 } as const;
@@ -106,10 +107,20 @@ export class AppPreferences {
   }
 
   /**
-   * The salon payments whose outcome the app has not settled yet (an order paid or placed
-   * without an answer, a gateway result still open), as the payment stores them; kept in
-   * the protected store, as they name orders and their payment fields.
+   * The payments and placements of both lines whose outcome the app has not settled yet (an
+   * order paid or placed without an answer, a gateway result still open), one per order, as
+   * the payment engine keeps them; in the protected store, as they name orders and their
+   * payment fields.
    */
+  getKeptPayments(): Promise<string | undefined> {
+    return this.secure.get(PrefKeys.keptPayments);
+  }
+
+  setKeptPayments(text: string): Promise<boolean> {
+    return this.secure.set(PrefKeys.keptPayments, text);
+  }
+
+  /** The salon payments an earlier version kept, read once into the kept payments. */
   getUnsettledPayments(): Promise<string | undefined> {
     return this.secure.get(PrefKeys.unsettledPayments);
   }
@@ -118,7 +129,7 @@ export class AppPreferences {
     return this.secure.set(PrefKeys.unsettledPayments, text);
   }
 
-  /** The at-home and add-on payments not settled yet, as the at-home payment stores them. */
+  /** The at-home and add-on payments an earlier version kept, read once into the kept payments. */
   getUnsettledHomePayments(): Promise<string | undefined> {
     return this.secure.get(PrefKeys.unsettledHomePayments);
   }

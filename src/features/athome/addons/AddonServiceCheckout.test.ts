@@ -229,7 +229,7 @@ describe('the add-on payment', () => {
     const { flow } = await makePayment(s);
     await answerAtGateway(s);
     await flow;
-    expect(s.vm.payment.addonStage(VISIT_ORDER)).toBe('paid');
+    expect(s.vm.addonPayment.stage(VISIT_ORDER)).toBe('paid');
     expect(s.ctx.calls.some((c) => c.kind === 'resetTo')).toBe(false);
     await s.vm.addonCheckout(VISIT_ORDER);
     const posts = s.asked.filter((r) => r.path === ADDON_CHECKOUT);

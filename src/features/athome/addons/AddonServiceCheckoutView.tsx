@@ -144,7 +144,7 @@ function BottomBar({ vm, orderId }: { vm: HomeServiceAppointmentViewModel; order
   const [total, busy, open] = useSlice(vm, (m) => [
     m.grandTotal,
     m.addonCheckout.running,
-    m.payment.addonStage(orderId),
+    m.addonPayment.stage(orderId),
   ]);
   return (
     <ConfirmBar

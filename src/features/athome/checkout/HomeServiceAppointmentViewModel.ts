@@ -21,6 +21,7 @@ import { savedAddresses } from '../address/savedAddresses';
 import { AddonApprovalPoll } from '../addons/AddonApprovalPoll';
 import { showDateScheduleDialog } from '../schedule/showDateScheduleDialog';
 import { genderKey } from '../serviceList/serviceListBodies';
+import { AddonPayment, type AddonHost, type AddonState } from '../addons/addonPayment';
 import { HomePayment, type PaymentHost, PaymentTexts } from './homePayment';
 import {
   displayDateOf,
@@ -48,7 +49,7 @@ type AddressSave = { edited: string } | { addedTo: readonly string[] };
  */
 export class HomeServiceAppointmentViewModel
   extends ViewModel<'attach' | 'session' | 'cart' | 'addresses'>
-  implements PaymentHost
+  implements PaymentHost, AddonHost
 {
   loginMaster: LoginMaster | undefined;
   deviceToken = '';
@@ -83,8 +84,11 @@ export class HomeServiceAppointmentViewModel
   /** The cart is the screen's first load: one that fails draws its way on. */
   readonly cartLoad = this.firstLoad(() => this.getCartServiceApi());
 
-  /** The at-home and add-on payments; what they hold outlives an attach. */
+  /** The visit's payment; what it holds outlives an attach. */
   readonly payment = new HomePayment(this.env, this.services, this);
+
+  /** The payment of add-ons to a visit under way. */
+  readonly addonPayment = new AddonPayment(this.env, this.services, this);
 
   /**
    * "Confirm and Checkout": one flow at a time, from the tap to the landing or a stop; a
@@ -120,8 +124,45 @@ export class HomeServiceAppointmentViewModel
     if (!visit()) return;
     void this.getLoginDetails();
     void this.getCartServiceApi();
-    // A payment an earlier run left unsettled shows, and is settled before another starts.
-    void this.payment.restore();
+    // A payment an earlier run kept shows over its own order, and is settled before another starts.
+    void this.payment.restore().then(() => {
+      if (visit()) this.restoreKeptChoices();
+    });
+    void this.addonPayment.restore();
+  }
+
+  /**
+   * A visit kept unsettled whose lines are the cart's: the screen shows it as it was kept
+   * (its day, slot, address and discount), so that its notice and its resume are for what
+   * the screen shows. A choice the customer made on this visit is never replaced.
+   */
+  private restoreKeptChoices(): void {
+    const chosen =
+      this.bookingDate !== undefined ||
+      this.bookingTime !== undefined ||
+      this.selectedAddressId !== undefined ||
+      this.isCouponApplied ||
+      this.isWalletApplied;
+    if (chosen || this.cartItems.length === 0) return;
+    const kept = this.payment.keptChoicesFor(
+      this.cartItems.map((l) => HSCartDataDetails.encode(l)),
+    );
+    if (!kept) return;
+    this.bookingDate = kept.date;
+    this.bookingTime = kept.time;
+    this.displayDate = kept.date === undefined ? undefined : displayDateOf(kept.date);
+    this.selectedAddressId = kept.address?.id;
+    const { couponDiscount, couponHistoryId, walletDiscount, walletHistoryId } = kept.discount;
+    if (couponDiscount !== undefined && couponDiscount !== '0') {
+      this.isCouponApplied = true;
+      this.couponDiscount = couponDiscount;
+      this.couponHistoryId = couponHistoryId ?? '0';
+    } else if (walletDiscount !== undefined && walletDiscount !== '0') {
+      this.isWalletApplied = true;
+      this.walletDiscount = walletDiscount;
+      this.walletHistoryId = walletHistoryId ?? '0';
+    }
+    this.notifyListeners();
   }
 
   // Who and what
@@ -235,6 +276,7 @@ export class HomeServiceAppointmentViewModel
     if (!reply) this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
     else if (reply.status === true) this.cartItems = reply.data ?? [];
     this.notifyListeners();
+    this.restoreKeptChoices();
   }
 
   /**
@@ -612,11 +654,8 @@ export class HomeServiceAppointmentViewModel
       if (await this.open(() => openSignInSheet(ctx))) await this.getLoginDetails();
       return;
     }
-    const unsettled = await this.payment.unsettledAddon(bookingOrderId);
-    if (unsettled) {
-      await this.payment.resumeAddon(unsettled);
-      return;
-    }
+    // An add-on payment kept for this visit is settled first, on its own.
+    if (await this.addonPayment.settleFirst(bookingOrderId)) return;
     const lines = this.getAddonCheckoutBeforeParams(bookingOrderId);
     this.utils.changeStatusBarColor(false);
     if (!lines || !(await this.sendAddonServiceRequest(bookingOrderId, lines))) return;
@@ -624,11 +663,18 @@ export class HomeServiceAppointmentViewModel
       this.services.checkAddonServiceRequestStatus(this.accessToken, bookingOrderId),
     );
     if ((await showAddonApprovalDialog(ctx.overlay, poll)) !== 'pay') return;
+    const state = this.addonState();
+    if (!state) return;
+    await this.addonPayment.pay(bookingOrderId, state);
+  });
+
+  /** The add-on lines on screen, as "Make payment" would pay for them now. */
+  addonState(): AddonState | undefined {
     const cart = this.cartMaster;
     const userId = this.userId;
-    if (!cart || !isPayableCart(cart, this.cartItems) || userId === undefined) return;
-    await this.payment.payAddon(bookingOrderId, { cart, lines: this.cartItems, userId });
-  });
+    if (!cart || !isPayableCart(cart, this.cartItems) || userId === undefined) return undefined;
+    return { cart, lines: this.cartItems, userId };
+  }
 
   /** The lines the add-on request carries (all the cart's), or none when there are none. */
   getAddonCheckoutBeforeParams(bookingOrderId: string): HSCartDataDetails[] | undefined {

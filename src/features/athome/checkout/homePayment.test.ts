@@ -170,16 +170,18 @@ describe('the at-home payment', () => {
 
   it('settles a payment the gateway left pending before any other starts', async () => {
     const s = await ready();
+    gatewaySlice.of(s.env.standin.state).pendingSettlesTo = 'PENDING';
     const first = s.vm.confirmAndCheckout();
     await answerAtGateway(s, 'pending');
     await first;
+    // Asked at once, and still pending: the notice says so.
+    expect(s.bodies('payment/order-status')).toHaveLength(1);
     expect(s.bodies('qiv-artist/update/booking-status')).toEqual([]);
     expect(s.vm.payment.openStage).toBe('pending');
-    // Still pending when asked: nothing more is done.
-    gatewaySlice.of(s.env.standin.state).pendingSettlesTo = 'PENDING';
+    // Still pending when asked again: nothing more is done.
     await s.vm.confirmAndCheckout();
     expect(s.gateway.started).toHaveLength(1);
-    expect(s.bodies('payment/order-status')).toHaveLength(1);
+    expect(s.bodies('payment/order-status')).toHaveLength(2);
     // Then the money arrives: the booking is confirmed under the same order, without a new payment.
     gatewaySlice.of(s.env.standin.state).pendingSettlesTo = 'TXN_SUCCESS';
     await s.vm.confirmAndCheckout();
@@ -287,7 +289,7 @@ describe('the at-home payment across restarts', () => {
       { STATUS: 'TXN_SUCCESS', order_id: t.orderId },
     ]);
     expect(again.ctx.calls.at(-1)).toMatchObject(LANDED);
-    expect(await s.env.prefs.getUnsettledHomePayments()).toBe('');
+    expect(await s.env.prefs.getKeptPayments()).toBe('');
   });
 
   it.each(Array.from({ length: 10 }, (_, i) => i + 1))(

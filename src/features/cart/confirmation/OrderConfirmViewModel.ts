@@ -20,8 +20,12 @@ import { lazyScreen, screenCode } from '../../shared/screens';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { openForResult } from '../common/openForResult';
 import { couponResultOf } from '../coupons/ApplyCouponViewModel';
-import { PaymentAttemptStore } from '../payment/paymentAttempts';
-import { type ConfirmEnd, PaymentTexts, SalonPayment } from '../payment/SalonPayment';
+import {
+  type ConfirmEnd,
+  type OpenPayment,
+  PaymentTexts,
+  SalonPayment,
+} from '../payment/SalonPayment';
 import { Countdown } from './Countdown';
 
 export const ConfirmTexts = {
@@ -48,8 +52,7 @@ export const ConfirmTexts = {
   retry: 'Retry',
 } as const;
 
-/** What the screen says about an order not settled yet, above its Retry. */
-export type OpenPayment = 'none' | 'checking' | 'paid' | 'ordered';
+export type { OpenPayment };
 
 // On demand, as the screens are: this view model is there before the splash.
 const ExclusivityDialog = lazyScreen(screenCode, 'ExclusivityDialog', null);
@@ -70,7 +73,7 @@ const PAYMENT_ROWS: Record<string, { online: boolean; counter: boolean }> = {
  * both, each taken off the amount the checkout filled), the ways to pay, and "Confirm",
  * which places or pays for the order (`SalonPayment`).
  */
-export class OrderConfirmViewModel extends ViewModel<'attach'> {
+export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
   amount = '';
   checkOutParams: CheckOutParams = {};
   /** The payable amount as the checkout filled it: points and coupons come off this. */
@@ -102,7 +105,6 @@ export class OrderConfirmViewModel extends ViewModel<'attach'> {
       settings: this.env.settings,
       prefs: this.env.prefs,
       utils: this.env.utils,
-      attempts: new PaymentAttemptStore(this.env.prefs),
     },
     {
       overlay: this.env.overlay,
@@ -138,22 +140,30 @@ export class OrderConfirmViewModel extends ViewModel<'attach'> {
     this.notifyListeners();
     this.loginMaster = await this.prefs.getLoginDetails();
     if (!current()) return;
-    if (this.loginMaster) {
-      const attempt = await this.payment.attemptFor(
-        this.loginMaster,
-        checkOutParams.vendor_id ?? '',
-      );
-      if (!current()) return;
-      if (attempt)
-        this.showOpenPayment(
-          attempt.stage === 'unsettled'
-            ? 'checking'
-            : attempt.payWith === 'online'
-              ? 'paid'
-              : 'ordered',
-        );
-    }
+    await this.readOpenPayment();
+  }
+
+  /**
+   * Whether an order kept on the device is the one this screen shows (its lines, amounts
+   * and, at the counter, its slot and way of paying): only then does the notice speak of it.
+   */
+  private async readOpenPayment(): Promise<void> {
+    const current = this.latest('open');
+    const session = this.loginMaster;
+    const open = session
+      ? await this.payment.openFor(session, this.orderParams(), this.isOnlineSelected)
+      : 'none';
+    if (!current()) return;
+    this.showOpenPayment(open);
     this.notifyListeners();
+  }
+
+  /** The order as a Confirm now would send it. */
+  private orderParams(): CheckOutParams {
+    return {
+      ...this.checkOutParams,
+      pay_with: this.isOnlineSelected ? 'online' : 'pay_at_counter',
+    };
   }
 
   override detachContext(ctx: AppScreenContext): void {
@@ -208,6 +218,7 @@ export class OrderConfirmViewModel extends ViewModel<'attach'> {
   selectPayment(online: boolean): void {
     this.isOnlineSelected = online;
     this.notifyListeners();
+    void this.readOpenPayment();
   }
 
   // Points and coupons -------------------------------------------------------------------
@@ -251,6 +262,7 @@ export class OrderConfirmViewModel extends ViewModel<'attach'> {
       };
     }
     this.notifyListeners();
+    void this.readOpenPayment();
   }
 
   getApplyWallet(total: string): string {
@@ -354,6 +366,7 @@ export class OrderConfirmViewModel extends ViewModel<'attach'> {
     this.isWalletApplied = false;
     this.couponCode = code;
     await this.getLoginDetails();
+    await this.readOpenPayment();
   });
 
   // Confirm ------------------------------------------------------------------------------
@@ -383,19 +396,9 @@ export class OrderConfirmViewModel extends ViewModel<'attach'> {
     if (end === 'placed') {
       this.countdown.stop();
       this.openPayment = 'none';
-    } else if (end === 'open') {
-      const attempt = await this.payment.attemptFor(session, this.checkOutParams.vendor_id ?? '');
-      this.showOpenPayment(
-        !attempt
-          ? 'none'
-          : attempt.stage === 'unsettled'
-            ? 'checking'
-            : attempt.payWith === 'online'
-              ? 'paid'
-              : 'ordered',
-      );
     } else {
       this.openPayment = 'none';
+      if (end === 'open') await this.readOpenPayment();
     }
     this.notifyListeners();
   });

@@ -6,7 +6,7 @@ import type { TestEnv } from '../../../../test/testEnv';
 import { gatewaySlice } from '../../../../standin/handlers/gateway';
 import { salonOrdersSlice } from '../../../../standin/handlers/salonOrders';
 import type { CheckOutParams } from '../../../api/models/CheckOutParams';
-import { MessageColors, Messages } from '../../../core/messages';
+import { Messages } from '../../../core/messages';
 import type { FakePaymentGateway } from '../../../platform/payment/fake';
 import { PaymentCancelledError, type PaymentTransaction } from '../../../platform/payment';
 import type { AppScreenContext } from '../../shared/ViewModel';
@@ -164,25 +164,22 @@ describe('placing a salon order', () => {
     expect(ledger(s.env)).toMatchObject({ bookings: 1, charges: 1, orderIds: 2 });
   });
 
-  it('a status that is neither paid nor failed takes the failure path, and the next Confirm settles that same order', async () => {
+  it('a status that is neither paid nor failed is asked of the server, never said failed, and the next Confirm settles that same order', async () => {
     const s = await setup();
+    gatewaySlice.of(s.env.standin.state).pendingSettlesTo = 'PENDING';
     s.gateway.respond(sdk(s.env, 'pending'));
     await s.visit(true);
     await s.confirm();
     const orderId = s.gateway.started[0]?.orderId;
-    expect(s.env.overlay.log).toContainEqual(
-      expect.objectContaining({
-        kind: 'toast',
-        text: Messages.somethingWentWrong,
-        colour: MessageColors.red,
-      }),
-    );
-    expect(s.posts('payment-failed-history')).toHaveLength(1);
-    expect(dialogs(s.env, 'PaymentFailedDialog')).toHaveLength(1);
+    expect(s.posts('payment/order-status').map((p) => p.body)).toEqual([{ order_id: orderId }]);
+    expect(s.env.overlay.messages).toContain(PaymentTexts.pending);
+    expect(s.posts('payment-failed-history')).toHaveLength(0);
+    expect(dialogs(s.env, 'PaymentFailedDialog')).toHaveLength(0);
     expect(s.vm().openPayment).toBe('checking');
     // The payment completes at the gateway meanwhile; Retry asks for it, pays nothing new.
+    gatewaySlice.of(s.env.standin.state).pendingSettlesTo = 'TXN_SUCCESS';
     await s.confirm();
-    expect(s.posts('payment/order-status').map((p) => p.body)).toEqual([{ order_id: orderId }]);
+    expect(s.posts('payment/order-status')).toHaveLength(2);
     expect(s.gateway.started).toHaveLength(1);
     expect(s.posts('user/booking/order-id')).toHaveLength(1);
     expect(s.posts('proceedToCheckout')[0]?.body).toMatchObject({
@@ -253,15 +250,18 @@ describe('placing a salon order', () => {
   it('a restart between the payment and the booking settles the same order', async () => {
     const s = await setup();
     s.gateway.respond(sdk(s.env, 'lost'));
+    // The answer is lost, and so is the question of the order's status.
+    fault(s.env, 'payment/order-status', 'status500');
     await s.visit(true);
     await s.confirm();
     expect(s.vm().openPayment).toBe('checking');
+    expect(dialogs(s.env, 'PaymentFailedDialog')).toHaveLength(0);
     s.restart();
     await s.visit(true);
     expect(s.vm().openPayment).toBe('checking');
     await s.confirm();
     expect(s.gateway.started).toHaveLength(1);
-    expect(ledger(s.env)).toMatchObject({ bookings: 1, charges: 1, orderIds: 1 });
+    expect(ledger(s.env)).toMatchObject({ bookings: 1, charges: 1, orderIds: 1, failures: 0 });
   });
 
   it('a double tap on Confirm asks for one order id', async () => {
@@ -298,19 +298,47 @@ describe('placing a salon order', () => {
     expect(s.vm().openPayment).toBe('none');
   });
 
-  it('an SDK that fails without saying how is settled before another payment', async () => {
-    const s = await setup();
-    s.gateway.respond(sdk(s.env, 'error'));
-    await s.visit(true);
-    await s.confirm();
-    expect(s.vm().openPayment).toBe('checking');
-    s.gateway.respond(sdk(s.env, 'success'));
-    await s.confirm();
-    // Nothing was paid under the first order: a second one pays.
-    expect(s.posts('payment/order-status')).toHaveLength(1);
-    expect(s.gateway.started).toHaveLength(2);
-    expect(ledger(s.env)).toMatchObject({ bookings: 1, charges: 1, orderIds: 2 });
-  });
+  it.each<[string, Outcome, { bookings: number; charges: number; failures: number }]>([
+    [
+      'took nothing: the failure is said, and the next Confirm is a new order',
+      'error',
+      {
+        bookings: 0,
+        charges: 0,
+        failures: 1,
+      },
+    ],
+    [
+      'took the money: the order is booked, never said failed',
+      'lost',
+      {
+        bookings: 1,
+        charges: 1,
+        failures: 0,
+      },
+    ],
+  ])(
+    'an SDK that fails without saying how is asked of the server at once: one that %s',
+    async (_n, outcome, after) => {
+      const s = await setup();
+      s.gateway.respond(sdk(s.env, outcome));
+      await s.visit(true);
+      await s.confirm();
+      const orderId = s.gateway.started[0]?.orderId;
+      expect(s.posts('payment/order-status').map((p) => p.body)).toEqual([{ order_id: orderId }]);
+      expect(ledger(s.env)).toMatchObject({ ...after, orderIds: 1 });
+      expect(dialogs(s.env, 'PaymentFailedDialog')).toHaveLength(after.failures);
+      expect(dialogs(s.env, 'PaymentSuccessDialog')).toHaveLength(after.bookings);
+      expect(s.vm().openPayment).toBe('none');
+      if (after.bookings) return;
+      s.gateway.respond(sdk(s.env, 'success'));
+      await s.confirm();
+      // Nothing was paid under the first order: a second one pays.
+      expect(s.posts('payment/order-status')).toHaveLength(1);
+      expect(s.gateway.started).toHaveLength(2);
+      expect(ledger(s.env)).toMatchObject({ bookings: 1, charges: 1, orderIds: 2 });
+    },
+  );
 });
 
 describe('under random taps, faults, gateway outcomes and restarts', () => {
