@@ -1,6 +1,7 @@
 /**
  * The layer rule: dependencies point down.
- * app → features → ui → api → storage → platform → core (core imports only types of platform).
+ * app → features → ui → api → storage → platform → core (core imports only types of platform);
+ * domain sits beside ui, between features and api: what both lines share that has no screen.
  */
 const layer = (name) => `^src/${name}/`;
 const APP_ENV = '^src/features/shared/AppEnv\\.ts$';
@@ -72,6 +73,22 @@ module.exports = {
           '^src/features/account/signIn/openSignInSheet\\.ts$',
         ],
       },
+    },
+    {
+      name: 'domain-between-features-and-api',
+      comment:
+        'The domain draws nothing: it takes the API, storage, platform and core, never a screen part.',
+      severity: 'error',
+      from: { path: layer('domain') },
+      to: { path: [layer('ui'), layer('features'), layer('app')] },
+    },
+    {
+      name: 'domain-above-api',
+      severity: 'error',
+      from: {
+        path: [layer('ui'), layer('api'), layer('storage'), layer('platform'), layer('core')],
+      },
+      to: { path: layer('domain') },
     },
     {
       name: 'ui-below-features',

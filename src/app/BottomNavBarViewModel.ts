@@ -1,6 +1,7 @@
 import type { LoginMaster } from '../api/models/LoginMaster';
 import { log } from '../core/log';
 import { MessageColors, Messages } from '../core/messages';
+import { settleKeptPayments } from '../domain/payment/settleKeptPayments';
 import { openSignInSheet } from '../features/account/signIn/openSignInSheet';
 import type { GlobalCartViewModel } from '../features/cart';
 import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
@@ -12,8 +13,9 @@ import { BOOKINGS_TAB, HOME_TAB, PROFILE_TAB } from './tabFrame';
 const GUARDED_TABS: ReadonlySet<number> = new Set([0, BOOKINGS_TAB, PROFILE_TAB]);
 
 /**
- * The tab frame's state: the selected tab with its sign-in guard, the guest-cart push
- * when a bar starts, and the routing of tapped push messages from the platform channel.
+ * The tab frame's state: the selected tab with its sign-in guard, the guest-cart push and
+ * the settling of kept payments when a bar starts, and the routing of tapped push messages
+ * from the platform channel.
  */
 export class BottomNavBarViewModel extends ViewModel {
   currentTab = HOME_TAB;
@@ -32,7 +34,18 @@ export class BottomNavBarViewModel extends ViewModel {
     this.loginMaster = await this.prefs.getLoginDetails();
     this.deviceToken = await this.prefs.getDeviceToken();
     if (await this.env.guestCart.hasCart()) void this.storeToCartApi(ctx);
+    // Payments an earlier run kept are settled now, not only on the screen that made them.
+    if (this.loginMaster) void settleKeptPayments(this.paymentDeps(), this.loginMaster);
     this.initPlatFormChannel();
+  }
+
+  private paymentDeps() {
+    return {
+      services: this.env.createServices(),
+      prefs: this.prefs,
+      settings: this.env.settings,
+      gateway: this.env.platform.payment,
+    };
   }
 
   /**

@@ -4,6 +4,7 @@ import { encodeJson } from '../../../api/model';
 import type { LoginMaster } from '../../../api/models/LoginMaster';
 import { bookingsOf, type UserBookingDetails } from '../../../api/models/UserBookingMaster';
 import { log } from '../../../core/log';
+import { settleKeptPayments } from '../../../domain/payment/settleKeptPayments';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { FirstLoad } from '../../shared/FirstLoad';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
@@ -45,7 +46,8 @@ export type HomeBookingDetails = (props: {
 }) => ReactElement;
 
 /**
- * The customer's bookings of both lines, page by page as the lists are scrolled. A salon card
+ * The customer's bookings of both lines, page by page as the lists are scrolled, once the
+ * payments kept on the device are settled (a booking they made shows). A salon card
  * opens the booking's details; an at-home card opens them in a dialog, and a dialog that
  * closes with true has the at-home list loaded afresh.
  */
@@ -83,8 +85,33 @@ export class MyBookingViewModel extends ViewModel<'attach' | BookingLine> {
     const session = await this.prefs.getLoginDetails();
     if (!current()) return;
     this.loginMaster = session;
-    if (session) void this.getUserVendorBookings();
-    else this.showNoBookings();
+    if (!session) {
+      this.showNoBookings();
+      return;
+    }
+    void this.getUserVendorBookings();
+    void this.settleKept(session);
+  }
+
+  /**
+   * Payments kept on the device are settled as the bookings are read; one that ended (booked,
+   * or known not paid) has the lists read again, so they show what it became.
+   */
+  private async settleKept(session: LoginMaster): Promise<void> {
+    const visit = this.currentVisit();
+    const changed = await settleKeptPayments(
+      {
+        services: this.services,
+        prefs: this.prefs,
+        settings: this.env.settings,
+        gateway: this.env.platform.payment,
+      },
+      session,
+    );
+    if (!changed || !visit()) return;
+    void this.loadFirstPage('vendor');
+    const homeList = this.lists.qiv;
+    if (homeList.bookingList.length > 0 || homeList.isNoData) void this.loadFirstPage('qiv');
   }
 
   getUserVendorBookings(): Promise<void> {
