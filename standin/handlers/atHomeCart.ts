@@ -87,6 +87,35 @@ export function clearHomeCart(state: StandinState, owner: CartOwner): void {
   cartOf(state, owner).lines = [];
 }
 
+/** Whether the cart holds at least these units of each sub-service. */
+export function cartHolds(
+  state: StandinState,
+  owner: CartOwner,
+  items: readonly { subServiceId: string; quantity: number }[],
+): boolean {
+  const wanted = new Map<string, number>();
+  for (const item of items)
+    wanted.set(item.subServiceId, (wanted.get(item.subServiceId) ?? 0) + item.quantity);
+  return [...wanted].every(([id, n]) => quantityInCart(state, owner, id) >= n);
+}
+
+/**
+ * Takes the booked units out of the cart, and only those: what the customer added since
+ * stays in it. A line left with no unit goes.
+ */
+export function takeFromHomeCart(
+  state: StandinState,
+  owner: CartOwner,
+  items: readonly { subServiceId: string; quantity: number }[],
+): void {
+  const cart = cartOf(state, owner);
+  for (const item of items) {
+    const line = cart.lines.find((l) => l.subServiceId === item.subServiceId);
+    if (line) line.quantity -= Math.min(line.quantity, item.quantity);
+  }
+  cart.lines = cart.lines.filter((l) => l.quantity > 0);
+}
+
 /** Puts sub-services into the cart in place of what it held (a rebooked visit). */
 export function fillHomeCart(
   state: StandinState,

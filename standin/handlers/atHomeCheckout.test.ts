@@ -1,4 +1,5 @@
-import { standinCall, TOKEN_1 } from '../../test/standinCall';
+import { payAtGateway } from '../../test/gateway';
+import { standinCall, standinText, TOKEN_1 } from '../../test/standinCall';
 import { Standin } from '../Standin';
 import { bookingsSlice } from './bookings';
 
@@ -125,14 +126,33 @@ describe('dates and slots', () => {
   });
 });
 
+/** A new order id of the customer's. */
+const newOrderId = async () =>
+  (await standinText(standin, 'POST', 'user/booking/order-id', { body: {}, token: TOKEN_1 })).text;
+
+/** The order paid at the stand-in's gateway for that amount: the result the update cites. */
+async function paid(orderId: string, amount: number) {
+  const token = await post('get-initial-transaction-token', {
+    order_id: orderId,
+    amount: String(amount),
+    user_id: '1',
+  });
+  return payAtGateway(standin, orderId, String((token.body.body as Row).txnToken));
+}
+
+/** What the cart's lines cost with the booking charge. */
+const costOf = (lines: Row[]) => lines.reduce((n, l) => n + Number(l.total_amount), 49);
+
 describe('at-home checkout', () => {
-  async function before(orderId: string) {
+  async function before(orderId: string, amount?: number) {
     const lines = await fillCart('101001', '103001');
-    return post('qiv-artist/proceed-to-checkout-new', {
+    const net = amount ?? costOf(lines);
+    const reply = await post('qiv-artist/proceed-to-checkout-new', {
       pay_with: 'online',
       user_id: '1',
       data: lines,
       order_id: orderId,
+      net_amount: `${net}.0`,
       date: await bookableDay(2),
       time: '11:00 AM',
       user_address_id: '12',
@@ -140,28 +160,36 @@ describe('at-home checkout', () => {
       wallet_discount: '0',
       type: 'qiv',
     });
+    return Object.assign(reply, { net });
   }
 
-  it('records the booking before payment and confirms it after, emptying the cart', async () => {
-    expect((await before('ORD1')).body).toEqual({ status: true, message: expect.any(String) });
-    expect((await before('ORD1')).body.status).toBe(false);
+  it('records the booking before payment and confirms it after, taking its lines out of the cart', async () => {
+    const orderId = await newOrderId();
+    const first = await before(orderId);
+    expect(first.body).toEqual({ status: true, message: expect.any(String) });
+    expect((await before(orderId)).body.status).toBe(false);
+    // The second call doubled the cart; the booking takes what it recorded, and leaves the rest.
     const update = await post('qiv-artist/update/booking-status', {
       user_id: '1',
-      order_id: 'ORD1',
-      STATUS: 'TXN_SUCCESS',
+      order_id: orderId,
+      ...(await paid(orderId, first.net)),
     });
-    expect(update.body).toMatchObject({ status: true, order_id: 'ORD1', id: expect.any(String) });
+    expect(update.body).toMatchObject({ status: true, order_id: orderId, id: expect.any(String) });
     const booking = await details(String(update.body.id));
     expect(booking).toMatchObject({
       booking_status: 'Confirmed',
       payment_status: true,
       is_cancel_24: true,
     });
-    expect((await post('qiv-artist/cart', me)).body.data).toEqual([]);
+    const left = (await post('qiv-artist/cart', me)).body.data as Row[];
+    expect(left.map((l) => [l.qiv_sub_service_id, l.quantity])).toEqual([
+      ['101001', 1],
+      ['103001', 1],
+    ]);
     // A failure report that arrives after the success changes nothing.
     await post('qiv-artist/update/booking-status', {
       user_id: '1',
-      order_id: 'ORD1',
+      order_id: orderId,
       STATUS: 'TXN_FAILURE',
     });
     expect((await details(String(update.body.id))).booking_status).toBe('Confirmed');
@@ -194,11 +222,12 @@ describe('at-home checkout', () => {
   });
 
   it('starts the visit of a paid booking only once the knob says the artist has arrived', async () => {
-    await before('ORD5');
+    const orderId = await newOrderId();
+    const { net } = await before(orderId);
     const update = await post('qiv-artist/update/booking-status', {
       user_id: '1',
-      order_id: 'ORD5',
-      STATUS: 'TXN_SUCCESS',
+      order_id: orderId,
+      ...(await paid(orderId, net)),
     });
     const id = String(update.body.id);
     expect((await details(id)).qiv_action_status).toBeNull();
@@ -304,32 +333,65 @@ describe('add-on request, approval and checkout', () => {
     approval({ mode: 'accept', acceptAfterPolls: 1 });
     const lines = await fillCart('103002');
     await post('qiv-artist/request-to-add-on-service', { services: lines, order_id: visit });
+    const orderId = await newOrderId();
+    const result = await paid(orderId, costOf(lines));
     const early = await post('qiv-artist/proceed-to-checkout-add-on-service', {
       user_id: '1',
-      order_id: 'NEW1',
+      order_id: orderId,
       old_order_id: visit,
       data: lines,
-      STATUS: 'TXN_SUCCESS',
+      ...result,
     });
     expect(early.body.status).toBe(false);
     await poll(1);
-    const body = {
-      user_id: '1',
-      order_id: 'NEW1',
-      old_order_id: visit,
-      data: lines,
-      STATUS: 'TXN_SUCCESS',
-    };
-    const paid = await post('qiv-artist/proceed-to-checkout-add-on-service', body);
-    expect(paid.body).toMatchObject({ status: true, order_id: 'NEW1' });
+    const body = { user_id: '1', order_id: orderId, old_order_id: visit, data: lines, ...result };
+    const booked = await post('qiv-artist/proceed-to-checkout-add-on-service', body);
+    expect(booked.body).toMatchObject({ status: true, order_id: orderId });
     const again = await post('qiv-artist/proceed-to-checkout-add-on-service', body);
-    expect(again.body).toMatchObject({ status: true, id: paid.body.id });
+    expect(again.body).toMatchObject({ status: true, id: booked.body.id });
     const addOns = (await details('2011')).add_on_services as Row;
-    expect(addOns).toMatchObject({ new_order_id: 'NEW1', order_id: visit });
+    expect(addOns).toMatchObject({ new_order_id: orderId, order_id: visit });
     expect((addOns.data as Row[]).map((a) => a.name)).toEqual([
       'Eyebrow Threading',
       'Upper Lip Threading',
     ]);
     expect((await post('qiv-artist/cart', me)).body.data).toEqual([]);
   });
+
+  it.each<[string, (lines: Row[], more: Row[]) => Row[], number, string]>([
+    [
+      'lines beyond the ones paid for',
+      (lines, more) => [...lines, ...more],
+      0,
+      'The amount paid does not match this booking',
+    ],
+    [
+      'lines the cart no longer holds',
+      (lines) => lines,
+      1,
+      'Your cart has changed. Please check it again.',
+    ],
+  ])(
+    'refuses a paid add-on order naming %s, and books nothing',
+    async (_n, named, removed, message) => {
+      approval({ mode: 'accept', acceptAfterPolls: 0 });
+      const lines = await fillCart('103002');
+      const orderId = await newOrderId();
+      const result = await paid(orderId, costOf(lines));
+      const more = (await fillCart('103001')).filter((l) => l.qiv_sub_service_id === '103001');
+      await post('qiv-artist/request-to-add-on-service', { services: lines, order_id: visit });
+      for (let i = 0; i < removed; i++)
+        await post('qiv-artist/cart/remove-by-cart-id', { ...me, cart_id: String(lines[0]?.id) });
+      const addOns = (await details('2011')).add_on_services;
+      const reply = await post('qiv-artist/proceed-to-checkout-add-on-service', {
+        user_id: '1',
+        order_id: orderId,
+        old_order_id: visit,
+        data: named(lines, more),
+        ...result,
+      });
+      expect(reply.body).toMatchObject({ status: false, message });
+      expect((await details('2011')).add_on_services).toEqual(addOns);
+    },
+  );
 });

@@ -9,10 +9,13 @@ import type { StandinUser } from '../seed/users';
 import { defineSlice, type StandinState } from '../state';
 import type { StandinRequest, StandinResponse } from '../types';
 import { addressesOf } from './atHomeAddresses';
-import { clearHomeCart, homeCartSummary } from './atHomeCart';
+import { findSubService } from '../seed/atHomeCatalogue';
+import { cartHolds, homeCartSummary, takeFromHomeCart } from './atHomeCart';
 import { atHomeSlice } from './atHomeSettings';
 import { bookingsSlice, bookingToday, homeBookingByOrder } from './bookings';
 import { forbidden, isResponse, requireCustomer, textOf } from './customerAccess';
+import { latestCharge, settle } from './gateway';
+import { sameAmount } from './salonCheckout';
 
 /**
  * How the artist answers add-on requests. Scripted through
@@ -61,6 +64,17 @@ function checkoutCall(
 }
 
 const refused = (message: string) => json({ status: false, message }, 422);
+
+/** A request body as it was received, read again. */
+function bodyOf(text: string | undefined): Body | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const value = JSON.parse(text) as unknown;
+    return typeof value === 'object' && value !== null ? (value as Body) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 const bookingSaved = () => json({ status: true, message: 'Booking saved. Proceed to payment.' });
 const placeOrder = (status: boolean, message: string, id: string, orderId: string, code = 200) =>
   json({ status, message, id, order_id: orderId }, code);
@@ -90,6 +104,45 @@ export function startPaidVisits(state: StandinState): void {
     // Under way: too late to cancel or move.
     Object.assign(b, { isCancel: false, isCancel24: false, isReschedule: false });
   }
+}
+
+/**
+ * Why the payment a paid update or add-on order cites does not book it: it is not the
+ * gateway's own paid transaction of the order (its id and checksum), or not the amount of
+ * what it books. A real backend must check both, or a payment made for one cart would book
+ * another.
+ */
+function paymentProblem(
+  state: StandinState,
+  orderId: string,
+  body: Body,
+  costs: number | undefined,
+): string | undefined {
+  const charge = latestCharge(state, orderId);
+  if (charge) settle(state, charge);
+  if (
+    charge?.status !== 'TXN_SUCCESS' ||
+    charge.txnId !== textOf(body.TXNID) ||
+    charge.checksum !== textOf(body.CHECKSUMHASH)
+  )
+    return 'Payment could not be verified for this order';
+  if (costs === undefined || !sameAmount(charge.amount, String(costs)))
+    return 'The amount paid does not match this booking';
+  return undefined;
+}
+
+/** The sub-services and units of a body's lines. */
+function itemsOf(lines: unknown): { subServiceId: string; quantity: number }[] {
+  if (!Array.isArray(lines)) return [];
+  return lines.flatMap((l: unknown) => {
+    if (typeof l !== 'object' || l === null) return [];
+    const line = l as Record<string, unknown>;
+    const quantity = Number(textOf(line.quantity));
+    const subServiceId = textOf(line.qiv_sub_service_id);
+    return subServiceId && Number.isInteger(quantity) && quantity > 0
+      ? [{ subServiceId, quantity }]
+      : [];
+  });
 }
 
 /** At-home checkout before and after payment, and the add-on request, approval and checkout. */
@@ -169,6 +222,10 @@ export function registerAtHomeCheckout(routes: ApiRoutes): void {
           return placeOrder(true, 'Payment failed. Your booking is not confirmed.', b.id, orderId);
         }
         if (!b.paymentStatus) {
+          const recorded = bodyOf(placedRequests.of(state).get(orderId));
+          const costs = recorded ? Number(textOf(recorded.net_amount)) : undefined;
+          const problem = paymentProblem(state, orderId, body, costs);
+          if (problem) return placeOrder(false, problem, b.id, orderId);
           Object.assign(b, {
             status: 'Confirmed',
             paymentStatus: true,
@@ -177,7 +234,7 @@ export function registerAtHomeCheckout(routes: ApiRoutes): void {
             isCancel24: upcoming(b),
             isReschedule: upcoming(b),
           });
-          clearHomeCart(state, { kind: 'user', userId: user.id });
+          takeFromHomeCart(state, { kind: 'user', userId: user.id }, b.items);
         }
         return placeOrder(true, 'Your booking is confirmed.', b.id, orderId);
       }),
@@ -235,14 +292,20 @@ export function registerAtHomeCheckout(routes: ApiRoutes): void {
         if (!request || approval.mode !== 'accept' || request.polls < approval.acceptAfterPolls)
           return placeOrder(false, 'The artist has not accepted these services.', '', orderId, 422);
         const owner = { kind: 'user', userId: user.id } as const;
-        const cart = homeCartSummary(req, state, owner);
-        if (cart.quantity === 0) return placeOrder(false, 'Your cart is empty.', '', orderId, 422);
-        const items = [
-          ...(b.addOns?.items ?? []),
-          ...cart.lines.map((l) => ({ subServiceId: l.qiv_sub_service_id, quantity: l.quantity })),
-        ];
+        // The lines the order names are what it books, and what it was paid for.
+        const added = itemsOf(body.data);
+        if (added.length === 0) return placeOrder(false, 'Your cart is empty.', '', orderId, 422);
+        if (!cartHolds(state, owner, added))
+          return placeOrder(false, 'Your cart has changed. Please check it again.', '', orderId);
+        const costs = added.reduce(
+          (n, item) => n + (findSubService(item.subServiceId)?.amount ?? NaN) * item.quantity,
+          atHomeSlice.of(state).bookingCharge,
+        );
+        const problem = paymentProblem(state, orderId, body, costs);
+        if (problem) return placeOrder(false, problem, '', orderId);
+        const items = [...(b.addOns?.items ?? []), ...added];
         b.addOns = { id: b.addOns?.id ?? `addon-${b.id}`, newOrderId: orderId, items };
-        clearHomeCart(state, owner);
+        takeFromHomeCart(state, owner, added);
         delete approval.requests[oldOrderId];
         return placeOrder(true, 'Add-on services booked.', b.addOns.id, orderId);
       }),

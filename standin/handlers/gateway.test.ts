@@ -140,6 +140,7 @@ describe('an online checkout', () => {
       date: '16-06-2026',
       time: String(slot?.time_24),
       pay_with: 'online',
+      net_amount: '980.0',
       order_id: orderId,
       type: 'vendor',
       ...result,
@@ -167,5 +168,23 @@ describe('an online checkout', () => {
     expect(
       (await standinCall(standin, 'POST', 'proceedToCheckout', { body, token: TOKEN_1 })).body,
     ).toMatchObject({ status: false, message: 'Payment could not be verified for this order' });
+  });
+
+  it.each([
+    ['more than was charged', '1470.0'],
+    ['less', '490.0'],
+    ['no amount', ''],
+  ])('is refused when the booking asks %s', async (_name, amount) => {
+    const { orderId, token } = await newOrder();
+    const body = await placeable(orderId, await payAtGateway(standin, orderId, token));
+    const reply = await standinCall(standin, 'POST', 'proceedToCheckout', {
+      body: { ...body, net_amount: amount },
+      token: TOKEN_1,
+    });
+    expect(reply.body).toMatchObject({
+      status: false,
+      message: 'The amount paid does not match this booking',
+    });
+    expect(salonOrdersSlice.of(standin.state).orders).toEqual([]);
   });
 });

@@ -35,6 +35,10 @@ function slotProblem(state: StandinState, body: Record<string, unknown>): string
   return undefined;
 }
 
+/** Whether a charge in rupees is the amount a body names ("890.0"), to the paisa. */
+export const sameAmount = (charged: number, named: string) =>
+  named.trim() !== '' && Math.round(Number(named) * 100) === Math.round(charged * 100);
+
 const placeFailure = (message: string) => json({ status: false, message, id: '', order_id: '' });
 
 /**
@@ -92,6 +96,9 @@ export function registerSalonCheckout(routes: ApiRoutes): void {
           charge.checksum !== text(body.CHECKSUMHASH)
         )
           return placeFailure('Payment could not be verified for this order');
+        // A payment books only what it paid for: the amount the booking asks is the one charged.
+        if (!sameAmount(charge.amount, text(body.net_amount)))
+          return placeFailure('The amount paid does not match this booking');
       } else if (payWith !== 'pay_at_counter') {
         return placeFailure('Choose how you want to pay');
       }

@@ -1,3 +1,4 @@
+import { payAtGateway } from '../../../test/gateway';
 import { newIdempotencyKey } from '../idempotency';
 import { signedInEnv } from '../../../test/session';
 import { lastRequest } from '../../../test/requests';
@@ -208,6 +209,30 @@ describe('the add-on request and its status check', () => {
   });
 });
 
+/** A new order paid at the stand-in's gateway for `amount`: the gateway's result. */
+async function paidOrder(
+  env: Awaited<ReturnType<typeof signedInEnv>>['env'],
+  token: string,
+  amount: string,
+) {
+  const services = env.createServices();
+  const orderId = (await services.getOrderId(
+    undefined,
+    undefined,
+    '{}',
+    token,
+    newIdempotencyKey(),
+  ))!;
+  const txn = await services.getPaytmToken(
+    undefined,
+    undefined,
+    encodeJson({ order_id: orderId, amount, user_id: '1' }),
+    token,
+    newIdempotencyKey(),
+  );
+  return payAtGateway(env.standin, orderId, txn!.body.txnToken);
+}
+
 describe('at-home booking and add-on flows against the stand-in', () => {
   it('records the booking before payment, confirms it after, and empties the cart', async () => {
     const { env, token } = await signedInEnv();
@@ -222,28 +247,24 @@ describe('at-home booking and add-on flows against the stand-in', () => {
     const date = (await services.getDateSlot())!.data![2]!.date_value;
     const [address] = (await services.getUserAddresses(undefined, token, '1'))!.data;
     const state = { cart, lines: cart.data ?? [], userId: '1', date, time: '11:00 AM', address };
+    const result = await paidOrder(env, token, '548.0');
+    const orderId = result.ORDERID!;
     const before = await services.homeServicebeforeCheckoutApi(
       undefined,
       undefined,
-      HomeServiceCheckout.encode(beforePaymentCheckout(state, 'ORD42')),
+      HomeServiceCheckout.encode(beforePaymentCheckout(state, orderId)),
       token,
       newIdempotencyKey(),
     );
     expect(before?.status).toBe(true);
-    const result = {
-      STATUS: 'TXN_SUCCESS',
-      TXNID: 'T1',
-      PAYMENTMODE: 'UPI',
-      RESPMSG: 'Txn Success',
-    };
     const after = await services.homeServiceNewCheckoutApi(
       undefined,
       undefined,
-      HomeServiceCheckout.encode(afterPaymentCheckout(state, 'ORD42', result)),
+      HomeServiceCheckout.encode(afterPaymentCheckout(state, orderId, result)),
       token,
       newIdempotencyKey(),
     );
-    expect(after).toMatchObject({ status: true, order_id: 'ORD42' });
+    expect(after).toMatchObject({ status: true, order_id: orderId });
     const booked = await services.getHSBookingDetails(
       undefined,
       undefined,
@@ -289,19 +310,18 @@ describe('at-home booking and add-on flows against the stand-in', () => {
       env.standin.requestsTo('qiv-artist/check-to-add-on-service')[0]?.headers.authorization,
     ).toBe(`Bearer ${token}`);
     const state = { cart, lines: cart.data ?? [], userId: '1' };
+    const body = addonAfterPaymentCheckout(state, '', 'QIV310011', {});
+    const result = await paidOrder(env, token, body.net_amount ?? '');
     const paid = await services.addOnServiceCheckoutApi(
       undefined,
       undefined,
       HomeServiceCheckout.encode(
-        addonAfterPaymentCheckout(state, 'NEW7', 'QIV310011', {
-          STATUS: 'TXN_SUCCESS',
-          TXNID: 'T7',
-        }),
+        addonAfterPaymentCheckout(state, result.ORDERID!, 'QIV310011', result),
       ),
       token,
       newIdempotencyKey(),
     );
-    expect(paid).toMatchObject({ status: true, order_id: 'NEW7' });
+    expect(paid).toMatchObject({ status: true, order_id: result.ORDERID });
     const visit = await services.getHSBookingDetails(
       undefined,
       undefined,
