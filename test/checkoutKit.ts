@@ -53,16 +53,36 @@ export async function customerWithCart() {
   return { env, session, token, intercept };
 }
 
-/** The first slot tomorrow afternoon that takes a booking, by its shown time ("02:00 PM"). */
-export async function openSlot(env: TestEnv): Promise<string> {
+/** The slots tomorrow afternoon that take a booking, by their shown times ("02:00 PM"). */
+export async function openSlots(env: TestEnv): Promise<string[]> {
   const day = await env
     .createServices()
     .getVendorTimes(undefined, undefined, stylistSlotBodies.times(TOMORROW, SALON));
-  const slot = [...(day?.data.pm.times ?? [])]
+  return [...(day?.data.pm.times ?? [])]
     .flatMap((h) => h.total_schedules ?? [])
-    .find(slotCanBeChosen);
+    .filter(slotCanBeChosen)
+    .map((slot) => slot.time);
+}
+
+/** The first slot tomorrow afternoon that takes a booking. */
+export async function openSlot(env: TestEnv): Promise<string> {
+  const [slot] = await openSlots(env);
   if (!slot) throw new Error('no open slot');
-  return slot.time;
+  return slot;
+}
+
+/** Adds services of the salon to the signed-in customer's server cart. */
+export async function addServices(env: TestEnv, ...serviceIds: string[]): Promise<void> {
+  const items = serviceIds.map(
+    (id) => `{"service_name":"x","service_qty":1,"service_price":"1","service_id":"${id}"}`,
+  );
+  await env
+    .createServices()
+    .storeToCart(
+      undefined,
+      undefined,
+      `{"user_id":"1","device_token":"","cart_data":[{"vendor_id":"${SALON}","vendor_image":"","business_name":"","service_items":[${items.join(',')}]}]}`,
+    );
 }
 
 /** The order body as the checkout fills it for the salon's cart and an open slot. */

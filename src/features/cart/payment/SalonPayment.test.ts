@@ -1,10 +1,19 @@
-import { customerWithCart, fault, ledger, orderBody } from '../../../../test/checkoutKit';
+import {
+  addServices,
+  customerWithCart,
+  fault,
+  ledger,
+  openSlots,
+  orderBody,
+} from '../../../../test/checkoutKit';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { payAtGateway } from '../../../../test/gateway';
 import { createTestRegistry } from '../../../../test/testRegistry';
 import type { TestEnv } from '../../../../test/testEnv';
 import { gatewaySlice } from '../../../../standin/handlers/gateway';
+import { time24 } from '../../../../standin/handlers/salonCheckout';
 import { salonOrdersSlice } from '../../../../standin/handlers/salonOrders';
+import { settleKeptPayments } from '../../../domain/payment/settleKeptPayments';
 import type { CheckOutParams } from '../../../api/models/CheckOutParams';
 import { Messages } from '../../../core/messages';
 import type { FakePaymentGateway } from '../../../platform/payment/fake';
@@ -72,6 +81,13 @@ async function setup() {
 
 const dialogs = (env: TestEnv, name: string) =>
   env.overlay.modals.filter((m) => m.kind === 'dialog' && m.name === name);
+
+/** What the last result dialog says. */
+const resultMessage = (env: TestEnv) => {
+  const dialog = env.overlay.modals.filter((m) => m.kind === 'dialog').at(-1);
+  const content = dialog?.render(() => undefined) as { props?: { message?: string } } | undefined;
+  return content?.props?.message;
+};
 
 /** Taps "OK" on the open result dialog. */
 function tapOk(env: TestEnv, name: string): void {
@@ -337,6 +353,135 @@ describe('placing a salon order', () => {
       expect(s.posts('payment/order-status')).toHaveLength(1);
       expect(s.gateway.started).toHaveLength(2);
       expect(ledger(s.env)).toMatchObject({ bookings: 1, charges: 1, orderIds: 2 });
+    },
+  );
+});
+
+describe('a kept order belongs to the order it was for', () => {
+  /** The second open slot: the customer moves the order to it. */
+  const otherSlot = async (s: Awaited<ReturnType<typeof setup>>) => {
+    const slots = await openSlots(s.env);
+    const other = slots.find((t) => t !== s.body.time);
+    if (!other) throw new Error('no second slot');
+    return other;
+  };
+  const bookings = (s: Awaited<ReturnType<typeof setup>>) =>
+    salonOrdersSlice.of(s.env.standin.state).orders;
+
+  it.each<[string, boolean, 'drop' | 'lostReply', 'old' | 'new', number]>([
+    [
+      'at the counter, a post that never arrived: the new slot is booked as a new order',
+      false,
+      'drop',
+      'new',
+      2,
+    ],
+    ['at the counter, a post the salon took: that booking is shown', false, 'lostReply', 'old', 1],
+    [
+      'paid online, a post that never arrived: the new slot is booked under the same payment',
+      true,
+      'drop',
+      'new',
+      1,
+    ],
+    ['paid online, a post the salon took: that booking is shown', true, 'lostReply', 'old', 1],
+  ])(
+    'a changed slot after a post without its reply, %s',
+    async (_n, online, mode, booked, orderIds) => {
+      const s = await setup();
+      s.gateway.respond(sdk(s.env, 'success'));
+      fault(s.env, 'proceedToCheckout', mode);
+      await s.visit(online);
+      await s.confirm();
+      expect(s.vm().openPayment).toBe(online ? 'paid' : 'ordered');
+      // Back to the checkout, another slot, and Confirm again.
+      const moved = { ...s.body, time: await otherSlot(s) };
+      await s.visit(online, moved);
+      expect(s.vm().openPayment).toBe(online ? 'paid' : 'none');
+      await s.confirm();
+      const [booking] = bookings(s);
+      expect(bookings(s)).toHaveLength(1);
+      expect(booking?.time).toBe(time24((booked === 'new' ? moved : s.body).time ?? ''));
+      expect(ledger(s.env)).toMatchObject({ charges: online ? 1 : 0, orderIds });
+      // Asked of the bookings first: the stored post never went again with the old slot.
+      expect(s.posts('user/booking-with-qiv').length).toBeGreaterThan(0);
+      const posts = s.posts('proceedToCheckout');
+      expect(posts.filter((p) => p.body.time === s.body.time)).toHaveLength(1);
+      const shown = dialogs(s.env, 'PaymentSuccessDialog');
+      expect(shown).toHaveLength(1);
+      const said = booked === 'old' ? PaymentTexts.earlierBooked : 'Your appointment is booked.';
+      expect(resultMessage(s.env)).toBe(said);
+      tapOk(s.env, 'PaymentSuccessDialog');
+      await flush();
+      expect(s.ctx().calls.at(-1)).toMatchObject({
+        kind: 'resetTo',
+        route: 'BookingDetailsView',
+        params: { bookingId: booking?.id },
+      });
+    },
+  );
+
+  it('a paid order the salon refused books only what it paid for: a changed cart is a new order, charged what it shows', async () => {
+    const s = await setup();
+    s.gateway.respond(sdk(s.env, 'success'));
+    await s.visit(true, { ...s.body, time: '' });
+    await s.confirm();
+    expect(s.vm().openPayment).toBe('paid');
+    await addServices(s.env, '1203');
+    const bigger = await orderBody(s.env);
+    expect(Number(bigger.net_amount)).toBeGreaterThan(Number(s.body.net_amount));
+    await s.visit(true, bigger);
+    expect(s.vm().openPayment).toBe('none');
+    await s.confirm();
+    expect(s.gateway.started.map((t) => t.amount)).toEqual([s.body.net_amount, bigger.net_amount]);
+    const [booking] = bookings(s);
+    expect(bookings(s)).toHaveLength(1);
+    expect(booking?.lines).toHaveLength(3);
+    const charge = salonOrdersSlice
+      .of(s.env.standin.state)
+      .charges.find((c) => c.bookingId === booking?.id);
+    expect(charge?.amount).toBe(Number(bigger.net_amount));
+    expect(booking?.netAmount).toBe(bigger.net_amount);
+  });
+
+  it.each([
+    ['settled when the app starts', true],
+    ['settled beside the next order', false],
+  ])(
+    'a booking taken before a restart, its reply unread: %s, and another cart is booked and charged anew',
+    async (_n, atStart) => {
+      const s = await setup();
+      s.gateway.respond(sdk(s.env, 'success'));
+      fault(s.env, 'proceedToCheckout', 'lostReply');
+      await s.visit(true);
+      await s.confirm();
+      expect(ledger(s.env)).toMatchObject({ bookings: 1, charges: 1 });
+      s.restart();
+      if (atStart) {
+        const session = (await s.env.prefs.getLoginDetails())!;
+        const deps = {
+          services: s.env.createServices(),
+          prefs: s.env.prefs,
+          settings: s.env.settings,
+          gateway: s.gateway,
+        };
+        expect(await settleKeptPayments(deps, session)).toBe(true);
+        expect(await s.env.prefs.getKeptPayments()).toBe('');
+      }
+      // The first services are booked; the customer orders another one there.
+      await addServices(s.env, '1203');
+      const next = await orderBody(s.env);
+      await s.visit(true, next);
+      expect(s.vm().openPayment).toBe('none');
+      await s.confirm();
+      expect(ledger(s.env)).toMatchObject({ bookings: 2, charges: 2, orderIds: 2 });
+      const { orders, charges } = salonOrdersSlice.of(s.env.standin.state);
+      for (const order of orders)
+        expect(charges.find((c) => c.orderId === order.orderId)?.amount).toBe(
+          Number(order.netAmount),
+        );
+      expect(orders[1]?.lines.map((l) => l.itemId)).toEqual(['1203']);
+      expect(resultMessage(s.env)).toBe('Your appointment is booked.');
     },
   );
 });
