@@ -10,6 +10,11 @@ import {
   VISIT_ORDER,
 } from '../../../../test/homeCheckoutKit';
 import { once } from '../../../../test/InterceptTransport';
+import { FakeScreenContext } from '../../../../test/FakeScreenContext';
+import { createTestRegistry } from '../../../../test/testRegistry';
+import type { AppScreenContext } from '../../shared/ViewModel';
+import { GlobalCartViewModel } from '../../cart';
+import { HomeServiceAppointmentViewModel } from '../checkout/HomeServiceAppointmentViewModel';
 import { messages, quiet } from '../../../../test/menuKit';
 import { ApprovalTexts } from './AddonApprovalDialog';
 import { preloadScreens } from '../../../app/preloadScreens';
@@ -258,5 +263,47 @@ describe('the add-on payment', () => {
     d.unmount();
     await flow;
     expect(s.bodies(ADDON_CHECKOUT)).toEqual([]);
+  });
+
+  it('an add-on order taken before a restart, its reply unread, is settled on its own; the next add-on reaches the artist and is paid and booked', async () => {
+    const s = await addonCheckout({ mode: 'accept', acceptAfterPolls: 1 });
+    const visitOf = () =>
+      bookingsSlice.of(s.env.standin.state).home.find((b) => b.orderId === VISIT_ORDER);
+    const seeded = (visitOf()?.addOns?.items ?? []).map((i) => i.subServiceId);
+    s.env.standin.state.faults.push({ path: ADDON_CHECKOUT, mode: 'lostReply', times: 1 });
+    const first = await makePayment(s);
+    await answerAtGateway(s);
+    await first.flow;
+    expect(s.vm.addonPayment.stage(VISIT_ORDER)).toBe('paid');
+    // The app starts again; the customer asks for another add-on during the same visit.
+    const registry = createTestRegistry(s.env);
+    const vm = registry.get(HomeServiceAppointmentViewModel);
+    const ctx = new FakeScreenContext(s.env.overlay);
+    await fillHomeCart(s.env, '102001');
+    await vm.attachContext(ctx as unknown as AppScreenContext, registry.get(GlobalCartViewModel));
+    await quiet();
+    expect(vm.addonPayment.stage(VISIT_ORDER)).toBeUndefined();
+    const flow = vm.addonCheckout(VISIT_ORDER);
+    await quiet();
+    await seconds(s, 3);
+    const d = openDialog(s.env, 'AddonApprovalDialog');
+    d.tap(ApprovalTexts.makePayment);
+    d.unmount();
+    await answerAtGateway(s);
+    await flow;
+    expect(s.bodies(REQUEST)).toHaveLength(2);
+    expect(s.gateway.started).toHaveLength(2);
+    const visit = visitOf();
+    expect(visit?.addOns?.items.map((i) => i.subServiceId)).toEqual([
+      ...seeded,
+      '103002',
+      '103001',
+      '102001',
+    ]);
+    expect(visit?.addOns?.newOrderId).toBe(s.gateway.started[1]?.orderId);
+    expect(takenCharges(s.env).map((c) => c.amount)).toEqual(
+      s.gateway.started.map((t) => Number(t.amount)),
+    );
+    expect(ctx.calls.at(-1)).toMatchObject({ kind: 'resetTo', route: 'bottomNavigationBar' });
   });
 });

@@ -4,6 +4,7 @@ import type { FaultMode } from '../../../../standin/state';
 import {
   answerAtGateway,
   bookableDay,
+  fillHomeCart,
   homeCheckoutSetup,
   type HomeCheckoutSetup,
   placedBookings,
@@ -23,6 +24,7 @@ import { openDialogs, tapInDialog } from '../../../../test/overlayDialogs';
 import { amountText } from './homeCheckoutRules';
 import { PaymentTexts } from './homePayment';
 import { preloadScreens } from '../../../app/preloadScreens';
+import { settleKeptPayments } from '../../../domain/payment/settleKeptPayments';
 
 // The dialogs come on demand, as screens do: their code is in, as once the splash is up.
 beforeAll(() => preloadScreens(undefined, () => Promise.resolve()));
@@ -334,4 +336,121 @@ describe('the at-home payment across restarts', () => {
       if (charges.some((c) => c.status === 'TXN_SUCCESS')) expect(landings()).toBe(1);
     },
   );
+});
+
+describe('a kept visit belongs to the cart it paid', () => {
+  /** What the stand-in charged for each booking: every booking was charged what it costs. */
+  const chargedFor = (s: HomeCheckoutSetup) =>
+    placedBookings(s.env).map((b) => [
+      b.status,
+      takenCharges(s.env)
+        .filter((c) => c.orderId === b.orderId)
+        .map((c) => c.amount),
+    ]);
+
+  /** Settles what the device kept, as the app does when it starts. */
+  async function settleAtStart(s: HomeCheckoutSetup) {
+    const session = (await s.env.prefs.getLoginDetails())!;
+    await settleKeptPayments(
+      {
+        services: s.env.createServices(),
+        prefs: s.env.prefs,
+        settings: s.env.settings,
+        gateway: s.gateway,
+      },
+      session,
+    );
+  }
+
+  /** Another visit: another service on another day, at the other address. */
+  async function anotherVisit(s: HomeCheckoutSetup) {
+    for (const line of s.vm.cartItems) await s.vm.removeHsFromCart(line.id);
+    await fillHomeCart(s.env, '102001');
+    await s.attach();
+    s.vm.setSelectedAddress(1);
+    s.vm.setVisitDate(await bookableDay(s.env, 2), '11:00 AM');
+  }
+
+  it.each([
+    ['settled when the app starts', true],
+    ['settled beside the next visit', false],
+  ])(
+    'a paid visit whose update was taken and its reply lost: %s, and another cart is booked and charged',
+    async (_n, atStart) => {
+      const s = await ready();
+      const amount = amountText(s.vm.grandTotal);
+      s.env.standin.state.faults.push({
+        path: 'qiv-artist/update/booking-status',
+        mode: 'lostReply',
+        times: 1,
+      });
+      const first = s.vm.confirmAndCheckout();
+      await answerAtGateway(s);
+      await first;
+      expect(landed(s)).toEqual([]);
+      if (atStart) {
+        await settleAtStart(s);
+        expect(await s.env.prefs.getKeptPayments()).toBe('');
+      }
+      await anotherVisit(s);
+      // Not the order that was paid: no notice of it over this one.
+      expect(s.vm.payment.openStage).toBeUndefined();
+      const total = amountText(s.vm.grandTotal);
+      const next = s.vm.confirmAndCheckout();
+      const t = await untilGatewayOpen(s);
+      expect(t.amount).toBe(total);
+      await answerAtGateway(s);
+      await next;
+      expect(landed(s)).toHaveLength(1);
+      expect(chargedFor(s)).toEqual([
+        ['Confirmed', [Number(amount)]],
+        ['Confirmed', [Number(total)]],
+      ]);
+      expect(placedBookings(s.env)[1]?.items).toEqual([{ subServiceId: '102001', quantity: 1 }]);
+    },
+  );
+
+  it('a payment still pending blocks only its own order: another cart is paid and booked, and the pending one settles later by itself', async () => {
+    const s = await ready();
+    gatewaySlice.of(s.env.standin.state).pendingSettlesTo = 'PENDING';
+    const first = s.vm.confirmAndCheckout();
+    await answerAtGateway(s, 'pending');
+    await first;
+    expect(s.vm.payment.openStage).toBe('pending');
+    await anotherVisit(s);
+    expect(s.vm.payment.openStage).toBeUndefined();
+    const next = s.vm.confirmAndCheckout();
+    await answerAtGateway(s);
+    await next;
+    expect(landed(s)).toHaveLength(1);
+    expect(placedBookings(s.env).map((b) => b.status)).toEqual(['Pending', 'Confirmed']);
+    // The bank confirms the first payment; the app, started again, confirms its own visit.
+    gatewaySlice.of(s.env.standin.state).pendingSettlesTo = 'TXN_SUCCESS';
+    await settleAtStart(s);
+    expect(placedBookings(s.env).map((b) => b.status)).toEqual(['Confirmed', 'Confirmed']);
+    expect(new Set(takenCharges(s.env).map((c) => c.orderId)).size).toBe(2);
+    expect(await s.env.prefs.getKeptPayments()).toBe('');
+  });
+
+  it('a restart shows a kept visit of the same cart as it was kept: its day, slot and address, under its notice', async () => {
+    const s = await ready();
+    const day = s.vm.bookingDate;
+    const first = s.vm.confirmAndCheckout();
+    await untilGatewayOpen(s);
+    s.gateway.error(new Error('SDK crashed'));
+    s.env.standin.state.faults.push({ path: 'payment/order-status', mode: 'drop', times: 1 });
+    await first;
+    const registry = createTestRegistry(s.env);
+    const vm = registry.get(HomeServiceAppointmentViewModel);
+    await vm.attachContext(
+      new FakeScreenContext(s.env.overlay) as unknown as AppScreenContext,
+      registry.get(GlobalCartViewModel),
+    );
+    await quiet();
+    expect([vm.bookingDate, vm.bookingTime, vm.selectedAddressIndex]).toEqual([day, '11:00 AM', 0]);
+    expect(vm.payment.openStage).toBe('pending');
+    vm.setSelectedAddress(1);
+    // Another address is another order: the notice is not its.
+    expect(vm.payment.openStage).toBeUndefined();
+  });
 });
