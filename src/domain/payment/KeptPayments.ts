@@ -214,9 +214,10 @@ export class KeptPayments {
    * meanwhile, so that no settling starts on it.
    */
   async hold<R>(orderId: string, task: () => Promise<R>): Promise<R> {
-    await this.settling.get(orderId);
+    // Marked first: a settling that would start meanwhile passes it by.
     this.working.set(orderId, (this.working.get(orderId) ?? 0) + 1);
     try {
+      await this.settling.get(orderId);
       return await task();
     } finally {
       const left = (this.working.get(orderId) ?? 1) - 1;
