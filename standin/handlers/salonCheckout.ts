@@ -108,6 +108,13 @@ export function registerSalonCheckout(routes: ApiRoutes): void {
       const owner = `u:${userId}`;
       const lines = ownerLines(state, owner).filter((l) => l.vendorId === vendorId);
       if (!lines.length) return placeFailure('Your cart is empty');
+      // A body naming its lines books only those: a cart changed since is not what was shown.
+      if (Array.isArray(body.data)) {
+        const named = body.data.map((d) => text((d as Record<string, unknown> | null)?.cart_id));
+        const held = lines.map((l) => l.cartId);
+        if (named.length !== held.length || !held.every((id) => named.includes(id)))
+          return placeFailure('Your cart has changed. Please check it again.');
+      }
       const walletId = text(body.wallet_history_id);
       const wallet = payments.walletHistory.find((w) => w.id === walletId && w.userId === userId);
       if (wallet && !wallet.used) {

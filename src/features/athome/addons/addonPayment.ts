@@ -9,7 +9,6 @@ import type { KeptPayment, OrderShown } from '../../../domain/payment/KeptPaymen
 import { addonOrderShown, addonSteps } from '../../../domain/payment/lines/homeVisit';
 import {
   type LineScreen,
-  overlaps,
   PaymentEngine,
   type PaymentSession,
   type PaymentUi,
@@ -22,6 +21,7 @@ import {
   landBooked,
   type PaymentHost,
   respMsg,
+  settledFirst,
   stageOf,
 } from '../checkout/homePayment';
 import { showPaymentMessageDialog } from '../checkout/paymentDialogs';
@@ -106,11 +106,7 @@ export class AddonPayment {
         await this.engine.resume(session, beside.shown, shown, this.screen());
         return true;
       }
-      if (beside.booked.length && (!shown || beside.booked.some((b) => overlaps(b.kept, shown)))) {
-        await landBooked(this.env, this.services, this.host.screen, this.host.accessToken);
-        return true;
-      }
-      return false;
+      return await settledFirst(this.env, this.services, this.host, beside.booked, shown);
     } finally {
       await this.restore();
     }

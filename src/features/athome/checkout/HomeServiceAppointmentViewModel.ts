@@ -176,6 +176,10 @@ export class HomeServiceAppointmentViewModel
     return this.open(show);
   }
 
+  reloadCart(): Promise<void> {
+    return this.getCartServiceApi();
+  }
+
   /** The signed-in customer's id; none for a guest. */
   get userId(): string | undefined {
     return this.loginMaster ? loginUser(this.loginMaster).user_id : undefined;

@@ -41,6 +41,8 @@ export const PaymentTexts = {
   failedUserDetails: 'failed to get user details',
   failedWalletPoints: 'failed update wallet points',
   somethingWentWrong: 'Something went wrong',
+  /** A kept visit turned out booked while the screen showed a cart with its lines: the cart is read again. */
+  earlierConfirmed: 'Your earlier booking is confirmed. Your cart is updated.',
 } as const;
 
 /** What a kept payment of the order on screen still waits for: the notice above its button. */
@@ -78,6 +80,8 @@ export interface PaymentHost {
   checkOutValid(): boolean;
   checkoutState(): HomeCheckoutState | undefined;
   getLoginDetails(): Promise<void>;
+  /** Reads the cart again: what a booking took out of it goes from the screen. */
+  reloadCart(): Promise<void>;
   /** Opens a sheet from a tap (one at a time); true once it has closed. */
   openSheet(open: (ctx: AppScreenContext) => Promise<unknown>): Promise<boolean>;
   notifyListeners(): void;
@@ -149,6 +153,30 @@ export async function landBooked(
     env.utils.showSnackBar(PaymentTexts.failedWalletPoints, ctx);
   }
   ctx?.resetTo('bottomNavigationBar', { selectedTab: 2, from: 'order_success' });
+}
+
+/**
+ * After kept payments beside the screen's order turned out booked: the screen shows that
+ * booking when it has nothing else to book; when its order held their lines, it says so and
+ * reads the cart again, so that what is left can be confirmed on its own. True when the tap
+ * ends there.
+ */
+export async function settledFirst(
+  env: AppEnv,
+  services: Services,
+  host: Pick<PaymentHost, 'screen' | 'accessToken' | 'reloadCart'>,
+  booked: readonly { kept: KeptPayment }[],
+  shown: OrderShown | undefined,
+): Promise<boolean> {
+  if (!booked.length) return false;
+  if (!shown) {
+    await landBooked(env, services, host.screen, host.accessToken);
+    return true;
+  }
+  if (!booked.some((b) => overlaps(b.kept, shown))) return false;
+  env.utils.showGreenToastMessage(PaymentTexts.earlierConfirmed);
+  await host.reloadCart();
+  return true;
 }
 
 /**
@@ -242,11 +270,7 @@ export class HomePayment {
       await this.engine.resume(session, beside.shown, shown, screen);
       return;
     }
-    // The kept visit is booked, and the screen has nothing else to book: it shows that one.
-    if (beside.booked.length && (!shown || beside.booked.some((b) => overlaps(b.kept, shown)))) {
-      await landBooked(this.env, this.services, host.screen, host.accessToken);
-      return;
-    }
+    if (await settledFirst(this.env, this.services, host, beside.booked, shown)) return;
     const valid = host.checkOutValid();
     this.utils.changeStatusBarColor(false);
     if (!valid) return;
