@@ -283,7 +283,10 @@ export class PaymentEngine {
       ui.progress(true);
       const found = await this.steps.findBooking(this.services, session.token, kept);
       ui.progress(false);
-      if (found.kind === 'unknown') return { kind: 'unknown' };
+      if (found.kind === 'unknown') {
+        ui.snackbar(Messages.somethingWentWrong);
+        return { kind: 'unknown' };
+      }
       if (found.kind === 'landed') {
         await this.drop(kept);
         return { kind: 'booked', id: found.id };
@@ -311,6 +314,7 @@ export class PaymentEngine {
         await this.store.put({ ...kept, sent: undefined, refused: true });
         return { kind: 'kept' };
       case 'unknown':
+        ui.snackbar(placed.offline ? Messages.noInternet : Messages.somethingWentWrong);
         return { kind: 'unknown' };
     }
   }

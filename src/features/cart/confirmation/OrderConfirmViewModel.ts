@@ -378,6 +378,8 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
   readonly confirm = this.inFlight(async () => {
     const session = this.loginMaster;
     if (!session) return;
+    // A notice read before this Confirm no longer says how things stand.
+    this.latest('open');
     this.checkOutParams = {
       ...this.checkOutParams,
       pay_with: this.isOnlineSelected ? 'online' : 'pay_at_counter',
