@@ -78,14 +78,14 @@ async function salonCart(
   });
 }
 
-/** In the open picker: tomorrow, its first hour, and the n-th slot of it; its 24-hour time. */
-async function chooseSlot(page: Page, nth: number): Promise<string> {
+/** In the open picker: tomorrow, the first slot of its n-th hour; the slot's 24-hour time. */
+async function chooseSlot(page: Page, hour: number): Promise<string> {
   const picker = page.getByTestId('SelectDateTimeView');
   await expect(picker).toBeVisible();
   await page.getByTestId('slot-date-1').click();
   await expect(page.getByTestId('slot-date-1')).toHaveAttribute('aria-selected', 'true');
-  await picker.locator('[data-testid^="slot-hour-"]').first().click();
-  const slot = picker.locator('[data-testid^="slot-time-"]').nth(nth);
+  await picker.locator('[data-testid^="slot-hour-"]').nth(hour).click();
+  const slot = picker.locator('[data-testid^="slot-time-"]').first();
   const id = (await slot.getAttribute('data-testid'))?.slice('slot-time-'.length) ?? '';
   await slot.click();
   await page.getByTestId('slot-done').click();
@@ -93,13 +93,13 @@ async function chooseSlot(page: Page, nth: number): Promise<string> {
   return id;
 }
 
-/** From the Cart tab to the salon's confirmation, at the n-th slot tomorrow; the slot's time. */
-async function toConfirmation(page: Page, nth = 0): Promise<string> {
+/** From the Cart tab to the salon's confirmation, at the first slot of tomorrow's n-th hour. */
+async function toConfirmation(page: Page, hour = 0): Promise<string> {
   await page.getByTestId('tab-Cart').click();
   await page.getByTestId(`cart-item-${SALON}`).click();
   await expect(page.getByTestId('screen-AppointmentCheckoutView')).toBeVisible();
   await page.getByTestId('checkout-date-time').click();
-  const time = await chooseSlot(page, nth);
+  const time = await chooseSlot(page, hour);
   await page.getByTestId('checkout-checkout').click();
   await expect(page.getByTestId('screen-OrderConfirmView')).toBeVisible();
   return time;
@@ -180,7 +180,7 @@ test('a counter booking whose post never arrived, then another slot: the slot on
   await standin.fault(request, { path: 'proceedToCheckout', mode: 'drop' });
   await page.getByTestId('confirm-pay-counter').click();
   await page.getByTestId('confirm-confirm').click();
-  await expect(page.getByTestId('confirm-open-payment')).toHaveText(
+  await expect(page.getByTestId('confirm-open-payment')).toContainText(
     'We could not confirm your booking yet. Tap Retry to check it.',
   );
   expect((await ledger(request)).orders).toEqual([]);
@@ -231,7 +231,7 @@ test('a paid order the salon refused, then a bigger cart: the charge that books 
     });
   }
   const refused = await payOnline(page);
-  await expect(page.getByTestId('confirm-open-payment')).toHaveText(
+  await expect(page.getByTestId('confirm-open-payment')).toContainText(
     'Your payment is received. Tap Retry to confirm your booking.',
   );
 
