@@ -273,6 +273,11 @@ export class PaymentEngine {
       }
     }
     if (!kept.sent) {
+      // A counter order never sent booked nothing and owes nothing.
+      if (kept.payWith === 'counter') {
+        await this.drop(kept);
+        return { kind: 'dropped' };
+      }
       if (kept.refused) {
         if (!besideAnother) return { kind: 'kept' };
         await this.drop(kept);
