@@ -89,12 +89,17 @@ describe('the rule on change keys', () => {
   const refused = text
     .split('\n')
     .flatMap((line, i) => (line.trimEnd().endsWith('// refused') ? [i + 1] : []));
-  const screens = ['src/features/discovery/home/Fixture.ts', 'src/app/Fixture.tsx'];
+  // The payments' screens go through the payment engine, which keeps their keys.
+  const screens = [
+    'src/features/discovery/home/Fixture.ts',
+    'src/app/Fixture.tsx',
+    'src/features/cart/payment/Fixture.ts',
+    'src/features/athome/checkout/homePaymentFixture.ts',
+  ];
   const keepers = [
     'src/features/shared/changes/Fixture.ts',
     'src/features/cart/guestCart/Fixture.ts',
-    'src/features/cart/payment/Fixture.ts',
-    'src/features/athome/checkout/homePaymentFixture.ts',
+    'src/domain/payment/Fixture.ts',
     'src/features/discovery/home/Fixture.test.ts',
     'src/api/Fixture.ts',
   ];

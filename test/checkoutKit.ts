@@ -82,6 +82,7 @@ export async function addServices(env: TestEnv, ...serviceIds: string[]): Promis
       undefined,
       undefined,
       `{"user_id":"1","device_token":"","cart_data":[{"vendor_id":"${SALON}","vendor_image":"","business_name":"","service_items":[${items.join(',')}]}]}`,
+      newIdempotencyKey(),
     );
 }
 

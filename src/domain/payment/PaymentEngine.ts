@@ -1,5 +1,6 @@
 import { paymentBodies } from '../../api/bodies/paymentBodies';
 import { newIdempotencyKey } from '../../api/idempotency';
+import type { MessageMaster } from '../../api/models/MessageMaster';
 import { settlementOf } from '../../api/models/PaymentStatusMaster';
 import type { PaytmTokenMaster } from '../../api/models/PaytmTokenMaster';
 import type { Services } from '../../api/Services';
@@ -406,6 +407,38 @@ export class PaymentEngine {
     // A 200 whose body cannot be read has no callback of its own: say so too.
     if (!reply && !said) ui.toast(Messages.somethingWentWrong);
     return reply?.body.txnToken;
+  }
+
+  /**
+   * Records a payment that did not go through (its order id and the gateway's data, or the
+   * error's text): the backend's reply, none without one; `onNoInternet` when nothing was sent.
+   */
+  async recordFailure(
+    session: PaymentSession,
+    orderId: string,
+    data: string,
+    onNoInternet: () => void,
+  ): Promise<MessageMaster | undefined> {
+    const body = paymentBodies.paymentFailure(orderId, data);
+    log.debug(`failure params ${body}`);
+    try {
+      return await this.services.savePaymentFailure(
+        onNoInternet,
+        body,
+        session.token,
+        newIdempotencyKey(),
+      );
+    } catch (error) {
+      log.debug('Error: payment failure record', error);
+      return undefined;
+    }
+  }
+
+  /** Sends one gateway answer to the payment log; nobody waits for it. */
+  logResult(result: PaymentResult): void {
+    this.services
+      .homeServicePaymentLogApi(paymentBodies.paymentLogText(result), newIdempotencyKey())
+      .catch((error: unknown) => log.debug('Error: payment log', error));
   }
 
   /** The order to be kept for `shown` under a new order id, before anything is paid or placed. */

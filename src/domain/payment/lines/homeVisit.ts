@@ -1,10 +1,11 @@
-import { newIdempotencyKey } from '../../../api/idempotency';
+import { type IdempotencyKey, newIdempotencyKey } from '../../../api/idempotency';
 import { encodeJson, isJsonObject, parseJson } from '../../../api/model';
 import { AddressDetails } from '../../../api/models/AddressMaster';
 import {
   addonAfterPaymentCheckout,
   afterPaymentCheckout,
   type AppliedDiscount,
+  beforePaymentCheckout,
   type HomeCheckoutState,
   HomeServiceCheckout,
 } from '../../../api/models/HomeServiceCheckout';
@@ -92,6 +93,17 @@ export function homeOrderShown(state: HomeCheckoutState, amount: string): OrderS
       time: state.time,
       address: state.address,
     }),
+  };
+}
+
+/** The visit recorded before payment under its order id: its body and key, made once and sent again as they are. */
+export function visitRecordOf(
+  state: HomeCheckoutState,
+  orderId: string,
+): { body: string; key: IdempotencyKey } {
+  return {
+    body: HomeServiceCheckout.encode(beforePaymentCheckout(state, orderId)),
+    key: newIdempotencyKey(),
   };
 }
 

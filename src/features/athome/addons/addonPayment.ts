@@ -1,9 +1,7 @@
 import { paymentBodies } from '../../../api/bodies/paymentBodies';
-import { newIdempotencyKey } from '../../../api/idempotency';
 import { formatAmount } from '../../../api/model';
 import type { HomeCheckoutState } from '../../../api/models/HomeServiceCheckout';
 import type { Services } from '../../../api/Services';
-import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { KeptPayment, OrderShown } from '../../../domain/payment/KeptPayments';
 import { addonOrderShown, addonSteps } from '../../../domain/payment/lines/homeVisit';
@@ -164,16 +162,13 @@ export class AddonPayment {
   /** A failed add-on payment on record, then the backend's word on it in the message dialog. */
   private async addonPaymentFailureApi(data: string, orderId: string): Promise<void> {
     const ctx = this.host.screen;
-    const body = paymentBodies.paymentFailure(orderId, data);
-    log.debug(`failure params ${body}`);
+    const session = homeSession(this.host);
+    if (!session) return;
     this.utils.showProgressDialog(ctx);
     let reply;
     try {
-      reply = await this.services.savePaymentFailure(
-        () => this.utils.showToastMessage(Messages.noInternet, MessageColors.red),
-        body,
-        this.host.accessToken,
-        newIdempotencyKey(),
+      reply = await this.engine.recordFailure(session, orderId, data, () =>
+        this.utils.showToastMessage(Messages.noInternet, MessageColors.red),
       );
     } finally {
       this.utils.hideProgressDialog(ctx);

@@ -1,4 +1,4 @@
-import { type IdempotencyKey, newIdempotencyKey } from '../../../api/idempotency';
+import type { IdempotencyKey } from '../../../api/idempotency';
 import { formatAmount } from '../../../api/model';
 import {
   beforePaymentCheckout,
@@ -16,6 +16,7 @@ import {
   homeLinesOf,
   homeOrderShown,
   homeSteps,
+  visitRecordOf,
 } from '../../../domain/payment/lines/homeVisit';
 import {
   EngineTexts,
@@ -285,15 +286,15 @@ export class HomePayment {
       if (orderId === undefined) return;
       // Only an online cart goes on to payment; any other mode ends here, as the backend asks.
       if (state.cart.payment_mode !== 'online') return;
-      const before = HomeServiceCheckout.encode(beforePaymentCheckout(state, orderId));
-      log.debug(`Order params ${before}`);
+      const before = visitRecordOf(state, orderId);
+      log.debug(`Order params ${before.body}`);
       order = {
         owner: session.owner,
         orderId,
         amount: shown.amount,
         signature,
-        beforeBody: before,
-        beforeKey: newIdempotencyKey(),
+        beforeBody: before.body,
+        beforeKey: before.key,
         recorded: false,
       };
       this.placing = order;

@@ -1,8 +1,6 @@
 import { paymentBodies } from '../../../api/bodies/paymentBodies';
-import { newIdempotencyKey } from '../../../api/idempotency';
 import type { CheckOutParams } from '../../../api/models/CheckOutParams';
 import { type LoginMaster, loginUser, refreshedSession } from '../../../api/models/LoginMaster';
-import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
@@ -153,7 +151,7 @@ export class SalonPayment {
   private screen(login: LoginMaster): LineScreen {
     return {
       ui: this.view,
-      answered: (result) => void this.paymentLog(paymentBodies.paymentLogText(result)),
+      answered: (result) => this.engine.logResult(result),
       unpaid: async (kept, how, details) => {
         // Found not paid on a later Confirm: that same tap pays for the order anew.
         if (how === 'settled') return 'continue';
@@ -192,36 +190,15 @@ export class SalonPayment {
   /** Records a payment that did not go through, then says so with the backend's message. */
   private async paymentFailureApi(session: LoginMaster, data: string, orderId: string) {
     this.utils.showProgressDialog();
-    const body = paymentBodies.paymentFailure(orderId, data);
-    log.debug(`failure params ${body}`);
-    let reply: MessageMaster | undefined;
-    try {
-      reply = await this.deps.services.savePaymentFailure(
-        () => {
-          this.utils.hideProgressDialog();
-          this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-        },
-        body,
-        session.access_token ?? '',
-        newIdempotencyKey(),
-      );
-    } catch (error) {
-      log.debug('Error: payment failure record', error);
-    }
+    const reply = await this.engine.recordFailure(sessionOf(session), orderId, data, () => {
+      this.utils.hideProgressDialog();
+      this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+    });
     this.utils.hideProgressDialog();
     if (!reply) {
       this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
       return;
     }
     this.ui.resultDialog(orderId, reply.message, true);
-  }
-
-  /** Sends one payment result to the payment log; nobody waits for it. */
-  private async paymentLog(text: string): Promise<void> {
-    try {
-      await this.deps.services.homeServicePaymentLogApi(text, newIdempotencyKey());
-    } catch (error) {
-      log.debug('Error: payment log', error);
-    }
   }
 }
