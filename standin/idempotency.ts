@@ -40,6 +40,22 @@ function scopeOf(req: StandinRequest, state: StandinState): string {
   return typeof device === 'string' && device !== '' ? `device:${device}` : 'anonymous';
 }
 
+/**
+ * From a sign-in on, the keys a device sent count as the customer's as well: the device's
+ * cart moved to the customer, so a change the device sent, sent again under the customer's
+ * token (the same request, the same key), gets its first answer instead of being made again.
+ * The device keeps its own.
+ */
+export function shareDeviceKeys(state: StandinState, deviceToken: string, userId: number): void {
+  const slice = idempotencySlice.of(state);
+  const prefix = `device:${deviceToken} `;
+  for (const [id, record] of [...slice.records]) {
+    if (!id.startsWith(prefix)) continue;
+    const customers = `user:${userId} ${id.slice(prefix.length)}`;
+    if (!slice.records.has(customers)) slice.records.set(customers, record);
+  }
+}
+
 // An answer given before the request was handled (no valid token, the server's own
 // failure) changed nothing, so it is not kept: sending the key again is a first try.
 const kept = (status: number) => status !== 401 && status < 500;

@@ -54,3 +54,29 @@ export async function standinCall(
 
 /** The seeded customer's standing token; `session.ts` names it too, but loads the app with it. */
 export const TOKEN_1: string = SEEDED_SESSION.token;
+
+/**
+ * The terms of a salon checkout body that name the cart as the customer saw it: its lines
+ * (`data`), their count, amount and service discount, read from the salon's server cart.
+ */
+export async function salonCartAsShown(
+  standin: Standin,
+  vendorId: string,
+  token: string = TOKEN_1,
+  userId = '1',
+): Promise<Record<string, unknown>> {
+  const lines = (
+    await standinCall(standin, 'POST', 'cart/cart-data', {
+      body: { user_id: userId, vendor_id: vendorId },
+      token,
+    })
+  ).body.data as { actual_price: string; discount: string }[];
+  const sum = (key: 'actual_price' | 'discount') =>
+    String(Math.round(lines.reduce((n, l) => n + Number(l[key]), 0)));
+  return {
+    data: lines,
+    count: String(lines.length),
+    amount: sum('actual_price'),
+    service_discount: sum('discount'),
+  };
+}

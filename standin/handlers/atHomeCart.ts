@@ -116,6 +116,28 @@ export function takeFromHomeCart(
   cart.lines = cart.lines.filter((l) => l.quantity > 0);
 }
 
+/**
+ * A guest's at-home cart becomes the customer's at sign-in: its lines join the customer's (a
+ * line both hold adds up, within the line bound) and the device's cart is left empty. The
+ * cart holds one gender, and what the guest has just chosen wins: a customer's cart of the
+ * other gender gives way to it.
+ */
+export function adoptDeviceHomeCart(state: StandinState, deviceToken: string, userId: number) {
+  const device = homeCartSlice.of(state).carts[ownerKey({ kind: 'device', token: deviceToken })];
+  if (!device || device.lines.length === 0) return;
+  const customer: CartOwner = { kind: 'user', userId };
+  const cart = cartOf(state, customer);
+  const guestGender = resolved(device)[0]?.sub.gender;
+  const held = cartGender(state, customer);
+  if (held && guestGender && held !== guestGender) cart.lines = [];
+  for (const line of device.lines) {
+    const same = cart.lines.find((l) => l.subServiceId === line.subServiceId);
+    if (same) same.quantity = Math.min(MAX_LINE_QUANTITY, same.quantity + line.quantity);
+    else cart.lines.push({ ...line });
+  }
+  device.lines = [];
+}
+
 /** Puts sub-services into the cart in place of what it held (a rebooked visit). */
 export function fillHomeCart(
   state: StandinState,

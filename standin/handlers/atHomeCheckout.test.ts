@@ -20,6 +20,17 @@ async function fillCart(...ids: string[]) {
   return (await post('qiv-artist/cart', me)).body.data as Row[];
 }
 
+/** The cart as the checkout shows it: its lines, their count and the amount with the booking charge. */
+async function shownCart() {
+  const cart = (await post('qiv-artist/cart', me)).body;
+  const data = cart.data as { quantity: number }[];
+  return {
+    data,
+    count: data.reduce((n, l) => n + l.quantity, 0),
+    amount: `${Number(cart.total_amount) + Number(cart.booking_charge)}.0`,
+  };
+}
+
 async function bookableDay(i: number): Promise<string> {
   const days = (await standinCall(standin, 'GET', 'qiv-artist/date')).body.data as Row[];
   return String(days[i]?.date_value);
@@ -150,7 +161,7 @@ describe('at-home checkout', () => {
     const reply = await post('qiv-artist/proceed-to-checkout-new', {
       pay_with: 'online',
       user_id: '1',
-      data: lines,
+      ...(await shownCart()),
       order_id: orderId,
       net_amount: `${net}.0`,
       date: await bookableDay(2),
@@ -196,11 +207,11 @@ describe('at-home checkout', () => {
   });
 
   it('answers the same before-payment request sent again as the first time, and books once', async () => {
-    const lines = await fillCart('101001');
+    await fillCart('101001');
     const body = {
       pay_with: 'online',
       user_id: '1',
-      data: lines,
+      ...(await shownCart()),
       order_id: 'ORD4',
       date: await bookableDay(2),
       time: '11:00 AM',
@@ -260,17 +271,59 @@ describe('at-home checkout', () => {
     expect((await post('qiv-artist/cart', me)).body.data).toHaveLength(2);
   });
 
+  it.each<[string, (body: Row) => Promise<Row>]>([
+    [
+      'a service added since',
+      async (body) => {
+        await fillCart('103001');
+        return body;
+      },
+    ],
+    [
+      'one more of a service since',
+      async (body) => {
+        await fillCart('101001');
+        return body;
+      },
+    ],
+    ['a count other than its lines\u2019', async (body) => ({ ...body, count: 2 })],
+    ['an amount other than its lines\u2019', async (body) => ({ ...body, amount: '49.0' })],
+  ])('refuses to record a cart shown with %s, recording nothing', async (_case, change) => {
+    await fillCart('101001');
+    const shown = {
+      pay_with: 'online',
+      user_id: '1',
+      ...(await shownCart()),
+      order_id: 'ORD6',
+      date: await bookableDay(2),
+      time: '11:00 AM',
+      user_address_id: '12',
+      type: 'qiv',
+    };
+    const reply = await post('qiv-artist/proceed-to-checkout-new', await change(shown));
+    expect([reply.status, reply.body]).toEqual([
+      422,
+      { status: false, message: 'Your cart has changed. Please check it again.' },
+    ]);
+    expect(bookingsSlice.of(standin.state).home.filter((b) => b.orderId === 'ORD6')).toEqual([]);
+    const again = await post('qiv-artist/proceed-to-checkout-new', {
+      ...shown,
+      ...(await shownCart()),
+    });
+    expect(again.body.status).toBe(true);
+  });
+
   it.each([
     ['no token', { user_address_id: '12' }, null, 401],
     ['an address of someone else', { user_address_id: '13' }, TOKEN_1, 422],
     ['no date', { date: null }, TOKEN_1, 422],
   ])('refuses a before-payment call with %s', async (_case, override, token, status) => {
-    const lines = await fillCart('101001');
+    await fillCart('101001');
     const reply = await post(
       'qiv-artist/proceed-to-checkout-new',
       {
         user_id: '1',
-        data: lines,
+        ...(await shownCart()),
         order_id: 'ORD3',
         date: await bookableDay(1),
         time: '10:00 AM',

@@ -10,7 +10,12 @@ import { defineSlice, type StandinState } from '../state';
 import type { StandinRequest, StandinResponse } from '../types';
 import { addressesOf } from './atHomeAddresses';
 import { findSubService } from '../seed/atHomeCatalogue';
-import { cartHolds, homeCartSummary, takeFromHomeCart } from './atHomeCart';
+import {
+  cartHolds,
+  type HomeCartSummary,
+  homeCartSummary,
+  takeFromHomeCart,
+} from './atHomeCart';
 import { atHomeSlice } from './atHomeSettings';
 import { bookingsSlice, bookingToday, homeBookingByOrder } from './bookings';
 import { forbidden, isResponse, requireCustomer, textOf } from './customerAccess';
@@ -61,6 +66,31 @@ function checkoutCall(
     if (body.user_id != null && textOf(body.user_id) !== String(user.id)) return forbidden();
     return action(req, state, user, body);
   };
+}
+
+/** What a booking of a changed cart is told: the screen showed other lines or amounts. */
+export const CART_CHANGED = 'Your cart has changed. Please check it again.';
+
+/** A line of a body as "sub-service × quantity", "" for one that names none. */
+function sentLine(line: unknown): string {
+  if (!line || typeof line !== 'object') return '';
+  const l = line as Record<string, unknown>;
+  return `${textOf(l.qiv_sub_service_id)}×${textOf(l.quantity)}`;
+}
+
+/**
+ * Whether a checkout body books the at-home cart as it stands: its lines are the cart's (each
+ * sub-service with its quantity), and its count and amount (the cart total with the booking
+ * charge) are theirs. A screen that showed an older cart must not book another one.
+ */
+function showsCart(body: Body, cart: HomeCartSummary, bookingCharge: number): boolean {
+  const sent = (Array.isArray(body.data) ? (body.data as unknown[]) : []).map(sentLine).sort();
+  const held = cart.lines.map((l) => `${l.qiv_sub_service_id}×${l.quantity}`).sort();
+  return (
+    sent.join() === held.join() &&
+    textOf(body.count) === String(cart.quantity) &&
+    Number(textOf(body.amount)) === cart.totalAmount + bookingCharge
+  );
 }
 
 const refused = (message: string) => json({ status: false, message }, 422);
@@ -164,6 +194,8 @@ export function registerAtHomeCheckout(routes: ApiRoutes): void {
         const cart = homeCartSummary(req, state, owner);
         if (cart.quantity === 0 || !Array.isArray(body.data) || body.data.length === 0)
           return refused('Your cart is empty.');
+        if (!showsCart(body, cart, atHomeSlice.of(state).bookingCharge))
+          return refused(CART_CHANGED);
         const day = parseDateValue(textOf(body.date));
         const time = textOf(body.time);
         if (!day || !time) return refused('Please select the date and time of your visit.');
@@ -296,7 +328,7 @@ export function registerAtHomeCheckout(routes: ApiRoutes): void {
         const added = itemsOf(body.data);
         if (added.length === 0) return placeOrder(false, 'Your cart is empty.', '', orderId, 422);
         if (!cartHolds(state, owner, added))
-          return placeOrder(false, 'Your cart has changed. Please check it again.', '', orderId);
+          return placeOrder(false, CART_CHANGED, '', orderId);
         const costs = added.reduce(
           (n, item) => n + (findSubService(item.subServiceId)?.amount ?? NaN) * item.quantity,
           atHomeSlice.of(state).bookingCharge,

@@ -73,6 +73,25 @@ export function setOwnerLines(state: StandinState, ownerKey: string, lines: Cart
   }
 }
 
+/**
+ * A guest's salon cart becomes the customer's at sign-in: the device's lines (with their
+ * cart ids) join the end of the customer's, as far as the customer's cart has room; what
+ * does not fit stays on the device for a later sign-in.
+ */
+export function adoptDeviceCart(state: StandinState, deviceToken: string, userId: string): void {
+  const deviceKey = `d:${deviceToken}`;
+  const moving = ownerLines(state, deviceKey);
+  if (moving.length === 0) return;
+  const customerKey = `u:${userId}`;
+  const held = ownerLines(state, customerKey);
+  const room = Math.max(0, MAX_CART_UNITS - held.length);
+  const taken = moving.slice(0, room).map(
+    (line): CartLine => ({ ...line, ownerKey: customerKey, userId, deviceToken: undefined }),
+  );
+  setOwnerLines(state, customerKey, [...held, ...taken]);
+  setOwnerLines(state, deviceKey, moving.slice(room));
+}
+
 /** Entries other line groups (the at-home cart) add to the grouped view, after the salons. */
 export type CartGroupSource = (
   req: StandinRequest,

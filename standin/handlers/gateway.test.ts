@@ -1,5 +1,5 @@
 import { MID, payAtGateway } from '../../test/gateway';
-import { standinCall, standinText, TOKEN_1 } from '../../test/standinCall';
+import { salonCartAsShown, standinCall, standinText, TOKEN_1 } from '../../test/standinCall';
 import { Standin } from '../Standin';
 import { gatewaySlice } from './gateway';
 import { salonOrdersSlice } from './salonOrders';
@@ -143,6 +143,7 @@ describe('an online checkout', () => {
       net_amount: '980.0',
       order_id: orderId,
       type: 'vendor',
+      ...(await salonCartAsShown(standin, '12')),
       ...result,
     };
   }

@@ -1,4 +1,4 @@
-import { TOKEN_1 } from '../../test/standinCall';
+import { salonCartAsShown, TOKEN_1 } from '../../test/standinCall';
 import { Standin } from '../Standin';
 import { scheduleClock } from './stylistSlots';
 
@@ -83,6 +83,7 @@ describe('salon checkout', () => {
     time: await openSlot(),
     pay_with: 'pay_at_counter',
     order_id: orderId,
+    ...(await salonCartAsShown(standin, '12')),
   });
 
   it('places a counter booking once per order id, empties the salon cart and uses the points', async () => {
@@ -94,6 +95,7 @@ describe('salon checkout', () => {
       date: '16-06-2026',
       time,
       pay_with: 'pay_at_counter',
+      ...(await salonCartAsShown(standin, '12')),
     };
     expect((await call('POST', 'check-is-booking-accepted', body, TOKEN_1)).body.status).toBe(true);
     const wallet = await call('POST', 'applyWallet', { user_id: '1', total_price: '500' }, TOKEN_1);
@@ -130,7 +132,6 @@ describe('salon checkout', () => {
       'proceedToCheckout',
       {
         ...(await counterOrder(orderId)),
-        amount: String(actual),
         save_amount: String(serviceDiscount),
         coupon_discount: '50',
         net_amount: `${actual - serviceDiscount - 50}.0`,
@@ -168,6 +169,40 @@ describe('salon checkout', () => {
       id: '',
       order_id: '',
     });
+  });
+
+  it.each<[string, (body: Row) => Promise<Row>]>([
+    [
+      'a line added since',
+      async (body) => {
+        await cartWithOneLine();
+        return body;
+      },
+    ],
+    ['no lines', async ({ data: _lines, ...body }) => body],
+    ['an amount other than its lines\u2019', async (body) => ({ ...body, amount: '1' })],
+    ['a count other than its lines\u2019', async (body) => ({ ...body, count: '2' })],
+    ['a discount other than its lines\u2019', async (body) => ({ ...body, service_discount: '0' })],
+  ])('refuses to book a cart shown with %s, booking nothing and keeping the cart', async (_case, change) => {
+    await cartWithOneLine();
+    const orderId = (await call('POST', 'user/booking/order-id', {}, TOKEN_1)).text;
+    const body = await change(await counterOrder(orderId));
+    const held = await salonCartAsShown(standin, '12');
+    const message = 'Your cart has changed. Please check it again.';
+    expect((await call('POST', 'check-is-booking-accepted', body, TOKEN_1)).body).toMatchObject({
+      status: false,
+      message,
+    });
+    expect((await call('POST', 'proceedToCheckout', body, TOKEN_1)).body).toEqual({
+      status: false,
+      message,
+      id: '',
+      order_id: '',
+    });
+    expect(await salonCartAsShown(standin, '12')).toEqual(held);
+    // The cart as it stands books.
+    const shown = { ...body, ...held };
+    expect((await call('POST', 'proceedToCheckout', shown, TOKEN_1)).body.status).toBe(true);
   });
 
   it('issues a payment token only for the customer own order', async () => {

@@ -2,7 +2,7 @@ import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json, unauthorized } from '../http';
 import type { ApiRoutes } from '../routes';
 import type { StandinState } from '../state';
-import { lineItem, ownerLines, setOwnerLines } from './cart';
+import { type CartLine, lineItem, ownerLines, setOwnerLines } from './cart';
 import { paymentsSlice } from './couponsPayment';
 import { latestCharge, resultMap, settle } from './gateway';
 import { salonOrdersSlice } from './salonOrders';
@@ -39,6 +39,43 @@ function slotProblem(state: StandinState, body: Record<string, unknown>): string
 export const sameAmount = (charged: number, named: string) =>
   named.trim() !== '' && Math.round(Number(named) * 100) === Math.round(charged * 100);
 
+/** What a booking of a changed cart is told: the screen showed other lines or amounts. */
+export const CART_CHANGED = 'Your cart has changed. Please check it again.';
+
+/**
+ * Whether a checkout body books the salon's cart as it stands: the lines it names (`data`, by
+ * cart id) are the cart's, and its count, amount and service discount are theirs. A screen
+ * that showed an older cart must not book or be charged for another one.
+ */
+function showsCart(state: StandinState, body: Record<string, unknown>, lines: CartLine[]) {
+  if (!Array.isArray(body.data)) return false;
+  const sent = (body.data as unknown[]).map((line) =>
+    line && typeof line === 'object' ? text((line as Record<string, unknown>).cart_id) : '',
+  );
+  const held = lines.map((l) => l.cartId);
+  if (sent.length !== held.length || [...sent].sort().join() !== [...held].sort().join())
+    return false;
+  let actual = 0;
+  let discount = 0;
+  for (const line of lines) {
+    const item = lineItem(state, line);
+    actual += item?.actual ?? 0;
+    discount += (item?.actual ?? 0) - (item?.paid ?? 0);
+  }
+  return (
+    text(body.count) === String(lines.length) &&
+    Number(text(body.amount)) === Math.round(actual) &&
+    Number(text(body.service_discount)) === Math.round(discount)
+  );
+}
+
+/** Why the customer's cart at the salon cannot be booked as the body shows it, if it cannot. */
+function cartProblem(state: StandinState, userId: number, body: Record<string, unknown>) {
+  const lines = ownerLines(state, `u:${userId}`).filter((l) => l.vendorId === text(body.vendor_id));
+  if (!lines.length) return 'Your cart is empty';
+  return showsCart(state, body, lines) ? undefined : CART_CHANGED;
+}
+
 const placeFailure = (message: string) => json({ status: false, message, id: '', order_id: '' });
 
 /**
@@ -57,7 +94,7 @@ export function registerSalonCheckout(routes: ApiRoutes): void {
           ? json({ status: true, message: 'Booking can be placed', data: null })
           : json({ status: false, message: 'Select Date & Time', data: null });
       }
-      const problem = slotProblem(state, body);
+      const problem = slotProblem(state, body) ?? cartProblem(state, user.id, body);
       return json({ status: !problem, message: problem ?? 'Booking can be placed', data: null });
     })
     .post(ApiUrl.CHECKOUT_API, (req, { state }) => {
@@ -108,13 +145,9 @@ export function registerSalonCheckout(routes: ApiRoutes): void {
       const owner = `u:${userId}`;
       const lines = ownerLines(state, owner).filter((l) => l.vendorId === vendorId);
       if (!lines.length) return placeFailure('Your cart is empty');
-      // A body naming its lines books only those: a cart changed since is not what was shown.
-      if (Array.isArray(body.data)) {
-        const named = body.data.map((d) => text((d as Record<string, unknown> | null)?.cart_id));
-        const held = lines.map((l) => l.cartId);
-        if (named.length !== held.length || !held.every((id) => named.includes(id)))
-          return placeFailure('Your cart has changed. Please check it again.');
-      }
+      // A body books only the lines it names, as they stand: a cart changed since is not what
+      // was shown.
+      if (!showsCart(state, body, lines)) return placeFailure(CART_CHANGED);
       const walletId = text(body.wallet_history_id);
       const wallet = payments.walletHistory.find((w) => w.id === walletId && w.userId === userId);
       if (wallet && !wallet.used) {

@@ -5,6 +5,7 @@ import { bodyJson, json } from '../http';
 import type { Handler, ApiRoutes } from '../routes';
 import type { StandinUser } from '../seed/users';
 import { defineSlice, type StandinState } from '../state';
+import { adoptDeviceCarts } from './deviceCarts';
 
 export interface SessionState {
   /** The code every request gets; the stand-in sends no SMS. */
@@ -52,7 +53,14 @@ export function loginRecord(user: StandinUser): Record<string, unknown> {
   };
 }
 
-function signedIn(state: StandinState, user: StandinUser, msg: string) {
+/** A session for the customer; the device the request names hands its carts over. */
+function signedIn(
+  state: StandinState,
+  user: StandinUser,
+  msg: string,
+  body: Record<string, unknown>,
+) {
+  adoptDeviceCarts(state, text(body.device_token) ?? '', user.id);
   return json({
     status: true,
     msg,
@@ -90,7 +98,7 @@ export function registerSession(routes: ApiRoutes): void {
       if (!user || !password || user.password !== password) {
         return refused('The username or password is incorrect.', 401);
       }
-      return signedIn(state, user, 'Login Successfully');
+      return signedIn(state, user, 'Login Successfully', body);
     };
 
   routes
@@ -129,7 +137,7 @@ export function registerSession(routes: ApiRoutes): void {
       }
       const user = findBy(state, 'phone', phone);
       if (!user) return refused('This phone number is not registered with our system');
-      return signedIn(state, user, 'Login Successfully');
+      return signedIn(state, user, 'Login Successfully', body);
     })
     .post(ApiUrl.REGISTER_PHONE, (req, { state }) => {
       const body = bodyJson(req) ?? {};
@@ -172,7 +180,7 @@ export function registerSession(routes: ApiRoutes): void {
         login_type: 'phone',
       };
       state.users.set(id, user);
-      return signedIn(state, user, 'Registered Successfully');
+      return signedIn(state, user, 'Registered Successfully', body);
     })
     .post(ApiUrl.FORGOT_PASSWORD, (req, { state }) => {
       const user = findBy(state, 'email', text(bodyJson(req)?.email));
