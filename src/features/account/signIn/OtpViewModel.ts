@@ -2,6 +2,7 @@ import { sessionFromSignIn } from '../../../api/models/LoginMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { TimerHandle } from '../../../platform/clock';
+import { signInOnDevice } from '../../shared/signIn';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { codeRequestFailure, sendOtpChange } from './codeRequest';
 import {
@@ -139,7 +140,7 @@ export class OtpViewModel extends ViewModel {
     }
     // Only a reply that holds a customer and a token is a session.
     const session = sessionFromSignIn(result.reply);
-    if (!session || !(await this.prefs.setLoginDetails(session))) {
+    if (!session || !(await signInOnDevice(this.env, session, ctx))) {
       this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
       return;
     }

@@ -1,6 +1,7 @@
 import { sessionFromSignIn } from '../../../api/models/LoginMaster';
 import { encodeJson } from '../../../api/model';
 import { MessageColors, Messages } from '../../../core/messages';
+import { signInOnDevice } from '../../shared/signIn';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { showPasswordResetDialog } from './resetDialog';
 import { loginBody, SIGNED_IN, SignInTexts } from './signInRules';
@@ -57,7 +58,7 @@ export class PasswordViewModel extends ViewModel {
       return;
     }
     this.prefs.setHomePopUpDisplayed();
-    if (!(await this.prefs.setLoginDetails(session))) {
+    if (!(await signInOnDevice(this.env, session, ctx))) {
       this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
       return;
     }

@@ -1,5 +1,6 @@
 import { sessionFromSignIn } from '../../../api/models/LoginMaster';
 import { MessageColors, Messages } from '../../../core/messages';
+import { signInOnDevice } from '../../shared/signIn';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { codeRequestFailure, sendOtpChange } from './codeRequest';
 import { openCodeSheet } from './codeSheets';
@@ -141,7 +142,7 @@ export class SignUpViewModel extends ViewModel<'verify'> {
     }
     // Only a reply that holds a customer and a token is a session; the new tab frame reads it.
     const session = result.kind === 'made' && result.reply && sessionFromSignIn(result.reply);
-    if (!session || !(await this.prefs.setLoginDetails(session))) {
+    if (!session || !(await signInOnDevice(this.env, session, ctx))) {
       this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
       return;
     }

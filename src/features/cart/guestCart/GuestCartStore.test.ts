@@ -1,5 +1,6 @@
 import { newIdempotencyKey } from '../../../api/idempotency';
-import { signInAsStandinUser } from '../../../../test/session';
+import { signInAsStandinUser, STANDIN_TOKEN } from '../../../../test/session';
+import { standinCall } from '../../../../test/standinCall';
 import { reply, ScriptedTransport } from '../../../../test/ScriptedTransport';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import type { GuestCartEdit } from '../../../api/models/LocalCartModel';
@@ -7,6 +8,9 @@ import { flushMicrotasks } from '../../../platform/clock/fake';
 import { PrefKeys } from '../../../storage/AppPreferences';
 import { cartBodies } from '../../../api/bodies/cartBodies';
 import { CartPostParams } from '../../../api/models/CartPostParams';
+import { encodeJson } from '../../../api/model';
+import { sessionFromSignIn } from '../../../api/models/LoginMaster';
+import { signInOnDevice } from '../../shared/signIn';
 import { cartSlice } from '../../../../standin/handlers/cart';
 import { salonCatalogue } from '../../../../standin/handlers/salonCatalogue';
 import type { FaultMode } from '../../../../standin/state';
@@ -185,6 +189,26 @@ function serverUnits(env: TestEnv, owner: CartOwner): Map<string, number> {
     if (line.ownerKey === key) out.set(line.itemId, (out.get(line.itemId) ?? 0) + 1);
   }
   return out;
+}
+
+/**
+ * The seeded customer signs in on the device through the stand-in's own sign-in (which moves
+ * the device's carts), and the app takes the session as a sign-in does.
+ */
+async function signInHere(env: TestEnv): Promise<boolean> {
+  const reply = await env.createServices().login(
+    true,
+    undefined,
+    encodeJson({
+      email: 'aarav@example.in',
+      phone: 'null',
+      password: 'secret123',
+      device_token: env.platform.push.token as string,
+      device_type: 'android',
+    }),
+  );
+  const session = reply && sessionFromSignIn(reply);
+  return session !== undefined && (await signInOnDevice(env, session));
 }
 
 /** The store as the app builds it again after a restart, over what the device kept. */
@@ -482,34 +506,95 @@ describe('the server cart ends as the customer chose', () => {
     );
   });
 
-  it("a removal owed to the guest's device cart never reaches the cart of whoever signs in", async () => {
-    const env = createTestEnv();
-    const device = guest(env);
-    await env.guestCart.changeQuantity(haircut, 1);
-    expect(await env.guestCart.push(device, noCallbacks)).toBe('pushed');
-    await env.guestCart.changeQuantity(haircut, -1);
-    await signInAsStandinUser(env);
-    const customer = { user_id: '1', device_token: '' };
-    // The customer's own cart already holds a haircut.
-    await env.createServices().storeToCart(
-      undefined,
-      undefined,
-      CartPostParams.encode({
-        ...customer,
-        cart_data: [{ ...salon, service_items: [{ ...haircut, service_qty: 1 }] }],
-      }),
-      newIdempotencyKey(),
+  describe('a sign-in on the device', () => {
+    /** The customer's own haircut, there before the guest signs in. */
+    const customersOwnHaircut = (env: TestEnv) =>
+      standinCall(env.standin, 'POST', 'cart/store', {
+        body: {
+          user_id: '1',
+          device_token: '',
+          cart_data: [{ ...salon, service_items: [{ ...haircut, service_qty: 1 }] }],
+        },
+        token: STANDIN_TOKEN,
+      });
+
+    /**
+     * A store whose reads fail once its first push is sent, until `reach` says otherwise: the
+     * push stays in doubt; with `stops`, the app stops there and a new store takes over.
+     */
+    function storeLosingReads(env: TestEnv) {
+      const services = env.createServices();
+      const reads = { fail: false };
+      const server: CartServer = {
+        storeToCart: (...args) => ((reads.fail = true), services.storeToCart(...args)),
+        getCartProduct: (...args) =>
+          reads.fail ? Promise.resolve(undefined) : services.getCartProduct(...args),
+        removeServiceFromCart: (...args) => services.removeServiceFromCart(...args),
+      };
+      return { store: new GuestCartStore(env.prefs, server, env.platform.clock), reads };
+    }
+
+    it.each<[string, FaultMode, boolean]>([
+      ['a reply cut off after the device cart took it', 'lostReply', false],
+      ['a push that never reached the server', 'drop', false],
+      ['a reply cut off, and the app stopped', 'lostReply', true],
+      ['a push that never reached the server, and the app stopped', 'drop', true],
+    ])(
+      "sends the guest's push in doubt to the customer as it was, and it lands once: %s",
+      async (_name, mode, stops) => {
+        const env = createTestEnv();
+        await customersOwnHaircut(env);
+        const { store, reads } = storeLosingReads(env);
+        await store.changeQuantity(haircut, 1);
+        await store.changeQuantity(haircutLong, 1);
+        env.standin.state.faults.push({ path: 'cart/store', mode, times: 1 });
+        await drive(env, [store.push(guest(env), noCallbacks)]);
+        reads.fail = false;
+        env.guestCart = stops ? restarted(env) : store;
+        await drive(env, [signInHere(env)]);
+        const customer = { user_id: '1', device_token: '' };
+        expect(serverUnits(env, customer)).toEqual(
+          new Map([
+            ['1201', 2],
+            ['1202', 1],
+          ]),
+        );
+        expect(serverUnits(env, guest(env))).toEqual(new Map());
+        expect(await env.guestCart.hasCart()).toBe(false);
+        // The guest's push went twice, the same change: its body under its key.
+        const sent = pushes(env).slice(1);
+        expect(sent).toHaveLength(2);
+        expect(new Set(sent.map((r) => `${r.headers['idempotency-key']} ${r.body}`)).size).toBe(1);
+        // Nothing is owed or sent any more.
+        await drive(env, [env.guestCart.push(customer, noCallbacks)]);
+        expect(pushes(env)).toHaveLength(3);
+      },
     );
-    await env.guestCart.changeQuantity(haircutLong, 1);
-    expect(await env.guestCart.push(customer, noCallbacks)).toBe('pushed');
-    expect(serverUnits(env, customer)).toEqual(
-      new Map([
-        ['1201', 1],
-        ['1202', 1],
-      ]),
+
+    it.each<[string, { mode: FaultMode } | undefined]>([
+      ['owed', undefined],
+      ['sent, its reply cut off after the device cart gave the unit up', { mode: 'lostReply' }],
+      ['sent, and it never reached the server', { mode: 'drop' }],
+    ])(
+      'takes a unit the guest took off the device cart off the customer\u2019s, where it went: a removal %s',
+      async (_name, fault) => {
+        const env = createTestEnv();
+        await customersOwnHaircut(env);
+        const device = guest(env);
+        await env.guestCart.changeQuantity(haircut, 1);
+        await env.guestCart.changeQuantity(haircut, 1);
+        expect(await env.guestCart.push(device, noCallbacks)).toBe('pushed');
+        await env.guestCart.changeQuantity(haircut, -1);
+        if (fault) {
+          env.standin.state.faults.push({ path: 'cart/remove', ...fault, times: 1 });
+          await drive(env, [env.guestCart.removeOwedNow(device)]);
+        }
+        await drive(env, [signInHere(env)]);
+        // The customer's own haircut and the guest's one left.
+        expect(serverUnits(env, { user_id: '1', device_token: '' })).toEqual(new Map([['1201', 2]]));
+        expect(serverUnits(env, device)).toEqual(new Map());
+      },
     );
-    expect(env.standin.requestsTo('cart/remove', 'POST')).toEqual([]);
-    expect(await env.guestCart.hasCart()).toBe(false);
   });
 
   // Random taps and pushes under random faults, then one push on a working line: the
@@ -643,6 +728,89 @@ describe('the server cart ends as the customer chose', () => {
         expect(await store.hasCart()).toBe(false);
       }
       expect(restarts).toBeGreaterThan(20);
+    },
+  );
+  // A guest taps and pushes under random faults, signs in at some point (the stand-in moves
+  // the device's cart to the customer), and goes on as the customer: in the end the
+  // customer's server cart holds their own line and every unit chosen, each once. A "-" is
+  // tapped on lines the guest cart holds; with restarts, taps only add (a restart forgets
+  // the removals owed, as the runs above say).
+  const SIGN_IN_MODES = MODES.filter((m) => !(m.mode === 'slow' && (m.delayMs ?? 0) > 60_000));
+  it.each([
+    ['', false],
+    [', with restarts', true],
+  ] as const)(
+    'no chosen unit is lost or doubled across a sign-in, under random taps, pushes and faults%s',
+    async (_name, restarts) => {
+      let seed = restarts ? 104723 : 11;
+      const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+      const seen = { carried: 0, faults: 0 };
+      for (let run = 0; run < 60; run++) {
+        const env = createTestEnv();
+        await standinCall(env.standin, 'POST', 'cart/store', {
+          body: {
+            user_id: '1',
+            device_token: '',
+            cart_data: [{ ...salon, service_items: [{ ...haircut, service_qty: 1 }] }],
+          },
+          token: STANDIN_TOKEN,
+        });
+        const intent = new Map([['1201', 1]]);
+        const items = [haircut, haircutLong];
+        const customer = { user_id: '1', device_token: '' };
+        let signedIn = false;
+        const signInAt = Math.floor(random() * 20);
+        let started: Promise<unknown>[] = [];
+        for (let op = 0; op < 24; op++) {
+          const owner = signedIn ? customer : guest(env);
+          const r = random();
+          if (op === signInAt) {
+            // The sheet is modal: what was started has ended (its outcome may be unknown).
+            await drive(env, started);
+            started = [];
+            const inDoubt = (await stored(env))?.includes('push_in_doubt') ?? false;
+            await drive(env, [signInHere(env).then((ok) => (signedIn = ok))]);
+            if (inDoubt) seen.carried++;
+          } else if (r < 0.4) {
+            const item = items[Math.floor(random() * items.length)]!;
+            intent.set(item.service_id, (intent.get(item.service_id) ?? 0) + 1);
+            started.push(env.guestCart.changeQuantity(item, 1));
+          } else if (r < 0.55 && !restarts) {
+            const item = items[Math.floor(random() * items.length)]!;
+            const held = (await env.guestCart.read())?.cart_data?.[0]?.service_items?.find(
+              (i) => i.service_id === item.service_id,
+            );
+            if ((held?.service_qty ?? 0) > 0) {
+              intent.set(item.service_id, (intent.get(item.service_id) ?? 0) - 1);
+              started.push(env.guestCart.changeQuantity(item, -1));
+            }
+          } else if (r < 0.7 && restarts) {
+            await drive(env, started);
+            started = [];
+            env.guestCart = restarted(env);
+          } else {
+            if (random() < 0.6) {
+              const fault = pick(SIGN_IN_MODES, random);
+              env.standin.state.faults.push({ path: pick(PATHS, random), ...fault, times: 1 });
+              seen.faults++;
+            }
+            started.push(env.guestCart.push(owner, noCallbacks));
+          }
+          if (random() < 0.3) await env.platform.clock.advance(61_000);
+        }
+        await drive(env, started);
+        env.standin.state.faults = [];
+        await env.platform.clock.advance(125_000);
+        if (!signedIn) expect(await signInHere(env)).toBe(true);
+        await drive(env, [env.guestCart.push(customer, noCallbacks)]);
+        const expected = new Map([...intent].filter(([, n]) => n > 0));
+        expect({ run, units: serverUnits(env, customer) }).toEqual({ run, units: expected });
+        expect({ run, device: serverUnits(env, guest(env)) }).toEqual({ run, device: new Map() });
+        expect(await env.guestCart.hasCart()).toBe(false);
+      }
+      // Many runs signed in with a guest push still in doubt.
+      expect(seen.faults).toBeGreaterThan(100);
+      expect(seen.carried).toBeGreaterThan(2);
     },
   );
 });

@@ -63,6 +63,8 @@ const itemOf = (key: LineKey) => key.slice(key.indexOf('\u0000') + 1);
 
 const ownerKey = (owner: CartOwner) =>
   owner.user_id ? `u:${owner.user_id}` : `d:${owner.device_token}`;
+/** From a guest's device to a customer: a sign-in, which moves the device's cart to the customer. */
+const signsIn = (from: CartOwner, to: CartOwner) => !from.user_id && !!to.user_id;
 const identityOf = (owner: CartOwner): Identity =>
   owner.user_id
     ? { userId: owner.user_id, deviceToken: owner.device_token }
@@ -86,8 +88,33 @@ interface Unsettled {
   key: IdempotencyKey;
   /** A push's body, sent again unchanged under the key; none for a removal. */
   body?: string;
+  /** A removal's body: owed again, it is sent again as it was, under the key. */
+  removalBody?: string;
   /** A status came back (a refusal): the server is done with the key, a retry is a new change. */
   answered: boolean;
+  /**
+   * A guest's push carried over a sign-in: it went to the device's cart, which is the
+   * customer's now, so what the server holds after it is read again rather than counted.
+   */
+  carried?: boolean;
+}
+
+/** A removal sent whose outcome was not known, owed again: it goes again as it went. */
+interface OwedSend {
+  key: IdempotencyKey;
+  body: string;
+}
+
+/**
+ * What a guest's device still owed its server cart when the customer signed in. The backend
+ * moves the device's cart into the customer's at the sign-in, and takes a change the device
+ * sent, sent again under its key, as made once: so the guest's push in doubt is sent again to
+ * the customer, as it was, and the removals owed are made on the customer's cart.
+ */
+interface Carried {
+  push?: { sent: Map<LineKey, number>; key: IdempotencyKey; body: string };
+  owed: Map<LineKey, number>;
+  owedSends: Map<LineKey, OwedSend>;
 }
 
 /** What reading the server told of a change in doubt. */
@@ -121,9 +148,44 @@ interface OwnerState {
   removing: Map<LineKey, number>;
   /** Units taken off the server another way (a menu's own removal), counted up for good. */
   outside: Map<LineKey, number>;
-  /** The key of a removal owed again after its outcome was not known, per line. */
-  owedKeys: Map<LineKey, IdempotencyKey>;
+  /** A removal owed again after its outcome was not known, per line: its key and body. */
+  owedSends: Map<LineKey, OwedSend>;
   unsettled: Unsettled | undefined;
+  /** The guest's changes a sign-in handed over, taken up before anything else is sent. */
+  carried?: Carried;
+}
+
+const freshState = (owner: CartOwner): OwnerState => ({
+  owner,
+  known: new Map(),
+  owed: new Map(),
+  removing: new Map(),
+  outside: new Map(),
+  owedSends: new Map(),
+  unsettled: undefined,
+});
+
+/**
+ * The guest's changes still open when the customer signs in: a push in doubt (one that got a
+ * status answer was not made, and its units are still in the guest cart), the removals owed,
+ * and a removal in doubt, owed again (as it went, unless a status said it was not made).
+ */
+function carriedOver(s: OwnerState): Carried {
+  const owed = new Map(s.owed);
+  const owedSends = new Map(s.owedSends);
+  const u = s.unsettled;
+  let push: Carried['push'];
+  if (u?.body !== undefined) {
+    if (!u.answered) push = { sent: u.sent, key: u.key, body: u.body };
+  } else if (u) {
+    for (const [key, n] of u.sent) {
+      if (n >= 0) continue;
+      add(owed, key, -n);
+      if (!u.answered && u.removalBody !== undefined)
+        owedSends.set(key, { key: u.key, body: u.removalBody });
+    }
+  }
+  return { push, owed, owedSends };
 }
 
 const get = (map: Map<LineKey, number>, key: LineKey) => map.get(key) ?? 0;
@@ -268,7 +330,7 @@ export class GuestCartStore {
       const s = this.state;
       if (step > 0 && s && get(s.owed, key) > 0) {
         add(s.owed, key, -1);
-        if (!s.owed.has(key)) s.owedKeys.delete(key);
+        if (!s.owed.has(key)) s.owedSends.delete(key);
         return stored;
       }
       const held = get(quantities(stored), key);
@@ -379,20 +441,18 @@ export class GuestCartStore {
       // cart call now carries the new session's token (or none after a sign-out), so they
       // could only reach the wrong cart or be refused. What the guest cart still holds is
       // this owner's to push.
+      // A sign-in is the exception: the device's cart moved to the customer, so what the
+      // guest still owed it is owed to the customer's.
+      let carried: Carried | undefined;
       if (this.state && ownerKey(this.state.owner) !== ownerKey(owner)) {
-        if (this.hasPending()) log.debug('cart: changes owed to the previous owner given up');
+        if (signsIn(this.state.owner, owner)) carried = carriedOver(this.state);
+        else if (this.hasPending()) log.debug('cart: changes owed to the previous owner given up');
         this.state = undefined;
       }
-      const s = (this.state ??= {
-        owner,
-        known: new Map(),
-        owed: new Map(),
-        removing: new Map(),
-        outside: new Map(),
-        owedKeys: new Map(),
-        unsettled: undefined,
-      });
-      if (!s.unsettled) await this.adoptStored(s);
+      const s = (this.state ??= freshState(owner));
+      if (carried) s.carried = carried;
+      if (!s.unsettled && !s.carried?.push) await this.adoptStored(s);
+      if (s.carried && !(await this.takeUpCarried(s, s.carried, calls))) return calls.unanswered();
       const settled = await this.settle(s, calls);
       if (settled === 'open') return calls.unanswered();
       if (settled === 'resend' && s.unsettled?.body !== undefined) {
@@ -421,6 +481,11 @@ export class GuestCartStore {
   private async adoptStored(s: OwnerState): Promise<void> {
     const push = (await this.serial(() => this.readNow()))?.push;
     if (!push) return;
+    if (signsIn(push.owner, s.owner)) {
+      // The guest's push, and the customer has signed in since: it is carried over.
+      s.carried = { owed: new Map(), owedSends: new Map(), ...s.carried, push };
+      return;
+    }
     if (ownerKey(push.owner) !== ownerKey(s.owner)) {
       log.debug("cart: a push in doubt to the previous owner's cart given up");
       await this.keepInDoubt(undefined);
@@ -428,6 +493,34 @@ export class GuestCartStore {
     }
     for (const [key, n] of push.before) if (!s.known.has(key)) s.known.set(key, n);
     s.unsettled = { ...push, answered: false };
+  }
+
+  /**
+   * Takes up the guest's changes a sign-in carried over: the customer's quantities of their
+   * lines are read first (a failed read leaves them for the next push, and nothing else is
+   * sent meanwhile, as the guest cart still holds a push in doubt). The push in doubt is then
+   * to be sent again as it was, under its key, and the removals are owed here.
+   */
+  private async takeUpCarried(s: OwnerState, carried: Carried, calls: Calls): Promise<boolean> {
+    const lines = new Set([...(carried.push?.sent.keys() ?? []), ...carried.owed.keys()]);
+    const now = lines.size ? await this.readServer(s, [...lines], calls) : new Map();
+    if (!now) return false;
+    for (const [key, n] of now) s.known.set(key, n);
+    for (const [key, n] of carried.owed) add(s.owed, key, n);
+    for (const [key, send] of carried.owedSends) s.owedSends.set(key, send);
+    const push = carried.push;
+    // Never landed on the customer's cart as far as a read can tell: settled as not made, and
+    // so sent again; the server answers it once.
+    if (push)
+      s.unsettled = {
+        ...push,
+        before: now,
+        mayLandUntil: Number.NEGATIVE_INFINITY,
+        answered: false,
+        carried: true,
+      };
+    s.carried = undefined;
+    return true;
   }
 
   /** Sends the stored guest cart as a new change. */
@@ -452,10 +545,10 @@ export class GuestCartStore {
    */
   private async sendPush(
     s: OwnerState,
-    push: Pick<Unsettled, 'sent' | 'before' | 'key'> & { body: string },
+    push: Pick<Unsettled, 'sent' | 'before' | 'key' | 'carried'> & { body: string },
     calls: Calls,
   ): Promise<PushOutcome> {
-    const { sent, key, body } = push;
+    const { sent, key, body, carried } = push;
     const before = new Map(push.before);
     const again = s.unsettled?.key === key;
     const sentAt = this.clock.now();
@@ -478,6 +571,8 @@ export class GuestCartStore {
     if (reply?.status === true) {
       s.unsettled = undefined;
       await this.serial(() => this.landed(s, sent, before));
+      // Made now or long before it: the server's own count tells.
+      if (carried) await this.readKnown(s, [...sent.keys()], calls);
       return 'pushed';
     }
     if (calls.state.offline && again) {
@@ -492,7 +587,7 @@ export class GuestCartStore {
     }
     // No readable answer: the server may or may not hold the lines. Read before sending again.
     const mayLandUntil = this.mayLandUntil(sentAt, answered);
-    s.unsettled = { sent, before, mayLandUntil, key, body, answered };
+    s.unsettled = { sent, before, mayLandUntil, key, body, answered, carried };
     if (!answered) await this.keepInDoubt({ ...inDoubt, mayLandUntil });
     const settled = await this.settle(s, calls);
     if (settled === 'done' && [...sent].every(([k, n]) => get(s.known, k) >= get(before, k) + n))
@@ -577,7 +672,8 @@ export class GuestCartStore {
         if (change >= 0 && get(now, key) > 0) {
           add(s.owed, key, -n);
           // Not made, and no status came: sent again, it is the same change.
-          if (!unsettled.answered) s.owedKeys.set(key, unsettled.key);
+          if (!unsettled.answered && unsettled.removalBody !== undefined)
+            s.owedSends.set(key, { key: unsettled.key, body: unsettled.removalBody });
         }
       }
       if (adds.size) await this.landed(s, adds, unsettled.before);
@@ -598,16 +694,18 @@ export class GuestCartStore {
       const known = get(s.known, key);
       const mark = get(s.outside, key);
       const sentAt = this.clock.now();
-      // A removal owed again after a send in doubt is that send's change: its key goes.
-      const idempotencyKey = s.owedKeys.get(key) ?? newIdempotencyKey();
-      s.owedKeys.delete(key);
+      // A removal owed again after a send in doubt is that send's change: it goes as it went.
+      const again = s.owedSends.get(key);
+      s.owedSends.delete(key);
+      const idempotencyKey = again?.key ?? newIdempotencyKey();
+      const body = again?.body ?? cartBodies.removeService(identityOf(s.owner), itemOf(key));
       let reply: { status?: boolean | null } | undefined;
       let answered = false;
       try {
         reply = await this.server.removeServiceFromCart(
           calls.onFailure,
           calls.onNoInternet,
-          cartBodies.removeService(identityOf(s.owner), itemOf(key)),
+          body,
           idempotencyKey,
         );
         answered = reply !== undefined;
@@ -625,7 +723,7 @@ export class GuestCartStore {
       if (calls.state.offline) {
         add(s.removing, key, -1);
         add(s.owed, key, 1);
-        s.owedKeys.set(key, idempotencyKey);
+        s.owedSends.set(key, { key: idempotencyKey, body });
         return 'noReply';
       }
       // Refused, failed or unreadable: the server's quantity tells whether it went.
@@ -634,6 +732,7 @@ export class GuestCartStore {
         before: new Map([[key, before]]),
         mayLandUntil: this.mayLandUntil(sentAt, answered),
         key: idempotencyKey,
+        removalBody: body,
         answered,
       };
       if ((await this.settle(s, calls)) === 'open') return calls.unanswered();
@@ -641,6 +740,15 @@ export class GuestCartStore {
         // Still there and still owed: the server refuses it for now.
         return calls.state.failed ? 'raised' : 'refused';
       }
+    }
+  }
+
+  /** Reads what the server holds of the lines into what the store knows; a failed read forgets them. */
+  private async readKnown(s: OwnerState, keys: readonly LineKey[], calls: Calls): Promise<void> {
+    const now = await this.readServer(s, keys, calls);
+    for (const key of keys) {
+      if (now) s.known.set(key, get(now, key));
+      else s.known.delete(key);
     }
   }
 
