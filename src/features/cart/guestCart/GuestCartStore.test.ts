@@ -7,7 +7,6 @@ import type { GuestCartEdit } from '../../../api/models/LocalCartModel';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { PrefKeys } from '../../../storage/AppPreferences';
 import { cartBodies } from '../../../api/bodies/cartBodies';
-import { CartPostParams } from '../../../api/models/CartPostParams';
 import { encodeJson } from '../../../api/model';
 import { sessionFromSignIn } from '../../../api/models/LoginMaster';
 import { signInOnDevice } from '../../shared/signIn';
