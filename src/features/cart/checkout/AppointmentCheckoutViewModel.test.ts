@@ -1,4 +1,14 @@
-import { customerWithCart, openSlot, SALON, TOMORROW } from '../../../../test/checkoutKit';
+import {
+  customerWithCart,
+  openSlot,
+  pinSchedule,
+  SALON,
+  TOMORROW,
+} from '../../../../test/checkoutKit';
+import { STANDIN_TOKEN } from '../../../../test/session';
+import { standinCall } from '../../../../test/standinCall';
+import { sessionFromSignIn } from '../../../api/models/LoginMaster';
+import { signInOnDevice } from '../../shared/signIn';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { createTestRegistry } from '../../../../test/testRegistry';
 import { createTestEnv } from '../../../../test/testEnv';
@@ -222,6 +232,75 @@ describe('the salon checkout', () => {
     expect(env.platform.attribution.events.at(-1)).toMatchObject({ name: 'af_checkout' });
   });
 
+  it.each(['checkout-date-time', 'checkout'] as const)(
+    "a guest who signs in at %s sees the customer's lines: the device's, the guest cart's and their own",
+    async (tap) => {
+      const env = createTestEnv();
+      pinSchedule(env);
+      const device = env.platform.push.token as string;
+      await env.prefs.setDeviceToken(device);
+      const line = (service_id: string) => ({
+        service_name: 'x',
+        service_qty: 1,
+        service_price: '1',
+        service_id,
+      });
+      const store = (owner: Record<string, string>, id: string, token?: string) =>
+        standinCall(env.standin, 'POST', 'cart/store', {
+          body: {
+            user_id: '',
+            device_token: '',
+            ...owner,
+            cart_data: [
+              { vendor_id: SALON, vendor_image: '', business_name: '', service_items: [line(id)] },
+            ],
+          },
+          ...(token ? { token } : {}),
+        });
+      await store({ device_token: device }, '1201');
+      await store({ user_id: '1' }, '1202', STANDIN_TOKEN);
+      await env.guestCart.changeQuantity(
+        { ...line('1203'), vendor_id: SALON, vendor_image: '', business_name: '' },
+        1,
+      );
+      env.standin.requests.length = 0;
+      const vm = createTestRegistry(env).get(AppointmentCheckoutViewModel);
+      await vm.attachContext(
+        new FakeScreenContext(env.overlay) as unknown as AppScreenContext,
+        entry(),
+        newCheckOutParams(SALON),
+      );
+      await quiet();
+      expect(vm.cartItems.map((l) => l.vendor_service_id)).toEqual(['1201']);
+      const done = tap === 'checkout' ? vm.checkout() : vm.selectDateTime();
+      await quiet();
+      const sheet = env.overlay.modals.find((m) => m.name === 'LoginViewCart');
+      const reply = await env.createServices().login(
+        true,
+        undefined,
+        encodeJson({
+          email: 'aarav@example.in',
+          phone: 'null',
+          password: 'secret123',
+          device_token: device,
+          device_type: 'android',
+        }),
+      );
+      expect(await signInOnDevice(env, sessionFromSignIn(reply!)!)).toBe(true);
+      sheet?.close();
+      await done;
+      await quiet();
+      expect(vm.cartItems.map((l) => l.vendor_service_id).sort()).toEqual(['1201', '1202', '1203']);
+      expect(vm.cartItems.every((l) => l.user_id === '1')).toBe(true);
+      expect(vm.isCartChanged).toBe(true);
+      expect(await env.guestCart.read()).toBeUndefined();
+      // The guest cart went to the server once, to the customer.
+      expect(env.standin.requestsTo('cart/store').map((r) => JSON.parse(r.body).user_id)).toEqual([
+        '1',
+      ]);
+    },
+  );
+
   it('removing a line reads the lines again: count, amounts and charges are the server\u2019s', async () => {
     const s = await setup();
     await s.visit();
@@ -295,33 +374,58 @@ describe('the salon checkout', () => {
     expect([s.vm.isNoData, s.env.overlay.messages]).toEqual([true, [CheckoutTexts.noData]]);
   });
 
-  it('"Add More" pushes what the salon page added when it closes, then reads the lines', async () => {
-    const s = await setup();
-    await s.visit();
-    const done = s.vm.openAddMore();
-    await quiet();
-    expect(s.ctx().calls[0]).toEqual({
-      kind: 'push',
-      route: 'VendorProfileView',
-      params: { vendorId: SALON },
-    });
-    await s.env.guestCart.changeQuantity(
-      {
-        vendor_id: SALON,
-        vendor_image: '',
-        business_name: 'Looks Studio',
-        service_id: '1203',
-        service_name: 'z',
-        service_price: '1',
-      },
+  it.each<[string, (s: Awaited<ReturnType<typeof setup>>) => Promise<unknown>, number, number]>([
+    [
+      'what the salon page added, pushed',
+      (s) =>
+        s.env.guestCart.changeQuantity(
+          {
+            vendor_id: SALON,
+            vendor_image: '',
+            business_name: 'Looks Studio',
+            service_id: '1203',
+            service_name: 'z',
+            service_price: '1',
+          },
+          1,
+        ),
       1,
-    );
-    s.ctx().closePushed(undefined);
-    await done;
-    await quiet();
-    expect(s.env.standin.requestsTo('cart/store')).toHaveLength(1);
-    expect(await s.env.guestCart.read()).toBeUndefined();
-    expect(s.vm.cartItems).toHaveLength(3);
-    expect(s.vm.isCartChanged).toBe(true);
-  });
+      3,
+    ],
+    [
+      'a unit the salon page took off the server cart itself',
+      (s) =>
+        s.env
+          .createServices()
+          .removeServiceFromCart(
+            undefined,
+            undefined,
+            '{"user_id":"1","vendor_service_id":"1202"}',
+          ),
+      0,
+      1,
+    ],
+  ])(
+    'back from "Add More", the lines are read again: %s',
+    async (_name, onSalonPage, pushes, lines) => {
+      const s = await setup();
+      await s.visit();
+      const done = s.vm.openAddMore();
+      await quiet();
+      expect(s.ctx().calls[0]).toEqual({
+        kind: 'push',
+        route: 'VendorProfileView',
+        params: { vendorId: SALON },
+      });
+      await onSalonPage(s);
+      s.ctx().closePushed(undefined);
+      await done;
+      await quiet();
+      expect(s.env.standin.requestsTo('cart/store')).toHaveLength(pushes);
+      expect(await s.env.guestCart.read()).toBeUndefined();
+      expect(s.vm.cartItems).toHaveLength(lines);
+      expect(s.vm.productCartMaster?.data).toHaveLength(lines);
+      expect(s.vm.isCartChanged).toBe(true);
+    },
+  );
 });

@@ -191,13 +191,20 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
     this.notifyListeners();
   }
 
-  /** Back from "Add More": what the salon page put in the guest cart goes to the server cart. */
+  /**
+   * Back from "Add More", or signed in here: the cart may have changed under this screen (the
+   * salon page's steppers, the guest's cart become the customer's), so what the guest cart
+   * holds goes to the server cart and the lines are read again. What "Checkout" fills and
+   * sends is then the cart as it stands, never the lines of an earlier load. The cart screen
+   * reads its list again when this one closes.
+   */
   async getLocalCartList(): Promise<void> {
-    if (!(await this.env.guestCart.hasCart())) return;
-    await this.storeToCartApi();
+    this.isCartChanged = true;
+    if (await this.env.guestCart.hasCart()) await this.storeToCartApi();
+    else await this.getCartProduct();
   }
 
-  /** Pushes the guest cart through the store, then reads the lines again. */
+  /** Pushes the guest cart through the store, then reads the lines again, however it ended. */
   readonly storeToCartApi = this.inFlight(async () => {
     const owner = this.loginMaster
       ? { user_id: loginUser(this.loginMaster).user_id, device_token: '' }
@@ -212,13 +219,11 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
       },
     });
     this.utils.hideProgressDialog();
-    if (outcome === 'pushed') {
-      // The cart screen's entry for this salon is out of date now too.
-      this.isCartChanged = true;
-      void this.getCartProduct();
-    } else if (outcome === 'refused' || outcome === 'noReply') {
+    // The cart screen's entry for this salon is out of date now too.
+    if (outcome === 'pushed') this.isCartChanged = true;
+    else if (outcome === 'refused' || outcome === 'noReply')
       this.utils.showToastMessage(Messages.somethingWentWrong);
-    }
+    await this.getCartProduct();
   });
 
   /** The remove cross of a line: it leaves the server cart at once, and the lines load again. */
@@ -286,8 +291,7 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
     const ctx = this.ctx;
     if (!ctx) return;
     if (!this.loginMaster) {
-      await openSignInSheet(ctx);
-      await this.getLoginDetails();
+      await this.signIn(ctx);
       return;
     }
     await this.openBottomSheet(ctx);
@@ -302,13 +306,23 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
     this.notifyListeners();
   }
 
+  /**
+   * A guest signs in; the session is read again and, signed in, the lines too: they are the
+   * customer's cart now (the guest's lines moved there), which may hold more at this salon.
+   */
+  private async signIn(ctx: AppScreenContext): Promise<void> {
+    await openSignInSheet(ctx);
+    await this.getLoginDetails();
+    if (this.loginMaster) await this.getLocalCartList();
+  }
+
   /** The session again, after the sign-in sheet or the profile form. */
   async getLoginDetails(): Promise<void> {
     this.loginMaster = await this.prefs.getLoginDetails();
     this.notifyListeners();
   }
 
-  /** "Add More": the salon's page; what was added there is pushed when it closes. */
+  /** "Add More": the salon's page; what was added there is pushed, and the lines read, when it closes. */
   async openAddMore(): Promise<void> {
     if (await this.open({ route: 'VendorProfileView', params: { vendorId: this.vendorId } }))
       await this.getLocalCartList();
@@ -332,8 +346,7 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
     const ctx = this.ctx;
     if (!ctx) return;
     if (!this.loginMaster) {
-      await openSignInSheet(ctx);
-      await this.getLoginDetails();
+      await this.signIn(ctx);
       return;
     }
     if (!profileComplete(this.loginMaster)) {
