@@ -4,6 +4,7 @@ import type { HttpTransport } from '../src/api/HttpTransport';
 import type { AppEnv } from '../src/features/shared/AppEnv';
 import { SEEDED_SESSION } from '../standin/seed/users';
 import { loginDetailsJson } from './fixtures/loginDetails';
+import { signInOnDevice } from '../src/features/shared/signIn';
 import { createTestEnv, type TestEnv } from './testEnv';
 
 /** The stand-in's seeded customer and the token of its standing session. */
@@ -67,4 +68,24 @@ export async function signedInEnv(
     return { env: scripted, session, token: session.access_token };
   }
   return { env, session, token: session.access_token };
+}
+
+/**
+ * The seeded customer signs in on the env's device through the stand-in's own sign-in, which
+ * names the device (so its carts move to the customer), and the app takes the session as its
+ * sign-in sheets do. True once signed in.
+ */
+export async function signInOnThisDevice(env: TestEnv): Promise<boolean> {
+  const reply = await env.createServices().login(
+    true,
+    undefined,
+    encodeJson({
+      ...CUSTOMERS.aarav,
+      phone: 'null',
+      device_token: env.platform.push.token as string,
+      device_type: 'android',
+    }),
+  );
+  const session = reply && sessionFromSignIn(reply);
+  return session !== undefined && (await signInOnDevice(env, session));
 }

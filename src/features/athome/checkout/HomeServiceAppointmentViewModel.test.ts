@@ -10,16 +10,20 @@ import { HomeServiceAppointmentViewModel } from './HomeServiceAppointmentViewMod
 
 import { addressesOf } from '../../../../standin/handlers/atHomeAddresses';
 import {
+  answerAtGateway,
   bookableDay,
   fillHomeCart,
   homeCheckoutSetup,
   type HomeCheckoutSetup,
+  placedBookings,
   readyCheckout,
+  takenCharges,
+  untilGatewayOpen,
 } from '../../../../test/homeCheckoutKit';
 import { messages, quiet } from '../../../../test/menuKit';
 import { openDialogs, tapInDialog } from '../../../../test/overlayDialogs';
 import { sentRequests } from '../../../../test/requests';
-import { STANDIN_TOKEN } from '../../../../test/session';
+import { signInOnThisDevice, STANDIN_TOKEN } from '../../../../test/session';
 import { standinCall } from '../../../../test/standinCall';
 import { amountText, HomeCheckoutTexts } from './homeCheckoutRules';
 import { preloadScreens } from '../../../app/preloadScreens';
@@ -324,6 +328,77 @@ describe('the at-home checkout: a line removed', () => {
     expect(s.vm.isCartChanged).toBe(true);
     expect(s.env.utils.mapReload.get('home_service_list')).toBe(true);
     expect(s.env.overlay.messages).toContain('Service Removed');
+  });
+});
+
+describe('the at-home checkout: the cart read again', () => {
+  /** A service added meanwhile (as the at-home list does), or none. */
+  const addedWhileAway: [string, string[]][] = [
+    ['a service added', ['103001']],
+    ['one more of the same', ['101001']],
+    ['nothing', []],
+  ];
+
+  it.each(addedWhileAway)(
+    'back from "Add more services" with %s, Confirm books and charges the cart shown',
+    async (_name, added) => {
+      const s = await homeCheckoutSetup();
+      await readyCheckout(s, '101001');
+      await s.vm.applyWalletApi();
+      expect(s.vm.isWalletApplied).toBe(true);
+      const away = s.vm.addMoreServices([
+        { id: '1', name: 'Salon for Women', gender: 'Female' } as never,
+      ]);
+      await quiet();
+      expect(s.ctx.routes).toEqual(['push:SubCategoryView']);
+      await fillHomeCart(s.env, ...added);
+      s.ctx.closePushed(undefined);
+      await away;
+      await quiet();
+      const changed = added.length > 0;
+      expect(s.vm.cartItems.reduce((n, l) => n + l.quantity, 0)).toBe(1 + added.length);
+      // Points worked out on the old total come off a changed cart.
+      expect([s.vm.isWalletApplied, s.vm.isCartChanged]).toEqual([!changed, changed]);
+      const charged = amountText(s.vm.grandTotal);
+      const tap = s.vm.confirmAndCheckout();
+      expect((await untilGatewayOpen(s)).amount).toBe(charged);
+      await answerAtGateway(s);
+      await tap;
+      const [before] = s.bodies('qiv-artist/proceed-to-checkout-new');
+      expect(before?.count).toBe(1 + added.length);
+      const placed = placedBookings(s.env);
+      expect(
+        placed.map((b) => [b.paymentStatus, b.items.reduce((n, i) => n + i.quantity, 0)]),
+      ).toEqual([[true, 1 + added.length]]);
+      expect(takenCharges(s.env).map((c) => c.amount)).toEqual([Number(charged)]);
+    },
+  );
+
+  it("a guest who signs in on the checkout has the customer's cart read: the guest's lines and their own", async () => {
+    const s = await homeCheckoutSetup({ signedIn: false });
+    const device = s.env.platform.push.token as string;
+    await s.env.prefs.setDeviceToken(device);
+    await fillHomeCart(s.env, '103001');
+    await standinCall(s.env.standin, 'POST', 'qiv-artist/cart/store', {
+      body: { device_token: device, qiv_sub_service_id: '101001' },
+    });
+    await s.attach();
+    expect(s.vm.cartItems.map((l) => [l.qiv_sub_service_id, l.user_id])).toEqual([
+      ['101001', 'null'],
+    ]);
+    const tap = s.vm.openAddressEditor();
+    await quiet();
+    expect(s.env.overlay.modals.map((m) => m.name)).toEqual(['LoginViewCart']);
+    expect(await signInOnThisDevice(s.env)).toBe(true);
+    s.env.overlay.modals[0]?.close();
+    await tap;
+    await quiet();
+    expect(s.vm.cartItems.map((l) => [l.qiv_sub_service_id, l.user_id]).sort()).toEqual([
+      ['101001', '1'],
+      ['103001', '1'],
+    ]);
+    expect(s.vm.addressList.length).toBeGreaterThan(0);
+    expect(s.vm.isCartChanged).toBe(true);
   });
 });
 

@@ -32,6 +32,10 @@ import {
   savedAddressId,
 } from './homeCheckoutRules';
 
+/** A cart line as the checkout charges it: the service, its count and its amount. */
+const lineText = (line: HSCartDataDetails) =>
+  `${line.qiv_sub_service_id}×${line.quantity}=${line.total_amount}`;
+
 /** How long the pull-to-refresh indicator stays. */
 export const REFRESH_MS = 3000;
 
@@ -249,13 +253,18 @@ export class HomeServiceAppointmentViewModel
 
   // Loads
 
-  /** Reads the stored session again; signed in, the addresses load. */
+  /**
+   * Reads the stored session again; signed in, the addresses load. A guest who has just
+   * signed in has the customer's cart now (the guest's lines moved there), so it is read again.
+   */
   async getLoginDetails(): Promise<void> {
     const current = this.latest('session');
+    const wasGuest = this.loginMaster === undefined;
     const session = await this.prefs.getLoginDetails();
     if (!current()) return;
     this.loginMaster = session;
     if (session) void this.getUserAddresses();
+    if (session && wasGuest) void this.readCartAgain();
     this.notifyListeners();
   }
 
@@ -281,6 +290,21 @@ export class HomeServiceAppointmentViewModel
     else if (reply.status === true) this.cartItems = reply.data ?? [];
     this.notifyListeners();
     this.restoreKeptChoices();
+  }
+
+  /**
+   * The cart read again where it may have changed under this screen (back from "Add more
+   * services", signed in): "Confirm and Checkout" then sends the lines and amounts shown, never
+   * an older cart's. A changed cart takes off the coupon or points (worked out on the old
+   * total), as a removed line does, and the cart screen reads its list again when this closes.
+   */
+  async readCartAgain(): Promise<void> {
+    const before = this.cartItems.map(lineText).join();
+    await this.getCartServiceApi();
+    if (this.cartItems.map(lineText).join() === before) return;
+    this.isCartChanged = true;
+    this.setCouponAppliedFalse();
+    this.setWalletAppliedfalse();
   }
 
   /**
@@ -621,7 +645,8 @@ export class HomeServiceAppointmentViewModel
       (gender === 'male' ? categories[1] : undefined) ??
       categories[0];
     if (!selected) return;
-    await this.open({ route: 'SubCategoryView', params: { categories, selected } });
+    if (await this.open({ route: 'SubCategoryView', params: { categories, selected } }))
+      await this.readCartAgain();
   });
 
   /**

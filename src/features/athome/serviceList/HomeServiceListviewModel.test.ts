@@ -2,7 +2,7 @@ import type { HSServiceDetails } from '../../../api/models/HSServiceMaster';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { openDialogs, tapInDialog } from '../../../../test/overlayDialogs';
 import { sentRequests } from '../../../../test/requests';
-import { signInAsStandinUser, STANDIN_TOKEN } from '../../../../test/session';
+import { signInAsStandinUser, signInOnThisDevice, STANDIN_TOKEN } from '../../../../test/session';
 import { standinCall } from '../../../../test/standinCall';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import type { FaultMode } from '../../../../standin/state';
@@ -272,6 +272,36 @@ describe('the at-home service list', () => {
       const server = await serverCart(env);
       for (const id of ids) expect([id, row(id).cart_count]).toEqual([id, server[id] ?? 0]);
     }
+  });
+
+  it('a guest who signs in at "Proceed to Cart" has the rows, the groups and a "+" counted on the customer\'s cart', async () => {
+    const { env, vm, open, settle, row } = await setUp({ signedIn: false });
+    await env.prefs.setDeviceToken(env.platform.push.token as string);
+    // The customer's own cart holds one of the first row already.
+    await open(WAXING);
+    const [first, second] = vm.serviceList.map((r) => r.id);
+    await standinCall(env.standin, 'POST', 'qiv-artist/cart/store', {
+      body: { user_id: '1', qiv_sub_service_id: first },
+      token: STANDIN_TOKEN,
+    });
+    vm.checkOppositeGenderAdded(row(first!));
+    await settle();
+    vm.checkOppositeGenderAdded(row(second!));
+    await settle();
+    expect([row(first!).cart_count, row(second!).cart_count]).toEqual([1, 1]);
+    const proceed = vm.proceedToCart();
+    await settle();
+    expect(await signInOnThisDevice(env)).toBe(true);
+    env.overlay.modals.find((m) => m.name === 'LoginViewCart')?.close();
+    await proceed;
+    await settle();
+    expect(await serverCart(env)).toEqual({ [first!]: 2, [second!]: 1 });
+    expect([row(first!).cart_count, row(second!).cart_count]).toEqual([2, 1]);
+    expect(vm.homeServiceCartList.map((g) => g.quantity)).toEqual([3]);
+    vm.checkOppositeGenderAdded(row(second!));
+    await settle();
+    expect(row(second!).cart_count).toBe(2);
+    expect(await serverCart(env)).toEqual({ [first!]: 2, [second!]: 2 });
   });
 
   it('reloads page 1 after the cart screen only when the cart was emptied meanwhile', async () => {

@@ -441,6 +441,18 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
 
   // The footer
 
+  /**
+   * A guest's sign-in sheet closed: the session is read again before anything else, since a
+   * guest who signed in has the customer's cart now (the guest's lines moved there). Its groups
+   * (the one-gender rule), page 1's counts (the sign-in flags the list) and the badge follow.
+   */
+  private async afterSignInSheet(): Promise<void> {
+    await this.getLoginDetails();
+    if (this.loginMaster) void this.getCartListVendor();
+    if (this.utils.mapReload.get('home_service_list')) this.reloadFirstPage();
+    void this.globalCartViewModel?.getCartListVendor();
+  }
+
   /** Reads the stored session again; a missing one leaves the last. */
   async getLoginDetails(): Promise<void> {
     const session = await this.prefs.getLoginDetails();
@@ -457,9 +469,7 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
     if (!ctx) return;
     if (!this.loginMaster) {
       await openSignInSheet(ctx);
-      void this.getLoginDetails();
-      if (this.utils.mapReload.get('home_service_list')) this.reloadFirstPage();
-      void this.globalCartViewModel?.getCartListVendor();
+      await this.afterSignInSheet();
     } else if (await this.open({ route: 'CartListView', params: { tabIndex: 1 } })) {
       void this.globalCartViewModel?.getCartListVendor();
       if (this.utils.mapReload.get('home_service_list')) this.reloadFirstPage();
@@ -477,9 +487,7 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
     if (!ctx) return;
     if (!this.loginMaster) {
       await this.open(() => openSignInSheet(ctx));
-      await this.getLoginDetails();
-      if (this.utils.mapReload.get('home_service_list')) this.reloadFirstPage();
-      void this.globalCartViewModel?.getCartListVendor();
+      await this.afterSignInSheet();
     } else if (await this.open({ route: 'AddonServiceCheckoutView', params: { orderId } })) {
       void this.globalCartViewModel?.getCartListVendor();
       if (this.utils.mapReload.get('home_service_list')) this.reloadFirstPage();
