@@ -85,9 +85,9 @@ export function adoptDeviceCart(state: StandinState, deviceToken: string, userId
   const customerKey = `u:${userId}`;
   const held = ownerLines(state, customerKey);
   const room = Math.max(0, MAX_CART_UNITS - held.length);
-  const taken = moving.slice(0, room).map(
-    (line): CartLine => ({ ...line, ownerKey: customerKey, userId, deviceToken: undefined }),
-  );
+  const taken = moving
+    .slice(0, room)
+    .map((line): CartLine => ({ ...line, ownerKey: customerKey, userId, deviceToken: undefined }));
   setOwnerLines(state, customerKey, [...held, ...taken]);
   setOwnerLines(state, deviceKey, moving.slice(room));
 }

@@ -139,9 +139,15 @@ describe("a guest's carts at sign-in", () => {
       (_, i): [string, number] => [i % 2 ? '1201' : '1202', MAX_LINE_QUANTITY],
     );
     await push({ user_id: '1' }, full, { token: TOKEN_1 });
-    await push({ device_token: DEVICE }, [['1203', MAX_LINE_QUANTITY], ['1204', 1]], {});
-    for (let i = 0; i < MAX_LINE_QUANTITY; i++)
-      await homeAdd('101001', { user_id: '1' }, TOKEN_1);
+    await push(
+      { device_token: DEVICE },
+      [
+        ['1203', MAX_LINE_QUANTITY],
+        ['1204', 1],
+      ],
+      {},
+    );
+    for (let i = 0; i < MAX_LINE_QUANTITY; i++) await homeAdd('101001', { user_id: '1' }, TOKEN_1);
     await homeAdd('101001', { device_token: DEVICE });
     await SIGN_INS[0]![1]();
     const lines = salonLines();

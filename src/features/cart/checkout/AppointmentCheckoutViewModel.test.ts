@@ -5,10 +5,8 @@ import {
   SALON,
   TOMORROW,
 } from '../../../../test/checkoutKit';
-import { STANDIN_TOKEN } from '../../../../test/session';
+import { signInOnThisDevice, STANDIN_TOKEN } from '../../../../test/session';
 import { standinCall } from '../../../../test/standinCall';
-import { sessionFromSignIn } from '../../../api/models/LoginMaster';
-import { signInOnDevice } from '../../shared/signIn';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { createTestRegistry } from '../../../../test/testRegistry';
 import { createTestEnv } from '../../../../test/testEnv';
@@ -181,6 +179,47 @@ describe('the salon checkout', () => {
     expect(s.env.standin.requestsTo('check-is-booking-accepted')).toHaveLength(0);
   });
 
+  it('a cart changed elsewhere is refused at Checkout; the lines are read again, and the next Checkout goes on with them', async () => {
+    const s = await setup();
+    await s.visit();
+    expect(s.vm.cartItems).toHaveLength(2);
+    // Another device of the customer's adds a service meanwhile.
+    await standinCall(s.env.standin, 'POST', 'cart/store', {
+      body: {
+        user_id: '1',
+        device_token: '',
+        cart_data: [
+          {
+            vendor_id: SALON,
+            vendor_image: '',
+            business_name: '',
+            service_items: [
+              { service_name: 'z', service_qty: 1, service_price: '1', service_id: '1203' },
+            ],
+          },
+        ],
+      },
+      token: STANDIN_TOKEN,
+    });
+    s.vm.dateValue = TOMORROW;
+    s.vm.timeValue = await openSlot(s.env);
+    await s.vm.checkout();
+    await quiet();
+    expect(s.env.overlay.log).toContainEqual(
+      expect.objectContaining({
+        kind: 'snackbar',
+        text: 'Your cart has changed. Please check your services and try again.',
+      }),
+    );
+    expect(s.ctx().routes).toEqual([]);
+    expect(s.vm.cartItems).toHaveLength(3);
+    const done = s.vm.checkout();
+    await quiet();
+    expect(s.ctx().routes).toEqual(['push:OrderConfirmView']);
+    s.ctx().closePushed(undefined);
+    await done;
+  });
+
   it('a booking the backend does not take says why for 5 seconds and stays', async () => {
     const s = await setup({ cart: EXAMPLE });
     s.intercept.answers.set('check-is-booking-accepted', { status: 200, body: { status: false } });
@@ -275,18 +314,7 @@ describe('the salon checkout', () => {
       const done = tap === 'checkout' ? vm.checkout() : vm.selectDateTime();
       await quiet();
       const sheet = env.overlay.modals.find((m) => m.name === 'LoginViewCart');
-      const reply = await env.createServices().login(
-        true,
-        undefined,
-        encodeJson({
-          email: 'aarav@example.in',
-          phone: 'null',
-          password: 'secret123',
-          device_token: device,
-          device_type: 'android',
-        }),
-      );
-      expect(await signInOnDevice(env, sessionFromSignIn(reply!)!)).toBe(true);
+      expect(await signInOnThisDevice(env)).toBe(true);
       sheet?.close();
       await done;
       await quiet();

@@ -385,12 +385,18 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
     if (!reply) return;
     if (reply.status !== true) {
       this.utils.showSnackBar(reply.message, ctx, MessageColors.red, 5);
+      // Refused, perhaps for a cart that changed elsewhere: the lines show as they stand.
+      void this.getCartProduct();
       return;
     }
-    await this.open({
+    const visit = this.currentVisit();
+    const opened = await this.open({
       route: 'OrderConfirmView',
       params: { amount: this.subTotal, checkOutParams: params },
     });
+    // Back from the confirmation, whose checkout may have booked or been refused: the lines
+    // show as they stand.
+    if (opened && visit()) void this.getCartProduct();
   });
 
   /** Asks whether the backend takes this booking; its reply, or nothing. */

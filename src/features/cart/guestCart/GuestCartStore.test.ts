@@ -1,5 +1,5 @@
 import { newIdempotencyKey } from '../../../api/idempotency';
-import { signInAsStandinUser, STANDIN_TOKEN } from '../../../../test/session';
+import { signInAsStandinUser, signInOnThisDevice, STANDIN_TOKEN } from '../../../../test/session';
 import { standinCall } from '../../../../test/standinCall';
 import { reply, ScriptedTransport } from '../../../../test/ScriptedTransport';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
@@ -7,9 +7,6 @@ import type { GuestCartEdit } from '../../../api/models/LocalCartModel';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { PrefKeys } from '../../../storage/AppPreferences';
 import { cartBodies } from '../../../api/bodies/cartBodies';
-import { encodeJson } from '../../../api/model';
-import { sessionFromSignIn } from '../../../api/models/LoginMaster';
-import { signInOnDevice } from '../../shared/signIn';
 import { cartSlice } from '../../../../standin/handlers/cart';
 import { salonCatalogue } from '../../../../standin/handlers/salonCatalogue';
 import type { FaultMode } from '../../../../standin/state';
@@ -188,26 +185,6 @@ function serverUnits(env: TestEnv, owner: CartOwner): Map<string, number> {
     if (line.ownerKey === key) out.set(line.itemId, (out.get(line.itemId) ?? 0) + 1);
   }
   return out;
-}
-
-/**
- * The seeded customer signs in on the device through the stand-in's own sign-in (which moves
- * the device's carts), and the app takes the session as a sign-in does.
- */
-async function signInHere(env: TestEnv): Promise<boolean> {
-  const reply = await env.createServices().login(
-    true,
-    undefined,
-    encodeJson({
-      email: 'aarav@example.in',
-      phone: 'null',
-      password: 'secret123',
-      device_token: env.platform.push.token as string,
-      device_type: 'android',
-    }),
-  );
-  const session = reply && sessionFromSignIn(reply);
-  return session !== undefined && (await signInOnDevice(env, session));
 }
 
 /** The store as the app builds it again after a restart, over what the device kept. */
@@ -550,7 +527,7 @@ describe('the server cart ends as the customer chose', () => {
         await drive(env, [store.push(guest(env), noCallbacks)]);
         reads.fail = false;
         env.guestCart = stops ? restarted(env) : store;
-        await drive(env, [signInHere(env)]);
+        await drive(env, [signInOnThisDevice(env)]);
         const customer = { user_id: '1', device_token: '' };
         expect(serverUnits(env, customer)).toEqual(
           new Map([
@@ -588,9 +565,11 @@ describe('the server cart ends as the customer chose', () => {
           env.standin.state.faults.push({ path: 'cart/remove', ...fault, times: 1 });
           await drive(env, [env.guestCart.removeOwedNow(device)]);
         }
-        await drive(env, [signInHere(env)]);
+        await drive(env, [signInOnThisDevice(env)]);
         // The customer's own haircut and the guest's one left.
-        expect(serverUnits(env, { user_id: '1', device_token: '' })).toEqual(new Map([['1201', 2]]));
+        expect(serverUnits(env, { user_id: '1', device_token: '' })).toEqual(
+          new Map([['1201', 2]]),
+        );
         expect(serverUnits(env, device)).toEqual(new Map());
       },
     );
@@ -768,7 +747,7 @@ describe('the server cart ends as the customer chose', () => {
             await drive(env, started);
             started = [];
             const inDoubt = (await stored(env))?.includes('push_in_doubt') ?? false;
-            await drive(env, [signInHere(env).then((ok) => (signedIn = ok))]);
+            await drive(env, [signInOnThisDevice(env).then((ok) => (signedIn = ok))]);
             if (inDoubt) seen.carried++;
           } else if (r < 0.4) {
             const item = items[Math.floor(random() * items.length)]!;
@@ -800,7 +779,7 @@ describe('the server cart ends as the customer chose', () => {
         await drive(env, started);
         env.standin.state.faults = [];
         await env.platform.clock.advance(125_000);
-        if (!signedIn) expect(await signInHere(env)).toBe(true);
+        if (!signedIn) expect(await signInOnThisDevice(env)).toBe(true);
         await drive(env, [env.guestCart.push(customer, noCallbacks)]);
         const expected = new Map([...intent].filter(([, n]) => n > 0));
         expect({ run, units: serverUnits(env, customer) }).toEqual({ run, units: expected });
