@@ -180,6 +180,7 @@ test.describe('at home', () => {
     await expect.poll(() => homeCart(request)).toEqual({ '101001': 2 });
     await expect(page.getByTestId('athome-cart-footer')).toBeVisible();
     await expect(page.getByTestId('sub-service-count-101001')).toHaveText('2');
+    await page.screenshot({ path: 'e2e/artifacts/cart-sign-in-athome-list.png' });
     await page.getByTestId('sub-service-plus-101001').click();
     await expect(page.getByTestId('sub-service-count-101001')).toHaveText('3');
     await expect.poll(() => homeCart(request)).toEqual({ '101001': 3 });

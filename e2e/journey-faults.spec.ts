@@ -90,9 +90,10 @@ test.describe('a change whose replies are cut after the server took it', () => {
     await expect(page.getByTestId('profile-name')).toHaveText('Urban Mane');
     const services = await addTwoServices(page);
     await page.getByTestId('profile-cart-footer-proceed').click();
+    // The sign-in pushes the guest cart to the customer before its sheet closes.
+    await cutReplies(request, 'cart/store');
     await signInWithCode(page);
 
-    await cutReplies(request, 'cart/store');
     await page.getByTestId('profile-cart-footer-proceed').click();
     await expect(page.getByTestId('screen-CartListView')).toBeVisible();
     await expect(page.getByTestId('cart-item-31-count')).toHaveText('2 items ');
