@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../../api/idempotency';
 import {
   customerWithCart,
   openSlot,
@@ -429,6 +430,7 @@ describe('the salon checkout', () => {
             undefined,
             undefined,
             '{"user_id":"1","vendor_service_id":"1202"}',
+            newIdempotencyKey(),
           ),
       0,
       1,
