@@ -572,7 +572,7 @@ export class GuestCartStore {
       s.unsettled = undefined;
       await this.serial(() => this.landed(s, sent, before));
       // Made now or long before it: the server's own count tells.
-      if (carried) await this.readKnown(s, [...sent.keys()], calls);
+      if (carried) await this.readKnown(s, [...sent.keys()]);
       return 'pushed';
     }
     if (calls.state.offline && again) {
@@ -743,9 +743,13 @@ export class GuestCartStore {
     }
   }
 
-  /** Reads what the server holds of the lines into what the store knows; a failed read forgets them. */
-  private async readKnown(s: OwnerState, keys: readonly LineKey[], calls: Calls): Promise<void> {
-    const now = await this.readServer(s, keys, calls);
+  /**
+   * Reads what the server holds of the lines into what the store knows, saying nothing of a
+   * failure (the push it follows went through); a failed read forgets them.
+   */
+  private async readKnown(s: OwnerState, keys: readonly LineKey[]): Promise<void> {
+    const quiet = callbacksOnce({ onFailure: () => undefined, onNoInternet: () => undefined });
+    const now = await this.readServer(s, keys, quiet);
     for (const key of keys) {
       if (now) s.known.set(key, get(now, key));
       else s.known.delete(key);
