@@ -10,12 +10,7 @@ import { defineSlice, type StandinState } from '../state';
 import type { StandinRequest, StandinResponse } from '../types';
 import { addressesOf } from './atHomeAddresses';
 import { findSubService } from '../seed/atHomeCatalogue';
-import {
-  cartHolds,
-  type HomeCartSummary,
-  homeCartSummary,
-  takeFromHomeCart,
-} from './atHomeCart';
+import { cartHolds, type HomeCartSummary, homeCartSummary, takeFromHomeCart } from './atHomeCart';
 import { atHomeSlice } from './atHomeSettings';
 import { bookingsSlice, bookingToday, homeBookingByOrder } from './bookings';
 import { forbidden, isResponse, requireCustomer, textOf } from './customerAccess';
@@ -327,8 +322,7 @@ export function registerAtHomeCheckout(routes: ApiRoutes): void {
         // The lines the order names are what it books, and what it was paid for.
         const added = itemsOf(body.data);
         if (added.length === 0) return placeOrder(false, 'Your cart is empty.', '', orderId, 422);
-        if (!cartHolds(state, owner, added))
-          return placeOrder(false, CART_CHANGED, '', orderId);
+        if (!cartHolds(state, owner, added)) return placeOrder(false, CART_CHANGED, '', orderId);
         const costs = added.reduce(
           (n, item) => n + (findSubService(item.subServiceId)?.amount ?? NaN) * item.quantity,
           atHomeSlice.of(state).bookingCharge,

@@ -183,27 +183,30 @@ describe('salon checkout', () => {
     ['an amount other than its lines\u2019', async (body) => ({ ...body, amount: '1' })],
     ['a count other than its lines\u2019', async (body) => ({ ...body, count: '2' })],
     ['a discount other than its lines\u2019', async (body) => ({ ...body, service_discount: '0' })],
-  ])('refuses to book a cart shown with %s, booking nothing and keeping the cart', async (_case, change) => {
-    await cartWithOneLine();
-    const orderId = (await call('POST', 'user/booking/order-id', {}, TOKEN_1)).text;
-    const body = await change(await counterOrder(orderId));
-    const held = await salonCartAsShown(standin, '12');
-    const message = 'Your cart has changed. Please check it again.';
-    expect((await call('POST', 'check-is-booking-accepted', body, TOKEN_1)).body).toMatchObject({
-      status: false,
-      message,
-    });
-    expect((await call('POST', 'proceedToCheckout', body, TOKEN_1)).body).toEqual({
-      status: false,
-      message,
-      id: '',
-      order_id: '',
-    });
-    expect(await salonCartAsShown(standin, '12')).toEqual(held);
-    // The cart as it stands books.
-    const shown = { ...body, ...held };
-    expect((await call('POST', 'proceedToCheckout', shown, TOKEN_1)).body.status).toBe(true);
-  });
+  ])(
+    'refuses to book a cart shown with %s, booking nothing and keeping the cart',
+    async (_case, change) => {
+      await cartWithOneLine();
+      const orderId = (await call('POST', 'user/booking/order-id', {}, TOKEN_1)).text;
+      const body = await change(await counterOrder(orderId));
+      const held = await salonCartAsShown(standin, '12');
+      const message = 'Your cart has changed. Please check it again.';
+      expect((await call('POST', 'check-is-booking-accepted', body, TOKEN_1)).body).toMatchObject({
+        status: false,
+        message,
+      });
+      expect((await call('POST', 'proceedToCheckout', body, TOKEN_1)).body).toEqual({
+        status: false,
+        message,
+        id: '',
+        order_id: '',
+      });
+      expect(await salonCartAsShown(standin, '12')).toEqual(held);
+      // The cart as it stands books.
+      const shown = { ...body, ...held };
+      expect((await call('POST', 'proceedToCheckout', shown, TOKEN_1)).body.status).toBe(true);
+    },
+  );
 
   it('issues a payment token only for the customer own order', async () => {
     const orderId = (await call('POST', 'user/booking/order-id', {}, TOKEN_1)).text;

@@ -209,7 +209,7 @@ describe('the salon checkout', () => {
     expect(s.env.overlay.log).toContainEqual(
       expect.objectContaining({
         kind: 'snackbar',
-        text: 'Your cart has changed. Please check your services and try again.',
+        text: 'Your cart has changed. Please check it again.',
       }),
     );
     expect(s.ctx().routes).toEqual([]);
