@@ -52,6 +52,24 @@ async function post(request: APIRequestContext, token: string, path: string, dat
   return reply;
 }
 
+/**
+ * A customer's cart at the salon as their checkout shows it and books it: its lines, their
+ * count, amount and service discount.
+ */
+async function cartAsShown(request: APIRequestContext, token: string, userId: string) {
+  const reply = await post(request, token, 'cart/cart-data', { user_id: userId, vendor_id: SALON });
+  const data = ((await reply.json()) as { data: { actual_price: string; discount: string }[] })
+    .data;
+  const sum = (key: 'actual_price' | 'discount') =>
+    String(Math.round(data.reduce((n, l) => n + Number(l[key]), 0)));
+  return {
+    data,
+    count: String(data.length),
+    amount: sum('actual_price'),
+    service_discount: sum('discount'),
+  };
+}
+
 /** Puts salon services in a customer's server cart. */
 async function salonCart(
   request: APIRequestContext,
@@ -228,6 +246,7 @@ test('a paid order the salon refused, then a bigger cart: the charge that books 
       pay_with: 'pay_at_counter',
       date,
       time,
+      ...(await cartAsShown(request, priya, '2')),
     });
   }
   const refused = await payOnline(page);
