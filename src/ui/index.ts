@@ -68,7 +68,7 @@ export { type BoxFit, chooseImage } from './images/chooseImage';
 export { ImageView, type ImageViewProps } from './images/ImageView';
 export { PictureRow, type PictureRowProps } from './images/PictureRow';
 export { RoundImageView, type RoundImageViewProps } from './images/RoundImageView';
-export { ListMoreFooter } from './lists/ListMoreFooter';
+export { ListMoreFooter, type ListMoreFooterProps } from './lists/ListMoreFooter';
 export { useScrollWithoutPointer } from './lists/useScrollWithoutPointer';
 
 export { MyCustomDialog, showMyDialog } from './dialog/MyCustomDialog';

@@ -99,6 +99,16 @@ export class FirstLoad {
     this.phase = 'loading';
   }
 
+  /**
+   * Nothing is to load for now (a list's next page before it is asked for): the View draws
+   * no loading state, and no try still on its way changes that.
+   */
+  idle(): void {
+    this.stopWatching();
+    this.attempt += 1;
+    this.set('loaded');
+  }
+
   /** The visit ended: tries still on their way change nothing, and the connection is let go. */
   stop(): void {
     this.stopWatching();

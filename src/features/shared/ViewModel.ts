@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { ScreenContext } from '../../core/ScreenContext';
 import type { AppEnv } from './AppEnv';
 import { FirstLoad } from './FirstLoad';
+import { Paging } from './Paging';
 import type { RootParamList, RouteTarget } from './routes';
 
 export type AppScreenContext = ScreenContext<RootParamList>;
@@ -53,6 +54,8 @@ interface Visit {
  *   open opens nothing.
  * - `firstLoad(reload)`: the state of a first load (loading, loaded, failed, offline) that the
  *   View reads, with "Try again" and a reload when the connection returns.
+ * - `paging(firstLoad, ask)`: the pages of a list after its first load, each asked for
+ *   once it is due and again when it failed.
  *
  * One visit at a time by default: a new attach ends the visit before it. A view model that
  * two stacked screens share (search and Select Location) sets `stacksVisits`: the upper
@@ -69,7 +72,8 @@ export abstract class ViewModel<Kind extends string = never> extends ChangeNotif
   /** Stands for the time with no visit going on; a new one begins at every attach. */
   private between = {};
   private readonly sequences = new Map<Kind, number>();
-  private readonly loads: FirstLoad[] = [];
+  /** The first loads and pagings, started afresh at each attach and stopped at the last detach. */
+  private readonly loads: (FirstLoad | Paging)[] = [];
 
   constructor(protected readonly env: AppEnv) {
     super();
@@ -132,6 +136,23 @@ export abstract class ViewModel<Kind extends string = never> extends ChangeNotif
     );
     this.loads.push(load);
     return load;
+  }
+
+  /**
+   * The pages of a list whose page 1 is `first`. `ask(page)` sends that page's request
+   * through `pages.begin(services, page)`; the end of the scroll calls `pages.reachEnd()`,
+   * and the list's footer draws `pages.more` (a spinner, or "Try again"). Each attach starts
+   * it afresh.
+   */
+  protected paging(first: FirstLoad, ask: (page: number) => unknown): Paging {
+    const paging = new Paging(
+      this.env.platform.reachability,
+      () => this.notifyListeners(),
+      first,
+      (page) => void ask(page),
+    );
+    this.loads.push(paging);
+    return paging;
   }
 
   private visitOf(ctx: AppScreenContext | undefined): Visit | undefined {

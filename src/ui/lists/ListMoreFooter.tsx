@@ -1,24 +1,61 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { LoadFailedView } from '../empty/LoadFailedView';
 import { CircularProgressIndicator } from '../progress/CircularProgressIndicator';
 
-/**
- * The end of a paged list: a row with a spinner while a further page loads, else empty
- * space of `tail`, so the last row can be scrolled clear of the bottom edge.
- */
-export function ListMoreFooter({
-  loading,
-  tail = 40,
-  testID,
-}: {
-  loading: boolean;
+export interface ListMoreFooterProps {
+  /**
+   * The next page's state: `loading` draws a spinner row, `failed` and `offline` a compact
+   * "Try again", anything else nothing but the tail.
+   */
+  phase: 'loading' | 'loaded' | 'failed' | 'offline';
+  /** "Try again": asks for the page that failed once more. */
+  onRetry: () => void;
+  /** Empty space under the row, so the last row can be scrolled clear of the bottom edge. */
   tail?: number;
+  /** The ground it stands on: white texts on the dark screens, dark ones on the light. */
+  tone?: 'dark' | 'light';
+  spinnerSize?: number;
+  strokeWidth?: number;
+  /** The spinner row's box. */
+  spinnerStyle?: ViewStyle;
+  /** The spinner row's; the failed row's is `${testID}-failed`. */
   testID?: string;
-}) {
-  if (!loading) return <View style={{ height: tail }} />;
+}
+
+/** The end of a paged list: what the next page is doing, then the tail. */
+export function ListMoreFooter({
+  phase,
+  onRetry,
+  tail = 40,
+  tone = 'dark',
+  spinnerSize = 28,
+  strokeWidth,
+  spinnerStyle,
+  testID = 'list-more',
+}: ListMoreFooterProps) {
+  let row;
+  if (phase === 'loading') {
+    row = (
+      <View style={spinnerStyle ?? styles.more} testID={testID}>
+        <CircularProgressIndicator size={spinnerSize} strokeWidth={strokeWidth} />
+      </View>
+    );
+  } else if (phase === 'failed' || phase === 'offline') {
+    row = (
+      <LoadFailedView
+        compact
+        offline={phase === 'offline'}
+        onRetry={onRetry}
+        tone={tone}
+        testID={`${testID}-failed`}
+      />
+    );
+  }
   return (
-    <View style={styles.more} testID={testID}>
-      <CircularProgressIndicator size={28} />
+    <View>
+      {row}
+      <View style={{ height: tail }} />
     </View>
   );
 }

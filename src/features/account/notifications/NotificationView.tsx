@@ -8,11 +8,11 @@ import {
   BackTitleBar,
   BrandColors,
   EmptyNotificationView,
-  ListMoreFooter,
   LoadFailedView,
   ShimmerCartList,
   useScrollWithoutPointer,
 } from '../../../ui';
+import { PageFooter } from '../../shared/PageFooter';
 import type { ScreenProps } from '../../shared/routes';
 import { useScreen, useSlice } from '../../shared/useScreen';
 import { NotificationHeading, NotificationHomeItem, NotificationItem } from './NotificationItems';
@@ -22,16 +22,16 @@ import { NotificationViewModel } from './NotificationViewModel';
 /** Notifications: "Salon at Home" first, then "Outlet Appointments"; a tap follows its action. */
 export function NotificationView(_props: ScreenProps<'NotificationView'>) {
   const { vm, ctx, env } = useScreen(NotificationViewModel);
-  const [home, salon, loading, page, phase] = useSlice(
+  const [home, salon, loading, phase] = useSlice(
     vm,
-    (m) => [m.homeNotifications, m.salonNotifications, m.isLoading, m.page, m.load.phase] as const,
+    (m) => [m.homeNotifications, m.salonNotifications, m.isLoading, m.load.phase] as const,
   );
   useEffect(() => env.utils.changeStatusBarColor(true), [env]);
   const entries = useMemo(() => notificationEntries(home, salon), [home, salon]);
 
   let body;
   if (entries.length > 0) {
-    body = <NotificationList vm={vm} entries={entries} loadingMore={loading && page > 1} />;
+    body = <NotificationList vm={vm} entries={entries} />;
   } else if (phase === 'failed' || phase === 'offline') {
     body = (
       <LoadFailedView
@@ -68,15 +68,17 @@ const entryKey = (entry: Entry, index: number) =>
 function NotificationList({
   vm,
   entries,
-  loadingMore,
 }: {
   vm: NotificationViewModel;
   entries: readonly Entry[];
-  loadingMore: boolean;
 }) {
   const list = useRef<FlashListRef<Entry>>(null);
   const onScroll = useScrollWithoutPointer(list);
   const onEndReached = useCallback(() => vm.onEndReached(), [vm]);
+  const footer = useMemo(
+    () => <PageFooter vm={vm} pages={vm.pages} testID="notification-more" />,
+    [vm],
+  );
   const onPress = useCallback((item: NotificationDetails) => void vm.openNotification(item), [vm]);
   const renderItem = useCallback<ListRenderItem<Entry>>(
     ({ item: entry }) => {
@@ -100,9 +102,7 @@ function NotificationList({
       onEndReachedThreshold={0.2}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      ListFooterComponent={
-        <ListMoreFooter loading={loadingMore} tail={40} testID="notification-more" />
-      }
+      ListFooterComponent={footer}
       testID="notification-list"
     />
   );

@@ -18,6 +18,8 @@ export class NotificationViewModel extends ViewModel<'attach' | 'page'> {
   private readonly services = this.env.createServices();
   /** Page 1: "Try again" and the connection's return ask for it again. */
   readonly load = this.firstLoad(() => this.getNotificationList(1));
+  /** The later pages: one that failed is asked for again. */
+  readonly pages = this.paging(this.load, (page) => this.getNotificationList(page));
 
   override async attachContext(ctx: AppScreenContext): Promise<void> {
     super.attachContext(ctx);
@@ -54,11 +56,10 @@ export class NotificationViewModel extends ViewModel<'attach' | 'page'> {
       this.homeNotifications = [];
     }
     this.notifyListeners();
-    // Page 1 is the first load; a later page that fails keeps the rows shown.
-    const attempt = page === 1 ? this.load.begin(this.services) : undefined;
+    const attempt = this.pages.begin(this.services, page);
     let reply;
     try {
-      reply = await (attempt?.services ?? this.services).getNotificationList(
+      reply = await attempt.services.getNotificationList(
         () => undefined,
         () => undefined,
         this.getCartParams(),
@@ -66,15 +67,16 @@ export class NotificationViewModel extends ViewModel<'attach' | 'page'> {
     } catch (error) {
       log.debug('Error: notifications', error);
     }
-    attempt?.end(reply === undefined);
+    const rows = reply?.data ?? [];
+    const phase = attempt.end(reply && { rows: rows.length, total: reply.total }, !reply);
     if (!current()) return;
     this.isLoading = false;
-    if (!reply) {
+    // A later page that failed keeps the rows shown, and is asked for again.
+    if (!reply || phase !== 'loaded') {
       this.utils.showToastMessage(Messages.somethingWentWrong);
       this.notifyListeners();
       return;
     }
-    const rows = reply.data ?? [];
     if (rows.length > 0) {
       this.total = reply.total;
       this.homeNotifications = [...this.homeNotifications, ...rows.filter(isAtHome)];
@@ -87,13 +89,11 @@ export class NotificationViewModel extends ViewModel<'attach' | 'page'> {
   }
 
   /**
-   * The end of the list: the next page while one is not loading and fewer rows than the
-   * reply's total are in. Both sections count, since the total covers both.
+   * The end of the list: the next page while fewer rows than the reply's total are in (both
+   * sections count, since the total covers both), or the one that failed again.
    */
   onEndReached(): void {
-    const loaded = this.salonNotifications.length + this.homeNotifications.length;
-    if (this.isLoading || loaded >= this.total) return;
-    void this.getNotificationList(this.page + 1);
+    this.pages.reachEnd();
   }
 
   /** A row tap: the screen its action names; rows of any other action do nothing. */

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WalletHistoryDetails } from '../../../api/models/WalletHistoryMaster';
@@ -8,11 +8,11 @@ import {
   BackTitleBar,
   BrandColors,
   EmptyListView,
-  ListMoreFooter,
   LoadFailedView,
   ShimmerCartList,
   useScrollWithoutPointer,
 } from '../../../ui';
+import { PageFooter } from '../../shared/PageFooter';
 import type { ScreenProps } from '../../shared/routes';
 import { useScreen, useSlice } from '../../shared/useScreen';
 import { WalletHistoryItem } from './WalletHistoryItem';
@@ -21,13 +21,13 @@ import { WalletHistoryViewModel, WalletTexts } from './WalletHistoryViewModel';
 /** Wallet history: the points earned and spent, page by page. */
 export function WalletHistoryView(_props: ScreenProps<'WalletHistoryView'>) {
   const { vm, ctx } = useScreen(WalletHistoryViewModel);
-  const [rows, noData, phase, loadingMore] = useSlice(
+  const [rows, noData, phase] = useSlice(
     vm,
-    (m) => [m.walletHistoryList, m.noData, m.load.phase, m.isLoading && m.page > 1] as const,
+    (m) => [m.walletHistoryList, m.noData, m.load.phase] as const,
   );
   let body;
   if (rows.length > 0) {
-    body = <WalletList vm={vm} rows={rows} loadingMore={loadingMore} />;
+    body = <WalletList vm={vm} rows={rows} />;
   } else if (phase === 'failed' || phase === 'offline') {
     body = (
       <LoadFailedView
@@ -62,19 +62,24 @@ const renderRow: ListRenderItem<WalletHistoryDetails> = ({ item }) => (
 );
 const rowKey = (row: WalletHistoryDetails, index: number) => `${row.id}-${index}`;
 
-/** The movements; the next page at the end of the scroll, with a spinner row while it comes. */
+/**
+ * The movements; the next page at the end of the scroll, with a spinner row while it comes
+ * and "Try again" when it failed.
+ */
 function WalletList({
   vm,
   rows,
-  loadingMore,
 }: {
   vm: WalletHistoryViewModel;
   rows: readonly WalletHistoryDetails[];
-  loadingMore: boolean;
 }) {
   const list = useRef<FlashListRef<WalletHistoryDetails>>(null);
   const onScroll = useScrollWithoutPointer(list);
   const onEndReached = useCallback(() => vm.onEndReached(), [vm]);
+  const footer = useMemo(
+    () => <PageFooter vm={vm} pages={vm.pages} tail={80} testID="wallet-more" />,
+    [vm],
+  );
   return (
     <FlashList
       ref={list}
@@ -85,7 +90,7 @@ function WalletList({
       onEndReachedThreshold={0.2}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      ListFooterComponent={<ListMoreFooter loading={loadingMore} tail={80} testID="wallet-more" />}
+      ListFooterComponent={footer}
       testID="wallet-list"
     />
   );

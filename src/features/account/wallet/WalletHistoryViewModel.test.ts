@@ -76,15 +76,16 @@ describe('the wallet history', () => {
     expect(pages(env)).toEqual([1, 2]);
   });
 
-  it('skips a later page that failed: the next end asks for the one after it', async () => {
+  it('asks a later page that failed again at the next end, without a word but its "Try again"', async () => {
     const { env, vm } = await opened();
     env.standin.state.faults.push({ path: 'get/wallet/history', mode: 'status500', times: 1 });
     vm.onEndReached();
     await flushMicrotasks(100);
-    expect(vm.walletHistoryList).toHaveLength(10);
+    expect([vm.walletHistoryList.length, vm.pages.more.phase]).toEqual([10, 'failed']);
     vm.onEndReached();
     await flushMicrotasks(100);
-    expect(pages(env)).toEqual([1, 2, 3]);
+    expect(pages(env)).toEqual([1, 2, 2]);
+    expect(vm.walletHistoryList).toHaveLength(12);
     expect(env.overlay.messages).toEqual([]);
   });
 

@@ -24,6 +24,8 @@ export class WalletHistoryViewModel extends ViewModel<'attach' | 'page'> {
   private readonly services = this.env.createServices();
   /** Page 1: "Try again" and the connection's return ask for it again. */
   readonly load = this.firstLoad(() => this.getWalletHistory(1));
+  /** The later pages: one that failed is asked for again. */
+  readonly pages = this.paging(this.load, (page) => this.getWalletHistory(page));
 
   override async attachContext(ctx: AppScreenContext): Promise<void> {
     super.attachContext(ctx);
@@ -47,11 +49,10 @@ export class WalletHistoryViewModel extends ViewModel<'attach' | 'page'> {
     this.isLoading = true;
     if (page === 1) this.walletHistoryList = [];
     this.notifyListeners();
-    // Page 1 is the first load; a later page that fails is skipped without a word.
-    const attempt = page === 1 ? this.load.begin(this.services) : undefined;
+    const attempt = this.pages.begin(this.services, page);
     let reply;
     try {
-      reply = await (attempt?.services ?? this.services).getWalletHistory(
+      reply = await attempt.services.getWalletHistory(
         () => undefined,
         () => undefined,
         encodeJson({ user_id: loginUser(this.loginMaster).user_id, page }),
@@ -60,11 +61,11 @@ export class WalletHistoryViewModel extends ViewModel<'attach' | 'page'> {
       log.debug('Error: wallet history', error);
     }
     // A page that did not come is not "no wallet history".
-    const phase = attempt?.end(reply === undefined) ?? 'loaded';
+    const rows = reply?.data ?? [];
+    const phase = attempt.end(reply && { rows: rows.length, total: reply.total }, !reply);
     if (!current()) return;
     this.isLoading = false;
-    const rows = reply?.data ?? [];
-    if (reply && rows.length > 0) {
+    if (phase === 'loaded' && reply && rows.length > 0) {
       this.noData = false;
       this.total = reply.total;
       this.walletHistoryList = [...this.walletHistoryList, ...rows];
@@ -74,9 +75,8 @@ export class WalletHistoryViewModel extends ViewModel<'attach' | 'page'> {
     this.notifyListeners();
   }
 
-  /** The end of the list: the next page, while one is not loading and more are due. */
+  /** The end of the list: the next page when one is due, or the one that failed again. */
   onEndReached(): void {
-    if (this.isLoading || this.walletHistoryList.length >= this.total) return;
-    void this.getWalletHistory(this.page + 1);
+    this.pages.reachEnd();
   }
 }

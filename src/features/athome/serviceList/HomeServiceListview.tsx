@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, type ReactElement, useCallback, useRef } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -27,6 +27,7 @@ import {
   WhiteAppBar,
 } from '../../../ui';
 import { CartFooter, GlobalCartViewModel } from '../../cart';
+import { PageFooter } from '../../shared/PageFooter';
 import type { ScreenProps } from '../../shared/routes';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { shownGender } from '../common/genderText';
@@ -121,6 +122,11 @@ export function SubServiceRows({
     [vm],
   );
   const onScroll = useScrollWithoutPointer(list, onEnd);
+  // The footer follows the next page itself: the list is not drawn again for its spinner.
+  const footer = useMemo(
+    () => <PageFooter vm={vm} pages={vm.pages} tail={16} tone="light" testID={`${testID}-more`} />,
+    [vm, testID],
+  );
   const firstPageLoading = loading && page === 1;
   return (
     <FlashList
@@ -130,6 +136,7 @@ export function SubServiceRows({
       extraData={busy}
       keyExtractor={rowKey}
       ListHeaderComponent={header}
+      ListFooterComponent={footer}
       ListEmptyComponent={
         phase === 'failed' || phase === 'offline' ? (
           <LoadFailedView

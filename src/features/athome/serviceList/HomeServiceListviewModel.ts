@@ -58,6 +58,11 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
   private readonly services = this.env.createServices();
   /** Page 1 is the screen's first load: a failure draws its way on ("Try again"). */
   readonly load = this.firstLoad(() => this.reloadFirstPage());
+  /** The later pages: one that failed is asked for again, none past the total. */
+  readonly pages = this.paging(this.load, (page) => {
+    this.page = page;
+    return this.getServiceList();
+  });
 
   /** The app-wide cart figures, handed over by the screen at attach. */
   globalCartViewModel: GlobalCartViewModel | undefined;
@@ -167,41 +172,42 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
       this.isLoading = false;
       this.notifyListeners();
     };
-    const attempt = this.page === 1 ? this.load.begin(this.services) : undefined;
+    // A later page that fails is asked for again; one the server refuses ends the list.
+    const attempt = this.pages.begin(this.services, this.page);
     let reply: HSSubServiceMaster | undefined;
     try {
-      reply = await (attempt?.services ?? this.services).getHSSubServices(stop, stop, body);
+      reply = await attempt.services.getHSSubServices(stop, stop, body);
     } catch (error) {
       log.debug('Error: sub-services', error);
     }
-    attempt?.end();
+    const rows = reply?.status === true ? (reply.data ?? []) : [];
+    const phase = attempt.end(reply && { rows: rows.length, total: reply.total });
     if (!current()) return;
     this.isLoading = false;
-    if (reply) this.hsSubServiceMaster = reply;
-    if (!reply) {
+    if (!reply || phase !== 'loaded') {
+      // A page that did not come: page 1 draws its way on, a later one its "Try again".
       this.utils.showToastMessage(Messages.somethingWentWrong);
     } else {
+      this.hsSubServiceMaster = reply;
       this.utils.mapReload.set('home_service_list', false);
       if (reply.status !== true) {
         this.utils.showToastMessage(reply.message ?? '');
       } else {
         this.total = reply.total ?? 0;
-        this.serviceList = [...this.serviceList, ...(reply.data ?? [])];
+        this.serviceList = [...this.serviceList, ...rows];
       }
     }
     this.notifyListeners();
   }
 
-  /** The end of the list was reached: the next page, when there is one and none is loading. */
+  /** The end of the list was reached: the next page when there is one, or the one that failed. */
   loadMore(): void {
-    const last = this.hsSubServiceMaster;
-    if (!this.isLoading && last?.status === true && this.serviceList.length < this.total) {
-      log.debug(`Load more+++ ${this.total}`);
-      this.page += 1;
-      void this.getServiceList();
-    } else {
+    if (this.isLoading || !this.pages.hasMore) {
       log.debug('Api is Loading');
+      return;
     }
+    log.debug(`Load more+++ ${this.total}`);
+    this.pages.reachEnd();
   }
 
   /** Page 1 again, its rows replaced with their fresh counts. */

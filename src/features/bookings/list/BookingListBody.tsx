@@ -1,15 +1,15 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { type ComponentType, memo, useCallback, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { UserBookingDetails } from '../../../api/models/UserBookingMaster';
 import {
   BookingShimmerList,
-  CircularProgressIndicator,
   EmptyListView,
   LoadFailedView,
   useScrollWithoutPointer,
 } from '../../../ui';
+import { PageFooter } from '../../shared/PageFooter';
 import { useSlice } from '../../shared/useScreen';
 import { type BookingLine, MyBookingsTexts, type MyBookingViewModel } from './MyBookingViewModel';
 
@@ -33,7 +33,8 @@ const keyOf = (booking: UserBookingDetails, index: number) => `${booking.id ?? '
 
 /**
  * One line's list: the placeholders while page 1 loads, the empty view, a failed first page
- * with its way on, or the cards page by page with a spinner row while a later page loads.
+ * with its way on, or the cards page by page with a spinner row while a later page loads
+ * and "Try again" when one failed.
  */
 export function BookingListBody({
   vm,
@@ -59,9 +60,17 @@ export function BookingListBody({
   const list = useRef<FlashListRef<UserBookingDetails>>(null);
   const onScroll = useScrollWithoutPointer(list);
   const testID = `bookings-${line}`;
-  // The footer follows the loading flag itself: the list is not drawn again for its spinner.
+  // The footer follows the next page itself: the list is not drawn again for its spinner.
   const footer = useMemo(
-    () => <MoreFooter vm={vm} line={line} testID={`${testID}-more`} />,
+    () => (
+      <PageFooter
+        vm={vm}
+        pages={vm.lists[line].pages}
+        tail={24}
+        spinnerStyle={styles.more}
+        testID={`${testID}-more`}
+      />
+    ),
     [vm, line, testID],
   );
   if (bookings.length === 0) {
@@ -102,28 +111,7 @@ export function BookingListBody({
   );
 }
 
-/** The spinner row while a later page loads, else a short tail. */
-function MoreFooter({
-  vm,
-  line,
-  testID,
-}: {
-  vm: MyBookingViewModel;
-  line: BookingLine;
-  testID: string;
-}) {
-  const loadingMore = useSlice(vm, (m) => m.lists[line].isLoading && m.lists[line].page > 1);
-  return loadingMore ? (
-    <View style={styles.more} testID={testID}>
-      <CircularProgressIndicator size={28} />
-    </View>
-  ) : (
-    <View style={styles.tail} />
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   more: { height: 64, alignItems: 'center', justifyContent: 'center' },
-  tail: { height: 24 },
 });

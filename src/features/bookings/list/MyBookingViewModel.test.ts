@@ -117,7 +117,13 @@ describe('the booking lists', () => {
     else env.standin.state.faults.push({ path: LIST, mode: fault, times: 1 });
     vm.onEndReached('vendor');
     await settled();
-    expect([vm.lists.vendor.page, vm.lists.vendor.isLoading, toasts()]).toEqual([1, false, said]);
+    const { pages: paging, isLoading } = vm.lists.vendor;
+    expect([paging.loaded, paging.more.phase, isLoading, toasts()]).toEqual([
+      1,
+      fault === 'offline' ? 'offline' : 'failed',
+      false,
+      said,
+    ]);
     env.platform.reachability.set('wifi');
     vm.onEndReached('vendor');
     await settled();

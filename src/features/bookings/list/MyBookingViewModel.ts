@@ -7,6 +7,7 @@ import { log } from '../../../core/log';
 import { settleKeptPayments } from '../../../domain/payment/settleKeptPayments';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { FirstLoad } from '../../shared/FirstLoad';
+import type { Paging } from '../../shared/Paging';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 
 /** The two lists: the salon line's bookings and the at-home line's. */
@@ -37,6 +38,8 @@ export interface BookingList {
   isNoData: boolean;
   /** Page 1's request: what the list draws while it has no bookings. */
   readonly load: FirstLoad;
+  /** The later pages: one that failed is asked for again. */
+  readonly pages: Paging;
 }
 
 /** What the at-home details dialog shows: a route's screen drawn as the dialog's content. */
@@ -60,14 +63,19 @@ export class MyBookingViewModel extends ViewModel<'attach' | BookingLine> {
   private readonly services = this.env.createServices();
 
   private newList(line: BookingLine): BookingList {
+    // "Try again", or the connection's return after an offline start, loads page 1 again.
+    const load = this.firstLoad(() => this.loadFirstPage(line));
     return {
       bookingList: [],
       page: 1,
       total: 0,
       isLoading: true,
       isNoData: false,
-      // "Try again", or the connection's return after an offline start, loads page 1 again.
-      load: this.firstLoad(() => this.loadFirstPage(line)),
+      load,
+      pages: this.paging(load, (page) => {
+        this.lists[line].page = page;
+        return this.getPage(line);
+      }),
     };
   }
 
@@ -130,12 +138,9 @@ export class MyBookingViewModel extends ViewModel<'attach' | BookingLine> {
     return body;
   }
 
-  /** The end of a list: its next page, while none is loading and the server holds more. */
+  /** The end of a list: its next page while the server holds more, or the one that failed again. */
   onEndReached(line: BookingLine): void {
-    const list = this.lists[line];
-    if (list.isLoading || list.bookingList.length >= list.total) return;
-    list.page += 1;
-    void this.getPage(line);
+    this.lists[line].pages.reachEnd();
   }
 
   /** A salon card: the booking's details; nothing is reloaded when they close. */
@@ -195,11 +200,11 @@ export class MyBookingViewModel extends ViewModel<'attach' | BookingLine> {
     const page = list.page;
     list.isLoading = true;
     this.notifyListeners();
-    const attempt = page === 1 ? list.load.begin(this.services) : undefined;
+    const attempt = list.pages.begin(this.services, page);
     let raised = false;
     let reply;
     try {
-      reply = await (attempt?.services ?? this.services).getBookingList(
+      reply = await attempt.services.getBookingList(
         () => {
           if (current())
             this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
@@ -213,18 +218,18 @@ export class MyBookingViewModel extends ViewModel<'attach' | BookingLine> {
       raised = true;
       if (current()) this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
     }
-    attempt?.end();
+    const bookings = reply ? bookingsOf(reply) : [];
+    // A reply without a total holds no further page.
+    const phase = attempt.end(reply && { rows: bookings.length, total: reply.total ?? 0 });
     if (!current()) return;
     list.isLoading = false;
-    if (!reply) {
-      // The next end of the list asks for this page again rather than skip it.
-      list.page = Math.max(1, page - 1);
-      if (!raised) this.utils.showToastMessage(Messages.somethingWentWrong);
+    // A later page that failed is asked for again: the end of the list, "Try again".
+    if (!reply || phase !== 'loaded') {
+      if (!reply && !raised) this.utils.showToastMessage(Messages.somethingWentWrong);
       this.notifyListeners();
       return;
     }
     list.total = reply.total ?? 0;
-    const bookings = bookingsOf(reply);
     if (bookings.length > 0) {
       list.isNoData = false;
       list.bookingList = [...list.bookingList, ...bookings];

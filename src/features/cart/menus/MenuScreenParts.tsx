@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,7 +17,6 @@ import {
   BackButton,
   BookingShimmerList,
   BrandColors,
-  CircularProgressIndicator,
   CommonColors,
   CommonStyle,
   CustomAppBar,
@@ -39,15 +38,16 @@ import { hasSort } from '../../shared/filterChoices';
 import type { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { FilterModel } from '../../../api/models/FilterModel';
 import type { FirstLoad } from '../../shared/FirstLoad';
+import { PageFooter } from '../../shared/PageFooter';
+import type { Paging } from '../../shared/Paging';
 import { type MenuSalon, MenuTexts } from './SalonMenuViewModel';
 
 /** What the list of a menu reads and calls. */
 type MenuListHost<S> = ChangeNotifier & {
   readonly salons: readonly S[];
   readonly isNoData: boolean;
-  readonly isLoading: boolean;
-  readonly page: number;
   readonly load: FirstLoad;
+  readonly pages: Paging;
   readonly loadMessage: string | undefined;
   readonly listGeneration: number;
   onReachEnd(): void;
@@ -369,7 +369,7 @@ function MenuChip({
 
 /**
  * The salon cards page by page: the header (search, dropdown and chips), then the cards,
- * a spinner row while a further page loads, and a gap that keeps the last card clear of
+ * a spinner row while a further page loads ("Try again" when it failed), and a gap that keeps the last card clear of
  * the bottom bar. Before the first page: the failed load, the empty view or the shimmer.
  * The end of the scroll asks for the next page; a new page 1 starts at the top.
  */
@@ -392,10 +392,9 @@ function MenuList<S extends MenuSalon>({
    */
   emptyTopSpace: number;
 }) {
-  const [salons, isNoData, loadingMore, phase, message, generation] = useSlice(menu, (m) => [
+  const [salons, isNoData, phase, message, generation] = useSlice(menu, (m) => [
     m.salons,
     m.isNoData,
-    m.isLoading && m.page > 1,
     m.load.phase,
     m.loadMessage,
     m.listGeneration,
@@ -445,15 +444,20 @@ function MenuList<S extends MenuSalon>({
   } else {
     empty = <BookingShimmerList testID={`${prefix}-shimmer`} />;
   }
-  const footer = (
-    <View>
-      {loadingMore && (
-        <View style={styles.spinnerRow} testID={`${prefix}-more`}>
-          <CircularProgressIndicator size={30} strokeWidth={3} />
-        </View>
-      )}
-      <View style={styles.endGap} />
-    </View>
+  // The footer follows the next page itself: the list is not drawn again for its spinner.
+  const footer = useMemo(
+    () => (
+      <PageFooter
+        vm={menu}
+        pages={menu.pages}
+        tail={140}
+        spinnerSize={30}
+        strokeWidth={3}
+        spinnerStyle={styles.spinnerRow}
+        testID={`${prefix}-more`}
+      />
+    ),
+    [menu, prefix],
   );
   return (
     <FlashList
@@ -582,7 +586,6 @@ const styles = StyleSheet.create({
   chips: { alignItems: 'center', paddingRight: 10 },
   list: { flex: 1 },
   spinnerRow: { height: 50, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
-  endGap: { height: 140 },
   panel: {
     position: 'absolute',
     left: 0,

@@ -99,6 +99,8 @@ export abstract class SalonMenuViewModel<
    * chip. "Try again" and the connection's return go on from the step that failed.
    */
   readonly load = this.firstLoad(() => this.retry());
+  /** The later pages: one that failed is asked for again, none past the total. */
+  readonly pages = this.paging(this.load, (page) => this.loadPage(page));
   /** What the failed load says when it is not a failed request (the location refused). */
   loadMessage: string | undefined;
   filterModel: FilterModel = newFilterModel();
@@ -273,21 +275,22 @@ export abstract class SalonMenuViewModel<
       this.loadMessage = undefined;
     }
     this.notifyListeners();
-    // Page 1 is the first load: a server error or a lost reply draws its way on.
-    const attempt = first ? this.load.begin(this.services) : undefined;
-    const reply = await this.requestPage(page, attempt?.services ?? this.services);
-    const phase = attempt?.end();
+    // Page 1 is the first load: a server error or a lost reply draws its way on. A later
+    // page that fails is asked for again.
+    const attempt = this.pages.begin(this.services, page);
+    const reply = await this.requestPage(page, attempt.services);
+    const salons = reply?.data ?? [];
+    // The guest cart as stored now, not as it was at the start of the visit.
+    const guest = salons.length > 0 ? await readGuestQuantities(this.env) : undefined;
+    const phase = attempt.end(reply && { rows: salons.length, total: reply.total });
     if (!current()) return;
     this.isLoading = false;
-    if (first ? phase !== 'loaded' : !reply) {
+    if (phase !== 'loaded') {
       if (first) this.totalCount = 0;
-      // The next end of the scroll asks for this page again rather than skip it.
-      else this.page = Math.max(1, page - 1);
       this.notifyListeners();
       return;
     }
-    const salons = reply?.data ?? [];
-    if (salons.length === 0) {
+    if (!guest) {
       if (first) {
         this.isNoData = true;
         this.totalCount = 0;
@@ -296,9 +299,6 @@ export abstract class SalonMenuViewModel<
       return;
     }
     if (first) this.utils.mapReload.set(this.reloadKey, false);
-    // The guest cart as stored now, not as it was at the start of the visit.
-    const guest = await readGuestQuantities(this.env);
-    if (!current()) return;
     this.totalCount = reply?.total ?? 0;
     if (first) this.mark('menuRead');
     this.salons = [...this.salons, ...this.mergeLocalServerQuantities(salons, guest)];
@@ -310,11 +310,10 @@ export abstract class SalonMenuViewModel<
     void this.loadPage(1);
   }
 
-  /** The end of the list: the next page, while one is not loading and salons are left. */
+  /** The end of the list: the next page while salons are left, or the one that failed again. */
   onReachEnd(): void {
-    if (this.isLoading || this.load.phase !== 'loaded') return;
-    if (this.salons.length >= this.totalCount) return;
-    void this.loadPage(this.page + 1);
+    if (this.isLoading) return;
+    this.pages.reachEnd();
   }
 
   /** Refreshes the guest cart's salons as stored; always notifies. */

@@ -16,7 +16,6 @@ import {
   argb,
   BackButton,
   BrandColors,
-  CircularProgressIndicator,
   ColorRoles,
   CommonColors,
   CommonStyle,
@@ -35,6 +34,7 @@ import {
 } from '../../../ui';
 import { CartFooter, GlobalCartViewModel } from '../../cart';
 import type { ScreenProps } from '../../shared/routes';
+import { PageFooter } from '../../shared/PageFooter';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { VendorItem } from './VendorItem';
 import { type VendorListItem, VendorListViewModel } from './VendorListViewModel';
@@ -303,18 +303,21 @@ function Salons({
   );
 }
 
-/** The spinner row while a later page loads, and the gap that clears the bottom panel. */
+/**
+ * The spinner row while a later page loads, "Try again" when it failed, and the gap that
+ * clears the bottom panel.
+ */
 function ListFooter({ vm }: { vm: VendorListViewModel }) {
-  const more = useSlice(vm, (m) => m.isLoading && m.vendorList.length > 0);
   return (
-    <View>
-      {more && (
-        <View style={styles.spinnerRow} testID="vendor-list-more">
-          <CircularProgressIndicator size={30} strokeWidth={3} />
-        </View>
-      )}
-      <View style={styles.endGap} />
-    </View>
+    <PageFooter
+      vm={vm}
+      pages={vm.listPages}
+      tail={100}
+      spinnerSize={30}
+      strokeWidth={3}
+      spinnerStyle={styles.spinnerRow}
+      testID="vendor-list-more"
+    />
   );
 }
 
@@ -461,7 +464,6 @@ const styles = StyleSheet.create({
   chipTextOn: CommonStyle.getAppFont({ color: BrandColors.black, fontSize: 14 }),
   list: { flex: 1 },
   spinnerRow: { height: 50, marginTop: 20, alignItems: 'center', justifyContent: 'center' },
-  endGap: { height: 100 },
   panel: { paddingVertical: 5, backgroundColor: argb(BrandColors.black) },
   filterBar: { height: 40, flexDirection: 'row', alignItems: 'center' },
   filterHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

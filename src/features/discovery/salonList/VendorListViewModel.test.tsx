@@ -330,12 +330,12 @@ describe('paging', () => {
     expect(vm.vendorList.length).toBeLessThanOrEqual(10);
   });
 
-  it('an empty later page changes nothing, and the next end asks for the page after it', async () => {
+  it('an empty later page ends the list: the salons stay and no page after it is asked for', async () => {
     const { env, vm, ctx } = await setUp({ at: BANJARA_HILLS });
     await open(vm, ctx);
     expect(ids(vm)).toEqual(['51']);
     await run(vm, env, [['next'], ['next']]);
-    expect(bodies(env).map((b) => b.page)).toEqual([1, 2, 3]);
+    expect(bodies(env).map((b) => b.page)).toEqual([1, 2]);
     expect(ids(vm)).toEqual(['51']);
     expect(vm.isEmptyList).toBe(false);
   });
@@ -425,13 +425,16 @@ describe('paging', () => {
     expect([vm.listLoad.phase, vm.vendorList.length]).toEqual(['loaded', 10]);
   });
 
-  it('a failed later page is skipped: the salons stay and the next end asks for the page after', async () => {
+  it('a failed later page is asked for again: the salons stay, then it comes at the next end', async () => {
     const { env, vm, ctx } = await setUp();
     await open(vm, ctx);
     env.standin.state.faults.push({ path: 'see-all-partner', mode: 'malformed', times: 1 });
-    await run(vm, env, [['next'], ['next']]);
-    expect(bodies(env).map((b) => b.page)).toEqual([1, 2, 3]);
+    await run(vm, env, [['next']]);
+    expect([vm.vendorList.length, vm.listPages.more.phase]).toEqual([10, 'failed']);
+    await run(vm, env, [['next']]);
+    expect(bodies(env).map((b) => b.page)).toEqual([1, 2, 2]);
     expect(vm.vendorList).toHaveLength(20);
+    expect(new Set(ids(vm)).size).toBe(20);
   });
 });
 
@@ -527,10 +530,10 @@ describe('chips', () => {
     const { env, vm, ctx } = await setUp();
     await open(vm, ctx, 'Hair Salon');
     expect(vm.selectedCategoryIndex).toBe(1);
-    await open(vm, ctx, 'Tattoo');
+    await open(vm, ctx, 'All');
     expect(vm.selectedCategoryIndex).toBe(-1);
     await run(vm, env, [['next']]);
-    expect(lastBody(env)).toMatchObject({ page: 2, category: 'Tattoo' });
+    expect(lastBody(env)).toMatchObject({ page: 2, category: 'All' });
   });
 
   it('a list without the local table still loads its salons', async () => {

@@ -70,6 +70,11 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
     this.page = 1;
     return this.getAllPatner(this.chosenCategory());
   });
+  /** The later pages: one that failed is asked for again, none past an empty page. */
+  readonly listPages = this.paging(this.listLoad, (page) => {
+    this.page = page;
+    return this.getAllPatner(this.chosenCategory());
+  });
   private readonly location = new CurrentLocation(this.env, vendorListLocationSteps(this));
   /** The page-1 cache rewrites, one after the other. */
   private cacheWrites: Promise<void> = Promise.resolve();
@@ -167,15 +172,16 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
       this.notifyListeners();
     };
     const body = this.getAllPartnerparams(category);
-    // Page 1 is the list's first load: a server error there is not "no salons here".
-    const attempt = page === 1 ? this.listLoad.begin(this.services) : undefined;
-    const reply = await (attempt?.services ?? this.services).getAllPartner(
+    // Page 1 is the list's first load: a server error there is not "no salons here". A later
+    // page that fails is asked for again.
+    const attempt = this.listPages.begin(this.services, page);
+    const reply = await attempt.services.getAllPartner(
       stopLoading,
       stopLoading,
       body,
       this.accessToken,
     );
-    const phase = attempt?.end() ?? 'loaded';
+    const phase = attempt.end(reply && { rows: reply.data?.length ?? 0 });
     const salons = phase === 'loaded' ? (reply?.data ?? []) : [];
     if (page === 1 && salons.length > 0) this.rewriteCache(salons);
     if (!current()) return;
@@ -190,7 +196,7 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
       this.vendorList = [...this.vendorList, ...salons];
       this.notifyListeners();
     } else if (page === 1) {
-      // A later empty page changes nothing: the next arrival at the end asks for the one after.
+      // A later empty page is the end of the list: no page after it is asked for.
       this.isEmptyList = true;
       this.notifyListeners();
     }
@@ -198,12 +204,14 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
     if (this.categoryList.length === 0) void this.getofflineCategories(this.category);
   }
 
-  /** The end of the list was reached: the next page, unless one is loading. */
+  /**
+   * The end of the list was reached: the next page, or the one that failed again; nothing
+   * while one is loading or after an empty page.
+   */
   getNextPage(): void {
     // Without page 1 there is no next page: a failed one shows its "Try again".
-    if (this.isLoading || this.listLoad.phase !== 'loaded') return;
-    this.page += 1;
-    void this.getAllPatner(this.chosenCategory());
+    if (this.isLoading) return;
+    this.listPages.reachEnd();
   }
 
   /** A chip: it is chosen, the banner's offer parameters go, and page 1 of its category loads. */

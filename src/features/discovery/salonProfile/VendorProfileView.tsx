@@ -37,7 +37,9 @@ type Item =
   | { kind: 'about' }
   | { kind: 'review'; review: VendorReviewDetails; index: number }
   | { kind: 'reviewMore' }
-  | { kind: 'reviewsFailed'; offline: boolean };
+  | { kind: 'reviewsFailed'; offline: boolean }
+  /** A later page of the menu or the reviews that failed: "Try again". */
+  | { kind: 'moreFailed'; list: 'menu' | 'reviews'; offline: boolean };
 
 const NO_SEARCH: Readonly<Record<string, unknown>> = {};
 
@@ -162,22 +164,22 @@ function ProfileBody({
   header: ReactElement;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
-  const [groups, page, loadingMenu, reviews, reviewPage, loadingReviews, bookable, reviewsPhase] =
-    useSlice(vm, (m) => [
-      m.serviceList.length,
-      m.page,
-      m.isServiceLoading,
-      m.reviewList,
-      m.reviewPage,
-      m.isReviewLoading,
-      m.vendorProfileDetails?.is_booking_accepted === true,
-      m.reviewsLoad.phase,
-    ]);
+  const [groups, menuMore, reviews, reviewsMore, bookable, reviewsPhase] = useSlice(vm, (m) => [
+    m.serviceList.length,
+    m.menuPages.more.phase,
+    m.reviewList,
+    m.reviewPages.more.phase,
+    m.vendorProfileDetails?.is_booking_accepted === true,
+    m.reviewsLoad.phase,
+  ]);
   const items = useMemo((): Item[] => {
     if (tab === 'about') return [{ kind: 'about' }];
     if (tab === 'reviews') {
       const rows: Item[] = reviews.map((review, index) => ({ kind: 'review', review, index }));
-      if (reviewPage > 1 && loadingReviews) rows.push({ kind: 'reviewMore' });
+      if (reviewsMore === 'loading') rows.push({ kind: 'reviewMore' });
+      if (reviewsMore === 'failed' || reviewsMore === 'offline') {
+        rows.push({ kind: 'moreFailed', list: 'reviews', offline: reviewsMore === 'offline' });
+      }
       if (reviewsPhase === 'failed' || reviewsPhase === 'offline') {
         rows.push({ kind: 'reviewsFailed', offline: reviewsPhase === 'offline' });
       }
@@ -185,9 +187,12 @@ function ProfileBody({
     }
     if (groups === 0) return [{ kind: 'menuEmpty' }];
     const rows: Item[] = Array.from({ length: groups }, (_, index) => ({ kind: 'group', index }));
-    if (page > 1 && loadingMenu) rows.push({ kind: 'menuMore' });
+    if (menuMore === 'loading') rows.push({ kind: 'menuMore' });
+    if (menuMore === 'failed' || menuMore === 'offline') {
+      rows.push({ kind: 'moreFailed', list: 'menu', offline: menuMore === 'offline' });
+    }
     return rows;
-  }, [tab, groups, page, loadingMenu, reviews, reviewPage, loadingReviews, reviewsPhase]);
+  }, [tab, groups, menuMore, reviews, reviewsMore, reviewsPhase]);
 
   const renderItem = useCallback(
     ({ item }: { item: Item }) => {
@@ -213,6 +218,15 @@ function ProfileBody({
               testID="profile-reviews-failed"
             />
           );
+        case 'moreFailed':
+          return (
+            <LoadFailedView
+              compact
+              offline={item.offline}
+              onRetry={() => (item.list === 'menu' ? vm.menuPages : vm.reviewPages).retry()}
+              testID={`profile-${item.list}-more-failed`}
+            />
+          );
       }
     },
     [vm, bookable],
@@ -228,7 +242,9 @@ function ProfileBody({
           ? `group-${item.index}`
           : item.kind === 'review'
             ? `review-${item.index}`
-            : item.kind
+            : item.kind === 'moreFailed'
+              ? `${item.kind}-${item.list}`
+              : item.kind
       }
       ListHeaderComponent={header}
       contentContainerStyle={styles.content}

@@ -187,7 +187,7 @@ describe('VendorProfileViewModel paging', () => {
     await vm.getSearchServiceList('hair', SALON);
     await flushMicrotasks(100);
     expect(vm.page).toBe(1);
-    vm.serviceTotal = vm.serviceList.length + 1;
+    vm.menuPages.total = vm.menuPages.rows + 1;
     vm.onReachEnd('menu');
     await flushMicrotasks(100);
     expect(bodiesTo(env, 'vendor/services').slice(1)).toEqual([

@@ -94,6 +94,15 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
   readonly menuLoad = this.firstLoad(() => this.reloadMenu());
   /** Reviews page 1. */
   readonly reviewsLoad = this.firstLoad(() => this.reloadReviews());
+  /** The menu's later pages: one that failed is asked for again. */
+  readonly menuPages = this.paging(this.menuLoad, (page) =>
+    this.getVendorServiceList(page, this.profileVendorId),
+  );
+  /** The reviews' later pages. */
+  readonly reviewPages = this.paging(this.reviewsLoad, (page) => {
+    this.reviewPage = page;
+    return this.getAllReviewList(this.profileVendorId);
+  });
 
   /** A visit of the profile: resets everything but `selectedGender`, then asks for it all. */
   override async attachContext(
@@ -238,7 +247,7 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
   private async loadMenu(body: string, vendorId: string, first: boolean): Promise<void> {
     const current = this.latest('menu');
     // Page 1 (or a search) is the menu's first load; a later page that fails is asked again.
-    const attempt = first ? this.menuLoad.begin(this.services) : undefined;
+    const attempt = this.menuPages.begin(this.services, first ? 1 : this.page);
     this.isNoService = false;
     this.isServiceLoading = true;
     if (first) {
@@ -249,15 +258,13 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
     const failed = (text: string) => {
       if (!current()) return;
       this.isServiceLoading = false;
-      // The next end of the scroll asks this page again rather than skip it.
-      if (!first) this.page = Math.max(1, this.page - 1);
       this.utils.showSnackBar(text, this.ctx, MessageColors.red);
       this.notifyListeners();
     };
     let reply;
     let called = false;
     try {
-      reply = await (attempt?.services ?? this.services).getVendorServices(
+      reply = await attempt.services.getVendorServices(
         () => {
           called = true;
           failed(Messages.somethingWentWrong);
@@ -273,7 +280,10 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
       log.debug('Error: salon menu', error);
       if (!called) failed(Messages.somethingWentWrong);
     }
-    const phase = attempt?.end() ?? (reply ? 'loaded' : 'failed');
+    const groups = reply?.data ?? [];
+    // The guest cart as it is now, not as it was at the start of the visit.
+    const guest = groups.length > 0 ? await readGuestQuantities(this.env) : undefined;
+    const phase = attempt.end(reply && { rows: groups.length, total: reply.total });
     if (!current()) return;
     this.isServiceLoading = false;
     this.notifyListeners();
@@ -281,8 +291,7 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
       if (first) this.serviceTotal = 0;
       return;
     }
-    const groups = reply?.data ?? [];
-    if (groups.length === 0) {
+    if (!guest) {
       if (first) {
         this.isNoService = true;
         this.serviceTotal = 0;
@@ -291,9 +300,6 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
       return;
     }
     this.utils.mapReload.set('vendor_profile', false);
-    // The guest cart as it is now, not as it was at the start of the visit.
-    const guest = await readGuestQuantities(this.env);
-    if (!current()) return;
     this.serviceTotal = reply?.total ?? 0;
     this.isNoService = false;
     // Rows read now may already show a removal still on its way.
@@ -314,19 +320,18 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
   async getAllReviewList(vendorId: string): Promise<void> {
     const current = this.latest('reviews');
     const page = this.reviewPage;
-    const attempt = page === 1 ? this.reviewsLoad.begin(this.services) : undefined;
+    const attempt = this.reviewPages.begin(this.services, page);
     this.isReviewLoading = true;
     if (page === 1) this.reviewList = [];
     this.notifyListeners();
     const stop = () => {
       if (!current()) return;
       this.isReviewLoading = false;
-      this.reviewPage = Math.max(1, page - 1);
       this.notifyListeners();
     };
     let reply;
     try {
-      reply = await (attempt?.services ?? this.services).getVendorReviews(
+      reply = await attempt.services.getVendorReviews(
         stop,
         () => {
           stop();
@@ -337,7 +342,7 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
     } catch (error) {
       log.debug('Error: salon reviews', error);
     }
-    const phase = attempt?.end() ?? 'loaded';
+    const phase = attempt.end(reply && { rows: reply.data?.length ?? 0, total: reply.total });
     if (!current()) return;
     this.isReviewLoading = false;
     // A server error is not "no reviews".
@@ -358,18 +363,17 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
     this.reviewsLoad.retry();
   }
 
-  /** The end of the scroll: the next page of the list the tab shows, when there is one. */
+  /**
+   * The end of the scroll: the next page of the list the tab shows when there is one, or
+   * the one that failed again.
+   */
   onReachEnd(tab: 'menu' | 'about' | 'reviews'): void {
-    const id = this.profileVendorId;
     if (tab === 'reviews') {
-      if (this.isReviewLoading || this.reviewList.length >= this.reviewTotal) return;
-      this.reviewPage += 1;
-      void this.getAllReviewList(id);
+      this.reviewPages.reachEnd();
       return;
     }
     log.debug('Menu groups', this.serviceTotal, this.serviceList.length);
-    if (this.isServiceLoading || this.serviceList.length >= this.serviceTotal) return;
-    void this.getVendorServiceList(this.page + 1, id);
+    this.menuPages.reachEnd();
   }
 
   /** Reloads menu page 1 (a gender chip, a stale guest cart, a return or resume). */

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,6 +19,7 @@ import {
   CustomAppBar,
   LoadFailedView,
 } from '../../../ui';
+import { PageFooter } from '../../shared/PageFooter';
 import type { ScreenProps } from '../../shared/routes';
 import { useScreen, useSlice } from '../../shared/useScreen';
 import { StarBar } from './VendorRatingsStars';
@@ -33,6 +34,10 @@ export function VendorRatingsView({ params }: ScreenProps<'VendorRatingsView'>) 
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) vm.onReachEnd();
     },
+    [vm],
+  );
+  const footer = useMemo(
+    () => <PageFooter vm={vm} pages={vm.pages} tail={0} testID="ratings-more" />,
     [vm],
   );
   return (
@@ -66,6 +71,7 @@ export function VendorRatingsView({ params }: ScreenProps<'VendorRatingsView'>) 
           onScroll={onScroll}
           scrollEventThrottle={32}
           contentContainerStyle={styles.content}
+          ListFooterComponent={footer}
           testID="ratings-list"
         />
       )}

@@ -17,6 +17,8 @@ export class VendorRatingsViewModel extends ViewModel<'reviews'> {
   private readonly services = this.env.createServices();
   /** Page 1: "Try again" and the connection's return ask for it again. */
   readonly load = this.firstLoad(() => this.getAllReviewList(1, this.vendorId));
+  /** The later pages: one that failed is asked for again. */
+  readonly pages = this.paging(this.load, (page) => this.getAllReviewList(page, this.vendorId));
 
   override async attachContext(ctx: AppScreenContext, vendorId: string): Promise<void> {
     super.attachContext(ctx);
@@ -44,16 +46,14 @@ export class VendorRatingsViewModel extends ViewModel<'reviews'> {
     const failed = (text: string) => {
       if (!current()) return;
       this.isReviewLoading = false;
-      // The next end of the scroll asks this page again rather than skip it.
-      this.page = Math.max(1, page - 1);
       this.utils.showToastMessage(text, MessageColors.red);
       this.notifyListeners();
     };
-    // Page 1 is the first load; a later page that fails keeps what is shown.
-    const attempt = page === 1 ? this.load.begin(this.services) : undefined;
+    // A later page that fails keeps what is shown, and is asked for again.
+    const attempt = this.pages.begin(this.services, page);
     let reply;
     try {
-      reply = await (attempt?.services ?? this.services).getVendorReviews(
+      reply = await attempt.services.getVendorReviews(
         () => failed(Messages.somethingWentWrong),
         () => failed(Messages.noInternet),
         this.getReviewParams(vendorId),
@@ -62,7 +62,7 @@ export class VendorRatingsViewModel extends ViewModel<'reviews'> {
       log.debug('Error: reviews', error);
       failed(Messages.somethingWentWrong);
     }
-    const phase = attempt?.end() ?? 'loaded';
+    const phase = attempt.end(reply && { rows: reply.data?.length ?? 0, total: reply.total });
     if (!current()) return;
     this.isReviewLoading = false;
     // A server error is not "no reviews": nothing is taken from it.
@@ -70,9 +70,8 @@ export class VendorRatingsViewModel extends ViewModel<'reviews'> {
     this.notifyListeners();
   }
 
-  /** The end of the scroll: the next page while fewer than `reviewTotal` are held. */
+  /** The end of the scroll: the next page while fewer than the total are held, or the one that failed. */
   onReachEnd(): void {
-    if (this.isReviewLoading || this.reviewList.length >= this.reviewTotal) return;
-    void this.getAllReviewList(this.page + 1, this.vendorId);
+    this.pages.reachEnd();
   }
 }
