@@ -132,6 +132,54 @@ describe('the at-home home view model', () => {
     expect(env.overlay.modals.map((m) => m.name)).toEqual(['LocationAccessDeniedDialog']);
   });
 
+  it.each<[string, (env: TestEnv) => void]>([
+    // Offline the geocoder cannot name the place, so it is not checked.
+    [
+      'the place could not be named',
+      (env) => (env.platform.geocoder.failure = new Error('offline')),
+    ],
+    ['the check was not sent', () => undefined],
+  ])(
+    'opened offline, where %s, names and checks the place when the connection returns',
+    async (_name, offline) => {
+      const { env, vm, attach } = setUp();
+      Object.assign(atHomeSlice.of(env.standin.state), { servedCities: ['Mumbai', 'Pune'] });
+      env.platform.reachability.set('none');
+      offline(env);
+      await attach();
+      expect([served(env).length, vm.isNotServed]).toEqual([0, false]);
+      env.platform.geocoder.failure = undefined;
+      env.platform.reachability.set('wifi');
+      await flushMicrotasks(80);
+      expect(served(env).map((r) => r.body)).toEqual([
+        '{"city":"Bengaluru","lat":12.9719,"lng":77.6412}',
+      ]);
+      expect(vm.isNotServed).toBe(true);
+      expect(vm.mainCategoryList.length).toBeGreaterThan(0);
+      // Checked once: a later change of connection asks nothing more.
+      env.platform.reachability.set('none');
+      env.platform.reachability.set('wifi');
+      await flushMicrotasks(80);
+      expect(served(env)).toHaveLength(1);
+    },
+  );
+
+  it("checks the tab's own place again with its own text, leaving the app-wide one alone", async () => {
+    const { env, vm, attach } = setUp();
+    await attach();
+    env.platform.reachability.set('none');
+    vm.setAddressAndLocation({ lat: 19.076, lng: 72.8777 }, 'Bandra West');
+    await flushMicrotasks(60);
+    env.platform.reachability.set('wifi');
+    await flushMicrotasks(80);
+    expect(served(env).map((r) => r.body)).toEqual([
+      '{"city":"Bengaluru","lat":12.9719,"lng":77.6412}',
+      '{"city":"Bengaluru","lat":19.076,"lng":72.8777}',
+    ]);
+    expect(vm.locationController.text).toBe('Bandra West');
+    expect(env.globalLocation.globalLatLng).toEqual({ lat: 12.9719, lng: 77.6412 });
+  });
+
   it('tells an offline customer twice, as each list fails', async () => {
     const { env, vm, attach } = setUp();
     env.platform.reachability.set('none');

@@ -55,6 +55,11 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
   /** The videos and the popular services fail on their own, each with its "Try again". */
   readonly videoLoad = this.firstLoad(() => this.getHomeVideoList());
   readonly popularLoad = this.firstLoad(() => this.getPopularCategories());
+  /**
+   * Naming the place and the served check. Not drawn: when either could not be made for
+   * want of a connection, the connection's return names the place and checks it again.
+   */
+  readonly placeLoad = this.firstLoad(() => this.recheckPlace());
   private readonly location = new CurrentLocation(this.env, homeServiceLocationSteps(this));
 
   /**
@@ -116,9 +121,10 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
     const location = this.latLng;
     if (!location) return;
     const current = this.latest('served');
+    const attempt = this.placeLoad.begin(this.services);
     let reply;
     try {
-      reply = await this.services.isServedLocation(
+      reply = await attempt.services.isServedLocation(
         () => undefined,
         () => undefined,
         getIsServedparams(city, location),
@@ -126,9 +132,28 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
     } catch (error) {
       log.debug('Error: served check', error);
     }
+    attempt.end(!reply);
     if (!reply || !current()) return;
     this.isServedMaster = reply;
     this.notifyListeners();
+  }
+
+  /**
+   * An address step ended: what to name and check again, the way it was asked (the tab's
+   * own place keeps its text). Unnamed, the place was not checked: offline, the
+   * connection's return names and checks it again.
+   */
+  placeAddressed(location: LatLng, given: string | undefined, named: boolean): void {
+    this.placeAsked = { location, address: given };
+    if (!named) this.placeLoad.begin(this.services).end(true);
+  }
+
+  /** The place of the last address step, and its text when it was given. */
+  private placeAsked: { location: LatLng; address: string | undefined } | undefined;
+
+  private recheckPlace(): void {
+    const asked = this.placeAsked;
+    if (asked) void this.getAdderssFromLatLong(asked.location, asked.address);
   }
 
   /** True while the served check has said the place is not served. */

@@ -8,12 +8,13 @@ export interface HomeServiceLocationHost {
   readonly locationController: { text: string };
   notifyListeners(): void;
   checkIsServed(city: string | undefined): Promise<void>;
+  placeAddressed(location: LatLng, given: string | undefined, named: boolean): void;
 }
 
 /**
  * The at-home tab's steps of the shared location routine: its own location and address
  * fields, then the served check for the place's locality after every address step (none
- * when the geocoder named no place).
+ * when the geocoder named no place: then the connection's return tries both again).
  */
 export function homeServiceLocationSteps(home: HomeServiceLocationHost): CurrentLocationSteps {
   return {
@@ -26,8 +27,9 @@ export function homeServiceLocationSteps(home: HomeServiceLocationHost): Current
       home.locationController.text = address;
       home.latLng = location;
     },
-    afterAddress({ placemark }) {
+    afterAddress({ location, address, given, placemark }) {
       home.notifyListeners();
+      home.placeAddressed(location, given ? address : undefined, placemark !== undefined);
       if (!placemark) return;
       void home.checkIsServed(placemark.locality).then(() => home.notifyListeners());
     },
