@@ -169,6 +169,14 @@ describe('recent searches', () => {
     expect(await helper.getrecentSearches()).toEqual([renamed]);
   });
 
+  it.each([
+    ['salon', () => helper.insertRecentSearch(looks), () => helper.getrecentSearches()],
+    ['at-home', () => helper.insertHSRecentSearch(looks), () => helper.getHSRecentSearches()],
+  ])('stores a %s hit written twice at once in one row', async (_table, insert, read) => {
+    await Promise.all([insert(), insert(), insert()]);
+    expect(await read()).toEqual([looks]);
+  });
+
   it('adds a hit that shares only the business name, and leaves the other row alone', async () => {
     const haircut = hit({
       search_area: 'service',

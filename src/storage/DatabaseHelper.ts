@@ -281,7 +281,24 @@ export class DatabaseHelper {
     return undefined;
   }
 
-  private async storeSearch(
+  /** The recent-search writes, one after the other. */
+  private searchWrites: Promise<unknown> = Promise.resolve();
+
+  /**
+   * One write at a time: two taps on the same hit (a double tap) would otherwise both find
+   * no row and both add one.
+   */
+  private storeSearch(
+    table: RecentSearchTable,
+    hit: SearchDetails,
+    identity: (hit: SearchDetails) => string,
+  ): Promise<number> {
+    const write = this.searchWrites.then(() => this.writeSearch(table, hit, identity));
+    this.searchWrites = write.catch(() => undefined);
+    return write;
+  }
+
+  private async writeSearch(
     table: RecentSearchTable,
     hit: SearchDetails,
     identity: (hit: SearchDetails) => string,

@@ -132,4 +132,15 @@ describe('the at-home search', () => {
     await open();
     expect(vm.recentSearchList).toEqual([]);
   });
+
+  it('keeps a match double-tapped once, and opens its list once', async () => {
+    const { vm, ctx, open } = setUp();
+    await open();
+    await vm.searchApi('wax');
+    const match = vm.searchList[0] as SearchDetails;
+    await Promise.all([vm.openMatch(match), vm.openMatch(match)]);
+    await flushMicrotasks(20);
+    expect(vm.recentSearchList.map((r) => r.service_id)).toEqual([match.service_id]);
+    expect(ctx.calls.filter((c) => c.route === 'HomeServiceListview')).toHaveLength(1);
+  });
 });
