@@ -141,6 +141,6 @@ describe('the at-home search', () => {
     await Promise.all([vm.openMatch(match), vm.openMatch(match)]);
     await flushMicrotasks(20);
     expect(vm.recentSearchList.map((r) => r.service_id)).toEqual([match.service_id]);
-    expect(ctx.calls.filter((c) => c.route === 'HomeServiceListview')).toHaveLength(1);
+    expect(ctx.calls.filter((c) => c.kind === 'push')).toHaveLength(1);
   });
 });

@@ -168,19 +168,80 @@ describe('the at-home service list', () => {
     expect(env.overlay.progress.isShown()).toBe(false);
   });
 
-  it("refuses an add while the cart's gender is unknown, then asks for it again", async () => {
+  it("after a failed read of the cart's groups, an add reads them again first, then adds", async () => {
     const { env, vm, open, settle } = await setUp();
     env.standin.state.faults.push({ path: 'cart/group-by-vendor', mode: 'status500', times: 1 });
     await open(WAXING);
+    expect(vm.groups).toBe('failed');
     env.standin.requests.length = 0;
-    vm.checkOppositeGenderAdded(vm.serviceList[0]!);
+    const first = vm.serviceList[0]!;
+    vm.checkOppositeGenderAdded(first);
     await settle();
-    expect(env.overlay.messages).toContain('Please wait data is loading....');
-    expect(pathsOf(env, 'qiv-artist/cart/store')).toEqual([]);
-    expect(pathsOf(env, 'cart/group-by-vendor')).toHaveLength(1);
-    vm.checkOppositeGenderAdded(vm.serviceList[0]!);
-    await settle();
+    expect(pathsOf(env, 'cart/group-by-vendor').length).toBeGreaterThanOrEqual(1);
     expect(pathsOf(env, 'qiv-artist/cart/store')).toHaveLength(1);
+    expect(await serverCart(env)).toEqual({ [first.id]: 1 });
+    expect(env.overlay.messages).not.toContain('Please wait data is loading....');
+  });
+
+  it.each<[string, (env: TestEnv) => void, string]>([
+    [
+      'a server error',
+      (env) => env.standin.state.faults.push({ path: 'cart/group-by-vendor', mode: 'status500' }),
+      'Oops! Something Went Wrong',
+    ],
+    [
+      'an unreadable reply',
+      (env) => env.standin.state.faults.push({ path: 'cart/group-by-vendor', mode: 'malformed' }),
+      'Oops! Something Went Wrong',
+    ],
+    ['no connection', (env) => env.platform.reachability.set('none'), 'No Internet Available'],
+  ])(
+    "when the cart's groups cannot be read for %s, an add says so and adds nothing",
+    async (_name, fail, said) => {
+      const { env, vm, open, settle } = await setUp();
+      await open(WAXING);
+      fail(env);
+      await vm.getCartListVendor();
+      env.overlay.log.length = 0;
+      vm.checkOppositeGenderAdded(vm.serviceList[0]!);
+      await settle();
+      expect(pathsOf(env, 'qiv-artist/cart/store')).toEqual([]);
+      expect(env.overlay.messages).toEqual([said]);
+      expect(await serverCart(env)).toEqual({});
+    },
+  );
+
+  it("opened offline, reads the cart's groups when the connection returns; an add just then waits for them", async () => {
+    const { env, vm, open, settle } = await setUp();
+    env.platform.reachability.set('none');
+    await open(WAXING);
+    expect(vm.groups).toBe('failed');
+    // The groups' read that the return starts is slow: "+" is tapped while it is on its way.
+    env.standin.state.faults.push({
+      path: 'cart/group-by-vendor',
+      mode: 'slow',
+      delayMs: 500,
+      times: 1,
+    });
+    env.platform.reachability.set('wifi');
+    await flushMicrotasks(40);
+    expect([vm.serviceList.length > 0, vm.groups]).toEqual([true, 'loading']);
+    const first = vm.serviceList[0]!;
+    vm.checkOppositeGenderAdded(first);
+    await flushMicrotasks(20);
+    expect(pathsOf(env, 'qiv-artist/cart/store')).toEqual([]);
+    await env.platform.clock.advance(500);
+    await settle();
+    expect(vm.groups).toBe('known');
+    // The return's read of the groups, then the add; the reads after the add follow it.
+    const sent = sentRequests(env).map((r) => r.path);
+    expect(sent.filter((p) => /group-by-vendor|cart\/store$/.test(p)).slice(0, 2)).toEqual([
+      'cart/group-by-vendor',
+      'qiv-artist/cart/store',
+    ]);
+    expect(pathsOf(env, 'qiv-artist/cart/store')).toHaveLength(1);
+    expect(await serverCart(env)).toEqual({ [first.id]: 1 });
+    expect(env.overlay.messages).not.toContain('Please wait data is loading....');
   });
 
   it("reads the cart's gender again after each add, so the next add of the other gender asks", async () => {

@@ -23,11 +23,6 @@ import {
   removeHSCartItems,
 } from './serviceListBodies';
 
-export const ServiceListTexts = {
-  /** An add before the cart's groups are known (the salon list's loading text). */
-  waitLoading: 'Please wait data is loading....',
-} as const;
-
 /** Whether the cart groups that the one-gender rule reads are known. */
 type GroupsState = 'loading' | 'known' | 'failed';
 
@@ -36,7 +31,8 @@ type GroupsState = 'loading' | 'known' | 'failed';
  * with its one-gender rule. The add-on list shares it; the screen opened last owns it.
  *
  * Nothing the customer taps is added or taken twice: one cart request runs at a time, an
- * add waits until the cart's groups are known, the add after "Yes" waits for the cart to
+ * add waits until the cart's groups are known (read again first when they could not be),
+ * the add after "Yes" waits for the cart to
  * be emptied, and a change whose answer never came is settled by reading the server's
  * count before anything else is sent.
  */
@@ -56,6 +52,10 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
   homeServiceCartList: readonly CartVendorDetails[] = [];
   groups: GroupsState = 'loading';
   private readonly services = this.env.createServices();
+  /** The cart groups' read: one that could not be made offline is made again when back online. */
+  private readonly groupsLoad = this.firstLoad(() => this.getCartListVendor());
+  /** The groups' latest read, which an add waits for. */
+  private groupsRead: Promise<void> = Promise.resolve();
   /** Page 1 is the screen's first load: a failure draws its way on ("Try again"). */
   readonly load = this.firstLoad(() => this.reloadFirstPage());
   /** The later pages: one that failed is asked for again, none past the total. */
@@ -219,7 +219,12 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
   // The cart groups
 
   /** The server cart's groups, at-home and salon apart; unknown until a reply arrives. */
-  async getCartListVendor(): Promise<void> {
+  getCartListVendor(): Promise<void> {
+    this.groupsRead = this.readGroups();
+    return this.groupsRead;
+  }
+
+  private async readGroups(): Promise<void> {
     const current = this.latest('groups');
     this.groups = 'loading';
     this.salonCartList = [];
@@ -227,25 +232,29 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
     this.notifyListeners();
     const body = cartParams(this.identity);
     log.debug(`Parameter: ${body}`);
+    const attempt = this.groupsLoad.begin(this.services);
+    let told = false;
+    const tell = (text: string) => {
+      told = true;
+      if (current()) this.utils.showToastMessage(text, MessageColors.red);
+    };
     let reply;
     try {
-      reply = await this.services.getCartgroupByVendor(
-        () => {
-          if (current())
-            this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
-        },
-        () => {
-          if (current()) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-        },
+      reply = await attempt.services.getCartgroupByVendor(
+        () => tell(Messages.somethingWentWrong),
+        () => tell(Messages.noInternet),
         body,
       );
     } catch (error) {
       log.debug('Error: cart groups', error);
     }
+    attempt.end(!reply);
     if (!current()) return;
     if (!reply) {
       log.debug('Failed to load list');
       this.groups = 'failed';
+      // The customer is told what is wrong, whichever way the read failed.
+      if (!told) tell(Messages.somethingWentWrong);
       this.notifyListeners();
       return;
     }
@@ -274,17 +283,17 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
   });
 
   /**
-   * "+" on a row: the one-gender rule, then the add. The cart's gender must be known: while
-   * it is not, nothing is added and the groups are asked for again.
+   * "+" on a row: the one-gender rule, then the add. The cart's gender must be known: the add
+   * waits for the groups' read under way, or reads them again when the last read failed;
+   * when they cannot be read, nothing is added and the read's message says why.
    */
   checkOppositeGenderAdded(sub: HSSubServiceDetails): void {
     this.addEvent(sub);
     void this.cartChange(async () => {
-      if (this.groups !== 'known') {
-        this.utils.showToastMessage(ServiceListTexts.waitLoading, MessageColors.red);
-        if (this.groups === 'failed') void this.getCartListVendor();
-        return;
-      }
+      const visit = this.currentVisit();
+      if (this.groups === 'loading') await this.groupsRead;
+      if (this.groups === 'failed') await this.getCartListVendor();
+      if (this.groups !== 'known' || !visit()) return;
       const cartGender = this.cartGender;
       if (cartGender !== '' && cartGender !== genderKey(sub.gender)) {
         await this.showMessageDialog(sub, cartGender);
