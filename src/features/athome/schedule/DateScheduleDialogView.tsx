@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '../../../ui/colorUtils';
+import { LoadFailedView } from '../../../ui/empty/LoadFailedView';
 import { ImageView } from '../../../ui/images/ImageView';
 import { CircularProgressIndicator } from '../../../ui/progress/CircularProgressIndicator';
 import { BrandColors, CommonColors } from '../../../ui/theme/CommonColors';
@@ -49,11 +50,30 @@ export function DateScheduleDialogView({
           </Tappable>
         </View>
         <View style={styles.divider} />
-        <DateStrip vm={vm} />
-        <Text style={styles.choose}>Choose time slot below</Text>
-        <SlotGrid vm={vm} />
+        <ScheduleBody vm={vm} />
       </ScrollView>
     </View>
+  );
+}
+
+/** The days and their slots; days that did not come say so, with "Try again". */
+function ScheduleBody({ vm }: { vm: DateScheduleViewModel }) {
+  const phase = useSlice(vm, (m) => m.datesLoad.phase);
+  if (phase === 'failed' || phase === 'offline')
+    return (
+      <LoadFailedView
+        compact
+        offline={phase === 'offline'}
+        onRetry={() => vm.datesLoad.retry()}
+        testID="schedule-dates-failed"
+      />
+    );
+  return (
+    <>
+      <DateStrip vm={vm} />
+      <Text style={styles.choose}>Choose time slot below</Text>
+      <SlotGrid vm={vm} />
+    </>
   );
 }
 
@@ -96,12 +116,24 @@ function DateStrip({ vm }: { vm: DateScheduleViewModel }) {
 }
 
 function SlotGrid({ vm }: { vm: DateScheduleViewModel }) {
-  const [slots, loading, message, selected] = useSlice(vm, (m) => [
+  const [slots, loading, message, selected, phase] = useSlice(vm, (m) => [
     m.timeList,
     m.isTimeLoading,
     m.timeSlotMessage,
     m.selectedTimeIndex,
+    m.slotsLoad.phase,
   ]);
+  if (!loading && (phase === 'failed' || phase === 'offline'))
+    return (
+      <View style={[styles.slotArea, styles.centred]}>
+        <LoadFailedView
+          compact
+          offline={phase === 'offline'}
+          onRetry={() => vm.slotsLoad.retry()}
+          testID="schedule-slots-failed"
+        />
+      </View>
+    );
   if (loading)
     return (
       <View style={[styles.slotArea, styles.centred]}>

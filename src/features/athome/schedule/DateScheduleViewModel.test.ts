@@ -91,17 +91,45 @@ describe('the date-and-slot dialog', () => {
   });
 
   it.each([
-    ['a dropped connection', 'drop', ['Oops! Something Went Wrong']],
-    ['an unreadable reply', 'malformed', ['Oops! Something Went Wrong']],
-    // Any status is read: a refusal that carries no days is a list of none.
-    ['a refused status', 'status500', []],
-  ] as const)('ends the wait after %s, asking for no slots', async (_case, mode, messages) => {
-    env.standin.state.faults.push({ path: 'qiv-artist/date', mode, times: 1 });
+    ['a dropped connection', 'drop'],
+    ['an unreadable reply', 'malformed'],
+    ['a server error whose body reads as no days', 'status500'],
+  ] as const)(
+    'says the days failed after %s, asks for no slots, and shows them on "Try again"',
+    async (_case, mode) => {
+      env.standin.state.faults.push({ path: 'qiv-artist/date', mode, times: 1 });
+      await open();
+      expect([vm.isDateLoading, vm.dateList, vm.monthYear]).toEqual([false, [], '']);
+      expect(vm.datesLoad.phase).toBe('failed');
+      expect(env.overlay.messages).toEqual(['Oops! Something Went Wrong']);
+      expect(sentRequests(env).some((r) => r.path.endsWith('qiv-artist/time'))).toBe(false);
+      vm.datesLoad.retry();
+      await flushMicrotasks(60);
+      expect(vm.datesLoad.phase).toBe('loaded');
+      expect([vm.monthYear, vm.timeList.length > 0]).toEqual(['March,2025', true]);
+    },
+  );
+
+  it('says the chosen day\'s slots failed after a server error, and shows them on "Try again"', async () => {
     await open();
-    expect(vm.isDateLoading).toBe(false);
-    expect(vm.dateList).toEqual([]);
-    expect(vm.monthYear).toBe('');
-    expect(env.overlay.messages).toEqual(messages);
-    expect(sentRequests(env).some((r) => r.path.endsWith('qiv-artist/time'))).toBe(false);
+    env.standin.state.faults.push({ path: 'qiv-artist/time', mode: 'status500', times: 1 });
+    vm.setSelectedDateIndex(1);
+    await flushMicrotasks(40);
+    expect([vm.slotsLoad.phase, vm.timeList, vm.timeSlotMessage]).toEqual(['failed', [], '']);
+    vm.slotsLoad.retry();
+    await flushMicrotasks(40);
+    expect(vm.slotsLoad.phase).toBe('loaded');
+    expect(vm.timeList.length).toBeGreaterThan(0);
+    expect(JSON.parse(sentRequests(env).at(-1)?.body ?? '{}')).toEqual({ date: '06-03-2025' });
+  });
+
+  it('offline, says so, and shows the days once the connection returns', async () => {
+    env.platform.reachability.set('none');
+    await open();
+    expect(vm.datesLoad.phase).toBe('offline');
+    env.platform.reachability.set('wifi');
+    await flushMicrotasks(60);
+    expect(vm.datesLoad.phase).toBe('loaded');
+    expect(vm.dateList.length).toBeGreaterThan(0);
   });
 });

@@ -26,6 +26,13 @@ export class DateScheduleViewModel extends ViewModel<'dates' | 'slots'> {
   timeSlotMessage = '';
   monthYear = '';
   private readonly services = this.env.createServices();
+  /** The days: a failure says so in the dialog, with "Try again". */
+  readonly datesLoad = this.firstLoad(() => this.dateSlotListApi());
+  /** The chosen day's slots, the same way. */
+  readonly slotsLoad = this.firstLoad(() => {
+    const date = this.dateList[this.selectedDateIndex];
+    if (date) void this.timeSlotListApi(date.date_value);
+  });
 
   /** Every opening starts afresh: the first day chosen, no slot, the dates asked again. */
   override attachContext(ctx: AppScreenContext): void {
@@ -48,16 +55,18 @@ export class DateScheduleViewModel extends ViewModel<'dates' | 'slots'> {
     this.dateList = [];
     this.isDateLoading = true;
     this.notifyListeners();
+    const attempt = this.datesLoad.begin(this.services);
     let reply;
     try {
-      reply = await this.services.getDateSlot(() => undefined);
+      reply = await attempt.services.getDateSlot(() => undefined);
     } catch (error) {
       log.debug('Error: at-home dates', error);
     }
+    const phase = attempt.end(!reply);
     if (!current()) return;
     this.isDateLoading = false;
     this.notifyListeners();
-    if (!reply) {
+    if (!reply || phase !== 'loaded') {
       this.utils.showToastMessage(Messages.somethingWentWrong);
       return;
     }
@@ -78,15 +87,17 @@ export class DateScheduleViewModel extends ViewModel<'dates' | 'slots'> {
     this.timeList = [];
     this.isTimeLoading = true;
     this.notifyListeners();
+    const attempt = this.slotsLoad.begin(this.services);
     let reply;
     try {
-      reply = await this.services.getTimeSlot(() => undefined, getTimeSlotParams(dateValue));
+      reply = await attempt.services.getTimeSlot(() => undefined, getTimeSlotParams(dateValue));
     } catch (error) {
       log.debug('Error: at-home slots', error);
     }
+    const phase = attempt.end(!reply);
     if (!current()) return;
     this.isTimeLoading = false;
-    if (!reply) this.utils.showToastMessage(Messages.somethingWentWrong);
+    if (!reply || phase !== 'loaded') this.utils.showToastMessage(Messages.somethingWentWrong);
     else if (!reply.date?.length) this.timeSlotMessage = reply.message;
     else this.timeList = reply.date;
     this.notifyListeners();
