@@ -308,6 +308,46 @@ describe('the control API', () => {
   });
 });
 
+describe('the seeded notifications', () => {
+  it('name bookings the customer holds, as they are: a confirmed one, and a visit to rate', async () => {
+    const login = await send(
+      'POST',
+      '/api/login/email',
+      '{"email":"aarav@example.in","password":"secret123"}',
+    );
+    const headers = {
+      ...JSON_TYPE,
+      authorization: `Bearer ${JSON.parse(login.text).access_token as string}`,
+    };
+    const reply = await send(
+      'POST',
+      '/api/user/notification',
+      '{"user_id":"1","page":1,"device_token":""}',
+      headers,
+    );
+    const named = (JSON.parse(reply.text).data as { action: string; ref: string }[]).filter(
+      (n) => n.action === 'my_booking' || n.action === 'rating',
+    );
+    const found = [];
+    for (const { action, ref } of named) {
+      const details = await send(
+        'POST',
+        '/api/user/booking/details',
+        JSON.stringify({ booking_id: ref }),
+        headers,
+      );
+      const booking = JSON.parse(details.text) as {
+        data?: { id: string; booking_status: string; is_rated?: boolean };
+      };
+      found.push([action, details.status, booking.data?.id, booking.data?.booking_status]);
+    }
+    expect(found).toEqual([
+      ['my_booking', 200, '1012', 'Confirmed'],
+      ['rating', 200, '1009', 'Completed'],
+    ]);
+  });
+});
+
 describe('the stand-in’s web pages', () => {
   it('carry a header and a footer, hide both only on the app’s request, and link to each other', async () => {
     const page = await send('GET', '/pages/faqs', undefined, {});

@@ -75,11 +75,12 @@ function seedNotifications(userId: string): NotificationEntry[] {
       id: `${userId}01`,
       icon: '/img/salon-12-logo.svg',
       title: 'Booking Confirmed',
-      description: 'Your appointment at Looks Studio on 02 Dec, 11:30 AM is confirmed.',
+      description: 'Your appointment at Looks Studio at 11:00 AM is confirmed.',
       created_at: '2 hours ago',
       color: '#FEE3A6',
       action: 'my_booking',
-      ref: '5012',
+      // The seeded customer's bookings (standin/seed/bookings.ts): a confirmed one here…
+      ref: '1012',
       type: 'salon',
     },
     {
@@ -96,13 +97,14 @@ function seedNotifications(userId: string): NotificationEntry[] {
     },
     {
       id: `${userId}03`,
-      icon: '/img/salon-31-logo.svg',
+      icon: '/img/salon-51-logo.svg',
       title: 'Rate your visit',
-      description: 'How was your haircut at Urban Mane?',
+      description: 'How was your hair spa at Charminar Cuts?',
       created_at: '3 days ago',
       color: '#FFFFFF',
       action: 'rating',
-      ref: '5008',
+      // …and a completed one not yet rated.
+      ref: '1009',
       type: 'salon',
     },
   ];

@@ -125,8 +125,53 @@ describe('the salon booking details', () => {
   });
 });
 
+describe('salon booking details that do not come', () => {
+  it.each<[string, string, (env: TestEnv) => void]>([
+    ['a booking the customer does not hold', '5012', () => undefined],
+    [
+      'a server error',
+      '1012',
+      (env) => env.standin.state.faults.push({ path: DETAILS, mode: 'status500', times: 1 }),
+    ],
+  ])(
+    'for %s draw the failed state under the back arrow, never a shimmer for good',
+    async (_n, id, fail) => {
+      const env = await signedIn();
+      fail(env);
+      await renderScreen('BookingDetailsView', { bookingId: id }, { env });
+      await settle();
+      expect(screen.queryByTestId('booking-details-shimmer')).toBeNull();
+      expect(screen.getByTestId('booking-details-failed-message').props.children).toBe(
+        id === '5012' ? 'This booking could not be found' : 'Oops! Something Went Wrong',
+      );
+      expect(screen.getByTestId('booking-details-back')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('booking-details-failed-retry'));
+      await settle();
+      if (id === '1012') expect(screen.getByText('Order No. VEM240512')).toBeTruthy();
+      else expect(screen.getByTestId('booking-details-failed')).toBeTruthy();
+    },
+  );
+
+  it('answered 401 end the session and offer the sign-in sheet; signed in again, show the booking', async () => {
+    const env = await signedIn();
+    env.standin.state.faults.push({ path: DETAILS, mode: 'status401', times: 1 });
+    await renderScreen('BookingDetailsView', { bookingId: '1012' }, { env });
+    await settle();
+    const sheet = env.overlay.modals.find((m) => m.name === 'LoginViewCart');
+    expect(sheet).toBeDefined();
+    expect(await env.prefs.getLoginDetails()).toBeUndefined();
+    expect(screen.queryByTestId('booking-details-shimmer')).toBeNull();
+    expect(env.overlay.messages).toEqual([]);
+    await signInAsStandinUser(env);
+    await act(async () => sheet?.close());
+    await settle();
+    expect(screen.getByText('Order No. VEM240512')).toBeTruthy();
+    expect(sentRequests(env).filter((r) => r.path === DETAILS)).toHaveLength(2);
+  });
+});
+
 describe('a tapped push message for a salon booking', () => {
-  it('with an empty ref: asks for "", says it failed, keeps the placeholder; Back lands on Home', async () => {
+  it('with an empty ref: asks for "", says there is no such booking; Back lands on Home', async () => {
     const env = await signedIn();
     const { navigator } = await renderScreen('bottomNavigationBar', undefined, { env });
     env.standin.requests.length = 0;
@@ -143,14 +188,10 @@ describe('a tapped push message for a salon booking', () => {
         .filter((r) => r.path === DETAILS)
         .map((r) => r.body),
     ).toEqual(['{"booking_id":""}']);
-    expect(env.overlay.log).toContainEqual(
-      expect.objectContaining({
-        kind: 'toast',
-        text: 'Oops! Something Went Wrong',
-        colour: MessageColors.red,
-      }),
+    expect(screen.getByTestId('booking-details-failed-message').props.children).toBe(
+      'This booking could not be found',
     );
-    expect(screen.getByTestId('booking-details-shimmer')).toBeTruthy();
+    expect(screen.queryByTestId('booking-details-shimmer')).toBeNull();
     fireEvent.press(screen.getByTestId('booking-details-back'));
     await settle();
     expect(rootRoutes(navigator).map((r) => [r.name, r.params])).toEqual([

@@ -22,9 +22,9 @@ import { BookingDetailsViewModel, salonPhone, salonPosition } from './BookingDet
 /** One salon booking's details and actions. */
 export function BookingDetailsView({ params }: ScreenProps<'BookingDetailsView'>) {
   const { vm, ctx, env } = useScreen(BookingDetailsViewModel, params.bookingId);
-  const [booking, terms, isMore, phase] = useSlice(
+  const [booking, terms, isMore, phase, notFound] = useSlice(
     vm,
-    (m) => [m.bookingDetails, m.termsList, m.isMore, m.load.phase] as const,
+    (m) => [m.bookingDetails, m.termsList, m.isMore, m.load.phase, m.notFound] as const,
   );
   const from = params.from;
   // Opened from a list, back returns there; from a message or a new booking, to the tabs.
@@ -73,6 +73,7 @@ export function BookingDetailsView({ params }: ScreenProps<'BookingDetailsView'>
     body = (
       <LoadFailedView
         offline={phase === 'offline'}
+        message={notFound ? BookingDetailsTexts.notFound : undefined}
         onRetry={() => vm.load.retry()}
         testID="booking-details-failed"
       />

@@ -9,6 +9,7 @@ import type { Callback } from '../../../api/operation';
 import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
+import { openSignInSheet } from '../../account';
 import { getBookingDetailsParams } from '../../shared/bookings/bookingDetailsParams';
 import { askCancelReason } from '../../shared/bookings/askCancelReason';
 import {
@@ -17,6 +18,7 @@ import {
   takeDirectionsFix,
 } from '../../shared/location/directions';
 import type { LatLng } from '../../shared/routes';
+import { signOutOnDevice } from '../../shared/signOut';
 import { isDialable, telUrl } from '../../shared/telUrl';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { showGiveRatingDialog } from '../rating/showGiveRatingDialog';
@@ -62,6 +64,8 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
   /** The customer's position as the directions last took it; only the drive starts there. */
   userLatLng: LatLng | undefined;
   loginMaster: LoginMaster | undefined;
+  /** The backend holds no such booking for this customer: the failed state says so. */
+  notFound = false;
   private bookingId = '';
   private readonly services = this.env.createServices();
 
@@ -74,6 +78,7 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
     this.bookingDetails = undefined;
     this.termsList = [];
     this.isMore = true;
+    this.notFound = false;
     this.notifyListeners();
     const current = this.latest('attach');
     const session = await this.prefs.getLoginDetails();
@@ -89,8 +94,9 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
 
   /**
    * Loads the booking; a reload keeps the card shown until the new one comes. The first
-   * load's failure offers its way on, except where the backend refused the id itself (no
-   * such booking for this customer): asking again gives the same, so the placeholder stays.
+   * load's failure offers its way on: a booking the backend does not hold for this customer
+   * says so, and a session the backend no longer takes (401) is ended, with the sign-in
+   * sheet to begin a new one.
    */
   async getBookingDetails(bookingId: string): Promise<void> {
     const current = this.latest('details');
@@ -113,16 +119,39 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
     } catch (error) {
       log.debug('Error: booking details', error);
     }
-    const refusedId = outcome?.kind === 'reply' && outcome.status >= 400 && outcome.status < 500;
-    if (attempt && !refusedId) attempt.end();
+    const status = outcome?.kind === 'reply' ? outcome.status : undefined;
+    const refused = status !== undefined && status >= 400 && status < 500;
+    attempt?.end(refused || !reply);
     if (!current()) return;
     if (!reply) {
-      this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+      this.notFound = first && refused && status !== 401;
+      this.notifyListeners();
+      if (status === 401) void this.sessionEnded();
+      else if (!this.notFound) {
+        this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+      }
       return;
     }
+    this.notFound = false;
     this.termsList = termTexts(reply);
     this.bookingDetails = reply.data;
     this.notifyListeners();
+  }
+
+  /**
+   * The backend no longer takes the session: the customer is signed out on the device and
+   * offered the sign-in sheet; signed in again, the booking is asked for once more.
+   */
+  private async sessionEnded(): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    const visit = this.currentVisit();
+    await signOutOnDevice(this.env);
+    this.loginMaster = undefined;
+    await this.open(() => openSignInSheet(ctx));
+    if (!visit()) return;
+    this.loginMaster = await this.prefs.getLoginDetails();
+    if (visit() && this.loginMaster) void this.getBookingDetails(this.bookingId);
   }
 
   setMoreLess(): void {

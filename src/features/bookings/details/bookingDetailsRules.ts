@@ -7,6 +7,8 @@ import { BrandColors, CommonColors } from '../../../ui/theme/CommonColors';
 
 export const BookingDetailsTexts = {
   title: 'Booking Details',
+  /** The backend holds no such booking for this customer. */
+  notFound: 'This booking could not be found',
   orderNo: 'Order No. ',
   call: 'Call',
   amount: 'Amount',
