@@ -59,7 +59,7 @@ describe('the home feed', () => {
         expect(slide.qs).toMatchObject({ service_name: expect.any(String) });
       if (slide.redirected_to === 'package_list')
         expect(slide.qs).toMatchObject({ package_category: expect.any(String) });
-      if (slide.redirected_to === 'web_view') expect(slide.url).toMatch(/^https:\/\//);
+      if (slide.redirected_to === 'web_view') expect(slide.url).toMatch(/^http:\/\/[^/]+\/pages\//);
     }
   });
 

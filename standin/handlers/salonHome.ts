@@ -27,7 +27,13 @@ export function registerSalonHome(routes: ApiRoutes): void {
       json({
         status: true,
         message: 'Featured',
-        data: FEATURED.map((f) => ({ ...f, image: image(req, f.image) })),
+        data: FEATURED.map((f) => ({
+          ...f,
+          image: image(req, f.image),
+          url: f.url.startsWith('/pages/')
+            ? `${req.headers['x-standin-origin'] ?? ''}${f.url}`
+            : f.url,
+        })),
       }),
     )
     .get(ApiUrl.GET_POPULAR_SERVICE, (req) =>

@@ -68,7 +68,9 @@ export const FEATURED = [
     image: 'featured-monsoon-care',
     platform: 'android',
     redirected_to: 'web_view',
-    url: 'https://www.vemira.in/offers/monsoon-care',
+    // A page of the stand-in's own, at the origin it is asked from (the in-app page loads
+    // only the configured pages' hosts).
+    url: '/pages/monsoon-care',
     qs: {},
   },
 ];

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MessageColors, Messages } from '../../../core/messages';
+import { MessageColors } from '../../../core/messages';
 import type { WebViewController } from '../../../platform/webView';
 import { argb, BackTitleBar, BrandColors } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
@@ -12,10 +12,15 @@ import { isAllowedWebAddress } from './webAddress';
 /** A page that did not finish by then is stripped of its header and footer anyway. */
 const LATE_STRIP_MS = 5000;
 
+export const WebViewTexts = {
+  /** An address on a host that is not one of ours. */
+  refused: 'This page cannot be opened in the app',
+} as const;
+
 /**
  * One web page inside the app, under the app's own bar, its header and footer hidden.
- * Only https addresses and the configured pages' hosts load; any other address opens
- * nothing, whoever pushed it.
+ * Only the configured pages' hosts load; any other address opens nothing, whoever pushed
+ * it: the page closes at once with a red toast that says so.
  */
 export function WebViewPage({ params }: ScreenProps<'WebViewPage'>) {
   const { ctx, env } = useScreen();
@@ -29,7 +34,7 @@ export function WebViewPage({ params }: ScreenProps<'WebViewPage'>) {
   useEffect(() => {
     open.current = true;
     if (!allowed) {
-      env.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+      env.utils.showToastMessage(WebViewTexts.refused, MessageColors.red);
       ctx.pop();
       return undefined;
     }
