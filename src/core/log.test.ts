@@ -135,6 +135,29 @@ describe('the debug log redacts secrets', () => {
       'refreshed access_token 8f3a9c2e11 for the session',
       'refreshed access_token [redacted] for the session',
     ],
+    ['a code with blanks around "="', 'otp = 4321 sent', 'otp = [redacted] sent'],
+    ['a code with a blank after "="', 'checked otp= 4321', 'checked otp= [redacted]'],
+    ['a quoted form value', 'otp="4321" and pin=\'77\'', 'otp="[redacted]" and pin=\'77\''],
+    [
+      'a token as a path segment',
+      'GET https://api.vemira.test/api/token/standin-1-3-k2j3h4k5/refresh?x=1',
+      'GET https://api.vemira.test/api/token/[redacted]?x=1',
+    ],
+    [
+      'a reset link',
+      'open http://standin/password/reset/8f3a9c2e11b4 now',
+      'open http://standin/password/[redacted] now',
+    ],
+    [
+      'a path relative to the base',
+      'POST user/check_phone/9876543210',
+      'POST user/check_phone/[redacted]',
+    ],
+    [
+      'an opaque segment anywhere',
+      '/api/session/3f9a2c5e8b1d4f7a9c2e5b8d1f4a7c0e/details',
+      '/api/session/[redacted]/details',
+    ],
   ])('in %s', (_name, input, expected) => {
     expect(redactText(input)).toBe(expected);
   });
@@ -148,6 +171,10 @@ describe('the debug log redacts secrets', () => {
     '{"promotion_code":"FIRST100","postal_code":"560001","referral_code":"ASHA10"}',
     'The token expired; the password is wrong',
     'https://maps/api/place/autocomplete/json?input=MG%20Road&language=en',
+    'GET https://auth.vemira.test/img/salon-12-banner.svg',
+    'POST http://standin/api/user/booking/details 404',
+    'sent to http://standin/api/verifyOtp in 12 ms',
+    'limit == 10 and page = 2',
   ])('keeps an ordinary line as it is: %s', (line) => {
     expect(redactText(line)).toBe(line);
   });
@@ -164,6 +191,33 @@ describe('the debug log redacts secrets', () => {
       headers: { Authorization: '[redacted]' },
       service_name: 'Facial',
     });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'fields',
+      { session: { toJSON: () => ({ access_token: 'tok-1', user_id: '5' }) } },
+      { session: { access_token: '[redacted]', user_id: '5' } },
+    ],
+    [
+      'JSON text',
+      { reply: { toJSON: () => '{"otp":"4321","id":"7"}' } },
+      { reply: '{"otp":"[redacted]","id":"7"}' },
+    ],
+    [
+      'a bearer header',
+      [
+        new (class Header {
+          toJSON = () => 'Authorization: Bearer tok-2';
+        })(),
+      ],
+      ['Authorization: Bearer [redacted]'],
+    ],
+  ])('redacts what an object prints through toJSON: %s', (_name, value, shown) => {
+    expect(redact(value)).toEqual(shown);
+    log.clear();
+    log.debug(value);
+    expect(log.lines.join('\n')).not.toMatch(/tok-|4321/);
   });
 
   it('never writes a token to a line', () => {

@@ -63,6 +63,17 @@ function redactValue(value: unknown, depth: number): unknown {
   if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
   if (value instanceof Error) return `${value.name}: ${redactText(value.message)}`;
   if (value !== null && typeof value === 'object') {
+    // What the line will print is what `toJSON` gives, not the fields: that is redacted.
+    const toJSON = (value as { toJSON?: unknown }).toJSON;
+    if (typeof toJSON === 'function') {
+      let shown: unknown;
+      try {
+        shown = (toJSON as (key: string) => unknown).call(value, '');
+      } catch {
+        return '[unprintable]';
+      }
+      return redactValue(shown, depth + 1);
+    }
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
       out[k] = isSecretKey(k) && v !== '' && v != null ? REDACTED : redactValue(v, depth + 1);
@@ -156,14 +167,18 @@ export function redactText(text: string): string {
     redactJsonFields(text)
       // Authorization schemes: the credential after the word.
       .replace(/\b(bearer|basic|digest)(\s+)[A-Za-z0-9\-._~+/]+=*/gi, `$1$2${REDACTED}`)
-      // Form text, queries and fragments: name=value, at the start or after a separator; a
-      // value that is URL-encoded text (JSON in a query) is read and redacted in its turn.
+      // Form text, queries and fragments: name=value (blanks around "=" too), at the start or
+      // after a separator; a value that is URL-encoded text (JSON in a query) is read and
+      // redacted in its turn.
       .replace(
-        /(^|[?&;,#\s({])([A-Za-z0-9_.[\]-]+)=([^&\s#"',;)}]*)/g,
-        (m, lead: string, key: string, value: string) => {
-          if (isSecretKey(key)) return `${lead}${key}=${REDACTED}`;
+        /(^|[?&;,#\s({])([A-Za-z0-9_.[\]-]+)(\s*=\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^&\s#"',;)}]*)/g,
+        (m, lead: string, key: string, equals: string, value: string) => {
+          if (isSecretKey(key)) {
+            const quote = value.startsWith('"') || value.startsWith("'") ? value[0] : '';
+            return `${lead}${key}${equals}${quote}${REDACTED}${quote}`;
+          }
           const inner = value.includes('%') ? redactEncoded(value) : value;
-          return inner === value ? m : `${lead}${key}=${inner}`;
+          return inner === value ? m : `${lead}${key}${equals}${inner}`;
         },
       )
       // Headers, printed objects and prose: name: value (quoted or not); cookies to the line end.
@@ -188,11 +203,35 @@ export function redactText(text: string): string {
       .replace(/(^|\n)(\s*(?:set-)?cookie\s*:\s*)[^\n]*/gi, `$1$2${REDACTED}`)
       // user:password@host in a URL.
       .replace(/(\b[a-z][a-z0-9+.-]*:\/\/)[^/\s:@]+:[^/\s@]+@/gi, `$1${REDACTED}@`)
+      // Credentials in a URL's path: what follows a secret segment, and an opaque one.
+      .replace(/\/[^\s?#"'<>\\]+/g, redactPath)
       // A JWT wherever it stands.
       .replace(/\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g, REDACTED)
       // Indian mobile numbers, with or without +91 / 0 and blanks or dashes.
       .replace(/(?<![\w+.])(?:\+?91[\s-]?|0)?[6-9](?:[\s-]?\d){9}(?![\w.])/g, REDACTED),
   );
+}
+
+// A segment that is a credential by its look: long, of letters and digits both.
+const OPAQUE_SEGMENT = /^(?=[A-Za-z0-9_-]*\d)(?=[A-Za-z0-9_-]*[A-Za-z])[A-Za-z0-9_-]{32,}$/;
+
+/**
+ * A URL path (or the part of one from its first "/"): after a segment that names a
+ * credential (`/token/…`, `/reset-password/…`) the rest of the path goes, and a segment
+ * that looks like one goes wherever it stands.
+ */
+function redactPath(path: string): string {
+  const segments = path.split('/');
+  for (let i = 0; i < segments.length; i++) {
+    const segment = segments[i] ?? '';
+    if (OPAQUE_SEGMENT.test(segment)) segments[i] = REDACTED;
+    // A host or a file name (with a dot) names no credential.
+    else if (!segment.includes('.') && isSecretKey(segment) && i < segments.length - 1) {
+      const rest = segments.slice(i + 1).some((s) => s !== '');
+      return rest ? [...segments.slice(0, i + 1), REDACTED].join('/') : path;
+    }
+  }
+  return segments.join('/');
 }
 
 const PROSE_PAIR = /(^|[\s{,;(])([A-Za-z][A-Za-z0-9_-]*)(\s+)([A-Za-z0-9._~+/=-]{6,})/g;
