@@ -3,7 +3,7 @@ import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { accountSlice } from '../../../../standin/handlers/account';
 import { MessageColors } from '../../../core/messages';
 import type { AppScreenContext } from '../../shared/ViewModel';
-import { type ContactDetails, ContactUsForm } from './ContactUsForm';
+import { type ContactDetails, type ContactErrors, ContactUsForm } from './ContactUsForm';
 
 const AARAV: ContactDetails = {
   name: 'Aarav Sharma',
@@ -19,16 +19,34 @@ function setUp(details: ContactDetails = AARAV, env: TestEnv = createTestEnv()) 
 const stored = (env: TestEnv) => accountSlice.of(env.standin.state).contactMessages;
 
 describe('the contact form', () => {
-  it.each<[string, Partial<ContactDetails>, { email?: string; phone?: string }]>([
-    ['an e-mail of "null"', { email: 'null' }, { email: 'Enter Valid Email' }],
-    ['no e-mail', { email: '' }, { email: 'Please enter mail' }],
-    ['no phone', { phone: '' }, { phone: 'Enter Phone number' }],
-  ])('refuses %s under its field and sends nothing', async (_name, details, errors) => {
+  it.each<[string, Partial<ContactDetails>, string, ContactErrors]>([
+    [
+      'an e-mail of "null"',
+      { email: 'null' },
+      'Where is my refund?',
+      { email: 'Enter Valid Email' },
+    ],
+    ['no e-mail', { email: '' }, 'Where is my refund?', { email: 'Please enter mail' }],
+    ['no phone', { phone: '' }, 'Where is my refund?', { phone: 'Enter Phone number' }],
+    ['no query', {}, '', { query: 'Please write your query' }],
+    ['a query of blanks', {}, ' \n  ', { query: 'Please write your query' }],
+  ])('refuses %s under its field and sends nothing', async (_name, details, query, errors) => {
     const { env, form, ctx } = setUp({ ...AARAV, ...details });
-    form.setQuery('Where is my refund?');
+    form.setQuery(query);
     await form.submit(ctx);
     expect(form.errors).toEqual(errors);
     expect(env.standin.requests).toEqual([]);
+    expect(env.overlay.messages).toEqual([]);
+  });
+
+  it('takes the query error away once a query is written, and sends it', async () => {
+    const { env, form, ctx } = setUp();
+    await form.submit(ctx);
+    expect(form.errors.query).toBe('Please write your query');
+    form.setQuery('Where is my refund?');
+    expect(form.errors.query).toBeUndefined();
+    await expect(form.submit(ctx)).resolves.toBe('sent');
+    expect(stored(env)).toHaveLength(1);
   });
 
   it('confirms a query the backend took, then clears it and keeps the type', async () => {

@@ -22,6 +22,8 @@ export const ContactTexts = {
   enterMail: 'Please enter mail',
   validEmail: 'Enter Valid Email',
   enterPhone: 'Enter Phone number',
+  /** A query of nothing but blanks: the backend takes none. */
+  enterQuery: 'Please write your query',
   submitted: 'Your query has been submitted.',
   mailSubject: 'I need help',
 } as const;
@@ -40,12 +42,19 @@ export interface ContactDetails {
   phone: string;
 }
 
+export interface ContactErrors {
+  email?: string;
+  phone?: string;
+  query?: string;
+}
+
 /** What fails the form's checks, by field; empty when it may be sent. */
-export function contactErrors(details: ContactDetails): { email?: string; phone?: string } {
-  const errors: { email?: string; phone?: string } = {};
+export function contactErrors(details: ContactDetails, query: string): ContactErrors {
+  const errors: ContactErrors = {};
   if (details.email === '') errors.email = ContactTexts.enterMail;
   else if (!isvalidEmail(details.email)) errors.email = ContactTexts.validEmail;
   if (details.phone === '') errors.phone = ContactTexts.enterPhone;
+  if (query.trim() === '') errors.query = ContactTexts.enterQuery;
   return errors;
 }
 
@@ -56,7 +65,7 @@ export function contactErrors(details: ContactDetails): { email?: string; phone?
 export class ContactUsForm extends ChangeNotifier {
   query = '';
   selectedQueryType: string = QUERY_TYPES[0];
-  errors: { email?: string; phone?: string } = {};
+  errors: ContactErrors = {};
   sending = false;
   private readonly services;
 
@@ -70,6 +79,8 @@ export class ContactUsForm extends ChangeNotifier {
 
   setQuery(text: string): void {
     this.query = text;
+    // Written now: its "write your query" goes.
+    if (this.errors.query && text.trim() !== '') this.errors = { ...this.errors, query: undefined };
     this.notifyListeners();
   }
 
@@ -84,9 +95,9 @@ export class ContactUsForm extends ChangeNotifier {
    */
   async submit(ctx: AppScreenContext): Promise<'sent' | 'failed' | 'offline' | undefined> {
     if (this.sending) return undefined;
-    this.errors = contactErrors(this.details);
+    this.errors = contactErrors(this.details, this.query);
     this.notifyListeners();
-    if (this.errors.email || this.errors.phone) return undefined;
+    if (this.errors.email || this.errors.phone || this.errors.query) return undefined;
     const { name, email, phone } = this.details;
     const query = this.query;
     const type = this.selectedQueryType;

@@ -112,6 +112,11 @@ export function ContactUsView({ params }: ScreenProps<'ContactUsView'>) {
           style={[styles.input, styles.query]}
           testID="contact-query"
         />
+        {errors.query !== undefined && (
+          <Text style={styles.error} testID="contact-query-error">
+            {errors.query}
+          </Text>
+        )}
         <PrimaryButton
           label={ContactTexts.submit}
           margin={{ top: 20 }}
