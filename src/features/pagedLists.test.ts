@@ -14,6 +14,7 @@ import { NotificationViewModel } from './account/notifications/NotificationViewM
 import { WalletHistoryViewModel } from './account/wallet/WalletHistoryViewModel';
 import { HomeServiceListviewModel } from './athome/serviceList/HomeServiceListviewModel';
 import { GlobalCartViewModel } from './cart';
+import { HomeViewModel } from './discovery/home/HomeViewModel';
 import { VendorListViewModel } from './discovery/salonList/VendorListViewModel';
 import { VendorProfileViewModel } from './discovery/salonProfile/VendorProfileViewModel';
 import { VendorRatingsViewModel } from './discovery/salonProfile/VendorRatingsViewModel';
@@ -95,6 +96,26 @@ const cases: [string, ListCase][] = [
           scroll: () => vm.getNextPage(),
           rows: () => vm.vendorList.map((s) => s.vendor_id ?? ''),
           pages: vm.listPages,
+          settle: () => flushMicrotasks(300),
+        };
+      },
+    },
+  ],
+  [
+    "the home's top brands",
+    {
+      path: 'top-brand-around-you',
+      async open() {
+        const env = createTestEnv();
+        env.globalLocation.set({ lat: 12.9719, lng: 77.6412 }, 'Indiranagar');
+        const vm = new HomeViewModel(env);
+        await vm.attachContext(asCtx(env));
+        await flushMicrotasks(300);
+        return {
+          env,
+          scroll: () => vm.loadMoreTopBrands(),
+          rows: () => vm.topBrandList.map((b) => b.vendor_id ?? ''),
+          pages: vm.topBrandPages,
           settle: () => flushMicrotasks(300),
         };
       },

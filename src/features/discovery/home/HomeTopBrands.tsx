@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
+import { useMemo } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,13 +12,13 @@ import {
 import {
   argb,
   BrandColors,
-  CircularProgressIndicator,
   CommonStyle,
   EmptyView,
   ShimmerHList,
   Tappable,
   withOpacity,
 } from '../../../ui';
+import { PageFooter } from '../../shared/PageFooter';
 import { useSlice } from '../../shared/useScreen';
 import { HomeSectionFailed } from './HomeSectionFailed';
 import type { HomeViewModel } from './HomeViewModel';
@@ -37,6 +38,19 @@ export function HomeTopBrands({ vm }: { vm: HomeViewModel }) {
       vm.loadMoreTopBrands();
     }
   };
+  // The footer follows the next page itself: the row is not drawn again for its spinner.
+  const footer = useMemo(
+    () => (
+      <PageFooter
+        vm={vm}
+        pages={vm.topBrandPages}
+        tail={0}
+        spinnerStyle={styles.brandLoader}
+        testID="home-top-brands-more"
+      />
+    ),
+    [vm],
+  );
   let row;
   if (brands.length === 0) {
     row = isLoading ? (
@@ -67,13 +81,7 @@ export function HomeTopBrands({ vm }: { vm: HomeViewModel }) {
             />
           </Tappable>
         )}
-        ListFooterComponent={
-          isLoading ? (
-            <View style={styles.brandLoader} testID="home-top-brands-loading">
-              <CircularProgressIndicator size={28} />
-            </View>
-          ) : null
-        }
+        ListFooterComponent={footer}
       />
     );
   }

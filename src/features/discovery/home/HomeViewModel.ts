@@ -118,6 +118,11 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
     this.page = 1;
     return this.getTopBrands();
   });
+  /** The brand row's later pages: one that failed is asked for again, none past the total. */
+  readonly topBrandPages = this.paging(this.topBrandsLoad, (page) => {
+    this.page = page;
+    return this.getTopBrands();
+  });
   private readonly location = new CurrentLocation(this.env, homeLocationSteps(this));
   /** Serialises rewrites of the cached categories, so two replies never interleave rows. */
   private categoryWrite: Promise<void> = Promise.resolve();
@@ -467,8 +472,8 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
   /** Asks for the brands page `page` around the location (0, 0 while none is known). */
   async getTopBrands(): Promise<void> {
     const current = this.latest('topBrands');
-    // Page 1 is the row's first load; a later page that fails leaves the row as it is.
-    const attempt = this.page === 1 ? this.topBrandsLoad.begin(this.services) : undefined;
+    // Page 1 is the row's first load; a later page that fails is asked for again.
+    const attempt = this.topBrandPages.begin(this.services, this.page);
     this.isLoading = true;
     if (this.page === 1) this.topBrandList = [];
     this.notifyListeners();
@@ -478,32 +483,31 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
       this.notifyListeners();
     };
     const here = this.userCurrentLocation;
+    let reply;
     try {
-      const reply = await (attempt?.services ?? this.services).getTopBrandsAroundYou(
+      reply = await attempt.services.getTopBrandsAroundYou(
         here?.lat ?? 0,
         here?.lng ?? 0,
         done,
         done,
         this.page,
       );
-      const phase = attempt?.end() ?? 'loaded';
-      const data = phase === 'loaded' ? (reply?.data ?? []) : [];
-      if (current() && reply && data.length > 0) {
-        this.topBrandTotal = reply.total;
-        this.topBrandList = [...this.topBrandList, ...data];
-      }
     } catch (error) {
       log.debug('Error: top brands', error);
-      attempt?.end();
+    }
+    const rows = reply?.data ?? [];
+    const phase = attempt.end(reply && { rows: rows.length, total: reply.total });
+    if (current() && reply && phase === 'loaded' && rows.length > 0) {
+      this.topBrandTotal = reply.total;
+      this.topBrandList = [...this.topBrandList, ...rows];
     }
     done();
   }
 
-  /** The brand row reached its end: the next page, when there is one and none is loading. */
+  /** The brand row reached its end: the next page when there is one, or the one that failed. */
   loadMoreTopBrands(): void {
-    if (this.isLoading || this.topBrandList.length >= this.topBrandTotal) return;
-    this.page += 1;
-    void this.getTopBrands();
+    if (this.isLoading) return;
+    this.topBrandPages.reachEnd();
   }
 
   // The city notice
