@@ -32,9 +32,8 @@ type GroupsState = 'loading' | 'known' | 'failed';
  *
  * Nothing the customer taps is added or taken twice: one cart request runs at a time, an
  * add waits until the cart's groups are known (read again first when they could not be),
- * the add after "Yes" waits for the cart to
- * be emptied, and a change whose answer never came is settled by reading the server's
- * count before anything else is sent.
+ * the add after "Yes" waits for the cart to be emptied, and a change whose answer never
+ * came is settled by reading the server's count before anything else is sent.
  */
 export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'page' | 'groups'> {
   serviceId = '';
