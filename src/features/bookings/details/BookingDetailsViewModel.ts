@@ -126,7 +126,7 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
     if (!reply) {
       this.notFound = first && refused && status !== 401;
       this.notifyListeners();
-      if (status === 401) void this.sessionEnded();
+      if (status === 401) void this.signInAgain();
       else if (!this.notFound) {
         this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
       }
@@ -142,7 +142,7 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
    * The backend no longer takes the session: the customer is signed out on the device and
    * offered the sign-in sheet; signed in again, the booking is asked for once more.
    */
-  private async sessionEnded(): Promise<void> {
+  private async signInAgain(): Promise<void> {
     const ctx = this.ctx;
     if (!ctx) return;
     const visit = this.currentVisit();
