@@ -69,6 +69,7 @@ export { ImageView, type ImageViewProps } from './images/ImageView';
 export { PictureRow, type PictureRowProps } from './images/PictureRow';
 export { RoundImageView, type RoundImageViewProps } from './images/RoundImageView';
 export { ListMoreFooter, type ListMoreFooterProps } from './lists/ListMoreFooter';
+export { useArrivalAtEnd } from './lists/useArrivalAtEnd';
 export { useScrollWithoutPointer } from './lists/useScrollWithoutPointer';
 
 export { MyCustomDialog, showMyDialog } from './dialog/MyCustomDialog';

@@ -1,15 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import {
@@ -26,6 +18,7 @@ import {
   LoadFailedView,
   ShimmerChipsList,
   Tappable,
+  useArrivalAtEnd,
   useScrollWithoutPointer,
   useSvgId,
   WhiteCartCount,
@@ -400,20 +393,11 @@ function MenuList<S extends MenuSalon>({
     m.listGeneration,
   ]);
   const list = useRef<FlashListRef<S>>(null);
-  const atEnd = useRef(false);
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [generation]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const end = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-      if (end && !atEnd.current) menu.onReachEnd();
-      atEnd.current = end;
-    },
-    [menu],
-  );
+  const onScroll = useArrivalAtEnd(useCallback(() => menu.onReachEnd(), [menu]));
   const onListScroll = useScrollWithoutPointer(list, onScroll);
   const renderItem = useCallback(
     ({ item, index }: { item: S; index: number }) => renderSalon(item, index),

@@ -27,6 +27,7 @@ import {
   ShimmerCartList,
   ShimmerChipsList,
   Tappable,
+  useArrivalAtEnd,
   useScrollWithoutPointer,
   useSvgId,
   WhiteCartCount,
@@ -60,7 +61,6 @@ export function VendorListView({ params }: ScreenProps<'VendorListView'>) {
     params?.offerParams,
   );
   const [selectedTitle, setSelectedTitle] = useState<string>();
-  const atEnd = useRef(false);
 
   // The system back closes the list with true, as the back arrow does (a sheet or dialog first).
   useFocusEffect(
@@ -75,16 +75,8 @@ export function VendorListView({ params }: ScreenProps<'VendorListView'>) {
     ),
   );
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const end = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-      // Each arrival at the end asks for one more page (the reply has no total).
-      if (end && !atEnd.current) vm.getNextPage();
-      atEnd.current = end;
-    },
-    [vm],
-  );
+  // Each arrival at the end asks for the next page, until an empty one.
+  const onScroll = useArrivalAtEnd(useCallback(() => vm.getNextPage(), [vm]));
 
   const onChip = useCallback(
     (index: number) => {
