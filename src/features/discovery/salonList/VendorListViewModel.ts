@@ -209,7 +209,8 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
    * while one is loading or after an empty page.
    */
   getNextPage(): void {
-    // Without page 1 there is no next page: a failed one shows its "Try again".
+    // Without page 1 there is no next page (`reachEnd` asks none): a failed one shows its
+    // "Try again".
     if (this.isLoading) return;
     this.listPages.reachEnd();
   }
