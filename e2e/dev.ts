@@ -37,7 +37,7 @@ export const dev = {
     page.evaluate((t) => (window as unknown as DevWindow).__vemiraDev?.setConnection(t), type),
   tapPush: (page: Page, message: Record<string, string>) =>
     page.evaluate((m) => (window as unknown as DevWindow).__vemiraDev?.tapPush(m), message),
-  /** Opens a screen as a tap would, for screens whose opener is not built yet. */
+  /** Opens a screen as a tap would, without the taps that lead to it. */
   open: (page: Page, route: string, params?: unknown) =>
     page.evaluate(([r, p]) => (window as unknown as DevWindow).__vemiraDev?.open(r as string, p), [
       route,

@@ -23,8 +23,8 @@ export interface DevHandle {
   /** Pretends a connection ("none" for offline); null returns to the real one. */
   setConnection(type: ConnectionType | null): Promise<void>;
   /**
-   * Opens a screen on top of the stack, as a tap would, before its opener exists; the
-   * result it closes with is added to `closed`.
+   * Opens a screen on top of the stack, as a tap would, without the taps that lead to it;
+   * the result it closes with is added to `closed`.
    */
   open(route: RouteName, params?: unknown): void;
   /** What each screen opened through `open` closed with, in order. */

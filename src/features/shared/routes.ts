@@ -13,8 +13,7 @@ export interface LatLng {
 }
 
 /**
- * Every route of the root stack with its params. Screens that later parts of the app
- * fill in are registered under their final names from the start.
+ * Every route of the root stack with its params.
  */
 export type RootParamList = {
   MainScreens: undefined;

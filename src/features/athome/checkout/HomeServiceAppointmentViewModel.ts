@@ -751,7 +751,7 @@ export class HomeServiceAppointmentViewModel
     return params;
   }
 
-  /** Whether the confirm may go on to the booking: the Part's checks, each with its message. */
+  /** Whether the confirm may go on to the booking: each check with its own message. */
   checkOutValid(): boolean {
     if (this.bookingDate === undefined && this.bookingTime === undefined) {
       this.utils.showToastMessage(HomeCheckoutTexts.selectDateTime, MessageColors.red);

@@ -156,7 +156,7 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
   // Actions
 
   /**
-   * The common shape of the four actions: under the progress dialog, with the Part's toasts
+   * The common shape of the four actions: under the progress dialog, with a toast of its own
    * for each way it fails; one action at a time. While an action's outcome is open its body
    * and key are kept, and the same action asked for again goes with them (`UnsettledChanges`).
    * A cancel or a reschedule whose outcome is open, or that is refused after an open one, is

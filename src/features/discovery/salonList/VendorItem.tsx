@@ -23,7 +23,6 @@ export interface VendorItemProps {
   onFavouriteTap: (salon: VendorListItem) => void;
 }
 
-/** Whether the card shows an offer tag: a discount other than 0 (an absent one reads "null"). */
 /** The stars of an average rating, as the read-only bar draws them (a part of a star is half). */
 export function starsOf(average: string): ('full' | 'half' | 'blank')[] | undefined {
   if (average === 'null' || average === '0') return undefined;
