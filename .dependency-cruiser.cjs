@@ -2,9 +2,13 @@
  * The layer rule: dependencies point down.
  * app → features → ui → api → storage → platform → core (core imports only types of platform);
  * domain sits beside ui, between features and api: what both lines share that has no screen.
+ * A test keeps to its layer's rule too; outside src, the stand-in, the journeys, the benches
+ * and the scripts each reach only the few parts of the app their own rule names.
  */
 const layer = (name) => `^src/${name}/`;
 const APP_ENV = '^src/features/shared/AppEnv\\.ts$';
+const TEST = '\\.test\\.tsx?$';
+const GUEST_CART_STORE = '^src/features/cart/guestCart/GuestCartStore\\.ts$';
 
 module.exports = {
   forbidden: [
@@ -22,21 +26,29 @@ module.exports = {
     {
       name: 'nothing-imports-app',
       severity: 'error',
-      from: { pathNot: layer('app') },
+      from: { path: '^src/', pathNot: [layer('app'), TEST] },
       to: { path: layer('app') },
+    },
+    {
+      name: 'tests-reach-the-app-only-for-its-screens',
+      comment:
+        "A feature's test may load the app's screens' chunk (a sheet its view model opens), as the harness in test/ does; nothing else of the shell.",
+      severity: 'error',
+      from: { path: TEST, pathNot: layer('app') },
+      to: { path: layer('app'), pathNot: '^src/app/preloadScreens\\.ts$' },
     },
     {
       name: 'features-only-from-app-or-features',
       severity: 'error',
-      from: { pathNot: [layer('app'), layer('features')] },
+      from: { path: '^src/', pathNot: [layer('app'), layer('features')] },
       to: { path: layer('features') },
     },
     {
       name: 'features-through-public-entry',
       comment:
-        'A feature reaches another feature only through its index.ts (shared is the kernel).',
+        'A feature reaches another feature only through its index.ts (shared is the kernel). A test may reach further: a table of one rule over several features takes their view models where they are.',
       severity: 'error',
-      from: { path: '^src/features/([^/]+)/', pathNot: APP_ENV },
+      from: { path: '^src/features/([^/]+)/', pathNot: [APP_ENV, TEST] },
       to: {
         path: '^src/features/([^/]+)/',
         pathNot: ['^src/features/$1/', '^src/features/shared/', '^src/features/[^/]+/index\\.ts$'],
@@ -50,7 +62,7 @@ module.exports = {
       from: { path: APP_ENV },
       to: {
         path: '^src/features/(?!shared/)',
-        pathNot: '^src/features/cart/guestCart/GuestCartStore\\.ts$',
+        pathNot: GUEST_CART_STORE,
       },
     },
     {
@@ -69,7 +81,7 @@ module.exports = {
         path: '^src/features/(?!shared/)[^/]+/',
         pathNot: [
           '^src/features/[^/]+/(index|screens)\\.ts$',
-          '^src/features/cart/guestCart/GuestCartStore\\.ts$',
+          GUEST_CART_STORE,
           '^src/features/account/signIn/openSignInSheet\\.ts$',
         ],
       },
@@ -94,7 +106,21 @@ module.exports = {
       name: 'ui-below-features',
       severity: 'error',
       from: { path: [layer('api'), layer('storage'), layer('platform'), layer('core')] },
-      to: { path: layer('ui') },
+      to: {
+        path: layer('ui'),
+        pathNot: '^src/ui/video/YoutubeVideoPlayer\\.tsx$',
+      },
+    },
+    {
+      name: 'only-the-player-tests-read-the-kit-player',
+      comment:
+        "The platform's video-player tests take the kit player's parameters, so the embed is tested with what the app sends; nothing else below ui imports the player.",
+      severity: 'error',
+      from: {
+        path: [layer('api'), layer('storage'), layer('platform'), layer('core')],
+        pathNot: '^src/platform/videoPlayer/[^/]+\\.test\\.tsx?$',
+      },
+      to: { path: '^src/ui/video/YoutubeVideoPlayer\\.tsx$' },
     },
     {
       name: 'api-above-storage',
@@ -112,20 +138,83 @@ module.exports = {
     {
       name: 'core-uses-only-platform-types',
       severity: 'error',
-      from: { path: layer('core') },
+      from: { path: layer('core'), pathNot: TEST },
       to: { path: layer('platform'), dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'core-tests-use-only-platform-fakes',
+      severity: 'error',
+      from: { path: `^src/core/.*${TEST}` },
+      to: {
+        path: layer('platform'),
+        pathNot: ['/fake\\.ts$', '^src/platform/fakes\\.ts$'],
+        dependencyTypesNot: ['type-only'],
+      },
     },
     {
       name: 'src-stays-off-the-standin',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^src/', pathNot: TEST },
       to: { path: '^(standin|test|e2e|bench|scripts)/' },
+    },
+    {
+      name: 'tests-stay-off-the-journeys-and-benches',
+      comment:
+        'A suite takes the harness (test/), the in-process stand-in and the asset scripts whose output it checks; never a journey or a bench.',
+      severity: 'error',
+      from: { path: `^(src|test|standin)/.*${TEST}|^test/` },
+      to: { path: '^(e2e|bench)/' },
+    },
+    {
+      name: 'standin-serves-without-the-app',
+      comment:
+        "The stand-in is a backend: it shares the endpoint paths and the logger, never the app's models, client or rules, so a fault of the app is not mirrored in what it answers.",
+      severity: 'error',
+      from: { path: '^standin/', pathNot: TEST },
+      to: {
+        path: '^(src|test|e2e|bench|scripts)/',
+        pathNot: ['^src/api/ApiUrl\\.ts$', '^src/core/log\\.ts$'],
+      },
+    },
+    {
+      name: 'standin-tests-read-replies-as-the-app-does',
+      comment:
+        "The stand-in's suites decode its replies with the app's API layer, and no more of it.",
+      severity: 'error',
+      from: { path: `^standin/.*${TEST}` },
+      to: { path: '^src/', pathNot: [layer('api'), '^src/core/log\\.ts$'] },
+    },
+    {
+      name: 'journeys-drive-the-app-from-outside',
+      comment:
+        'A journey drives the web build in the browser and reads the stand-in: of the app it takes only the reply models, to decode what the stand-in holds.',
+      severity: 'error',
+      from: { path: '^e2e/' },
+      to: { path: '^(src|test|bench)/', pathNot: '^src/api/models?/' },
+    },
+    {
+      name: 'benches-measure-below-the-screens',
+      comment:
+        'A bench runs in Node: it times the API, storage and platform parts (and the guest-cart store) directly, and screens only in the browser, through the web build.',
+      severity: 'error',
+      from: { path: '^bench/' },
+      to: {
+        path: [layer('app'), layer('features'), layer('ui'), '^(test|e2e)/'],
+        pathNot: GUEST_CART_STORE,
+      },
+    },
+    {
+      name: 'scripts-stay-off-the-app',
+      comment:
+        "The start, e2e and asset scripts run the stand-in and the build, never the app's code.",
+      severity: 'error',
+      from: { path: '^scripts/' },
+      to: { path: '^(src|test|bench)/' },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    exclude: { path: '\\.test\\.tsx?$' },
   },
 };
