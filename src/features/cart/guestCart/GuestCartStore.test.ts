@@ -413,6 +413,38 @@ describe('the server cart ends as the customer chose', () => {
     expect(pushes(env)).toHaveLength(2);
   });
 
+  it("a push that never reached the server is not taken for landed by another device's add of one of its lines", async () => {
+    const env = createTestEnv();
+    await signInAsStandinUser(env);
+    const owner = { user_id: '1', device_token: '' };
+    await env.guestCart.changeQuantity(haircut, 1);
+    await env.guestCart.changeQuantity(haircutLong, 1);
+    env.standin.state.faults.push({ path: 'cart/store', mode: 'drop', times: 1 });
+    await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+    // Another device of the customer's adds a haircut while the push is in doubt.
+    await standinCall(env.standin, 'POST', 'cart/store', {
+      token: STANDIN_TOKEN,
+      body: {
+        user_id: '1',
+        device_token: '',
+        cart_data: [{ vendor_id: '12', service_items: [{ service_id: '1201', service_qty: 1 }] }],
+      },
+    });
+    await env.platform.clock.advance(120_000);
+    await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+    expect(serverUnits(env, owner)).toEqual(
+      new Map([
+        ['1201', 2],
+        ['1202', 1],
+      ]),
+    );
+    const [first, ...again] = pushes(env).filter((r) => r.body.includes('"Salon"'));
+    expect(again.map((r) => [r.headers['idempotency-key'], r.body])).toEqual([
+      [first!.headers['idempotency-key'], first!.body],
+    ]);
+    expect(await env.guestCart.hasCart()).toBe(false);
+  });
+
   describe('a push in doubt when the app stops', () => {
     /** A store whose app stops once its push is sent: no read after it comes back. */
     function stoppingStore(env: TestEnv, settleAfterMs = 120_000) {

@@ -646,12 +646,10 @@ export class GuestCartStore {
     );
     const made = changes.every(([n, change]) => (n >= 0 ? change >= n : change < 0));
     if (!made && this.clock.now() < unsettled.mayLandUntil) return 'open';
-    if (
-      !made &&
-      unsettled.body !== undefined &&
-      !unsettled.answered &&
-      changes.every(([n, change]) => n === 0 || change <= 0)
-    ) {
+    // The server takes a push whole or not at all: a line that rose while another did not
+    // rose by another device's add, not by this push. Sent again under its key, the push is
+    // made once whichever it was.
+    if (!made && unsettled.body !== undefined && !unsettled.answered) {
       for (const [key, n] of now) s.known.set(key, n);
       s.unsettled = { ...unsettled, before: now };
       return 'resend';
@@ -662,7 +660,8 @@ export class GuestCartStore {
       for (const [key, n] of unsettled.sent) {
         const change = get(now, key) - get(unsettled.before, key);
         if (n >= 0) {
-          adds.set(key, Math.min(n, Math.max(0, change)));
+          // A push refused whole added none of its lines, whatever else rose meanwhile.
+          if (made || unsettled.body === undefined) adds.set(key, Math.min(n, Math.max(0, change)));
           continue;
         }
         // A removal: it went when the line has fewer units; if not, it is owed again
