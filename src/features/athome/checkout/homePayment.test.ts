@@ -118,6 +118,27 @@ describe('the at-home payment', () => {
     expect(landed(s)).toHaveLength(1);
   });
 
+  it('a cart changed on another device is refused before payment: the checkout shows it as it is, and a new tap books and charges that', async () => {
+    const s = await ready();
+    const lines = () => s.vm.cartItems.map((l) => `${l.qiv_sub_service_id}x${l.quantity}`);
+    const shown = lines();
+    await fillHomeCart(s.env, '102001');
+    await s.vm.confirmAndCheckout();
+    expect(s.gateway.started).toEqual([]);
+    await quiet();
+    expect(lines()).not.toEqual(shown);
+    const now = lines();
+    const total = s.vm.grandTotal;
+    const tap = s.vm.confirmAndCheckout();
+    await answerAtGateway(s);
+    await tap;
+    expect(landed(s)).toHaveLength(1);
+    expect(
+      placedBookings(s.env).map((b) => b.items.map((i) => `${i.subServiceId}x${i.quantity}`)),
+    ).toEqual([now]);
+    expect(takenCharges(s.env).map((c) => c.amount)).toEqual([total]);
+  });
+
   it('reports a payment the customer left, after "OK" of the failure dialog', async () => {
     const s = await ready();
     const tap = s.vm.confirmAndCheckout();

@@ -339,7 +339,10 @@ export class HomePayment {
       // The screen's notice says it (`PaymentNotice`), for as long as the payment stays open.
       pending: () => this.host.notifyListeners(),
       booked: () => landBooked(this.env, this.services, ctx(), this.host.accessToken),
-      refused: (_kept, message) => this.utils.showSnackBar(message, ctx()),
+      refused: (_kept, message) => {
+        this.utils.showSnackBar(message, ctx());
+        void this.host.reloadCart();
+      },
     };
   }
 
@@ -375,9 +378,10 @@ export class HomePayment {
   private async saveBookingDetails(order: PlacingOrder): Promise<boolean> {
     const ctx = this.host.screen;
     let reply;
+    let refused = false;
     try {
       reply = await this.services.homeServicebeforeCheckoutApi(
-        () => undefined,
+        () => (refused = true),
         () => this.utils.showSnackBar(Messages.noInternet, ctx),
         order.beforeBody,
         this.host.accessToken,
@@ -389,12 +393,17 @@ export class HomePayment {
     this.host.notifyListeners();
     if (!reply) {
       this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
+      // Refused with a status (a cart changed on another device is refused so): the screen
+      // shows the cart as it stands, and a Confirm of a changed cart is a new order.
+      if (refused) await this.host.reloadCart();
       return false;
     }
     if (reply.status !== true) {
-      // Refused: this order goes no further, and the next tap starts another.
+      // Refused: this order goes no further, and the next tap starts another. The cart may
+      // have changed under the screen: it shows it as it stands.
       this.placing = undefined;
       this.utils.showSnackBar(reply.message, ctx);
+      await this.host.reloadCart();
       return false;
     }
     order.recorded = true;

@@ -1,4 +1,5 @@
-import { customerWithCart, orderBody } from '../../../../test/checkoutKit';
+import { addServices, customerWithCart, ledger, orderBody } from '../../../../test/checkoutKit';
+import { once } from '../../../../test/InterceptTransport';
 import { preloadScreens } from '../../../app/preloadScreens';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { tapInDialog } from '../../../../test/overlayDialogs';
@@ -136,6 +137,28 @@ describe('the order confirmation', () => {
     await clock.advance(700 * 1000);
     expect(s.ctx().calls.filter((c) => c.kind === 'pop')).toHaveLength(0);
     expect(s.vm.remainingTime).toBe('09:59');
+  });
+
+  it.each<[string, 'another device adds' | 'slot taken', number]>([
+    // The checkout it came from reads the cart again on return: the customer sees it as it is.
+    ['the cart changed: back to the checkout', 'another device adds', 1],
+    ['the cart as shown (a slot taken): it stays, to pick again', 'slot taken', 0],
+  ])('a checkout refused at the counter, %s', async (_name, why, pops) => {
+    const s = await setup();
+    await s.visit();
+    s.vm.selectPayment(false);
+    if (why === 'another device adds') await addServices(s.env, '1203');
+    else
+      s.intercept.answers.set(
+        'proceedToCheckout',
+        once({
+          status: 200,
+          body: { status: false, message: 'The selected slot is no longer available' },
+        }),
+      );
+    await s.vm.confirm();
+    expect(ledger(s.env).bookings).toBe(0);
+    expect(s.ctx().calls.filter((c) => c.kind === 'pop')).toHaveLength(pops);
   });
 
   it('takes a coupon of 100 off a base of 980, and a second tap on "Apply Coupon" does nothing', async () => {

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { cartBodies } from '../../../api/bodies/cartBodies';
 import { paymentBodies } from '../../../api/bodies/paymentBodies';
 import type { ApplyWalletmaster } from '../../../api/models/ApplyWalletmaster';
 import {
@@ -10,6 +11,7 @@ import {
 } from '../../../api/models/CheckOutParams';
 import { CheckoutAmountError } from '../../../api/models/checkoutTotals';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
+import type { ProductCartMaster } from '../../../api/models/ProductCartMaster';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
 import type { ModalContent, ModalEntry, ModalOptions } from '../../../core/overlay/OverlayHost';
@@ -109,8 +111,11 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
     {
       overlay: this.env.overlay,
       resultDialog: (id, message, failed) => this.showSuccessDialog(id, message, failed),
+      refused: () => (this.refusedNow = true),
     },
   );
+  /** The backend refused this Confirm's checkout. */
+  private refusedNow = false;
 
   get paymentMode(): string {
     return this.checkOutParams.paymentMode ?? '';
@@ -385,6 +390,7 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
       pay_with: this.isOnlineSelected ? 'online' : 'pay_at_counter',
     };
     this.countdown.hold(true);
+    this.refusedNow = false;
     let end: ConfirmEnd;
     try {
       end = await this.payment.confirm({
@@ -403,7 +409,40 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
       if (end === 'open') await this.readOpenPayment();
     }
     this.notifyListeners();
+    if (this.refusedNow) await this.backIfCartChanged();
   });
+
+  /**
+   * After a refused checkout: when the salon's cart no longer holds the lines this order
+   * shows (changed on another device, or in another tab), the checkout it came from shows
+   * the cart as it stands (it reads its lines again on return), to be checked and confirmed.
+   */
+  private async backIfCartChanged(): Promise<void> {
+    const ctx = this.ctx;
+    const session = this.loginMaster;
+    if (!ctx || !session) return;
+    const identity = {
+      userId: loginUser(session).user_id,
+      deviceToken: await this.prefs.getDeviceToken(),
+    };
+    let reply: ProductCartMaster | undefined;
+    try {
+      reply = await this.services.getCartProduct(
+        () => undefined,
+        () => undefined,
+        cartBodies.cartData(identity, this.checkOutParams.vendor_id ?? ''),
+      );
+    } catch (error) {
+      log.debug('Error: cart after a refused checkout', error);
+    }
+    if (!reply || ctx !== this.ctx) return;
+    const ids = (lines: readonly { cart_id?: string }[]) =>
+      lines
+        .map((l) => l.cart_id ?? '')
+        .sort()
+        .join();
+    if (ids(reply.data ?? []) !== ids(this.checkOutParams.data ?? [])) ctx.pop();
+  }
 
   /** The notice of an order not settled yet. */
   get openPaymentText(): string {

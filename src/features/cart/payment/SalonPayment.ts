@@ -52,6 +52,8 @@ export interface PaymentUi {
   readonly overlay: OverlayHost;
   /** The success dialog (then the booking details), or the failure dialog; not awaited. */
   resultDialog(id: string, message: string, failed: boolean): void;
+  /** The backend refused the order's checkout: its cart may have changed meanwhile. */
+  refused(): void;
 }
 
 export interface SalonPaymentDeps {
@@ -165,7 +167,10 @@ export class SalonPayment {
       pending: () => this.utils.showSnackBar(PaymentTexts.pending, undefined, MessageColors.red, 5),
       booked: (_kept, id, message, shown) =>
         this.userDetailsApiCall(login, id, shown ? message : PaymentTexts.earlierBooked),
-      refused: (_kept, message) => this.utils.showSnackBar(message, undefined),
+      refused: (_kept, message) => {
+        this.utils.showSnackBar(message, undefined);
+        this.ui.refused();
+      },
     };
   }
 
