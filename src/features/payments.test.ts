@@ -185,7 +185,9 @@ async function run(seed: number) {
 
   const salonOwner = () => (signedIn ? 'u:1' : `d:${device}`);
   const salonCart = (owner = salonOwner()) =>
-    cartSlice.of(env.standin.state).lines.filter((l) => l.ownerKey === owner && l.vendorId === SALON);
+    cartSlice
+      .of(env.standin.state)
+      .lines.filter((l) => l.ownerKey === owner && l.vendorId === SALON);
   const homeCart = (owner = signedIn ? 'user:1' : `device:${device}`) =>
     homeCartSlice.of(env.standin.state).carts[owner]?.lines ?? [];
   const homeUnits = (owner?: string) => homeCart(owner).reduce((n, l) => n + l.quantity, 0);
@@ -220,7 +222,9 @@ async function run(seed: number) {
     const shown = sorted(checkout.vm.cartItems.map((l) => l.cart_id ?? ''));
     const held = sorted(salonCart().map((l) => l.cartId));
     if (shown.length && shown.join() !== held.join())
-      problems.push(`${when}: the salon checkout shows ${shown.join()}, the cart holds ${held.join()}`);
+      problems.push(
+        `${when}: the salon checkout shows ${shown.join()}, the cart holds ${held.join()}`,
+      );
   };
   const confirmationShowsCart = (when: string) => {
     const vm = checkout?.confirmation?.vm;
@@ -228,7 +232,9 @@ async function run(seed: number) {
     const shown = sorted((vm.checkOutParams.data ?? []).map((l) => l.cart_id ?? ''));
     const held = sorted(salonCart().map((l) => l.cartId));
     if (shown.join() !== held.join())
-      problems.push(`${when}: the confirmation shows ${shown.join()}, the cart holds ${held.join()}`);
+      problems.push(
+        `${when}: the confirmation shows ${shown.join()}, the cart holds ${held.join()}`,
+      );
   };
   const homeShowsCart = (when: string) => {
     if (!home) return;
@@ -313,7 +319,11 @@ async function run(seed: number) {
     await openCart();
     const vm = registry.get(AppointmentCheckoutViewModel);
     const ctx = new FakeScreenContext(env.overlay);
-    await vm.attachContext(ctx as unknown as AppScreenContext, SALON_ENTRY, newCheckOutParams(SALON));
+    await vm.attachContext(
+      ctx as unknown as AppScreenContext,
+      SALON_ENTRY,
+      newCheckOutParams(SALON),
+    );
     await until(() => vm.load.phase !== 'loading');
     checkout = { vm, ctx };
   };
@@ -352,7 +362,11 @@ async function run(seed: number) {
     const params = call.params as { amount: string; checkOutParams: CheckOutParams };
     const vm = registry.get(OrderConfirmViewModel);
     const ctx = new FakeScreenContext(env.overlay);
-    await vm.attachContext(ctx as unknown as AppScreenContext, params.amount, params.checkOutParams);
+    await vm.attachContext(
+      ctx as unknown as AppScreenContext,
+      params.amount,
+      params.checkOutParams,
+    );
     vm.selectPayment(online);
     await quiet();
     at.confirmation = { vm, ctx, leaving };
@@ -521,7 +535,9 @@ async function run(seed: number) {
     if (!at) return;
     trace.push('"Add More" on the salon checkout');
     const away = at.vm.openAddMore();
-    await until(() => at.ctx.calls.some((c) => c.kind === 'push' && c.route === 'VendorProfileView'));
+    await until(() =>
+      at.ctx.calls.some((c) => c.kind === 'push' && c.route === 'VendorProfileView'),
+    );
     await tapSalon();
     if (next() < 0.5) await tapSalon();
     await faulted(CART_FAULT_PATHS, 0.4, async () => {
@@ -549,126 +565,125 @@ async function run(seed: number) {
   };
 
   /** What a customer may do next: one table for guests and customers, drawn by weight. */
-  const moves: { who: 'guest' | 'customer' | 'any'; weight: number; run: () => Promise<void> }[] =
-    [
-      { who: 'any', weight: 5, run: tapSalon },
-      { who: 'any', weight: 5, run: addHomeHere },
-      {
-        who: 'any',
-        weight: 3,
-        run: async () => {
-          trace.push('open the cart');
-          await faulted(CART_FAULT_PATHS, 0.4, openCart);
-        },
+  const moves: { who: 'guest' | 'customer' | 'any'; weight: number; run: () => Promise<void> }[] = [
+    { who: 'any', weight: 5, run: tapSalon },
+    { who: 'any', weight: 5, run: addHomeHere },
+    {
+      who: 'any',
+      weight: 3,
+      run: async () => {
+        trace.push('open the cart');
+        await faulted(CART_FAULT_PATHS, 0.4, openCart);
       },
-      { who: 'customer', weight: 5, run: addElsewhere },
-      { who: 'any', weight: 4, run: addMoreSalon },
-      { who: 'any', weight: 4, run: addMoreHome },
-      {
-        who: 'guest',
-        weight: 4,
-        run: async () => {
-          trace.push('sign in');
-          await signInHere();
-        },
+    },
+    { who: 'customer', weight: 5, run: addElsewhere },
+    { who: 'any', weight: 4, run: addMoreSalon },
+    { who: 'any', weight: 4, run: addMoreHome },
+    {
+      who: 'guest',
+      weight: 4,
+      run: async () => {
+        trace.push('sign in');
+        await signInHere();
       },
-      {
-        who: 'guest',
-        weight: 3,
-        run: async () => {
-          trace.push('open the at-home checkout and sign in there');
-          await openHomeCheckout();
-          const at = home;
-          if (!at) return;
-          await signInOnSheet(() => at.vm.confirmAndCheckout());
-          if (signedIn) homeShowsCart('signed in on the at-home checkout');
-        },
+    },
+    {
+      who: 'guest',
+      weight: 3,
+      run: async () => {
+        trace.push('open the at-home checkout and sign in there');
+        await openHomeCheckout();
+        const at = home;
+        if (!at) return;
+        await signInOnSheet(() => at.vm.confirmAndCheckout());
+        if (signedIn) homeShowsCart('signed in on the at-home checkout');
       },
-      {
-        who: 'any',
-        weight: 5,
-        run: async () => {
-          const online = next() < 0.6;
-          trace.push(`open the salon confirmation ${online ? 'online' : 'at the counter'}`);
+    },
+    {
+      who: 'any',
+      weight: 5,
+      run: async () => {
+        const online = next() < 0.6;
+        trace.push(`open the salon confirmation ${online ? 'online' : 'at the counter'}`);
+        await closeConfirmation();
+        await openConfirmation(online);
+      },
+    },
+    {
+      who: 'customer',
+      weight: 3,
+      run: async () => {
+        trace.push('back from the confirmation to the salon checkout');
+        await closeConfirmation();
+        salonCheckoutShowsCart('back from the confirmation');
+      },
+    },
+    {
+      who: 'customer',
+      weight: 4,
+      run: async () => {
+        trace.push('open the at-home checkout');
+        await openHomeCheckout();
+      },
+    },
+    {
+      who: 'customer',
+      weight: 12,
+      run: async () => {
+        if (!checkout?.confirmation) await openConfirmation(next() < 0.6);
+        fault(FAULT_PATHS);
+        await confirmSalon();
+      },
+    },
+    {
+      who: 'customer',
+      weight: 12,
+      run: async () => {
+        if (!home) await openHomeCheckout();
+        if (!home) return;
+        await readyHome(home.vm);
+        fault(FAULT_PATHS);
+        await confirmHome();
+      },
+    },
+    {
+      who: 'any',
+      weight: 6,
+      run: async () => {
+        const settle = next() < 0.6;
+        trace.push(`restart${settle ? ', settled at start' : ''}`);
+        await restart(settle);
+      },
+    },
+    {
+      who: 'customer',
+      weight: 4,
+      run: async () => {
+        trace.push('read the bookings');
+        await restart(true);
+      },
+    },
+    {
+      who: 'any',
+      weight: 3,
+      run: async () => {
+        trace.push('a minute passes');
+        await env.platform.clock.advance(61_000);
+        // The confirmation's countdown may have closed it.
+        if (checkout?.confirmation?.ctx.calls.some((c) => c.kind === 'pop'))
           await closeConfirmation();
-          await openConfirmation(online);
-        },
       },
-      {
-        who: 'customer',
-        weight: 3,
-        run: async () => {
-          trace.push('back from the confirmation to the salon checkout');
-          await closeConfirmation();
-          salonCheckoutShowsCart('back from the confirmation');
-        },
+    },
+    {
+      who: 'customer',
+      weight: 3,
+      run: async () => {
+        const to = pick(['TXN_SUCCESS', 'TXN_FAILURE', 'PENDING'] as const);
+        trace.push(`the bank settles pending payments as ${to}`);
+        gatewaySlice.of(env.standin.state).pendingSettlesTo = to;
       },
-      {
-        who: 'customer',
-        weight: 4,
-        run: async () => {
-          trace.push('open the at-home checkout');
-          await openHomeCheckout();
-        },
-      },
-      {
-        who: 'customer',
-        weight: 12,
-        run: async () => {
-          if (!checkout?.confirmation) await openConfirmation(next() < 0.6);
-          fault(FAULT_PATHS);
-          await confirmSalon();
-        },
-      },
-      {
-        who: 'customer',
-        weight: 12,
-        run: async () => {
-          if (!home) await openHomeCheckout();
-          if (!home) return;
-          await readyHome(home.vm);
-          fault(FAULT_PATHS);
-          await confirmHome();
-        },
-      },
-      {
-        who: 'any',
-        weight: 6,
-        run: async () => {
-          const settle = next() < 0.6;
-          trace.push(`restart${settle ? ', settled at start' : ''}`);
-          await restart(settle);
-        },
-      },
-      {
-        who: 'customer',
-        weight: 4,
-        run: async () => {
-          trace.push('read the bookings');
-          await restart(true);
-        },
-      },
-      {
-        who: 'any',
-        weight: 3,
-        run: async () => {
-          trace.push('a minute passes');
-          await env.platform.clock.advance(61_000);
-          // The confirmation's countdown may have closed it.
-          if (checkout?.confirmation?.ctx.calls.some((c) => c.kind === 'pop'))
-            await closeConfirmation();
-        },
-      },
-      {
-        who: 'customer',
-        weight: 3,
-        run: async () => {
-          const to = pick(['TXN_SUCCESS', 'TXN_FAILURE', 'PENDING'] as const);
-          trace.push(`the bank settles pending payments as ${to}`);
-          gatewaySlice.of(env.standin.state).pendingSettlesTo = to;
-        },
-      },
-    ];
+    },
+  ];
 
   if (next() < 0.4) {
     await signIn(env);
@@ -805,7 +820,10 @@ describe('payments of both lines under random sequences, faults and restarts', (
     async (seed) => {
       const { trace, problems } = await run(seed);
       // The whole sequence is shown when something is wrong.
-      expect({ problems, trace: problems.length ? trace : [] }).toEqual({ problems: [], trace: [] });
+      expect({ problems, trace: problems.length ? trace : [] }).toEqual({
+        problems: [],
+        trace: [],
+      });
     },
   );
 });
