@@ -29,6 +29,7 @@ import { PaymentTexts } from './cart/payment/SalonPayment';
 import type { AppScreenContext } from './shared/ViewModel';
 import type { FakePaymentGateway } from '../platform/payment/fake';
 import { PaymentCancelledError, type PaymentTransaction } from '../platform/payment';
+import { signOutOnDevice } from './shared/signOut';
 import { settleKeptPayments } from '../domain/payment/settleKeptPayments';
 
 // Random sequences of what a customer does on both lines, first perhaps as a guest: add
@@ -613,6 +614,7 @@ async function run(seed: number) {
       who: 'customer',
       weight: 3,
       run: async () => {
+        if (!checkout?.confirmation) return;
         trace.push('back from the confirmation to the salon checkout');
         await closeConfirmation();
         salonCheckoutShowsCart('back from the confirmation');
@@ -653,6 +655,17 @@ async function run(seed: number) {
         const settle = next() < 0.6;
         trace.push(`restart${settle ? ', settled at start' : ''}`);
         await restart(settle);
+      },
+    },
+    {
+      who: 'customer',
+      weight: 2,
+      run: async () => {
+        // Payments kept for the customer stay theirs; what is chosen next is a guest's again.
+        trace.push('sign out');
+        await closeScreens();
+        await signOutOnDevice(env);
+        signedIn = false;
       },
     },
     {
@@ -706,10 +719,12 @@ async function run(seed: number) {
   outcome = 'success';
   // Past the time any request given up on could still be made by the server.
   await env.platform.clock.advance(125_000);
-  if (!signedIn) {
+  for (let tries = 0; tries < 3 && !signedIn; tries++) {
     trace.push('sign in');
     await signInHere();
   }
+  // A push the sign-in left in doubt is settled once it can no longer land.
+  await env.platform.clock.advance(125_000);
   await openCart();
   await restart(true);
   for (let tries = 0; tries < 3; tries++) {
