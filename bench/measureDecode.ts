@@ -8,7 +8,9 @@
 import { z } from 'zod';
 
 import type { HttpTransport } from '../src/api/HttpTransport';
-import { Services } from '../src/api/Services';
+import { Api } from '../src/api/Api';
+import { salonListBodies } from '../src/api/bodies/salonListBodies';
+import { replyOf } from '../src/api/result';
 import { systemClock } from '../src/platform/clock/systemClock';
 import { MemoryStore } from '../src/platform/kvStore/MemoryStore';
 import { FakeSecureStore } from '../src/platform/secureStore/fake';
@@ -99,21 +101,25 @@ export async function measureDecode(options: DecodeOptions): Promise<DecodeResul
   const transport: HttpTransport = {
     request: async () => ({ status: 200, headers: { 'content-type': CONTENT_TYPE }, bytes }),
   };
-  const services = new Services({
-    transport,
-    reachability: { current: async () => 'wifi', subscribe: () => () => undefined },
-    clock: systemClock,
-    baseUrl: 'https://api.vemira.test/api/',
-    timeoutMs: 60_000,
-    sessionToken: async () => undefined,
-    prefs: new AppPreferences(new MemoryStore(), new FakeSecureStore()),
-  });
+  const api = new Api(
+    {
+      transport,
+      reachability: { current: async () => 'wifi', subscribe: () => () => undefined },
+      clock: systemClock,
+      baseUrl: 'https://api.vemira.test/api/',
+      timeoutMs: 60_000,
+      sessionToken: async () => undefined,
+      prefs: new AppPreferences(new MemoryStore(), new FakeSecureStore()),
+    },
+    { webServiceRoot: 'https://maps.vemira.test', apiKey: '' },
+  );
+  const all = new Map<string, unknown>();
   const decoder = new TextDecoder();
   let sink = 0;
 
   const runs = {
     app: async () => {
-      const reply = await services.getAllPartner(undefined, undefined, '{}', '');
+      const reply = replyOf(await api.salonLists.getAllPartner(salonListBodies.partners(all), ''));
       sink += reply?.data?.length ?? 0;
     },
     parse: () => {
@@ -127,7 +133,7 @@ export async function measureDecode(options: DecodeOptions): Promise<DecodeResul
   };
 
   // The three must read the same reply, or the ratios compare different work.
-  const checked = await services.getAllPartner(undefined, undefined, '{}', '');
+  const checked = replyOf(await api.salonLists.getAllPartner(salonListBodies.partners(all), ''));
   if (checked?.data?.length !== options.salons) throw new Error('the reply did not read');
   const plain = PlainReply.parse(JSON.parse(decoder.decode(bytes)));
   const [ours, theirs] = [checked.data[0], plain.data?.[0]];

@@ -1,5 +1,6 @@
+import type { Api } from '../src/api/Api';
+import { salonListBodies } from '../src/api/bodies/salonListBodies';
 import { newIdempotencyKey } from '../src/api/idempotency';
-import { PlacesWebService } from '../src/api/PlacesWebService';
 import type { Services } from '../src/api/Services';
 
 /**
@@ -13,25 +14,18 @@ import type { Services } from '../src/api/Services';
  * - offline: the result "offline" (operations that read no reply), no callback
  * - fails: a row sent without a connectivity test fails at once by its transport value
  *   (raised as `TransportError`), instead of waiting for the time-out
+ * - result: the result `{ kind: 'offline' }` (every operation of a family of `Api`)
  */
-export type OfflineOutcome = 'callback' | 'throws' | 'nothing' | 'offline' | 'fails';
+export type OfflineOutcome = 'callback' | 'throws' | 'nothing' | 'offline' | 'fails' | 'result';
 export interface CallCallbacks {
   f: () => void;
   n: () => void;
 }
 export type OperationCall = [
   name: string,
-  call: (s: Services, cb: CallCallbacks, places: PlacesWebService) => Promise<unknown>,
+  call: (s: Services, cb: CallCallbacks, api: Api) => Promise<unknown>,
   offline: OfflineOutcome,
 ];
-
-/** The places client the calls use, on the same pipeline. */
-export function placesFor(
-  services: Services,
-  maps: ConstructorParameters<typeof PlacesWebService>[1],
-) {
-  return new PlacesWebService(services, maps);
-}
 
 const B = '{}';
 const T = 'tok';
@@ -80,22 +74,50 @@ export const OPERATION_CALLS: OperationCall[] = [
   ['getServingCityApi', (s, c) => s.getServingCityApi(c.f, c.n), 'callback'],
   ['getSupportContact', (s) => s.getSupportContact(), 'nothing'],
   // Salon lists, search and favourites
-  ['getNearByServiceList', (s, c) => s.getNearByServiceList(c.f, c.n, B), 'callback'],
-  ['getNoticeApi', (s, c) => s.getNoticeApi(c.f, c.n, B), 'callback'],
-  ['getTopPicked', (s, c) => s.getTopPicked(at.lat, at.lng, c.f, c.n), 'callback'],
+  [
+    'getNearByServiceList',
+    (_s, _c, a) => a.salonLists.getNearByServiceList(salonListBodies.nearBy('male', '1', '2')),
+    'result',
+  ],
+  [
+    'getNoticeApi',
+    (_s, _c, a) => a.salonLists.getNoticeApi(salonListBodies.notice(at, 'Pune')),
+    'result',
+  ],
+  [
+    'getTopPicked',
+    (_s, _c, a) => a.salonLists.getTopPicked(salonListBodies.topPicks(at)),
+    'result',
+  ],
   [
     'getTopBrandsAroundYou',
-    (s, c) => s.getTopBrandsAroundYou(at.lat, at.lng, c.f, c.n, 1),
-    'callback',
+    (_s, _c, a) => a.salonLists.getTopBrandsAroundYou(salonListBodies.topBrands(at, 1)),
+    'result',
   ],
-  ['searchServiceShops', (s) => s.searchServiceShops(at.lat, at.lng, 'hair'), 'nothing'],
-  ['getAllPartner', (s, c) => s.getAllPartner(c.f, c.n, B, T), 'callback'],
-  ['getWishList', (s, c) => s.getWishList(at.lat, at.lng, c.f, c.n, T, '1'), 'callback'],
-  ['addToFavoutite', (s, c) => s.addToFavoutite(c.f, c.n, T, '', newIdempotencyKey()), 'callback'],
+  [
+    'searchServiceShops',
+    (_s, _c, a) => a.salonLists.searchServiceShops(salonListBodies.search(at, 'hair')),
+    'result',
+  ],
+  [
+    'getAllPartner',
+    (_s, _c, a) => a.salonLists.getAllPartner(salonListBodies.partners(new Map()), T),
+    'result',
+  ],
+  [
+    'getWishList',
+    (_s, _c, a) => a.salonLists.getWishList(salonListBodies.wishList(at, '1'), T),
+    'result',
+  ],
+  [
+    'addToFavoutite',
+    (_s, _c, a) => a.salonLists.addToFavoutite(T, '', newIdempotencyKey()),
+    'result',
+  ],
   [
     'getPlaceIdFromLatLong',
-    (s, c, p) => s.getPlaceIdFromLatLong(at.lat, at.lng, c.f, c.n, placesSettings(p)),
-    'callback',
+    (_s, _c, a) => a.places.getPlaceIdFromLatLong(at.lat, at.lng),
+    'result',
   ],
   // Salon profile, service types, menus
   ['getVendorProfile', (s, c) => s.getVendorProfile(c.f, c.n, B), 'callback'],
@@ -257,10 +279,6 @@ export const OPERATION_CALLS: OperationCall[] = [
   ],
   ['checkAddonServiceRequestStatus', (s) => s.checkAddonServiceRequestStatus(T, 'QIV1'), 'fails'],
   // The places web service
-  ['autocomplete', (_s, _c, p) => p.autocomplete('Bandra'), 'fails'],
-  ['getDetailsByPlaceId', (_s, _c, p) => p.getDetailsByPlaceId('ChIJ1'), 'fails'],
+  ['autocomplete', (_s, _c, a) => a.places.autocomplete('Bandra'), 'result'],
+  ['getDetailsByPlaceId', (_s, _c, a) => a.places.getDetailsByPlaceId('ChIJ1'), 'result'],
 ];
-
-function placesSettings(p: PlacesWebService) {
-  return { webServiceRoot: p.baseUrl.replace(/\/place$/, ''), apiKey: 'k' };
-}

@@ -17,6 +17,7 @@ import type { HttpRequest, HttpResponse, HttpTransport } from './HttpTransport';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency';
 import { isJsonObject, parseJson } from './model';
 import type { CallOutcome, OutcomeObserver } from './outcome';
+import type { Result } from './result';
 import type {
   Call,
   Callback,
@@ -101,6 +102,27 @@ function formBody(form: Readonly<Record<string, string>>): string {
     .replace(/%20/g, '+');
 }
 
+/** The statuses a reading row takes as its reply (every status under `any-status`). */
+function acceptOf(spec: OperationSpec): readonly number[] {
+  if (spec.policy === 'ok-or-throw') return spec.accept;
+  if (spec.policy === 'ok-only') return spec.accept ?? OK_STATUSES;
+  return OK_STATUSES;
+}
+
+/** The body text read into the row's model; raises when it cannot be. */
+function readModel<T>(spec: ReadSpec<T>, text: string): T {
+  const json = parseJson(text);
+  if (!isJsonObject(json)) throw new Error('The reply is not a JSON object');
+  return spec.reply.read(json);
+}
+
+/** How far a call got before any reply was read. */
+type Ending =
+  | { kind: 'offline' }
+  | { kind: 'not sent'; error: ApiError }
+  | { kind: 'no reply'; error: TransportError }
+  | { kind: 'response'; response: HttpResponse };
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -154,16 +176,39 @@ export class Pipeline {
   }
 
   /**
-   * Runs one declared operation with the call's arguments. Offline is decided first, so
-   * each row answers at once with its own offline outcome; a request that cannot be
-   * built (a bad id or text) is the row's failure outcome, raised only where it raises.
+   * Runs one declared operation and gives its one result: the reply, or how the call ended
+   * without one (see `result.ts`). It never raises for anything the request meets, and
+   * logs each failure once.
+   */
+  async call<T>(operation: Operation<unknown, T>, call: Call = {}): Promise<Result<T>> {
+    const spec = operation.spec;
+    const ending = await this.attempt(spec, call);
+    if (ending.kind === 'offline') return ending;
+    if (ending.kind !== 'response') {
+      log.debug(`Error: ${spec.name}: ${ending.error.message}`);
+      return ending;
+    }
+    const result = this.resultOf(spec, ending.response) as Result<T>;
+    if (result.kind === 'status')
+      log.debug(
+        `Error: ${spec.name}: ${result.error ? result.error.message : 'a status it does not take'} (status ${result.status})`,
+      );
+    return result;
+  }
+
+  /**
+   * Runs one declared operation with the call's arguments, the older way: the row's
+   * callbacks, a raised error or no result. Offline is decided first, so each row answers
+   * at once with its own offline outcome; a request that cannot be built (a bad id or
+   * text) is the row's failure outcome, raised only where it raises.
    */
   async send<R>(operation: Operation<R>, call: Call = {}): Promise<R> {
     const spec = operation.spec;
     const onFailure = once(call.onFailure, spec.name);
     const onNoInternet = once(call.onNoInternet, spec.name);
 
-    if (!(await this.online(spec.name))) {
+    const ending = await this.attempt(spec, call);
+    if (ending.kind === 'offline') {
       this.report({ kind: 'offline' });
       // A row sent without a test would only fail, after the time-out: fail at once.
       if (spec.offline === 'sent at once')
@@ -176,29 +221,67 @@ export class Pipeline {
       if (spec.offline === 'no-internet callback') onNoInternet();
       return (spec.policy === 'none' ? 'offline' : undefined) as R;
     }
+    if (ending.kind === 'not sent') {
+      this.report({ kind: 'not sent' });
+      return this.transportFailed(spec, ending.error, onFailure) as R;
+    }
+    if (ending.kind === 'no reply') {
+      this.report({ kind: 'no reply', failure: ending.error.kind });
+      return this.transportFailed(spec, ending.error, onFailure) as R;
+    }
+    return (await this.handleReply(spec, ending.response, onFailure)) as R;
+  }
 
+  /** Connectivity, then the request: how far the call got, and the response if one came. */
+  private async attempt(spec: OperationSpec, call: Call): Promise<Ending> {
+    if (!(await this.online(spec.name))) return { kind: 'offline' };
     let request: HttpRequest;
     try {
       request = await this.requestOf(spec, call, this.urlOf(spec, call));
     } catch (error) {
-      if (error instanceof ApiError) {
-        this.report({ kind: 'not sent' });
-        return this.transportFailed(spec, error, onFailure) as R;
-      }
+      if (error instanceof ApiError) return { kind: 'not sent', error };
       throw error;
     }
-    let response: HttpResponse;
     try {
-      response = await this.exchange(request);
+      return { kind: 'response', response: await this.exchange(request) };
     } catch (error) {
       const failure =
         error instanceof TransportError
           ? error
           : new TransportError(messageOf(error), 'network', { cause: error });
-      this.report({ kind: 'no reply', failure: failure.kind });
-      return this.transportFailed(spec, failure, onFailure) as R;
+      return { kind: 'no reply', error: failure };
     }
-    return (await this.handleReply(spec, response, onFailure)) as R;
+  }
+
+  /**
+   * A response as the row takes it: its reply; a status it does not take, with the body
+   * when it reads; or a status it takes whose body cannot be read, with the error.
+   */
+  private resultOf(spec: OperationSpec, response: HttpResponse): Result<unknown> {
+    const { status } = response;
+    if (spec.policy === 'none')
+      return is2xx(status)
+        ? { kind: 'reply', status, value: undefined }
+        : { kind: 'status', status };
+    const accepted = spec.policy === 'any-status' || acceptOf(spec).includes(status);
+    let text: string;
+    let value: unknown;
+    try {
+      text = decodeBody(response.bytes, response.headers['content-type']);
+      if (!accepted) {
+        if (spec.policy === 'raw') return { kind: 'status', status };
+        return { kind: 'status', status, body: readModel(spec, text) };
+      }
+      if (spec.logsReply) log.debug(`${spec.name} reply:`, text);
+      if (spec.policy === 'raw') return { kind: 'reply', status, value: text };
+      value = readModel(spec, text);
+    } catch (error) {
+      if (!accepted) return { kind: 'status', status };
+      return { kind: 'status', status, error: new ParseError(messageOf(error), { cause: error }) };
+    }
+    if (spec.policy === 'any-status' && spec.otherStatus && !is2xx(status))
+      value = spec.otherStatus(value);
+    return { kind: 'reply', status, value };
   }
 
   /** An unanswerable connectivity question counts as online: the request then tells. */
@@ -304,13 +387,7 @@ export class Pipeline {
       return is2xx(status) ? 'sent' : 'failed';
     }
 
-    const accept =
-      spec.policy === 'ok-or-throw'
-        ? spec.accept
-        : spec.policy === 'ok-only'
-          ? (spec.accept ?? OK_STATUSES)
-          : OK_STATUSES;
-    const accepted = spec.policy === 'any-status' || accept.includes(status);
+    const accepted = spec.policy === 'any-status' || acceptOf(spec).includes(status);
     if (!accepted) {
       replied(false);
       onFailure();
@@ -348,9 +425,7 @@ export class Pipeline {
   ): T | undefined {
     let value: T;
     try {
-      const json = parseJson(text);
-      if (!isJsonObject(json)) throw new Error('The reply is not a JSON object');
-      value = spec.reply.read(json);
+      value = readModel(spec, text);
     } catch (error) {
       replied(false);
       return this.parseFailed(spec.name, spec.parseErrors, error, onFailure);
@@ -361,7 +436,7 @@ export class Pipeline {
 
   private parseFailed(
     name: string,
-    value: ParseErrorValue,
+    value: ParseErrorValue | undefined,
     error: unknown,
     onFailure: Callback,
   ): undefined {

@@ -1,14 +1,15 @@
 import { reply, ScriptedTransport } from '../../test/ScriptedTransport';
 import { lastRequest } from '../../test/requests';
 import { createTestEnv, type TestEnv } from '../../test/testEnv';
-import { ParseError, TransportError } from './errors';
+import { InvalidTextError, ParseError, TransportError } from './errors';
 import { INDIA, PlacesWebService } from './PlacesWebService';
+import { replyOf } from './result';
 
 let env: TestEnv;
 let places: PlacesWebService;
 beforeEach(() => {
   env = createTestEnv();
-  places = new PlacesWebService(env.createServices(), env.settings.maps);
+  places = env.api.places;
 });
 
 // The key is a build setting; the stand-in's default stands in for it here.
@@ -23,7 +24,7 @@ describe('PlacesWebService', () => {
       `/maps/api/place/autocomplete/json?input=Bandra West&language=en&components=country:in&key=${KEY}`,
     );
     expect(Object.keys(r.headers).filter((h) => h !== 'x-standin-origin')).toEqual([]);
-    expect(found?.predictions[0]).toEqual({
+    expect(replyOf(found)?.predictions[0]).toEqual({
       description: 'Bandra West, Mumbai, Maharashtra, India',
       place_id: 'ChIJbw-bandra',
     });
@@ -43,7 +44,7 @@ describe('PlacesWebService', () => {
     expect(lastRequest(env).url).toBe(
       `/maps/api/place/details/json?placeid=ChIJpw-powai&key=${KEY}`,
     );
-    expect(details?.result).toMatchObject({
+    expect(replyOf(details)?.result).toMatchObject({
       formatted_address: 'Powai, Mumbai, Maharashtra, India',
       geometry: { location: { lat: 19.1176, lng: 72.906 } },
     });
@@ -53,24 +54,34 @@ describe('PlacesWebService', () => {
     const transport = new ScriptedTransport(
       reply.json({ status: 'OVER_QUERY_LIMIT', predictions: [] }, 500),
     );
-    const p = new PlacesWebService(
-      createTestEnv({ transport }).createServices(),
-      env.settings.maps,
-    );
-    expect(await p.autocomplete('x', [INDIA])).toMatchObject({ status: 'OVER_QUERY_LIMIT' });
+    const p = createTestEnv({ transport }).api.places;
+    expect(await p.autocomplete('x', [INDIA])).toMatchObject({
+      kind: 'reply',
+      status: 500,
+      value: { status: 'OVER_QUERY_LIMIT' },
+    });
   });
 
-  it('fails the call on a failed connection or an unreadable reply', async () => {
+  it('tells a failed connection, an unreadable reply and a text that cannot be sent', async () => {
     const transport = new ScriptedTransport(
       { fail: 'network' },
       reply.json('<html>', 200, 'text/html'),
     );
-    const p = new PlacesWebService(
-      createTestEnv({ transport }).createServices(),
-      env.settings.maps,
-    );
-    await expect(p.autocomplete('x', [INDIA])).rejects.toBeInstanceOf(TransportError);
-    await expect(p.getDetailsByPlaceId('x')).rejects.toBeInstanceOf(ParseError);
+    const p = createTestEnv({ transport }).api.places;
+    expect(await p.autocomplete('x', [INDIA])).toMatchObject({
+      kind: 'no reply',
+      error: expect.any(TransportError),
+    });
+    expect(await p.getDetailsByPlaceId('x')).toMatchObject({
+      kind: 'status',
+      status: 200,
+      error: expect.any(ParseError),
+    });
+    expect(await p.autocomplete('\uD800')).toMatchObject({
+      kind: 'not sent',
+      error: expect.any(InvalidTextError),
+    });
+    expect(transport.requests).toHaveLength(2);
   });
 
   it('goes to the configured root', () => {

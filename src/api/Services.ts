@@ -7,7 +7,6 @@ import { cartOperations } from './operations/cartOperations';
 import { couponPaymentOperations } from './operations/couponPaymentOperations';
 import { salonCheckoutOperations } from './operations/salonCheckoutOperations';
 import { salonHomeOperations } from './operations/salonHomeOperations';
-import { salonListOperations } from './operations/salonListOperations';
 import { salonMenuOperations } from './operations/salonMenuOperations';
 import { salonProfileOperations } from './operations/salonProfileOperations';
 import { serviceTypeOperations } from './operations/serviceTypeOperations';
@@ -20,7 +19,6 @@ export const OPERATION_FAMILIES = {
   sessionOperations,
   accountOperations,
   salonHomeOperations,
-  salonListOperations,
   salonProfileOperations,
   serviceTypeOperations,
   salonMenuOperations,
@@ -47,7 +45,8 @@ for (const family of Object.values(OPERATION_FAMILIES)) {
 }
 
 /**
- * The REST client: one asynchronous operation per backend endpoint, all run by the one
+ * The older REST client, for the operations not yet moved to a family of `Api`: one
+ * asynchronous operation per backend endpoint with the row's callbacks, all run by the one
  * pipeline. Stateless; a view model makes its own with `env.createServices()`.
  */
 export type Services = Pipeline & Operations;

@@ -1,15 +1,17 @@
-import { OPERATION_CALLS, placesFor } from '../../test/operationCalls';
+import { OPERATION_CALLS } from '../../test/operationCalls';
 import { StandinTransport } from '../../test/standinTransport';
 import { createTestEnv } from '../../test/testEnv';
 import { ApiError, TransportError } from './errors';
 import type { HttpRequest, HttpResponse, HttpTransport } from './HttpTransport';
 import { sessionFromSignIn, type LoginMaster } from './models/LoginMaster';
 import { isOrderIdText } from './operations/couponPaymentOperations';
+import { apiFamilies } from './Api';
 import { OPERATION_FAMILIES } from './Services';
 
 /**
  * Mutated replies for every operation, a few hundred per family, from a fixed seed: the
- * client never throws anything but its typed errors, never gives a value together with a
+ * client never throws anything but its typed errors (an operation of `Api` never throws, and
+ * gives one result of a known kind), never gives a value together with a
  * failure callback, never takes an error page or a cut-off body for an order id, never
  * makes a session from a reply whose status is not 2xx, and the salon checkout always
  * tells its caller how it ended.
@@ -121,8 +123,10 @@ const FAMILIES: [string, string[]][] = [
   ...Object.entries(OPERATION_FAMILIES).map(
     ([family, ops]) => [family, Object.keys(ops)] as [string, string[]],
   ),
-  ['places', ['autocomplete', 'getDetailsByPlaceId']],
+  ...Object.entries(apiFamilies(createTestEnv().api)),
 ];
+const RESULT_OPS = new Set(Object.values(apiFamilies(createTestEnv().api)).flat());
+const RESULT_KINDS = new Set(['reply', 'offline', 'not sent', 'no reply', 'status']);
 
 it('the families name every operation', () => {
   expect(FAMILIES.flatMap(([, ops]) => ops).sort()).toEqual(
@@ -145,16 +149,13 @@ it.each(FAMILIES)('%s: mutated replies give only typed outcomes', async (family,
   for (const [name, call] of calls) {
     const before = recording.replies.length;
     const none = { f: () => undefined, n: () => undefined };
-    await call(recordedServices, none, placesFor(recordedServices, recorded.settings.maps)).catch(
-      () => undefined,
-    );
+    await call(recordedServices, none, recorded.api).catch(() => undefined);
     seeds.set(name, [...recording.replies.slice(before), ...GENERIC_SEEDS]);
   }
 
   const transport = new OneReplyTransport();
   const env = createTestEnv({ transport });
   const services = env.createServices();
-  const places = placesFor(services, env.settings.maps);
   const problems: string[] = [];
   for (let i = 0; i < PER_FAMILY; i++) {
     const [name, call] = calls[i % calls.length]!;
@@ -174,7 +175,7 @@ it.each(FAMILIES)('%s: mutated replies give only typed outcomes', async (family,
     let value: unknown;
     let error: unknown;
     try {
-      value = await call(services, cbs, places);
+      value = await call(services, cbs, env.api);
     } catch (e) {
       error = e;
     }
@@ -182,6 +183,13 @@ it.each(FAMILIES)('%s: mutated replies give only typed outcomes', async (family,
     if (error !== undefined && !(error instanceof ApiError))
       problems.push(`${where}: threw ${String(error)}`);
     if (counts.failure > 1 || counts.noInternet > 1) problems.push(`${where}: a callback twice`);
+    if (RESULT_OPS.has(name)) {
+      if (error !== undefined) problems.push(`${where}: threw from a result operation`);
+      const kind = (value as { kind?: unknown } | undefined)?.kind;
+      if (typeof kind !== 'string' || !RESULT_KINDS.has(kind))
+        problems.push(`${where}: no result of a known kind`);
+      continue;
+    }
     const isValue = value !== undefined && value !== 'failed' && value !== 'sent';
     if (isValue && counts.failure > 0) problems.push(`${where}: a value and the failure callback`);
     if (name === 'getOrderId' && value !== undefined && !isOrderIdText(value as string))

@@ -1,4 +1,4 @@
-import { OPERATION_CALLS, placesFor } from '../../test/operationCalls';
+import { OPERATION_CALLS } from '../../test/operationCalls';
 import { ScriptedTransport } from '../../test/ScriptedTransport';
 import { createTestEnv } from '../../test/testEnv';
 import {
@@ -7,13 +7,14 @@ import {
   newIdempotencyKey,
   storedIdempotencyKey,
 } from './idempotency';
+import type { Api } from './Api';
 import type { Services } from './Services';
 
 const B = '{}';
 const T = 'tok';
 
 /** Every operation that changes the server, called with the change's key (or none). */
-const CHANGE_CALLS: [string, (s: Services, key: IdempotencyKey) => Promise<unknown>][] = [
+const CHANGE_CALLS: [string, (s: Services, key: IdempotencyKey, api: Api) => Promise<unknown>][] = [
   ['registerWithPhone', (s, k) => s.registerWithPhone(undefined, undefined, B, k)],
   ['sendOtpApi', (s, k) => s.sendOtpApi(undefined, undefined, B, k)],
   ['verifyOtp', (s, k) => s.verifyOtp(undefined, undefined, B, k)],
@@ -22,7 +23,7 @@ const CHANGE_CALLS: [string, (s: Services, key: IdempotencyKey) => Promise<unkno
   ['updateProfile', (s, k) => s.updateProfile(undefined, B, T, k)],
   ['applyRefferalCode', (s, k) => s.applyRefferalCode(undefined, undefined, B, k)],
   ['sendContactForm', (s, k) => s.sendContactForm('a@b.in', 'Hi', 'Asha', '1', 'Other', k)],
-  ['addToFavoutite', (s, k) => s.addToFavoutite(undefined, undefined, T, '1201', k)],
+  ['addToFavoutite', (_s, k, a) => a.salonLists.addToFavoutite(T, '1201', k)],
   ['storeToCart', (s, k) => s.storeToCart(undefined, undefined, B, k)],
   ['removeServiceFromCart', (s, k) => s.removeServiceFromCart(undefined, undefined, B, k)],
   ['removeVendorFromCart', (s, k) => s.removeVendorFromCart(undefined, undefined, B, k)],
@@ -86,7 +87,7 @@ describe('the idempotency key', () => {
     async (name, call) => {
       const { transport, services, env } = client();
       const cbs = { f: () => undefined, n: () => undefined };
-      await call(services, cbs, placesFor(services, env.settings.maps)).catch(() => undefined);
+      await call(services, cbs, env.api).catch(() => undefined);
       // Calls given an empty id send nothing; the table below sends them.
       for (const key of keyOf(transport)) expect(key !== undefined).toBe(CHANGES.has(name));
     },
@@ -95,12 +96,12 @@ describe('the idempotency key', () => {
   it.each(CHANGE_CALLS)(
     '%s sends the key it is given: the same on a resend, another for another change',
     async (_, call) => {
-      const { transport, services } = client();
+      const { transport, services, env } = client();
       const key = newIdempotencyKey();
       const other = newIdempotencyKey();
-      await call(services, key).catch(() => undefined);
-      await call(services, key).catch(() => undefined);
-      await call(services, other).catch(() => undefined);
+      await call(services, key, env.api).catch(() => undefined);
+      await call(services, key, env.api).catch(() => undefined);
+      await call(services, other, env.api).catch(() => undefined);
       expect(keyOf(transport)).toEqual([key, key, other]);
     },
   );

@@ -50,8 +50,10 @@ interface CommonSpec {
   path: string;
   method: HttpMethod;
   headers: HeaderSet;
-  offline: OfflineValue;
-  transportErrors: TransportErrorValue;
+  /** Only for a row still called the older way (`Pipeline.send`): its offline outcome. */
+  offline?: OfflineValue;
+  /** Only for a row still called the older way: its transport-error outcome. */
+  transportErrors?: TransportErrorValue;
   /**
    * Also send "Authorization: Bearer <token>" whenever a session with a token is stored,
    * for customer calls whose header set carries none.
@@ -75,7 +77,8 @@ interface CommonSpec {
 /** The body is read into the model: status 200/201 only, any status, or raise otherwise. */
 export type ReadSpec<T> = CommonSpec & {
   reply: Model<T>;
-  parseErrors: ParseErrorValue;
+  /** Only for a row still called the older way: its parse-error outcome. */
+  parseErrors?: ParseErrorValue;
 } & (
     | {
         policy: 'any-status';
@@ -89,7 +92,7 @@ export type ReadSpec<T> = CommonSpec & {
   );
 
 /** Status 200/201: the body text itself is the result. */
-export type RawSpec = CommonSpec & { policy: 'raw'; parseErrors: ParseErrorValue };
+export type RawSpec = CommonSpec & { policy: 'raw'; parseErrors?: ParseErrorValue };
 
 /** The reply is not read; the result says whether the backend took the request. */
 export type NoReplySpec = CommonSpec & { policy: 'none' };
@@ -99,22 +102,27 @@ export type OperationSpec = ReadSpec<unknown> | RawSpec | NoReplySpec;
 /** What an operation that reads no reply yields. */
 export type SendOutcome = 'sent' | 'failed' | 'offline';
 
-/** A declared operation; `R` is what a call yields. */
-export interface Operation<R> {
+/**
+ * A declared operation; `T` is its reply (`Pipeline.call` gives `Result<T>`), `R` what an
+ * older-style call yields (`Pipeline.send`).
+ */
+export interface Operation<R, T = unknown> {
   readonly spec: OperationSpec;
-  /** Type-only: the result of a call. */
+  /** Type-only: the result of an older-style call. */
   readonly _result?: R;
+  /** Type-only: the reply. */
+  readonly _reply?: T;
 }
 
-export function operation<T>(spec: ReadSpec<T>): Operation<T | undefined>;
-export function operation(spec: RawSpec): Operation<string | undefined>;
-export function operation(spec: NoReplySpec): Operation<SendOutcome>;
+export function operation<T>(spec: ReadSpec<T>): Operation<T | undefined, T>;
+export function operation(spec: RawSpec): Operation<string | undefined, string>;
+export function operation(spec: NoReplySpec): Operation<SendOutcome, undefined>;
 export function operation(spec: ReadSpec<unknown> | RawSpec | NoReplySpec): Operation<unknown> {
   return { spec };
 }
 
 /** The same row, marked as changing the server (for rows a shared builder makes). */
-export function changing<R>(row: Operation<R>): Operation<R> {
+export function changing<R, T>(row: Operation<R, T>): Operation<R, T> {
   return { spec: { ...row.spec, changes: true } as OperationSpec };
 }
 

@@ -1,3 +1,4 @@
+import { Api } from '../api/Api';
 import { FetchTransport, type HttpTransport } from '../api/HttpTransport';
 import { Services } from '../api/Services';
 import { OverlayHost } from '../core/overlay/OverlayHost';
@@ -19,16 +20,16 @@ export function createEnv(
 ): AppEnv {
   const overlay = new OverlayHost(platform.clock, devTapSettleMs(settings));
   const prefs = new AppPreferences(platform.kvStore, platform.secureStore);
-  const createServices = () =>
-    new Services({
-      transport,
-      reachability: platform.reachability,
-      clock: platform.clock,
-      baseUrl: settings.apiBaseUrl,
-      timeoutMs: settings.requestTimeoutMs,
-      sessionToken: async () => (await prefs.getLoginDetails())?.access_token,
-      prefs,
-    });
+  const deps = {
+    transport,
+    reachability: platform.reachability,
+    clock: platform.clock,
+    baseUrl: settings.apiBaseUrl,
+    timeoutMs: settings.requestTimeoutMs,
+    sessionToken: async () => (await prefs.getLoginDetails())?.access_token,
+    prefs,
+  };
+  const createServices = () => new Services(deps);
   const cartServices = createServices();
   return {
     settings,
@@ -45,6 +46,7 @@ export function createEnv(
     ),
     globalLocation: new GlobalLocation(),
     changes: new UnsettledChanges(),
+    api: new Api(deps, settings.maps),
     createServices,
   };
 }

@@ -1,8 +1,9 @@
-import { OPERATION_CALLS, type OfflineOutcome, placesFor } from '../../../test/operationCalls';
+import { OPERATION_CALLS, type OfflineOutcome } from '../../../test/operationCalls';
 import { ScriptedTransport } from '../../../test/ScriptedTransport';
 import { createTestEnv } from '../../../test/testEnv';
 import { flushMicrotasks } from '../../platform/clock/fake';
 import { NoInternetError, TransportError } from '../errors';
+import { apiFamilies } from '../Api';
 import { OPERATION_FAMILIES } from '../Services';
 
 /**
@@ -12,8 +13,7 @@ import { OPERATION_FAMILIES } from '../Services';
 it('the table names every operation of the client and of the places service', () => {
   const all = [
     ...Object.values(OPERATION_FAMILIES).flatMap((family) => Object.keys(family)),
-    'autocomplete',
-    'getDetailsByPlaceId',
+    ...Object.values(apiFamilies(createTestEnv().api)).flat(),
   ];
   expect(OPERATION_CALLS.map(([name]) => name).sort()).toEqual(all.sort());
 });
@@ -25,12 +25,11 @@ it.each(OPERATION_CALLS.map(([name, call, offline]) => [name, offline, call] as 
     const env = createTestEnv({ transport });
     env.platform.reachability.set('none');
     const services = env.createServices();
-    const places = placesFor(services, env.settings.maps);
     const calls = { failure: 0, noInternet: 0 };
     const cbs = { f: () => void calls.failure++, n: () => void calls.noInternet++ };
 
     let settled: { value?: unknown; error?: unknown } | undefined;
-    call(services, cbs, places).then(
+    call(services, cbs, env.api).then(
       (value) => (settled = { value }),
       (error: unknown) => (settled = { error }),
     );
@@ -55,6 +54,10 @@ it.each(OPERATION_CALLS.map(([name, call, offline]) => [name, offline, call] as 
       },
       offline: () => {
         expect(settled).toEqual({ value: 'offline' });
+        expect(calls).toEqual({ failure: 0, noInternet: 0 });
+      },
+      result: () => {
+        expect(settled).toEqual({ value: { kind: 'offline' } });
         expect(calls).toEqual({ failure: 0, noInternet: 0 });
       },
       fails: () => {

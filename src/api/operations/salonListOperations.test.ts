@@ -3,19 +3,18 @@ import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { STANDIN_TOKEN } from '../../../test/session';
 import { lastRequest } from '../../../test/requests';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
-import { ParseError, StatusError } from '../errors';
+import { salonListBodies } from '../bodies/salonListBodies';
+import { ParseError } from '../errors';
+import { isRefusal, replyOf, type Result } from '../result';
 import { encodeJson, ModelReadError, parseJson } from '../model';
 import { NearByServiceDetails, NearByServiceMaster } from '../models/NearByServiceMaster';
 import { SearchDetails, SearchMaster } from '../models/SearchMaster';
 import { TopBrandMaster } from '../models/TopBrandMaster';
 import { VendorDetails } from '../models/VendorMaster';
-import type { Services } from '../Services';
 
 let env: TestEnv;
-let services: Services;
 beforeEach(() => {
   env = createTestEnv();
-  services = env.createServices();
 });
 
 const scripted = (...answers: Parameters<typeof reply.json>[]) => {
@@ -32,65 +31,75 @@ const card = (overrides: Record<string, unknown> = {}) => ({
 });
 
 describe('salon list calls', () => {
+  const lists = () => env.api.salonLists;
   it.each<[string, () => Promise<unknown>, string, string, string | undefined]>([
     [
       'near-by services',
-      () =>
-        services.getNearByServiceList(
-          undefined,
-          undefined,
-          '{"gender":"Female","lat":"28.6","lng":"77.2"}',
-        ),
+      () => lists().getNearByServiceList(salonListBodies.nearBy('Female', '28.6', '77.2')),
       'beauty-services-near-you',
       '{"gender":"Female","lat":"28.6","lng":"77.2"}',
       undefined,
     ],
     [
       'notice',
-      () =>
-        services.getNoticeApi(undefined, undefined, '{"lat":17.4,"lng":78.4,"city":"Hyderabad"}'),
+      () => lists().getNoticeApi(salonListBodies.notice({ lat: 17.4, lng: 78.4 }, 'Hyderabad')),
       'notice',
       '{"lat":17.4,"lng":78.4,"city":"Hyderabad"}',
       undefined,
     ],
     [
       'top picks at 0,0',
-      () => services.getTopPicked(0, 0, undefined, undefined),
+      () => lists().getTopPicked(salonListBodies.topPicks({ lat: 0, lng: 0 })),
       'top-picks-for-you',
       '{"lat":0.0,"lng":0.0,"page":1}',
       undefined,
     ],
     [
       'top brands page 2',
-      () => services.getTopBrandsAroundYou(28.6, 77, undefined, undefined, 2),
+      () => lists().getTopBrandsAroundYou(salonListBodies.topBrands({ lat: 28.6, lng: 77 }, 2)),
       'top-brand-around-you',
       '{"lat":28.6,"lng":77.0,"page":2}',
       undefined,
     ],
     [
       'custom search',
-      () => services.searchServiceShops(28.5, 77, 'hair "spa"'),
+      () =>
+        lists().searchServiceShops(salonListBodies.search({ lat: 28.5, lng: 77 }, 'hair "spa"')),
       'custom-search',
       '{"lat":"28.5","lng":"77.0","search":"hair \\"spa\\""}',
       undefined,
     ],
     [
       'partners for a guest',
-      () => services.getAllPartner(undefined, undefined, '{"page":1}', ''),
+      () => lists().getAllPartner(salonListBodies.partners(new Map([['page', 1]])), ''),
       'see-all-partner',
       '{"page":1}',
       undefined,
     ],
     [
       'partners for a customer',
-      () => services.getAllPartner(undefined, undefined, '{"page":1,"user_id":"1"}', STANDIN_TOKEN),
+      () =>
+        lists().getAllPartner(
+          salonListBodies.partners(
+            new Map<string, unknown>([
+              ['page', 1],
+              ['gender', undefined],
+              ['user_id', '1'],
+            ]),
+          ),
+          STANDIN_TOKEN,
+        ),
       'see-all-partner',
       '{"page":1,"user_id":"1"}',
       `Bearer ${STANDIN_TOKEN}`,
     ],
     [
       'wish list',
-      () => services.getWishList(28.6139, 77.209, undefined, undefined, STANDIN_TOKEN, '1'),
+      () =>
+        lists().getWishList(
+          salonListBodies.wishList({ lat: 28.6139, lng: 77.209 }, '1'),
+          STANDIN_TOKEN,
+        ),
       'user/fav',
       '{"lat":28.6139,"lng":77.209,"user_id":"1"}',
       `Bearer ${STANDIN_TOKEN}`,
@@ -106,91 +115,89 @@ describe('salon list calls', () => {
         accept: 'application/json',
       });
       expect(r.headers.authorization).toBe(authorization);
-      expect(result).toBeDefined();
+      expect(result).toMatchObject({ kind: 'reply', status: 200 });
     },
   );
 
   it('toggles a favourite with a GET to the salon id, and reads the list back', async () => {
-    const added = await services.addToFavoutite(
-      undefined,
-      undefined,
-      STANDIN_TOKEN,
-      '31',
-      newIdempotencyKey(),
-    );
+    const added = await lists().addToFavoutite(STANDIN_TOKEN, '31', newIdempotencyKey());
     expect(lastRequest(env)).toMatchObject({
       method: 'GET',
       path: 'user/add-remove/fav/31',
       body: '',
     });
     expect(lastRequest(env).headers.authorization).toBe(`Bearer ${STANDIN_TOKEN}`);
-    expect(added).toMatchObject({ status: true, message: 'Added to favourites' });
-    const list = await services.getWishList(28.6, 77.2, undefined, undefined, STANDIN_TOKEN, '1');
+    expect(replyOf(added)).toMatchObject({ status: true, message: 'Added to favourites' });
+    const list = replyOf(
+      await lists().getWishList(
+        salonListBodies.wishList({ lat: 28.6, lng: 77.2 }, '1'),
+        STANDIN_TOKEN,
+      ),
+    );
     expect(list?.data?.map((v) => v.vendor_id)).toEqual(['12', '21', '31']);
     expect(list?.data?.every((v) => v.fav_check)).toBe(true);
   });
 
   it('keeps an id with "/" or "?" to one path segment', async () => {
-    await services.addToFavoutite(
-      undefined,
-      undefined,
-      STANDIN_TOKEN,
-      '12/../logout?x=1',
-      newIdempotencyKey(),
-    );
+    await lists().addToFavoutite(STANDIN_TOKEN, '12/../logout?x=1', newIdempotencyKey());
     expect(lastRequest(env).path).toBe('user/add-remove/fav/12%2F..%2Flogout%3Fx%3D1');
   });
 
-  it.each([
+  it.each<[string, (e: TestEnv) => Promise<Result<unknown>>]>([
     [
       'the wish list',
-      (s: Services, f: () => void) => s.getWishList(0, 0, f, undefined, 't', '1'),
-      'The username or password is incorrect.',
+      (e: TestEnv) =>
+        e.api.salonLists.getWishList(salonListBodies.wishList({ lat: 0, lng: 0 }, '1'), 't'),
     ],
     [
       'the favourite toggle',
-      (s: Services, f: () => void) =>
-        s.addToFavoutite(f, undefined, 't', '12', newIdempotencyKey()),
-      'Exception caught',
+      (e: TestEnv) => e.api.salonLists.addToFavoutite('t', '12', newIdempotencyKey()),
     ],
-  ])('%s accepts only 200: a 201 calls back, then raises', async (_name, run, message) => {
-    const { services: s } = scripted([{ status: true, message: '', data: [] }, 201]);
-    const onFailure = jest.fn();
-    await expect(run(s, onFailure)).rejects.toEqual(new StatusError(message, 201));
-    expect(onFailure).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s accepts only 200: a 201 is a status it does not take, its body read',
+    async (_name, run) => {
+      const { env: e } = scripted([{ status: true, message: '', data: [] }, 201]);
+      const result = await run(e);
+      expect(result).toMatchObject({ kind: 'status', status: 201, body: expect.any(Object) });
+      expect(isRefusal(result)).toBe(true);
+    },
+  );
 
   it('reads a wish list of 200 with an empty data list', async () => {
-    const { services: s } = scripted([{ data: [] }, 200]);
-    expect(await s.getWishList(0, 0, undefined, undefined, 't', '1')).toEqual({ data: [] });
+    const { env: e } = scripted([{ data: [] }, 200]);
+    const result = await e.api.salonLists.getWishList(
+      salonListBodies.wishList({ lat: 0, lng: 0 }, '1'),
+      't',
+    );
+    expect(replyOf(result)).toEqual({ data: [] });
   });
 
-  it('a partner list with one card whose distance is a number calls back with nothing', async () => {
-    const { services: s } = scripted([{ data: [card(), card({ distance: 2.5 })] }, 200]);
-    const onFailure = jest.fn();
-    expect(await s.getAllPartner(onFailure, undefined, '{}', '')).toBeUndefined();
-    expect(onFailure).toHaveBeenCalledTimes(1);
+  it('a partner list with one card whose distance is a number is an unreadable 200', async () => {
+    const { env: e } = scripted([{ data: [card(), card({ distance: 2.5 })] }, 200]);
+    const result = await e.api.salonLists.getAllPartner(salonListBodies.partners(new Map()), '');
+    expect(result).toMatchObject({ kind: 'status', status: 200 });
+    expect(result.kind === 'status' && result.error).toBeInstanceOf(ParseError);
+    expect(isRefusal(result)).toBe(false);
   });
 
-  it('the search gives nothing, silently, offline and for an unreadable reply', async () => {
+  it('the search tells offline from an unreadable reply, and sends nothing offline', async () => {
+    const search = salonListBodies.search({ lat: 0, lng: 0 }, 'hair');
     env.platform.reachability.set('none');
-    expect(await services.searchServiceShops(0, 0, 'hair')).toBeUndefined();
+    expect(await lists().searchServiceShops(search)).toEqual({ kind: 'offline' });
     expect(env.standin.requests).toHaveLength(0);
-    const { services: s } = scripted([{ data: [{ package_category: 3 }] }, 200]);
-    expect(await s.searchServiceShops(0, 0, 'hair')).toBeUndefined();
+    const { env: e } = scripted([{ data: [{ package_category: 3 }] }, 200]);
+    expect(await e.api.salonLists.searchServiceShops(search)).toMatchObject({
+      kind: 'status',
+      status: 200,
+      error: expect.any(ParseError),
+    });
   });
 });
 
 describe('place id of a position', () => {
   it('asks the places web service and gives the first place id', async () => {
-    const id = await services.getPlaceIdFromLatLong(
-      19.0596,
-      72.8295,
-      undefined,
-      undefined,
-      env.settings.maps,
-    );
-    expect(id).toBe('ChIJbw-bandra');
+    const result = await env.api.places.getPlaceIdFromLatLong(19.0596, 72.8295);
+    expect(result).toEqual({ kind: 'reply', status: 200, value: 'ChIJbw-bandra' });
     const r = lastRequest(env);
     expect(r.url).toBe(
       '/maps/api/place/nearbysearch/json?location=19.0596,72.8295&radius=5&key=standin-maps-key',
@@ -200,8 +207,8 @@ describe('place id of a position', () => {
   });
 
   it('writes whole coordinates with a fraction', async () => {
-    const { transport, services: s, env: e } = scripted([{ results: [] }, 200]);
-    await s.getPlaceIdFromLatLong(28, 77, undefined, undefined, e.settings.maps);
+    const { transport, env: e } = scripted([{ results: [] }, 200]);
+    await e.api.places.getPlaceIdFromLatLong(28, 77);
     expect(transport.last?.url).toMatch(
       /\/place\/nearbysearch\/json\?location=28\.0,77\.0&radius=5&key=/,
     );
@@ -211,25 +218,26 @@ describe('place id of a position', () => {
     ['no results', { results: [] }, 200],
     ['a place id that is a number', { results: [{ place_id: 7 }] }, 200],
     ['no results key', { status: 'ZERO_RESULTS' }, 200],
-  ])('%s gives nothing and calls nothing', async (_case, body, status) => {
-    const { services: s, env: e } = scripted([body, status]);
-    const onFailure = jest.fn();
-    expect(
-      await s.getPlaceIdFromLatLong(1, 2, onFailure, undefined, e.settings.maps),
-    ).toBeUndefined();
-    expect(onFailure).not.toHaveBeenCalled();
+  ])('%s gives a reply without a place id', async (_case, body, status) => {
+    const { env: e } = scripted([body, status]);
+    expect(await e.api.places.getPlaceIdFromLatLong(1, 2)).toEqual({
+      kind: 'reply',
+      status: 200,
+      value: undefined,
+    });
   });
 
-  it('another status calls back; a body that is no object raises', async () => {
-    const { services: s, env: e } = scripted([{}, 500], [[1, 2], 200]);
-    const onFailure = jest.fn();
-    expect(
-      await s.getPlaceIdFromLatLong(1, 2, onFailure, undefined, e.settings.maps),
-    ).toBeUndefined();
-    expect(onFailure).toHaveBeenCalledTimes(1);
-    await expect(
-      s.getPlaceIdFromLatLong(1, 2, undefined, undefined, e.settings.maps),
-    ).rejects.toBeInstanceOf(ParseError);
+  it('another status is one it does not take; a body that is no object is unreadable', async () => {
+    const { env: e } = scripted([{}, 500], [[1, 2], 200]);
+    const refused = await e.api.places.getPlaceIdFromLatLong(1, 2);
+    expect(refused).toMatchObject({ kind: 'status', status: 500 });
+    expect(isRefusal(refused)).toBe(true);
+    const unreadable = await e.api.places.getPlaceIdFromLatLong(1, 2);
+    expect(unreadable).toMatchObject({
+      kind: 'status',
+      status: 200,
+      error: expect.any(ParseError),
+    });
   });
 });
 

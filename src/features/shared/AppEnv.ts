@@ -1,3 +1,4 @@
+import type { Api } from '../../api/Api';
 import type { Services } from '../../api/Services';
 import type { OverlayHost } from '../../core/overlay/OverlayHost';
 import type { Settings } from '../../core/settings';
@@ -22,6 +23,8 @@ export interface AppEnv {
   globalLocation: GlobalLocation;
   /** The one way a change is sent: keeps its key until its outcome is known (`changes/`). */
   changes: UnsettledChanges;
-  /** A new REST client; each view model makes its own. */
+  /** The REST client, one object per endpoint family; each call gives one `Result`. */
+  api: Api;
+  /** A new client of the operations still called the older way; each view model makes its own. */
   createServices(): Services;
 }

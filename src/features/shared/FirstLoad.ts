@@ -1,4 +1,5 @@
 import type { CallOutcome, OutcomeObserver } from '../../api/outcome';
+import { outcomeOfResult, type Result } from '../../api/result';
 import { log } from '../../core/log';
 import { isOnline, type Reachability } from '../../platform/reachability';
 
@@ -26,6 +27,20 @@ export interface LoadAttempt<C> {
    * visit) has overtaken changes nothing on screen, but still says what it would have been.
    */
   end(refused?: boolean): LoadPhase;
+}
+
+/** One try of a first load whose request gives a `Result`. */
+export interface LoadTry {
+  /**
+   * The request has ended with `result`: sets and returns the phase it gives, as
+   * `LoadAttempt.end` does.
+   */
+  end(result: Result<unknown>, refused?: boolean): LoadPhase;
+}
+
+/** The phase a request's result gives. */
+export function phaseOfResult(result: Result<unknown>, refused = false): LoadPhase {
+  return phaseOf(outcomeOfResult(result), refused);
 }
 
 /** The phase a request's outcome gives. */
@@ -68,20 +83,28 @@ export class FirstLoad {
 
   /** The load starts (again): the View draws its loading state. Send with `services`. */
   begin<C>(client: Observable<C>): LoadAttempt<C> {
+    let outcome: CallOutcome | undefined;
+    const end = this.open();
+    const services = client.observed((o) => (outcome = o));
+    return { services, end: (refused = false) => end(phaseOf(outcome, refused)) };
+  }
+
+  /** The load starts (again), for a request that gives a `Result`: end the try with it. */
+  start(): LoadTry {
+    const end = this.open();
+    return { end: (result, refused = false) => end(phaseOfResult(result, refused)) };
+  }
+
+  /** A new try: the loading state, and how the try's phase is taken when it ends. */
+  private open(): (phase: LoadPhase) => LoadPhase {
     this.stopWatching();
     const attempt = ++this.attempt;
-    let outcome: CallOutcome | undefined;
-    const services = client.observed((o) => (outcome = o));
     this.set('loading');
-    return {
-      services,
-      end: (refused = false) => {
-        const phase = phaseOf(outcome, refused);
-        if (attempt !== this.attempt) return phase;
-        this.set(phase);
-        if (this.stuck) this.watch(attempt);
-        return phase;
-      },
+    return (phase) => {
+      if (attempt !== this.attempt) return phase;
+      this.set(phase);
+      if (this.stuck) this.watch(attempt);
+      return phase;
     };
   }
 

@@ -1,4 +1,5 @@
 import type { CallOutcome, OutcomeObserver } from '../../api/outcome';
+import { outcomeOfResult, type Result } from '../../api/result';
 import type { Reachability } from '../../platform/reachability';
 import { FirstLoad, type LoadPhase } from './FirstLoad';
 
@@ -19,6 +20,12 @@ export interface PageAttempt<C> {
    * be shown at once (no await between), since the next page may be asked from here on.
    */
   end(read: PageRead | undefined, refused?: boolean): LoadPhase;
+}
+
+/** One page's request, for a request that gives a `Result`. */
+export interface PageTry {
+  /** As `PageAttempt.end`, with the request's result. */
+  end(result: Result<unknown>, read: PageRead | undefined, refused?: boolean): LoadPhase;
 }
 
 interface Observable<C> {
@@ -104,6 +111,22 @@ export class Paging {
         const phase = attempt.end(refused || read === undefined || !isOk(outcome));
         if (phase === 'loaded' && generation === this.generation) this.count(page, read);
         return phase;
+      },
+    };
+  }
+
+  /** As `begin`, for a request that gives a `Result`: end the try with it. */
+  start(page: number): PageTry {
+    let result: Result<unknown> | undefined;
+    const attempt = this.begin(
+      { observed: (observer) => ({ tell: () => result && observer(outcomeOfResult(result)) }) },
+      page,
+    );
+    return {
+      end: (r, read, refused) => {
+        result = r;
+        attempt.services.tell();
+        return attempt.end(read, refused);
       },
     };
   }

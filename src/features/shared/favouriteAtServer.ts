@@ -1,7 +1,8 @@
+import { salonListBodies } from '../../api/bodies/salonListBodies';
 import type { MessageMaster } from '../../api/models/MessageMaster';
-import type { Services } from '../../api/Services';
-import { log } from '../../core/log';
-import type { Change, ChangeResult, UnsettledChanges } from './changes/UnsettledChanges';
+import { isRefusal, replyOf } from '../../api/result';
+import type { AppEnv } from './AppEnv';
+import type { ChangeResult, ResultChange } from './changes/UnsettledChanges';
 import type { LatLng } from './routes';
 
 /**
@@ -12,65 +13,63 @@ import type { LatLng } from './routes';
  * read fails as well; the heart then stays as it was.
  */
 export async function favouriteAtServer(
-  services: Services,
+  env: Pick<AppEnv, 'api'>,
   customer: { token: string; userId: string },
   vendorId: string,
   at: LatLng | undefined,
 ): Promise<boolean | undefined> {
-  try {
-    const reply = await services.getWishList(
-      at?.lat ?? 0,
-      at?.lng ?? 0,
-      undefined,
-      undefined,
-      customer.token,
-      customer.userId,
-    );
-    return reply?.data?.some((salon) => salon.vendor_id === vendorId);
-  } catch (error) {
-    log.debug('Error: favourites read after a toggle', error);
-    return undefined;
-  }
+  const result = await env.api.salonLists.getWishList(
+    salonListBodies.wishList({ lat: at?.lat ?? 0, lng: at?.lng ?? 0 }, customer.userId),
+    customer.token,
+  );
+  return replyOf(result)?.data?.some((salon) => salon.vendor_id === vendorId);
 }
 
 /** How a heart's tap ended. */
 export interface FavouriteToggle {
-  result: ChangeResult<MessageMaster | undefined>;
+  result: ChangeResult<MessageMaster>;
   /** The favourite as the last read found it, when one was made and answered. */
   held: boolean | undefined;
+  /** A send was answered with a status other than 200. */
+  refusedStatus: boolean;
+  /** A send found the device offline. */
+  offline: boolean;
 }
 
 /**
  * A heart's tap: the salon made a favourite (`wanted`) or taken out, once. The endpoint
  * toggles, so a resend after a lost reply goes under the same key, and the favourite is
  * read back first: a toggle the server already made is not sent again (a backend that
- * ignores keys would flip it back), and the heart shows what the server holds. The
- * callbacks are the row's: a status other than 200, and no connection.
+ * ignores keys would flip it back), and the heart shows what the server holds.
  */
 export async function toggleFavourite(
-  changes: UnsettledChanges,
-  services: Services,
+  env: Pick<AppEnv, 'api' | 'changes'>,
   customer: { token: string; userId: string },
   vendorId: string,
   wanted: boolean,
   at: LatLng | undefined,
-  callbacks: { onFailure?: () => void; onNoInternet?: () => void } = {},
 ): Promise<FavouriteToggle> {
   let held: boolean | undefined;
-  const change: Change<MessageMaster | undefined> = {
+  let refusedStatus = false;
+  let offline = false;
+  const change: ResultChange<MessageMaster> = {
     what: `favourite:${customer.userId}:${vendorId}`,
     body: wanted ? 'on' : 'off',
-    send: (s, _body, key) =>
-      s.addToFavoutite(callbacks.onFailure, callbacks.onNoInternet, customer.token, vendorId, key),
-    readBack: async (s, first) => {
-      held = await favouriteAtServer(s, customer, vendorId, at);
+    send: async (_body, key) => {
+      const sent = await env.api.salonLists.addToFavoutite(customer.token, vendorId, key);
+      if (isRefusal(sent)) refusedStatus = true;
+      if (sent.kind === 'offline') offline = true;
+      return sent;
+    },
+    readBack: async (first) => {
+      held = await favouriteAtServer(env, customer, vendorId, at);
       return held === undefined ? undefined : held === (first.body === 'on');
     },
   };
-  let result = await changes.send(change, services);
+  let result = await env.changes.ask(change);
   // An earlier tap the other way was found made: this one is a toggle of its own.
   if (result.kind === 'made' && !result.reply && held !== wanted)
-    result = await changes.send(change, services);
+    result = await env.changes.ask(change);
   if (result.kind === 'made') held = wanted;
-  return { result, held };
+  return { result, held, refusedStatus, offline };
 }

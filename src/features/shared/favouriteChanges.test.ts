@@ -101,15 +101,11 @@ const HEARTS: [string, () => Promise<Heart>][] = [
     async () => {
       const { env, session } = await signedIn();
       // The salon is a favourite first: the list offers it.
-      await env
-        .createServices()
-        .addToFavoutite(
-          undefined,
-          undefined,
-          session.access_token ?? '',
-          SALON,
-          newIdempotencyKey(),
-        );
+      await env.api.salonLists.addToFavoutite(
+        session.access_token ?? '',
+        SALON,
+        newIdempotencyKey(),
+      );
       const vm = new WishlistViewModel(env);
       await vm.attachContext(asCtx(env));
       await quiet();

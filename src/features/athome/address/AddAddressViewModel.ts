@@ -1,4 +1,5 @@
-import { INDIA, PlacesWebService } from '../../../api/PlacesWebService';
+import { INDIA } from '../../../api/PlacesWebService';
+import { replyOf } from '../../../api/result';
 import type { AddressDetails } from '../../../api/models/AddressMaster';
 import type { IsServedMaster } from '../../../api/models/IsServedMaster';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
@@ -75,10 +76,6 @@ export class AddAddressViewModel extends ViewModel<
 
   private controller: Promise<MapController> = new Promise(() => undefined);
   private readonly services = this.env.createServices();
-  private readonly placesClient = new PlacesWebService(
-    this.env.createServices(),
-    this.env.settings.maps,
-  );
 
   override async attachContext(ctx: AppScreenContext, address?: AddressDetails): Promise<void> {
     super.attachContext(ctx);
@@ -223,7 +220,7 @@ export class AddAddressViewModel extends ViewModel<
   /** The place id of a committed point by a nearby search; none leaves the last. */
   async getPlaceIdfromLatLong(point: LatLng): Promise<void> {
     const current = this.latest('placeId');
-    const placeId = await placeIdAt(this.env, this.services, point);
+    const placeId = await placeIdAt(this.env, point);
     // Only for the point it was asked for, while that point is still the address.
     if (!current() || !placeId || this.selectedLatLng !== point) return;
     this.mapPlaceId = placeId;
@@ -281,13 +278,8 @@ export class AddAddressViewModel extends ViewModel<
     const current = this.latest('places');
     this.predictionList = [];
     this.notifyListeners();
-    let predictions: readonly PlacePrediction[] = [];
-    try {
-      const reply = await this.placesClient.autocomplete(text, [INDIA]);
-      predictions = reply?.predictions ?? [];
-    } catch (error) {
-      log.debug('Error: place search', error);
-    }
+    const result = await this.env.api.places.autocomplete(text, [INDIA]);
+    const predictions: readonly PlacePrediction[] = replyOf(result)?.predictions ?? [];
     if (!current()) return;
     this.predictionList = predictions;
     this.notifyListeners();
@@ -301,14 +293,9 @@ export class AddAddressViewModel extends ViewModel<
     const current = this.latest('point');
     const ctx = this.ctx;
     this.utils.showProgressDialog(ctx);
-    let place;
-    try {
-      place = (await this.placesClient.getDetailsByPlaceId(prediction.place_id ?? ''))?.result;
-    } catch (error) {
-      log.debug('Error: place details', error);
-    } finally {
-      this.utils.hideProgressDialog(ctx);
-    }
+    const details = await this.env.api.places.getDetailsByPlaceId(prediction.place_id ?? '');
+    this.utils.hideProgressDialog(ctx);
+    const place = replyOf(details)?.result;
     const location = place?.geometry?.location;
     if (!current() || !place || location?.lat === undefined || location.lng === undefined) return;
     const point = latLng(location.lat, location.lng);

@@ -146,7 +146,7 @@ export class MyAccountViewModel extends ViewModel<'attach' | 'locate'> {
   }
 
   async getPlaceIdfromLatLong(point: LatLng): Promise<void> {
-    const placeId = await placeIdAt(this.env, this.services, point);
+    const placeId = await placeIdAt(this.env, point);
     if (placeId) this.mapPlaceId = placeId;
     else this.utils.showToastMessage(MyAccountTexts.noPlaceId, MessageColors.red);
   }

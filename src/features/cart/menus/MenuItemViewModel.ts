@@ -20,8 +20,6 @@ export interface FavouriteHost<S extends MenuSalon> {
  * One request per salon at a time: a second tap on a heart whose request runs does nothing.
  */
 export abstract class MenuItemViewModel extends ViewModel {
-  private readonly services = this.env.createServices();
-
   /** The toast of a toggle the backend made. */
   protected abstract showToggled(text: string): void;
 
@@ -39,26 +37,19 @@ export abstract class MenuItemViewModel extends ViewModel {
       const id = salon.vendor_id ?? '';
       const was = salon.fav_check === true;
       menu.setSalon(id, { isFavLoading: true } as Partial<S>);
-      let refused = false;
-      const { result, held } = await toggleFavourite(
-        this.changes,
-        this.services,
+      const { result, held, refusedStatus, offline } = await toggleFavourite(
+        this.env,
         { token: session?.access_token ?? '', userId: loginUser(session).user_id },
         id,
         !was,
         this.env.globalLocation.globalLatLng,
-        {
-          onFailure: () => {
-            refused = true;
-            this.utils.showToastMessage(FavouriteTexts.failedToAdd);
-          },
-          onNoInternet: () => this.utils.showToastMessage(Messages.noInternet),
-        },
       );
+      if (refusedStatus) this.utils.showToastMessage(FavouriteTexts.failedToAdd);
+      if (offline) this.utils.showToastMessage(Messages.noInternet);
       if (result.kind === 'made')
         this.showToggled(was ? FavouriteTexts.removed : FavouriteTexts.added);
       // A refused status has said so already.
-      else if (!refused) this.utils.showToastMessage(Messages.somethingWentWrong);
+      else if (!refusedStatus) this.utils.showToastMessage(Messages.somethingWentWrong);
       menu.setSalon(id, {
         isFavLoading: false,
         ...(held !== undefined ? { fav_check: held } : {}),

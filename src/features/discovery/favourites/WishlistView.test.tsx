@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { salonListBodies } from '../../../api/bodies/salonListBodies';
+import { replyOf } from '../../../api/result';
 
 import { renderScreen, settle } from '../../../../test/renderWithRuntime';
 import { signInAsStandinUser, STANDIN_TOKEN } from '../../../../test/session';
@@ -20,10 +22,11 @@ describe('the favourites screen', () => {
     await settle();
     expect(screen.getByText('No Data Found!!')).toBeTruthy();
     // The stand-in's favourites are what the screen shows.
-    const list = await env
-      .createServices()
-      .getWishList(0, 0, undefined, undefined, STANDIN_TOKEN, '1');
-    expect(list?.data).toEqual([]);
+    const list = await env.api.salonLists.getWishList(
+      salonListBodies.wishList({ lat: 0, lng: 0 }, '1'),
+      STANDIN_TOKEN,
+    );
+    expect(replyOf(list)?.data).toEqual([]);
   });
 
   it('opens a salon’s profile from its card', async () => {

@@ -1,3 +1,4 @@
+import { salonListBodies } from '../../../api/bodies/salonListBodies';
 import {
   type EmptyLoginDetails,
   type LoginDetails,
@@ -5,7 +6,7 @@ import {
   loginUser,
 } from '../../../api/models/LoginMaster';
 import type { VendorDetails } from '../../../api/models/VendorMaster';
-import { log } from '../../../core/log';
+import { replyOf } from '../../../api/result';
 import { Messages } from '../../../core/messages';
 import { openSignInSheet } from '../../account';
 import { toggleFavourite } from '../../shared/favouriteAtServer';
@@ -23,7 +24,6 @@ export class WishlistViewModel extends ViewModel<'attach' | 'list'> {
   loginDetails: LoginDetails | EmptyLoginDetails = loginUser(undefined);
   /** The last reply held no salon; kept from one visit to the next until a reply comes. */
   isEmptyList = false;
-  private readonly services = this.env.createServices();
   /** The list: "Try again" and the connection's return ask for it again. */
   readonly listLoad = this.firstLoad(() => this.getAllPackages());
 
@@ -62,28 +62,26 @@ export class WishlistViewModel extends ViewModel<'attach' | 'list'> {
    */
   async getAllPackages(): Promise<void> {
     const current = this.latest('list');
-    const attempt = this.listLoad.begin(this.services);
+    const attempt = this.listLoad.start();
     this.vendorList = [];
     this.notifyListeners();
     const location = this.env.globalLocation.globalLatLng;
-    try {
-      const reply = await attempt.services.getWishList(
-        location?.lat ?? 0,
-        location?.lng ?? 0,
-        () => this.notifyListeners(),
-        () => this.notifyListeners(),
-        this.loginMaster?.access_token ?? '',
+    const result = await this.env.api.salonLists.getWishList(
+      salonListBodies.wishList(
+        { lat: location?.lat ?? 0, lng: location?.lng ?? 0 },
         this.loginDetails.user_id,
-      );
-      if (attempt.end() !== 'loaded' || !current() || !reply) return;
-      const data = reply.data ?? [];
-      this.isEmptyList = data.length === 0;
-      this.vendorList = data;
-    } catch (error) {
-      log.debug('Error: favourites', error);
-      attempt.end();
+      ),
+      this.loginMaster?.access_token ?? '',
+    );
+    const reply = replyOf(result);
+    if (attempt.end(result) !== 'loaded' || !current() || !reply) {
+      if (current() && result.kind !== 'reply') this.notifyListeners();
+      return;
     }
-    if (current()) this.notifyListeners();
+    const data = reply.data ?? [];
+    this.isEmptyList = data.length === 0;
+    this.vendorList = data;
+    this.notifyListeners();
   }
 
   /**
@@ -94,34 +92,21 @@ export class WishlistViewModel extends ViewModel<'attach' | 'list'> {
    */
   readonly addToWishLIst = this.inFlight(async (vendorId: string) => {
     const ctx = this.ctx;
-    let refused = false;
     this.utils.showProgressDialog(ctx);
-    let toggle;
-    try {
-      toggle = await toggleFavourite(
-        this.changes,
-        this.services,
-        { token: this.loginMaster?.access_token ?? '', userId: this.loginDetails.user_id },
-        vendorId,
-        false,
-        this.env.globalLocation.globalLatLng,
-        {
-          onFailure: () => {
-            refused = true;
-            this.utils.showToastMessage(WishlistTexts.failedToAdd);
-          },
-          onNoInternet: () => this.utils.showToastMessage(Messages.noInternet),
-        },
-      );
-    } finally {
-      this.utils.hideProgressDialog(ctx);
-    }
-    const { result, held } = toggle;
+    const { result, held, refusedStatus, offline } = await toggleFavourite(
+      this.env,
+      { token: this.loginMaster?.access_token ?? '', userId: this.loginDetails.user_id },
+      vendorId,
+      false,
+      this.env.globalLocation.globalLatLng,
+    ).finally(() => this.utils.hideProgressDialog(ctx));
+    if (refusedStatus) this.utils.showToastMessage(WishlistTexts.failedToAdd);
+    if (offline) this.utils.showToastMessage(Messages.noInternet);
     // Made, or perhaps made: the list as the server holds it.
     if (result.kind === 'made' || held !== undefined || result.kind === 'open')
       void this.getAllPackages();
     if (result.kind === 'made') return;
     // A refused toggle has said so already.
-    if (!refused) this.utils.showToastMessage(Messages.somethingWentWrong);
+    if (!refusedStatus) this.utils.showToastMessage(Messages.somethingWentWrong);
   });
 }

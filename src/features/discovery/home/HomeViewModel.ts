@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 
+import type { Body } from '../../../api/bodies/body';
+import { salonListBodies } from '../../../api/bodies/salonListBodies';
 import { formatReal } from '../../../api/model';
 import type { CategoryDetails } from '../../../api/models/CategoryMaster';
 import type { CityWeServeDetails } from '../../../api/models/CityWeServeMaster';
@@ -8,6 +10,7 @@ import type { ExlusiveOfferDetails } from '../../../api/models/ExlusiveOfferMast
 import type { FeatureDetails } from '../../../api/models/FeatureMaster';
 import type { HSServiceDetails } from '../../../api/models/HSServiceMaster';
 import type { LoginMaster } from '../../../api/models/LoginMaster';
+import { replyOf, type Result } from '../../../api/result';
 import type { NearByServiceDetails } from '../../../api/models/NearByServiceMaster';
 import type { PopularPackageDetails } from '../../../api/models/PopularPackageMaster';
 import type { PopularPackagesDetails } from '../../../api/models/PopularPackagesMaster';
@@ -31,7 +34,7 @@ import { CurrentLocation, type LocateOutcome } from '../../shared/location/Curre
 import { HomeLinkRouter } from './homeDeepLinks';
 import { homeLocationSteps } from './homeLocationSteps';
 import { isDialable } from '../../shared/telUrl';
-import { bannerTarget, nearByParams, noticeParams } from './homeRules';
+import { bannerTarget } from './homeRules';
 import { NOTICE_DIALOG, NoticeDialog } from './NoticeDialog';
 
 type ListReply<T> = { data?: readonly T[] | null } | undefined;
@@ -301,6 +304,28 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
     this.notifyListeners();
   }
 
+  /** As `fetchList`, for a section whose operation gives a `Result`. */
+  private async fetchSection<T>(
+    kind: HomeRequest,
+    send: () => Promise<Result<NonNullable<ListReply<T>>>>,
+    take: (items: readonly T[]) => void,
+    options: { offlineMessage?: boolean; onEmpty?: () => void; load?: FirstLoad } = {},
+  ): Promise<void> {
+    const current = this.latest(kind);
+    const attempt = options.load?.start();
+    const result = await send();
+    if (result.kind === 'offline' && options.offlineMessage && current())
+      this.utils.showSnackBar(Messages.noInternet, this.ctx, MessageColors.red);
+    // A section's server error is not "nothing near you": nothing is taken from it.
+    const reply = attempt && attempt.end(result) !== 'loaded' ? undefined : replyOf(result);
+    const items = reply?.data ?? [];
+    if (current()) {
+      if (items.length > 0) take(items);
+      else if (reply) options.onEmpty?.();
+    }
+    this.notifyListeners();
+  }
+
   getFeatureListApi(): Promise<void> {
     this.notifyListeners();
     return this.fetchList(
@@ -357,9 +382,9 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
   getNearBySalonServicesMale(lat: string, lng: string): Promise<void> {
     this.nearByMaleList = [];
     this.notifyListeners();
-    return this.fetchList(
+    return this.fetchSection(
       'nearByMale',
-      (services, f, n) => services.getNearByServiceList(f, n, this.getMaleParams(lat, lng)),
+      () => this.env.api.salonLists.getNearByServiceList(this.getMaleParams(lat, lng)),
       (items) => (this.nearByMaleList = [...this.nearByMaleList, ...items]),
       { load: this.nearByMaleLoad },
     );
@@ -368,20 +393,20 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
   getNearBySalonServicesFemale(lat: string, lng: string): Promise<void> {
     this.nearByFemaleList = [];
     this.notifyListeners();
-    return this.fetchList(
+    return this.fetchSection(
       'nearByFemale',
-      (services, f, n) => services.getNearByServiceList(f, n, this.getFemaleParams(lat, lng)),
+      () => this.env.api.salonLists.getNearByServiceList(this.getFemaleParams(lat, lng)),
       (items) => (this.nearByFemaleList = [...this.nearByFemaleList, ...items]),
       { load: this.nearByFemaleLoad },
     );
   }
 
-  getMaleParams(lat: string, lng: string): string {
-    return nearByParams('male', lat, lng);
+  getMaleParams(lat: string, lng: string): Body<'nearBy'> {
+    return salonListBodies.nearBy('male', lat, lng);
   }
 
-  getFemaleParams(lat: string, lng: string): string {
-    return nearByParams('Female', lat, lng);
+  getFemaleParams(lat: string, lng: string): Body<'nearBy'> {
+    return salonListBodies.nearBy('Female', lat, lng);
   }
 
   getPopularPkgs(): Promise<void> {
@@ -420,9 +445,12 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
     this.topPickList = [];
     this.notifyListeners();
     const here = this.userCurrentLocation;
-    return this.fetchList(
+    return this.fetchSection(
       'topPicks',
-      (services, f, n) => services.getTopPicked(here?.lat ?? 0, here?.lng ?? 0, f, n),
+      () =>
+        this.env.api.salonLists.getTopPicked(
+          salonListBodies.topPicks({ lat: here?.lat ?? 0, lng: here?.lng ?? 0 }),
+        ),
       (items) => (this.topPickList = [...this.topPickList, ...items]),
     );
   }
@@ -473,7 +501,7 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
   async getTopBrands(): Promise<void> {
     const current = this.latest('topBrands');
     // Page 1 is the row's first load; a later page that fails is asked for again.
-    const attempt = this.topBrandPages.begin(this.services, this.page);
+    const attempt = this.topBrandPages.start(this.page);
     this.isLoading = true;
     if (this.page === 1) this.topBrandList = [];
     this.notifyListeners();
@@ -483,20 +511,13 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
       this.notifyListeners();
     };
     const here = this.userCurrentLocation;
-    let reply;
-    try {
-      reply = await attempt.services.getTopBrandsAroundYou(
-        here?.lat ?? 0,
-        here?.lng ?? 0,
-        done,
-        done,
-        this.page,
-      );
-    } catch (error) {
-      log.debug('Error: top brands', error);
-    }
+    const result = await this.env.api.salonLists.getTopBrandsAroundYou(
+      salonListBodies.topBrands({ lat: here?.lat ?? 0, lng: here?.lng ?? 0 }, this.page),
+    );
+    if (result.kind !== 'reply') done();
+    const reply = replyOf(result);
     const rows = reply?.data ?? [];
-    const phase = attempt.end(reply && { rows: rows.length, total: reply.total });
+    const phase = attempt.end(result, reply && { rows: rows.length, total: reply.total });
     if (current() && reply && phase === 'loaded' && rows.length > 0) {
       this.topBrandTotal = reply.total;
       this.topBrandList = [...this.topBrandList, ...rows];
@@ -512,24 +533,15 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
 
   // The city notice
 
-  getNoticeParams(city: string | null | undefined): string {
-    return noticeParams(this.userCurrentLocation, city);
+  getNoticeParams(city: string | null | undefined): Body<'notice'> {
+    return salonListBodies.notice(this.userCurrentLocation, city);
   }
 
   /** Asks for the notice of the city and shows it when the reply says so. */
   async getNoticeApi(city: string | null | undefined): Promise<void> {
     const current = this.latest('notice');
     const body = this.getNoticeParams(city);
-    let reply;
-    try {
-      reply = await this.services.getNoticeApi(
-        () => undefined,
-        () => undefined,
-        body,
-      );
-    } catch (error) {
-      log.debug('Error: notice', error);
-    }
+    const reply = replyOf(await this.env.api.salonLists.getNoticeApi(body));
     if (!current() || reply?.status !== true) return;
     await this.showNoticeDialog(reply.title, reply.message);
   }

@@ -1,26 +1,6 @@
-import { encodeJson, real } from '../../../api/model';
 import type { FeatureDetails } from '../../../api/models/FeatureMaster';
 import type { LifecycleState } from '../../../platform/lifecycle';
 import type { LatLng, RouteTarget } from '../../shared/routes';
-
-/** The near-by services body: `gender`, then `lat` and `lng` as texts. */
-export function nearByParams(gender: 'male' | 'Female', lat: string, lng: string): string {
-  return encodeJson({ gender, lat, lng });
-}
-
-/**
- * The notice body: `lat` and `lng` (numbers, only when the location is known), then `city`
- * (null when the geocoder named no locality).
- */
-export function noticeParams(
-  location: LatLng | null | undefined,
-  city: string | null | undefined,
-): string {
-  const named = city === undefined || city === null || city === '' ? null : city;
-  return encodeJson(
-    location ? { lat: real(location.lat), lng: real(location.lng), city: named } : { city: named },
-  );
-}
 
 /** A value of a banner's offer map as the text a list takes ("" when absent). */
 export function qsText(qs: Readonly<Record<string, unknown>>, key: string): string {

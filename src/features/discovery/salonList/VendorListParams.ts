@@ -1,4 +1,4 @@
-import { encodeJson, real } from '../../../api/model';
+import { real } from '../../../api/model';
 import type { FilterModel } from '../../../api/models/FilterModel';
 import type { LatLng } from '../../shared/routes';
 
@@ -36,14 +36,4 @@ export function writeListParams(map: OfferParams, p: ListParams): void {
   put(map, 'gender', p.filter.gender || undefined);
   put(map, 'category', p.category);
   put(map, 'user_id', p.userId);
-}
-
-/** The JSON text of the map, keys in map order. */
-export function listBody(map: OfferParams): string {
-  const parts: string[] = [];
-  for (const [key, value] of map) {
-    if (value === undefined) continue;
-    parts.push(`${encodeJson(key)}:${encodeJson(value)}`);
-  }
-  return `{${parts.join(',')}}`;
 }

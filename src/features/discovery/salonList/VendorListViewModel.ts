@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+import type { Body } from '../../../api/bodies/body';
+import { salonListBodies } from '../../../api/bodies/salonListBodies';
 
 import type { PlacePrediction } from '../../../api/models/PlacesReply';
 import type { CategoryDetails } from '../../../api/models/CategoryMaster';
@@ -6,6 +8,7 @@ import { type FilterList, type FilterModel, newFilterModel } from '../../../api/
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import type { VendorDetails } from '../../../api/models/VendorMaster';
 import { textFormOf } from '../../../api/model';
+import { replyOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
@@ -17,7 +20,7 @@ import type { LatLng } from '../../shared/routes';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { CurrentLocation } from '../../shared/location/CurrentLocation';
 import { vendorListLocationSteps } from './vendorListLocationSteps';
-import { listBody, type OfferParams, writeListParams } from './VendorListParams';
+import { type OfferParams, writeListParams } from './VendorListParams';
 import { FilterSheet } from '../../shared/sheets';
 import { applyFilterRow, type FilterKind, genderRows, sortRows } from '../../shared/filterChoices';
 
@@ -64,7 +67,6 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
   /** Counts the page-1 requests: each new page 1 starts at the top of the list. */
   listGeneration = 0;
 
-  private readonly services = this.env.createServices();
   /** Page 1: "Try again" and the connection's return ask for it again. */
   readonly listLoad = this.firstLoad(() => {
     this.page = 1;
@@ -138,7 +140,7 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
   }
 
   /** The body of the next list request; also writes its keys into `mOfferParams`. */
-  getAllPartnerparams(category: string): string {
+  getAllPartnerparams(category: string): Body<'partners'> {
     writeListParams(this.mOfferParams, {
       location: this.env.globalLocation.globalLatLng,
       page: this.page,
@@ -147,7 +149,7 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
       category,
       userId: this.loginMaster ? loginUser(this.loginMaster).user_id : undefined,
     });
-    return listBody(this.mOfferParams);
+    return salonListBodies.partners(this.mOfferParams);
   }
 
   /**
@@ -174,14 +176,11 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
     const body = this.getAllPartnerparams(category);
     // Page 1 is the list's first load: a server error there is not "no salons here". A later
     // page that fails is asked for again.
-    const attempt = this.listPages.begin(this.services, page);
-    const reply = await attempt.services.getAllPartner(
-      stopLoading,
-      stopLoading,
-      body,
-      this.accessToken,
-    );
-    const phase = attempt.end(reply && { rows: reply.data?.length ?? 0 });
+    const attempt = this.listPages.start(page);
+    const result = await this.env.api.salonLists.getAllPartner(body, this.accessToken);
+    const reply = replyOf(result);
+    if (result.kind !== 'reply') stopLoading();
+    const phase = attempt.end(result, reply && { rows: reply.data?.length ?? 0 });
     const salons = phase === 'loaded' ? (reply?.data ?? []) : [];
     if (page === 1 && salons.length > 0) this.rewriteCache(salons);
     if (!current()) return;
@@ -296,26 +295,19 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
       const wasFavourite = salon.fav_check;
       this.setFavourite(id, { isFavouriteLoading: true });
       const snackbar = (text: string) => this.utils.showSnackBar(text, this.ctx, MessageColors.red);
-      let said = false;
-      const { result, held } = await toggleFavourite(
-        this.changes,
-        this.services,
+      const { result, held, refusedStatus, offline } = await toggleFavourite(
+        this.env,
         { token: this.accessToken, userId: loginUser(this.loginMaster).user_id },
         id,
         !wasFavourite,
         this.env.globalLocation.globalLatLng,
-        {
-          onFailure: () => {
-            said = true;
-            snackbar(VendorListTexts.failedToAdd);
-          },
-          onNoInternet: () => {
-            said = true;
-            snackbar(Messages.noInternet);
-            snackbar(Messages.somethingWentWrong);
-          },
-        },
       );
+      if (refusedStatus) snackbar(VendorListTexts.failedToAdd);
+      if (offline) {
+        snackbar(Messages.noInternet);
+        snackbar(Messages.somethingWentWrong);
+      }
+      const said = refusedStatus || offline;
       if (result.kind === 'made') {
         this.utils.showToastMessage(
           wasFavourite ? VendorListTexts.removed : VendorListTexts.added,

@@ -526,27 +526,20 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
     const snackbar = (text: string) => this.utils.showSnackBar(text, this.ctx, MessageColors.red);
     const id = profile.vendor_id ?? '';
     const was = vendorProfile.favCheck(profile);
-    let refused = false;
-    const { result, held } = await toggleFavourite(
-      this.changes,
-      this.services,
+    const { result, held, refusedStatus, offline } = await toggleFavourite(
+      this.env,
       { token: this.loginMaster?.access_token ?? '', userId: loginUser(this.loginMaster).user_id },
       id,
       !was,
       this.env.globalLocation.globalLatLng,
-      {
-        onFailure: () => {
-          refused = true;
-          snackbar(VendorProfileTexts.failedToAdd);
-        },
-        onNoInternet: () => snackbar(Messages.noInternet),
-      },
     );
+    if (refusedStatus) snackbar(VendorProfileTexts.failedToAdd);
+    if (offline) snackbar(Messages.noInternet);
     if (result.kind === 'made')
       this.utils.showGreenToastMessage(was ? VendorProfileTexts.removed : VendorProfileTexts.added);
     else if (result.kind === 'refused' && result.reply) snackbar(VendorProfileTexts.failedToAdd);
     // A refused status has said "Failed to Add" already; the rest say it went wrong.
-    else if (!refused) snackbar(Messages.somethingWentWrong);
+    else if (!refusedStatus) snackbar(Messages.somethingWentWrong);
     if (held === undefined) return;
     if (held !== was) this.utils.mapReload.set('vendor_list', true);
     const shown = this.vendorProfileDetails;

@@ -1,7 +1,9 @@
+import { salonListBodies } from '../../../api/bodies/salonListBodies';
 import type { CategoryDetails } from '../../../api/models/CategoryMaster';
 import type { LoginMaster } from '../../../api/models/LoginMaster';
 import type { PlacePrediction } from '../../../api/models/PlacesReply';
 import type { SearchDetails } from '../../../api/models/SearchMaster';
+import { replyOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
 import type { LatLng } from '../../shared/routes';
@@ -43,7 +45,6 @@ export class SearchViewModel extends ViewModel<SearchRequest> {
   showPredictions = false;
   placePredictions: PlacePrediction[] = [];
 
-  private readonly services = this.env.createServices();
   /** The last keyword searched, for "Try again" and the connection's return. */
   private keyword = '';
   /** Counts the keyword searches begun, so a result's return can tell none came since. */
@@ -153,7 +154,7 @@ export class SearchViewModel extends ViewModel<SearchRequest> {
     const current = this.latest('search', screen);
     this.searches += 1;
     this.keyword = keyword;
-    const attempt = this.searchLoad.begin(this.services);
+    const attempt = this.searchLoad.start();
     this.searchList = [];
     this.isSearching = true;
     this.notifyListeners();
@@ -161,9 +162,11 @@ export class SearchViewModel extends ViewModel<SearchRequest> {
       const location = await this.knownLocation();
       if (!current()) return;
       if (!location) return;
-      let reply = await attempt.services.searchServiceShops(location.lat, location.lng, keyword);
+      const result = await this.env.api.salonLists.searchServiceShops(
+        salonListBodies.search(location, keyword),
+      );
       // A server error is no reply, not "nothing found".
-      if (attempt.end() !== 'loaded') reply = undefined;
+      const reply = attempt.end(result) === 'loaded' ? replyOf(result) : undefined;
       if (!current()) return;
       const rows = reply?.data ?? [];
       if (!reply) {

@@ -1,5 +1,6 @@
 import { type IdempotencyKey, newIdempotencyKey } from '../../../api/idempotency';
 import type { CallOutcome } from '../../../api/outcome';
+import { outcomeOfResult, type Result } from '../../../api/result';
 import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 
@@ -45,6 +46,86 @@ export interface Change<T, N = undefined> {
   readBack?: ReadBack<N>;
   /** Kept with the first send for its read: what "there" means (a count before the change). */
   note?: N;
+}
+
+/**
+ * A change sent by an operation that gives one `Result` (see `api/result.ts`): as `Change`,
+ * with no client passed around, since the result itself tells how the send ended.
+ */
+export interface ResultChange<T, N = undefined> {
+  what: string;
+  /** The text sent: the body, or what the request asks for where it has none ("on"). */
+  body: string;
+  /** Sends it with its key. */
+  send: (body: string, key: IdempotencyKey) => Promise<Result<T>>;
+  made?: (reply: T) => boolean;
+  /** As `Change.readBack`. */
+  readBack?: (first: FirstSend<N>) => Promise<boolean | undefined>;
+  note?: N;
+}
+
+/** One send's end, in the terms the rule reads. */
+interface Sent<T> {
+  outcome: CallOutcome | undefined;
+  reply?: T;
+  raised?: unknown;
+}
+
+/** A change of either kind, as the rule runs it. */
+interface Run<T> {
+  what: string;
+  body: string;
+  made?: (reply: T) => boolean;
+  note?: unknown;
+  readable: boolean;
+  exec(body: string, key: IdempotencyKey): Promise<Sent<T>>;
+  read(first: FirstSend<unknown>): Promise<boolean | undefined>;
+}
+
+function runOf<T, N>(change: Change<T, N>, services: Services): Run<T> {
+  return {
+    what: change.what,
+    body: change.body,
+    made: change.made,
+    note: change.note,
+    readable: change.readBack !== undefined,
+    exec: async (body, key) => {
+      let outcome: CallOutcome | undefined;
+      try {
+        const reply = await change.send(
+          services.observed((o) => (outcome = o)),
+          body,
+          key,
+        );
+        return { outcome, reply };
+      } catch (raised) {
+        return { outcome, raised };
+      }
+    },
+    read: (first) =>
+      change.readBack
+        ? change.readBack(services, first as FirstSend<N>)
+        : Promise.resolve(undefined),
+  };
+}
+
+function runOfResult<T, N>(change: ResultChange<T, N>): Run<T> {
+  return {
+    what: change.what,
+    body: change.body,
+    made: change.made,
+    note: change.note,
+    readable: change.readBack !== undefined,
+    exec: async (body, key) => {
+      const result = await change.send(body, key);
+      return {
+        outcome: outcomeOfResult(result),
+        reply: result.kind === 'reply' ? result.value : undefined,
+      };
+    },
+    read: (first) =>
+      change.readBack ? change.readBack(first as FirstSend<N>) : Promise.resolve(undefined),
+  };
 }
 
 /** How asking for a change ended. */
@@ -110,13 +191,13 @@ export class UnsettledChanges {
    * tell. For a screen whose own checks come before the send (a change already made would
    * fail them).
    */
-  async settle<T, N>(change: Change<T, N>, services: Services): Promise<boolean> {
-    const { what } = change;
-    await this.running.get(what)?.catch(() => undefined);
-    const kept = this.kept.get(what);
-    if (!kept?.sent || (await read(change, kept, services)) !== true) return false;
-    this.drop(what, kept);
-    return true;
+  settle<T, N>(change: Change<T, N>, services: Services): Promise<boolean> {
+    return this.settleRun(runOf(change, services));
+  }
+
+  /** As `settle`, for a change whose operation gives a `Result`. */
+  settleResult<T, N>(change: ResultChange<T, N>): Promise<boolean> {
+    return this.settleRun(runOfResult(change));
   }
 
   /** Forgets every kept change (the customer signed out: their changes are not the next one's). */
@@ -126,10 +207,28 @@ export class UnsettledChanges {
 
   /** Asks for `change`, one send of an intent at a time. */
   send<T, N = undefined>(change: Change<T, N>, services: Services): Promise<ChangeResult<T>> {
+    return this.queue(runOf(change, services));
+  }
+
+  /** As `send`, for a change whose operation gives a `Result`. */
+  ask<T, N = undefined>(change: ResultChange<T, N>): Promise<ChangeResult<T>> {
+    return this.queue(runOfResult(change));
+  }
+
+  private async settleRun<T>(change: Run<T>): Promise<boolean> {
+    const { what } = change;
+    await this.running.get(what)?.catch(() => undefined);
+    const kept = this.kept.get(what);
+    if (!kept?.sent || (await read(change, kept)) !== true) return false;
+    this.drop(what, kept);
+    return true;
+  }
+
+  private queue<T>(change: Run<T>): Promise<ChangeResult<T>> {
     const before = this.running.get(change.what) ?? Promise.resolve();
     const run = before.then(
-      () => this.sendNow(change, services),
-      () => this.sendNow(change, services),
+      () => this.sendNow(change),
+      () => this.sendNow(change),
     );
     this.running.set(change.what, run);
     const done = () => {
@@ -139,20 +238,20 @@ export class UnsettledChanges {
     return run;
   }
 
-  private async sendNow<T, N>(change: Change<T, N>, services: Services): Promise<ChangeResult<T>> {
+  private async sendNow<T>(change: Run<T>): Promise<ChangeResult<T>> {
     const { what, body } = change;
     let kept = this.kept.get(what);
     const wasOpen = kept?.sent === true;
     if (kept?.sent) {
       // Settle first: a change the server already holds is not sent again.
-      const there = await read(change, kept, services);
+      const there = await read(change, kept);
       if (there === true) {
         this.drop(what, kept);
         return { kind: 'made' };
       }
       // Another body while the first may still have been made: where a read exists but could
       // not tell, nothing goes; where none exists (or it found nothing), it is a change of its own.
-      if (kept.body !== body && there === undefined && change.readBack) return { kind: 'open' };
+      if (kept.body !== body && there === undefined && change.readable) return { kind: 'open' };
     }
     if (kept?.body !== body) {
       kept = { body, key: newIdempotencyKey(), sent: false, note: change.note };
@@ -160,19 +259,8 @@ export class UnsettledChanges {
     }
     const entry = kept;
 
-    let outcome: CallOutcome | undefined;
-    let reply: T | undefined;
-    let raised: unknown;
-    try {
-      reply = await change.send(
-        services.observed((o) => (outcome = o)),
-        entry.body,
-        entry.key,
-      );
-    } catch (error) {
-      raised = error;
-      log.debug(`Error: change ${what}`, error);
-    }
+    const { outcome, reply, raised } = await change.exec(entry.body, entry.key);
+    if (raised !== undefined) log.debug(`Error: change ${what}`, raised);
     const told = changeOutcome(outcome);
     if (told === 'not sent') {
       if (outcome === undefined && raised !== undefined) {
@@ -186,7 +274,7 @@ export class UnsettledChanges {
     const status = outcome?.kind === 'reply' ? outcome.status : undefined;
     if (told === 'open') {
       entry.sent = true;
-      if ((await read(change, entry, services)) === true) {
+      if ((await read(change, entry)) === true) {
         this.drop(what, entry);
         return { kind: 'made' };
       }
@@ -197,7 +285,7 @@ export class UnsettledChanges {
       this.drop(what, entry);
       return { kind: 'made', reply };
     }
-    if (wasOpen && (await read(change, entry, services)) === true) {
+    if (wasOpen && (await read(change, entry)) === true) {
       this.drop(what, entry);
       return { kind: 'made' };
     }
@@ -211,14 +299,10 @@ export class UnsettledChanges {
 }
 
 /** The change's read of the server, against the change as it was first sent. */
-async function read<T, N>(
-  change: Change<T, N>,
-  kept: Kept,
-  services: Services,
-): Promise<boolean | undefined> {
-  if (!change.readBack) return undefined;
+async function read<T>(change: Run<T>, kept: Kept): Promise<boolean | undefined> {
+  if (!change.readable) return undefined;
   try {
-    return await change.readBack(services, { body: kept.body, note: kept.note as N | undefined });
+    return await change.read({ body: kept.body, note: kept.note });
   } catch (error) {
     log.debug(`Error: reading back ${change.what}`, error);
     return undefined;

@@ -1,5 +1,5 @@
-import { INDIA, PlacesWebService } from '../../../api/PlacesWebService';
-import type { Services } from '../../../api/Services';
+import { INDIA } from '../../../api/PlacesWebService';
+import { replyOf } from '../../../api/result';
 import type { PlacePrediction } from '../../../api/models/PlacesReply';
 import { log } from '../../../core/log';
 import type { Placemark } from '../../../platform/geocoder';
@@ -61,16 +61,11 @@ export class CurrentLocation {
   /** Counts address writes; a geocoder reply older than the last write is dropped. */
   private writes = 0;
   private addressSteps = 0;
-  private readonly placesClient: PlacesWebService;
-  private readonly placesPipeline: Services;
 
   constructor(
     private readonly env: AppEnv,
     private readonly steps: CurrentLocationSteps,
-  ) {
-    this.placesPipeline = env.createServices();
-    this.placesClient = new PlacesWebService(this.placesPipeline, env.settings.maps);
-  }
+  ) {}
 
   /** True from the start of an attempt until it is refused or its address step ends. */
   get isLocating(): boolean {
@@ -180,19 +175,10 @@ export class CurrentLocation {
 
   /** One place search for the typed text, restricted to India. */
   async getPlacesApi(input: string, load?: FirstLoad): Promise<PlacePrediction[]> {
-    const attempt = load?.begin(this.placesPipeline);
-    const client = attempt
-      ? new PlacesWebService(attempt.services, this.env.settings.maps)
-      : this.placesClient;
-    try {
-      const reply = await client.autocomplete(input, [INDIA]);
-      const phase = attempt?.end() ?? 'loaded';
-      return phase === 'loaded' ? (reply?.predictions ?? []) : [];
-    } catch (error) {
-      log.debug('Error: place search', error);
-      attempt?.end();
-      return [];
-    }
+    const attempt = load?.start();
+    const result = await this.env.api.places.autocomplete(input, [INDIA]);
+    const phase = attempt?.end(result) ?? 'loaded';
+    return phase === 'loaded' ? (replyOf(result)?.predictions ?? []) : [];
   }
 
   /**
@@ -204,15 +190,9 @@ export class CurrentLocation {
     prediction: PlacePrediction,
   ): Promise<void> {
     this.env.utils.showProgressDialog(ctx);
-    let position: { lat?: number; lng?: number } | undefined;
-    try {
-      const reply = await this.placesClient.getDetailsByPlaceId(prediction.place_id ?? '');
-      position = reply?.result?.geometry?.location;
-    } catch (error) {
-      log.debug('Error: place details', error);
-    } finally {
-      this.env.utils.hideProgressDialog(ctx);
-    }
+    const details = await this.env.api.places.getDetailsByPlaceId(prediction.place_id ?? '');
+    this.env.utils.hideProgressDialog(ctx);
+    const position = replyOf(details)?.result?.geometry?.location;
     const { lat, lng } = position ?? {};
     if (lat === undefined || lng === undefined) return;
     const location = latLng(lat, lng);

@@ -1,0 +1,35 @@
+import type { Settings } from '../core/settings';
+import { SalonLists } from './operations/salonListOperations';
+import { Pipeline, type ServicesDeps } from './Pipeline';
+import { PlacesWebService } from './PlacesWebService';
+
+/**
+ * The REST client: one object per endpoint family, all on the one pipeline, reached from
+ * the env (`env.api.salonLists.getAllPartner(…)`). Each operation gives one `Result`
+ * (`result.ts`). Stateless, so the app holds one.
+ *
+ * The families not yet here are still called the older way, through `Services`.
+ */
+export class Api {
+  readonly salonLists: SalonLists;
+  readonly places: PlacesWebService;
+
+  constructor(deps: ServicesDeps, maps: Settings['maps']) {
+    const pipeline = new Pipeline(deps);
+    this.salonLists = new SalonLists(pipeline);
+    this.places = new PlacesWebService(pipeline, maps);
+  }
+}
+
+/** The families' names and their operations, for the tests that go over every operation. */
+export function apiFamilies(api: Api): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  for (const [name, family] of Object.entries(api)) {
+    const proto = Object.getPrototypeOf(family) as object;
+    out[name] = Object.getOwnPropertyNames(proto).filter(
+      (key) =>
+        key !== 'constructor' && typeof (family as Record<string, unknown>)[key] === 'function',
+    );
+  }
+  return out;
+}
