@@ -1,5 +1,7 @@
 import type { Api } from '../src/api/Api';
 import { salonListBodies } from '../src/api/bodies/salonListBodies';
+import { profileBodies } from '../src/api/bodies/salonProfileBodies';
+import { newFilterModel } from '../src/api/models/FilterModel';
 import { newIdempotencyKey } from '../src/api/idempotency';
 import type { Services } from '../src/api/Services';
 
@@ -120,9 +122,32 @@ export const OPERATION_CALLS: OperationCall[] = [
     'result',
   ],
   // Salon profile, service types, menus
-  ['getVendorProfile', (s, c) => s.getVendorProfile(c.f, c.n, B), 'callback'],
-  ['getVendorServices', (s, c) => s.getVendorServices(c.f, c.n, B), 'callback'],
-  ['getVendorReviews', (s, c) => s.getVendorReviews(c.f, c.n, B), 'callback'],
+  [
+    'getVendorProfile',
+    (_s, _c, a) =>
+      a.salonProfiles.getVendorProfile(
+        profileBodies.profile({ searchParams: {}, location: at, who: { deviceToken: 'd' } }, '12'),
+      ),
+    'result',
+  ],
+  [
+    'getVendorServices',
+    (_s, _c, a) =>
+      a.salonProfiles.getVendorServices(
+        profileBodies.menu(
+          { searchParams: {}, location: at, who: { deviceToken: 'd' } },
+          1,
+          newFilterModel(),
+          '12',
+        ),
+      ),
+    'result',
+  ],
+  [
+    'getVendorReviews',
+    (_s, _c, a) => a.salonProfiles.getVendorReviews(profileBodies.reviews('12', 1)),
+    'result',
+  ],
   ['getAllServiceType', (s, c) => s.getAllServiceType(c.f, c.n), 'callback'],
   ['getSubserviceList', (s, c) => s.getSubserviceList(c.f, c.n, ''), 'callback'],
   ['getServiceList', (s, c) => s.getServiceList(c.f, c.n, B, T), 'callback'],

@@ -1,5 +1,6 @@
 import type { Settings } from '../core/settings';
 import { SalonLists } from './operations/salonListOperations';
+import { SalonProfiles } from './operations/salonProfileOperations';
 import { Pipeline, type ServicesDeps } from './Pipeline';
 import { PlacesWebService } from './PlacesWebService';
 
@@ -12,11 +13,13 @@ import { PlacesWebService } from './PlacesWebService';
  */
 export class Api {
   readonly salonLists: SalonLists;
+  readonly salonProfiles: SalonProfiles;
   readonly places: PlacesWebService;
 
   constructor(deps: ServicesDeps, maps: Settings['maps']) {
     const pipeline = new Pipeline(deps);
     this.salonLists = new SalonLists(pipeline);
+    this.salonProfiles = new SalonProfiles(pipeline);
     this.places = new PlacesWebService(pipeline, maps);
   }
 }

@@ -8,7 +8,6 @@ import { couponPaymentOperations } from './operations/couponPaymentOperations';
 import { salonCheckoutOperations } from './operations/salonCheckoutOperations';
 import { salonHomeOperations } from './operations/salonHomeOperations';
 import { salonMenuOperations } from './operations/salonMenuOperations';
-import { salonProfileOperations } from './operations/salonProfileOperations';
 import { serviceTypeOperations } from './operations/serviceTypeOperations';
 import { sessionOperations } from './operations/sessionOperations';
 import { stylistSlotOperations } from './operations/stylistSlotOperations';
@@ -19,7 +18,6 @@ export const OPERATION_FAMILIES = {
   sessionOperations,
   accountOperations,
   salonHomeOperations,
-  salonProfileOperations,
   serviceTypeOperations,
   salonMenuOperations,
   cartOperations,

@@ -11,18 +11,22 @@ import {
   VendorProfileMaster,
 } from '../models/VendorProfileMaster';
 import { VendorReviewMaster } from '../models/VendorReviewMaster';
-import type { Services } from '../Services';
+import type { SalonProfiles } from './salonProfileOperations';
+import { isRefusal, replyOf, type Result, statusOf } from '../result';
+import { ParseError } from '../errors';
+import { profileBodies, type ProfileRequest } from '../bodies/salonProfileBodies';
+import { newFilterModel } from '../models/FilterModel';
 
 let env: TestEnv;
-let services: Services;
+let profiles: SalonProfiles;
 beforeEach(() => {
   env = createTestEnv();
-  services = env.createServices();
+  profiles = env.api.salonProfiles;
   log.clear();
 });
 
 const scripted = (body: unknown, status = 200) =>
-  createTestEnv({ transport: new ScriptedTransport(reply.json(body, status)) }).createServices();
+  createTestEnv({ transport: new ScriptedTransport(reply.json(body, status)) }).api.salonProfiles;
 
 const profile = (data: Record<string, unknown> = {}) => ({
   status: true,
@@ -30,22 +34,40 @@ const profile = (data: Record<string, unknown> = {}) => ({
   data: { vendor_id: '12', safety_level_description: [], ...data },
 });
 
+const guestAt: ProfileRequest = {
+  searchParams: {},
+  location: { lat: 28.6, lng: 77.2 },
+  who: { deviceToken: 'dev-1' },
+};
+const customer: ProfileRequest = {
+  searchParams: {},
+  location: undefined,
+  who: { userId: '1', deviceToken: 'dev-1' },
+};
+const reviews = profileBodies.reviews('12', 1);
+
 describe('salon profile calls', () => {
-  it.each([
+  it.each<[string, (p: SalonProfiles) => Promise<Result<unknown>>, string, string]>([
     [
       'getVendorProfile',
+      (p) => p.getVendorProfile(profileBodies.profile(guestAt, '12')),
       'vendor/profile',
       '{"vendor_id":"12","device_token":"dev-1","lat":28.6,"lng":77.2}',
     ],
     [
       'getVendorServices',
+      (p) => p.getVendorServices(profileBodies.menu(guestAt, 1, newFilterModel(), '12')),
       'vendor/services',
       '{"lat":28.6,"lng":77.2,"page":1,"vendor_id":"12","device_token":"dev-1"}',
     ],
-    ['getVendorReviews', 'vendor/reviews', '{"vendor_id":"12","page":1}'],
-  ] as const)('%s posts its body to %s and reads the reply', async (name, path, body) => {
-    const op = services[name] as (f: undefined, n: undefined, b: string) => Promise<unknown>;
-    const result = await op.call(services, undefined, undefined, body);
+    [
+      'getVendorReviews',
+      (p) => p.getVendorReviews(reviews),
+      'vendor/reviews',
+      '{"vendor_id":"12","page":1}',
+    ],
+  ])('%s posts its body and reads the reply', async (_name, run, path, body) => {
+    const result = await run(profiles);
     const r = lastRequest(env);
     expect([r.method, r.path, r.body]).toEqual(['POST', path, body]);
     expect(r.headers).toMatchObject({
@@ -53,37 +75,40 @@ describe('salon profile calls', () => {
       accept: 'application/json',
     });
     expect(r.headers.authorization).toBeUndefined();
-    expect(result).toBeDefined();
+    expect(result).toMatchObject({ kind: 'reply', status: 200 });
   });
 
   it("sends the session's token where the body names the customer: profile and menu", async () => {
     await signInAsStandinUser(env);
-    const customer = '{"vendor_id":"12","user_id":"1"}';
-    const profile = await services.getVendorProfile(undefined, undefined, customer);
+    const found = await profiles.getVendorProfile(profileBodies.profile(customer, '12'));
     expect(lastRequest(env).headers.authorization).toBe(`Bearer ${STANDIN_TOKEN}`);
-    expect(profile?.data.fav_check).toBe(true);
-    await services.getVendorServices(undefined, undefined, customer);
+    expect(replyOf(found)?.data.fav_check).toBe(true);
+    await profiles.getVendorServices(profileBodies.menu(customer, 1, newFilterModel(), '12'));
     expect(lastRequest(env).headers.authorization).toBe(`Bearer ${STANDIN_TOKEN}`);
-    await services.getVendorReviews(undefined, undefined, '{"vendor_id":"12","page":1}');
+    await profiles.getVendorReviews(reviews);
     expect(lastRequest(env).headers.authorization).toBeUndefined();
   });
 
   it("refuses a customer's id sent without that customer's session", async () => {
-    const onFailure = jest.fn();
-    const body = '{"vendor_id":"12","user_id":"1"}';
-    expect(await services.getVendorProfile(onFailure, undefined, body)).toBeUndefined();
-    expect(await services.getVendorServices(onFailure, undefined, body)).toBeUndefined();
+    const results: Result<unknown>[] = [
+      await profiles.getVendorProfile(profileBodies.profile(customer, '12')),
+      await profiles.getVendorServices(profileBodies.menu(customer, 1, newFilterModel(), '12')),
+    ];
     expect(env.standin.requests.map((r) => r.status)).toEqual([401, 401]);
-    expect(onFailure).toHaveBeenCalledTimes(2);
+    expect(results.map((r) => [r.kind, statusOf(r), isRefusal(r)])).toEqual([
+      ['status', 401, true],
+      ['status', 401, true],
+    ]);
   });
 
   it('reads the seeded profile with its amenity icons and a real position', async () => {
-    const reply = await services.getVendorProfile(
-      undefined,
-      undefined,
-      '{"vendor_id":"12","device_token":"d"}',
+    const result = await profiles.getVendorProfile(
+      profileBodies.profile(
+        { searchParams: {}, location: undefined, who: { deviceToken: 'd' } },
+        '12',
+      ),
     );
-    const d = reply!.data;
+    const d = replyOf(result)!.data;
     expect(d.business_name).toBe('Looks Studio');
     expect(d.lat).toBeCloseTo(28.6315);
     expect(vendorProfile.amenityIcon(d, vendorProfile.amenity(d)[0]!)).toBe(
@@ -91,41 +116,45 @@ describe('salon profile calls', () => {
     );
   });
 
-  it('the profile and menu accept only 200 and 201: a 500 calls back, whatever the body', async () => {
+  it('the profile and menu accept only 200 and 201: a 500 is a status they do not take, whatever the body', async () => {
     for (const path of ['vendor/profile', 'vendor/services']) {
       env.standin.state.faults.push({ path, mode: 'status500', times: 1 });
     }
-    const onFailure = jest.fn();
-    expect(await services.getVendorProfile(onFailure, undefined, '{}')).toBeUndefined();
-    expect(await services.getVendorServices(onFailure, undefined, '{}')).toBeUndefined();
-    expect(onFailure).toHaveBeenCalledTimes(2);
+    const results: Result<unknown>[] = [
+      await profiles.getVendorProfile(profileBodies.profile(guestAt, '12')),
+      await profiles.getVendorServices(profileBodies.menu(guestAt, 1, newFilterModel(), '12')),
+    ];
+    for (const r of results) {
+      expect(r).toMatchObject({ kind: 'status', status: 500 });
+      expect(isRefusal(r)).toBe(true);
+    }
   });
 
-  it('a profile with status false and no data gives nothing and calls nothing', async () => {
-    const onFailure = jest.fn();
-    expect(
-      await scripted({ status: false, message: '' }).getVendorProfile(onFailure, undefined, '{}'),
-    ).toBeUndefined();
-    expect(onFailure).not.toHaveBeenCalled();
+  it('a profile with status false and no data is an unreadable 200, and logged', async () => {
+    const result = await scripted({ status: false, message: '' }).getVendorProfile(
+      profileBodies.profile(guestAt, '12'),
+    );
+    expect(result).toMatchObject({ kind: 'status', status: 200, error: expect.any(ParseError) });
     expect(log.lines.some((l) => l.startsWith('Error: getVendorProfile:'))).toBe(true);
   });
 
-  it('a cut connection is raised from the profile, called back from the reviews', async () => {
+  it('a cut connection is no reply, from the profile and from the reviews', async () => {
     env.standin.state.faults.push({ path: 'vendor/*', mode: 'drop', times: 2 });
-    await expect(services.getVendorProfile(undefined, undefined, '{}')).rejects.toThrow();
-    const onFailure = jest.fn();
-    expect(await services.getVendorReviews(onFailure, undefined, '{}')).toBeUndefined();
-    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(await profiles.getVendorProfile(profileBodies.profile(guestAt, '12'))).toMatchObject({
+      kind: 'no reply',
+    });
+    expect(await profiles.getVendorReviews(reviews)).toMatchObject({ kind: 'no reply' });
   });
 
-  it('reviews of a 500 with total 0 and no reviews read as an empty list', async () => {
-    expect(
-      await scripted({ total: 0, data: [] }, 500).getVendorReviews(undefined, undefined, '{}'),
-    ).toEqual({ total: 0, data: [] });
+  it('reviews of a 500 with total 0 and no reviews read as an empty list, with the status', async () => {
+    expect(await scripted({ total: 0, data: [] }, 500).getVendorReviews(reviews)).toEqual({
+      kind: 'reply',
+      status: 500,
+      value: { total: 0, data: [] },
+    });
   });
 
-  it('reviews with a null comment call back with nothing', async () => {
-    const onFailure = jest.fn();
+  it('reviews with a null comment are an unreadable reply', async () => {
     const body = {
       total: 2,
       data: [
@@ -133,8 +162,11 @@ describe('salon profile calls', () => {
         { user_id: '2', user_name: 'B', vendor_id: '12', status: true, comment: null },
       ],
     };
-    expect(await scripted(body).getVendorReviews(onFailure, undefined, '{}')).toBeUndefined();
-    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(await scripted(body).getVendorReviews(reviews)).toMatchObject({
+      kind: 'status',
+      status: 200,
+      error: expect.any(ParseError),
+    });
   });
 });
 

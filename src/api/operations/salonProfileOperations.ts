@@ -1,16 +1,12 @@
 import { ApiUrl } from '../ApiUrl';
+import type { Body } from '../bodies/body';
 import { VendorProfileMaster } from '../models/VendorProfileMaster';
 import { VendorProfileServiceMaster } from '../models/VendorProfileServiceMaster';
 import { VendorReviewMaster } from '../models/VendorReviewMaster';
-import { type Callback, operation } from '../operation';
+import { operation } from '../operation';
 import type { Pipeline } from '../Pipeline';
 
-const post = {
-  method: 'POST',
-  headers: 'json',
-  body: 'text',
-  offline: 'no-internet callback',
-} as const;
+const post = { method: 'POST', headers: 'json', body: 'text' } as const;
 
 // The profile and menu bodies name the customer by `user_id`, so the session's token goes
 // with them.
@@ -20,8 +16,6 @@ const VENDOR_PROFILE = operation({
   name: 'getVendorProfile',
   path: ApiUrl.VENDOR_PROFILE,
   policy: 'ok-only',
-  transportErrors: 'rethrown',
-  parseErrors: 'logged, no result',
   reply: VendorProfileMaster,
 });
 const GET_VENDOR_SERVICES = operation({
@@ -30,8 +24,6 @@ const GET_VENDOR_SERVICES = operation({
   name: 'getVendorServices',
   path: ApiUrl.GET_VENDOR_SERVICES,
   policy: 'ok-only',
-  transportErrors: 'rethrown',
-  parseErrors: 'logged, no result',
   logsReply: true,
   reply: VendorProfileServiceMaster,
 });
@@ -40,22 +32,22 @@ const GET_VENDOR_REVIEWS = operation({
   name: 'getVendorReviews',
   path: ApiUrl.GET_VENDOR_REVIEWS,
   policy: 'any-status',
-  transportErrors: 'failure callback',
-  parseErrors: 'failure callback, logged',
   reply: VendorReviewMaster,
 });
 
-type Cb = Callback | undefined;
-
 /** Salon profile, its own menu and its reviews. */
-export const salonProfileOperations = {
-  getVendorProfile(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
-    return this.send(VENDOR_PROFILE, { onFailure, onNoInternet, body });
-  },
-  getVendorServices(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
-    return this.send(GET_VENDOR_SERVICES, { onFailure, onNoInternet, body });
-  },
-  getVendorReviews(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
-    return this.send(GET_VENDOR_REVIEWS, { onFailure, onNoInternet, body });
-  },
-};
+export class SalonProfiles {
+  constructor(private readonly pipeline: Pipeline) {}
+
+  getVendorProfile(body: Body<'profile'>) {
+    return this.pipeline.call(VENDOR_PROFILE, { body });
+  }
+
+  getVendorServices(body: Body<'menu'>) {
+    return this.pipeline.call(GET_VENDOR_SERVICES, { body });
+  }
+
+  getVendorReviews(body: Body<'reviews'>) {
+    return this.pipeline.call(GET_VENDOR_REVIEWS, { body });
+  }
+}

@@ -1,3 +1,5 @@
+import { profileBodies } from '../../api/bodies/salonProfileBodies';
+import { replyOf } from '../../api/result';
 import { FakeScreenContext } from '../../../test/FakeScreenContext';
 import { reply, type Script, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { createTestEnv } from '../../../test/testEnv';
@@ -22,7 +24,6 @@ class ReviewsProbe extends ViewModel {
   /** A reply whose status is false counts as one the screen cannot show. */
   refuseFalse = false;
   readonly load = this.firstLoad(() => this.fetch());
-  private readonly services = this.env.createServices();
 
   override attachContext(ctx: AppScreenContext): void {
     super.attachContext(ctx);
@@ -30,10 +31,13 @@ class ReviewsProbe extends ViewModel {
   }
 
   async fetch(): Promise<void> {
-    const attempt = this.load.begin(this.services);
-    const result = await attempt.services.getVendorReviews(undefined, undefined, '{}');
-    if (attempt.end(this.refuseFalse && !result?.data?.length) === 'loaded') {
-      this.reviews = result?.data?.length ?? 0;
+    const attempt = this.load.start();
+    const result = await this.env.api.salonProfiles.getVendorReviews(
+      profileBodies.reviews('31', 1),
+    );
+    const reply = replyOf(result);
+    if (attempt.end(result, this.refuseFalse && !reply?.data?.length) === 'loaded') {
+      this.reviews = reply?.data?.length ?? 0;
     }
   }
 }

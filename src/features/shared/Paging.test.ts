@@ -1,3 +1,5 @@
+import { profileBodies } from '../../api/bodies/salonProfileBodies';
+import { replyOf } from '../../api/result';
 import { FakeScreenContext } from '../../../test/FakeScreenContext';
 import { reply, type Script, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { createTestEnv } from '../../../test/testEnv';
@@ -33,7 +35,6 @@ class ReviewPages extends ViewModel<'page'> {
   untold = false;
   readonly load = this.firstLoad(() => this.fetch(1));
   readonly pages = this.paging(this.load, (n) => this.fetch(n));
-  private readonly services = this.env.createServices();
 
   override attachContext(ctx: AppScreenContext): void {
     super.attachContext(ctx);
@@ -43,15 +44,14 @@ class ReviewPages extends ViewModel<'page'> {
   async fetch(n: number): Promise<void> {
     const current = this.latest('page');
     if (n === 1) this.rows = [];
-    const attempt = this.pages.begin(this.services, n);
-    const result = await attempt.services.getVendorReviews(
-      undefined,
-      undefined,
-      JSON.stringify({ page: n }),
+    const attempt = this.pages.start(n);
+    const result = await this.env.api.salonProfiles.getVendorReviews(
+      profileBodies.reviews('31', n),
     );
-    const data = result?.data ?? [];
-    const total = this.untold ? undefined : result?.total;
-    const phase = attempt.end(result && { rows: data.length, total });
+    const reply = replyOf(result);
+    const data = reply?.data ?? [];
+    const total = this.untold ? undefined : reply?.total;
+    const phase = attempt.end(result, reply && { rows: data.length, total });
     if (phase !== 'loaded' || !current()) return;
     this.rows = [...this.rows, ...data.map((r) => r.comment ?? '')];
   }

@@ -1,8 +1,9 @@
-import { encodeJson } from '../../../api/model';
+import type { Api } from '../../../api/Api';
+import { profileBodies } from '../../../api/bodies/salonProfileBodies';
 import type { LoginMaster } from '../../../api/models/LoginMaster';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import { salonRatingBody } from '../../../api/operations/bookingOperations';
-import type { Services } from '../../../api/Services';
+import { replyOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
@@ -73,7 +74,7 @@ export class GiveRatingViewModel extends ViewModel<'attach' | 'rating'> {
             session.access_token ?? '',
             key,
           ),
-        readBack: (s, first) => ratingTaken(s, userId ?? '', vendorId, first.body),
+        readBack: (_s, first) => ratingTaken(this.env.api, userId ?? '', vendorId, first.body),
       },
       this.services,
     );
@@ -95,16 +96,14 @@ export class GiveRatingViewModel extends ViewModel<'attach' | 'rating'> {
  * words); undefined when they cannot be read. The backend lists a customer's newest first.
  */
 async function ratingTaken(
-  services: Services,
+  api: Api,
   userId: string,
   vendorId: string,
   body: string,
 ): Promise<boolean | undefined> {
   const sent = JSON.parse(body) as { rating?: unknown; comment?: unknown };
-  const reply = await services.getVendorReviews(
-    undefined,
-    undefined,
-    encodeJson({ vendor_id: vendorId, page: 1 }),
+  const reply = replyOf(
+    await api.salonProfiles.getVendorReviews(profileBodies.reviews(vendorId, 1)),
   );
   if (!reply?.data) return undefined;
   return reply.data.some(

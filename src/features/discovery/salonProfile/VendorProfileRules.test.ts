@@ -1,13 +1,6 @@
+import { profileBodies, type ProfileRequest } from '../../../api/bodies/salonProfileBodies';
 import { newFilterModel } from '../../../api/models/FilterModel';
-import {
-  profileBodies,
-  type ProfileRequest,
-  ratingBadge,
-  starImages,
-  starsOf,
-  takeReviewPage,
-  timingText,
-} from './VendorProfileRules';
+import { ratingBadge, starImages, starsOf, takeReviewPage, timingText } from './VendorProfileRules';
 
 describe('the profile texts', () => {
   it.each([

@@ -1,11 +1,8 @@
-import { encodeJson, real } from '../../../api/model';
 import type { VendorProfileDetails } from '../../../api/models/VendorProfileMaster';
 import type {
   VendorReviewDetails,
   VendorReviewMaster,
 } from '../../../api/models/VendorReviewMaster';
-import { identityKey, type Identity } from '../../../api/bodies/identity';
-import type { FilterModel } from '../../../api/models/FilterModel';
 import type { LatLng } from '../../shared/routes';
 import { StringCasingExtension } from '../../shared/StringCasingExtension';
 import { isDialable } from '../../shared/telUrl';
@@ -86,80 +83,3 @@ export function takeReviewPage(
     held.reviewTotal = 0;
   }
 }
-
-type Body = Record<string, unknown>;
-
-/** What every body of one visit is built from. */
-export interface ProfileRequest {
-  /** The opener's search map, plus what a menu search wrote into it. */
-  searchParams: Readonly<Body>;
-  /** The app-wide location; absent until known. */
-  location: LatLng | undefined;
-  who: Identity;
-}
-
-const where = (location: LatLng | undefined): Body =>
-  location ? { lat: real(location.lat), lng: real(location.lng) } : {};
-
-/** The map's keys, without any identity key it may carry: a body names one identity. */
-function mapKeys(map: Readonly<Body>): Body {
-  const { user_id: _user, device_token: _device, ...rest } = map;
-  return rest;
-}
-
-const choices = (filter: FilterModel): Body => {
-  const body: Body = {};
-  if (filter.popularity !== '') body.popularity = filter.popularity;
-  if (filter.price !== '') body.price = filter.price;
-  if (filter.gender !== '') body.gender = filter.gender;
-  return body;
-};
-
-/** The bodies of the profile's requests, keys in the order the backend is sent them. */
-export const profileBodies = {
-  /** "vendor/profile". */
-  profile(q: ProfileRequest, vendorId: string): string {
-    if (Object.keys(q.searchParams).length === 0) {
-      return encodeJson({ vendor_id: vendorId, ...identityKey(q.who), ...where(q.location) });
-    }
-    return encodeJson({
-      ...mapKeys(q.searchParams),
-      ...where(q.location),
-      ...identityKey(q.who),
-    });
-  },
-
-  /** One page of "vendor/services". */
-  menu(q: ProfileRequest, page: number, filter: FilterModel, vendorId: string): string {
-    if (Object.keys(q.searchParams).length === 0) {
-      const body: Body = { ...where(q.location), page };
-      if (filter.discount !== '') body.discount = filter.discount;
-      body.vendor_id = vendorId;
-      return encodeJson({ ...body, ...choices(filter), ...identityKey(q.who) });
-    }
-    const body: Body = { ...mapKeys(q.searchParams) };
-    for (const key of ['lat', 'lng', 'page', 'popularity', 'price', 'gender']) delete body[key];
-    return encodeJson({
-      ...body,
-      ...where(q.location),
-      page,
-      ...choices(filter),
-      ...identityKey(q.who),
-    });
-  },
-
-  /** Page 1 of the menu restricted to a searched name. */
-  menuSearch(q: ProfileRequest, searched: string, vendorId: string): string {
-    const body: Body = { ...mapKeys(q.searchParams) };
-    for (const key of ['lat', 'lng', 'page']) delete body[key];
-    Object.assign(body, where(q.location), { page: 1 }, identityKey(q.who));
-    body.vendor_id = vendorId;
-    body.service_name = searched;
-    return encodeJson(body);
-  },
-
-  /** A page of "vendor/reviews". */
-  reviews(vendorId: string, page: number): string {
-    return encodeJson({ vendor_id: vendorId, page });
-  },
-};

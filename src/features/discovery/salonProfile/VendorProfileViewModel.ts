@@ -1,3 +1,6 @@
+import type { Body } from '../../../api/bodies/body';
+import { profileBodies, type ProfileRequest } from '../../../api/bodies/salonProfileBodies';
+import { isRefusal, replyOf } from '../../../api/result';
 import type { Identity } from '../../../api/bodies/identity';
 import { type FilterList, type FilterModel, newFilterModel } from '../../../api/models/FilterModel';
 import type { LCartVendorDetails, LocalCartModel } from '../../../api/models/LocalCartModel';
@@ -37,13 +40,7 @@ import {
   takenOffServer,
   withMenuRow,
 } from './VendorProfileCart';
-import {
-  profileBodies,
-  profilePhone,
-  profilePosition,
-  type ProfileRequest,
-  takeReviewPage,
-} from './VendorProfileRules';
+import { profilePhone, profilePosition, takeReviewPage } from './VendorProfileRules';
 
 export const VendorProfileTexts = {
   failedToAdd: 'Failed to Add',
@@ -177,25 +174,25 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
     return this.vendorProfileDetails?.vendor_id ?? this.vendorId;
   }
 
-  getVendorProfileParams(vendorId: string): string {
+  getVendorProfileParams(vendorId: string): Body<'profile'> {
     const body = profileBodies.profile(this.request, vendorId);
     log.debug('Parameter:', body);
     return body;
   }
 
-  getLoginParams(vendorId: string): string {
+  getLoginParams(vendorId: string): Body<'menu'> {
     const body = profileBodies.menu(this.request, this.page, this.filterModel, vendorId);
     log.debug('Parameter:', body);
     return body;
   }
 
-  getSearchLoginParams(searched: string, vendorId: string): string {
+  getSearchLoginParams(searched: string, vendorId: string): Body<'menu'> {
     const body = profileBodies.menuSearch(this.request, searched, vendorId);
     log.debug('Parameter:', body);
     return body;
   }
 
-  getReviewParams(vendorId: string): string {
+  getReviewParams(vendorId: string): Body<'reviews'> {
     const body = profileBodies.reviews(vendorId, this.reviewPage);
     log.debug('Parameter:', body);
     return body;
@@ -203,22 +200,16 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
 
   async getVendorprofile(vendorId: string): Promise<void> {
     const current = this.latest('profile');
-    const attempt = this.profileLoad.begin(this.services);
+    const attempt = this.profileLoad.start();
     const body = this.getVendorProfileParams(vendorId);
     const snackbar = (text: string) => {
       if (current()) this.utils.showSnackBar(text, this.ctx, MessageColors.red);
     };
-    let reply;
-    try {
-      reply = await attempt.services.getVendorProfile(
-        () => snackbar(Messages.somethingWentWrong),
-        () => snackbar(Messages.noInternet),
-        body,
-      );
-    } catch (error) {
-      log.debug('Error: salon profile', error);
-    }
-    attempt.end(reply?.status !== true);
+    const result = await this.env.api.salonProfiles.getVendorProfile(body);
+    if (isRefusal(result)) snackbar(Messages.somethingWentWrong);
+    else if (result.kind === 'offline') snackbar(Messages.noInternet);
+    const reply = replyOf(result);
+    attempt.end(result, reply?.status !== true);
     if (!current()) return;
     if (reply?.status === true) {
       this.vendorProfileDetails = reply.data;
@@ -244,10 +235,10 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
     await this.loadMenu(body, vendorId, true);
   }
 
-  private async loadMenu(body: string, vendorId: string, first: boolean): Promise<void> {
+  private async loadMenu(body: Body<'menu'>, vendorId: string, first: boolean): Promise<void> {
     const current = this.latest('menu');
     // Page 1 (or a search) is the menu's first load; a later page that fails is asked again.
-    const attempt = this.menuPages.begin(this.services, first ? 1 : this.page);
+    const attempt = this.menuPages.start(first ? 1 : this.page);
     this.isNoService = false;
     this.isServiceLoading = true;
     if (first) {
@@ -261,29 +252,16 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
       this.utils.showSnackBar(text, this.ctx, MessageColors.red);
       this.notifyListeners();
     };
-    let reply;
-    let called = false;
-    try {
-      reply = await attempt.services.getVendorServices(
-        () => {
-          called = true;
-          failed(Messages.somethingWentWrong);
-        },
-        () => {
-          called = true;
-          failed(Messages.noInternet);
-        },
-        body,
-      );
-    } catch (error) {
-      // A transport error is a failure too: the menu offers "Try again", never a loader for good.
-      log.debug('Error: salon menu', error);
-      if (!called) failed(Messages.somethingWentWrong);
-    }
+    const result = await this.env.api.salonProfiles.getVendorServices(body);
+    if (result.kind === 'offline') failed(Messages.noInternet);
+    // A transport error is a failure too: the menu offers "Try again", never a loader for good.
+    else if (result.kind !== 'reply' && !(result.kind === 'status' && result.error))
+      failed(Messages.somethingWentWrong);
+    const reply = replyOf(result);
     const groups = reply?.data ?? [];
     // The guest cart as it is now, not as it was at the start of the visit.
     const guest = groups.length > 0 ? await readGuestQuantities(this.env) : undefined;
-    const phase = attempt.end(reply && { rows: groups.length, total: reply.total });
+    const phase = attempt.end(result, reply && { rows: groups.length, total: reply.total });
     if (!current()) return;
     this.isServiceLoading = false;
     this.notifyListeners();
@@ -320,7 +298,7 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
   async getAllReviewList(vendorId: string): Promise<void> {
     const current = this.latest('reviews');
     const page = this.reviewPage;
-    const attempt = this.reviewPages.begin(this.services, page);
+    const attempt = this.reviewPages.start(page);
     this.isReviewLoading = true;
     if (page === 1) this.reviewList = [];
     this.notifyListeners();
@@ -329,20 +307,17 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
       this.isReviewLoading = false;
       this.notifyListeners();
     };
-    let reply;
-    try {
-      reply = await attempt.services.getVendorReviews(
-        stop,
-        () => {
-          stop();
-          if (current()) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-        },
-        this.getReviewParams(vendorId),
-      );
-    } catch (error) {
-      log.debug('Error: salon reviews', error);
-    }
-    const phase = attempt.end(reply && { rows: reply.data?.length ?? 0, total: reply.total });
+    const result = await this.env.api.salonProfiles.getVendorReviews(
+      this.getReviewParams(vendorId),
+    );
+    if (result.kind !== 'reply') stop();
+    if (result.kind === 'offline' && current())
+      this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+    const reply = replyOf(result);
+    const phase = attempt.end(
+      result,
+      reply && { rows: reply.data?.length ?? 0, total: reply.total },
+    );
     if (!current()) return;
     this.isReviewLoading = false;
     // A server error is not "no reviews".

@@ -1,9 +1,12 @@
+import type { Body } from '../../../api/bodies/body';
+import { profileBodies } from '../../../api/bodies/salonProfileBodies';
 import type { LoginMaster } from '../../../api/models/LoginMaster';
 import type { VendorReviewDetails } from '../../../api/models/VendorReviewMaster';
+import { replyOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
-import { profileBodies, takeReviewPage } from './VendorProfileRules';
+import { takeReviewPage } from './VendorProfileRules';
 
 /** All reviews of one salon, page by page as the customer scrolls. */
 export class VendorRatingsViewModel extends ViewModel<'reviews'> {
@@ -14,7 +17,6 @@ export class VendorRatingsViewModel extends ViewModel<'reviews'> {
   isReviewLoading = false;
   reviewTotal = 0;
   private vendorId = '';
-  private readonly services = this.env.createServices();
   /** Page 1: "Try again" and the connection's return ask for it again. */
   readonly load = this.firstLoad(() => this.getAllReviewList(1, this.vendorId));
   /** The later pages: one that failed is asked for again. */
@@ -31,7 +33,7 @@ export class VendorRatingsViewModel extends ViewModel<'reviews'> {
     void this.getAllReviewList(this.page, vendorId);
   }
 
-  getReviewParams(vendorId: string): string {
+  getReviewParams(vendorId: string): Body<'reviews'> {
     const body = profileBodies.reviews(vendorId, this.page);
     log.debug('Parameter:', body);
     return body;
@@ -50,19 +52,17 @@ export class VendorRatingsViewModel extends ViewModel<'reviews'> {
       this.notifyListeners();
     };
     // A later page that fails keeps what is shown, and is asked for again.
-    const attempt = this.pages.begin(this.services, page);
-    let reply;
-    try {
-      reply = await attempt.services.getVendorReviews(
-        () => failed(Messages.somethingWentWrong),
-        () => failed(Messages.noInternet),
-        this.getReviewParams(vendorId),
-      );
-    } catch (error) {
-      log.debug('Error: reviews', error);
-      failed(Messages.somethingWentWrong);
-    }
-    const phase = attempt.end(reply && { rows: reply.data?.length ?? 0, total: reply.total });
+    const attempt = this.pages.start(page);
+    const result = await this.env.api.salonProfiles.getVendorReviews(
+      this.getReviewParams(vendorId),
+    );
+    if (result.kind === 'offline') failed(Messages.noInternet);
+    else if (result.kind !== 'reply') failed(Messages.somethingWentWrong);
+    const reply = replyOf(result);
+    const phase = attempt.end(
+      result,
+      reply && { rows: reply.data?.length ?? 0, total: reply.total },
+    );
     if (!current()) return;
     this.isReviewLoading = false;
     // A server error is not "no reviews": nothing is taken from it.
