@@ -1,4 +1,5 @@
 import type { Api } from '../src/api/Api';
+import { menuBodies } from '../src/api/bodies/menuBodies';
 import { salonListBodies } from '../src/api/bodies/salonListBodies';
 import { profileBodies } from '../src/api/bodies/salonProfileBodies';
 import { newFilterModel } from '../src/api/models/FilterModel';
@@ -148,11 +149,27 @@ export const OPERATION_CALLS: OperationCall[] = [
     (_s, _c, a) => a.salonProfiles.getVendorReviews(profileBodies.reviews('12', 1)),
     'result',
   ],
-  ['getAllServiceType', (s, c) => s.getAllServiceType(c.f, c.n), 'callback'],
-  ['getSubserviceList', (s, c) => s.getSubserviceList(c.f, c.n, ''), 'callback'],
-  ['getServiceList', (s, c) => s.getServiceList(c.f, c.n, B, T), 'callback'],
-  ['getPackageList', (s, c) => s.getPackageList(c.f, c.n, B, T), 'callback'],
-  ['getPackageCategory', (s, c) => s.getPackageCategory(c.f, c.n), 'callback'],
+  ['getAllServiceType', (_s, _c, a) => a.serviceTypes.getAllServiceType(), 'result'],
+  ['getSubserviceList', (_s, _c, a) => a.serviceTypes.getSubserviceList(''), 'result'],
+  [
+    'getServiceList',
+    (_s, _c, a) =>
+      a.salonMenus.getServiceList(
+        menuBodies.serviceList({ page: 1, filter: newFilterModel(), who: { deviceToken: 'd' } }),
+        T,
+      ),
+    'result',
+  ],
+  [
+    'getPackageList',
+    (_s, _c, a) =>
+      a.salonMenus.getPackageList(
+        menuBodies.packageList({ page: 1, filter: newFilterModel(), who: { deviceToken: 'd' } }),
+        T,
+      ),
+    'result',
+  ],
+  ['getPackageCategory', (_s, _c, a) => a.salonMenus.getPackageCategory(), 'result'],
   // Cart
   ['getCartProduct', (s, c) => s.getCartProduct(c.f, c.n, B), 'callback'],
   ['storeToCart', (s, c) => s.storeToCart(c.f, c.n, B, newIdempotencyKey()), 'callback'],

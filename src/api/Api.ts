@@ -1,6 +1,8 @@
 import type { Settings } from '../core/settings';
 import { SalonLists } from './operations/salonListOperations';
+import { SalonMenus } from './operations/salonMenuOperations';
 import { SalonProfiles } from './operations/salonProfileOperations';
+import { ServiceTypes } from './operations/serviceTypeOperations';
 import { Pipeline, type ServicesDeps } from './Pipeline';
 import { PlacesWebService } from './PlacesWebService';
 
@@ -14,12 +16,16 @@ import { PlacesWebService } from './PlacesWebService';
 export class Api {
   readonly salonLists: SalonLists;
   readonly salonProfiles: SalonProfiles;
+  readonly serviceTypes: ServiceTypes;
+  readonly salonMenus: SalonMenus;
   readonly places: PlacesWebService;
 
   constructor(deps: ServicesDeps, maps: Settings['maps']) {
     const pipeline = new Pipeline(deps);
     this.salonLists = new SalonLists(pipeline);
     this.salonProfiles = new SalonProfiles(pipeline);
+    this.serviceTypes = new ServiceTypes(pipeline);
+    this.salonMenus = new SalonMenus(pipeline);
     this.places = new PlacesWebService(pipeline, maps);
   }
 }

@@ -7,8 +7,6 @@ import { cartOperations } from './operations/cartOperations';
 import { couponPaymentOperations } from './operations/couponPaymentOperations';
 import { salonCheckoutOperations } from './operations/salonCheckoutOperations';
 import { salonHomeOperations } from './operations/salonHomeOperations';
-import { salonMenuOperations } from './operations/salonMenuOperations';
-import { serviceTypeOperations } from './operations/serviceTypeOperations';
 import { sessionOperations } from './operations/sessionOperations';
 import { stylistSlotOperations } from './operations/stylistSlotOperations';
 import { Pipeline, type ServicesDeps } from './Pipeline';
@@ -18,8 +16,6 @@ export const OPERATION_FAMILIES = {
   sessionOperations,
   accountOperations,
   salonHomeOperations,
-  serviceTypeOperations,
-  salonMenuOperations,
   cartOperations,
   stylistSlotOperations,
   couponPaymentOperations,

@@ -1,4 +1,5 @@
-import { copyJsonObject, encodeJson, real } from '../model';
+import { copyJsonObject, real } from '../model';
+import { type Body, jsonBody } from './body';
 import type { FilterModel } from '../models/FilterModel';
 import { identityKey, type Identity } from './identity';
 
@@ -52,13 +53,13 @@ export interface PackageOfferQuery {
   serviceTypeName?: string;
 }
 
-type Body = Record<string, unknown>;
+type Fields = Record<string, unknown>;
 
-const where = (location: LatLng | undefined): Body =>
+const where = (location: LatLng | undefined): Fields =>
   location ? { lat: real(location.lat), lng: real(location.lng) } : {};
 
 /** Sets the customer's or the device's key, in its place when the map has it already. */
-function setIdentity(body: Body, who: Identity): void {
+function setIdentity(body: Fields, who: Identity): void {
   Object.assign(body, identityKey(who));
 }
 
@@ -68,8 +69,8 @@ function setIdentity(body: Body, who: Identity): void {
  * link's parameter map, kept with its own keys, the menu's values set or replaced in it).
  */
 export const menuBodies = {
-  serviceList(q: ServiceListQuery): string {
-    const body: Body = { ...where(q.location), page: q.page, discount: q.filter.discount };
+  serviceList(q: ServiceListQuery): Body<'serviceList'> {
+    const body: Fields = { ...where(q.location), page: q.page, discount: q.filter.discount };
     const opened = q.openedWith;
     if (opened?.serviceName !== undefined && opened.serviceTypeName !== undefined) {
       if (opened.serviceName !== '') body.service = opened.serviceName;
@@ -84,11 +85,11 @@ export const menuBodies = {
       gender: q.filter.gender || q.gender || '',
       ...identityKey(q.who),
     });
-    return encodeJson(body);
+    return jsonBody(body);
   },
 
-  packageList(q: PackageListQuery): string {
-    const body: Body = { ...where(q.location), page: q.page, discount: q.filter.discount };
+  packageList(q: PackageListQuery): Body<'packageList'> {
+    const body: Fields = { ...where(q.location), page: q.page, discount: q.filter.discount };
     if (q.category) body.package_category = q.category;
     else if (q.serviceTypeName) body.service_type_name = q.serviceTypeName;
     else body.package_category = 'Trending';
@@ -98,12 +99,12 @@ export const menuBodies = {
       gender: q.filter.gender || q.gender || '',
       ...identityKey(q.who),
     });
-    return encodeJson(body);
+    return jsonBody(body);
   },
 
   /** The offer form of the service menu; `service` and `service_type` are this request's. */
   serviceListOffer(
-    offer: Readonly<Body>,
+    offer: Readonly<Fields>,
     q: {
       location?: LatLng;
       page: number;
@@ -114,7 +115,7 @@ export const menuBodies = {
       service?: string;
       serviceType?: string;
     },
-  ): string {
+  ): Body<'serviceList'> {
     const body = offerBase(offer, q);
     if (q.filter.price !== '') body.price = q.filter.price;
     const gender = q.filter.gender || q.gender || '';
@@ -123,14 +124,14 @@ export const menuBodies = {
     setIdentity(body, q.who);
     if (q.service !== undefined) body.service = q.service;
     if (q.serviceType !== undefined) body.service_type = q.serviceType;
-    return encodeJson(body);
+    return jsonBody(body);
   },
 
   /**
    * The offer form of the package menu. The chosen category goes in; without one the map's
    * service type, and when the map names neither, "Trending", as the plain form picks.
    */
-  packageListOffer(offer: Readonly<Body>, q: PackageOfferQuery): string {
+  packageListOffer(offer: Readonly<Fields>, q: PackageOfferQuery): Body<'packageList'> {
     const body = offerBase(offer, q);
     if (q.category) body.package_category = q.category;
     else if (q.serviceTypeName !== undefined) body.service_type_name = q.serviceTypeName;
@@ -139,7 +140,7 @@ export const menuBodies = {
     body.price = q.filter.price;
     body.gender = q.filter.gender || (q.gender ?? null);
     setIdentity(body, q.who);
-    return encodeJson(body);
+    return jsonBody(body);
   },
 };
 
@@ -149,11 +150,11 @@ function named(value: unknown): boolean {
 }
 
 function offerBase(
-  offer: Readonly<Body>,
+  offer: Readonly<Fields>,
   q: { location?: LatLng; page: number; filter: FilterModel; who: Identity },
-): Body {
+): Fields {
   // The map's own keys keep their places (number-like ones too); new keys go at the end.
-  const body: Body = copyJsonObject(offer);
+  const body: Fields = copyJsonObject(offer);
   // The body names its customer or device itself (`setIdentity`, in the key's place when the
   // map has it): the opener's other identity key would name someone else, and a guest's
   // body with a `user_id` is refused.

@@ -11,13 +11,14 @@ import {
   ServiceListVendorDetails,
   serviceListSalons,
 } from '../models/ServiceListMaster';
-import type { Services } from '../Services';
+import type { Identity } from '../bodies/identity';
+import type { LatLng } from '../bodies/menuBodies';
+import { ParseError } from '../errors';
+import { replyOf, type Result } from '../result';
 
 let env: TestEnv;
-let services: Services;
 beforeEach(() => {
   env = createTestEnv();
-  services = env.createServices();
 });
 
 const guest = { deviceToken: 'dev-1' };
@@ -216,38 +217,40 @@ describe('menu bodies', () => {
 });
 
 describe('menu calls', () => {
-  it.each([
-    ['getServiceList', 'service-list'],
-    ['getPackageList', 'package-list'],
-  ] as const)('%s posts to %s, with the bearer only for a customer', async (name, path) => {
-    const op = services[name] as (
-      f: undefined,
-      n: undefined,
-      b: string,
-      t: string,
-    ) => Promise<{ data?: unknown[]; total?: number } | undefined>;
-    const asGuest = await op.call(
-      services,
-      undefined,
-      undefined,
-      menuBodies.packageList({ location: delhi, page: 1, filter, who: guest }),
-      '',
-    );
+  const menus = () => env.api.salonMenus;
+  it.each<
+    [
+      string,
+      (
+        q: { location?: LatLng; who: Identity },
+        token: string,
+      ) => Promise<Result<{ data?: unknown[] }>>,
+      string,
+    ]
+  >([
+    [
+      'getServiceList',
+      (q, token) =>
+        menus().getServiceList(menuBodies.serviceList({ ...q, page: 1, filter }), token),
+      'service-list',
+    ],
+    [
+      'getPackageList',
+      (q, token) =>
+        menus().getPackageList(menuBodies.packageList({ ...q, page: 1, filter }), token),
+      'package-list',
+    ],
+  ])('%s posts to %s, with the bearer only for a customer', async (_name, run, path) => {
+    const asGuest = await run({ location: delhi, who: guest }, '');
     expect(lastRequest(env)).toMatchObject({ method: 'POST', path });
     expect(lastRequest(env).headers.authorization).toBeUndefined();
-    expect(asGuest?.data?.length).toBeGreaterThan(0);
-    await op.call(
-      services,
-      undefined,
-      undefined,
-      menuBodies.packageList({ page: 1, filter, who: customer }),
-      STANDIN_TOKEN,
-    );
+    expect(replyOf(asGuest)?.data?.length).toBeGreaterThan(0);
+    await run({ who: customer }, STANDIN_TOKEN);
     expect(lastRequest(env).headers.authorization).toBe(`Bearer ${STANDIN_TOKEN}`);
   });
 
   it('GETs the package categories with the JSON headers', async () => {
-    const reply = await services.getPackageCategory(undefined, undefined);
+    const result = await menus().getPackageCategory();
     const r = lastRequest(env);
     expect([r.method, r.path, r.headers['content-type'], r.headers.accept]).toEqual([
       'GET',
@@ -255,24 +258,30 @@ describe('menu calls', () => {
       'application/json',
       'application/json',
     ]);
-    expect(reply?.data?.[0]).toEqual({ package_category: 'Trending' });
+    expect(replyOf(result)?.data?.[0]).toEqual({ package_category: 'Trending' });
   });
 
-  it('reads a 500 with a JSON object body like any reply', async () => {
+  const anyPage = () => menuBodies.serviceList({ page: 1, filter, who: guest });
+
+  it('reads a 500 with a JSON object body like any reply, with its status', async () => {
     const s = createTestEnv({
       transport: new ScriptedTransport(reply.json({ status: true, message: '', total: 0 }, 500)),
-    }).createServices();
-    const list = await s.getServiceList(undefined, undefined, '{}', '');
+    }).api.salonMenus;
+    const result = await s.getServiceList(anyPage(), '');
+    expect(result).toMatchObject({ kind: 'reply', status: 500 });
+    const list = replyOf(result);
     expect(list && serviceListSalons(list)).toEqual([]);
   });
 
-  it('one salon without its safety list spoils the page: the failure callback, nothing returned', async () => {
+  it('one salon without its safety list spoils the page: an unreadable reply', async () => {
     const s = createTestEnv({
       transport: new ScriptedTransport(reply.json({ data: [{ vendor_id: '1' }] })),
-    }).createServices();
-    const onFailure = jest.fn();
-    expect(await s.getServiceList(onFailure, undefined, '{}', '')).toBeUndefined();
-    expect(onFailure).toHaveBeenCalledTimes(1);
+    }).api.salonMenus;
+    expect(await s.getServiceList(anyPage(), '')).toMatchObject({
+      kind: 'status',
+      status: 200,
+      error: expect.any(ParseError),
+    });
   });
 });
 

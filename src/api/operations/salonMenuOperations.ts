@@ -1,16 +1,12 @@
 import { ApiUrl } from '../ApiUrl';
+import type { Body } from '../bodies/body';
 import { PackageCategoryMaster } from '../models/PackageCategoryMaster';
 import { PackageListMaster } from '../models/PackageListMaster';
 import { ServiceListMaster } from '../models/ServiceListMaster';
-import { type Callback, operation } from '../operation';
+import { operation } from '../operation';
 import type { Pipeline } from '../Pipeline';
 
-const row = {
-  policy: 'any-status',
-  offline: 'no-internet callback',
-  transportErrors: 'failure callback',
-  parseErrors: 'failure callback, logged',
-} as const;
+const row = { policy: 'any-status' } as const;
 
 const GET_ALL_SERVICE = operation({
   ...row,
@@ -39,18 +35,20 @@ const GET_PACKAGE_CATEGORY = operation({
   reply: PackageCategoryMaster,
 });
 
-type Cb = Callback | undefined;
-
 /** Service menu, package menu and package categories; build the bodies with `menuBodies`. */
-export const salonMenuOperations = {
+export class SalonMenus {
+  constructor(private readonly pipeline: Pipeline) {}
+
   /** The token is the session's, "" for a guest (no Authorization header then). */
-  getServiceList(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, token: string) {
-    return this.send(GET_ALL_SERVICE, { onFailure, onNoInternet, body, token });
-  },
-  getPackageList(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, token: string) {
-    return this.send(GET_ALL_PACKAGE, { onFailure, onNoInternet, body, token });
-  },
-  getPackageCategory(this: Pipeline, onFailure: Cb, onNoInternet: Cb) {
-    return this.send(GET_PACKAGE_CATEGORY, { onFailure, onNoInternet });
-  },
-};
+  getServiceList(body: Body<'serviceList'>, token: string) {
+    return this.pipeline.call(GET_ALL_SERVICE, { body, token });
+  }
+
+  getPackageList(body: Body<'packageList'>, token: string) {
+    return this.pipeline.call(GET_ALL_PACKAGE, { body, token });
+  }
+
+  getPackageCategory() {
+    return this.pipeline.call(GET_PACKAGE_CATEGORY);
+  }
+}

@@ -4,21 +4,23 @@ import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { encodeJson, parseJson } from '../model';
 import { ServiceTypeDetails } from '../models/ServiceTypeMaster';
 import { suggestions } from '../models/SubServiceMaster';
-import type { Services } from '../Services';
+import { InvalidPathIdError, ParseError } from '../errors';
+import { replyOf } from '../result';
+import type { ServiceTypes } from './serviceTypeOperations';
 
 let env: TestEnv;
-let services: Services;
+let types: ServiceTypes;
 beforeEach(() => {
   env = createTestEnv();
-  services = env.createServices();
+  types = env.api.serviceTypes;
 });
 
 const scripted = (body: unknown) =>
-  createTestEnv({ transport: new ScriptedTransport(reply.json(body)) }).createServices();
+  createTestEnv({ transport: new ScriptedTransport(reply.json(body)) }).api.serviceTypes;
 
 describe('service types and suggestions', () => {
   it('GETs the service types with Accept only', async () => {
-    const types = await services.getAllServiceType(undefined, undefined);
+    const all = replyOf(await types.getAllServiceType());
     const r = lastRequest(env);
     expect([r.method, r.path, r.headers.accept, r.headers['content-type']]).toEqual([
       'GET',
@@ -26,7 +28,7 @@ describe('service types and suggestions', () => {
       'application/json',
       undefined,
     ]);
-    expect(types?.data?.map((t) => t.service_type_name)).toContain('Wax/Threading');
+    expect(all?.data?.map((t) => t.service_type_name)).toContain('Wax/Threading');
   });
 
   it.each([
@@ -34,7 +36,7 @@ describe('service types and suggestions', () => {
     ['Wax/Threading', 'service-list/suggestion-services/Wax%2FThreading'],
     ['Spa & Massage?', 'service-list/suggestion-services/Spa%20%26%20Massage%3F'],
   ])('asks the suggestions of %s as one path segment', async (name, path) => {
-    await services.getSubserviceList(undefined, undefined, name);
+    await types.getSubserviceList(name);
     const r = lastRequest(env);
     expect([r.method, r.path, r.headers['content-type']]).toEqual([
       'GET',
@@ -44,14 +46,15 @@ describe('service types and suggestions', () => {
   });
 
   it('reads the seeded suggestions of a type whose name holds "/"', async () => {
-    const reply = await services.getSubserviceList(undefined, undefined, 'Wax/Threading');
+    const reply = replyOf(await types.getSubserviceList('Wax/Threading'));
     expect(suggestions(reply!).map((s) => s.service_name)).toEqual(['Threading', 'Waxing']);
   });
 
-  it('a type without a name is a failure before anything is sent', async () => {
-    let failures = 0;
-    expect(await services.getSubserviceList(() => (failures += 1), undefined, '')).toBeUndefined();
-    expect(failures).toBe(1);
+  it('a type without a name is not sent', async () => {
+    expect(await types.getSubserviceList('')).toMatchObject({
+      kind: 'not sent',
+      error: expect.any(InvalidPathIdError),
+    });
     expect(env.standin.requests).toHaveLength(0);
   });
 
@@ -66,22 +69,25 @@ describe('service types and suggestions', () => {
   it.each([
     ['a type id that is a number', { data: [{ id: 3 }] }],
     ['a status that is no integer', { data: [{ id: '3', status: '1' }] }],
-  ])('calls back for %s', async (_case, body) => {
-    const onFailure = jest.fn();
-    expect(await scripted(body).getAllServiceType(onFailure, undefined)).toBeUndefined();
-    expect(onFailure).toHaveBeenCalledTimes(1);
+  ])('an unreadable reply for %s', async (_case, body) => {
+    expect(await scripted(body).getAllServiceType()).toMatchObject({
+      kind: 'status',
+      error: expect.any(ParseError),
+    });
   });
 
   it('reads suggestions with an empty item, and without data as none', async () => {
-    const two = await scripted({
-      status: true,
-      data: [{ service_name: 'Facial' }, {}],
-    }).getSubserviceList(undefined, undefined, 'Skin');
+    const two = replyOf(
+      await scripted({
+        status: true,
+        data: [{ service_name: 'Facial' }, {}],
+      }).getSubserviceList('Skin'),
+    );
     expect(suggestions(two!)).toEqual([{ service_name: 'Facial' }, {}]);
-    const none = await scripted({ status: true }).getSubserviceList(undefined, undefined, 'Skin');
+    const none = replyOf(await scripted({ status: true }).getSubserviceList('Skin'));
     expect(suggestions(none!)).toEqual([]);
-    const types = await scripted({}).getAllServiceType(undefined, undefined);
-    expect(types).toEqual({});
-    expect(encodeJson(types)).toBe('{}');
+    const empty = replyOf(await scripted({}).getAllServiceType());
+    expect(empty).toEqual({});
+    expect(encodeJson(empty)).toBe('{}');
   });
 });

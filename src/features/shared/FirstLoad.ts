@@ -95,6 +95,11 @@ export class FirstLoad {
     return { end: (result, refused = false) => end(phaseOfResult(result, refused)) };
   }
 
+  /** The load failed without a request (a refusal the screen names, such as no location). */
+  fail(): void {
+    this.open()('failed');
+  }
+
   /** A new try: the loading state, and how the try's phase is taken when it ends. */
   private open(): (phase: LoadPhase) => LoadPhase {
     this.stopWatching();

@@ -1,11 +1,10 @@
+import type { Body } from '../../../api/bodies/body';
+import { replyOf, type Result } from '../../../api/result';
 import { menuBodies } from '../../../api/bodies/menuBodies';
 import { textFormOf } from '../../../api/model';
 import type { FilterList, FilterModel } from '../../../api/models/FilterModel';
 import type { GuestCartEdit } from '../../../api/models/LocalCartModel';
-import type {
-  PackageCategoryDetails,
-  PackageCategoryMaster,
-} from '../../../api/models/PackageCategoryMaster';
+import type { PackageCategoryDetails } from '../../../api/models/PackageCategoryMaster';
 import type {
   PackageListMaster,
   PackageVendorDetails,
@@ -18,7 +17,6 @@ import type { GlobalCartViewModel } from '../GlobalCartViewModel';
 import { type GuestQuantities, guestCartEditOf } from '../guestCart/guestCartEdits';
 import type { FilterKind } from '../../shared/filterChoices';
 import { guestQuantityOf, SalonMenuViewModel } from './SalonMenuViewModel';
-import type { Services } from '../../../api/Services';
 
 /** One package of a salon card, with its guest-cart quantity and its unfolded description. */
 export type PackageLine = VendorPackageDetails & {
@@ -147,24 +145,15 @@ export class PackageListViewModel extends SalonMenuViewModel<
     this.packageCategoryList = [];
     this.notifyListeners();
     const attempt = this.beginStep();
-    let offline = false;
-    let reply: PackageCategoryMaster | undefined;
-    try {
-      reply = await (attempt?.services ?? this.services).getPackageCategory(
-        () => undefined,
-        () => (offline = true),
-      );
-    } catch (error) {
-      log.debug('Error: package categories', error);
-    }
+    const result = await this.env.api.salonMenus.getPackageCategory();
     if (!current()) return;
-    const categories = reply?.data ?? [];
+    const categories = replyOf(result)?.data ?? [];
     if (categories.length === 0) {
       this.utils.showToastMessage(
-        offline ? Messages.noInternet : Messages.somethingWentWrong,
+        result.kind === 'offline' ? Messages.noInternet : Messages.somethingWentWrong,
         MessageColors.red,
       );
-      attempt?.end(true);
+      attempt?.end(result, true);
       return;
     }
     this.packageCategoryList = categories;
@@ -182,26 +171,13 @@ export class PackageListViewModel extends SalonMenuViewModel<
     await this.loadPage(this.page);
   }
 
-  protected override async requestPage(
-    page: number,
-    services: Services,
-  ): Promise<PackageListMaster | undefined> {
+  protected override requestPage(page: number): Promise<Result<PackageListMaster>> {
     const body = this.getLoginParams(this.filterModel, this.category, page);
-    try {
-      return await services.getPackageList(
-        () => undefined,
-        () => undefined,
-        body,
-        this.accessToken,
-      );
-    } catch (error) {
-      log.debug('Error: package list', error);
-      return undefined;
-    }
+    return this.env.api.salonMenus.getPackageList(body, this.accessToken);
   }
 
   /** The body of one page: the plain form, or the opener's offer map with the menu's keys. */
-  getLoginParams(filter: FilterModel, category: string, page: number): string {
+  getLoginParams(filter: FilterModel, category: string, page: number): Body<'packageList'> {
     const query = {
       location: this.env.globalLocation.globalLatLng,
       page,

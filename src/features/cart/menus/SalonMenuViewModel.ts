@@ -1,3 +1,4 @@
+import { replyOf, type Result } from '../../../api/result';
 import { createElement } from 'react';
 
 import type { Identity } from '../../../api/bodies/identity';
@@ -5,7 +6,6 @@ import { type FilterList, type FilterModel, newFilterModel } from '../../../api/
 import type { GuestCartEdit, LCartVendorDetails } from '../../../api/models/LocalCartModel';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
-import type { Services } from '../../../api/Services';
 import { MessageColors } from '../../../core/messages';
 import { BrandColors } from '../../../ui/theme/CommonColors';
 import { openSignInSheet } from '../../account';
@@ -140,11 +140,8 @@ export abstract class SalonMenuViewModel<
   abstract localOf(row: R): number;
   protected abstract withQuantities(row: R, quantity: number, local: number): R;
   protected abstract editOf(salon: S, row: R): GuestCartEdit;
-  /** One page of this menu's query, sent with `services`; never rejects. */
-  protected abstract requestPage(
-    page: number,
-    services: Services,
-  ): Promise<PageReply<W> | undefined>;
+  /** One page of this menu's query. */
+  protected abstract requestPage(page: number): Promise<Result<PageReply<W>>>;
   /** A page's salons with the guest quantities of their lines merged in. */
   abstract mergeLocalServerQuantities(page: readonly W[], guest: GuestQuantities): S[];
   /** The visit's first load again, from the step that failed ("Try again", a reconnect). */
@@ -245,7 +242,7 @@ export abstract class SalonMenuViewModel<
 
   /** A step of the first load: tried on the load while the list has not come, else plainly. */
   protected beginStep() {
-    return this.load.phase === 'loaded' ? undefined : this.load.begin(this.services);
+    return this.load.phase === 'loaded' ? undefined : this.load.start();
   }
 
   /**
@@ -254,7 +251,7 @@ export abstract class SalonMenuViewModel<
    */
   private locationRefused(message: string): void {
     this.loadMessage = message;
-    this.load.begin(this.services).end(true);
+    this.load.fail();
   }
 
   // Pages
@@ -277,12 +274,13 @@ export abstract class SalonMenuViewModel<
     this.notifyListeners();
     // Page 1 is the first load: a server error or a lost reply draws its way on. A later
     // page that fails is asked for again.
-    const attempt = this.pages.begin(this.services, page);
-    const reply = await this.requestPage(page, attempt.services);
+    const attempt = this.pages.start(page);
+    const result = await this.requestPage(page);
+    const reply = replyOf(result);
     const salons = reply?.data ?? [];
     // The guest cart as stored now, not as it was at the start of the visit.
     const guest = salons.length > 0 ? await readGuestQuantities(this.env) : undefined;
-    const phase = attempt.end(reply && { rows: salons.length, total: reply.total });
+    const phase = attempt.end(result, reply && { rows: salons.length, total: reply.total });
     if (!current()) return;
     this.isLoading = false;
     if (phase !== 'loaded') {

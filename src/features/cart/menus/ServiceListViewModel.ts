@@ -1,3 +1,5 @@
+import type { Body } from '../../../api/bodies/body';
+import { replyOf, type Result } from '../../../api/result';
 import { menuBodies } from '../../../api/bodies/menuBodies';
 import type { FilterModel } from '../../../api/models/FilterModel';
 import type { GuestCartEdit } from '../../../api/models/LocalCartModel';
@@ -7,8 +9,7 @@ import type {
   VendorServiceDetails,
 } from '../../../api/models/ServiceListMaster';
 import type { ServiceTypeDetails } from '../../../api/models/ServiceTypeMaster';
-import type { SubServiceDetails, SubServiceMaster } from '../../../api/models/SubServiceMaster';
-import type { ServiceTypeMaster } from '../../../api/models/ServiceTypeMaster';
+import type { SubServiceDetails } from '../../../api/models/SubServiceMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
@@ -22,7 +23,6 @@ import {
 } from '../guestCart/guestCartEdits';
 import { countOf } from '../GlobalCartViewModel';
 import { SalonMenuViewModel } from './SalonMenuViewModel';
-import type { Services } from '../../../api/Services';
 
 /** One service of a salon card, with its guest-cart quantity merged in. */
 export type ServiceLine = WithLocalQuantity<VendorServiceDetails>;
@@ -152,20 +152,12 @@ export class ServiceListViewModel extends SalonMenuViewModel<
   async getServiceTypeListApi(): Promise<void> {
     const current = this.latest('types');
     const attempt = this.beginStep();
-    let offline = false;
-    let reply: ServiceTypeMaster | undefined;
-    try {
-      reply = await (attempt?.services ?? this.services).getAllServiceType(
-        () => undefined,
-        () => (offline = true),
-      );
-    } catch (error) {
-      log.debug('Error: service types', error);
-    }
+    const result = await this.env.api.serviceTypes.getAllServiceType();
+    const offline = result.kind === 'offline';
     if (!current()) return;
-    const types = reply?.data ?? [];
+    const types = replyOf(result)?.data ?? [];
     if (types.length === 0) {
-      attempt?.end(true);
+      attempt?.end(result, true);
       this.showFailure(offline);
       return;
     }
@@ -191,22 +183,13 @@ export class ServiceListViewModel extends SalonMenuViewModel<
     this.subServiceList = [];
     this.notifyListeners();
     const attempt = this.beginStep();
-    let offline = false;
-    let reply: SubServiceMaster | undefined;
-    try {
-      reply = await (attempt?.services ?? this.services).getSubserviceList(
-        () => undefined,
-        () => (offline = true),
-        typeName,
-      );
-    } catch (error) {
-      log.debug('Error: chips', error);
-    }
+    const result = await this.env.api.serviceTypes.getSubserviceList(typeName);
+    const offline = result.kind === 'offline';
     if (!current()) return;
-    const chips = reply?.data ?? [];
+    const chips = replyOf(result)?.data ?? [];
     if (chips.length === 0) {
       // The salons already shown stay; a first load has its way on.
-      attempt?.end(true);
+      attempt?.end(result, true);
       this.showFailure(offline);
       return;
     }
@@ -305,26 +288,18 @@ export class ServiceListViewModel extends SalonMenuViewModel<
     await this.loadPage(this.page);
   }
 
-  protected override async requestPage(
-    page: number,
-    services: Services,
-  ): Promise<ServiceListMaster | undefined> {
+  protected override requestPage(page: number): Promise<Result<ServiceListMaster>> {
     const body = this.getLoginParams(this.filterModel, page, this.query.service, this.query.type);
-    try {
-      return await services.getServiceList(
-        () => undefined,
-        () => undefined,
-        body,
-        this.accessToken,
-      );
-    } catch (error) {
-      log.debug('Error: service list', error);
-      return undefined;
-    }
+    return this.env.api.salonMenus.getServiceList(body, this.accessToken);
   }
 
   /** The body of one page: the plain form, or the opener's offer map with the menu's keys. */
-  getLoginParams(filter: FilterModel, page: number, service: string, serviceType: string): string {
+  getLoginParams(
+    filter: FilterModel,
+    page: number,
+    service: string,
+    serviceType: string,
+  ): Body<'serviceList'> {
     const location = this.env.globalLocation.globalLatLng;
     const query = { location, page, filter, who: this.who, gender: this.defaultGender };
     const body = this.hasOfferMap
