@@ -1,4 +1,5 @@
 import type { Settings } from '../core/settings';
+import { SalonHome } from './operations/salonHomeOperations';
 import { SalonLists } from './operations/salonListOperations';
 import { SalonMenus } from './operations/salonMenuOperations';
 import { SalonProfiles } from './operations/salonProfileOperations';
@@ -14,6 +15,7 @@ import { PlacesWebService } from './PlacesWebService';
  * The families not yet here are still called the older way, through `Services`.
  */
 export class Api {
+  readonly salonHome: SalonHome;
   readonly salonLists: SalonLists;
   readonly salonProfiles: SalonProfiles;
   readonly serviceTypes: ServiceTypes;
@@ -22,6 +24,7 @@ export class Api {
 
   constructor(deps: ServicesDeps, maps: Settings['maps']) {
     const pipeline = new Pipeline(deps);
+    this.salonHome = new SalonHome(pipeline);
     this.salonLists = new SalonLists(pipeline);
     this.salonProfiles = new SalonProfiles(pipeline);
     this.serviceTypes = new ServiceTypes(pipeline);

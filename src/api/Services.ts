@@ -6,7 +6,6 @@ import { bookingOperations } from './operations/bookingOperations';
 import { cartOperations } from './operations/cartOperations';
 import { couponPaymentOperations } from './operations/couponPaymentOperations';
 import { salonCheckoutOperations } from './operations/salonCheckoutOperations';
-import { salonHomeOperations } from './operations/salonHomeOperations';
 import { sessionOperations } from './operations/sessionOperations';
 import { stylistSlotOperations } from './operations/stylistSlotOperations';
 import { Pipeline, type ServicesDeps } from './Pipeline';
@@ -15,7 +14,6 @@ import { Pipeline, type ServicesDeps } from './Pipeline';
 export const OPERATION_FAMILIES = {
   sessionOperations,
   accountOperations,
-  salonHomeOperations,
   cartOperations,
   stylistSlotOperations,
   couponPaymentOperations,

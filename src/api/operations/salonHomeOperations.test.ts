@@ -9,13 +9,12 @@ import { ExlusiveOfferMaster } from '../models/ExlusiveOfferMaster';
 import { FeatureMaster } from '../models/FeatureMaster';
 import { PopularPackagesMaster } from '../models/PopularPackagesMaster';
 import { PopularServiceMaster } from '../models/PopularServiceMaster';
-import type { Services } from '../Services';
+import { ParseError } from '../errors';
+import { replyOf, type Result } from '../result';
 
 let env: TestEnv;
-let services: Services;
 beforeEach(() => {
   env = createTestEnv();
-  services = env.createServices();
   log.clear();
 });
 
@@ -30,77 +29,62 @@ type ListOp =
   | 'getCategoryList'
   | 'getServingCityApi';
 
-const LISTS: [ListOp, string, boolean][] = [
-  // operation, path, logs a reading error
-  ['getExlusiveOffer', 'exclusive-offers', false],
-  ['getFeatureList', 'featured-section', true],
-  ['getPopularServiceList', 'popular-services', false],
-  ['getAllPackages', 'home/package', false],
-  ['getPopularFemalePackagesList', 'home/package/Female', false],
-  ['getPopularPackagesList', 'home/package/Male', false],
-  ['getCoupons', 'coupon-for-you', false],
-  ['getCategoryList', 'category', false],
-  ['getServingCityApi', 'we-are-serving', false],
+const LISTS: [ListOp, string][] = [
+  ['getExlusiveOffer', 'exclusive-offers'],
+  ['getFeatureList', 'featured-section'],
+  ['getPopularServiceList', 'popular-services'],
+  ['getAllPackages', 'home/package'],
+  ['getPopularFemalePackagesList', 'home/package/Female'],
+  ['getPopularPackagesList', 'home/package/Male'],
+  ['getCoupons', 'coupon-for-you'],
+  ['getCategoryList', 'category'],
+  ['getServingCityApi', 'we-are-serving'],
 ];
-const call = (name: ListOp, onFailure?: () => void, onNoInternet?: () => void) =>
-  (
-    services[name] as (f?: () => void, n?: () => void) => Promise<{ data?: unknown[] } | undefined>
-  ).call(services, onFailure, onNoInternet);
+const call = (name: ListOp) =>
+  (env.api.salonHome[name] as () => Promise<Result<{ data?: unknown[] }>>).call(env.api.salonHome);
 
 describe('home feed lists', () => {
   it.each(LISTS)('%s: GET %s with Accept only, read into its model', async (name, path) => {
-    const reply = await call(name);
+    const result = await call(name);
     const r = lastRequest(env);
     expect([r.method, r.path, r.body]).toEqual(['GET', path, '']);
     expect(r.headers.accept).toBe('application/json');
     expect(r.headers['content-type']).toBeUndefined();
     expect(r.headers.authorization).toBeUndefined();
-    expect(reply?.data?.length).toBeGreaterThan(0);
+    expect(replyOf(result)?.data?.length).toBeGreaterThan(0);
   });
 
   it.each(LISTS)(
-    '%s: a 500 with a body of the right shape is read like a 200',
+    '%s: a 500 with a body of the right shape is read like a 200, with its status',
     async (name, path) => {
       env.standin.state.faults.push({ path, mode: 'status500', times: 1 });
-      const onFailure = jest.fn();
-      const reply = await call(name, onFailure);
       // The stand-in's 500 carries status, message and no data: every envelope reads it.
-      expect(reply).toBeDefined();
-      expect(onFailure).not.toHaveBeenCalled();
+      expect(await call(name)).toMatchObject({ kind: 'reply', status: 500 });
     },
   );
 
-  it.each(LISTS)(
-    '%s: an unreadable reply calls back (logged only by the slider)',
-    async (name, path, logs) => {
-      env.standin.state.faults.push({ path, mode: 'malformed', times: 1 });
-      const onFailure = jest.fn();
-      expect(await call(name, onFailure)).toBeUndefined();
-      expect(onFailure).toHaveBeenCalledTimes(1);
-      expect(log.lines.some((l) => l.startsWith(`Error: ${name}:`))).toBe(logs);
-    },
-  );
-
-  it.each(LISTS)('%s: a cut connection is logged and calls back', async (name, path) => {
-    env.standin.state.faults.push({ path, mode: 'drop', times: 1 });
-    const onFailure = jest.fn();
-    expect(await call(name, onFailure)).toBeUndefined();
-    expect(onFailure).toHaveBeenCalledTimes(1);
+  it.each(LISTS)('%s: an unreadable reply is one, and logged', async (name, path) => {
+    env.standin.state.faults.push({ path, mode: 'malformed', times: 1 });
+    expect(await call(name)).toMatchObject({ kind: 'status', error: expect.any(ParseError) });
     expect(log.lines.some((l) => l.startsWith(`Error: ${name}:`))).toBe(true);
   });
 
-  it('offline calls the no-internet callback and sends nothing', async () => {
+  it.each(LISTS)('%s: a cut connection is no reply, and logged', async (name, path) => {
+    env.standin.state.faults.push({ path, mode: 'drop', times: 1 });
+    expect(await call(name)).toMatchObject({ kind: 'no reply' });
+    expect(log.lines.some((l) => l.startsWith(`Error: ${name}:`))).toBe(true);
+  });
+
+  it('offline is the offline result, and nothing is sent', async () => {
     env.platform.reachability.set('none');
-    const onNoInternet = jest.fn();
-    expect(await call('getCoupons', undefined, onNoInternet)).toBeUndefined();
-    expect(onNoInternet).toHaveBeenCalledTimes(1);
+    expect(await call('getCoupons')).toEqual({ kind: 'offline' });
     expect(env.standin.requests).toHaveLength(0);
   });
 });
 
 describe('support number', () => {
   it('stores the number under "SupportContact"', async () => {
-    await services.getSupportContact();
+    await env.api.salonHome.getSupportContact();
     await Promise.resolve();
     expect(await env.prefs.getSupportPhone()).toBe('+919800012345');
     expect(lastRequest(env)).toMatchObject({ method: 'GET', path: 'support/number' });
@@ -112,14 +96,17 @@ describe('support number', () => {
   ])('stores nothing for %s and logs one line, raising nothing', async (_case, number) => {
     await env.prefs.setSupportContact('+910000000001');
     shellSlice.of(env.standin.state).supportNumber = number as unknown as string;
-    await expect(services.getSupportContact()).resolves.toBeUndefined();
+    await expect(env.api.salonHome.getSupportContact()).resolves.toMatchObject({
+      kind: 'status',
+      error: expect.any(ParseError),
+    });
     expect(await env.prefs.getSupportPhone()).toBe('+910000000001');
     expect(log.lines.filter((l) => l.startsWith('Error: getSupportContact:'))).toHaveLength(1);
   });
 
   it('does nothing offline', async () => {
     env.platform.reachability.set('none');
-    await services.getSupportContact();
+    await env.api.salonHome.getSupportContact();
     expect(env.standin.requests).toHaveLength(0);
     expect(await env.prefs.getSupportPhone()).toBe('');
   });

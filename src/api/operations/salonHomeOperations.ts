@@ -9,15 +9,16 @@ import { FeatureMaster } from '../models/FeatureMaster';
 import { PopularPackageMaster } from '../models/PopularPackageMaster';
 import { PopularPackagesMaster } from '../models/PopularPackagesMaster';
 import { PopularServiceMaster } from '../models/PopularServiceMaster';
-import { type Callback, operation, type ReadSpec } from '../operation';
+import { operation, type ReadSpec } from '../operation';
 import type { Pipeline } from '../Pipeline';
+import type { Result } from '../result';
 
 // The nine lists share one row: a GET read whatever its status.
 const list = <T>(
   name: string,
   path: string,
   reply: ReadSpec<T>['reply'],
-  extra: Partial<Pick<ReadSpec<T>, 'parseErrors' | 'logsReply'>> = {},
+  extra: Partial<Pick<ReadSpec<T>, 'logsReply'>> = {},
 ) =>
   operation<T>({
     name,
@@ -25,17 +26,12 @@ const list = <T>(
     method: 'GET',
     headers: 'accept',
     policy: 'any-status',
-    offline: 'no-internet callback',
-    transportErrors: 'failure callback',
-    parseErrors: 'failure callback',
     reply,
     ...extra,
   });
 
 const GET_EXLUSIVE_OFFER = list('getExlusiveOffer', ApiUrl.GET_EXLUSIVE_OFFER, ExlusiveOfferMaster);
-const GET_FEATURE_LIST = list('getFeatureList', ApiUrl.GET_FEATURE_LIST, FeatureMaster, {
-  parseErrors: 'failure callback, logged',
-});
+const GET_FEATURE_LIST = list('getFeatureList', ApiUrl.GET_FEATURE_LIST, FeatureMaster);
 const GET_POPULAR_SERVICE = list(
   'getPopularServiceList',
   ApiUrl.GET_POPULAR_SERVICE,
@@ -68,54 +64,61 @@ const SUPPORT_CALL = operation<SupportNumber>({
   method: 'GET',
   headers: 'accept',
   policy: 'any-status',
-  offline: 'silent',
-  transportErrors: 'logged',
-  parseErrors: 'logged, no result',
   reply: SupportNumber,
 });
 
-type Cb = Callback | undefined;
-
 /** Salon home feed: exclusive offers, featured section, popular services and packages, coupons, categories, serving cities, support number. */
-export const salonHomeOperations = {
-  getExlusiveOffer(this: Pipeline, onFailure: Cb, onNoInternet: Cb) {
-    return this.send(GET_EXLUSIVE_OFFER, { onFailure, onNoInternet });
-  },
-  getFeatureList(this: Pipeline, onFailure: Cb, onNoInternet: Cb) {
-    return this.send(GET_FEATURE_LIST, { onFailure, onNoInternet });
-  },
-  getPopularServiceList(this: Pipeline, onFailure: Cb, onNoInternet: Cb) {
-    return this.send(GET_POPULAR_SERVICE, { onFailure, onNoInternet });
-  },
-  getAllPackages(this: Pipeline, onFailure: Cb, onNoInternet: Cb) {
-    return this.send(GEL_ALL_PACKAGE, { onFailure, onNoInternet });
-  },
-  getPopularFemalePackagesList(this: Pipeline, onFailure: Cb, onNoInternet: Cb) {
-    return this.send(GET_POPULAR_FEMALE_PACKAGE, { onFailure, onNoInternet });
-  },
+export class SalonHome {
+  constructor(private readonly pipeline: Pipeline) {}
+
+  getExlusiveOffer() {
+    return this.pipeline.call(GET_EXLUSIVE_OFFER);
+  }
+
+  getFeatureList() {
+    return this.pipeline.call(GET_FEATURE_LIST);
+  }
+
+  getPopularServiceList() {
+    return this.pipeline.call(GET_POPULAR_SERVICE);
+  }
+
+  getAllPackages() {
+    return this.pipeline.call(GEL_ALL_PACKAGE);
+  }
+
+  getPopularFemalePackagesList() {
+    return this.pipeline.call(GET_POPULAR_FEMALE_PACKAGE);
+  }
+
   /** The men's popular packages. */
-  getPopularPackagesList(this: Pipeline, onFailure: Cb, onNoInternet: Cb) {
-    return this.send(GET_POPULAR_PACKAGE, { onFailure, onNoInternet });
-  },
-  getCoupons(this: Pipeline, onFailure: Cb, onNoInternet: Cb) {
-    return this.send(GET_COUPONS, { onFailure, onNoInternet });
-  },
-  getCategoryList(this: Pipeline, onFailure: Cb, onNoInternet: Cb) {
-    return this.send(GEL_ALL_CATEGORY, { onFailure, onNoInternet });
-  },
-  getServingCityApi(this: Pipeline, onFailure: Cb, onNoInternet: Cb) {
-    return this.send(GET_SERVING_CITY, { onFailure, onNoInternet });
-  },
+  getPopularPackagesList() {
+    return this.pipeline.call(GET_POPULAR_PACKAGE);
+  }
+
+  getCoupons() {
+    return this.pipeline.call(GET_COUPONS);
+  }
+
+  getCategoryList() {
+    return this.pipeline.call(GEL_ALL_CATEGORY);
+  }
+
+  getServingCityApi() {
+    return this.pipeline.call(GET_SERVING_CITY);
+  }
+
   /**
    * Asks for the support number and stores it under "SupportContact" for the next
-   * opening of a home tab; nothing is stored on any failure. Callers need not wait.
+   * opening of a home tab; nothing is stored unless a reply was read. Callers need not wait.
    */
-  async getSupportContact(this: Pipeline) {
-    const reply = await this.send(SUPPORT_CALL);
-    if (reply) {
-      this.prefs.setSupportContact(reply.support_number).catch((error: unknown) => {
+  async getSupportContact(): Promise<Result<SupportNumber>> {
+    const result = await this.pipeline.call(SUPPORT_CALL);
+    if (result.kind === 'reply') {
+      this.pipeline.prefs.setSupportContact(result.value.support_number).catch((error: unknown) => {
         log.debug('Error: getSupportContact:', error);
       });
     }
-  },
-};
+    return result;
+  }
+}

@@ -316,9 +316,7 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
 
   /** Asks for the support number for later visits and reads the one stored before. */
   async loadSupportNumber(): Promise<void> {
-    this.services.getSupportContact().catch((error: unknown) => {
-      log.debug('Error: support number', error);
-    });
+    void this.env.api.salonHome.getSupportContact();
     try {
       this.supportPhone = await this.prefs.getSupportPhone();
       this.notifyListeners();

@@ -17,8 +17,6 @@ import type { PopularPackagesDetails } from '../../../api/models/PopularPackages
 import type { PopularServiceDetails } from '../../../api/models/PopularServiceMaster';
 import type { TopBrandDetails } from '../../../api/models/TopBrandMaster';
 import type { TopPickDetails } from '../../../api/models/TopPickMaster';
-import type { Callback } from '../../../api/operation';
-import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { DeepLinkResult } from '../../../platform/attribution';
@@ -38,11 +36,6 @@ import { bannerTarget } from './homeRules';
 import { NOTICE_DIALOG, NoticeDialog } from './NoticeDialog';
 
 type ListReply<T> = { data?: readonly T[] | null } | undefined;
-type Send<T> = (
-  services: Services,
-  onFailure: Callback,
-  onNoInternet: Callback,
-) => Promise<ListReply<T>>;
 
 /** The kinds of request the home tab tells apart (`latest`). */
 type HomeRequest =
@@ -104,7 +97,6 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
   storedLatitude = '0.0';
   storedLongitude = '0.0';
 
-  private readonly services = this.env.createServices();
   /** Where the services near the customer were last asked around. */
   private nearBy = { lat: '0.0', lng: '0.0' };
   // The sections that show a placeholder until they come: each can be asked again.
@@ -271,40 +263,10 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
    * One list request: items of a reply that has some are taken, unless a newer request of
    * the kind or a new visit has started since; every end notifies.
    */
-  private async fetchList<T>(
-    kind: HomeRequest,
-    send: Send<T>,
-    take: (items: readonly T[]) => void,
-    options: { offlineMessage?: boolean; onEmpty?: () => void; load?: FirstLoad } = {},
-  ): Promise<void> {
-    const current = this.latest(kind);
-    const attempt = options.load?.begin(this.services);
-    let reply: ListReply<T>;
-    try {
-      reply = await send(
-        attempt?.services ?? this.services,
-        () => this.notifyListeners(),
-        () => {
-          if (options.offlineMessage && current()) {
-            this.utils.showSnackBar(Messages.noInternet, this.ctx, MessageColors.red);
-          }
-          this.notifyListeners();
-        },
-      );
-    } catch (error) {
-      log.debug(`Error: ${kind}`, error);
-    }
-    // A section's server error is not "nothing near you": nothing is taken from it.
-    if (attempt && attempt.end() !== 'loaded') reply = undefined;
-    const items = reply?.data ?? [];
-    if (current()) {
-      if (items.length > 0) take(items);
-      else if (reply) options.onEmpty?.();
-    }
-    this.notifyListeners();
-  }
-
-  /** As `fetchList`, for a section whose operation gives a `Result`. */
+  /**
+   * One home section's list: what a reply brings is taken (an empty one may say so); a
+   * section with a first load of its own takes nothing from a reply it counts as failed.
+   */
   private async fetchSection<T>(
     kind: HomeRequest,
     send: () => Promise<Result<NonNullable<ListReply<T>>>>,
@@ -328,9 +290,9 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
 
   getFeatureListApi(): Promise<void> {
     this.notifyListeners();
-    return this.fetchList(
+    return this.fetchSection(
       'features',
-      (services, f, n) => services.getFeatureList(f, n),
+      () => this.env.api.salonHome.getFeatureList(),
       (items) => (this.featureList = [...items]),
     );
   }
@@ -338,9 +300,9 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
   getAllPackages(): Promise<void> {
     this.allPackageList = [];
     this.notifyListeners();
-    return this.fetchList(
+    return this.fetchSection(
       'packages',
-      (services, f, n) => services.getAllPackages(f, n),
+      () => this.env.api.salonHome.getAllPackages(),
       (items) => (this.allPackageList = [...this.allPackageList, ...items]),
     );
   }
@@ -348,9 +310,9 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
   getAllServiceList(): Promise<void> {
     this.allServiceList = [];
     this.notifyListeners();
-    return this.fetchList(
+    return this.fetchSection(
       'services',
-      (services, f, n) => services.getPopularServiceList(f, n),
+      () => this.env.api.salonHome.getPopularServiceList(),
       (items) => (this.allServiceList = [...this.allServiceList, ...items]),
       { offlineMessage: true },
     );
@@ -358,9 +320,9 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
 
   getOfferApi(): Promise<void> {
     this.notifyListeners();
-    return this.fetchList(
+    return this.fetchSection(
       'offers',
-      (services, f, n) => services.getExlusiveOffer(f, n),
+      () => this.env.api.salonHome.getExlusiveOffer(),
       (items) => (this.offerList = [...this.offerList, ...items]),
       { offlineMessage: true },
     );
@@ -368,9 +330,9 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
 
   getCoupons(): Promise<void> {
     this.notifyListeners();
-    return this.fetchList(
+    return this.fetchSection(
       'coupons',
-      (services, f, n) => services.getCoupons(f, n),
+      () => this.env.api.salonHome.getCoupons(),
       (items) => {
         this.isCouponEmpty = false;
         this.couponList = [...this.couponList, ...items];
@@ -412,9 +374,9 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
   getPopularPkgs(): Promise<void> {
     this.popularMalePackageList = [];
     this.notifyListeners();
-    return this.fetchList(
+    return this.fetchSection(
       'popularMale',
-      (services, f, n) => services.getPopularPackagesList(f, n),
+      () => this.env.api.salonHome.getPopularPackagesList(),
       (items) => (this.popularMalePackageList = [...this.popularMalePackageList, ...items]),
       { load: this.packagesMaleLoad },
     );
@@ -423,9 +385,9 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
   getPopularFemalePkgs(): Promise<void> {
     this.popularFemalePackageList = [];
     this.notifyListeners();
-    return this.fetchList(
+    return this.fetchSection(
       'popularFemale',
-      (services, f, n) => services.getPopularFemalePackagesList(f, n),
+      () => this.env.api.salonHome.getPopularFemalePackagesList(),
       (items) => (this.popularFemalePackageList = [...this.popularFemalePackageList, ...items]),
       { load: this.packagesFemaleLoad },
     );
@@ -434,9 +396,9 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
   getServingCities(): Promise<void> {
     this.servingCityList = [];
     this.notifyListeners();
-    return this.fetchList(
+    return this.fetchSection(
       'servingCities',
-      (services, f, n) => services.getServingCityApi(f, n),
+      () => this.env.api.salonHome.getServingCityApi(),
       (items) => (this.servingCityList = [...this.servingCityList, ...items]),
     );
   }
@@ -458,20 +420,13 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
   /** The categories of a non-empty reply replace the list and the cached table. */
   async getCategory(): Promise<void> {
     const current = this.latest('categories');
-    const attempt = this.categoryLoad.begin(this.services);
-    let data: readonly CategoryDetails[] = [];
-    try {
-      const reply = await attempt.services.getCategoryList(
-        () => this.notifyListeners(),
-        () => undefined,
-      );
-      data = reply?.data ?? [];
-    } catch (error) {
-      log.debug('Error: categories', error);
-    }
+    const attempt = this.categoryLoad.start();
+    const result = await this.env.api.salonHome.getCategoryList();
+    if (result.kind !== 'reply' && result.kind !== 'offline') this.notifyListeners();
+    let data: readonly CategoryDetails[] = replyOf(result)?.data ?? [];
     // An empty reply keeps the strip's placeholder for good: only a reply with categories
     // counts as loaded, so "Try again" stays on offer.
-    if (attempt.end(data.length === 0) !== 'loaded') data = [];
+    if (attempt.end(result, data.length === 0) !== 'loaded') data = [];
     if (data.length > 0) {
       if (current()) {
         this.categoryList = data;
@@ -667,9 +622,7 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
 
   /** Asks for the support number for later visits and reads the one stored before. */
   loadSupportNumber(): void {
-    this.services.getSupportContact().catch((error: unknown) => {
-      log.debug('Error: support number', error);
-    });
+    void this.env.api.salonHome.getSupportContact();
     this.prefs.getSupportPhone().catch((error: unknown) => {
       log.debug('Error: support phone', error);
     });
