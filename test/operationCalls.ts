@@ -1,4 +1,5 @@
 import type { Api } from '../src/api/Api';
+import { bookingBodies } from '../src/api/bodies/bookingBodies';
 import { menuBodies } from '../src/api/bodies/menuBodies';
 import { salonListBodies } from '../src/api/bodies/salonListBodies';
 import { profileBodies } from '../src/api/bodies/salonProfileBodies';
@@ -222,53 +223,98 @@ export const OPERATION_CALLS: OperationCall[] = [
   ],
   ['checkoutApi', (s, c) => s.checkoutApi(c.f, c.n, B, T, newIdempotencyKey()), 'callback'],
   // Bookings
-  ['getBookingList', (s, c) => s.getBookingList(c.f, c.n, B, T), 'callback'],
-  ['getBookingDetails', (s, c) => s.getBookingDetails(c.f, c.n, B, T), 'callback'],
+  [
+    'getBookingList',
+    (_s, _c, a) => a.bookings.getBookingList(bookingBodies.list('1', 1, 'vendor'), T),
+    'result',
+  ],
+  [
+    'getBookingDetails',
+    (_s, _c, a) => a.bookings.getBookingDetails(bookingBodies.details(true, '1'), T),
+    'result',
+  ],
   [
     'cancelBookingApi',
-    (s, c) => s.cancelBookingApi(c.f, c.n, B, T, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) =>
+      a.bookings.cancelBookingApi(bookingBodies.salonCancel('1', 'r'), T, newIdempotencyKey()),
+    'result',
   ],
   [
     'rescheduleBooking',
-    (s, c) => s.rescheduleBooking(c.f, c.n, B, T, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) =>
+      a.bookings.rescheduleBooking(
+        bookingBodies.salonReschedule('1', 'd', 't'),
+        T,
+        newIdempotencyKey(),
+      ),
+    'result',
   ],
   [
     'rebookAppointment',
-    (s, c) => s.rebookAppointment(c.f, c.n, B, T, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) =>
+      a.bookings.rebookAppointment(bookingBodies.salonRebook('1', '1'), T, newIdempotencyKey()),
+    'result',
   ],
-  ['rateVendor', (s, c) => s.rateVendor(c.f, c.n, B, T, newIdempotencyKey()), 'callback'],
-  ['getHSBookingDetails', (s, c) => s.getHSBookingDetails(c.f, c.n, B, T), 'callback'],
+  [
+    'rateVendor',
+    (_s, _c, a) =>
+      a.bookings.rateVendor(bookingBodies.salonRating('1', '1', 4, 'c'), T, newIdempotencyKey()),
+    'result',
+  ],
+  [
+    'getHSBookingDetails',
+    (_s, _c, a) => a.bookings.getHSBookingDetails(bookingBodies.details(true, '1'), T),
+    'result',
+  ],
   [
     'cancelQivBookingApi',
-    (s, c) => s.cancelQivBookingApi(c.f, c.n, B, T, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) =>
+      a.bookings.cancelQivBookingApi(bookingBodies.homeCancel('1', 'r'), T, newIdempotencyKey()),
+    'result',
   ],
   [
     'rescheduleHomeServiceBookings',
-    (s, c) => s.rescheduleHomeServiceBookings(c.f, c.n, B, T, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) =>
+      a.bookings.rescheduleHomeServiceBookings(
+        bookingBodies.homeReschedule('1', 'd', 't'),
+        T,
+        newIdempotencyKey(),
+      ),
+    'result',
   ],
   [
     'rebookQivBooking',
-    (s, c) => s.rebookQivBooking(c.f, c.n, B, T, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) =>
+      a.bookings.rebookQivBooking(bookingBodies.homeRebook('1', '1'), T, newIdempotencyKey()),
+    'result',
   ],
   [
     'giveReviewHomeService',
-    (s, c) => s.giveReviewHomeService(c.f, c.n, B, T, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) =>
+      a.bookings.giveReviewHomeService(
+        bookingBodies.homeReview('1', undefined, 4, 'c'),
+        T,
+        newIdempotencyKey(),
+      ),
+    'result',
   ],
   [
     'giveArtistReviewHomeService',
-    (s, c) => s.giveArtistReviewHomeService(c.f, c.n, B, T, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) =>
+      a.bookings.giveArtistReviewHomeService(
+        bookingBodies.homeReview('1', undefined, 4, 'c'),
+        T,
+        newIdempotencyKey(),
+      ),
+    'result',
   ],
-  ['getArtistCall', (s, c) => s.getArtistCall(c.n, B, newIdempotencyKey()), 'callback'],
-  ['getUserReviewSuggesion', (s, c) => s.getUserReviewSuggesion(c.f, c.n, T), 'callback'],
-  ['getArtistReviewSuggesion', (s, c) => s.getArtistReviewSuggesion(c.f, c.n, T), 'callback'],
+  [
+    'getArtistCall',
+    (_s, _c, a) => a.bookings.getArtistCall(bookingBodies.artistCall('Q1'), newIdempotencyKey()),
+    'result',
+  ],
+  ['getUserReviewSuggesion', (_s, _c, a) => a.bookings.getUserReviewSuggesion(T), 'result'],
+  ['getArtistReviewSuggesion', (_s, _c, a) => a.bookings.getArtistReviewSuggesion(T), 'result'],
   // At-home catalogue
   ['getHomeServiceCategories', (s, c) => s.getHomeServiceCategories(c.f, c.n), 'callback'],
   [

@@ -1,4 +1,5 @@
 import type { Settings } from '../core/settings';
+import { Bookings } from './operations/bookingOperations';
 import { SalonHome } from './operations/salonHomeOperations';
 import { SalonLists } from './operations/salonListOperations';
 import { SalonMenus } from './operations/salonMenuOperations';
@@ -20,6 +21,7 @@ export class Api {
   readonly salonProfiles: SalonProfiles;
   readonly serviceTypes: ServiceTypes;
   readonly salonMenus: SalonMenus;
+  readonly bookings: Bookings;
   readonly places: PlacesWebService;
 
   constructor(deps: ServicesDeps, maps: Settings['maps']) {
@@ -29,6 +31,7 @@ export class Api {
     this.salonProfiles = new SalonProfiles(pipeline);
     this.serviceTypes = new ServiceTypes(pipeline);
     this.salonMenus = new SalonMenus(pipeline);
+    this.bookings = new Bookings(pipeline);
     this.places = new PlacesWebService(pipeline, maps);
   }
 }

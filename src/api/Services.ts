@@ -2,7 +2,6 @@ import { accountOperations } from './operations/accountOperations';
 import { atHomeCartOperations } from './operations/atHomeCartOperations';
 import { atHomeCatalogueOperations } from './operations/atHomeCatalogueOperations';
 import { atHomeCheckoutOperations } from './operations/atHomeCheckoutOperations';
-import { bookingOperations } from './operations/bookingOperations';
 import { cartOperations } from './operations/cartOperations';
 import { couponPaymentOperations } from './operations/couponPaymentOperations';
 import { salonCheckoutOperations } from './operations/salonCheckoutOperations';
@@ -18,7 +17,6 @@ export const OPERATION_FAMILIES = {
   stylistSlotOperations,
   couponPaymentOperations,
   salonCheckoutOperations,
-  bookingOperations,
   atHomeCatalogueOperations,
   atHomeCartOperations,
   atHomeCheckoutOperations,

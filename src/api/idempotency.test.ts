@@ -8,6 +8,7 @@ import {
   storedIdempotencyKey,
 } from './idempotency';
 import type { Api } from './Api';
+import { bookingBodies } from './bodies/bookingBodies';
 import type { Services } from './Services';
 
 const B = '{}';
@@ -36,22 +37,50 @@ const CHANGE_CALLS: [string, (s: Services, key: IdempotencyKey, api: Api) => Pro
   ['savePaymentFailure', (s, k) => s.savePaymentFailure(undefined, B, T, k)],
   ['homeServicePaymentLogApi', (s, k) => s.homeServicePaymentLogApi('{STATUS: x}', k)],
   ['checkoutApi', (s, k) => s.checkoutApi(undefined, undefined, B, T, k)],
-  ['cancelBookingApi', (s, k) => s.cancelBookingApi(undefined, undefined, B, T, k)],
-  ['rescheduleBooking', (s, k) => s.rescheduleBooking(undefined, undefined, B, T, k)],
-  ['rebookAppointment', (s, k) => s.rebookAppointment(undefined, undefined, B, T, k)],
-  ['rateVendor', (s, k) => s.rateVendor(undefined, undefined, B, T, k)],
-  ['cancelQivBookingApi', (s, k) => s.cancelQivBookingApi(undefined, undefined, B, T, k)],
+  [
+    'cancelBookingApi',
+    (_s, k, a) => a.bookings.cancelBookingApi(bookingBodies.salonCancel('1', 'r'), T, k),
+  ],
+  [
+    'rescheduleBooking',
+    (_s, k, a) => a.bookings.rescheduleBooking(bookingBodies.salonReschedule('1', 'd', 't'), T, k),
+  ],
+  [
+    'rebookAppointment',
+    (_s, k, a) => a.bookings.rebookAppointment(bookingBodies.salonRebook('1', '1'), T, k),
+  ],
+  [
+    'rateVendor',
+    (_s, k, a) => a.bookings.rateVendor(bookingBodies.salonRating('1', '1', 4, 'c'), T, k),
+  ],
+  [
+    'cancelQivBookingApi',
+    (_s, k, a) => a.bookings.cancelQivBookingApi(bookingBodies.homeCancel('1', 'r'), T, k),
+  ],
   [
     'rescheduleHomeServiceBookings',
-    (s, k) => s.rescheduleHomeServiceBookings(undefined, undefined, B, T, k),
+    (_s, k, a) =>
+      a.bookings.rescheduleHomeServiceBookings(bookingBodies.homeReschedule('1', 'd', 't'), T, k),
   ],
-  ['rebookQivBooking', (s, k) => s.rebookQivBooking(undefined, undefined, B, T, k)],
-  ['giveReviewHomeService', (s, k) => s.giveReviewHomeService(undefined, undefined, B, T, k)],
+  [
+    'rebookQivBooking',
+    (_s, k, a) => a.bookings.rebookQivBooking(bookingBodies.homeRebook('1', '1'), T, k),
+  ],
+  [
+    'giveReviewHomeService',
+    (_s, k, a) =>
+      a.bookings.giveReviewHomeService(bookingBodies.homeReview('1', undefined, 4, 'c'), T, k),
+  ],
   [
     'giveArtistReviewHomeService',
-    (s, k) => s.giveArtistReviewHomeService(undefined, undefined, B, T, k),
+    (_s, k, a) =>
+      a.bookings.giveArtistReviewHomeService(
+        bookingBodies.homeReview('1', undefined, 4, 'c'),
+        T,
+        k,
+      ),
   ],
-  ['getArtistCall', (s, k) => s.getArtistCall(undefined, B, k)],
+  ['getArtistCall', (_s, k, a) => a.bookings.getArtistCall(bookingBodies.artistCall('Q1'), k)],
   ['hsAddToCart', (s, k) => s.hsAddToCart(undefined, B, k)],
   ['hsRemoveCart', (s, k) => s.hsRemoveCart(undefined, B, k)],
   ['removeHomeServiceCart', (s, k) => s.removeHomeServiceCart(undefined, B, k)],

@@ -41,6 +41,7 @@ export class BottomNavBarViewModel extends ViewModel {
 
   private paymentDeps() {
     return {
+      api: this.env.api,
       services: this.env.createServices(),
       prefs: this.prefs,
       settings: this.env.settings,

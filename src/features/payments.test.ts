@@ -274,6 +274,7 @@ async function run(seed: number) {
     env.guestCart = new GuestCartStore(env.prefs, env.createServices(), env.platform.clock);
     const session = await env.prefs.getLoginDetails();
     const deps = {
+      api: env.api,
       services: env.createServices(),
       prefs: env.prefs,
       settings: env.settings,

@@ -1,3 +1,5 @@
+import { bookingBodies } from '../bodies/bookingBodies';
+import { replyOf } from '../result';
 import { payAtGateway } from '../../../test/gateway';
 import { newIdempotencyKey } from '../idempotency';
 import { signedInEnv } from '../../../test/session';
@@ -265,11 +267,8 @@ describe('at-home booking and add-on flows against the stand-in', () => {
       newIdempotencyKey(),
     );
     expect(after).toMatchObject({ status: true, order_id: orderId });
-    const booked = await services.getHSBookingDetails(
-      undefined,
-      undefined,
-      encodeJson({ booking_id: after!.id }),
-      token,
+    const booked = replyOf(
+      await env.api.bookings.getHSBookingDetails(bookingBodies.details(true, after!.id), token),
     );
     expect(booked?.data).toMatchObject({
       booking_status: 'Confirmed',
@@ -322,11 +321,8 @@ describe('at-home booking and add-on flows against the stand-in', () => {
       newIdempotencyKey(),
     );
     expect(paid).toMatchObject({ status: true, order_id: result.ORDERID });
-    const visit = await services.getHSBookingDetails(
-      undefined,
-      undefined,
-      encodeJson({ booking_id: '2011' }),
-      token,
+    const visit = replyOf(
+      await env.api.bookings.getHSBookingDetails(bookingBodies.details(true, '2011'), token),
     );
     expect(visit?.data.add_on_services?.data?.map((a) => a.name)).toEqual([
       'Eyebrow Threading',

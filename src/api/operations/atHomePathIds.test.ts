@@ -1,3 +1,4 @@
+import { bookingBodies } from '../bodies/bookingBodies';
 import { newIdempotencyKey } from '../idempotency';
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { createTestEnv } from '../../../test/testEnv';
@@ -9,7 +10,7 @@ const BASE = 'https://api.vemira.test/api/';
 function scripted() {
   const transport = new ScriptedTransport();
   const env = createTestEnv({ raw: { API_BASE_URL: BASE }, transport });
-  return { transport, services: env.createServices() };
+  return { transport, services: env.createServices(), env };
 }
 
 /** The operations that put an id (or the gender) into their path, and the path before it. */
@@ -66,11 +67,15 @@ describe.each(OPS)('%s puts its id in the path as one segment', (_name, call, pr
 });
 
 it('keeps "//" in the removal and the at-home reschedule, and one "/" elsewhere', async () => {
-  const { transport, services } = scripted();
+  const { transport, services, env } = scripted();
   const ok = reply.json({ status: true, message: 'ok' });
   transport.answer(ok, ok, ok);
   await services.removeAddressApi('12', undefined, '', newIdempotencyKey());
-  await services.rescheduleHomeServiceBookings(undefined, undefined, '{}', '', newIdempotencyKey());
+  await env.api.bookings.rescheduleHomeServiceBookings(
+    bookingBodies.homeReschedule(undefined, '', ''),
+    '',
+    newIdempotencyKey(),
+  );
   await services.getUserAddresses(undefined, '', '1');
   expect(transport.requests.map((r) => r.url)).toEqual([
     `${BASE}/qiv-artist/address/remove/12`,

@@ -6,107 +6,148 @@ import { log } from '../../core/log';
 import { encodeJson, real } from '../model';
 import { HSBookingDetailsMaster } from '../models/HSBookingDetailsMaster';
 import { bookedSalon, bookingsOf } from '../models/UserBookingMaster';
-import type { Services } from '../Services';
-import { homeServiceReviewBody, salonRatingBody } from './bookingOperations';
+import { bookingBodies } from '../bodies/bookingBodies';
+import { isRefusal, replyOf } from '../result';
+import type { Bookings } from './bookingOperations';
 
 const JSON_POST = { 'content-type': 'application/json; charset=utf-8', accept: 'application/json' };
 const JSON_GET = { 'content-type': 'application/json', accept: 'application/json' };
 
-function counters() {
-  const calls = { failure: 0, noInternet: 0 };
-  return {
-    calls,
-    onFailure: () => void calls.failure++,
-    onNoInternet: () => void calls.noInternet++,
-  };
-}
-
 beforeEach(() => log.clear());
 
 describe('each booking operation sends its row', () => {
-  const body = encodeJson({ booking_id: '2012' });
+  const details = bookingBodies.details(true, '2012');
+  const review = bookingBodies.homeReview('1', undefined, 4, 'ok');
+  const reviewText =
+    '{"user_id":"1","order_id":"","qiv_artist_id":null,"rating":"4.0","comment":"ok"}';
+  const key = () => newIdempotencyKey();
   const rows: [
     string,
-    (s: Services, token: string) => Promise<unknown>,
+    (b: Bookings, token: string) => Promise<unknown>,
     { method: string; path: string; body: string; get?: boolean },
   ][] = [
     [
       'getBookingList',
-      (s, tk) => s.getBookingList(undefined, undefined, body, tk),
-      { method: 'POST', path: 'user/booking-with-qiv', body },
+      (b, tk) => b.getBookingList(bookingBodies.list('1', 2, 'vendor'), tk),
+      {
+        method: 'POST',
+        path: 'user/booking-with-qiv',
+        body: '{"user_id":"1","page":2,"type":"vendor"}',
+      },
     ],
     [
       'getBookingDetails',
-      (s, tk) => s.getBookingDetails(undefined, undefined, body, tk),
-      { method: 'POST', path: 'user/booking/details', body },
+      (b, tk) => b.getBookingDetails(details, tk),
+      { method: 'POST', path: 'user/booking/details', body: '{"booking_id":"2012"}' },
     ],
     [
       'cancelBookingApi',
-      (s, tk) => s.cancelBookingApi(undefined, undefined, body, tk, newIdempotencyKey()),
-      { method: 'POST', path: 'profile/cancelled/booking/confirmed', body },
+      (b, tk) => b.cancelBookingApi(bookingBodies.salonCancel('2012', 'Busy'), tk, key()),
+      {
+        method: 'POST',
+        path: 'profile/cancelled/booking/confirmed',
+        body: '{"id":"2012","cancel_reason":"Busy"}',
+      },
     ],
     [
       'rescheduleBooking',
-      (s, tk) => s.rescheduleBooking(undefined, undefined, body, tk, newIdempotencyKey()),
-      { method: 'POST', path: 'profile/reschedule/booking', body },
+      (b, tk) =>
+        b.rescheduleBooking(
+          bookingBodies.salonReschedule('2012', '2027-01-02', '10:00'),
+          tk,
+          key(),
+        ),
+      {
+        method: 'POST',
+        path: 'profile/reschedule/booking',
+        body: '{"id":"2012","new_date":"2027-01-02","new_time":"10:00"}',
+      },
     ],
     [
       'rebookAppointment',
-      (s, tk) => s.rebookAppointment(undefined, undefined, body, tk, newIdempotencyKey()),
-      { method: 'POST', path: 'user/booking/action/rebook', body },
+      (b, tk) => b.rebookAppointment(bookingBodies.salonRebook('OD1', '1'), tk, key()),
+      {
+        method: 'POST',
+        path: 'user/booking/action/rebook',
+        body: '{"order_id":"OD1","user_id":"1"}',
+      },
     ],
     [
       'rateVendor',
-      (s, tk) => s.rateVendor(undefined, undefined, body, tk, newIdempotencyKey()),
-      { method: 'POST', path: 'user/comment', body },
+      (b, tk) => b.rateVendor(bookingBodies.salonRating('1', '51', 3, 'ok'), tk, key()),
+      {
+        method: 'POST',
+        path: 'user/comment',
+        body: '{"user_id":"1","vendor_id":"51","rating":3.0,"comment":"ok"}',
+      },
     ],
     [
       'getHSBookingDetails',
-      (s, tk) => s.getHSBookingDetails(undefined, undefined, body, tk),
-      { method: 'POST', path: 'user/qiv-artist/booking/details', body },
+      (b, tk) => b.getHSBookingDetails(details, tk),
+      {
+        method: 'POST',
+        path: 'user/qiv-artist/booking/details',
+        body: '{"booking_id":"2012"}',
+      },
     ],
     [
       'cancelQivBookingApi',
-      (s, tk) => s.cancelQivBookingApi(undefined, undefined, body, tk, newIdempotencyKey()),
-      { method: 'POST', path: 'qiv-artist/user-booking/cancel', body },
+      (b, tk) => b.cancelQivBookingApi(bookingBodies.homeCancel('2012', 'Busy'), tk, key()),
+      {
+        method: 'POST',
+        path: 'qiv-artist/user-booking/cancel',
+        body: '{"booking_id":"2012","cancel_reason":"Busy"}',
+      },
     ],
     // The path starts with "/": it reaches the backend as ".../api//qiv-artist/...".
     [
       'rescheduleHomeServiceBookings',
-      (s, tk) =>
-        s.rescheduleHomeServiceBookings(undefined, undefined, body, tk, newIdempotencyKey()),
-      { method: 'POST', path: '/qiv-artist/user-booking/reschedule', body },
+      (b, tk) =>
+        b.rescheduleHomeServiceBookings(
+          bookingBodies.homeReschedule('2012', '2027-01-02', '10:00'),
+          tk,
+          key(),
+        ),
+      {
+        method: 'POST',
+        path: '/qiv-artist/user-booking/reschedule',
+        body: '{"booking_id":"2012","date":"2027-01-02","time":"10:00"}',
+      },
     ],
     [
       'rebookQivBooking',
-      (s, tk) => s.rebookQivBooking(undefined, undefined, body, tk, newIdempotencyKey()),
-      { method: 'POST', path: 'qiv-artist/user-booking/rebook', body },
+      (b, tk) => b.rebookQivBooking(bookingBodies.homeRebook('2012', '1'), tk, key()),
+      {
+        method: 'POST',
+        path: 'qiv-artist/user-booking/rebook',
+        body: '{"booking_id":"2012","user_id":"1"}',
+      },
     ],
     [
       'giveReviewHomeService',
-      (s, tk) => s.giveReviewHomeService(undefined, undefined, body, tk, newIdempotencyKey()),
-      { method: 'POST', path: 'qiv-artist/user-review/store', body },
+      (b, tk) => b.giveReviewHomeService(review, tk, key()),
+      { method: 'POST', path: 'qiv-artist/user-review/store', body: reviewText },
     ],
     [
       'giveArtistReviewHomeService',
-      (s, tk) => s.giveArtistReviewHomeService(undefined, undefined, body, tk, newIdempotencyKey()),
-      { method: 'POST', path: 'qiv-artist/artist-review/store', body },
+      (b, tk) => b.giveArtistReviewHomeService(review, tk, key()),
+      { method: 'POST', path: 'qiv-artist/artist-review/store', body: reviewText },
     ],
     [
       'getUserReviewSuggesion',
-      (s, tk) => s.getUserReviewSuggesion(undefined, undefined, tk),
+      (b, tk) => b.getUserReviewSuggesion(tk),
       { method: 'GET', path: 'qiv-artist/user-review/suggestion', body: '', get: true },
     ],
     [
       'getArtistReviewSuggesion',
-      (s, tk) => s.getArtistReviewSuggesion(undefined, undefined, tk),
+      (b, tk) => b.getArtistReviewSuggesion(tk),
       { method: 'GET', path: 'qiv-artist/artist-review/suggestion', body: '', get: true },
     ],
   ];
 
   it.each(rows)('%s: its verb, path, bearer header and body', async (_name, call, expected) => {
     const { env, token } = await signedInEnv();
-    await call(env.createServices(), token);
+    await call(env.api.bookings, token);
     expect(lastRequest(env)).toEqual(
       expect.objectContaining({
         method: expected.method,
@@ -117,9 +158,18 @@ describe('each booking operation sends its row', () => {
     );
   });
 
+  it('the bodies a guest sends leave out what names the customer', () => {
+    expect(bookingBodies.details(false, '2012')).toBe('{}');
+    expect(bookingBodies.salonCancel(undefined, 'Busy')).toBe('{"cancel_reason":"Busy"}');
+    expect(bookingBodies.homeCancel(undefined, 'Busy')).toBe('{"cancel_reason":"Busy"}');
+    expect(bookingBodies.homeReschedule(undefined, 'd', 't')).toBe('{"date":"d","time":"t"}');
+    expect(bookingBodies.salonRebook('OD1', undefined)).toBe('{"order_id":"OD1"}');
+    expect(bookingBodies.homeRebook('2012', undefined)).toBe('{"booking_id":"2012"}');
+  });
+
   it('sends "Bearer " alone for a session without a token', async () => {
     const env = createTestEnv();
-    await env.createServices().getBookingList(undefined, undefined, body, '');
+    await env.api.bookings.getBookingList(bookingBodies.list(undefined, 1, 'vendor'), '');
     expect(lastRequest(env).headers.authorization).toBe('Bearer ');
   });
 
@@ -128,32 +178,26 @@ describe('each booking operation sends its row', () => {
     ['a guest: no token, refused', false],
     ['a signed-in customer: the session token', true],
   ])('getArtistCall for %s, the body unchanged', async (_case, signedIn) => {
-    const call = encodeJson({ order_id: 'QIV310011' });
+    const call = bookingBodies.artistCall('QIV310011');
     const { env, token } = signedIn ? await signedInEnv() : { env: createTestEnv(), token: '' };
-    const reply = await env.createServices().getArtistCall(undefined, call, newIdempotencyKey());
+    const result = await env.api.bookings.getArtistCall(call, newIdempotencyKey());
     expect(lastRequest(env)).toEqual(
       expect.objectContaining({
         method: 'POST',
         path: 'call-now',
         headers: signedIn ? { ...JSON_POST, authorization: `Bearer ${token}` } : JSON_POST,
-        body: call,
+        body: '{"order_id":"QIV310011"}',
       }),
     );
-    expect(reply?.status).toBe(signedIn);
+    expect(replyOf(result)?.status).toBe(signedIn);
   });
 });
 
 describe('booking replies from the stand-in', () => {
   it('reads both lists page by page, salon rows with their salon, at-home rows with a name', async () => {
     const { env, token } = await signedInEnv();
-    const services = env.createServices();
-    const page = (type: string, n: number) =>
-      services.getBookingList(
-        undefined,
-        undefined,
-        encodeJson({ user_id: '1', page: n, type }),
-        token,
-      );
+    const page = async (type: string, n: number) =>
+      replyOf(await env.api.bookings.getBookingList(bookingBodies.list('1', n, type), token));
     const salon = (await page('vendor', 1))!;
     const home = (await page('qiv', 1))!;
     const homeLast = (await page('qiv', 2))!;
@@ -170,36 +214,27 @@ describe('booking replies from the stand-in', () => {
 
   it('reads the details of every booking of both lines', async () => {
     const { env, token } = await signedInEnv();
-    const services = env.createServices();
+    const bookings = env.api.bookings;
     const ids = async (type: string) => {
       const all = [];
       for (const n of [1, 2]) {
-        const page = await services.getBookingList(
-          undefined,
-          undefined,
-          encodeJson({ page: n, type }),
-          token,
+        const page = replyOf(
+          await bookings.getBookingList(bookingBodies.list(undefined, n, type), token),
         );
         all.push(...bookingsOf(page!).map((b) => b.id ?? ''));
       }
       return all;
     };
     for (const id of await ids('vendor')) {
-      const details = await services.getBookingDetails(
-        undefined,
-        undefined,
-        encodeJson({ booking_id: id }),
-        token,
+      const details = replyOf(
+        await bookings.getBookingDetails(bookingBodies.details(true, id), token),
       );
       expect(details?.data.id).toBe(id);
     }
     const statuses = [];
     for (const id of await ids('qiv')) {
-      const details = await services.getHSBookingDetails(
-        undefined,
-        undefined,
-        encodeJson({ booking_id: id }),
-        token,
+      const details = replyOf(
+        await bookings.getHSBookingDetails(bookingBodies.details(true, id), token),
       );
       expect(details?.data.id).toBe(id);
       statuses.push(`${details?.data.booking_status}${details?.data.artist ? '+artist' : ''}`);
@@ -222,9 +257,9 @@ describe('booking replies from the stand-in', () => {
 
   it('gives the visit under way its add-ons, and the details a writer that keeps them', async () => {
     const { env, token } = await signedInEnv();
-    const details = await env
-      .createServices()
-      .getHSBookingDetails(undefined, undefined, encodeJson({ booking_id: '2011' }), token);
+    const details = replyOf(
+      await env.api.bookings.getHSBookingDetails(bookingBodies.details(true, '2011'), token),
+    );
     expect(details?.data.add_on_services).toMatchObject({
       new_order_id: 'QIV320011',
       net_amount: '98',
@@ -239,62 +274,53 @@ describe('booking replies from the stand-in', () => {
 
   it('reads a call-now refusal whatever its status', async () => {
     const { env } = await signedInEnv();
-    const reply = await env
-      .createServices()
-      .getArtistCall(undefined, encodeJson({ order_id: 'QIV310012' }), newIdempotencyKey());
+    const result = await env.api.bookings.getArtistCall(
+      bookingBodies.artistCall('QIV310012'),
+      newIdempotencyKey(),
+    );
     expect(env.standin.requests[0]?.status).toBe(422);
-    expect(reply).toMatchObject({ status: false, message: expect.stringContaining('artist') });
+    expect(result).toMatchObject({
+      kind: 'reply',
+      status: 422,
+      value: { status: false, message: expect.stringContaining('artist') },
+    });
   });
 
   it.each([
-    ['a status other than 200/201', () => undefined, 'failure'],
+    ['a status other than 200/201', () => undefined, 'status'],
     [
       'no connection',
       (env: ReturnType<typeof createTestEnv>) => env.platform.reachability.set('none'),
-      'noInternet',
+      'offline',
     ],
-  ] as const)('%s: the callback and no result', async (_case, arrange, callback) => {
+  ] as const)('%s: its result, and no reply', async (_case, arrange, kind) => {
     const { env, token } = await signedInEnv();
     arrange(env);
-    const { calls, onFailure, onNoInternet } = counters();
-    const reply = await env
-      .createServices()
-      .getBookingDetails(onFailure, onNoInternet, encodeJson({ booking_id: 'nope' }), token);
-    expect(reply).toBeUndefined();
-    expect(calls).toEqual({
-      failure: callback === 'failure' ? 1 : 0,
-      noInternet: callback === 'noInternet' ? 1 : 0,
-    });
+    const result = await env.api.bookings.getBookingDetails(
+      bookingBodies.details(true, 'nope'),
+      token,
+    );
+    expect(result.kind).toBe(kind);
+    expect(isRefusal(result)).toBe(kind === 'status');
   });
 
   it('sends the two ratings as the backend reads them: a number for salons, a text at home', async () => {
     const { env, token } = await signedInEnv();
-    const services = env.createServices();
-    const salon = salonRatingBody('1', '51', 4, 'Lovely');
+    const bookings = env.api.bookings;
+    const salon = bookingBodies.salonRating('1', '51', 4, 'Lovely');
     expect(salon).toBe('{"user_id":"1","vendor_id":"51","rating":4.0,"comment":"Lovely"}');
-    expect(
-      (await services.rateVendor(undefined, undefined, salon, token, newIdempotencyKey()))?.status,
-    ).toBe(true);
-    const booking = (await services.getHSBookingDetails(
-      undefined,
-      undefined,
-      encodeJson({ booking_id: '2006' }),
-      token,
-    ))!.data;
-    const review = homeServiceReviewBody('1', booking, 4, 'Great service');
+    expect(replyOf(await bookings.rateVendor(salon, token, newIdempotencyKey()))?.status).toBe(
+      true,
+    );
+    const booking = replyOf(
+      await bookings.getHSBookingDetails(bookingBodies.details(true, '2006'), token),
+    )!.data;
+    const review = bookingBodies.homeReview('1', booking, 4, 'Great service');
     expect(review).toBe(
       '{"user_id":"1","order_id":"QIV310006","qiv_artist_id":"31","rating":"4.0","comment":"Great service"}',
     );
     expect(
-      (
-        await services.giveReviewHomeService(
-          undefined,
-          undefined,
-          review,
-          token,
-          newIdempotencyKey(),
-        )
-      )?.status,
+      replyOf(await bookings.giveReviewHomeService(review, token, newIdempotencyKey()))?.status,
     ).toBe(true);
     expect(encodeJson({ rating: real(4.5) })).toBe('{"rating":4.5}');
   });
@@ -329,6 +355,6 @@ describe('booking replies from the stand-in', () => {
       placeholder_image: 'null',
       ...booking,
     };
-    expect(homeServiceReviewBody('1', record, 5, 'c')).toBe(expected);
+    expect(bookingBodies.homeReview('1', record, 5, 'c')).toBe(expected);
   });
 });

@@ -1,17 +1,14 @@
 import { ApiUrl, type ApiPath } from '../ApiUrl';
 import type { IdempotencyKey } from '../idempotency';
-import { encodeJson, type Model, real } from '../model';
+import type { Body } from '../bodies/body';
+import type { Model } from '../model';
 import { BookingDetailsMaster } from '../models/BookingDetailsMaster';
-import {
-  HSBookingDetailsMaster,
-  type HSUserBookingDetails,
-} from '../models/HSBookingDetailsMaster';
+import { HSBookingDetailsMaster } from '../models/HSBookingDetailsMaster';
 import { MessageMaster } from '../models/MessageMaster';
 import { URSuggesionMaster } from '../models/URSuggesionMaster';
 import { UserBookingMaster } from '../models/UserBookingMaster';
-import { type Callback, changing, operation } from '../operation';
+import { changing, operation } from '../operation';
 import type { Pipeline } from '../Pipeline';
-import { changeWithToken, postWithToken } from './postWithToken';
 
 /** The bookings' usual row: a bearer POST of the caller's body, 200/201 only. */
 function bookingRow<T>(
@@ -27,9 +24,6 @@ function bookingRow<T>(
     headers: 'json+bearer',
     ...(method === 'POST' ? { body: 'text' as const } : {}),
     policy: 'ok-only',
-    offline: 'no-internet callback',
-    transportErrors: 'rethrown',
-    parseErrors: 'logged, no result',
     reply,
   });
 }
@@ -99,79 +93,79 @@ const ARTIST_CALL = operation({
   sessionBearer: true,
   body: 'text',
   policy: 'any-status',
-  offline: 'no-internet callback',
-  transportErrors: 'rethrown',
-  parseErrors: 'logged, no result',
   reply: MessageMaster,
 });
 
 /** Booking lists, details and actions of both lines, ratings and reviews. */
-export const bookingOperations = {
-  getBookingList: postWithToken(rows.getBookingList),
-  getBookingDetails: postWithToken(rows.getBookingDetails),
-  cancelBookingApi: changeWithToken(rows.cancelBookingApi),
-  rescheduleBooking: changeWithToken(rows.rescheduleBooking),
-  rebookAppointment: changeWithToken(rows.rebookAppointment),
-  rateVendor: changeWithToken(rows.rateVendor),
-  getHSBookingDetails: postWithToken(rows.getHSBookingDetails),
-  cancelQivBookingApi: changeWithToken(rows.cancelQivBookingApi),
-  rescheduleHomeServiceBookings: changeWithToken(rows.rescheduleHomeServiceBookings),
-  rebookQivBooking: changeWithToken(rows.rebookQivBooking),
-  giveReviewHomeService: changeWithToken(rows.giveReviewHomeService),
-  giveArtistReviewHomeService: changeWithToken(rows.giveArtistReviewHomeService),
+export class Bookings {
+  constructor(private readonly pipeline: Pipeline) {}
+
+  getBookingList(body: Body<'bookingList'>, token: string) {
+    return this.pipeline.call(rows.getBookingList, { body, token });
+  }
+
+  getBookingDetails(body: Body<'bookingDetails'>, token: string) {
+    return this.pipeline.call(rows.getBookingDetails, { body, token });
+  }
+
+  cancelBookingApi(body: Body<'salonCancel'>, token: string, key: IdempotencyKey) {
+    return this.pipeline.call(rows.cancelBookingApi, { body, token, idempotencyKey: key });
+  }
+
+  rescheduleBooking(body: Body<'salonReschedule'>, token: string, key: IdempotencyKey) {
+    return this.pipeline.call(rows.rescheduleBooking, { body, token, idempotencyKey: key });
+  }
+
+  rebookAppointment(body: Body<'salonRebook'>, token: string, key: IdempotencyKey) {
+    return this.pipeline.call(rows.rebookAppointment, { body, token, idempotencyKey: key });
+  }
+
+  rateVendor(body: Body<'salonRating'>, token: string, key: IdempotencyKey) {
+    return this.pipeline.call(rows.rateVendor, { body, token, idempotencyKey: key });
+  }
+
+  getHSBookingDetails(body: Body<'bookingDetails'>, token: string) {
+    return this.pipeline.call(rows.getHSBookingDetails, { body, token });
+  }
+
+  cancelQivBookingApi(body: Body<'homeCancel'>, token: string, key: IdempotencyKey) {
+    return this.pipeline.call(rows.cancelQivBookingApi, { body, token, idempotencyKey: key });
+  }
+
+  rescheduleHomeServiceBookings(body: Body<'homeReschedule'>, token: string, key: IdempotencyKey) {
+    return this.pipeline.call(rows.rescheduleHomeServiceBookings, {
+      body,
+      token,
+      idempotencyKey: key,
+    });
+  }
+
+  rebookQivBooking(body: Body<'homeRebook'>, token: string, key: IdempotencyKey) {
+    return this.pipeline.call(rows.rebookQivBooking, { body, token, idempotencyKey: key });
+  }
+
+  giveReviewHomeService(body: Body<'homeReview'>, token: string, key: IdempotencyKey) {
+    return this.pipeline.call(rows.giveReviewHomeService, { body, token, idempotencyKey: key });
+  }
+
+  giveArtistReviewHomeService(body: Body<'homeReview'>, token: string, key: IdempotencyKey) {
+    return this.pipeline.call(rows.giveArtistReviewHomeService, {
+      body,
+      token,
+      idempotencyKey: key,
+    });
+  }
+
   /** Asks the backend to connect the customer with the artist; any status is read. */
-  getArtistCall(
-    this: Pipeline,
-    onNoInternet: Callback | undefined,
-    body: string,
-    key: IdempotencyKey,
-  ) {
-    return this.send(ARTIST_CALL, { onNoInternet, body, idempotencyKey: key });
-  },
-  getUserReviewSuggesion(
-    this: Pipeline,
-    onFailure: Callback | undefined,
-    onNoInternet: Callback | undefined,
-    token: string,
-  ) {
-    return this.send(GET_USER_REVIEW_SUGGESION, { onFailure, onNoInternet, token });
-  },
-  getArtistReviewSuggesion(
-    this: Pipeline,
-    onFailure: Callback | undefined,
-    onNoInternet: Callback | undefined,
-    token: string,
-  ) {
-    return this.send(GET_ARTIST_REVIEW_SUGGESION, { onFailure, onNoInternet, token });
-  },
-};
+  getArtistCall(body: Body<'artistCall'>, key: IdempotencyKey) {
+    return this.pipeline.call(ARTIST_CALL, { body, idempotencyKey: key });
+  }
 
-/**
- * The body of both at-home reviews: the stars as decimal text ("4.0"), the artist's id
- * ("" when the artist has none, null when the booking has no artist).
- */
-export function homeServiceReviewBody(
-  userId: string,
-  booking: HSUserBookingDetails | undefined,
-  stars: number,
-  comment: string,
-): string {
-  const artist = booking?.artist;
-  return encodeJson({
-    user_id: userId,
-    order_id: booking?.order_id ?? '',
-    qiv_artist_id: artist ? (artist.id ?? '') : null,
-    rating: encodeJson(real(stars)),
-    comment,
-  });
-}
+  getUserReviewSuggesion(token: string) {
+    return this.pipeline.call(GET_USER_REVIEW_SUGGESION, { token });
+  }
 
-/** The salon rating's body: the stars as a JSON number with a fraction (4.0). */
-export function salonRatingBody(
-  userId: string | undefined,
-  vendorId: string,
-  stars: number,
-  comment: string,
-): string {
-  return encodeJson({ user_id: userId, vendor_id: vendorId, rating: real(stars), comment });
+  getArtistReviewSuggesion(token: string) {
+    return this.pipeline.call(GET_ARTIST_REVIEW_SUGGESION, { token });
+  }
 }

@@ -1,3 +1,4 @@
+import type { Api } from '../../api/Api';
 import { paymentBodies } from '../../api/bodies/paymentBodies';
 import { newIdempotencyKey } from '../../api/idempotency';
 import type { MessageMaster } from '../../api/models/MessageMaster';
@@ -63,6 +64,7 @@ export interface PaymentSession {
 }
 
 export interface EngineDeps {
+  api: Api;
   services: Services;
   prefs: AppPreferences;
   settings: Settings;
@@ -93,7 +95,7 @@ export interface LineSteps {
   placement(kept: KeptPayment, shown: OrderShown | undefined): { body: string; books: OrderShown };
   place(services: Services, token: string, sent: KeptChange): Promise<Placed>;
   /** A line whose placement may be sent again whatever happened to it leaves this out. */
-  findBooking?(services: Services, token: string, kept: KeptPayment): Promise<Found>;
+  findBooking?(api: Api, token: string, kept: KeptPayment): Promise<Found>;
   /** Tells the backend of a payment known not to have gone through, if the line does; false without a reply. */
   reportUnpaid?(
     services: Services,
@@ -287,7 +289,7 @@ export class PaymentEngine {
       kept = await this.withPlacement(kept, undefined);
     } else if (this.steps.findBooking) {
       ui.progress(true);
-      const found = await this.steps.findBooking(this.services, session.token, kept);
+      const found = await this.steps.findBooking(this.deps.api, session.token, kept);
       ui.progress(false);
       if (found.kind === 'unknown') {
         ui.snackbar(Messages.somethingWentWrong);
@@ -647,7 +649,7 @@ export class PaymentEngine {
       const now = this.steps.placement(kept, shown).body;
       if (now !== kept.sent.body) {
         ui.progress(true);
-        const found = await this.steps.findBooking(this.services, session.token, kept);
+        const found = await this.steps.findBooking(this.deps.api, session.token, kept);
         ui.progress(false);
         if (found.kind === 'unknown') {
           ui.snackbar(Messages.somethingWentWrong);

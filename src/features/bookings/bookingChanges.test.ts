@@ -1,3 +1,5 @@
+import { bookingBodies } from '../../api/bodies/bookingBodies';
+import { replyOf } from '../../api/result';
 import { FakeScreenContext } from '../../../test/FakeScreenContext';
 import { homeCheckoutSetup } from '../../../test/homeCheckoutKit';
 import { quiet } from '../../../test/menuKit';
@@ -8,7 +10,6 @@ import { createTestRegistry } from '../../../test/testRegistry';
 import { bookingsSlice } from '../../../standin/handlers/bookings';
 import { cartSlice } from '../../../standin/handlers/cart';
 import { idempotencySlice } from '../../../standin/idempotency';
-import { encodeJson } from '../../api/model';
 import { preloadScreens } from '../../app/preloadScreens';
 import { HSBookingDetailsViewModel } from '../athome/details/HSBookingDetailsViewModel';
 import type { AppScreenContext } from '../shared/ViewModel';
@@ -221,15 +222,11 @@ const ROWS: Row[] = [
     open: async () => {
       const env = createTestEnv();
       await signInAsStandinUser(env);
-      const booking = (
-        await env
-          .createServices()
-          .getHSBookingDetails(
-            undefined,
-            undefined,
-            encodeJson({ booking_id: '2006' }),
-            STANDIN_TOKEN,
-          )
+      const booking = replyOf(
+        await env.api.bookings.getHSBookingDetails(
+          bookingBodies.details(true, '2006'),
+          STANDIN_TOKEN,
+        ),
       )?.data;
       const vm = createTestRegistry(env).get(RatingReviewSessionViewModel);
       await vm.attachContext(ctxOf(env), booking);

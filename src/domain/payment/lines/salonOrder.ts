@@ -1,8 +1,9 @@
+import type { Api } from '../../../api/Api';
+import { bookingBodies } from '../../../api/bodies/bookingBodies';
+import { replyOf } from '../../../api/result';
 import { encodeJson, parseJson } from '../../../api/model';
 import { CheckOutParams, withPaymentResult } from '../../../api/models/CheckOutParams';
 import { bookingsOf } from '../../../api/models/UserBookingMaster';
-import type { Services } from '../../../api/Services';
-import { log } from '../../../core/log';
 import type { KeptPayment, OrderShown } from '../KeptPayments';
 import type { Found, LineSteps } from '../PaymentEngine';
 import { sendPlacement } from './placing';
@@ -73,20 +74,12 @@ function paramsOf(detail: string): CheckOutParams {
 }
 
 /** Whether the booking of the order is among the customer's salon bookings, newest first. */
-async function findBooking(services: Services, token: string, kept: KeptPayment): Promise<Found> {
+async function findBooking(api: Api, token: string, kept: KeptPayment): Promise<Found> {
   let seen = 0;
   for (let page = 1; page <= PAGES_READ; page++) {
-    let reply;
-    try {
-      reply = await services.getBookingList(
-        () => undefined,
-        () => undefined,
-        encodeJson({ user_id: kept.owner, page, type: 'vendor' }),
-        token,
-      );
-    } catch (error) {
-      log.debug('Error: booking list', error);
-    }
+    const reply = replyOf(
+      await api.bookings.getBookingList(bookingBodies.list(kept.owner, page, 'vendor'), token),
+    );
     if (!reply) return { kind: 'unknown' };
     const rows = bookingsOf(reply);
     const booked = rows.find((b) => b.order_id === kept.orderId);

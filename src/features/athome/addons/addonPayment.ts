@@ -50,7 +50,13 @@ export class AddonPayment {
     private readonly host: AddonHost,
   ) {
     this.engine = new PaymentEngine(
-      { services, prefs: env.prefs, settings: env.settings, gateway: env.platform.payment },
+      {
+        api: env.api,
+        services,
+        prefs: env.prefs,
+        settings: env.settings,
+        gateway: env.platform.payment,
+      },
       addonSteps,
     );
     this.ui = homeUi(env, host);

@@ -374,6 +374,7 @@ describe('a kept visit belongs to the cart it paid', () => {
     const session = (await s.env.prefs.getLoginDetails())!;
     await settleKeptPayments(
       {
+        api: s.env.api,
         services: s.env.createServices(),
         prefs: s.env.prefs,
         settings: s.env.settings,

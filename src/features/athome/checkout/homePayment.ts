@@ -200,7 +200,13 @@ export class HomePayment {
     private readonly host: PaymentHost,
   ) {
     this.engine = new PaymentEngine(
-      { services, prefs: env.prefs, settings: env.settings, gateway: env.platform.payment },
+      {
+        api: env.api,
+        services,
+        prefs: env.prefs,
+        settings: env.settings,
+        gateway: env.platform.payment,
+      },
       homeSteps,
     );
     this.ui = homeUi(env, host);

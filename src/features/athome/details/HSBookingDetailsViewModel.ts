@@ -1,5 +1,6 @@
 import type { IdempotencyKey } from '../../../api/idempotency';
-import { encodeJson } from '../../../api/model';
+import { bookingBodies } from '../../../api/bodies/bookingBodies';
+import type { Body } from '../../../api/bodies/body';
 import type { HSAddonServiceList } from '../../../api/models/HSAddOnServicesMaster';
 import {
   addOnsOf,
@@ -9,7 +10,7 @@ import {
 } from '../../../api/models/HSBookingDetailsMaster';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
-import type { Services } from '../../../api/Services';
+import { isRefusal, replyOf, type Result } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { askCancelReason } from '../../shared/bookings/askCancelReason';
@@ -21,13 +22,8 @@ import { showCallDialog } from './CallDialog';
 import { HSDetailsTexts } from './hsBookingStatus';
 
 /** A request of an action, sent with the screen's callbacks, its body and key; its reply, or none. */
-type ActionRequest = (
-  services: Services,
-  onFailure: (() => void) | undefined,
-  onNoInternet: (() => void) | undefined,
-  body: string,
-  key: IdempotencyKey,
-) => Promise<MessageMaster | undefined>;
+/** Sends the action's body (the same on every send of it) under the key. */
+type ActionRequest = (key: IdempotencyKey) => Promise<Result<MessageMaster>>;
 
 /**
  * One at-home booking: its record, the visit's add-ons and terms, the add-on catalogue for its
@@ -86,28 +82,19 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
   /** The booking's record; a later load keeps what is shown until its reply replaces it. */
   async getBookingDetails(bookingId: string): Promise<void> {
     const current = this.latest('details');
-    const attempt = this.load.begin(this.services);
     if (!this.loginDetails) {
       // Nothing can be asked without a customer: the screen offers its way back.
-      attempt.end(true);
+      this.load.fail();
       return;
     }
+    const attempt = this.load.start();
     const body = getBookingDetailsParams(this.loginDetails, bookingId);
-    let reply: HSBookingDetailsMaster | undefined;
-    try {
-      reply = await attempt.services.getHSBookingDetails(
-        () => undefined,
-        () => {
-          if (current()) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-        },
-        body,
-        this.token,
-      );
-    } catch (error) {
-      log.debug('Error: at-home booking details', error);
-    }
+    const result = await this.env.api.bookings.getHSBookingDetails(body, this.token);
+    if (result.kind === 'offline' && current())
+      this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+    const reply: HSBookingDetailsMaster | undefined = replyOf(result);
     // A load that has been overtaken (another booking opened) shows nothing, and says nothing.
-    const phase = attempt.end();
+    const phase = attempt.end(result);
     if (!current()) return;
     if (!reply || phase !== 'loaded') {
       this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
@@ -183,20 +170,26 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
         this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
       };
       this.utils.showProgressDialog(ctx);
+      let refusedStatus = false;
+      let wasOffline = false;
       let result;
       try {
-        result = await this.changes.send(
-          {
-            what,
-            body,
-            send: (services, sent, key) => send(services, fail, offline, sent, key),
-            readBack: holds && ((services) => this.bookingHolds(services, bookingId, holds)),
+        result = await this.changes.ask({
+          what,
+          body,
+          send: async (_sent, key) => {
+            const sending = await send(key);
+            if (isRefusal(sending)) refusedStatus = true;
+            if (sending.kind === 'offline') wasOffline = true;
+            return sending;
           },
-          this.services,
-        );
+          readBack: holds && (() => this.bookingHolds(bookingId, holds)),
+        });
       } finally {
         this.utils.hideProgressDialog(ctx);
       }
+      if (refusedStatus) fail();
+      if (wasOffline) offline();
       if (!current()) return;
       if (result.kind === 'made') await done(result.reply);
       else if (result.kind === 'refused' && result.reply)
@@ -211,16 +204,15 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
 
   /** Whether the booking as the server now holds it shows a change; undefined unread. */
   private async bookingHolds(
-    services: Services,
     bookingId: string,
     holds: (booking: HSUserBookingDetails) => boolean,
   ): Promise<boolean | undefined> {
     if (!this.loginDetails) return undefined;
-    const reply = await services.getHSBookingDetails(
-      undefined,
-      undefined,
-      getBookingDetailsParams(this.loginDetails, bookingId),
-      this.token,
+    const reply = replyOf(
+      await this.env.api.bookings.getHSBookingDetails(
+        getBookingDetailsParams(this.loginDetails, bookingId),
+        this.token,
+      ),
     );
     return reply?.data ? holds(reply.data) : undefined;
   }
@@ -251,16 +243,12 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
   async cancelBookingApi(bookingId: string, reason: string): Promise<void> {
     const what = `cancel:${bookingId}`;
     const body =
-      this.changes.keptBody(what) ??
-      encodeJson({
-        ...(this.loginDetails ? { booking_id: bookingId } : {}),
-        cancel_reason: reason,
-      });
+      this.changes.keptBody<Body<'homeCancel'>>(what) ??
+      bookingBodies.homeCancel(this.loginDetails ? bookingId : undefined, reason);
     await this.action(
       what,
       body,
-      (services, fail, offline, sent, key) =>
-        services.cancelQivBookingApi(fail, offline, sent, this.token, key),
+      (key) => this.env.api.bookings.cancelQivBookingApi(body, this.token, key),
       async () => {
         this.utils.showGreenToastMessage(HSDetailsTexts.cancelled);
         await this.getBookingDetails(bookingId);
@@ -290,17 +278,16 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
   /** The picked day and slot; the same pick sent again without an answer is the same change. */
   async rescheduleBookingApi(bookingId: string): Promise<void> {
     const what = `reschedule:${bookingId}`;
-    const body = encodeJson({
-      ...(this.loginDetails ? { booking_id: bookingId } : {}),
-      date: this.selectedDateValue ?? '',
-      time: this.selectedTimeValue ?? '',
-    });
+    const body = bookingBodies.homeReschedule(
+      this.loginDetails ? bookingId : undefined,
+      this.selectedDateValue ?? '',
+      this.selectedTimeValue ?? '',
+    );
     const at = this.bookingDetails;
     await this.action(
       what,
       body,
-      (services, fail, offline, sent, key) =>
-        services.rescheduleHomeServiceBookings(fail, offline, sent, this.token, key),
+      (key) => this.env.api.bookings.rescheduleHomeServiceBookings(body, this.token, key),
       async (reply) => {
         this.utils.showGreenToastMessage(reply?.message || HSDetailsTexts.rescheduled);
         await this.getBookingDetails(bookingId);
@@ -314,15 +301,14 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
 
   /** "Book Again": the booking's services go into the at-home cart, which then opens. */
   async rebookAppoinements(bookingId: string): Promise<void> {
-    const body = encodeJson({
-      booking_id: bookingId,
-      ...(this.loginDetails ? { user_id: loginUser(this.loginDetails).user_id } : {}),
-    });
+    const body = bookingBodies.homeRebook(
+      bookingId,
+      this.loginDetails ? loginUser(this.loginDetails).user_id : undefined,
+    );
     await this.action(
       `rebook:${bookingId}`,
       body,
-      (services, fail, offline, sent, key) =>
-        services.rebookQivBooking(fail, offline, sent, this.token, key),
+      (key) => this.env.api.bookings.rebookQivBooking(body, this.token, key),
       () => void this.open({ route: 'CartListView', params: { tabIndex: 1 } }),
     );
   }
@@ -332,8 +318,8 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
     const orderId = this.bookingDetails?.order_id ?? '';
     await this.action(
       `call:${orderId}`,
-      encodeJson({ order_id: orderId }),
-      (services, _fail, offline, sent, key) => services.getArtistCall(offline, sent, key),
+      bookingBodies.artistCall(orderId),
+      (key) => this.env.api.bookings.getArtistCall(bookingBodies.artistCall(orderId), key),
       (reply) => {
         const message = reply?.message ?? '';
         this.utils.showGreenToastMessage(message);

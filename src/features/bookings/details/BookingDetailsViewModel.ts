@@ -1,12 +1,11 @@
 import type { IdempotencyKey } from '../../../api/idempotency';
-import { encodeJson } from '../../../api/model';
+import { bookingBodies } from '../../../api/bodies/bookingBodies';
+import type { Body } from '../../../api/bodies/body';
 import { termTexts } from '../../../api/models/BookingDetailsMaster';
 import type { LoginMaster } from '../../../api/models/LoginMaster';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import { bookedSalon, type UserBookingDetails } from '../../../api/models/UserBookingMaster';
-import type { CallOutcome, OutcomeObserver } from '../../../api/outcome';
-import type { Callback } from '../../../api/operation';
-import type { Services } from '../../../api/Services';
+import { isRefusal, replyOf, type Result, statusOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { openSignInSheet } from '../../account';
@@ -30,14 +29,11 @@ export const BookingActionTexts = {
   rated: 'Rating Successfully Registered!',
 } as const;
 
-type Send = (
-  services: Services,
-  onFailure: Callback | undefined,
-  onNoInternet: Callback | undefined,
-  body: string,
+type Send<B extends string> = (
+  body: B,
   token: string,
   key: IdempotencyKey,
-) => Promise<MessageMaster | undefined>;
+) => Promise<Result<MessageMaster>>;
 
 /** The salon's position, when the booking gives both coordinates. */
 export function salonPosition(booking: UserBookingDetails | undefined): LatLng | undefined {
@@ -67,7 +63,6 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
   /** The backend holds no such booking for this customer: the failed state says so. */
   notFound = false;
   private bookingId = '';
-  private readonly services = this.env.createServices();
 
   /** "Try again", or the connection's return after an offline start, asks again. */
   readonly load = this.firstLoad(() => this.getBookingDetails(this.bookingId));
@@ -88,7 +83,7 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
     if (session) void this.getBookingDetails(bookingId);
   }
 
-  getBookingDetailsParams(bookingId: string): string {
+  getBookingDetailsParams(bookingId: string): Body<'bookingDetails'> {
     return getBookingDetailsParams(this.loginMaster, bookingId);
   }
 
@@ -101,27 +96,17 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
   async getBookingDetails(bookingId: string): Promise<void> {
     const current = this.latest('details');
     const first = this.bookingDetails === undefined;
-    let outcome: CallOutcome | undefined;
-    const seen: OutcomeObserver = (o) => (outcome = o);
-    const attempt = first
-      ? this.load.begin({ observed: (o) => this.services.observed((x) => (seen(x), o(x))) })
-      : undefined;
-    let reply;
-    try {
-      reply = await (attempt?.services ?? this.services).getBookingDetails(
-        undefined,
-        () => {
-          if (current()) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-        },
-        this.getBookingDetailsParams(bookingId),
-        this.token,
-      );
-    } catch (error) {
-      log.debug('Error: booking details', error);
-    }
-    const status = outcome?.kind === 'reply' ? outcome.status : undefined;
+    const attempt = first ? this.load.start() : undefined;
+    const result = await this.env.api.bookings.getBookingDetails(
+      this.getBookingDetailsParams(bookingId),
+      this.token,
+    );
+    if (result.kind === 'offline' && current())
+      this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+    const reply = replyOf(result);
+    const status = statusOf(result);
     const refused = status !== undefined && status >= 400 && status < 500;
-    attempt?.end(refused || !reply);
+    attempt?.end(result, refused || !reply);
     if (!current()) return;
     if (!reply) {
       this.notFound = first && refused && status !== 401;
@@ -170,10 +155,10 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
    * booking, so a change the server made is shown as made. The reply, or undefined when the
    * change was not (known to be) made, said with its message.
    */
-  private async change(
+  private async change<B extends string>(
     what: string,
-    body: string,
-    send: Send,
+    body: B,
+    send: Send<B>,
     readBack?: (booking: UserBookingDetails) => boolean,
   ): Promise<{ made: boolean; reply?: MessageMaster }> {
     const ctx = this.ctx;
@@ -189,28 +174,26 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
       say(text, MessageColors.red);
     };
     this.utils.showProgressDialog(ctx);
+    let refusedStatus = false;
+    let offline = false;
     let result;
     try {
-      result = await this.changes.send(
-        {
-          what,
-          body,
-          send: (services, sent, key) =>
-            send(
-              services,
-              failed(Messages.somethingWentWrong),
-              failed(Messages.noInternet),
-              sent,
-              this.token,
-              key,
-            ),
-          readBack: readBack && ((services) => this.bookingHolds(services, what, readBack)),
+      result = await this.changes.ask({
+        what,
+        body,
+        send: async (sent, key) => {
+          const sending = await send(sent, this.token, key);
+          if (isRefusal(sending)) refusedStatus = true;
+          if (sending.kind === 'offline') offline = true;
+          return sending;
         },
-        this.services,
-      );
+        readBack: readBack && (() => this.bookingHolds(what, readBack)),
+      });
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
+    if (refusedStatus) failed(Messages.somethingWentWrong)();
+    if (offline) failed(Messages.noInternet)();
     if (result.kind === 'made') return { made: true, reply: result.reply };
     if (result.kind === 'refused' && result.reply) {
       say(result.reply.message, MessageColors.red);
@@ -227,16 +210,15 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
 
   /** Whether the booking as the server now holds it shows the change; undefined unread. */
   private async bookingHolds(
-    services: Services,
     what: string,
     holds: (booking: UserBookingDetails) => boolean,
   ): Promise<boolean | undefined> {
     const bookingId = what.slice(what.indexOf(':') + 1);
-    const reply = await services.getBookingDetails(
-      undefined,
-      undefined,
-      this.getBookingDetailsParams(bookingId),
-      this.token,
+    const reply = replyOf(
+      await this.env.api.bookings.getBookingDetails(
+        this.getBookingDetailsParams(bookingId),
+        this.token,
+      ),
     );
     return reply?.data ? holds(reply.data) : undefined;
   }
@@ -257,11 +239,8 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
     await this.cancelBookingApi(bookingId, reason);
   });
 
-  getCancelBookingParams(reason: string, bookingId: string): string {
-    return encodeJson({
-      id: this.loginMaster ? bookingId : undefined,
-      cancel_reason: reason,
-    });
+  getCancelBookingParams(reason: string, bookingId: string): Body<'salonCancel'> {
+    return bookingBodies.salonCancel(this.loginMaster ? bookingId : undefined, reason);
   }
 
   /**
@@ -271,12 +250,14 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
    */
   async cancelBookingApi(bookingId: string, reason: string): Promise<void> {
     const what = `cancel:${bookingId}`;
-    const body = this.changes.keptBody(what) ?? this.getCancelBookingParams(reason, bookingId);
+    const body =
+      this.changes.keptBody<Body<'salonCancel'>>(what) ??
+      this.getCancelBookingParams(reason, bookingId);
     const visit = this.currentVisit();
     const { made } = await this.change(
       what,
       body,
-      (services, ...args) => services.cancelBookingApi(...args),
+      (...args) => this.env.api.bookings.cancelBookingApi(...args),
       (booking) => booking.booking_status === 'Cancelled',
     );
     if (made && visit())
@@ -300,8 +281,8 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
     },
   );
 
-  getRescheduleBookingParams(date: string, time: string, bookingId: string): string {
-    return encodeJson({ id: bookingId, new_date: date, new_time: time });
+  getRescheduleBookingParams(date: string, time: string, bookingId: string) {
+    return bookingBodies.salonReschedule(bookingId, date, time);
   }
 
   /**
@@ -316,7 +297,7 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
     const { made } = await this.change(
       what,
       body,
-      (services, ...args) => services.rescheduleBooking(...args),
+      (...args) => this.env.api.bookings.rescheduleBooking(...args),
       (booking) =>
         at !== undefined &&
         (booking.booking_date !== at.booking_date || booking.booking_time !== at.booking_time),
@@ -329,19 +310,17 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
 
   // Rebook
 
-  rebookParams(orderId: string): string {
-    return encodeJson({
-      order_id: orderId,
-      user_id: this.loginMaster ? (this.loginMaster.user?.user_id ?? '') : undefined,
-    });
+  rebookParams(orderId: string) {
+    return bookingBodies.salonRebook(
+      orderId,
+      this.loginMaster ? (this.loginMaster.user?.user_id ?? '') : undefined,
+    );
   }
 
   /** The booking's services into the cart, which then opens on its salon tab. */
   readonly rebookAppoinements = this.inFlight(async (orderId: string) => {
-    const { made } = await this.change(
-      `rebook:${orderId}`,
-      this.rebookParams(orderId),
-      (services, ...args) => services.rebookAppointment(...args),
+    const { made } = await this.change(`rebook:${orderId}`, this.rebookParams(orderId), (...args) =>
+      this.env.api.bookings.rebookAppointment(...args),
     );
     this.notifyListeners();
     if (made) await this.open({ route: 'CartListView', params: undefined });

@@ -1,6 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 
-import { encodeJson } from '../../../api/model';
+import { bookingBodies } from '../../../api/bodies/bookingBodies';
+import type { Body } from '../../../api/bodies/body';
+import { isRefusal, replyOf } from '../../../api/result';
 import type { LoginMaster } from '../../../api/models/LoginMaster';
 import { bookingsOf, type UserBookingDetails } from '../../../api/models/UserBookingMaster';
 import { log } from '../../../core/log';
@@ -109,6 +111,7 @@ export class MyBookingViewModel extends ViewModel<'attach' | BookingLine> {
     const visit = this.currentVisit();
     const changed = await settleKeptPayments(
       {
+        api: this.env.api,
         services: this.services,
         prefs: this.prefs,
         settings: this.env.settings,
@@ -132,8 +135,8 @@ export class MyBookingViewModel extends ViewModel<'attach' | BookingLine> {
   }
 
   /** The request body: the customer, the page as a JSON integer and the line. */
-  getBookingListParams(type: BookingLine, page: number): string {
-    const body = encodeJson({ user_id: this.loginMaster?.user?.user_id, page, type });
+  getBookingListParams(type: BookingLine, page: number): Body<'bookingList'> {
+    const body = bookingBodies.list(this.loginMaster?.user?.user_id, page, type);
     log.debug('Parameter:', body);
     return body;
   }
@@ -200,32 +203,24 @@ export class MyBookingViewModel extends ViewModel<'attach' | BookingLine> {
     const page = list.page;
     list.isLoading = true;
     this.notifyListeners();
-    const attempt = list.pages.begin(this.services, page);
-    let raised = false;
-    let reply;
-    try {
-      reply = await attempt.services.getBookingList(
-        () => {
-          if (current())
-            this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
-        },
-        undefined,
-        this.getBookingListParams(line, page),
-        session.access_token ?? '',
-      );
-    } catch (error) {
-      log.debug('Error: booking list', error);
-      raised = true;
-      if (current()) this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
-    }
+    const attempt = list.pages.start(page);
+    const result = await this.env.api.bookings.getBookingList(
+      this.getBookingListParams(line, page),
+      session.access_token ?? '',
+    );
+    // No reply at all says so once; a refused status says so in red, then as any failure.
+    const unanswered = result.kind === 'no reply' || result.kind === 'not sent';
+    if ((unanswered || isRefusal(result)) && current())
+      this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+    const reply = replyOf(result);
     const bookings = reply ? bookingsOf(reply) : [];
     // A reply without a total holds no further page.
-    const phase = attempt.end(reply && { rows: bookings.length, total: reply.total ?? 0 });
+    const phase = attempt.end(result, reply && { rows: bookings.length, total: reply.total ?? 0 });
     if (!current()) return;
     list.isLoading = false;
     // A later page that failed is asked for again: the end of the list, "Try again".
     if (!reply || phase !== 'loaded') {
-      if (!reply && !raised) this.utils.showToastMessage(Messages.somethingWentWrong);
+      if (!reply && !unanswered) this.utils.showToastMessage(Messages.somethingWentWrong);
       this.notifyListeners();
       return;
     }

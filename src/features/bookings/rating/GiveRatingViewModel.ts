@@ -2,8 +2,8 @@ import type { Api } from '../../../api/Api';
 import { profileBodies } from '../../../api/bodies/salonProfileBodies';
 import type { LoginMaster } from '../../../api/models/LoginMaster';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
-import { salonRatingBody } from '../../../api/operations/bookingOperations';
-import { replyOf } from '../../../api/result';
+import { bookingBodies } from '../../../api/bodies/bookingBodies';
+import { isRefusal, replyOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
@@ -19,7 +19,6 @@ export const GiveRatingTexts = {
 export class GiveRatingViewModel extends ViewModel<'attach' | 'rating'> {
   isLoading = false;
   loginMaster: LoginMaster | undefined;
-  private readonly services = this.env.createServices();
 
   /** The dialog's context: the dialog closes through it. */
   override async attachContext(ctx: AppScreenContext): Promise<void> {
@@ -60,24 +59,27 @@ export class GiveRatingViewModel extends ViewModel<'attach' | 'rating'> {
     this.isLoading = true;
     this.notifyListeners();
     const userId = session.user?.user_id;
-    const body = salonRatingBody(userId, vendorId, rating, review);
+    const body = bookingBodies.salonRating(userId, vendorId, rating, review);
     log.debug('Parameter:', body);
-    const result = await this.changes.send(
-      {
-        what: `rating:${userId ?? ''}:${vendorId}`,
-        body,
-        send: (s, sent, key) =>
-          s.rateVendor(
-            () => toast(GiveRatingTexts.failedToAdd),
-            () => toast(Messages.noInternet),
-            sent,
-            session.access_token ?? '',
-            key,
-          ),
-        readBack: (_s, first) => ratingTaken(this.env.api, userId ?? '', vendorId, first.body),
+    let refusedStatus = false;
+    let offline = false;
+    const result = await this.changes.ask({
+      what: `rating:${userId ?? ''}:${vendorId}`,
+      body,
+      send: async (sent, key) => {
+        const sending = await this.env.api.bookings.rateVendor(
+          sent,
+          session.access_token ?? '',
+          key,
+        );
+        if (isRefusal(sending)) refusedStatus = true;
+        if (sending.kind === 'offline') offline = true;
+        return sending;
       },
-      this.services,
-    );
+      readBack: (first) => ratingTaken(this.env.api, userId ?? '', vendorId, first.body),
+    });
+    if (refusedStatus) toast(GiveRatingTexts.failedToAdd);
+    if (offline) toast(Messages.noInternet);
     if (current()) {
       this.isLoading = false;
       this.notifyListeners();

@@ -1,3 +1,5 @@
+import { bookingBodies } from '../../../api/bodies/bookingBodies';
+import { replyOf } from '../../../api/result';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { InterceptTransport, once } from '../../../../test/InterceptTransport';
@@ -7,7 +9,6 @@ import { signInAsStandinUser, STANDIN_TOKEN } from '../../../../test/session';
 import { idempotencySlice } from '../../../../standin/idempotency';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { bookingsSlice } from '../../../../standin/handlers/bookings';
-import { encodeJson } from '../../../api/model';
 import type { HSUserBookingDetails } from '../../../api/models/HSBookingDetailsMaster';
 import { MessageColors } from '../../../core/messages';
 import { starsAt } from './HalfStarBar';
@@ -89,9 +90,9 @@ async function env(intercept?: InterceptTransport) {
 
 /** The seeded completed visit 2006, as the at-home details would pass it. */
 async function visit(e: TestEnv): Promise<HSUserBookingDetails> {
-  const reply = await e
-    .createServices()
-    .getHSBookingDetails(undefined, undefined, encodeJson({ booking_id: '2006' }), STANDIN_TOKEN);
+  const reply = replyOf(
+    await e.api.bookings.getHSBookingDetails(bookingBodies.details(true, '2006'), STANDIN_TOKEN),
+  );
   if (!reply) throw new Error('no booking 2006');
   e.standin.requests.length = 0;
   return reply.data;

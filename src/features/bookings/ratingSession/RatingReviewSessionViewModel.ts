@@ -7,9 +7,9 @@ import {
 } from '../../../api/models/LoginMaster';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { URSuggesionMaster } from '../../../api/models/URSuggesionMaster';
-import type { CallOutcome } from '../../../api/outcome';
-import type { Services } from '../../../api/Services';
-import { homeServiceReviewBody } from '../../../api/operations/bookingOperations';
+import { bookingBodies } from '../../../api/bodies/bookingBodies';
+import type { Body } from '../../../api/bodies/body';
+import { replyOf, type Result, statusOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { getBookingDetailsParams } from '../../shared/bookings/bookingDetailsParams';
@@ -82,7 +82,6 @@ export class RatingReviewSessionViewModel extends ViewModel<'attach' | 'details'
   /** Which reviews of this booking the backend has taken. */
   accepted: Record<ReviewKind, boolean> = { service: false, artist: false };
   private bookingId: string | null = null;
-  private readonly services = this.env.createServices();
 
   /** "Try again", or the connection's return after an offline start, asks for the booking again. */
   readonly load = this.firstLoad(() => this.getBookingDetails());
@@ -121,7 +120,7 @@ export class RatingReviewSessionViewModel extends ViewModel<'attach' | 'details'
     return this.loginMaster?.access_token ?? '';
   }
 
-  getBookingDetailsParams(): string {
+  getBookingDetailsParams(): Body<'bookingDetails'> {
     return getBookingDetailsParams(this.loginMaster, this.bookingId);
   }
 
@@ -131,25 +130,17 @@ export class RatingReviewSessionViewModel extends ViewModel<'attach' | 'details'
    */
   async getBookingDetails(): Promise<void> {
     const current = this.latest('details');
-    let outcome: CallOutcome | undefined;
-    const attempt = this.load.begin({
-      observed: (o) => this.services.observed((x) => ((outcome = x), o(x))),
-    });
-    let reply;
-    try {
-      reply = await attempt.services.getHSBookingDetails(
-        undefined,
-        () => {
-          if (current()) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-        },
-        this.getBookingDetailsParams(),
-        this.token,
-      );
-    } catch (error) {
-      log.debug('Error: at-home booking details', error);
-    }
-    const refusedId = outcome?.kind === 'reply' && outcome.status >= 400 && outcome.status < 500;
-    if (!refusedId) attempt.end();
+    const attempt = this.load.start();
+    const result = await this.env.api.bookings.getHSBookingDetails(
+      this.getBookingDetailsParams(),
+      this.token,
+    );
+    if (result.kind === 'offline' && current())
+      this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+    const reply = replyOf(result);
+    const status = statusOf(result);
+    const refusedId = status !== undefined && status >= 400 && status < 500;
+    if (!refusedId) attempt.end(result);
     if (!current()) return;
     if (!reply) {
       this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
@@ -161,8 +152,8 @@ export class RatingReviewSessionViewModel extends ViewModel<'attach' | 'details'
 
   /** The service phrases, then, once they came, the artist phrases. */
   async getUserReviewSuggetion(): Promise<void> {
-    const phrases = await this.suggestions((s, fail, offline) =>
-      s.getUserReviewSuggesion(fail, offline, this.token),
+    const phrases = await this.suggestions(() =>
+      this.env.api.bookings.getUserReviewSuggesion(this.token),
     );
     if (phrases === undefined) return;
     this.serviceSuggestions = phrases;
@@ -171,8 +162,8 @@ export class RatingReviewSessionViewModel extends ViewModel<'attach' | 'details'
   }
 
   async getArtistReviewSuggetion(): Promise<void> {
-    const phrases = await this.suggestions((s, fail, offline) =>
-      s.getArtistReviewSuggesion(fail, offline, this.token),
+    const phrases = await this.suggestions(() =>
+      this.env.api.bookings.getArtistReviewSuggesion(this.token),
     );
     if (phrases === undefined) return;
     this.artistSuggestions = phrases;
@@ -181,23 +172,13 @@ export class RatingReviewSessionViewModel extends ViewModel<'attach' | 'details'
 
   /** One list of phrases behind the progress dialog; none, said so, when it did not come. */
   private async suggestions(
-    ask: (
-      services: Services,
-      onFailure: () => void,
-      onNoInternet: () => void,
-    ) => Promise<URSuggesionMaster | undefined>,
+    ask: () => Promise<Result<URSuggesionMaster>>,
   ): Promise<string[] | undefined> {
     const ctx = this.ctx;
     const current = this.latest('suggestions');
-    const hide = () => this.utils.hideProgressDialog(ctx);
     this.utils.showProgressDialog(ctx);
-    let reply;
-    try {
-      reply = await ask(this.services, hide, hide);
-    } catch (error) {
-      log.debug('Error: review suggestions', error);
-    }
-    hide();
+    const reply = replyOf(await ask());
+    this.utils.hideProgressDialog(ctx);
     if (!current()) return undefined;
     if (reply?.status !== true) {
       this.utils.showToastMessage(RatingSessionTexts.suggestionsFailed);
@@ -272,8 +253,8 @@ export class RatingReviewSessionViewModel extends ViewModel<'attach' | 'details'
   }
 
   /** A review's body: the booking's order and artist, the stars as text ("3.5"), the comment. */
-  getReviewParams(comment: string, stars: number): string {
-    const body = homeServiceReviewBody(
+  getReviewParams(comment: string, stars: number): Body<'homeReview'> {
+    const body = bookingBodies.homeReview(
       this.loginDetails.user_id,
       this.bookingDetails,
       stars,
@@ -300,28 +281,26 @@ export class RatingReviewSessionViewModel extends ViewModel<'attach' | 'details'
     this.utils.showProgressDialog(ctx);
     let result;
     try {
-      result = await this.changes.send(
-        {
-          what: `${kind}:${orderId}`,
-          body,
-          send: (s, sent, key) =>
-            kind === 'service'
-              ? s.giveReviewHomeService(undefined, undefined, sent, this.token, key)
-              : s.giveArtistReviewHomeService(undefined, undefined, sent, this.token, key),
-          readBack: async (s) => {
-            const reply = await s.getHSBookingDetails(
-              undefined,
-              undefined,
+      const bookings = this.env.api.bookings;
+      result = await this.changes.ask({
+        what: `${kind}:${orderId}`,
+        body,
+        send: (sent, key) =>
+          kind === 'service'
+            ? bookings.giveReviewHomeService(sent, this.token, key)
+            : bookings.giveArtistReviewHomeService(sent, this.token, key),
+        readBack: async () => {
+          const reply = replyOf(
+            await bookings.getHSBookingDetails(
               getBookingDetailsParams(this.loginMaster, booking?.id ?? this.bookingId),
               this.token,
-            );
-            const held = reply?.data;
-            if (!held) return undefined;
-            return kind === 'service' ? held.is_vemira_comment : held.is_artist_comment;
-          },
+            ),
+          );
+          const held = reply?.data;
+          if (!held) return undefined;
+          return kind === 'service' ? held.is_vemira_comment : held.is_artist_comment;
         },
-        this.services,
-      );
+      });
     } finally {
       this.utils.hideProgressDialog(ctx);
     }

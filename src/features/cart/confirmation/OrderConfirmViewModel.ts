@@ -102,6 +102,7 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
   );
   private readonly payment = new SalonPayment(
     {
+      api: this.env.api,
       services: this.services,
       gateway: this.env.platform.payment,
       settings: this.env.settings,

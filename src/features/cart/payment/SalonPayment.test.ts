@@ -460,6 +460,7 @@ describe('a kept order belongs to the order it was for', () => {
       if (atStart) {
         const session = (await s.env.prefs.getLoginDetails())!;
         const deps = {
+          api: s.env.api,
           services: s.env.createServices(),
           prefs: s.env.prefs,
           settings: s.env.settings,

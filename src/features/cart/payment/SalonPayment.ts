@@ -1,3 +1,4 @@
+import type { Api } from '../../../api/Api';
 import { paymentBodies } from '../../../api/bodies/paymentBodies';
 import type { CheckOutParams } from '../../../api/models/CheckOutParams';
 import { type LoginMaster, loginUser, refreshedSession } from '../../../api/models/LoginMaster';
@@ -57,6 +58,7 @@ export interface PaymentUi {
 }
 
 export interface SalonPaymentDeps {
+  api: Api;
   services: Services;
   gateway: PaymentGateway;
   settings: Settings;

@@ -1,4 +1,5 @@
-import { encodeJson } from '../../../api/model';
+import { bookingBodies } from '../../../api/bodies/bookingBodies';
+import type { Body } from '../../../api/bodies/body';
 import type { LoginMaster } from '../../../api/models/LoginMaster';
 import { log } from '../../../core/log';
 
@@ -9,8 +10,8 @@ import { log } from '../../../core/log';
 export function getBookingDetailsParams(
   session: LoginMaster | undefined,
   bookingId: string | null,
-): string {
-  const body = session ? encodeJson({ booking_id: bookingId }) : '{}';
+): Body<'bookingDetails'> {
+  const body = bookingBodies.details(session !== undefined, bookingId);
   log.debug('Parameter:', body);
   return body;
 }

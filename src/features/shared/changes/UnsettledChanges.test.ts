@@ -2,11 +2,12 @@ import { reply, type Script, ScriptedTransport } from '../../../../test/Scripted
 import { createTestEnv } from '../../../../test/testEnv';
 import { IDEMPOTENCY_HEADER } from '../../../api/idempotency';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
-import type { Services } from '../../../api/Services';
+import type { Body } from '../../../api/bodies/body';
 import {
   type Change,
   type ChangeResult,
   changeOutcome,
+  type ResultChange,
   UnsettledChanges,
 } from './UnsettledChanges';
 
@@ -17,17 +18,19 @@ const LOST: Script = { fail: 'network' };
 /** What a read of the server says, one answer per read; "throws" for a read that fails. */
 type Read = boolean | undefined | 'throws';
 
+/** The rule is run with plain texts for bodies ("a", "b"): the rating is only the vehicle. */
+const plain = (text: string) => text as Body<'salonRating'>;
+
 function setUp(...scripts: Script[]) {
   const transport = new ScriptedTransport(...scripts);
   const env = createTestEnv({ transport });
   const changes = new UnsettledChanges();
-  const services = env.createServices();
   const reads: Read[] = [];
   let readCount = 0;
-  const change = (body: string, readBack = true): Change<MessageMaster | undefined> => ({
+  const change = (body: string, readBack = true): ResultChange<MessageMaster> => ({
     what: 'rating:51',
     body,
-    send: (s: Services, sent, key) => s.rateVendor(undefined, undefined, sent, 'tok', key),
+    send: (sent, key) => env.api.bookings.rateVendor(plain(sent), 'tok', key),
     readBack: readBack
       ? () => {
           readCount += 1;
@@ -41,7 +44,7 @@ function setUp(...scripts: Script[]) {
     transport,
     changes,
     /** Sends `body` (with a read of the server unless `readBack` is false). */
-    send: (body: string, readBack = true) => changes.send(change(body, readBack), services),
+    send: (body: string, readBack = true) => changes.ask(change(body, readBack)),
     /** Queues the answers of the next reads of the server. */
     reading: (...answers: Read[]) => reads.push(...answers),
     readsMade: () => readCount,
@@ -176,19 +179,18 @@ describe('a change sent through UnsettledChanges', () => {
   it('offline: nothing sent, nothing kept; an open change stays open', async () => {
     const env = createTestEnv({ transport: new ScriptedTransport(LOST, DONE) });
     const changes = new UnsettledChanges();
-    const services = env.createServices();
-    const change: Change<MessageMaster | undefined> = {
+    const change: ResultChange<MessageMaster> = {
       what: 'cancel:1',
       body: 'a',
-      send: (s, body, key) => s.rateVendor(undefined, undefined, body, 'tok', key),
+      send: (body, key) => env.api.bookings.rateVendor(plain(body), 'tok', key),
     };
     env.platform.reachability.set('none');
-    expect(await changes.send(change, services)).toEqual({ kind: 'not sent', offline: true });
+    expect(await changes.ask(change)).toEqual({ kind: 'not sent', offline: true });
     expect(changes.isOpen('cancel:1')).toBe(false);
     env.platform.reachability.set('wifi');
-    await changes.send(change, services);
+    await changes.ask(change);
     env.platform.reachability.set('none');
-    await changes.send(change, services);
+    await changes.ask(change);
     expect([changes.isOpen('cancel:1'), changes.keptBody('cancel:1')]).toEqual([true, 'a']);
   });
 

@@ -52,12 +52,12 @@ export interface Change<T, N = undefined> {
  * A change sent by an operation that gives one `Result` (see `api/result.ts`): as `Change`,
  * with no client passed around, since the result itself tells how the send ended.
  */
-export interface ResultChange<T, N = undefined> {
+export interface ResultChange<T, N = undefined, B extends string = string> {
   what: string;
   /** The text sent: the body, or what the request asks for where it has none ("on"). */
-  body: string;
-  /** Sends it with its key. */
-  send: (body: string, key: IdempotencyKey) => Promise<Result<T>>;
+  body: B;
+  /** Sends it (the body as it first went, on a resend) with its key. */
+  send: (body: B, key: IdempotencyKey) => Promise<Result<T>>;
   made?: (reply: T) => boolean;
   /** As `Change.readBack`. */
   readBack?: (first: FirstSend<N>) => Promise<boolean | undefined>;
@@ -109,7 +109,7 @@ function runOf<T, N>(change: Change<T, N>, services: Services): Run<T> {
   };
 }
 
-function runOfResult<T, N>(change: ResultChange<T, N>): Run<T> {
+function runOfResult<T, N, B extends string>(change: ResultChange<T, N, B>): Run<T> {
   return {
     what: change.what,
     body: change.body,
@@ -117,7 +117,8 @@ function runOfResult<T, N>(change: ResultChange<T, N>): Run<T> {
     note: change.note,
     readable: change.readBack !== undefined,
     exec: async (body, key) => {
-      const result = await change.send(body, key);
+      // The kept body of this intent is the one this change's builder made.
+      const result = await change.send(body as B, key);
       return {
         outcome: outcomeOfResult(result),
         reply: result.kind === 'reply' ? result.value : undefined,
@@ -180,9 +181,12 @@ export class UnsettledChanges {
     return this.kept.get(what)?.sent === true;
   }
 
-  /** The body of the change of `what` still unsettled, to send again as it first went. */
-  keptBody(what: string): string | undefined {
-    return this.kept.get(what)?.body;
+  /**
+   * The body of the change of `what` still unsettled, to send again as it first went; `B` is
+   * the body its builder made (one intent, one kind of body).
+   */
+  keptBody<B extends string = string>(what: string): B | undefined {
+    return this.kept.get(what)?.body as B | undefined;
   }
 
   /**
@@ -196,7 +200,7 @@ export class UnsettledChanges {
   }
 
   /** As `settle`, for a change whose operation gives a `Result`. */
-  settleResult<T, N>(change: ResultChange<T, N>): Promise<boolean> {
+  settleResult<T, N, B extends string>(change: ResultChange<T, N, B>): Promise<boolean> {
     return this.settleRun(runOfResult(change));
   }
 
@@ -211,7 +215,9 @@ export class UnsettledChanges {
   }
 
   /** As `send`, for a change whose operation gives a `Result`. */
-  ask<T, N = undefined>(change: ResultChange<T, N>): Promise<ChangeResult<T>> {
+  ask<T, N = undefined, B extends string = string>(
+    change: ResultChange<T, N, B>,
+  ): Promise<ChangeResult<T>> {
     return this.queue(runOfResult(change));
   }
 
