@@ -1,4 +1,5 @@
 import type { Api } from '../src/api/Api';
+import { accountBodies } from '../src/api/bodies/accountBodies';
 import { bookingBodies } from '../src/api/bodies/bookingBodies';
 import { menuBodies } from '../src/api/bodies/menuBodies';
 import { salonListBodies } from '../src/api/bodies/salonListBodies';
@@ -54,18 +55,37 @@ export const OPERATION_CALLS: OperationCall[] = [
   // Account and shell
   [
     'applyRefferalCode',
-    (s, c) => s.applyRefferalCode(c.f, c.n, B, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) =>
+      a.account.applyRefferalCode(accountBodies.referral('X', '1'), newIdempotencyKey()),
+    'result',
   ],
-  ['getWalletHistory', (s, c) => s.getWalletHistory(c.f, c.n, B), 'callback'],
-  ['getNotificationList', (s, c) => s.getNotificationList(c.f, c.n, B), 'callback'],
+  [
+    'getWalletHistory',
+    (_s, _c, a) => a.account.getWalletHistory(accountBodies.walletHistory('1', 1)),
+    'result',
+  ],
+  [
+    'getNotificationList',
+    (_s, _c, a) => a.account.getNotificationList(accountBodies.notifications(undefined, 'd')),
+    'result',
+  ],
   [
     'sendContactForm',
-    (s) => s.sendContactForm('a@b.in', 'Hi', 'Asha', '1', 'Other', newIdempotencyKey()),
-    'nothing',
+    (_s, _c, a) =>
+      a.account.sendContactForm(
+        accountBodies.contactForm({
+          email: 'a@b.in',
+          message: 'Hi',
+          name: 'Asha',
+          phone: '1',
+          typeOfQuery: 'Other',
+        }),
+        newIdempotencyKey(),
+      ),
+    'result',
   ],
-  ['getSplashImage', (s, c) => s.getSplashImage(c.f), 'throws'],
-  ['checkAppVersion', (s, c) => s.checkAppVersion(c.f, c.n, { version: '1' }), 'callback'],
+  ['getSplashImage', (_s, _c, a) => a.account.getSplashImage(), 'result'],
+  ['checkAppVersion', (_s, _c, a) => a.account.checkAppVersion({ device_type: 'ios' }), 'result'],
   // Salon home feed
   ['getExlusiveOffer', (_s, _c, a) => a.salonHome.getExlusiveOffer(), 'result'],
   ['getFeatureList', (_s, _c, a) => a.salonHome.getFeatureList(), 'result'],

@@ -1,4 +1,5 @@
 import type { Settings } from '../core/settings';
+import { Account } from './operations/accountOperations';
 import { Bookings } from './operations/bookingOperations';
 import { SalonHome } from './operations/salonHomeOperations';
 import { SalonLists } from './operations/salonListOperations';
@@ -21,6 +22,7 @@ export class Api {
   readonly salonProfiles: SalonProfiles;
   readonly serviceTypes: ServiceTypes;
   readonly salonMenus: SalonMenus;
+  readonly account: Account;
   readonly bookings: Bookings;
   readonly places: PlacesWebService;
 
@@ -31,6 +33,7 @@ export class Api {
     this.salonProfiles = new SalonProfiles(pipeline);
     this.serviceTypes = new ServiceTypes(pipeline);
     this.salonMenus = new SalonMenus(pipeline);
+    this.account = new Account(pipeline);
     this.bookings = new Bookings(pipeline);
     this.places = new PlacesWebService(pipeline, maps);
   }

@@ -27,8 +27,8 @@ describe('Services', () => {
 
   it('talks to the in-process stand-in through the test env', async () => {
     const env = createTestEnv();
-    const reply = await env.createServices().getSplashImage(undefined);
-    expect(reply?.status).toBe(true);
+    const result = await env.api.account.getSplashImage();
+    expect(result).toMatchObject({ kind: 'reply', value: { status: true } });
     expect(env.standin.requestsTo('splash-screen-image', 'GET')).toHaveLength(1);
   });
 });

@@ -1,4 +1,3 @@
-import { accountOperations } from './operations/accountOperations';
 import { atHomeCartOperations } from './operations/atHomeCartOperations';
 import { atHomeCatalogueOperations } from './operations/atHomeCatalogueOperations';
 import { atHomeCheckoutOperations } from './operations/atHomeCheckoutOperations';
@@ -12,7 +11,6 @@ import { Pipeline, type ServicesDeps } from './Pipeline';
 /** The operation families; each lives in its own file under operations/. */
 export const OPERATION_FAMILIES = {
   sessionOperations,
-  accountOperations,
   cartOperations,
   stylistSlotOperations,
   couponPaymentOperations,

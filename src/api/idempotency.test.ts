@@ -8,6 +8,7 @@ import {
   storedIdempotencyKey,
 } from './idempotency';
 import type { Api } from './Api';
+import { accountBodies } from './bodies/accountBodies';
 import { bookingBodies } from './bodies/bookingBodies';
 import type { Services } from './Services';
 
@@ -22,8 +23,24 @@ const CHANGE_CALLS: [string, (s: Services, key: IdempotencyKey, api: Api) => Pro
   ['forgotPassword', (s, k) => s.forgotPassword(undefined, undefined, B, k)],
   ['logoutApi', (s, k) => s.logoutApi(undefined, T, k)],
   ['updateProfile', (s, k) => s.updateProfile(undefined, B, T, k)],
-  ['applyRefferalCode', (s, k) => s.applyRefferalCode(undefined, undefined, B, k)],
-  ['sendContactForm', (s, k) => s.sendContactForm('a@b.in', 'Hi', 'Asha', '1', 'Other', k)],
+  [
+    'applyRefferalCode',
+    (_s, k, a) => a.account.applyRefferalCode(accountBodies.referral('X', '1'), k),
+  ],
+  [
+    'sendContactForm',
+    (_s, k, a) =>
+      a.account.sendContactForm(
+        accountBodies.contactForm({
+          email: 'a@b.in',
+          message: 'Hi',
+          name: 'Asha',
+          phone: '1',
+          typeOfQuery: 'Other',
+        }),
+        k,
+      ),
+  ],
   ['addToFavoutite', (_s, k, a) => a.salonLists.addToFavoutite(T, '1201', k)],
   ['storeToCart', (s, k) => s.storeToCart(undefined, undefined, B, k)],
   ['removeServiceFromCart', (s, k) => s.removeServiceFromCart(undefined, undefined, B, k)],

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
-import { NoInternetError, StatusError } from '../api/errors';
+import { StatusError } from '../api/errors';
+import { replyOf, type Result } from '../api/result';
 import type { MessageMaster } from '../api/models/MessageMaster';
 import { type LoginMaster, refreshedSession } from '../api/models/LoginMaster';
 import type { Data as AppVersionData } from '../api/models/AppUpdateMaster';
@@ -18,11 +19,8 @@ import { isUpdateAvailable } from './versionCheck';
 const VERSION_CHECK_DELAY_MS = 3000;
 const OFFLINE_SNACKBAR_SECONDS = 10;
 
-/** How the splash image's request ended: its reply, and whether its failure callback ran. */
-interface SplashImageAnswer {
-  reply: MessageMaster | undefined;
-  failed: boolean;
-}
+/** How the splash image's request ended. */
+type SplashImageAnswer = Result<MessageMaster>;
 
 export const SPLASH_TEXTS = {
   splashImageFailed: 'failed to get splash image',
@@ -89,7 +87,7 @@ export class SplashViewModel extends ViewModel<'flow'> {
   requestSplashImageEarly(): Promise<string | undefined> {
     this.early ??= this.askSplashImage();
     return this.early.then(
-      ({ reply, failed }) => (failed ? undefined : reply?.data),
+      (answer) => replyOf(answer)?.data,
       () => undefined,
     );
   }
@@ -174,13 +172,9 @@ export class SplashViewModel extends ViewModel<'flow'> {
     this.unsubscribe = undefined;
   }
 
-  /** The splash image's request; its failure callback only notes that it failed. */
-  private async askSplashImage(): Promise<SplashImageAnswer> {
-    let failed = false;
-    const reply = await this.services.getSplashImage(() => {
-      failed = true;
-    });
-    return { reply, failed };
+  /** The splash image's request. */
+  private askSplashImage(): Promise<SplashImageAnswer> {
+    return this.env.api.account.getSplashImage();
   }
 
   /**
@@ -188,23 +182,15 @@ export class SplashViewModel extends ViewModel<'flow'> {
    * when it was made online; else a request of its own.
    */
   async getSplashImage(run = this.run, early?: Promise<SplashImageAnswer>): Promise<void> {
-    try {
-      const answer = early
-        ? await early.catch((error: unknown) => {
-            // Sent before the connection was checked: offline then is no answer now.
-            if (error instanceof NoInternetError) return this.askSplashImage();
-            throw error;
-          })
-        : await this.askSplashImage();
-      const { reply, failed } = answer;
-      if (reply && !failed) {
-        if (!run()) return;
-        this.splashImage = reply.data;
-        this.notifyListeners();
-        return;
-      }
-    } catch (error) {
-      log.debug('Error: splash image', error);
+    let answer = early ? await early : await this.askSplashImage();
+    // Sent before the connection was checked: offline then is no answer now.
+    if (early && answer.kind === 'offline') answer = await this.askSplashImage();
+    const reply = replyOf(answer);
+    if (reply) {
+      if (!run()) return;
+      this.splashImage = reply.data;
+      this.notifyListeners();
+      return;
     }
     if (run()) {
       this.utils.showToastMessage(SPLASH_TEXTS.splashImageFailed, MessageColors.red);
@@ -212,8 +198,11 @@ export class SplashViewModel extends ViewModel<'flow'> {
   }
 
   /** The body of the version request. */
-  getLoginParams(): Record<string, string> {
-    const params = { device_type: this.env.platform.appInfo.os === 'android' ? 'android' : 'ios' };
+  getLoginParams(): { device_type: 'android' | 'ios' } {
+    const params = {
+      device_type:
+        this.env.platform.appInfo.os === 'android' ? ('android' as const) : ('ios' as const),
+    };
     log.debug(`Parameter: ${JSON.stringify(params)}`);
     return params;
   }
@@ -221,16 +210,9 @@ export class SplashViewModel extends ViewModel<'flow'> {
   /** Asks for the current version; any failure goes on as if the versions matched. */
   async checkAppUpdateForIos(ctx: AppScreenContext, run = this.run): Promise<void> {
     if (!run()) return;
-    let reply: { data: AppVersionData } | undefined;
-    try {
-      reply = await this.services.checkAppVersion(
-        () => undefined,
-        () => undefined,
-        this.getLoginParams(),
-      );
-    } catch (error) {
-      log.debug('Error: app version', error);
-    }
+    const reply: { data: AppVersionData } | undefined = replyOf(
+      await this.env.api.account.checkAppVersion(this.getLoginParams()),
+    );
     if (!reply) {
       await this.redirectToHome(ctx, run);
       return;

@@ -2,10 +2,12 @@ import { newIdempotencyKey } from '../idempotency';
 import { onlyRequest } from '../../../test/requests';
 import { createTestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
-import { NoInternetError, StatusError } from '../errors';
+import { accountBodies } from '../bodies/accountBodies';
+import { ParseError } from '../errors';
+import { isRefusal, replyOf } from '../result';
+import type { Account } from './accountOperations';
 import { encodeJson } from '../model';
 import { type LoginMaster, sessionFromSignIn } from '../models/LoginMaster';
-import type { Services } from '../Services';
 
 const JSON_POST = { 'content-type': 'application/json; charset=utf-8', accept: 'application/json' };
 
@@ -22,45 +24,56 @@ async function setup(options: { signedIn?: 'aarav' | 'priya' } = {}) {
     await env.prefs.setLoginDetails(session!);
     env.standin.requests.length = 0;
   }
-  const calls = { failure: 0, noInternet: 0 };
-  const onFailure = () => void calls.failure++;
-  const onNoInternet = () => void calls.noInternet++;
-  return { env, services, session, calls, onFailure, onNoInternet };
+  return { env, account: env.api.account, session };
 }
 
 beforeEach(() => log.clear());
 
+const walletPage = (page: number) => accountBodies.walletHistory('1', page);
+
 describe('each operation sends its row', () => {
-  const body = encodeJson({ user_id: '1', page: 1 });
+  const body = '{"user_id":"1","page":1}';
   const rows: [
     string,
-    (s: Services) => Promise<unknown>,
+    (a: Account) => Promise<unknown>,
     { method: string; path: string; headers: Record<string, string>; body: string },
   ][] = [
     [
       'applyRefferalCode',
-      (s) => s.applyRefferalCode(undefined, undefined, body, newIdempotencyKey()),
-      { method: 'POST', path: 'referral/apply', headers: JSON_POST, body },
+      (a) => a.applyRefferalCode(accountBodies.referral('PRIYA50', '1'), newIdempotencyKey()),
+      {
+        method: 'POST',
+        path: 'referral/apply',
+        headers: JSON_POST,
+        body: '{"referral_code":"PRIYA50","user_id":"1"}',
+      },
     ],
     [
       'getWalletHistory',
-      (s) => s.getWalletHistory(undefined, undefined, body),
+      (a) => a.getWalletHistory(walletPage(1)),
       { method: 'POST', path: 'get/wallet/history', headers: JSON_POST, body },
     ],
     [
       'getNotificationList',
-      (s) => s.getNotificationList(undefined, undefined, body),
-      { method: 'POST', path: 'user/notification', headers: JSON_POST, body },
+      (a) => a.getNotificationList(accountBodies.notifications({ userId: '1', page: 1 }, 'dev-1')),
+      {
+        method: 'POST',
+        path: 'user/notification',
+        headers: JSON_POST,
+        body: '{"user_id":"1","page":1,"device_token":"dev-1"}',
+      },
     ],
     [
       'sendContactForm',
-      (s) =>
-        s.sendContactForm(
-          'a@b.in',
-          'Where is my refund?',
-          'Asha',
-          '9876543210',
-          'Refund',
+      (a) =>
+        a.sendContactForm(
+          accountBodies.contactForm({
+            email: 'a@b.in',
+            message: 'Where is my refund?',
+            name: 'Asha',
+            phone: '9876543210',
+            typeOfQuery: 'Refund',
+          }),
           newIdempotencyKey(),
         ),
       {
@@ -72,7 +85,7 @@ describe('each operation sends its row', () => {
     ],
     [
       'getSplashImage',
-      (s) => s.getSplashImage(undefined),
+      (a) => a.getSplashImage(),
       {
         method: 'GET',
         path: 'splash-screen-image',
@@ -82,7 +95,7 @@ describe('each operation sends its row', () => {
     ],
     [
       'checkAppVersion',
-      (s) => s.checkAppVersion(undefined, undefined, { device_type: 'android' }),
+      (a) => a.checkAppVersion({ device_type: 'android' }),
       {
         method: 'POST',
         path: 'app-version',
@@ -93,16 +106,16 @@ describe('each operation sends its row', () => {
   ];
 
   it.each(rows)('%s, as a guest', async (_name, call, expected) => {
-    const { env, services } = await setup();
-    await call(services);
+    const { env, account } = await setup();
+    await call(account);
     expect(onlyRequest(env)).toEqual(expected);
   });
 
   it.each(rows)(
     '%s, signed in: the customer calls carry the token',
     async (name, call, expected) => {
-      const { env, services, session } = await setup({ signedIn: 'aarav' });
-      await call(services);
+      const { env, account, session } = await setup({ signedIn: 'aarav' });
+      await call(account);
       const customerCall = [
         'applyRefferalCode',
         'getWalletHistory',
@@ -114,16 +127,16 @@ describe('each operation sends its row', () => {
       expect(onlyRequest(env)).toEqual({ ...expected, headers });
     },
   );
+
+  it('the notifications of a guest name the device only', () => {
+    expect(accountBodies.notifications(undefined, 'dev-1')).toBe('{"device_token":"dev-1"}');
+  });
 });
 
 describe('wallet history', () => {
   it('reads a page with its total, numbers held as their text', async () => {
-    const { services, onFailure, onNoInternet } = await setup({ signedIn: 'aarav' });
-    const page1 = await services.getWalletHistory(
-      onFailure,
-      onNoInternet,
-      encodeJson({ user_id: '1', page: 1 }),
-    );
+    const { account } = await setup({ signedIn: 'aarav' });
+    const page1 = replyOf(await account.getWalletHistory(walletPage(1)));
     expect(page1?.total).toBe(12);
     expect(page1?.data).toHaveLength(10);
     expect(page1?.data?.[0]).toMatchObject({
@@ -133,48 +146,36 @@ describe('wallet history', () => {
       user_id: '1',
     });
     expect(page1?.data?.[2]).toMatchObject({ amount: '45.5', is_refund: true });
-    const page2 = await services.getWalletHistory(
-      onFailure,
-      onNoInternet,
-      encodeJson({ user_id: '1', page: 2 }),
-    );
+    const page2 = replyOf(await account.getWalletHistory(walletPage(2)));
     expect(page2?.data).toHaveLength(2);
   });
 
   it.each([
     ['a token of another customer', 'priya' as const, 403],
     ['an expired token', 'expired' as const, 401],
-  ])('refuses %s: the failure callback, no result', async (_name, who, status) => {
-    const { env, services, calls, onFailure, onNoInternet } = await setup({
-      signedIn: who === 'priya' ? 'priya' : 'aarav',
-    });
+  ])('refuses %s: a status it does not take', async (_name, who, status) => {
+    const { env, account } = await setup({ signedIn: who === 'priya' ? 'priya' : 'aarav' });
     if (who === 'expired') env.standin.state.tokens.clear();
-    const reply = await services.getWalletHistory(
-      onFailure,
-      onNoInternet,
-      encodeJson({ user_id: '1', page: 1 }),
-    );
-    expect(reply).toBeUndefined();
-    expect(calls.failure).toBe(1);
+    const result = await account.getWalletHistory(walletPage(1));
+    expect(result).toMatchObject({ kind: 'status', status });
+    expect(isRefusal(result)).toBe(true);
     expect(env.standin.requests[0]?.status).toBe(status);
   });
 
-  it('a transport error reaches the caller', async () => {
-    const { env, services } = await setup();
+  it('a transport error is no reply', async () => {
+    const { env, account } = await setup();
     env.standin.state.faults.push({ path: 'get/wallet/history', mode: 'drop' });
-    await expect(services.getWalletHistory(undefined, undefined, '{}')).rejects.toThrow(
-      'Connection reset by peer',
-    );
+    const result = await account.getWalletHistory(walletPage(1));
+    expect(result).toMatchObject({ kind: 'no reply' });
+    expect(result.kind === 'no reply' && result.error.message).toBe('Connection reset by peer');
   });
 });
 
 describe('notifications', () => {
   it('reads a page of the customer', async () => {
-    const { services } = await setup({ signedIn: 'aarav' });
-    const reply = await services.getNotificationList(
-      undefined,
-      undefined,
-      encodeJson({ user_id: '1', page: 1 }),
+    const { account } = await setup({ signedIn: 'aarav' });
+    const reply = replyOf(
+      await account.getNotificationList(accountBodies.notifications({ userId: '1', page: 1 }, '')),
     );
     expect(reply).toMatchObject({ status: true, total: 3 });
     expect(reply?.data?.[1]).toMatchObject({
@@ -186,114 +187,119 @@ describe('notifications', () => {
   });
 
   it('reads a refusal whatever its status, with the list unset', async () => {
-    const { services, calls, onFailure } = await setup();
-    const reply = await services.getNotificationList(onFailure, undefined, encodeJson({}));
-    expect(reply).toEqual({ status: false, message: 'The user id field is required.', total: 0 });
-    expect(calls.failure).toBe(0);
+    const { account } = await setup();
+    const result = await account.getNotificationList(accountBodies.notifications(undefined, ''));
+    expect(replyOf(result)).toEqual({
+      status: false,
+      message: 'The user id field is required.',
+      total: 0,
+    });
   });
 
-  it('a malformed reply calls back, after a log line', async () => {
-    const { env, services, calls, onFailure } = await setup();
+  it('a malformed reply is unreadable, after a log line', async () => {
+    const { env, account } = await setup();
     env.standin.state.faults.push({ path: 'user/notification', mode: 'malformed' });
-    expect(await services.getNotificationList(onFailure, undefined, '{}')).toBeUndefined();
-    expect(calls.failure).toBe(1);
+    expect(
+      await account.getNotificationList(accountBodies.notifications(undefined, '')),
+    ).toMatchObject({ kind: 'status', error: expect.any(ParseError) });
     expect(log.lines).toHaveLength(1);
   });
 });
 
 describe('referral', () => {
   it('applies a code once', async () => {
-    const { services } = await setup({ signedIn: 'aarav' });
-    const body = encodeJson({ referral_code: 'PRIYA50', user_id: '1' });
-    expect(
-      await services.applyRefferalCode(undefined, undefined, body, newIdempotencyKey()),
-    ).toMatchObject({
+    const { account } = await setup({ signedIn: 'aarav' });
+    const body = accountBodies.referral('PRIYA50', '1');
+    expect(replyOf(await account.applyRefferalCode(body, newIdempotencyKey()))).toMatchObject({
       status: true,
       message: 'Referral Code Successfully Applied',
     });
-    expect(
-      await services.applyRefferalCode(undefined, undefined, body, newIdempotencyKey()),
-    ).toMatchObject({
+    expect(replyOf(await account.applyRefferalCode(body, newIdempotencyKey()))).toMatchObject({
       status: false,
     });
   });
 
   it.each([['AARAV100'], ['NOSUCH']])('refuses %s', async (code) => {
-    const { services } = await setup({ signedIn: 'aarav' });
-    const reply = await services.applyRefferalCode(
-      undefined,
-      undefined,
-      encodeJson({ referral_code: code, user_id: '1' }),
-      newIdempotencyKey(),
+    const { account } = await setup({ signedIn: 'aarav' });
+    const reply = replyOf(
+      await account.applyRefferalCode(accountBodies.referral(code, '1'), newIdempotencyKey()),
     );
     expect(reply).toMatchObject({ status: false, message: 'Invalid Referral Code' });
   });
 
-  it('offline calls the no-internet callback', async () => {
-    const { env, services, calls, onFailure, onNoInternet } = await setup();
+  it('offline is the offline result', async () => {
+    const { env, account } = await setup();
     env.platform.reachability.type = 'none';
     expect(
-      await services.applyRefferalCode(onFailure, onNoInternet, '{}', newIdempotencyKey()),
-    ).toBeUndefined();
-    expect(calls).toEqual({ failure: 0, noInternet: 1 });
+      await account.applyRefferalCode(accountBodies.referral('X', '1'), newIdempotencyKey()),
+    ).toEqual({ kind: 'offline' });
   });
 });
 
 describe('the contact form reads its reply', () => {
-  const send = (s: Services, msg = 'Please call me') =>
-    s.sendContactForm('a@b.in', msg, 'Asha', '9876543210', 'Booking', newIdempotencyKey());
+  const send = (a: Account, msg = 'Please call me') =>
+    a.sendContactForm(
+      accountBodies.contactForm({
+        email: 'a@b.in',
+        message: msg,
+        name: 'Asha',
+        phone: '9876543210',
+        typeOfQuery: 'Booking',
+      }),
+      newIdempotencyKey(),
+    );
 
   it('taken: status true, and the stand-in keeps the query', async () => {
-    const { env, services } = await setup();
-    expect((await send(services))?.status).toBe(true);
+    const { env, account } = await setup();
+    expect(replyOf(await send(account))?.status).toBe(true);
     expect(env.standin.state.peekSlice('account')).toMatchObject({
       contactMessages: [{ name: 'Asha', msg: 'Please call me', typeOfQuery: 'Booking' }],
     });
   });
 
   it('offline: nothing is sent', async () => {
-    const { env, services } = await setup();
+    const { env, account } = await setup();
     env.platform.reachability.type = 'none';
-    expect(await send(services)).toBeUndefined();
+    expect(await send(account)).toEqual({ kind: 'offline' });
     expect(env.standin.requests).toHaveLength(0);
   });
 
   it.each([
-    ['the backend refuses it', undefined, '', 0],
-    ['the backend fails', 'status500' as const, 'Please call me', 0],
-    ['the connection drops', 'drop' as const, 'Please call me', 1],
-  ])('no reply to read when %s', async (_name, mode, msg, logLines) => {
-    const { env, services } = await setup();
+    ['the backend refuses it', undefined, '', 'status'],
+    ['the backend fails', 'status500' as const, 'Please call me', 'status'],
+    ['the connection drops', 'drop' as const, 'Please call me', 'no reply'],
+  ])('no reply to read when %s, logged once', async (_name, mode, msg, kind) => {
+    const { env, account } = await setup();
     if (mode) env.standin.state.faults.push({ path: 'contact-us/store', mode });
-    expect(await send(services, msg)).toBeUndefined();
-    expect(log.lines).toHaveLength(logLines);
+    const result = await send(account, msg);
+    expect(result.kind).toBe(kind);
+    expect(log.lines).toHaveLength(1);
   });
 });
 
 describe('the shell calls', () => {
   it('the splash image address is the reply data', async () => {
-    const { services } = await setup();
-    expect((await services.getSplashImage(undefined))?.data).toMatch(/\/static\/splash\.png$/);
+    const { account } = await setup();
+    expect(replyOf(await account.getSplashImage())?.data).toMatch(/\/static\/splash\.png$/);
   });
 
-  it('the splash image on a 500: the failure callback, then the error', async () => {
-    const { env, services, calls, onFailure } = await setup();
+  it('the splash image on a 500: a status it does not take', async () => {
+    const { env, account } = await setup();
     env.standin.state.faults.push({ path: 'splash-screen-image', mode: 'status500' });
-    await expect(services.getSplashImage(onFailure)).rejects.toEqual(
-      new StatusError('The username or password is incorrect.', 500),
-    );
-    expect(calls.failure).toBe(1);
+    const result = await account.getSplashImage();
+    expect(result).toMatchObject({ kind: 'status', status: 500 });
+    expect(isRefusal(result)).toBe(true);
   });
 
-  it('the splash image offline raises "No internet connection"', async () => {
-    const { env, services } = await setup();
+  it('the splash image offline is the offline result', async () => {
+    const { env, account } = await setup();
     env.platform.reachability.type = 'none';
-    await expect(services.getSplashImage(undefined)).rejects.toBeInstanceOf(NoInternetError);
+    expect(await account.getSplashImage()).toEqual({ kind: 'offline' });
   });
 
   it('the version check reads the current version', async () => {
-    const { services } = await setup();
-    const reply = await services.checkAppVersion(undefined, undefined, { device_type: 'android' });
+    const { account } = await setup();
+    const reply = replyOf(await account.checkAppVersion({ device_type: 'android' }));
     expect(reply?.data).toMatchObject({
       android_version: '1.0.0',
       ios_version: '1.0.0',
@@ -301,12 +307,13 @@ describe('the shell calls', () => {
     });
   });
 
-  it('the version check on a slow backend: the failure callback after the time-out', async () => {
-    const { env, services, calls, onFailure, onNoInternet } = await setup();
+  it('the version check on a slow backend: no reply after the time-out', async () => {
+    const { env, account } = await setup();
     env.standin.state.faults.push({ path: 'app-version', mode: 'slow', delayMs: 61_000 });
-    const pending = services.checkAppVersion(onFailure, onNoInternet, { device_type: 'android' });
+    const pending = account.checkAppVersion({ device_type: 'android' });
     await env.platform.clock.advance(60_000);
-    expect(await pending).toBeUndefined();
-    expect(calls).toEqual({ failure: 1, noInternet: 0 });
+    const result = await pending;
+    expect(result).toMatchObject({ kind: 'no reply' });
+    expect(result.kind === 'no reply' && result.error.kind).toBe('timeout');
   });
 });

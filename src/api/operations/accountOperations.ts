@@ -1,11 +1,11 @@
 import { ApiUrl } from '../ApiUrl';
+import type { Body } from '../bodies/body';
 import type { IdempotencyKey } from '../idempotency';
-import { encodeJson } from '../model';
 import { AppUpdateMaster } from '../models/AppUpdateMaster';
 import { MessageMaster } from '../models/MessageMaster';
 import { NotificationMaster } from '../models/NotificationMaster';
 import { WalletHistoryMaster } from '../models/WalletHistoryMaster';
-import { type Callback, operation } from '../operation';
+import { operation } from '../operation';
 import type { Pipeline } from '../Pipeline';
 
 const APPLY_REFFERAL = operation({
@@ -17,9 +17,6 @@ const APPLY_REFFERAL = operation({
   sessionBearer: true,
   body: 'text',
   policy: 'ok-only',
-  offline: 'no-internet callback',
-  transportErrors: 'rethrown',
-  parseErrors: 'logged, no result',
   reply: MessageMaster,
 });
 
@@ -31,9 +28,6 @@ const GET_WALLET_HISTORY = operation({
   sessionBearer: true,
   body: 'text',
   policy: 'ok-only',
-  offline: 'no-internet callback',
-  transportErrors: 'rethrown',
-  parseErrors: 'logged, no result',
   reply: WalletHistoryMaster,
 });
 
@@ -45,9 +39,6 @@ const GET_NOTIFICATION_LIST = operation({
   sessionBearer: true,
   body: 'text',
   policy: 'any-status',
-  offline: 'no-internet callback',
-  transportErrors: 'failure callback',
-  parseErrors: 'failure callback, logged',
   reply: NotificationMaster,
 });
 
@@ -60,9 +51,6 @@ const CONTACT_FORM = operation({
   headers: 'content-type',
   body: 'text',
   policy: 'ok-only',
-  offline: 'silent',
-  transportErrors: 'logged',
-  parseErrors: 'logged, no result',
   reply: MessageMaster,
 });
 
@@ -71,12 +59,8 @@ const GET_SPLASH_IMAGE = operation({
   path: ApiUrl.GET_SPLASH_IMAGE,
   method: 'GET',
   headers: 'json',
-  policy: 'ok-or-throw',
+  policy: 'ok-only',
   accept: [200],
-  raises: 'The username or password is incorrect.',
-  offline: 'throws',
-  transportErrors: 'rethrown',
-  parseErrors: 'logged, no result',
   reply: MessageMaster,
 });
 
@@ -87,63 +71,37 @@ const CHECK_APP_UPDATE = operation({
   headers: 'none',
   body: 'form',
   policy: 'any-status',
-  offline: 'no-internet callback',
-  transportErrors: 'failure callback',
-  parseErrors: 'failure callback, logged',
   reply: AppUpdateMaster,
 });
 
 /** Referral, wallet history, notifications, the contact form, the splash image, the version. */
-export const accountOperations = {
-  applyRefferalCode(
-    this: Pipeline,
-    onFailure: Callback | undefined,
-    onNoInternet: Callback | undefined,
-    body: string,
-    key: IdempotencyKey,
-  ) {
-    return this.send(APPLY_REFFERAL, { onFailure, onNoInternet, body, idempotencyKey: key });
-  },
-  getWalletHistory(
-    this: Pipeline,
-    onFailure: Callback | undefined,
-    onNoInternet: Callback | undefined,
-    body: string,
-  ) {
-    return this.send(GET_WALLET_HISTORY, { onFailure, onNoInternet, body });
-  },
-  getNotificationList(
-    this: Pipeline,
-    onFailure: Callback | undefined,
-    onNoInternet: Callback | undefined,
-    body: string,
-  ) {
-    return this.send(GET_NOTIFICATION_LIST, { onFailure, onNoInternet, body });
-  },
-  /** Sends a query; its reply says whether the backend took it. Offline: nothing is sent. */
-  sendContactForm(
-    this: Pipeline,
-    email: string,
-    message: string,
-    name: string,
-    phone: string,
-    typeOfQuery: string,
-    key: IdempotencyKey,
-  ) {
-    const body = encodeJson({ name, email, phone, msg: message, typeOfQuery });
-    return this.send(CONTACT_FORM, { body, idempotencyKey: key });
-  },
-  /** The splash image address in `data`. Offline raises; a status but 200 calls back, then raises. */
-  getSplashImage(this: Pipeline, onFailure: Callback | undefined) {
-    return this.send(GET_SPLASH_IMAGE, { onFailure });
-  },
+export class Account {
+  constructor(private readonly pipeline: Pipeline) {}
+
+  applyRefferalCode(body: Body<'referral'>, key: IdempotencyKey) {
+    return this.pipeline.call(APPLY_REFFERAL, { body, idempotencyKey: key });
+  }
+
+  getWalletHistory(body: Body<'walletHistory'>) {
+    return this.pipeline.call(GET_WALLET_HISTORY, { body });
+  }
+
+  getNotificationList(body: Body<'notifications'>) {
+    return this.pipeline.call(GET_NOTIFICATION_LIST, { body });
+  }
+
+  /** Sends a query; its reply says whether the backend took it. */
+  sendContactForm(body: Body<'contactForm'>, key: IdempotencyKey) {
+    return this.pipeline.call(CONTACT_FORM, { body, idempotencyKey: key });
+  }
+
+  /** The splash image address in `data`; only a 200 is the reply. */
+  getSplashImage() {
+    return this.pipeline.call(GET_SPLASH_IMAGE);
+  }
+
   /** The current app version; the form goes out form-URL-encoded, with no Accept header. */
-  checkAppVersion(
-    this: Pipeline,
-    onFailure: Callback | undefined,
-    onNoInternet: Callback | undefined,
-    form: Readonly<Record<string, string>>,
-  ) {
-    return this.send(CHECK_APP_UPDATE, { onFailure, onNoInternet, form });
-  },
-};
+  checkAppVersion(form: { device_type: 'android' | 'ios' }) {
+    return this.pipeline.call(CHECK_APP_UPDATE, { form });
+  }
+}

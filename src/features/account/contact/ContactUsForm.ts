@@ -1,3 +1,4 @@
+import { accountBodies } from '../../../api/bodies/accountBodies';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
@@ -67,14 +68,12 @@ export class ContactUsForm extends ChangeNotifier {
   selectedQueryType: string = QUERY_TYPES[0];
   errors: ContactErrors = {};
   sending = false;
-  private readonly services;
 
   constructor(
     private readonly env: AppEnv,
     readonly details: ContactDetails,
   ) {
     super();
-    this.services = env.createServices();
   }
 
   setQuery(text: string): void {
@@ -105,14 +104,11 @@ export class ContactUsForm extends ChangeNotifier {
     this.notifyListeners();
     let result;
     try {
-      result = await this.env.changes.send(
-        {
-          what: 'contact',
-          body: JSON.stringify([name, email, phone, query, type]),
-          send: (s, _body, key) => s.sendContactForm(email, query, name, phone, type, key),
-        },
-        this.services,
-      );
+      result = await this.env.changes.ask({
+        what: 'contact',
+        body: accountBodies.contactForm({ name, email, phone, message: query, typeOfQuery: type }),
+        send: (body, key) => this.env.api.account.sendContactForm(body, key),
+      });
     } finally {
       this.sending = false;
     }

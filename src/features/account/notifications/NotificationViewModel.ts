@@ -1,7 +1,8 @@
-import { encodeJson } from '../../../api/model';
+import { accountBodies } from '../../../api/bodies/accountBodies';
+import type { Body } from '../../../api/bodies/body';
+import { replyOf } from '../../../api/result';
 import type { NotificationDetails } from '../../../api/models/NotificationMaster';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
-import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { isAtHome, notificationTarget } from './notificationRules';
@@ -15,7 +16,6 @@ export class NotificationViewModel extends ViewModel<'attach' | 'page'> {
   page = 1;
   isLoading = false;
   total = 0;
-  private readonly services = this.env.createServices();
   /** Page 1: "Try again" and the connection's return ask for it again. */
   readonly load = this.firstLoad(() => this.getNotificationList(1));
   /** The later pages: one that failed is asked for again. */
@@ -39,12 +39,12 @@ export class NotificationViewModel extends ViewModel<'attach' | 'page'> {
   }
 
   /** The request body: the customer and the page when signed in, the device token always. */
-  getCartParams(): string {
+  getCartParams(): Body<'notifications'> {
     const session = this.loginMaster;
-    return encodeJson({
-      ...(session ? { user_id: loginUser(session).user_id, page: this.page } : {}),
-      device_token: this.deviceToken,
-    });
+    return accountBodies.notifications(
+      session ? { userId: loginUser(session).user_id, page: this.page } : undefined,
+      this.deviceToken,
+    );
   }
 
   async getNotificationList(page: number): Promise<void> {
@@ -56,19 +56,11 @@ export class NotificationViewModel extends ViewModel<'attach' | 'page'> {
       this.homeNotifications = [];
     }
     this.notifyListeners();
-    const attempt = this.pages.begin(this.services, page);
-    let reply;
-    try {
-      reply = await attempt.services.getNotificationList(
-        () => undefined,
-        () => undefined,
-        this.getCartParams(),
-      );
-    } catch (error) {
-      log.debug('Error: notifications', error);
-    }
+    const attempt = this.pages.start(page);
+    const result = await this.env.api.account.getNotificationList(this.getCartParams());
+    const reply = replyOf(result);
     const rows = reply?.data ?? [];
-    const phase = attempt.end(reply && { rows: rows.length, total: reply.total }, !reply);
+    const phase = attempt.end(result, reply && { rows: rows.length, total: reply.total }, !reply);
     if (!current()) return;
     this.isLoading = false;
     // A later page that failed keeps the rows shown, and is asked for again.

@@ -1,4 +1,5 @@
-import { encodeJson } from '../../../api/model';
+import { accountBodies } from '../../../api/bodies/accountBodies';
+import type { Body } from '../../../api/bodies/body';
 import {
   type EmptyLoginDetails,
   type LoginDetails,
@@ -8,6 +9,7 @@ import {
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
+import { watched } from '../../shared/changes/UnsettledChanges';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { openSignInSheet } from '../signIn/openSignInSheet';
 
@@ -41,7 +43,6 @@ export class ReferViewModel extends ViewModel<'attach'> {
   loginMaster: LoginMaster | undefined;
   loginDetails: LoginDetails | EmptyLoginDetails = loginUser(undefined);
   bulletItems: readonly string[] = [];
-  private readonly services = this.env.createServices();
 
   /**
    * A visit. The screen needs a session: a guest who arrives by a link is offered the
@@ -69,8 +70,8 @@ export class ReferViewModel extends ViewModel<'attach'> {
     this.notifyListeners();
   }
 
-  getParams(code: string): string {
-    return encodeJson({ referral_code: code, user_id: this.loginDetails.user_id });
+  getParams(code: string): Body<'referral'> {
+    return accountBodies.referral(code, this.loginDetails.user_id);
   }
 
   /** "ENTER": a friend's code as typed (blanks too); an empty one is not sent. */
@@ -89,25 +90,21 @@ export class ReferViewModel extends ViewModel<'attach'> {
   private async apply(code: string): Promise<MessageMaster | undefined> {
     const ctx = this.ctx;
     this.utils.showProgressDialog(ctx);
+    const { send, seen } = watched((body: Body<'referral'>, key) =>
+      this.env.api.account.applyRefferalCode(body, key),
+    );
     let result;
     try {
-      result = await this.changes.send(
-        {
-          what: `referral:${this.loginDetails.user_id}`,
-          body: this.getParams(code),
-          send: (s, body, key) =>
-            s.applyRefferalCode(
-              () => this.utils.showToastMessage(ReferTexts.failedToAdd),
-              () => this.utils.showToastMessage(Messages.noInternet),
-              body,
-              key,
-            ),
-        },
-        this.services,
-      );
+      result = await this.changes.ask({
+        what: `referral:${this.loginDetails.user_id}`,
+        body: this.getParams(code),
+        send,
+      });
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
+    if (seen.refusedStatus) this.utils.showToastMessage(ReferTexts.failedToAdd);
+    if (seen.offline) this.utils.showToastMessage(Messages.noInternet);
     // A status refused and no connection have said so already; any other failure says it here.
     if (result.kind === 'made') {
       this.utils.showToastMessage(ReferTexts.applied);

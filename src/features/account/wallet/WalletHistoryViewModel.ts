@@ -1,7 +1,7 @@
-import { encodeJson } from '../../../api/model';
+import { accountBodies } from '../../../api/bodies/accountBodies';
+import { replyOf } from '../../../api/result';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import type { WalletHistoryDetails } from '../../../api/models/WalletHistoryMaster';
-import { log } from '../../../core/log';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 
 export const WalletTexts = {
@@ -21,7 +21,6 @@ export class WalletHistoryViewModel extends ViewModel<'attach' | 'page'> {
   total = 0;
   page = 1;
   isLoading = false;
-  private readonly services = this.env.createServices();
   /** Page 1: "Try again" and the connection's return ask for it again. */
   readonly load = this.firstLoad(() => this.getWalletHistory(1));
   /** The later pages: one that failed is asked for again. */
@@ -49,20 +48,14 @@ export class WalletHistoryViewModel extends ViewModel<'attach' | 'page'> {
     this.isLoading = true;
     if (page === 1) this.walletHistoryList = [];
     this.notifyListeners();
-    const attempt = this.pages.begin(this.services, page);
-    let reply;
-    try {
-      reply = await attempt.services.getWalletHistory(
-        () => undefined,
-        () => undefined,
-        encodeJson({ user_id: loginUser(this.loginMaster).user_id, page }),
-      );
-    } catch (error) {
-      log.debug('Error: wallet history', error);
-    }
+    const attempt = this.pages.start(page);
+    const result = await this.env.api.account.getWalletHistory(
+      accountBodies.walletHistory(loginUser(this.loginMaster).user_id, page),
+    );
+    const reply = replyOf(result);
     // A page that did not come is not "no wallet history".
     const rows = reply?.data ?? [];
-    const phase = attempt.end(reply && { rows: rows.length, total: reply.total }, !reply);
+    const phase = attempt.end(result, reply && { rows: rows.length, total: reply.total }, !reply);
     if (!current()) return;
     this.isLoading = false;
     if (phase === 'loaded' && reply && rows.length > 0) {

@@ -1,6 +1,6 @@
 import { type IdempotencyKey, newIdempotencyKey } from '../../../api/idempotency';
 import type { CallOutcome } from '../../../api/outcome';
-import { outcomeOfResult, type Result } from '../../../api/result';
+import { isRefusal, outcomeOfResult, type Result } from '../../../api/result';
 import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 
@@ -62,6 +62,30 @@ export interface ResultChange<T, N = undefined, B extends string = string> {
   /** As `Change.readBack`. */
   readBack?: (first: FirstSend<N>) => Promise<boolean | undefined>;
   note?: N;
+}
+
+/** What the sends of one change met, for the screen's own texts once the change has ended. */
+export interface SendsSeen {
+  /** A send was answered with a status the operation does not take. */
+  refusedStatus: boolean;
+  /** A send found the device offline. */
+  offline: boolean;
+}
+
+/** The change's `send`, noting what its sends meet in `seen`. */
+export function watched<T, B extends string>(
+  send: (body: B, key: IdempotencyKey) => Promise<Result<T>>,
+): { send: (body: B, key: IdempotencyKey) => Promise<Result<T>>; seen: SendsSeen } {
+  const seen: SendsSeen = { refusedStatus: false, offline: false };
+  return {
+    seen,
+    send: async (body, key) => {
+      const result = await send(body, key);
+      if (isRefusal(result)) seen.refusedStatus = true;
+      if (result.kind === 'offline') seen.offline = true;
+      return result;
+    },
+  };
 }
 
 /** One send's end, in the terms the rule reads. */
