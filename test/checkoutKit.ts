@@ -1,3 +1,5 @@
+import { replyOf } from '../src/api/result';
+import { credentialsOnly } from './session';
 import { newIdempotencyKey } from '../src/api/idempotency';
 import { cartBodies } from '../src/api/bodies/cartBodies';
 import { stylistSlotBodies } from '../src/api/bodies/stylistSlotBodies';
@@ -11,7 +13,6 @@ import type { Fault } from '../standin/state';
 import { salonOrdersSlice } from '../standin/handlers/salonOrders';
 import { paymentsSlice } from '../standin/handlers/couponsPayment';
 import { scheduleClock } from '../standin/handlers/stylistSlots';
-import { encodeJson } from '../src/api/model';
 import { sessionFromSignIn } from '../src/api/models/LoginMaster';
 import { InterceptTransport } from './InterceptTransport';
 import { createTestEnv, type TestEnv } from './testEnv';
@@ -33,9 +34,12 @@ export async function customerWithCart() {
   const intercept = new InterceptTransport();
   const env = createTestEnv({ transport: intercept });
   intercept.passTo(env.standin, env.platform.clock);
-  const reply = await env
-    .createServices()
-    .login(true, undefined, encodeJson({ email: 'aarav@example.in', password: 'secret123' }));
+  const reply = replyOf(
+    await env.api.session.login(
+      true,
+      credentialsOnly({ email: 'aarav@example.in', password: 'secret123' }),
+    ),
+  );
   const session = reply && sessionFromSignIn(reply);
   if (!session?.access_token) throw new Error('the stand-in did not sign in');
   await env.prefs.setLoginDetails(session);

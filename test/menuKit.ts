@@ -1,4 +1,5 @@
-import { encodeJson } from '../src/api/model';
+import { replyOf } from '../src/api/result';
+import { credentialsOnly } from './session';
 import { sessionFromSignIn } from '../src/api/models/LoginMaster';
 import { GlobalCartViewModel } from '../src/features/cart';
 import { PackageListViewModel } from '../src/features/cart/menus/PackageListViewModel';
@@ -27,9 +28,12 @@ export async function quiet(rounds = 4): Promise<void> {
 
 /** Signs the stand-in's seeded customer in and stores the session. */
 export async function signIn(env: TestEnv): Promise<void> {
-  const reply = await env
-    .createServices()
-    .login(true, undefined, encodeJson({ email: 'aarav@example.in', password: 'secret123' }));
+  const reply = replyOf(
+    await env.api.session.login(
+      true,
+      credentialsOnly({ email: 'aarav@example.in', password: 'secret123' }),
+    ),
+  );
   const session = reply && sessionFromSignIn(reply);
   if (!session) throw new Error('the stand-in did not sign in');
   await env.prefs.setLoginDetails(session);

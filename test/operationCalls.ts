@@ -3,6 +3,7 @@ import { accountBodies } from '../src/api/bodies/accountBodies';
 import { bookingBodies } from '../src/api/bodies/bookingBodies';
 import { menuBodies } from '../src/api/bodies/menuBodies';
 import { salonListBodies } from '../src/api/bodies/salonListBodies';
+import { sessionBodies } from '../src/api/bodies/sessionBodies';
 import { profileBodies } from '../src/api/bodies/salonProfileBodies';
 import { newFilterModel } from '../src/api/models/FilterModel';
 import { newIdempotencyKey } from '../src/api/idempotency';
@@ -38,20 +39,65 @@ const at = { lat: 28.6, lng: 77.2 };
 
 export const OPERATION_CALLS: OperationCall[] = [
   // Session and sign-in
-  ['login', (s, c) => s.login(true, c.f, B), 'nothing'],
+  [
+    'login',
+    (_s, _c, a) => a.session.login(true, sessionBodies.emailLogin('a@b.in', 'p', 'd', 'ios')),
+    'result',
+  ],
   [
     'registerWithPhone',
-    (s, c) => s.registerWithPhone(c.f, c.n, B, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) =>
+      a.session.registerWithPhone(
+        sessionBodies.register({
+          name: 'A',
+          phone: '1',
+          email: '',
+          deviceToken: 'd',
+          deviceType: 'ios',
+        }),
+        newIdempotencyKey(),
+      ),
+    'result',
   ],
-  ['sendOtpApi', (s, c) => s.sendOtpApi(c.f, c.n, B, newIdempotencyKey()), 'callback'],
-  ['verifyOtp', (s, c) => s.verifyOtp(c.f, c.n, B, newIdempotencyKey()), 'callback'],
-  ['checkEmailExists', (s, c) => s.checkEmailExists(c.f, c.n, B), 'callback'],
-  ['checkPhoneExists', (s, c) => s.checkPhoneExists(c.f, c.n, B), 'callback'],
-  ['forgotPassword', (s, c) => s.forgotPassword(c.f, c.n, B, newIdempotencyKey()), 'callback'],
-  ['logoutApi', (s, c) => s.logoutApi(c.f, T, newIdempotencyKey()), 'throws'],
-  ['userDetails', (s, c) => s.userDetails(c.f, T), 'throws'],
-  ['updateProfile', (s, c) => s.updateProfile(c.f, B, T, newIdempotencyKey()), 'throws'],
+  [
+    'sendOtpApi',
+    (_s, _c, a) => a.session.sendOtpApi(sessionBodies.sendOtp('1'), newIdempotencyKey()),
+    'result',
+  ],
+  [
+    'verifyOtp',
+    (_s, _c, a) =>
+      a.session.verifyOtp(sessionBodies.verifyOtp('1', '1', 'd', false), newIdempotencyKey()),
+    'result',
+  ],
+  [
+    'checkEmailExists',
+    (_s, _c, a) => a.session.checkEmailExists(sessionBodies.exists({ email: 'a@b.in' })),
+    'result',
+  ],
+  [
+    'checkPhoneExists',
+    (_s, _c, a) => a.session.checkPhoneExists(sessionBodies.exists({ phone: '1' })),
+    'result',
+  ],
+  [
+    'forgotPassword',
+    (_s, _c, a) =>
+      a.session.forgotPassword(sessionBodies.forgotPassword('a@b.in'), newIdempotencyKey()),
+    'result',
+  ],
+  ['logoutApi', (_s, _c, a) => a.session.logoutApi(T, newIdempotencyKey()), 'result'],
+  ['userDetails', (_s, _c, a) => a.session.userDetails(T), 'result'],
+  [
+    'updateProfile',
+    (_s, _c, a) =>
+      a.session.updateProfile(
+        sessionBodies.profileForm({ userId: '1', name: 'A', email: '', phone: '' }),
+        T,
+        newIdempotencyKey(),
+      ),
+    'result',
+  ],
   // Account and shell
   [
     'applyRefferalCode',

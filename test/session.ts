@@ -1,4 +1,7 @@
+import { jsonBody } from '../src/api/bodies/body';
+import { sessionBodies } from '../src/api/bodies/sessionBodies';
 import { encodeJson, parseJson } from '../src/api/model';
+import { replyOf } from '../src/api/result';
 import { LoginMaster, sessionFromSignIn } from '../src/api/models/LoginMaster';
 import type { HttpTransport } from '../src/api/HttpTransport';
 import type { AppEnv } from '../src/features/shared/AppEnv';
@@ -43,6 +46,13 @@ export function signInAsStandinUser(env: TestEnv): Promise<LoginMaster> {
   return signIn(env, { user_id: STANDIN_USER_ID }, STANDIN_TOKEN);
 }
 
+/**
+ * A sign-in body of the address and password alone, as the harness signs in: it names no
+ * device, so no guest cart moves to the customer.
+ */
+export const credentialsOnly = (c: { email: string; password: string }) =>
+  jsonBody<'login'>({ email: c.email, password: c.password });
+
 const CUSTOMERS = {
   aarav: { email: 'aarav@example.in', password: 'secret123' },
   priya: { email: 'priya@example.in', password: 'priya@123' },
@@ -57,7 +67,7 @@ export async function signedInEnv(
   options: { transport?: HttpTransport } = {},
 ): Promise<{ env: TestEnv; session: LoginMaster; token: string }> {
   const env = createTestEnv();
-  const reply = await env.createServices().login(true, undefined, encodeJson(CUSTOMERS[who]));
+  const reply = replyOf(await env.api.session.login(true, credentialsOnly(CUSTOMERS[who])));
   const session = reply && sessionFromSignIn(reply);
   if (!session?.access_token) throw new Error(`The stand-in did not sign ${who} in`);
   await env.prefs.setLoginDetails(session);
@@ -76,15 +86,12 @@ export async function signedInEnv(
  * sign-in sheets do. True once signed in.
  */
 export async function signInOnThisDevice(env: TestEnv): Promise<boolean> {
-  const reply = await env.createServices().login(
-    true,
-    undefined,
-    encodeJson({
-      ...CUSTOMERS.aarav,
-      phone: 'null',
-      device_token: env.platform.push.token as string,
-      device_type: 'android',
-    }),
+  const { email, password } = CUSTOMERS.aarav;
+  const reply = replyOf(
+    await env.api.session.login(
+      true,
+      sessionBodies.emailLogin(email, password, env.platform.push.token as string, 'android'),
+    ),
   );
   const session = reply && sessionFromSignIn(reply);
   return session !== undefined && (await signInOnDevice(env, session));

@@ -6,6 +6,7 @@ import { SalonLists } from './operations/salonListOperations';
 import { SalonMenus } from './operations/salonMenuOperations';
 import { SalonProfiles } from './operations/salonProfileOperations';
 import { ServiceTypes } from './operations/serviceTypeOperations';
+import { Session } from './operations/sessionOperations';
 import { Pipeline, type ServicesDeps } from './Pipeline';
 import { PlacesWebService } from './PlacesWebService';
 
@@ -22,6 +23,7 @@ export class Api {
   readonly salonProfiles: SalonProfiles;
   readonly serviceTypes: ServiceTypes;
   readonly salonMenus: SalonMenus;
+  readonly session: Session;
   readonly account: Account;
   readonly bookings: Bookings;
   readonly places: PlacesWebService;
@@ -33,6 +35,7 @@ export class Api {
     this.salonProfiles = new SalonProfiles(pipeline);
     this.serviceTypes = new ServiceTypes(pipeline);
     this.salonMenus = new SalonMenus(pipeline);
+    this.session = new Session(pipeline);
     this.account = new Account(pipeline);
     this.bookings = new Bookings(pipeline);
     this.places = new PlacesWebService(pipeline, maps);

@@ -185,9 +185,13 @@ it.each(FAMILIES)('%s: mutated replies give only typed outcomes', async (family,
     if (counts.failure > 1 || counts.noInternet > 1) problems.push(`${where}: a callback twice`);
     if (RESULT_OPS.has(name)) {
       if (error !== undefined) problems.push(`${where}: threw from a result operation`);
-      const kind = (value as { kind?: unknown } | undefined)?.kind;
+      const result = value as { kind?: unknown; status?: number; value?: unknown } | undefined;
+      const kind = result?.kind;
       if (typeof kind !== 'string' || !RESULT_KINDS.has(kind))
         problems.push(`${where}: no result of a known kind`);
+      const refusedStatus = kind === 'reply' && !(result!.status! >= 200 && result!.status! < 300);
+      if (SIGN_IN.has(name) && refusedStatus && sessionFromSignIn(result!.value as LoginMaster))
+        problems.push(`${where}: a session from a refused reply`);
       continue;
     }
     const isValue = value !== undefined && value !== 'failed' && value !== 'sent';

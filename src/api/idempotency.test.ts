@@ -10,6 +10,7 @@ import {
 import type { Api } from './Api';
 import { accountBodies } from './bodies/accountBodies';
 import { bookingBodies } from './bodies/bookingBodies';
+import { sessionBodies } from './bodies/sessionBodies';
 import type { Services } from './Services';
 
 const B = '{}';
@@ -17,12 +18,39 @@ const T = 'tok';
 
 /** Every operation that changes the server, called with the change's key (or none). */
 const CHANGE_CALLS: [string, (s: Services, key: IdempotencyKey, api: Api) => Promise<unknown>][] = [
-  ['registerWithPhone', (s, k) => s.registerWithPhone(undefined, undefined, B, k)],
-  ['sendOtpApi', (s, k) => s.sendOtpApi(undefined, undefined, B, k)],
-  ['verifyOtp', (s, k) => s.verifyOtp(undefined, undefined, B, k)],
-  ['forgotPassword', (s, k) => s.forgotPassword(undefined, undefined, B, k)],
-  ['logoutApi', (s, k) => s.logoutApi(undefined, T, k)],
-  ['updateProfile', (s, k) => s.updateProfile(undefined, B, T, k)],
+  [
+    'registerWithPhone',
+    (_s, k, a) =>
+      a.session.registerWithPhone(
+        sessionBodies.register({
+          name: 'A',
+          phone: '1',
+          email: '',
+          deviceToken: 'd',
+          deviceType: 'ios',
+        }),
+        k,
+      ),
+  ],
+  ['sendOtpApi', (_s, k, a) => a.session.sendOtpApi(sessionBodies.sendOtp('1'), k)],
+  [
+    'verifyOtp',
+    (_s, k, a) => a.session.verifyOtp(sessionBodies.verifyOtp('1', '1', 'd', false), k),
+  ],
+  [
+    'forgotPassword',
+    (_s, k, a) => a.session.forgotPassword(sessionBodies.forgotPassword('a@b.in'), k),
+  ],
+  ['logoutApi', (_s, k, a) => a.session.logoutApi(T, k)],
+  [
+    'updateProfile',
+    (_s, k, a) =>
+      a.session.updateProfile(
+        sessionBodies.profileForm({ userId: '1', name: 'A', email: '', phone: '' }),
+        T,
+        k,
+      ),
+  ],
   [
     'applyRefferalCode',
     (_s, k, a) => a.account.applyRefferalCode(accountBodies.referral('X', '1'), k),

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 
-import { StatusError } from '../api/errors';
-import { replyOf, type Result } from '../api/result';
+import { isRefusal, replyOf, type Result, statusOf } from '../api/result';
 import type { MessageMaster } from '../api/models/MessageMaster';
 import { type LoginMaster, refreshedSession } from '../api/models/LoginMaster';
 import type { Data as AppVersionData } from '../api/models/AppUpdateMaster';
@@ -337,20 +336,19 @@ export class SplashViewModel extends ViewModel<'flow'> {
     run = this.run,
   ): Promise<void> {
     const stored = this.loginMaster;
-    let reply: LoginMaster | undefined;
-    try {
-      reply = await this.services.userDetails(() => undefined, accessToken);
-    } catch (error) {
-      if (!run()) return;
-      if (error instanceof StatusError && (error.status === 401 || error.status === 403)) {
-        await this.logout(run);
-      } else {
-        log.debug('session kept: the refresh failed', error);
-        this.openTabs(ctx, run);
-      }
+    const result = await this.env.api.session.userDetails(accessToken);
+    if (!run()) return;
+    const status = statusOf(result);
+    if (isRefusal(result) && (status === 401 || status === 403)) {
+      await this.logout(run);
       return;
     }
-    if (!run()) return;
+    if (result.kind !== 'reply' && !(result.kind === 'status' && result.error)) {
+      log.debug('session kept: the refresh failed', result.kind);
+      this.openTabs(ctx, run);
+      return;
+    }
+    const reply: LoginMaster | undefined = replyOf(result);
     const refreshed = stored && reply ? refreshedSession(stored, reply) : undefined;
     if (!refreshed) {
       log.debug('session kept: the refresh held no customer record');

@@ -1,3 +1,4 @@
+import { credentialsOnly } from '../../../test/session';
 import { newIdempotencyKey } from '../idempotency';
 import { onlyRequest } from '../../../test/requests';
 import { createTestEnv } from '../../../test/testEnv';
@@ -6,21 +7,21 @@ import { accountBodies } from '../bodies/accountBodies';
 import { ParseError } from '../errors';
 import { isRefusal, replyOf } from '../result';
 import type { Account } from './accountOperations';
-import { encodeJson } from '../model';
 import { type LoginMaster, sessionFromSignIn } from '../models/LoginMaster';
 
 const JSON_POST = { 'content-type': 'application/json; charset=utf-8', accept: 'application/json' };
 
 async function setup(options: { signedIn?: 'aarav' | 'priya' } = {}) {
   const env = createTestEnv();
-  const services = env.createServices();
   let session: LoginMaster | undefined;
   if (options.signedIn) {
     const credentials =
       options.signedIn === 'aarav'
         ? { email: 'aarav@example.in', password: 'secret123' }
         : { email: 'priya@example.in', password: 'priya@123' };
-    session = sessionFromSignIn((await services.login(true, undefined, encodeJson(credentials)))!);
+    session = sessionFromSignIn(
+      replyOf(await env.api.session.login(true, credentialsOnly(credentials)))!,
+    );
     await env.prefs.setLoginDetails(session!);
     env.standin.requests.length = 0;
   }

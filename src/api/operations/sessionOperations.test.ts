@@ -1,13 +1,14 @@
 import { newIdempotencyKey } from '../idempotency';
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
-import { STANDIN_TOKEN } from '../../../test/session';
+import { credentialsOnly, STANDIN_TOKEN } from '../../../test/session';
 import { onlyRequest } from '../../../test/requests';
 import { createTestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
-import { NoInternetError, StatusError } from '../errors';
-import { encodeJson } from '../model';
+import { sessionBodies } from '../bodies/sessionBodies';
+import { ParseError } from '../errors';
 import { type LoginMaster, sessionFromSignIn, updatedSession } from '../models/LoginMaster';
-import type { Services } from '../Services';
+import { isRefusal, replyOf, type Result } from '../result';
+import type { Session } from './sessionOperations';
 
 const SEEDED_TOKEN = STANDIN_TOKEN;
 const JSON_POST = {
@@ -18,61 +19,73 @@ const JSON_GET = { 'content-type': 'application/json', accept: 'application/json
 
 function setup() {
   const env = createTestEnv();
-  const services = env.createServices();
-  const calls = { failure: 0, noInternet: 0 };
-  const onFailure = () => void calls.failure++;
-  const onNoInternet = () => void calls.noInternet++;
-  return { env, services, calls, onFailure, onNoInternet };
+  return { env, session: env.api.session };
 }
+
+const login = (email: string, password: string) =>
+  sessionBodies.emailLogin(email, password, 'd', 'android');
+const exists = (phone: string) => sessionBodies.exists({ phone });
+const register = (name: string, phone: string) =>
+  sessionBodies.register({ name, phone, email: '', deviceToken: 'd', deviceType: 'android' });
+const key = () => newIdempotencyKey();
 
 beforeEach(() => log.clear());
 
 describe('each operation sends its row', () => {
-  const body = '{"phone":"9876543210"}';
-  const rows: [string, (s: Services) => Promise<unknown>, unknown][] = [
+  const post = (path: string, body: string) => ({ method: 'POST', path, headers: JSON_POST, body });
+  const rows: [string, (s: Session) => Promise<unknown>, unknown][] = [
     [
       'login by e-mail',
-      (s) => s.login(true, undefined, body),
-      { method: 'POST', path: 'login/email', headers: JSON_POST, body },
+      (s) => s.login(true, login('a@b.in', 'pw')),
+      post(
+        'login/email',
+        '{"email":"a@b.in","phone":"null","password":"pw","device_token":"d","device_type":"android"}',
+      ),
     ],
     [
       'login by phone',
-      (s) => s.login(false, undefined, body),
-      { method: 'POST', path: 'login', headers: JSON_POST, body },
+      (s) => s.login(false, login('a@b.in', 'pw')),
+      post(
+        'login',
+        '{"email":"a@b.in","phone":"null","password":"pw","device_token":"d","device_type":"android"}',
+      ),
     ],
     [
       'registerWithPhone',
-      (s) => s.registerWithPhone(undefined, undefined, body, newIdempotencyKey()),
-      { method: 'POST', path: 'register-only-phone', headers: JSON_POST, body },
+      (s) => s.registerWithPhone(register('Meera', '9876543210'), key()),
+      post(
+        'register-only-phone',
+        '{"name":"Meera","phone":"9876543210","email":"","device_token":"d","device_type":"android"}',
+      ),
     ],
     [
       'sendOtpApi',
-      (s) => s.sendOtpApi(undefined, undefined, body, newIdempotencyKey()),
-      { method: 'POST', path: 'sendOtp', headers: JSON_POST, body },
+      (s) => s.sendOtpApi(sessionBodies.sendOtp('9876543210'), key()),
+      post('sendOtp', '{"phone":"9876543210"}'),
     ],
     [
       'verifyOtp',
-      (s) => s.verifyOtp(undefined, undefined, body, newIdempotencyKey()),
-      { method: 'POST', path: 'verifyOtp', headers: JSON_POST, body },
+      (s) => s.verifyOtp(sessionBodies.verifyOtp('1234', '9876543210', 'd', true), key()),
+      post('verifyOtp', '{"phone":"9876543210","otp":"1234","device_token":"d","type":"update"}'),
     ],
     [
       'checkEmailExists',
-      (s) => s.checkEmailExists(undefined, undefined, body),
-      { method: 'POST', path: 'check_email', headers: JSON_POST, body },
+      (s) => s.checkEmailExists(sessionBodies.exists({ email: 'a@b.in', phone: '1' })),
+      post('check_email', '{"email":"a@b.in","phone":"1"}'),
     ],
     [
       'checkPhoneExists',
-      (s) => s.checkPhoneExists(undefined, undefined, body),
-      { method: 'POST', path: 'check_phone', headers: JSON_POST, body },
+      (s) => s.checkPhoneExists(exists('9876543210')),
+      post('check_phone', '{"phone":"9876543210"}'),
     ],
     [
       'forgotPassword',
-      (s) => s.forgotPassword(undefined, undefined, body, newIdempotencyKey()),
-      { method: 'POST', path: 'forgot/password', headers: JSON_POST, body },
+      (s) => s.forgotPassword(sessionBodies.forgotPassword('a@b.in'), key()),
+      post('forgot/password', '{"email":"a@b.in"}'),
     ],
     [
       'logoutApi',
-      (s) => s.logoutApi(undefined, SEEDED_TOKEN, newIdempotencyKey()),
+      (s) => s.logoutApi(SEEDED_TOKEN, key()),
       {
         method: 'GET',
         path: 'logout',
@@ -82,7 +95,7 @@ describe('each operation sends its row', () => {
     ],
     [
       'userDetails',
-      (s) => s.userDetails(undefined, SEEDED_TOKEN),
+      (s) => s.userDetails(SEEDED_TOKEN),
       {
         method: 'GET',
         path: 'user',
@@ -92,50 +105,80 @@ describe('each operation sends its row', () => {
     ],
     [
       'updateProfile',
-      (s) => s.updateProfile(undefined, body, SEEDED_TOKEN, newIdempotencyKey()),
+      (s) =>
+        s.updateProfile(
+          sessionBodies.profileForm({ userId: '1', name: 'A', email: 'a@b.in', phone: '1' }),
+          SEEDED_TOKEN,
+          key(),
+        ),
       {
         method: 'POST',
         path: 'user/update',
         headers: { ...JSON_POST, authorization: `Bearer ${SEEDED_TOKEN}` },
-        body,
+        body: '{"user_id":"1","name":"A","email":"a@b.in","phone":"1"}',
       },
     ],
   ];
 
   it.each(rows)('%s', async (_name, call, expected) => {
-    const { env, services } = setup();
-    await call(services).catch(() => undefined);
+    const { env, session } = setup();
+    await call(session);
     expect(onlyRequest(env)).toEqual(expected);
+  });
+
+  it('My Account names a place and a phone only when it has them', () => {
+    const fields = {
+      name: 'A',
+      email: 'a@b.in',
+      userId: '1',
+      birthday: '1994-03-11',
+      gender: 'male' as const,
+      altPhone: '',
+    };
+    expect(
+      sessionBodies.account({
+        ...fields,
+        location: undefined,
+        city: '',
+        mapPlaceId: '',
+        phone: '',
+      }),
+    ).toBe(
+      '{"name":"A","email":"a@b.in","user_id":"1","birthday":"1994-03-11","gender":"male","alternate_no":""}',
+    );
+    expect(
+      sessionBodies.account({
+        ...fields,
+        location: { lat: 28, lng: 77.2 },
+        city: 'Delhi',
+        mapPlaceId: 'P1',
+        phone: '9',
+      }),
+    ).toBe(
+      '{"name":"A","email":"a@b.in","user_id":"1","birthday":"1994-03-11","gender":"male","alternate_no":"","lat":28.0,"lng":77.2,"city":"Delhi","map_place_id":"P1","phone":"9"}',
+    );
   });
 });
 
 describe('signing in against the stand-in', () => {
   it('by phone: check, code, verify, refresh, sign out', async () => {
-    const { env, services, calls, onFailure, onNoInternet } = setup();
-    const phone = encodeJson({ phone: '9876543210' });
-    expect((await services.checkPhoneExists(onFailure, onNoInternet, phone))?.exists).toBe(true);
-    expect(
-      await services.sendOtpApi(onFailure, onNoInternet, phone, newIdempotencyKey()),
-    ).toMatchObject({
+    const { env, session: s } = setup();
+    const phone = '9876543210';
+    expect(replyOf(await s.checkPhoneExists(exists(phone)))?.exists).toBe(true);
+    expect(replyOf(await s.sendOtpApi(sessionBodies.sendOtp(phone), key()))).toMatchObject({
       status: 'success',
     });
 
-    const wrong = await services.verifyOtp(
-      onFailure,
-      onNoInternet,
-      encodeJson({ phone: '9876543210', otp: '0000', device_token: 'd' }),
-      newIdempotencyKey(),
+    const wrong = replyOf(
+      await s.verifyOtp(sessionBodies.verifyOtp('0000', phone, 'd', false), key()),
     );
     expect(wrong).toMatchObject({ status: false, message: 'Invalid OTP' });
     expect(sessionFromSignIn(wrong!)).toBeUndefined();
 
-    const reply = await services.verifyOtp(
-      onFailure,
-      onNoInternet,
-      encodeJson({ phone: '9876543210', otp: '1234', device_token: 'd' }),
-      newIdempotencyKey(),
+    const verified = replyOf(
+      await s.verifyOtp(sessionBodies.verifyOtp('1234', phone, 'd', false), key()),
     );
-    const session = sessionFromSignIn(reply!);
+    const session = sessionFromSignIn(verified!);
     expect(session?.user).toMatchObject({
       user_id: '1',
       name: 'Aarav Sharma',
@@ -145,70 +188,43 @@ describe('signing in against the stand-in', () => {
     expect(await env.prefs.setLoginDetails(session!)).toBe(true);
 
     const stored = await env.prefs.getLoginDetails();
-    const fresh = await services.userDetails(onFailure, stored!.access_token!);
+    const fresh = replyOf(await s.userDetails(stored!.access_token!));
     expect(fresh?.user?.notification_count).toBe('2');
 
-    expect(
-      await services.logoutApi(onFailure, stored!.access_token!, newIdempotencyKey()),
-    ).toMatchObject({
+    expect(replyOf(await s.logoutApi(stored!.access_token!, key()))).toMatchObject({
       status: true,
     });
     await env.prefs.setLoginDetails('');
     expect(await env.prefs.getLoginDetails()).toBeUndefined();
-    expect(calls).toEqual({ failure: 0, noInternet: 0 });
 
-    const after = services.userDetails(onFailure, stored!.access_token!);
-    await expect(after).rejects.toEqual(
-      new StatusError('The username or password is incorrect.', 401),
-    );
-    expect(calls.failure).toBe(1);
+    const after = await s.userDetails(stored!.access_token!);
+    expect(after).toMatchObject({ kind: 'status', status: 401 });
+    expect(isRefusal(after)).toBe(true);
   });
 
   it('by e-mail and password; a refusal is read whatever its status', async () => {
-    const { services, calls, onFailure } = setup();
-    const body = (password: string) =>
-      encodeJson({
-        email: 'priya@example.in',
-        phone: 'null',
-        password,
-        device_token: 'd',
-        device_type: 'android',
-      });
-    const refused = await services.login(true, onFailure, body('wrong'));
-    expect(refused).toMatchObject({ status: false, msg: 'The username or password is incorrect.' });
-    const reply = await services.login(true, onFailure, body('priya@123'));
-    expect(sessionFromSignIn(reply!)?.user?.email).toBe('priya@example.in');
-    expect(calls.failure).toBe(0);
+    const { session: s } = setup();
+    const refused = await s.login(true, login('priya@example.in', 'wrong'));
+    expect(replyOf(refused)).toMatchObject({
+      status: false,
+      msg: 'The username or password is incorrect.',
+    });
+    const signedIn = replyOf(await s.login(true, login('priya@example.in', 'priya@123')));
+    expect(sessionFromSignIn(signedIn!)?.user?.email).toBe('priya@example.in');
   });
 
   it('sign-up: a verified code makes no session, the registration does', async () => {
-    const { services, onFailure, onNoInternet } = setup();
+    const { session: s } = setup();
     const phone = '9000000001';
-    expect(
-      (await services.checkPhoneExists(onFailure, onNoInternet, encodeJson({ phone })))?.exists,
-    ).toBe(false);
-    await services.sendOtpApi(onFailure, onNoInternet, encodeJson({ phone }), newIdempotencyKey());
-    const verified = await services.verifyOtp(
-      onFailure,
-      onNoInternet,
-      encodeJson({ phone, otp: '1234', device_token: '', type: 'update' }),
-      newIdempotencyKey(),
+    expect(replyOf(await s.checkPhoneExists(exists(phone)))?.exists).toBe(false);
+    await s.sendOtpApi(sessionBodies.sendOtp(phone), key());
+    const verified = replyOf(
+      await s.verifyOtp(sessionBodies.verifyOtp('1234', phone, '', true), key()),
     );
     expect(verified).toMatchObject({ status: true });
     expect(sessionFromSignIn(verified!)).toBeUndefined();
-    const reply = await services.registerWithPhone(
-      onFailure,
-      onNoInternet,
-      encodeJson({
-        name: 'Meera Nair',
-        phone,
-        email: '',
-        device_token: 'd',
-        device_type: 'android',
-      }),
-      newIdempotencyKey(),
-    );
-    const session = sessionFromSignIn(reply!);
+    const registered = replyOf(await s.registerWithPhone(register('Meera Nair', phone), key()));
+    const session = sessionFromSignIn(registered!);
     expect(session?.user).toMatchObject({
       name: 'Meera Nair',
       phone,
@@ -218,61 +234,45 @@ describe('signing in against the stand-in', () => {
   });
 
   it('a code request for a bad number reads its errors', async () => {
-    const { services, calls, onFailure, onNoInternet } = setup();
-    const reply = await services.sendOtpApi(
-      onFailure,
-      onNoInternet,
-      encodeJson({ phone: '12' }),
-      newIdempotencyKey(),
-    );
-    expect(reply).toMatchObject({
+    const { session: s } = setup();
+    const result = await s.sendOtpApi(sessionBodies.sendOtp('12'), key());
+    expect(replyOf(result)).toMatchObject({
       status: 'error',
       errors: { phone: ['The phone must be 10 digits.'] },
     });
-    expect(calls.failure).toBe(0);
   });
 
   it.each([
     ['aarav@example.in', { status: true }],
     ['nobody@example.in', { status: false, msg: "We can't find a user with that email address." }],
   ])('the password reset for %s', async (email, expected) => {
-    const { services } = setup();
+    const { session: s } = setup();
     expect(
-      await services.forgotPassword(
-        undefined,
-        undefined,
-        encodeJson({ email }),
-        newIdempotencyKey(),
-      ),
+      replyOf(await s.forgotPassword(sessionBodies.forgotPassword(email), key())),
     ).toMatchObject(expected);
   });
 
   it('the profile update saves the record; the session keeps its token', async () => {
-    const { services, env } = setup();
+    const { session: s, env } = setup();
     const stored = sessionFromSignIn(
-      (await services.login(
-        true,
-        undefined,
-        encodeJson({ email: 'aarav@example.in', password: 'secret123' }),
-      ))!,
+      replyOf(
+        await s.login(true, credentialsOnly({ email: 'aarav@example.in', password: 'secret123' })),
+      )!,
     )!;
-    const body = encodeJson({
+    const body = sessionBodies.account({
       name: 'Aarav S.',
       email: 'aarav@example.in',
-      user_id: '1',
+      userId: '1',
       birthday: '1994-03-11',
       gender: 'male',
-      alternate_no: '',
-      lat: 28.5,
-      lng: 77.2,
+      altPhone: '',
+      location: { lat: 28.5, lng: 77.2 },
+      city: '',
+      mapPlaceId: '',
+      phone: '',
     });
-    const reply = await services.updateProfile(
-      undefined,
-      body,
-      stored.access_token!,
-      newIdempotencyKey(),
-    );
-    const next = updatedSession(stored, reply!);
+    const saved = replyOf(await s.updateProfile(body, stored.access_token!, key()));
+    const next = updatedSession(stored, saved!);
     expect(next).toMatchObject({
       access_token: stored.access_token,
       user: { name: 'Aarav S.', lat: '28.5' },
@@ -282,39 +282,37 @@ describe('signing in against the stand-in', () => {
 });
 
 describe('session failures', () => {
-  it('sign-in offline sends nothing and calls nothing', async () => {
-    const { env, services, calls, onFailure } = setup();
-    env.platform.reachability.type = 'none';
-    expect(await services.login(true, onFailure, '{}')).toBeUndefined();
-    expect(calls.failure).toBe(0);
-    expect(env.standin.requests).toHaveLength(0);
-  });
-
-  it.each([
-    ['logoutApi', (s: Services) => s.logoutApi(undefined, SEEDED_TOKEN, newIdempotencyKey())],
-    ['userDetails', (s: Services) => s.userDetails(undefined, SEEDED_TOKEN)],
+  it.each<[string, (s: Session) => Promise<Result<unknown>>]>([
+    ['login', (s) => s.login(true, login('a@b.in', 'pw'))],
+    ['logoutApi', (s) => s.logoutApi(SEEDED_TOKEN, key())],
+    ['userDetails', (s) => s.userDetails(SEEDED_TOKEN)],
     [
       'updateProfile',
-      (s: Services) => s.updateProfile(undefined, '{}', SEEDED_TOKEN, newIdempotencyKey()),
+      (s) =>
+        s.updateProfile(
+          sessionBodies.profileForm({ userId: '1', name: '', email: '', phone: '' }),
+          SEEDED_TOKEN,
+          key(),
+        ),
     ],
-  ])('%s offline raises "No internet connection"', async (_name, call) => {
-    const { env, services } = setup();
+  ])('%s offline is the offline result, nothing sent', async (_name, call) => {
+    const { env, session } = setup();
     env.platform.reachability.type = 'none';
-    await expect(call(services)).rejects.toBeInstanceOf(NoInternetError);
+    expect(await call(session)).toEqual({ kind: 'offline' });
     expect(env.standin.requests).toHaveLength(0);
   });
 
   it.each([
-    ['status500', { status: false, message: 'Server Error' }, 0],
-    ['malformed', undefined, 1],
-    ['drop', undefined, 1],
-  ] as const)('sign-in when the stand-in fails with %s', async (mode, expected, failures) => {
-    const { env, services, calls, onFailure } = setup();
+    [
+      'status500',
+      { kind: 'reply', status: 500, value: { status: false, message: 'Server Error' } },
+    ],
+    ['malformed', { kind: 'status', status: 200, error: expect.any(ParseError) }],
+    ['drop', { kind: 'no reply' }],
+  ] as const)('sign-in when the stand-in fails with %s', async (mode, expected) => {
+    const { env, session } = setup();
     env.standin.state.faults.push({ path: 'login/email', mode });
-    const reply = await services.login(true, onFailure, '{}');
-    if (expected) expect(reply).toMatchObject(expected);
-    else expect(reply).toBeUndefined();
-    expect(calls.failure).toBe(failures);
+    expect(await session.login(true, login('a@b.in', 'pw'))).toMatchObject(expected);
   });
 
   const customer = {
@@ -325,39 +323,36 @@ describe('session failures', () => {
     referral_sms: '',
     is_complete_profile_popup: false,
   };
-  it.each<[string, (s: Services) => Promise<LoginMaster | undefined>]>([
-    ['login', (s) => s.login(true, undefined, '{}')],
-    [
-      'registerWithPhone',
-      (s) => s.registerWithPhone(undefined, undefined, '{}', newIdempotencyKey()),
-    ],
-    ['verifyOtp', (s) => s.verifyOtp(undefined, undefined, '{}', newIdempotencyKey())],
+  it.each<[string, (s: Session) => Promise<Result<LoginMaster>>]>([
+    ['login', (s) => s.login(true, login('a@b.in', 'pw'))],
+    ['registerWithPhone', (s) => s.registerWithPhone(register('A', '1'), key())],
+    ['verifyOtp', (s) => s.verifyOtp(sessionBodies.verifyOtp('1', '1', 'd', false), key())],
   ])('%s makes a session only from a 2xx reply', async (_name, call) => {
     const body = { status: true, msg: 'Welcome', access_token: 'tok', user: customer };
     const transport = new ScriptedTransport(reply.json(body, 500), reply.json(body, 201));
-    const services = createTestEnv({ transport }).createServices();
-    const refused = await call(services);
+    const session = createTestEnv({ transport }).api.session;
+    const refused = replyOf(await call(session));
     expect(refused).toMatchObject({ status: false, msg: 'Welcome' });
     expect(refused?.user ?? refused?.access_token).toBeUndefined();
     expect(sessionFromSignIn(refused!)).toBeUndefined();
-    expect(sessionFromSignIn((await call(services))!)?.access_token).toBe('tok');
+    expect(sessionFromSignIn(replyOf(await call(session))!)?.access_token).toBe('tok');
   });
 
-  it('an expired token on the record calls back, then raises', async () => {
-    const { services, calls, onFailure } = setup();
-    await expect(services.userDetails(onFailure, 'expired')).rejects.toThrow(
-      'The username or password is incorrect.',
-    );
-    expect(calls.failure).toBe(1);
+  it('an expired token on the record is a status the record does not take', async () => {
+    const { session } = setup();
+    const result = await session.userDetails('expired');
+    expect(result).toMatchObject({ kind: 'status', status: 401 });
+    expect(isRefusal(result)).toBe(true);
   });
 
   it('a slow reply is given up after the time-out', async () => {
-    const { env, services, calls, onFailure, onNoInternet } = setup();
+    const { env, session } = setup();
     env.standin.state.faults.push({ path: 'check_phone', mode: 'slow', delayMs: 90_000 });
-    const pending = services.checkPhoneExists(onFailure, onNoInternet, '{}');
+    const pending = session.checkPhoneExists(exists('1'));
     await env.platform.clock.advance(60_000);
-    expect(await pending).toBeUndefined();
-    expect(calls.failure).toBe(1);
+    const result = await pending;
+    expect(result).toMatchObject({ kind: 'no reply' });
+    expect(result.kind === 'no reply' && result.error.kind).toBe('timeout');
     expect(log.lines.join('\n')).toMatch(/No reply within 60 s/);
   });
 });

@@ -1,3 +1,4 @@
+import { sessionBodies } from '../../api/bodies/sessionBodies';
 import { FakeScreenContext } from '../../../test/FakeScreenContext';
 import { InterceptTransport, once } from '../../../test/InterceptTransport';
 import { signedInEnv } from '../../../test/session';
@@ -101,9 +102,7 @@ const ROWS: Row[] = [
     path: 'verifyOtp',
     open: async () => {
       const env = createTestEnv();
-      await env
-        .createServices()
-        .sendOtpApi(undefined, undefined, '{"phone":"9876543210"}', newIdempotencyKey());
+      await env.api.session.sendOtpApi(sessionBodies.sendOtp('9876543210'), newIdempotencyKey());
       const { ctx, asCtx } = screen(env);
       const vm = new OtpViewModel(env);
       await vm.attachContext(asCtx, 'login', '9876543210');
@@ -282,9 +281,7 @@ describe('what a refusal means after the change may have been made', () => {
   it('a code check whose reply was lost offers Resend at once: the code may be spent', async () => {
     const env = createTestEnv();
     const { asCtx } = screen(env);
-    await env
-      .createServices()
-      .sendOtpApi(undefined, undefined, '{"phone":"9876543210"}', newIdempotencyKey());
+    await env.api.session.sendOtpApi(sessionBodies.sendOtp('9876543210'), newIdempotencyKey());
     const vm = new OtpViewModel(env);
     await vm.attachContext(asCtx, 'login', '9876543210');
     vm.onCodeChanged('1234');

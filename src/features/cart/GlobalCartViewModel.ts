@@ -1,3 +1,4 @@
+import { replyOf } from '../../api/result';
 import { cartBodies } from '../../api/bodies/cartBodies';
 import { formatAmount } from '../../api/model';
 import type { CartVendorMaster } from '../../api/models/CartVendorMaster';
@@ -142,13 +143,9 @@ export class GlobalCartViewModel extends ViewModel<'server' | 'user'> {
   async userDetailsApiCall(accessToken: string): Promise<void> {
     const current = this.latest('user');
     this.notificationCount = '0';
-    let reply: LoginMaster | undefined;
-    try {
-      reply = await this.services.userDetails(() => undefined, accessToken);
-    } catch (error) {
-      log.debug('Error: notification count', error);
-      return;
-    }
+    const reply: LoginMaster | undefined = replyOf(
+      await this.env.api.session.userDetails(accessToken),
+    );
     if (!current() || !reply?.user) return;
     this.notificationCount = String(countOf(reply.user.notification_count));
     this.notifyListeners();

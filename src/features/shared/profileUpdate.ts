@@ -1,6 +1,9 @@
 import { type LoginMaster, loginUser, updatedSession } from '../../api/models/LoginMaster';
-import type { Services } from '../../api/Services';
-import type { Change, UnsettledChanges } from './changes/UnsettledChanges';
+import type { Api } from '../../api/Api';
+import type { Body } from '../../api/bodies/body';
+import { replyOf } from '../../api/result';
+import type { AppEnv } from './AppEnv';
+import type { ResultChange } from './changes/UnsettledChanges';
 
 // The fields of an update body a customer's record shows as they were sent.
 const RECORD_FIELDS = [
@@ -35,6 +38,9 @@ export function recordHolds(user: Record<string, unknown>, body: string): boolea
   );
 }
 
+/** No update: the change's intent alone, to settle or ask after an earlier one. */
+const NO_BODY = '' as Body<'profileUpdate'>;
+
 /** How saving the profile ended. */
 export type ProfileSave =
   /** The server holds it: the session to store (its record, the stored token). */
@@ -53,20 +59,24 @@ export class ProfileUpdate {
   /** The record the last read found, for the session of an update found made. */
   private record: LoginMaster | undefined;
 
-  constructor(
-    private readonly changes: UnsettledChanges,
-    private readonly services: Services,
-  ) {}
+  constructor(private readonly env: Pick<AppEnv, 'api' | 'changes'>) {}
 
-  private change(stored: LoginMaster, body: string): Change<LoginMaster | undefined> {
+  private get changes() {
+    return this.env.changes;
+  }
+
+  private change(
+    stored: LoginMaster,
+    body: Body<'profileUpdate'>,
+  ): ResultChange<LoginMaster, undefined, Body<'profileUpdate'>> {
     const token = stored.access_token ?? '';
     return {
       what: `profile:${loginUser(stored).user_id}`,
       body,
-      send: (s, sent, key) => s.updateProfile(undefined, sent, token, key),
-      made: (reply) => reply?.status === true && reply.user !== undefined,
-      readBack: async (s, first) => {
-        const record = await readRecord(s, token);
+      send: (sent, key) => this.env.api.session.updateProfile(sent, token, key),
+      made: (reply) => reply.status === true && reply.user !== undefined,
+      readBack: async (first) => {
+        const record = await readRecord(this.env.api, token);
         if (!record?.user) return undefined;
         this.record = record;
         return recordHolds(record.user, first.body);
@@ -81,7 +91,7 @@ export class ProfileUpdate {
    */
   async settled(stored: LoginMaster): Promise<LoginMaster | undefined> {
     this.record = undefined;
-    if (!(await this.changes.settle(this.change(stored, ''), this.services))) return undefined;
+    if (!(await this.changes.settleResult(this.change(stored, NO_BODY)))) return undefined;
     return this.sessionFrom(stored, undefined);
   }
 
@@ -99,16 +109,16 @@ export class ProfileUpdate {
 
   /** Whether an update of this customer may have been made without the app knowing it. */
   isOpen(stored: LoginMaster): boolean {
-    return this.changes.isOpen(this.change(stored, '').what);
+    return this.changes.isOpen(this.change(stored, NO_BODY).what);
   }
 
-  async save(stored: LoginMaster, body: string): Promise<ProfileSave> {
+  async save(stored: LoginMaster, body: Body<'profileUpdate'>): Promise<ProfileSave> {
     this.record = undefined;
     const change = this.change(stored, body);
-    let result = await this.changes.send(change, this.services);
+    let result = await this.changes.ask(change);
     // An earlier update was found made, not this one: this one goes now, as a change of its own.
     if (result.kind === 'made' && !result.reply && !this.readHolds(body))
-      result = await this.changes.send(change, this.services);
+      result = await this.changes.ask(change);
     if (result.kind === 'made') {
       const session = this.sessionFrom(stored, result.reply);
       return session ? { kind: 'saved', session } : { kind: 'failed', offline: false };
@@ -118,10 +128,6 @@ export class ProfileUpdate {
   }
 }
 
-async function readRecord(services: Services, token: string): Promise<LoginMaster | undefined> {
-  try {
-    return await services.userDetails(undefined, token);
-  } catch {
-    return undefined;
-  }
+async function readRecord(api: Api, token: string): Promise<LoginMaster | undefined> {
+  return replyOf(await api.session.userDetails(token));
 }

@@ -89,7 +89,7 @@ export class ProfileViewModel extends ViewModel<'attach'> {
     const ctx = this.ctx;
     if (!ctx) return;
     void this.utils.logEvent('af_logout', { af_logout: 'logout button' });
-    if (await signOut(this.env, this.services, ctx, this.loginMaster)) this.forget();
+    if (await signOut(this.env, ctx, this.loginMaster)) this.forget();
   });
 
   private show(session: LoginMaster): void {

@@ -1,7 +1,5 @@
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
-import type { CallOutcome } from '../../../api/outcome';
-import type { Services } from '../../../api/Services';
-import { log } from '../../../core/log';
+import { statusOf } from '../../../api/result';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { AppEnv } from '../../shared/AppEnv';
 import { signOutOnDevice } from '../../shared/signOut';
@@ -13,18 +11,12 @@ import { ProfileTexts } from './profileRules';
  * 401 says so; the record read says it goes on; anything else cannot tell.
  */
 export async function sessionEnded(
-  services: Services,
+  env: Pick<AppEnv, 'api'>,
   token: string,
 ): Promise<boolean | undefined> {
-  let outcome: CallOutcome | undefined;
-  try {
-    await services.observed((o) => (outcome = o)).userDetails(undefined, token);
-  } catch (error) {
-    log.debug('Error: the session read after a sign-out', error);
-  }
-  if (outcome?.kind !== 'reply') return undefined;
-  if (outcome.status === 401) return true;
-  return outcome.status === 200 && outcome.read ? false : undefined;
+  const result = await env.api.session.userDetails(token);
+  if (statusOf(result) === 401) return true;
+  return result.kind === 'reply' ? false : undefined;
 }
 
 /**
@@ -36,7 +28,6 @@ export async function sessionEnded(
  */
 export async function signOut(
   env: AppEnv,
-  services: Services,
   ctx: AppScreenContext,
   session: LoginMaster | undefined,
 ): Promise<boolean> {
@@ -45,15 +36,12 @@ export async function signOut(
   utils.showProgressDialog(ctx);
   let result;
   try {
-    result = await env.changes.send(
-      {
-        what: `logout:${loginUser(session).user_id}`,
-        body: '',
-        send: (s, _body, key) => s.logoutApi(undefined, token, key),
-        readBack: (s) => sessionEnded(s, token),
-      },
-      services,
-    );
+    result = await env.changes.ask({
+      what: `logout:${loginUser(session).user_id}`,
+      body: '',
+      send: (_body, key) => env.api.session.logoutApi(token, key),
+      readBack: () => sessionEnded(env, token),
+    });
   } finally {
     utils.hideProgressDialog(ctx);
   }

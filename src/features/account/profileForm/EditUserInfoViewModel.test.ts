@@ -1,3 +1,4 @@
+import { sessionBodies } from '../../../api/bodies/sessionBodies';
 import { newIdempotencyKey } from '../../../api/idempotency';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { signIn, signedInEnv } from '../../../../test/session';
@@ -78,14 +79,10 @@ describe('the profile form', () => {
     await flushMicrotasks(200);
     expect(sheet(env)).toBeDefined();
     // The code sheet checks the code itself; here the stand-in is told it was proved.
-    await env
-      .createServices()
-      .verifyOtp(
-        undefined,
-        undefined,
-        JSON.stringify({ phone: FREE_PHONE, otp: '1234', device_token: '', type: 'update' }),
-        newIdempotencyKey(),
-      );
+    await env.api.session.verifyOtp(
+      sessionBodies.verifyOtp('1234', FREE_PHONE, '', true),
+      newIdempotencyKey(),
+    );
     sheet(env)?.close(true);
     await flushMicrotasks(50);
     expect(vm.isVerified).toBe(true);

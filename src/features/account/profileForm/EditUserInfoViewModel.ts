@@ -1,4 +1,5 @@
-import { encodeJson } from '../../../api/model';
+import { sessionBodies } from '../../../api/bodies/sessionBodies';
+import { replyOf } from '../../../api/result';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import { MessageColors, Messages } from '../../../core/messages';
 import { ProfileUpdate, recordHolds } from '../../shared/profileUpdate';
@@ -32,7 +33,7 @@ export class EditUserInfoViewModel extends ViewModel<'attach' | 'verify'> {
   isAgree = false;
   private session: LoginMaster | undefined;
   private readonly services = this.env.createServices();
-  private readonly profile = new ProfileUpdate(this.env.changes, this.services);
+  private readonly profile = new ProfileUpdate(this.env);
 
   override async attachContext(ctx: AppScreenContext, from?: string): Promise<void> {
     super.attachContext(ctx);
@@ -94,17 +95,9 @@ export class EditUserInfoViewModel extends ViewModel<'attach' | 'verify'> {
     const ctx = this.ctx;
     if (email.toLowerCase() === shown(loginUser(this.session).email).toLowerCase()) return true;
     this.utils.showProgressDialog(ctx);
-    let reply;
-    try {
-      reply = await this.services.checkEmailExists(
-        undefined,
-        undefined,
-        checkEmailParams({ email }),
-      );
-    } finally {
-      this.utils.hideProgressDialog(ctx);
-    }
-    const exists = existsIn(reply);
+    const result = await this.env.api.session.checkEmailExists(checkEmailParams({ email }));
+    this.utils.hideProgressDialog(ctx);
+    const exists = existsIn(replyOf(result));
     if (exists === undefined) {
       this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
       return false;
@@ -133,7 +126,7 @@ export class EditUserInfoViewModel extends ViewModel<'attach' | 'verify'> {
     let sent;
     try {
       const taken = existsIn(
-        await this.services.checkPhoneExists(undefined, undefined, checkEmailParams({ phone })),
+        replyOf(await this.env.api.session.checkPhoneExists(checkEmailParams({ phone }))),
       );
       // A check that answered neither is a failure: no code goes out on it.
       if (taken === undefined) {
@@ -144,7 +137,7 @@ export class EditUserInfoViewModel extends ViewModel<'attach' | 'verify'> {
         this.utils.showToastMessage(SignInTexts.phoneTaken, MessageColors.red);
         return;
       }
-      sent = await this.changes.send(sendOtpChange(phone), this.services);
+      sent = await this.changes.ask(sendOtpChange(this.env, phone));
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
@@ -191,8 +184,8 @@ export class EditUserInfoViewModel extends ViewModel<'attach' | 'verify'> {
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
-    const body = encodeJson({
-      user_id: loginUser(stored).user_id,
+    const body = sessionBodies.profileForm({
+      userId: loginUser(stored).user_id,
       name: this.name.trim(),
       email: this.email,
       phone: mobileDigits(this.mobile) ?? this.mobile,
@@ -235,7 +228,7 @@ export class EditUserInfoViewModel extends ViewModel<'attach' | 'verify'> {
   readonly logoutApi = this.inFlight(async () => {
     const ctx = this.ctx;
     if (!ctx) return;
-    if (await signOut(this.env, this.services, ctx, this.session)) {
+    if (await signOut(this.env, ctx, this.session)) {
       this.reset();
       this.notifyListeners();
     }

@@ -1,3 +1,4 @@
+import { replyOf } from '../../../api/result';
 import { MessageColors, Messages } from '../../../core/messages';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { codeRequestFailure, sendOtpChange } from './codeRequest';
@@ -9,8 +10,6 @@ import { checkEmailParams, checkIdentifier, existsIn, SIGNED_IN, SignInTexts } f
  * known number, the password for a known address, or the sign-up screen for anyone else.
  */
 export class LoginViewModel extends ViewModel {
-  private readonly services = this.env.createServices();
-
   /** Continue: the identifier checked, then the road it names. A second tap waits for the first. */
   readonly onContinue = this.inFlight(async (text: string) => {
     const ctx = this.ctx;
@@ -46,7 +45,7 @@ export class LoginViewModel extends ViewModel {
     this.utils.showProgressDialog(ctx);
     let result;
     try {
-      result = await this.changes.send(sendOtpChange(phone), this.services);
+      result = await this.changes.ask(sendOtpChange(this.env, phone));
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
@@ -95,22 +94,15 @@ export class LoginViewModel extends ViewModel {
     value: string,
   ): Promise<boolean | undefined> {
     this.utils.showProgressDialog(ctx);
-    let offline = false;
     const body = checkEmailParams({ [key]: value });
-    const onNoInternet = () => (offline = true);
-    let reply;
-    try {
-      reply =
-        key === 'phone'
-          ? await this.services.checkPhoneExists(undefined, onNoInternet, body)
-          : await this.services.checkEmailExists(undefined, onNoInternet, body);
-    } finally {
-      this.utils.hideProgressDialog(ctx);
-    }
-    const exists = existsIn(reply);
+    const session = this.env.api.session;
+    const result =
+      key === 'phone' ? await session.checkPhoneExists(body) : await session.checkEmailExists(body);
+    this.utils.hideProgressDialog(ctx);
+    const exists = existsIn(replyOf(result));
     if (exists === undefined)
       this.utils.showToastMessage(
-        offline ? Messages.noInternet : Messages.somethingWentWrong,
+        result.kind === 'offline' ? Messages.noInternet : Messages.somethingWentWrong,
         MessageColors.red,
       );
     return exists;

@@ -31,7 +31,6 @@ export class OtpViewModel extends ViewModel {
   timerText = countdownText(COUNTDOWN_SECONDS);
   private timer: TimerHandle | undefined;
   private releaseChannel: (() => void) | undefined;
-  private readonly services = this.env.createServices();
 
   override async attachContext(
     ctx: AppScreenContext,
@@ -112,14 +111,11 @@ export class OtpViewModel extends ViewModel {
     this.utils.showProgressDialog(ctx);
     let result;
     try {
-      result = await this.changes.send(
-        {
-          what: `verifyOtp:${from}:${phone}`,
-          body: verifyOtpBody(code, phone, this.deviceToken, from),
-          send: (s, body, key) => s.verifyOtp(undefined, undefined, body, key),
-        },
-        this.services,
-      );
+      result = await this.changes.ask({
+        what: `verifyOtp:${from}:${phone}`,
+        body: verifyOtpBody(code, phone, this.deviceToken, from),
+        send: (body, key) => this.env.api.session.verifyOtp(body, key),
+      });
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
@@ -163,7 +159,7 @@ export class OtpViewModel extends ViewModel {
     this.utils.showProgressDialog(ctx);
     let result;
     try {
-      result = await this.changes.send(sendOtpChange(phone), this.services);
+      result = await this.changes.ask(sendOtpChange(this.env, phone));
     } finally {
       this.utils.hideProgressDialog(ctx);
     }

@@ -1,5 +1,6 @@
 import { sessionFromSignIn } from '../../../api/models/LoginMaster';
-import { encodeJson } from '../../../api/model';
+import { sessionBodies } from '../../../api/bodies/sessionBodies';
+import { replyOf } from '../../../api/result';
 import { MessageColors, Messages } from '../../../core/messages';
 import { signInOnDevice } from '../../shared/signIn';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
@@ -11,7 +12,6 @@ export class PasswordViewModel extends ViewModel {
   /** Kept between openings: the choice made on one holds on the next. */
   passwordVisible = false;
   deviceToken = '';
-  private readonly services = this.env.createServices();
 
   override async attachContext(ctx: AppScreenContext): Promise<void> {
     super.attachContext(ctx);
@@ -37,10 +37,11 @@ export class PasswordViewModel extends ViewModel {
     const ctx = this.ctx;
     if (!ctx) return;
     this.utils.showProgressDialog(ctx);
-    const reply = await this.services.login(
-      true,
-      () => this.utils.hideProgressDialog(ctx),
-      loginBody(email, password, this.deviceToken, this.env.platform.appInfo.os),
+    const reply = replyOf(
+      await this.env.api.session.login(
+        true,
+        loginBody(email, password, this.deviceToken, this.env.platform.appInfo.os),
+      ),
     );
     this.utils.hideProgressDialog(ctx);
     if (!reply) {
@@ -77,14 +78,11 @@ export class PasswordViewModel extends ViewModel {
     let result;
     try {
       // One tap, one mail: a resend after a lost reply goes under the same key.
-      result = await this.changes.send(
-        {
-          what: `forgotPassword:${email}`,
-          body: encodeJson({ email }),
-          send: (s, body, key) => s.forgotPassword(undefined, undefined, body, key),
-        },
-        this.services,
-      );
+      result = await this.changes.ask({
+        what: `forgotPassword:${email}`,
+        body: sessionBodies.forgotPassword(email),
+        send: (body, key) => this.env.api.session.forgotPassword(body, key),
+      });
     } finally {
       this.utils.hideProgressDialog(ctx);
     }

@@ -1,3 +1,4 @@
+import { replyOf } from '../../../api/result';
 import { sessionFromSignIn } from '../../../api/models/LoginMaster';
 import { MessageColors, Messages } from '../../../core/messages';
 import { signInOnDevice } from '../../shared/signIn';
@@ -26,7 +27,6 @@ export interface SignUpForm {
 export class SignUpViewModel extends ViewModel<'verify'> {
   /** The number was proved on this opening: the field locks and "Sign up" works. */
   isVerified = false;
-  private readonly services = this.env.createServices();
 
   override attachContext(ctx: AppScreenContext): void {
     super.attachContext(ctx);
@@ -43,11 +43,11 @@ export class SignUpViewModel extends ViewModel<'verify'> {
       this.utils.showToastMessage(SignInTexts.validMobile, MessageColors.red);
       return;
     }
-    const reply = await this.withProgress(ctx, () =>
-      this.services.checkPhoneExists(undefined, undefined, checkEmailParams({ phone })),
+    const result = await this.withProgress(ctx, () =>
+      this.env.api.session.checkPhoneExists(checkEmailParams({ phone })),
     );
     // A check that answered neither is a failure: no code goes out on it.
-    const exists = existsIn(reply);
+    const exists = existsIn(replyOf(result));
     if (exists === undefined) {
       this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
       return;
@@ -62,7 +62,7 @@ export class SignUpViewModel extends ViewModel<'verify'> {
   /** Asks for a code and waits for the code sheet: true proves the number. */
   async sendOtpApi(ctx: AppScreenContext, phone: string): Promise<void> {
     const result = await this.withProgress(ctx, () =>
-      this.changes.send(sendOtpChange(phone), this.services),
+      this.changes.ask(sendOtpChange(this.env, phone)),
     );
     const failure = codeRequestFailure(result);
     if (failure !== undefined) {
@@ -85,10 +85,10 @@ export class SignUpViewModel extends ViewModel<'verify'> {
       this.utils.showToastMessage(SignInTexts.validEmail, MessageColors.red);
       return;
     }
-    const reply = await this.withProgress(ctx, () =>
-      this.services.checkEmailExists(undefined, undefined, checkEmailParams({ email })),
+    const result = await this.withProgress(ctx, () =>
+      this.env.api.session.checkEmailExists(checkEmailParams({ email })),
     );
-    const exists = existsIn(reply);
+    const exists = existsIn(replyOf(result));
     if (exists === undefined) {
       this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
       return;
@@ -127,14 +127,11 @@ export class SignUpViewModel extends ViewModel<'verify'> {
         deviceToken,
         os: this.env.platform.appInfo.os,
       });
-      return this.changes.send(
-        {
-          what: `register:${phone}`,
-          body,
-          send: (s, sent, key) => s.registerWithPhone(undefined, undefined, sent, key),
-        },
-        this.services,
-      );
+      return this.changes.ask({
+        what: `register:${phone}`,
+        body,
+        send: (sent, key) => this.env.api.session.registerWithPhone(sent, key),
+      });
     });
     if (result.kind === 'refused' && result.reply) {
       this.utils.showSnackBar(refusalText(result.reply), ctx);

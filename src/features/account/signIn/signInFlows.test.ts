@@ -1,3 +1,4 @@
+import { sessionBodies } from '../../../api/bodies/sessionBodies';
 import { newIdempotencyKey } from '../../../api/idempotency';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { reply, ScriptedTransport } from '../../../../test/ScriptedTransport';
@@ -35,9 +36,7 @@ const redToasts = (env: TestEnv) =>
 
 /** A code the stand-in has sent to the phone, as a code request leaves it. */
 async function codeSentTo(env: TestEnv, phone: string) {
-  await env
-    .createServices()
-    .sendOtpApi(undefined, undefined, JSON.stringify({ phone }), newIdempotencyKey());
+  await env.api.session.sendOtpApi(sessionBodies.sendOtp(phone), newIdempotencyKey());
   env.standin.requests.length = 0;
 }
 
@@ -359,11 +358,8 @@ describe('the sign-up screen', () => {
     const again = vm.checkPhone(FREE_PHONE);
     await flushMicrotasks(200);
     // The code sheet checks the code itself; here the stand-in is told it was proved.
-    const session = env.createServices();
-    await session.verifyOtp(
-      undefined,
-      undefined,
-      JSON.stringify({ phone: FREE_PHONE, otp: '1234', device_token: '', type: 'update' }),
+    await env.api.session.verifyOtp(
+      sessionBodies.verifyOtp('1234', FREE_PHONE, '', true),
       newIdempotencyKey(),
     );
     closeSheet(env, 'OtpViewCart', true);

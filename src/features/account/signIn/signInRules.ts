@@ -1,4 +1,4 @@
-import { encodeJson } from '../../../api/model';
+import { sessionBodies } from '../../../api/bodies/sessionBodies';
 import { Messages } from '../../../core/messages';
 import type { OsName } from '../../../platform/appInfo';
 import { isvalidEmail } from '../../shared/CommonUtils';
@@ -134,47 +134,19 @@ export function deviceType(os: OsName): 'android' | 'ios' {
 }
 
 /** The body of a code request. */
-export function sendOtpBody(phone: string): string {
-  return encodeJson({ phone });
-}
+export const sendOtpBody = (phone: string) => sessionBodies.sendOtp(phone);
 
 /** The body of both existence checks: `email` when given, then `phone` when given. */
-export function checkEmailParams({ email, phone }: { email?: string; phone?: string }): string {
-  return encodeJson({
-    ...(email !== undefined ? { email } : {}),
-    ...(phone !== undefined ? { phone } : {}),
-  });
-}
+export const checkEmailParams = (q: { email?: string; phone?: string }) => sessionBodies.exists(q);
 
 /** The body of the code check; `type` "update" when the code only proves the number. */
-export function verifyOtpBody(
-  code: string,
-  phone: string,
-  deviceToken: string,
-  source: string,
-): string {
-  return encodeJson({
-    phone,
-    otp: code,
-    device_token: deviceToken,
-    ...(provesNumberOnly(source) ? { type: 'update' } : {}),
-  });
+export function verifyOtpBody(code: string, phone: string, deviceToken: string, source: string) {
+  return sessionBodies.verifyOtp(code, phone, deviceToken, provesNumberOnly(source));
 }
 
 /** The body of the e-mail sign-in; `phone` is always the text "null". */
-export function loginBody(
-  email: string,
-  password: string,
-  deviceToken: string,
-  os: OsName,
-): string {
-  return encodeJson({
-    email,
-    phone: 'null',
-    password,
-    device_token: deviceToken,
-    device_type: deviceType(os),
-  });
+export function loginBody(email: string, password: string, deviceToken: string, os: OsName) {
+  return sessionBodies.emailLogin(email, password, deviceToken, deviceType(os));
 }
 
 /** The body of the sign-up. */
@@ -184,12 +156,6 @@ export function registerBody(fields: {
   email: string;
   deviceToken: string;
   os: OsName;
-}): string {
-  return encodeJson({
-    name: fields.name,
-    phone: fields.phone,
-    email: fields.email,
-    device_token: fields.deviceToken,
-    device_type: deviceType(fields.os),
-  });
+}) {
+  return sessionBodies.register({ ...fields, deviceType: deviceType(fields.os) });
 }

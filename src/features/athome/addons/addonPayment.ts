@@ -160,7 +160,7 @@ export class AddonPayment {
         return 'stop';
       },
       pending: () => this.host.notifyListeners(),
-      booked: () => landBooked(this.env, this.services, this.host.screen, this.host.accessToken),
+      booked: () => landBooked(this.env, this.host.screen, this.host.accessToken),
       refused: (_kept, message) => this.utils.showSnackBar(message, this.host.screen),
     };
   }

@@ -1,3 +1,4 @@
+import { replyOf } from '../../../api/result';
 import type { IdempotencyKey } from '../../../api/idempotency';
 import { formatAmount } from '../../../api/model';
 import {
@@ -133,19 +134,13 @@ export function homeSession(
  */
 export async function landBooked(
   env: AppEnv,
-  services: Services,
   ctx: AppScreenContext | undefined,
   accessToken: string,
 ): Promise<void> {
-  let reply;
-  try {
-    reply = await services.userDetails(
-      () => env.utils.showSnackBar(PaymentTexts.failedUserDetails, ctx),
-      accessToken,
-    );
-  } catch (error) {
-    log.debug('Error: user details', error);
-  }
+  const result = await env.api.session.userDetails(accessToken);
+  // A refused status or an unreadable record says so first.
+  if (result.kind === 'status') env.utils.showSnackBar(PaymentTexts.failedUserDetails, ctx);
+  const reply = replyOf(result);
   if (reply) {
     const stored = await env.prefs.getLoginDetails();
     const session = stored && refreshedSession(stored, reply);
@@ -171,7 +166,7 @@ export async function settledFirst(
 ): Promise<boolean> {
   if (!booked.length) return false;
   if (!shown) {
-    await landBooked(env, services, host.screen, host.accessToken);
+    await landBooked(env, host.screen, host.accessToken);
     return true;
   }
   if (!booked.some((b) => overlaps(b.kept, shown))) return false;
@@ -344,7 +339,7 @@ export class HomePayment {
       },
       // The screen's notice says it (`PaymentNotice`), for as long as the payment stays open.
       pending: () => this.host.notifyListeners(),
-      booked: () => landBooked(this.env, this.services, ctx(), this.host.accessToken),
+      booked: () => landBooked(this.env, ctx(), this.host.accessToken),
       refused: (_kept, message) => {
         this.utils.showSnackBar(message, ctx());
         void this.host.reloadCart();

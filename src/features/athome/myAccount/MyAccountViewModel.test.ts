@@ -1,9 +1,10 @@
+import { credentialsOnly } from '../../../../test/session';
+import { replyOf } from '../../../api/result';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { reply, ScriptedTransport } from '../../../../test/ScriptedTransport';
 import { sentRequests } from '../../../../test/requests';
 import { signedInEnv, signIn } from '../../../../test/session';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
-import { encodeJson } from '../../../api/model';
 import { sessionFromSignIn } from '../../../api/models/LoginMaster';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { ProfileViewModel } from '../../account';
@@ -148,9 +149,7 @@ describe('a birth date saved in My Account', () => {
   /** The profile tab after the customer signs in again: the record as the backend keeps it. */
   async function ageAfterSignIn(env: TestEnv, email: string, password: string): Promise<number> {
     await signOutOnDevice(env);
-    const reply = await env
-      .createServices()
-      .login(true, undefined, encodeJson({ email, password }));
+    const reply = replyOf(await env.api.session.login(true, credentialsOnly({ email, password })));
     const session = reply && sessionFromSignIn(reply);
     if (session) await env.prefs.setLoginDetails(session);
     const profile = new ProfileViewModel(env);

@@ -57,7 +57,7 @@ export class MyAccountViewModel extends ViewModel<'attach' | 'locate'> {
   private verifiedPhone: string | undefined;
   private readonly services = this.env.createServices();
   /** Sent once: a lost reply is settled by reading the record back. */
-  private readonly profile = new ProfileUpdate(this.env.changes, this.services);
+  private readonly profile = new ProfileUpdate(this.env);
 
   override async attachContext(ctx: AppScreenContext): Promise<void> {
     super.attachContext(ctx);
@@ -159,7 +159,7 @@ export class MyAccountViewModel extends ViewModel<'attach' | 'locate'> {
     this.utils.showProgressDialog(ctx);
     let result;
     try {
-      result = await this.changes.send(sendOtpChange(phone), this.services);
+      result = await this.changes.ask(sendOtpChange(this.env, phone));
     } finally {
       this.utils.hideProgressDialog(ctx);
     }

@@ -1,4 +1,4 @@
-import { encodeJson, real } from '../../../api/model';
+import { sessionBodies } from '../../../api/bodies/sessionBodies';
 import { isvalidEmail } from '../../shared/CommonUtils';
 import type { LatLng } from '../../shared/routes';
 
@@ -49,18 +49,18 @@ export function getLoginParams(input: {
   location: LatLng | undefined;
   city: string;
   mapPlaceId: string;
-}): string {
-  const { form, location } = input;
-  return encodeJson({
+}) {
+  const { form } = input;
+  return sessionBodies.account({
     name: form.name,
     email: form.email,
-    user_id: input.userId,
+    userId: input.userId,
     birthday: form.birthDate,
     gender: form.genderIndex === 0 ? 'male' : 'female',
-    alternate_no: form.altPhone,
-    ...(location ? { lat: real(location.lat), lng: real(location.lng) } : {}),
-    ...(input.city !== '' ? { city: input.city } : {}),
-    ...(input.mapPlaceId !== '' ? { map_place_id: input.mapPlaceId } : {}),
-    ...(form.phone !== '' ? { phone: form.phone } : {}),
+    altPhone: form.altPhone,
+    location: input.location,
+    city: input.city,
+    mapPlaceId: input.mapPlaceId,
+    phone: form.phone,
   });
 }

@@ -1,3 +1,4 @@
+import { replyOf } from '../../../api/result';
 import type { Api } from '../../../api/Api';
 import { paymentBodies } from '../../../api/bodies/paymentBodies';
 import type { CheckOutParams } from '../../../api/models/CheckOutParams';
@@ -178,18 +179,24 @@ export class SalonPayment {
 
   /** The customer's record again (points, bookings); the booking is made either way. */
   private async userDetailsApiCall(session: LoginMaster, bookingId: string, message: string) {
-    let reply: LoginMaster | undefined;
-    try {
-      reply = await this.deps.services.userDetails(
-        () => this.utils.showSnackBar(PaymentTexts.userDetailsFailed, undefined),
-        session.access_token ?? '',
-      );
-      const refreshed = reply && refreshedSession(session, reply);
-      if (refreshed) await this.deps.prefs.setLoginDetails(refreshed);
-      else this.utils.showSnackBar(PaymentTexts.walletUpdateFailed, undefined);
-    } catch (error) {
-      log.debug('Error: user details', error);
+    const result = await this.deps.api.session.userDetails(session.access_token ?? '');
+    // A refused status or an unreadable record says so first.
+    if (result.kind === 'status')
+      this.utils.showSnackBar(PaymentTexts.userDetailsFailed, undefined);
+    // Read, or a record that could not be read: the wallet's own texts; else no answer at all.
+    const answered = result.kind === 'reply' || (result.kind === 'status' && result.error);
+    if (!answered) {
       this.utils.showSnackBar(Messages.somethingWentWrong, undefined);
+    } else {
+      const reply: LoginMaster | undefined = replyOf(result);
+      const refreshed = reply && refreshedSession(session, reply);
+      try {
+        if (refreshed) await this.deps.prefs.setLoginDetails(refreshed);
+        else this.utils.showSnackBar(PaymentTexts.walletUpdateFailed, undefined);
+      } catch (error) {
+        log.debug('Error: user details', error);
+        this.utils.showSnackBar(Messages.somethingWentWrong, undefined);
+      }
     }
     this.ui.resultDialog(bookingId, message, false);
   }

@@ -1,6 +1,7 @@
+import { credentialsOnly } from '../../../../test/session';
+import { replyOf } from '../../../api/result';
 import { newIdempotencyKey } from '../../../api/idempotency';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../../api/HttpTransport';
-import { encodeJson } from '../../../api/model';
 import type { GuestCartEdit } from '../../../api/models/LocalCartModel';
 import { loginUser, sessionFromSignIn } from '../../../api/models/LoginMaster';
 import { MessageColors } from '../../../core/messages';
@@ -44,9 +45,12 @@ async function setup(options: { env?: TestEnv; signedIn?: boolean } = {}) {
   const env = options.env ?? createTestEnv({ transport: intercept });
   intercept.inner = new StandinTransport(env.standin, env.platform.clock);
   if (options.signedIn) {
-    const reply = await env
-      .createServices()
-      .login(true, undefined, encodeJson({ email: 'aarav@example.in', password: 'secret123' }));
+    const reply = replyOf(
+      await env.api.session.login(
+        true,
+        credentialsOnly({ email: 'aarav@example.in', password: 'secret123' }),
+      ),
+    );
     const session = reply && sessionFromSignIn(reply);
     if (!session) throw new Error('the stand-in did not sign in');
     await env.prefs.setLoginDetails(session);

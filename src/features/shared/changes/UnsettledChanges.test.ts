@@ -1,3 +1,4 @@
+import { sessionBodies } from '../../../api/bodies/sessionBodies';
 import { reply, type Script, ScriptedTransport } from '../../../../test/ScriptedTransport';
 import { createTestEnv } from '../../../../test/testEnv';
 import { IDEMPOTENCY_HEADER } from '../../../api/idempotency';
@@ -198,14 +199,21 @@ describe('a change sent through UnsettledChanges', () => {
     const transport = new ScriptedTransport(reply.json({ status: false, message: 'Down' }, 500));
     const env = createTestEnv({ transport });
     const changes = new UnsettledChanges();
-    const result = await changes.send(
-      {
-        what: 'register:9876543210',
-        body: '{}',
-        send: (s, body, key) => s.registerWithPhone(undefined, undefined, body, key),
-      },
-      env.createServices(),
-    );
+    const result = await changes.ask({
+      what: 'register:9876543210',
+      body: '{}',
+      send: (_body, key) =>
+        env.api.session.registerWithPhone(
+          sessionBodies.register({
+            name: 'A',
+            phone: '9876543210',
+            email: '',
+            deviceToken: '',
+            deviceType: 'ios',
+          }),
+          key,
+        ),
+    });
     expect(result).toEqual({ kind: 'open', status: 500 });
     expect(changes.isOpen('register:9876543210')).toBe(true);
   });
