@@ -59,9 +59,9 @@ export async function customerWithCart() {
 
 /** The slots tomorrow afternoon that take a booking, by their shown times ("02:00 PM"). */
 export async function openSlots(env: TestEnv): Promise<string[]> {
-  const day = await env
-    .createServices()
-    .getVendorTimes(undefined, undefined, stylistSlotBodies.times(TOMORROW, SALON));
+  const day = replyOf(
+    await env.api.stylistSlots.getVendorTimes(stylistSlotBodies.times(TOMORROW, SALON)),
+  );
   return [...(day?.data.pm.times ?? [])]
     .flatMap((h) => h.total_schedules ?? [])
     .filter(slotCanBeChosen)

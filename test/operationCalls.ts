@@ -4,6 +4,7 @@ import { bookingBodies } from '../src/api/bodies/bookingBodies';
 import { menuBodies } from '../src/api/bodies/menuBodies';
 import { salonListBodies } from '../src/api/bodies/salonListBodies';
 import { sessionBodies } from '../src/api/bodies/sessionBodies';
+import { stylistSlotBodies } from '../src/api/bodies/stylistSlotBodies';
 import { profileBodies } from '../src/api/bodies/salonProfileBodies';
 import { newFilterModel } from '../src/api/models/FilterModel';
 import { newIdempotencyKey } from '../src/api/idempotency';
@@ -256,19 +257,32 @@ export const OPERATION_CALLS: OperationCall[] = [
     'callback',
   ],
   // Stylists, dates and slots
-  ['getVendorStylistList', (s, c) => s.getVendorStylistList(c.f, c.n, B), 'callback'],
+  [
+    'getVendorStylistList',
+    (_s, _c, a) => a.stylistSlots.getVendorStylistList(stylistSlotBodies.stylists('1', '')),
+    'result',
+  ],
   [
     'storeVendorStylist',
-    (s, c) => s.storeVendorStylist(c.f, c.n, B, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) =>
+      a.stylistSlots.storeVendorStylist(
+        stylistSlotBodies.storeStylist('1', '1', 'A'),
+        newIdempotencyKey(),
+      ),
+    'result',
   ],
   [
     'removeVendorStylist',
-    (s, c) => s.removeVendorStylist(c.f, c.n, B, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) =>
+      a.stylistSlots.removeVendorStylist(stylistSlotBodies.removeStylist('1'), newIdempotencyKey()),
+    'result',
   ],
-  ['getVendorDates', (s, c) => s.getVendorDates(c.f, c.n, ''), 'callback'],
-  ['getVendorTimes', (s, c) => s.getVendorTimes(c.f, c.n, B), 'callback'],
+  ['getVendorDates', (_s, _c, a) => a.stylistSlots.getVendorDates(''), 'result'],
+  [
+    'getVendorTimes',
+    (_s, _c, a) => a.stylistSlots.getVendorTimes(stylistSlotBodies.times('d', '1')),
+    'result',
+  ],
   // Coupons, points and payment
   ['getCouponList', (s, c) => s.getCouponList(c.f, c.n), 'callback'],
   ['applyCoupon', (s, c) => s.applyCoupon(c.f, c.n, B, newIdempotencyKey()), 'callback'],

@@ -7,6 +7,7 @@ import { SalonMenus } from './operations/salonMenuOperations';
 import { SalonProfiles } from './operations/salonProfileOperations';
 import { ServiceTypes } from './operations/serviceTypeOperations';
 import { Session } from './operations/sessionOperations';
+import { StylistSlots } from './operations/stylistSlotOperations';
 import { Pipeline, type ServicesDeps } from './Pipeline';
 import { PlacesWebService } from './PlacesWebService';
 
@@ -23,6 +24,7 @@ export class Api {
   readonly salonProfiles: SalonProfiles;
   readonly serviceTypes: ServiceTypes;
   readonly salonMenus: SalonMenus;
+  readonly stylistSlots: StylistSlots;
   readonly session: Session;
   readonly account: Account;
   readonly bookings: Bookings;
@@ -35,6 +37,7 @@ export class Api {
     this.salonProfiles = new SalonProfiles(pipeline);
     this.serviceTypes = new ServiceTypes(pipeline);
     this.salonMenus = new SalonMenus(pipeline);
+    this.stylistSlots = new StylistSlots(pipeline);
     this.session = new Session(pipeline);
     this.account = new Account(pipeline);
     this.bookings = new Bookings(pipeline);

@@ -4,13 +4,11 @@ import { atHomeCheckoutOperations } from './operations/atHomeCheckoutOperations'
 import { cartOperations } from './operations/cartOperations';
 import { couponPaymentOperations } from './operations/couponPaymentOperations';
 import { salonCheckoutOperations } from './operations/salonCheckoutOperations';
-import { stylistSlotOperations } from './operations/stylistSlotOperations';
 import { Pipeline, type ServicesDeps } from './Pipeline';
 
 /** The operation families; each lives in its own file under operations/. */
 export const OPERATION_FAMILIES = {
   cartOperations,
-  stylistSlotOperations,
   couponPaymentOperations,
   salonCheckoutOperations,
   atHomeCatalogueOperations,

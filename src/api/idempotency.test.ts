@@ -11,6 +11,7 @@ import type { Api } from './Api';
 import { accountBodies } from './bodies/accountBodies';
 import { bookingBodies } from './bodies/bookingBodies';
 import { sessionBodies } from './bodies/sessionBodies';
+import { stylistSlotBodies } from './bodies/stylistSlotBodies';
 import type { Services } from './Services';
 
 const B = '{}';
@@ -73,8 +74,15 @@ const CHANGE_CALLS: [string, (s: Services, key: IdempotencyKey, api: Api) => Pro
   ['storeToCart', (s, k) => s.storeToCart(undefined, undefined, B, k)],
   ['removeServiceFromCart', (s, k) => s.removeServiceFromCart(undefined, undefined, B, k)],
   ['removeVendorFromCart', (s, k) => s.removeVendorFromCart(undefined, undefined, B, k)],
-  ['storeVendorStylist', (s, k) => s.storeVendorStylist(undefined, undefined, B, k)],
-  ['removeVendorStylist', (s, k) => s.removeVendorStylist(undefined, undefined, B, k)],
+  [
+    'storeVendorStylist',
+    (_s, k, a) =>
+      a.stylistSlots.storeVendorStylist(stylistSlotBodies.storeStylist('1', '1', 'A'), k),
+  ],
+  [
+    'removeVendorStylist',
+    (_s, k, a) => a.stylistSlots.removeVendorStylist(stylistSlotBodies.removeStylist('1'), k),
+  ],
   ['applyCoupon', (s, k) => s.applyCoupon(undefined, undefined, B, k)],
   ['applyWallet', (s, k) => s.applyWallet(undefined, undefined, B, k)],
   ['getOrderId', (s, k) => s.getOrderId(undefined, undefined, B, T, k)],

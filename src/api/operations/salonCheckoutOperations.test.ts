@@ -1,3 +1,4 @@
+import { replyOf } from '../result';
 import { newIdempotencyKey } from '../idempotency';
 import { payAtGateway } from '../../../test/gateway';
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
@@ -37,10 +38,8 @@ beforeEach(async () => {
 
 /** Steps 1 and 2 as the checkout screen runs them, on the first free slot of tomorrow. */
 async function checkoutBody() {
-  const day = await services.getVendorTimes(
-    undefined,
-    undefined,
-    stylistSlotBodies.times('16-06-2026', '12'),
+  const day = replyOf(
+    await env.api.stylistSlots.getVendorTimes(stylistSlotBodies.times('16-06-2026', '12')),
   );
   const slot = [...(day?.data.pm.times ?? [])]
     .flatMap((h) => h.total_schedules ?? [])

@@ -11,6 +11,8 @@ import { encodeJson, ModelReadError, parseJson } from '../model';
 import { StylistMaster } from '../models/StylistMaster';
 import { hourOffered, slotCanBeChosen, VendorTimeMaster } from '../models/VendorTimeMaster';
 import type { Services } from '../Services';
+import { ParseError } from '../errors';
+import { isRefusal, replyOf, type Result } from '../result';
 
 let env: TestEnv;
 let services: Services;
@@ -39,22 +41,21 @@ const read = <T>(m: { read(j: unknown): T }, value: unknown) =>
   m.read(parseJson(encodeJson(value)));
 
 describe('stylist and slot calls', () => {
-  it.each([
+  it.each<[string, (a: TestEnv['api']) => Promise<Result<unknown>>, string, string]>([
     [
       'getVendorStylistList',
+      (a) => a.stylistSlots.getVendorStylistList(stylistSlotBodies.stylists('12', 'Male')),
       'vendor/stylist',
-      stylistSlotBodies.stylists('12', 'Male'),
       '{"vendor_id":"12","gender":"Male"}',
     ],
     [
       'getVendorTimes',
+      (a) => a.stylistSlots.getVendorTimes(stylistSlotBodies.times('16-06-2026', '12')),
       'timeSchedule',
-      stylistSlotBodies.times('16-06-2026', '12'),
       '{"date":"16-06-2026","vendor_id":"12"}',
     ],
-  ] as const)('%s posts %s', async (name, path, body, sent) => {
-    const op = services[name] as (f: undefined, n: undefined, b: string) => Promise<unknown>;
-    expect(await op.call(services, undefined, undefined, body)).toBeDefined();
+  ])('%s posts its body', async (_name, call, path, sent) => {
+    expect(await call(env.api)).toMatchObject({ kind: 'reply', status: 200 });
     const r = lastRequest(env);
     expect([r.method, r.path, r.body]).toEqual(['POST', path, sent]);
     expect(r.headers).toMatchObject({
@@ -64,7 +65,7 @@ describe('stylist and slot calls', () => {
   });
 
   it('GETs the dates of a salon by its id as one segment', async () => {
-    const dates = await services.getVendorDates(undefined, undefined, '12');
+    const dates = replyOf(await env.api.stylistSlots.getVendorDates('12'));
     expect(lastRequest(env)).toMatchObject({ method: 'GET', path: 'dateSchedule/12' });
     expect(dates?.data?.[0]).toEqual({
       date_status: true,
@@ -72,7 +73,7 @@ describe('stylist and slot calls', () => {
       date_value: '15-06-2026',
       day: 'Mon',
     });
-    await services.getVendorDates(undefined, undefined, '12/../1');
+    await env.api.stylistSlots.getVendorDates('12/../1');
     expect(lastRequest(env).path).toBe('dateSchedule/12%2F..%2F1');
   });
 
@@ -88,17 +89,16 @@ describe('stylist and slot calls', () => {
     const cartId =
       (await services.getCartProduct(undefined, undefined, cartBodies.cartData(who, '12')))
         ?.data?.[0]?.cart_id ?? '';
-    const stylists = await services.getVendorStylistList(
-      undefined,
-      undefined,
-      stylistSlotBodies.stylists('12', 'Male'),
+    const slots = env.api.stylistSlots;
+    const stylists = replyOf(
+      await slots.getVendorStylistList(stylistSlotBodies.stylists('12', 'Male')),
     );
     const pick = stylists?.data?.[0];
-    const stored = await services.storeVendorStylist(
-      undefined,
-      undefined,
-      stylistSlotBodies.storeStylist(cartId, pick?.stylist_id ?? '', pick?.name ?? ''),
-      newIdempotencyKey(),
+    const stored = replyOf(
+      await slots.storeVendorStylist(
+        stylistSlotBodies.storeStylist(cartId, pick?.stylist_id ?? '', pick?.name ?? ''),
+        newIdempotencyKey(),
+      ),
     );
     expect(lastRequest(env).headers.authorization).toBe(`Bearer ${STANDIN_TOKEN}`);
     expect(stored?.status).toBe(true);
@@ -107,33 +107,28 @@ describe('stylist and slot calls', () => {
     )?.data?.[0];
     expect(line?.stylist_name).toBe(pick?.name);
     expect(
-      (
-        await services.removeVendorStylist(
-          undefined,
-          undefined,
+      replyOf(
+        await slots.removeVendorStylist(
           stylistSlotBodies.removeStylist(cartId),
           newIdempotencyKey(),
-        )
+        ),
       )?.status,
     ).toBe(true);
   });
 
-  it('a stylist list answered 404 calls back with nothing and logs nothing', async () => {
-    const s = createTestEnv({
+  it('a stylist list answered 404 is a status it does not take, its body read', async () => {
+    const a = createTestEnv({
       transport: new ScriptedTransport(reply.json({ status: false, message: 'x' }, 404)),
-    }).createServices();
-    const onFailure = jest.fn();
-    expect(await s.getVendorStylistList(onFailure, undefined, '{}')).toBeUndefined();
-    expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(log.lines).toEqual([]);
+    }).api;
+    const result = await a.stylistSlots.getVendorStylistList(stylistSlotBodies.stylists('1', ''));
+    expect(result).toMatchObject({ kind: 'status', status: 404, body: { status: false } });
+    expect(isRefusal(result)).toBe(true);
   });
 
-  it('a time reply {"status":false} gives nothing and calls nothing', async () => {
-    const onFailure = jest.fn();
+  it('a time reply {"status":false} is an unreadable reply', async () => {
     expect(
-      await services.getVendorTimes(onFailure, undefined, '{"date":"bad","vendor_id":"12"}'),
-    ).toBeUndefined();
-    expect(onFailure).not.toHaveBeenCalled();
+      await env.api.stylistSlots.getVendorTimes(stylistSlotBodies.times('bad', '12')),
+    ).toMatchObject({ kind: 'status', status: 200, error: expect.any(ParseError) });
   });
 });
 

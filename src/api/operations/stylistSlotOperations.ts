@@ -1,19 +1,14 @@
 import { ApiUrl } from '../ApiUrl';
+import type { Body } from '../bodies/body';
 import type { IdempotencyKey } from '../idempotency';
 import { MessageMaster } from '../models/MessageMaster';
 import { StylistMaster } from '../models/StylistMaster';
 import { VendorDateMaster } from '../models/VendorDateMaster';
 import { VendorTimeMaster } from '../models/VendorTimeMaster';
-import { type Callback, operation } from '../operation';
+import { operation } from '../operation';
 import type { Pipeline } from '../Pipeline';
 
-const row = {
-  headers: 'json',
-  policy: 'ok-only',
-  offline: 'no-internet callback',
-  transportErrors: 'rethrown',
-  parseErrors: 'logged, no result',
-} as const;
+const row = { headers: 'json', policy: 'ok-only' } as const;
 // The stylist calls change the customer's cart lines: the session's token goes with them.
 const post = { ...row, method: 'POST', body: 'text' } as const;
 
@@ -56,25 +51,28 @@ const GET_VENDOR_TIMES = operation({
   reply: VendorTimeMaster,
 });
 
-type Cb = Callback | undefined;
-type Key = IdempotencyKey;
-
 /** Stylists of a salon and of a cart line, the salon's dates and time slots. */
-export const stylistSlotOperations = {
-  getVendorStylistList(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
-    return this.send(GET_VENDOR_STYLIST, { onFailure, onNoInternet, body });
-  },
-  storeVendorStylist(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key: Key) {
-    return this.send(STORE_STYLIST, { onFailure, onNoInternet, body, idempotencyKey: key });
-  },
-  removeVendorStylist(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key: Key) {
-    return this.send(STYLIST_REMOVE, { onFailure, onNoInternet, body, idempotencyKey: key });
-  },
+export class StylistSlots {
+  constructor(private readonly pipeline: Pipeline) {}
+
+  getVendorStylistList(body: Body<'stylists'>) {
+    return this.pipeline.call(GET_VENDOR_STYLIST, { body });
+  }
+
+  storeVendorStylist(body: Body<'storeStylist'>, key: IdempotencyKey) {
+    return this.pipeline.call(STORE_STYLIST, { body, idempotencyKey: key });
+  }
+
+  removeVendorStylist(body: Body<'removeStylist'>, key: IdempotencyKey) {
+    return this.pipeline.call(STYLIST_REMOVE, { body, idempotencyKey: key });
+  }
+
   /** The salon id goes into the path as one segment. */
-  getVendorDates(this: Pipeline, onFailure: Cb, onNoInternet: Cb, vendorId: string) {
-    return this.send(GET_VENDOR_DATES, { onFailure, onNoInternet, pathId: vendorId });
-  },
-  getVendorTimes(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
-    return this.send(GET_VENDOR_TIMES, { onFailure, onNoInternet, body });
-  },
-};
+  getVendorDates(vendorId: string) {
+    return this.pipeline.call(GET_VENDOR_DATES, { pathId: vendorId });
+  }
+
+  getVendorTimes(body: Body<'times'>) {
+    return this.pipeline.call(GET_VENDOR_TIMES, { body });
+  }
+}

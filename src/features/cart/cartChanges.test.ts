@@ -1,3 +1,5 @@
+import { stylistSlotBodies } from '../../api/bodies/stylistSlotBodies';
+import { replyOf } from '../../api/result';
 import { customerWithCart, SALON } from '../../../test/checkoutKit';
 import { FakeScreenContext } from '../../../test/FakeScreenContext';
 import type { TestEnv } from '../../../test/testEnv';
@@ -115,9 +117,9 @@ const ROWS: Row[] = [
       const vm = createTestRegistry(s.env).get(StylistDialogViewModel);
       vm.attachContext(ctxOf(s.env));
       const line = await firstLine(s.env);
-      const stylists = await s.env
-        .createServices()
-        .getVendorStylistList(undefined, undefined, `{"vendor_id":"${SALON}","gender":""}`);
+      const stylists = replyOf(
+        await s.env.api.stylistSlots.getVendorStylistList(stylistSlotBodies.stylists(SALON, '')),
+      );
       const stylist = stylists!.data![0]!;
       const chosen: unknown[] = [];
       return {

@@ -1,3 +1,6 @@
+import type { Body } from '../../../api/bodies/body';
+import { isRefusal, replyOf } from '../../../api/result';
+import { watched } from '../../shared/changes/UnsettledChanges';
 import { createElement } from 'react';
 
 import { cartBodies } from '../../../api/bodies/cartBodies';
@@ -422,41 +425,28 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
   }
 
   /**
-   * A stylist request behind the progress dialog: its callbacks close the dialog and say why
-   * ("Oops! Something Went Wrong", "No Internet Available"); a request that fails raises
-   * nothing. The reply, or nothing.
+   * A stylist request's failure, said once it has ended: "No Internet Available" offline,
+   * "Oops! Something Went Wrong" for a refused status or no reply.
    */
-  private async stylistRequest<R>(
-    name: string,
-    send: (onFailure: () => void, onNoInternet: () => void) => Promise<R | undefined>,
-  ): Promise<R | undefined> {
-    this.utils.showProgressDialog();
-    const fail = (text: string) => () => {
-      this.utils.hideProgressDialog();
-      this.utils.showToastMessage(text);
-    };
-    let reply: R | undefined;
-    try {
-      reply = await send(fail(Messages.somethingWentWrong), fail(Messages.noInternet));
-    } catch (error) {
-      log.debug(`Error: ${name}`, error);
-      fail(Messages.somethingWentWrong)();
-    }
-    this.utils.hideProgressDialog();
-    return reply;
+  private sayStylistFailure(seen: { refused: boolean; offline: boolean; unanswered: boolean }) {
+    if (seen.offline) this.utils.showToastMessage(Messages.noInternet);
+    else if (seen.refused || seen.unanswered)
+      this.utils.showToastMessage(Messages.somethingWentWrong);
   }
 
   /** The salon's stylists for a line's gender; with some, the stylist dialog opens. */
   async getVendorStlist(index: number, line: ProductCartLine, vendorId: string): Promise<void> {
-    const reply: StylistMaster | undefined = await this.stylistRequest(
-      'stylists',
-      (fail, offline) =>
-        this.services.getVendorStylistList(
-          fail,
-          offline,
-          stylistSlotBodies.stylists(vendorId, line.gender === 'null' ? '' : line.gender),
-        ),
+    this.utils.showProgressDialog();
+    const result = await this.env.api.stylistSlots.getVendorStylistList(
+      stylistSlotBodies.stylists(vendorId, line.gender === 'null' ? '' : line.gender),
     );
+    this.utils.hideProgressDialog();
+    this.sayStylistFailure({
+      refused: isRefusal(result),
+      offline: result.kind === 'offline',
+      unanswered: result.kind === 'no reply' || result.kind === 'not sent',
+    });
+    const reply: StylistMaster | undefined = replyOf(result);
     this.stylistList = [];
     const list = reply?.data ?? [];
     if (list.length === 0) {
@@ -499,19 +489,24 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
 
   /** Takes a line's stylist off on the server; its reply, or nothing. */
   async removeStylist(cartId: string, _index: number): Promise<MessageMaster | undefined> {
-    const reply = await this.stylistRequest('remove stylist', (fail, offline) =>
-      this.changes
-        .send(
-          {
-            what: `stylist-remove:${cartId}`,
-            body: stylistSlotBodies.removeStylist(cartId),
-            // A resend after a lost reply goes under the same key.
-            send: (s, body, key) => s.removeVendorStylist(fail, offline, body, key),
-          },
-          this.services,
-        )
-        .then((r) => (r.kind === 'made' || r.kind === 'refused' ? r.reply : undefined)),
+    this.utils.showProgressDialog();
+    const { send, seen } = watched((body: Body<'removeStylist'>, key) =>
+      this.env.api.stylistSlots.removeVendorStylist(body, key),
     );
+    // A resend after a lost reply goes under the same key.
+    const result = await this.changes
+      .ask({
+        what: `stylist-remove:${cartId}`,
+        body: stylistSlotBodies.removeStylist(cartId),
+        send,
+      })
+      .finally(() => this.utils.hideProgressDialog());
+    this.sayStylistFailure({
+      refused: seen.refusedStatus,
+      offline: seen.offline,
+      unanswered: false,
+    });
+    const reply = result.kind === 'made' || result.kind === 'refused' ? result.reply : undefined;
     if (reply?.status === true) this.notifyListeners();
     else this.utils.showToastMessage(Messages.somethingWentWrong);
     return reply;

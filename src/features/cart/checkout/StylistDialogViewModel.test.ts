@@ -1,3 +1,5 @@
+import { stylistSlotBodies } from '../../../api/bodies/stylistSlotBodies';
+import { replyOf } from '../../../api/result';
 import { customerWithCart, SALON } from '../../../../test/checkoutKit';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { createTestRegistry } from '../../../../test/testRegistry';
@@ -18,9 +20,9 @@ async function setup() {
       cartBodies.cartData({ userId: '1', deviceToken: '' }, SALON),
     );
   const line = cart!.data![0]!;
-  const stylists = await s.env
-    .createServices()
-    .getVendorStylistList(undefined, undefined, `{"vendor_id":"${SALON}","gender":""}`);
+  const stylists = replyOf(
+    await s.env.api.stylistSlots.getVendorStylistList(stylistSlotBodies.stylists(SALON, '')),
+  );
   s.env.standin.requests.length = 0;
   return { ...s, vm, line, stylist: stylists!.data![0]! };
 }

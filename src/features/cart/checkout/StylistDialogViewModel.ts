@@ -1,3 +1,5 @@
+import type { Body } from '../../../api/bodies/body';
+import { watched } from '../../shared/changes/UnsettledChanges';
 import { stylistSlotBodies } from '../../../api/bodies/stylistSlotBodies';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { ProductCartDetails } from '../../../api/models/ProductCartMaster';
@@ -18,7 +20,6 @@ export const StylistTexts = {
 export class StylistDialogViewModel extends ViewModel {
   /** The store request runs: the list gives way to a spinner. */
   isLoading = false;
-  private readonly services = this.env.createServices();
 
   override attachContext(ctx: AppScreenContext): void {
     super.attachContext(ctx);
@@ -27,7 +28,7 @@ export class StylistDialogViewModel extends ViewModel {
   }
 
   /** The store's body: `cart_id`, `stylist_id`, `stylist_name`. */
-  getLoginParams(cartId: string, stylistId: string, name: string): string {
+  getLoginParams(cartId: string, stylistId: string, name: string): Body<'storeStylist'> {
     const body = stylistSlotBodies.storeStylist(cartId, stylistId, name);
     log.debug(`Parameter: ${body}`);
     return body;
@@ -41,26 +42,17 @@ export class StylistDialogViewModel extends ViewModel {
   ): Promise<MessageMaster | undefined> {
     this.isLoading = true;
     this.notifyListeners();
-    const fail = (text: string) => () => {
-      this.isLoading = false;
-      this.notifyListeners();
-      this.utils.showToastMessage(text);
-    };
-    // A choice whose reply was lost goes again under its key.
-    const result = await this.changes.send(
-      {
-        what: `stylist:${cartId}`,
-        body: this.getLoginParams(cartId, stylistId, name),
-        send: (s, body, key) =>
-          s.storeVendorStylist(
-            fail(Messages.somethingWentWrong),
-            fail(Messages.noInternet),
-            body,
-            key,
-          ),
-      },
-      this.services,
+    const { send, seen } = watched((body: Body<'storeStylist'>, key) =>
+      this.env.api.stylistSlots.storeVendorStylist(body, key),
     );
+    // A choice whose reply was lost goes again under its key.
+    const result = await this.changes.ask({
+      what: `stylist:${cartId}`,
+      body: this.getLoginParams(cartId, stylistId, name),
+      send,
+    });
+    if (seen.refusedStatus) this.utils.showToastMessage(Messages.somethingWentWrong);
+    if (seen.offline) this.utils.showToastMessage(Messages.noInternet);
     const reply = result.kind === 'made' || result.kind === 'refused' ? result.reply : undefined;
     // No answer at all (a cut connection, the time-out) says so here.
     if (result.kind === 'open' && result.status === undefined)

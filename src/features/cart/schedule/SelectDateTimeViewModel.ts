@@ -1,3 +1,5 @@
+import type { Body } from '../../../api/bodies/body';
+import { replyOf } from '../../../api/result';
 import { stylistSlotBodies } from '../../../api/bodies/stylistSlotBodies';
 import type { VendorDateDetails, VendorDateMaster } from '../../../api/models/VendorDateMaster';
 import type { TimeRow, VendorTimeMaster } from '../../../api/models/VendorTimeMaster';
@@ -35,7 +37,6 @@ export class SelectDateTimeViewModel extends ViewModel<'dates' | 'times'> {
   selectedHalf: Half | undefined;
   selectedTime: string | undefined;
   timeValue: string | undefined;
-  private readonly services = this.env.createServices();
 
   /** The dates are the picker's first load: a failure offers "Try again". */
   readonly dates = this.firstLoad(() => this.getVendorDates(this.mVendorId));
@@ -73,18 +74,10 @@ export class SelectDateTimeViewModel extends ViewModel<'dates' | 'times'> {
 
   async getVendorDates(vendorId: string): Promise<void> {
     const current = this.latest('dates');
-    const attempt = this.dates.begin(this.services);
-    let reply: VendorDateMaster | undefined;
-    try {
-      reply = await attempt.services.getVendorDates(
-        () => undefined,
-        () => undefined,
-        vendorId,
-      );
-    } catch (error) {
-      log.debug('Error: salon dates', error);
-    }
-    attempt.end();
+    const attempt = this.dates.start();
+    const result = await this.env.api.stylistSlots.getVendorDates(vendorId);
+    const reply: VendorDateMaster | undefined = replyOf(result);
+    attempt.end(result);
     if (!current()) return;
     if (!reply) {
       this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);
@@ -111,23 +104,12 @@ export class SelectDateTimeViewModel extends ViewModel<'dates' | 'times'> {
     this.isAm = true;
     this.isTimeLoading = true;
     this.notifyListeners();
-    let reply: VendorTimeMaster | undefined;
-    const stop = () => {
-      if (!current()) return;
-      this.isTimeLoading = false;
-      this.notifyListeners();
-    };
-    const attempt = this.times.begin(this.services);
-    try {
-      reply = await attempt.services.getVendorTimes(
-        stop,
-        stop,
-        this.removeStylistParams(dateValue, vendorId),
-      );
-    } catch (error) {
-      log.debug('Error: salon slots', error);
-    }
-    const phase = attempt.end();
+    const attempt = this.times.start();
+    const result = await this.env.api.stylistSlots.getVendorTimes(
+      this.removeStylistParams(dateValue, vendorId),
+    );
+    const reply: VendorTimeMaster | undefined = replyOf(result);
+    const phase = attempt.end(result);
     if (!current()) return;
     this.isTimeLoading = false;
     if (!reply || phase !== 'loaded') {
@@ -142,7 +124,7 @@ export class SelectDateTimeViewModel extends ViewModel<'dates' | 'times'> {
   }
 
   /** The slot request's body, despite its name: `date` and `vendor_id`. */
-  removeStylistParams(dateValue: string, vendorId: string): string {
+  removeStylistParams(dateValue: string, vendorId: string): Body<'times'> {
     const body = stylistSlotBodies.times(dateValue, vendorId);
     log.debug(`Parameter: ${body}`);
     return body;
