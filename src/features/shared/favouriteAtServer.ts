@@ -1,8 +1,8 @@
 import { salonListBodies } from '../../api/bodies/salonListBodies';
 import type { MessageMaster } from '../../api/models/MessageMaster';
-import { isRefusal, replyOf } from '../../api/result';
+import { replyOf } from '../../api/result';
 import type { AppEnv } from './AppEnv';
-import type { ChangeResult, ResultChange } from './changes/UnsettledChanges';
+import { type ChangeResult, type ResultChange, watched } from './changes/UnsettledChanges';
 import type { LatLng } from './routes';
 
 /**
@@ -50,17 +50,13 @@ export async function toggleFavourite(
   at: LatLng | undefined,
 ): Promise<FavouriteToggle> {
   let held: boolean | undefined;
-  let refusedStatus = false;
-  let offline = false;
+  const { send, seen } = watched((_body: string, key) =>
+    env.api.salonLists.addToFavoutite(customer.token, vendorId, key),
+  );
   const change: ResultChange<MessageMaster> = {
     what: `favourite:${customer.userId}:${vendorId}`,
     body: wanted ? 'on' : 'off',
-    send: async (_body, key) => {
-      const sent = await env.api.salonLists.addToFavoutite(customer.token, vendorId, key);
-      if (isRefusal(sent)) refusedStatus = true;
-      if (sent.kind === 'offline') offline = true;
-      return sent;
-    },
+    send,
     readBack: async (first) => {
       held = await favouriteAtServer(env, customer, vendorId, at);
       return held === undefined ? undefined : held === (first.body === 'on');
@@ -71,5 +67,5 @@ export async function toggleFavourite(
   if (result.kind === 'made' && !result.reply && held !== wanted)
     result = await env.changes.ask(change);
   if (result.kind === 'made') held = wanted;
-  return { result, held, refusedStatus, offline };
+  return { result, held, ...seen };
 }

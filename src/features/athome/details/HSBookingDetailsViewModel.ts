@@ -1,3 +1,4 @@
+import { watched } from '../../shared/changes/UnsettledChanges';
 import type { IdempotencyKey } from '../../../api/idempotency';
 import { bookingBodies } from '../../../api/bodies/bookingBodies';
 import type { Body } from '../../../api/bodies/body';
@@ -10,7 +11,7 @@ import {
 } from '../../../api/models/HSBookingDetailsMaster';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
-import { isRefusal, replyOf, type Result } from '../../../api/result';
+import { replyOf, type Result } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { askCancelReason } from '../../shared/bookings/askCancelReason';
@@ -170,26 +171,20 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
         this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
       };
       this.utils.showProgressDialog(ctx);
-      let refusedStatus = false;
-      let wasOffline = false;
+      const watching = watched((_sent: string, key) => send(key));
       let result;
       try {
         result = await this.changes.ask({
           what,
           body,
-          send: async (_sent, key) => {
-            const sending = await send(key);
-            if (isRefusal(sending)) refusedStatus = true;
-            if (sending.kind === 'offline') wasOffline = true;
-            return sending;
-          },
+          send: watching.send,
           readBack: holds && (() => this.bookingHolds(bookingId, holds)),
         });
       } finally {
         this.utils.hideProgressDialog(ctx);
       }
-      if (refusedStatus) fail();
-      if (wasOffline) offline();
+      if (watching.seen.refusedStatus) fail();
+      if (watching.seen.offline) offline();
       if (!current()) return;
       if (result.kind === 'made') await done(result.reply);
       else if (result.kind === 'refused' && result.reply)

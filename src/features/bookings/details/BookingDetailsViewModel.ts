@@ -1,3 +1,4 @@
+import { watched } from '../../shared/changes/UnsettledChanges';
 import type { IdempotencyKey } from '../../../api/idempotency';
 import { bookingBodies } from '../../../api/bodies/bookingBodies';
 import type { Body } from '../../../api/bodies/body';
@@ -5,7 +6,7 @@ import { termTexts } from '../../../api/models/BookingDetailsMaster';
 import type { LoginMaster } from '../../../api/models/LoginMaster';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import { bookedSalon, type UserBookingDetails } from '../../../api/models/UserBookingMaster';
-import { isRefusal, replyOf, type Result, statusOf } from '../../../api/result';
+import { replyOf, type Result, statusOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { openSignInSheet } from '../../account';
@@ -174,26 +175,20 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
       say(text, MessageColors.red);
     };
     this.utils.showProgressDialog(ctx);
-    let refusedStatus = false;
-    let offline = false;
+    const watching = watched((sent: B, key) => send(sent, this.token, key));
     let result;
     try {
       result = await this.changes.ask({
         what,
         body,
-        send: async (sent, key) => {
-          const sending = await send(sent, this.token, key);
-          if (isRefusal(sending)) refusedStatus = true;
-          if (sending.kind === 'offline') offline = true;
-          return sending;
-        },
+        send: watching.send,
         readBack: readBack && (() => this.bookingHolds(what, readBack)),
       });
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
-    if (refusedStatus) failed(Messages.somethingWentWrong)();
-    if (offline) failed(Messages.noInternet)();
+    if (watching.seen.refusedStatus) failed(Messages.somethingWentWrong)();
+    if (watching.seen.offline) failed(Messages.noInternet)();
     if (result.kind === 'made') return { made: true, reply: result.reply };
     if (result.kind === 'refused' && result.reply) {
       say(result.reply.message, MessageColors.red);

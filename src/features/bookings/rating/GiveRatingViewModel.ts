@@ -1,9 +1,11 @@
+import { watched } from '../../shared/changes/UnsettledChanges';
+import type { Body } from '../../../api/bodies/body';
 import type { Api } from '../../../api/Api';
 import { profileBodies } from '../../../api/bodies/salonProfileBodies';
 import type { LoginMaster } from '../../../api/models/LoginMaster';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import { bookingBodies } from '../../../api/bodies/bookingBodies';
-import { isRefusal, replyOf } from '../../../api/result';
+import { replyOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
@@ -61,25 +63,17 @@ export class GiveRatingViewModel extends ViewModel<'attach' | 'rating'> {
     const userId = session.user?.user_id;
     const body = bookingBodies.salonRating(userId, vendorId, rating, review);
     log.debug('Parameter:', body);
-    let refusedStatus = false;
-    let offline = false;
+    const { send, seen } = watched((sent: Body<'salonRating'>, key) =>
+      this.env.api.bookings.rateVendor(sent, session.access_token ?? '', key),
+    );
     const result = await this.changes.ask({
       what: `rating:${userId ?? ''}:${vendorId}`,
       body,
-      send: async (sent, key) => {
-        const sending = await this.env.api.bookings.rateVendor(
-          sent,
-          session.access_token ?? '',
-          key,
-        );
-        if (isRefusal(sending)) refusedStatus = true;
-        if (sending.kind === 'offline') offline = true;
-        return sending;
-      },
+      send,
       readBack: (first) => ratingTaken(this.env.api, userId ?? '', vendorId, first.body),
     });
-    if (refusedStatus) toast(GiveRatingTexts.failedToAdd);
-    if (offline) toast(Messages.noInternet);
+    if (seen.refusedStatus) toast(GiveRatingTexts.failedToAdd);
+    if (seen.offline) toast(Messages.noInternet);
     if (current()) {
       this.isLoading = false;
       this.notifyListeners();
