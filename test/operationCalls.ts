@@ -1,5 +1,6 @@
 import type { Api } from '../src/api/Api';
 import { accountBodies } from '../src/api/bodies/accountBodies';
+import { atHomeBodies } from '../src/api/bodies/atHomeBodies';
 import { bookingBodies } from '../src/api/bodies/bookingBodies';
 import { menuBodies } from '../src/api/bodies/menuBodies';
 import { salonListBodies } from '../src/api/bodies/salonListBodies';
@@ -396,18 +397,41 @@ export const OPERATION_CALLS: OperationCall[] = [
   ['getUserReviewSuggesion', (_s, _c, a) => a.bookings.getUserReviewSuggesion(T), 'result'],
   ['getArtistReviewSuggesion', (_s, _c, a) => a.bookings.getArtistReviewSuggesion(T), 'result'],
   // At-home catalogue
-  ['getHomeServiceCategories', (s, c) => s.getHomeServiceCategories(c.f, c.n), 'callback'],
+  [
+    'getHomeServiceCategories',
+    (_s, _c, a) => a.atHomeCatalogue.getHomeServiceCategories(),
+    'result',
+  ],
   [
     'getHomeServicePopularServices',
-    (s, c) => s.getHomeServicePopularServices(c.f, c.n),
-    'callback',
+    (_s, _c, a) => a.atHomeCatalogue.getHomeServicePopularServices(),
+    'result',
   ],
-  ['getHomeVideo', (s, c) => s.getHomeVideo(c.f, c.n), 'callback'],
-  ['isServedLocation', (s, c) => s.isServedLocation(c.f, c.n, B), 'callback'],
-  ['getServiceBasedOnCategory', (s, c) => s.getServiceBasedOnCategory('', c.f, c.n), 'callback'],
-  ['getHSSubServices', (s, c) => s.getHSSubServices(c.f, c.n, B), 'callback'],
-  ['searchHSServices', (s, c) => s.searchHSServices(c.f, c.n, 'wax'), 'callback'],
-  ['getHSAddOnServices', (s, c) => s.getHSAddOnServices(c.f, c.n, ''), 'callback'],
+  ['getHomeVideo', (_s, _c, a) => a.atHomeCatalogue.getHomeVideo(), 'result'],
+  [
+    'isServedLocation',
+    (_s, _c, a) => a.atHomeCatalogue.isServedLocation(atHomeBodies.isServed('X', at)),
+    'result',
+  ],
+  [
+    'getServiceBasedOnCategory',
+    (_s, _c, a) => a.atHomeCatalogue.getServiceBasedOnCategory(''),
+    'result',
+  ],
+  [
+    'getHSSubServices',
+    (_s, _c, a) =>
+      a.atHomeCatalogue.getHSSubServices(
+        atHomeBodies.subServices('X', '1', { userId: undefined, deviceToken: 'd' }, 1),
+      ),
+    'result',
+  ],
+  [
+    'searchHSServices',
+    (_s, _c, a) => a.atHomeCatalogue.searchHSServices(atHomeBodies.search('wax')),
+    'result',
+  ],
+  ['getHSAddOnServices', (_s, _c, a) => a.atHomeCatalogue.getHSAddOnServices(''), 'result'],
   // At-home cart, addresses and slots
   ['hsAddToCart', (s, c) => s.hsAddToCart(c.n, B, newIdempotencyKey()), 'callback'],
   ['hsRemoveCart', (s, c) => s.hsRemoveCart(c.n, B, newIdempotencyKey()), 'callback'],

@@ -1,5 +1,6 @@
 import type { Settings } from '../core/settings';
 import { Account } from './operations/accountOperations';
+import { AtHomeCatalogue } from './operations/atHomeCatalogueOperations';
 import { Bookings } from './operations/bookingOperations';
 import { SalonHome } from './operations/salonHomeOperations';
 import { SalonLists } from './operations/salonListOperations';
@@ -28,6 +29,7 @@ export class Api {
   readonly session: Session;
   readonly account: Account;
   readonly bookings: Bookings;
+  readonly atHomeCatalogue: AtHomeCatalogue;
   readonly places: PlacesWebService;
 
   constructor(deps: ServicesDeps, maps: Settings['maps']) {
@@ -41,6 +43,7 @@ export class Api {
     this.session = new Session(pipeline);
     this.account = new Account(pipeline);
     this.bookings = new Bookings(pipeline);
+    this.atHomeCatalogue = new AtHomeCatalogue(pipeline);
     this.places = new PlacesWebService(pipeline, maps);
   }
 }

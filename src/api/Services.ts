@@ -1,5 +1,4 @@
 import { atHomeCartOperations } from './operations/atHomeCartOperations';
-import { atHomeCatalogueOperations } from './operations/atHomeCatalogueOperations';
 import { atHomeCheckoutOperations } from './operations/atHomeCheckoutOperations';
 import { cartOperations } from './operations/cartOperations';
 import { couponPaymentOperations } from './operations/couponPaymentOperations';
@@ -11,7 +10,6 @@ export const OPERATION_FAMILIES = {
   cartOperations,
   couponPaymentOperations,
   salonCheckoutOperations,
-  atHomeCatalogueOperations,
   atHomeCartOperations,
   atHomeCheckoutOperations,
 };

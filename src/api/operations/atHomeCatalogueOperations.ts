@@ -1,5 +1,6 @@
 import { ApiUrl, type ApiPath } from '../ApiUrl';
-import { encodeJson, type Model } from '../model';
+import type { Body } from '../bodies/body';
+import type { Model } from '../model';
 import { HomeServiceCategoryMaster } from '../models/HomeServiceCategoryMaster';
 import { HomeVideoMaster } from '../models/HomeVideoMaster';
 import { HSAddOnServicesMaster } from '../models/HSAddOnServicesMaster';
@@ -7,7 +8,7 @@ import { HomeServicePopularServiceMaster, HSServiceMaster } from '../models/HSSe
 import { HSSubServiceMaster } from '../models/HSSubServiceMaster';
 import { IsServedMaster } from '../models/IsServedMaster';
 import { SearchMaster } from '../models/SearchMaster';
-import { type Callback, operation } from '../operation';
+import { operation } from '../operation';
 import type { Pipeline } from '../Pipeline';
 
 /** The catalogue's usual row: no token, 200/201 only. */
@@ -29,9 +30,6 @@ function catalogueRow<T>(
     ...extra,
     headers: 'json',
     policy: 'ok-only',
-    offline: 'no-internet callback',
-    transportErrors: 'rethrown',
-    parseErrors: 'logged, no result',
     reply,
   });
 }
@@ -87,66 +85,46 @@ const HS_SEARCH_SERVICE = operation({
   headers: 'json',
   body: 'text',
   policy: 'any-status',
-  offline: 'no-internet callback',
-  transportErrors: 'failure callback',
-  parseErrors: 'failure callback, logged',
   reply: SearchMaster,
 });
 
 /** The at-home catalogue: categories, popular services, videos, served location, services, search, add-ons. */
-export const atHomeCatalogueOperations = {
-  getHomeServiceCategories(this: Pipeline, onFailure?: Callback, onNoInternet?: Callback) {
-    return this.send(HOME_SERVICE_CATEGORY, { onFailure, onNoInternet });
-  },
-  getHomeServicePopularServices(this: Pipeline, onFailure?: Callback, onNoInternet?: Callback) {
-    return this.send(HOME_SERVICE_POPULAR_SERVICES, { onFailure, onNoInternet });
-  },
-  getHomeVideo(this: Pipeline, onFailure?: Callback, onNoInternet?: Callback) {
-    return this.send(HOME_SERVICE_VIDEO, { onFailure, onNoInternet });
-  },
-  /** Body: `city`, `lat`, `lng`. */
-  isServedLocation(
-    this: Pipeline,
-    onFailure: Callback | undefined,
-    onNoInternet: Callback | undefined,
-    body: string,
-  ) {
-    return this.send(IS_SERVED_LOCATION, { onFailure, onNoInternet, body });
-  },
-  /** The services of a category; an id of "", "." or ".." raises before anything is sent. */
-  getServiceBasedOnCategory(
-    this: Pipeline,
-    categoryId: string,
-    onFailure: Callback | undefined,
-    onNoInternet: Callback | undefined,
-  ) {
-    return this.send(HS_CATEGORY_SERVICE, { onFailure, onNoInternet, pathId: categoryId });
-  },
-  /** One page of sub-services. Body: `location`, `qiv_service_id`, `user_id`, `device_token`, `page`. */
-  getHSSubServices(
-    this: Pipeline,
-    onFailure: Callback | undefined,
-    onNoInternet: Callback | undefined,
-    body: string,
-  ) {
-    return this.send(HS_SUB_SERVICE, { onFailure, onNoInternet, body });
-  },
-  /** Searches the at-home services for the text, sent as it is. */
-  searchHSServices(
-    this: Pipeline,
-    onFailure: Callback | undefined,
-    onNoInternet: Callback | undefined,
-    search: string,
-  ) {
-    return this.send(HS_SEARCH_SERVICE, { onFailure, onNoInternet, body: encodeJson({ search }) });
-  },
-  /** The add-on categories for a gender; an empty gender raises before anything is sent. */
-  getHSAddOnServices(
-    this: Pipeline,
-    onFailure: Callback | undefined,
-    onNoInternet: Callback | undefined,
-    gender: string,
-  ) {
-    return this.send(GET_HS_ADDON_SERVICES, { onFailure, onNoInternet, pathId: gender });
-  },
-};
+export class AtHomeCatalogue {
+  constructor(private readonly pipeline: Pipeline) {}
+
+  getHomeServiceCategories() {
+    return this.pipeline.call(HOME_SERVICE_CATEGORY);
+  }
+
+  getHomeServicePopularServices() {
+    return this.pipeline.call(HOME_SERVICE_POPULAR_SERVICES);
+  }
+
+  getHomeVideo() {
+    return this.pipeline.call(HOME_SERVICE_VIDEO);
+  }
+
+  isServedLocation(body: Body<'isServed'>) {
+    return this.pipeline.call(IS_SERVED_LOCATION, { body });
+  }
+
+  /** The services of a category; an id of "", "." or ".." is not sent. */
+  getServiceBasedOnCategory(categoryId: string) {
+    return this.pipeline.call(HS_CATEGORY_SERVICE, { pathId: categoryId });
+  }
+
+  /** One page of sub-services. */
+  getHSSubServices(body: Body<'subServices'>) {
+    return this.pipeline.call(HS_SUB_SERVICE, { body });
+  }
+
+  /** Searches the at-home services for the text. */
+  searchHSServices(body: Body<'atHomeSearch'>) {
+    return this.pipeline.call(HS_SEARCH_SERVICE, { body });
+  }
+
+  /** The add-on categories for a gender; an empty gender is not sent. */
+  getHSAddOnServices(gender: string) {
+    return this.pipeline.call(GET_HS_ADDON_SERVICES, { pathId: gender });
+  }
+}

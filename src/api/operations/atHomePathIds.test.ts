@@ -3,6 +3,7 @@ import { newIdempotencyKey } from '../idempotency';
 import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { createTestEnv } from '../../../test/testEnv';
 import { InvalidPathIdError } from '../errors';
+import type { Api } from '../Api';
 import type { Services } from '../Services';
 
 const BASE = 'https://api.vemira.test/api/';
@@ -14,15 +15,15 @@ function scripted() {
 }
 
 /** The operations that put an id (or the gender) into their path, and the path before it. */
-const OPS: [string, (s: Services, id: string) => Promise<unknown>, string][] = [
+const OPS: [string, (s: Services, id: string, a: Api) => Promise<unknown>, string][] = [
   [
     'getServiceBasedOnCategory',
-    (s, id) => s.getServiceBasedOnCategory(id, undefined, undefined),
+    (_s, id, a) => a.atHomeCatalogue.getServiceBasedOnCategory(id),
     'qiv-artist/services/',
   ],
   [
     'getHSAddOnServices',
-    (s, id) => s.getHSAddOnServices(undefined, undefined, id),
+    (_s, id, a) => a.atHomeCatalogue.getHSAddOnServices(id),
     'qiv-artist/add-on-services/',
   ],
   ['getUserAddresses', (s, id) => s.getUserAddresses(undefined, 'tok', id), 'qiv-artist/address/'],
@@ -51,17 +52,23 @@ const IDS: [string, string][] = [
 
 describe.each(OPS)('%s puts its id in the path as one segment', (_name, call, prefix) => {
   it.each(IDS)('%j goes as %s', async (id, encoded) => {
-    const { transport, services } = scripted();
+    const { transport, services, env } = scripted();
     transport.answer(reply.json({ status: true, message: 'ok' }));
-    await call(services, id);
+    await call(services, id, env.api);
     expect(transport.last?.url).toBe(`${BASE}${prefix}${encoded}`);
   });
 
   it.each(['', '.', '..', '\udc00'])('refuses %j before sending anything', async (id) => {
-    const { transport, services } = scripted();
-    // The address update logs its failures; the others raise them.
-    if (_name === 'updateAddressApi') await expect(call(services, id)).resolves.toBeUndefined();
-    else await expect(call(services, id)).rejects.toBeInstanceOf(InvalidPathIdError);
+    const { transport, services, env } = scripted();
+    const outcome = call(services, id, env.api);
+    // The catalogue's calls are not sent; the address update logs its failures; the others raise them.
+    if (_name === 'getServiceBasedOnCategory' || _name === 'getHSAddOnServices')
+      await expect(outcome).resolves.toMatchObject({
+        kind: 'not sent',
+        error: expect.any(InvalidPathIdError),
+      });
+    else if (_name === 'updateAddressApi') await expect(outcome).resolves.toBeUndefined();
+    else await expect(outcome).rejects.toBeInstanceOf(InvalidPathIdError);
     expect(transport.requests).toHaveLength(0);
   });
 });

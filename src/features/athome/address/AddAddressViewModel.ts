@@ -203,18 +203,11 @@ export class AddAddressViewModel extends ViewModel<
   ): Promise<IsServedMaster | undefined> {
     const ctx = this.ctx;
     this.utils.showProgressDialog(ctx);
-    try {
-      return await this.services.isServedLocation(
-        () => this.utils.hideProgressDialog(ctx),
-        () => this.utils.hideProgressDialog(ctx),
-        getIsServedparams(city, point),
-      );
-    } catch (error) {
-      log.debug('Error: served check', error);
-      return undefined;
-    } finally {
-      this.utils.hideProgressDialog(ctx);
-    }
+    const result = await this.env.api.atHomeCatalogue.isServedLocation(
+      getIsServedparams(city, point),
+    );
+    this.utils.hideProgressDialog(ctx);
+    return replyOf(result);
   }
 
   /** The place id of a committed point by a nearby search; none leaves the last. */

@@ -1,6 +1,6 @@
+import { isRefusal, replyOf } from '../../../api/result';
 import type { HomeServiceCategoryDetails } from '../../../api/models/HomeServiceCategoryMaster';
 import type { HSServiceDetails } from '../../../api/models/HSServiceMaster';
-import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 
@@ -52,7 +52,6 @@ export class SubCategoryViewModel extends ViewModel<'services'> {
   femaleList: readonly HomeServiceCategoryDetails[] = [];
   serviceList: readonly HSServiceDetails[] = [];
   isLoading = false;
-  private readonly services = this.env.createServices();
   private shownId = '';
   /** The services of the category on show: a failure draws its way on ("Try again"). */
   readonly load = this.firstLoad(() => this.getServiceList(this.shownId));
@@ -120,14 +119,11 @@ export class SubCategoryViewModel extends ViewModel<'services'> {
       this.notifyListeners();
     };
     this.shownId = categoryId;
-    const attempt = this.load.begin(this.services);
-    let reply;
-    try {
-      reply = await attempt.services.getServiceBasedOnCategory(categoryId, stop, stop);
-    } catch (error) {
-      log.debug('Error: at-home category services', error);
-    }
-    attempt.end();
+    const attempt = this.load.start();
+    const result = await this.env.api.atHomeCatalogue.getServiceBasedOnCategory(categoryId);
+    if (isRefusal(result) || result.kind === 'offline') stop();
+    const reply = replyOf(result);
+    attempt.end(result);
     if (!current()) return;
     this.isLoading = false;
     if (!reply) this.utils.showToastMessage(Messages.somethingWentWrong);

@@ -1,3 +1,4 @@
+import { replyOf } from '../../../api/result';
 import { paymentBodies } from '../../../api/bodies/paymentBodies';
 import { encodeJson, formatAmount } from '../../../api/model';
 import type { AddressDetails } from '../../../api/models/AddressMaster';
@@ -624,16 +625,10 @@ export class HomeServiceAppointmentViewModel
   readonly addMoreServices = this.inFlight(async (known: readonly HomeServiceCategoryDetails[]) => {
     let categories = known;
     if (categories.length === 0) {
-      let reply;
-      try {
-        reply = await this.services.getHomeServiceCategories(
-          () => undefined,
-          () => this.utils.showToastMessage(Messages.noInternet, MessageColors.red),
-        );
-      } catch (error) {
-        log.debug('Error: at-home categories', error);
-      }
-      categories = reply?.data ?? [];
+      const result = await this.env.api.atHomeCatalogue.getHomeServiceCategories();
+      if (result.kind === 'offline')
+        this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+      categories = replyOf(result)?.data ?? [];
       if (categories.length === 0) {
         this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
         return;

@@ -50,7 +50,6 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
   selectedDateValue: string | undefined;
   selectedTimeValue: string | undefined;
   private bookingId = '';
-  private readonly services = this.env.createServices();
 
   /** The booking is the screen's first load: one that fails draws its way on. */
   readonly load = this.firstLoad(() => this.getBookingDetails(this.bookingId));
@@ -113,19 +112,12 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
   async getHomeBasedAddonServices(gender: string | undefined): Promise<void> {
     if (gender === undefined || gender === '') return;
     const current = this.latest('catalogue');
-    let reply;
-    try {
-      reply = await this.services.getHSAddOnServices(
-        () => undefined,
-        () => {
-          if (current()) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-        },
-        gender,
-      );
-    } catch (error) {
-      log.debug('Error: add-on catalogue', error);
-      return;
-    }
+    const result = await this.env.api.atHomeCatalogue.getHSAddOnServices(gender);
+    if (result.kind === 'offline' && current())
+      this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+    // A request that got no reply (or could not be sent) ends here, said by nothing.
+    if (result.kind === 'no reply' || result.kind === 'not sent') return;
+    const reply = replyOf(result);
     if (!current()) return;
     if (!reply) {
       this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);

@@ -184,7 +184,8 @@ describe('the at-home home view model', () => {
     const { env, vm, attach } = setUp();
     env.platform.reachability.set('none');
     await attach();
-    expect(env.overlay.messages).toEqual(
+    // The three lists fail side by side: which says so first is theirs to settle.
+    expect([...env.overlay.messages].sort()).toEqual(
       [
         ...Array(3).fill('No Internet Available'),
         ...Array(3).fill('Oops! Something Went Wrong'),

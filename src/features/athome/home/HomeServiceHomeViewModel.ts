@@ -1,11 +1,10 @@
-import { encodeJson, real } from '../../../api/model';
+import { atHomeBodies } from '../../../api/bodies/atHomeBodies';
+import { isRefusal, replyOf, type Result } from '../../../api/result';
 import type { HomeServiceCategoryDetails } from '../../../api/models/HomeServiceCategoryMaster';
 import type { HomeVideoDetails } from '../../../api/models/HomeVideoMaster';
 import type { HSServiceDetails } from '../../../api/models/HSServiceMaster';
 import type { IsServedMaster } from '../../../api/models/IsServedMaster';
 import type { LoginMaster } from '../../../api/models/LoginMaster';
-import type { Callback } from '../../../api/operation';
-import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
 import { openSignInSheet } from '../../account';
@@ -20,8 +19,8 @@ type ListReply<T> = { data?: readonly T[] } | undefined;
 type ListKind = 'categories' | 'videos' | 'popular';
 
 /** The served check's body: `city` (the locality, or null), then `lat` and `lng` as numbers. */
-export function getIsServedparams(city: string | undefined, location: LatLng): string {
-  return encodeJson({ city: city ?? null, lat: real(location.lat), lng: real(location.lng) });
+export function getIsServedparams(city: string | undefined, location: LatLng) {
+  return atHomeBodies.isServed(city, location);
 }
 
 /**
@@ -49,7 +48,6 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
   /** The support number stored by an earlier visit; "" until it is read. */
   supportPhone = '';
 
-  private readonly services = this.env.createServices();
   /** The categories are the tab's first load: a failure draws its way on ("Try again"). */
   readonly load = this.firstLoad(() => this.reloadLists());
   /** The videos and the popular services fail on their own, each with its "Try again". */
@@ -121,18 +119,12 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
     const location = this.latLng;
     if (!location) return;
     const current = this.latest('served');
-    const attempt = this.placeLoad.begin(this.services);
-    let reply;
-    try {
-      reply = await attempt.services.isServedLocation(
-        () => undefined,
-        () => undefined,
-        getIsServedparams(city, location),
-      );
-    } catch (error) {
-      log.debug('Error: served check', error);
-    }
-    attempt.end(!reply);
+    const attempt = this.placeLoad.start();
+    const result = await this.env.api.atHomeCatalogue.isServedLocation(
+      getIsServedparams(city, location),
+    );
+    const reply = replyOf(result);
+    attempt.end(result, !reply);
     if (!reply || !current()) return;
     this.isServedMaster = reply;
     this.notifyListeners();
@@ -145,7 +137,7 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
    */
   placeAddressed(location: LatLng, given: string | undefined, named: boolean): void {
     this.placeAsked = { location, address: given };
-    if (!named) this.placeLoad.begin(this.services).end(true);
+    if (!named) this.placeLoad.fail();
   }
 
   /** The place of the last address step, and its text when it was given. */
@@ -177,7 +169,7 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
     return this.loadList(
       'categories',
       this.load,
-      (services, fail, offline) => services.getHomeServiceCategories(fail, offline),
+      () => this.env.api.atHomeCatalogue.getHomeServiceCategories(),
       (items) => {
         this.mainCategoryList = [...this.mainCategoryList, ...items];
       },
@@ -189,7 +181,7 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
     return this.loadList(
       'videos',
       this.videoLoad,
-      (services, fail, offline) => services.getHomeVideo(fail, offline),
+      () => this.env.api.atHomeCatalogue.getHomeVideo(),
       (items) => {
         this.videoList = [...this.videoList, ...items];
         log.debug(`VideoList => ${this.videoList.length}`);
@@ -202,7 +194,7 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
     return this.loadList(
       'popular',
       this.popularLoad,
-      (services, fail, offline) => services.getHomeServicePopularServices(fail, offline),
+      () => this.env.api.atHomeCatalogue.getHomeServicePopularServices(),
       (items) => {
         this.popularServiceList = [...this.popularServiceList, ...items];
       },
@@ -222,11 +214,7 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
   private async loadList<T>(
     kind: ListKind,
     load: FirstLoad,
-    send: (
-      services: Services,
-      onFailure: Callback,
-      onNoInternet: Callback,
-    ) => Promise<ListReply<T>>,
+    send: () => Promise<Result<NonNullable<ListReply<T>>>>,
     append: (items: readonly T[]) => void,
   ): Promise<void> {
     const current = this.latest(kind);
@@ -238,19 +226,13 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
       this.notifyListeners();
       this.utils.showToastMessage(message);
     };
-    const attempt = load.begin(this.services);
-    let reply: ListReply<T>;
-    try {
-      reply = await send(
-        attempt.services,
-        fail(Messages.somethingWentWrong),
-        fail(Messages.noInternet),
-      );
-    } catch (error) {
-      log.debug(`Error: at-home ${kind}`, error);
-    }
+    const attempt = load.start();
+    const result = await send();
+    if (isRefusal(result)) fail(Messages.somethingWentWrong)();
+    else if (result.kind === 'offline') fail(Messages.noInternet)();
+    let reply: ListReply<T> = replyOf(result);
     // A server error is no list, not an empty one.
-    if (attempt.end(reply === undefined) !== 'loaded') reply = undefined;
+    if (attempt.end(result, reply === undefined) !== 'loaded') reply = undefined;
     if (!current()) return;
     this.setLoading(kind, false);
     this.notifyListeners();

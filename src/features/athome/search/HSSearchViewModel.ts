@@ -1,3 +1,5 @@
+import { atHomeBodies } from '../../../api/bodies/atHomeBodies';
+import { replyOf } from '../../../api/result';
 import type { HomeServiceCategoryDetails } from '../../../api/models/HomeServiceCategoryMaster';
 import { makeHSServiceDetails } from '../../../api/models/HSServiceMaster';
 import type { SearchDetails } from '../../../api/models/SearchMaster';
@@ -30,7 +32,6 @@ export class HSSearchViewModel extends ViewModel<'categories' | 'recent' | 'sear
   readonly locationController = { text: '' };
   isSearching = false;
   isNoResult = false;
-  private readonly services = this.env.createServices();
   /** The last text searched, for "Try again" and the connection's return. */
   private keyword = '';
   /** The chips: "Try again" and the connection's return ask for them again. */
@@ -56,17 +57,10 @@ export class HSSearchViewModel extends ViewModel<'categories' | 'recent' | 'sear
   /** The chips: the at-home categories, asked once each visit. */
   async getCategories(): Promise<void> {
     const current = this.latest('categories');
-    const attempt = this.categoryLoad.begin(this.services);
-    let reply;
-    try {
-      reply = await attempt.services.getHomeServiceCategories(
-        () => undefined,
-        () => undefined,
-      );
-    } catch (error) {
-      log.debug('Error: at-home categories', error);
-    }
-    attempt.end(reply === undefined);
+    const attempt = this.categoryLoad.start();
+    const result = await this.env.api.atHomeCatalogue.getHomeServiceCategories();
+    const reply = replyOf(result);
+    attempt.end(result, reply === undefined);
     if (!current()) return;
     this.categoryList = reply?.data ?? [];
     this.notifyListeners();
@@ -96,18 +90,14 @@ export class HSSearchViewModel extends ViewModel<'categories' | 'recent' | 'sear
   async searchApi(text: string): Promise<void> {
     const current = this.latest('search');
     this.keyword = text;
-    const attempt = this.searchLoad.begin(this.services);
+    const attempt = this.searchLoad.start();
     this.searchList = [];
     this.isSearching = true;
     this.notifyListeners();
-    let reply = await attempt.services.searchHSServices(
-      () => undefined,
-      () => {
-        if (current()) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-      },
-      text,
-    );
-    if (attempt.end() !== 'loaded') reply = undefined;
+    const result = await this.env.api.atHomeCatalogue.searchHSServices(atHomeBodies.search(text));
+    if (result.kind === 'offline' && current())
+      this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+    const reply = attempt.end(result) === 'loaded' ? replyOf(result) : undefined;
     if (!current()) return;
     if (!reply) {
       this.utils.showToastMessage(HSSearchTexts.noReply);

@@ -1,3 +1,4 @@
+import { isRefusal, replyOf } from '../../../api/result';
 import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
 import { AT_HOME_GROUP } from '../../../api/models/CartVendorMaster';
 import type {
@@ -172,15 +173,12 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
       this.notifyListeners();
     };
     // A later page that fails is asked for again; one the server refuses ends the list.
-    const attempt = this.pages.begin(this.services, this.page);
-    let reply: HSSubServiceMaster | undefined;
-    try {
-      reply = await attempt.services.getHSSubServices(stop, stop, body);
-    } catch (error) {
-      log.debug('Error: sub-services', error);
-    }
+    const attempt = this.pages.start(this.page);
+    const result = await this.env.api.atHomeCatalogue.getHSSubServices(body);
+    if (isRefusal(result) || result.kind === 'offline') stop();
+    const reply: HSSubServiceMaster | undefined = replyOf(result);
     const rows = reply?.status === true ? (reply.data ?? []) : [];
-    const phase = attempt.end(reply && { rows: rows.length, total: reply.total });
+    const phase = attempt.end(result, reply && { rows: rows.length, total: reply.total });
     if (!current()) return;
     this.isLoading = false;
     if (!reply || phase !== 'loaded') {

@@ -1,3 +1,4 @@
+import { atHomeBodies } from '../../../api/bodies/atHomeBodies';
 import { encodeJson } from '../../../api/model';
 
 /** Who a body names: the signed-in customer by `user_id`, else the device by its token. */
@@ -8,19 +9,8 @@ export interface CartIdentity {
 }
 
 /** One page of sub-services: `location`, `qiv_service_id`, `user_id` (signed in), `device_token`, `page` as text. */
-export function getParams(
-  location: string,
-  serviceId: string,
-  who: CartIdentity,
-  page: number,
-): string {
-  return encodeJson({
-    location,
-    qiv_service_id: serviceId,
-    ...(who.userId === undefined ? {} : { user_id: who.userId }),
-    device_token: who.deviceToken,
-    page: String(page),
-  });
+export function getParams(location: string, serviceId: string, who: CartIdentity, page: number) {
+  return atHomeBodies.subServices(location, serviceId, who, page);
 }
 
 /** An add or a removal of one: `user_id` (signed in), `qiv_sub_service_id`, `device_token`. */
