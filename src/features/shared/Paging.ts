@@ -117,16 +117,26 @@ export class Paging {
 
   /** As `begin`, for a request that gives a `Result`: end the try with it. */
   start(page: number): PageTry {
-    let result: Result<unknown> | undefined;
-    const attempt = this.begin(
-      { observed: (observer) => ({ tell: () => result && observer(outcomeOfResult(result)) }) },
-      page,
-    );
+    if (page <= 1) {
+      this.restart();
+      const generation = this.generation;
+      const attempt = this.first.start();
+      return {
+        end: (result, read, refused = false) => {
+          const phase = attempt.end(result, refused);
+          if (phase === 'loaded' && generation === this.generation) this.count(1, read);
+          return phase;
+        },
+      };
+    }
+    const generation = this.generation;
+    const attempt = this.more.start();
     return {
-      end: (r, read, refused) => {
-        result = r;
-        attempt.services.tell();
-        return attempt.end(read, refused);
+      end: (result, read, refused = false) => {
+        const ok = isOk(outcomeOfResult(result));
+        const phase = attempt.end(result, refused || read === undefined || !ok);
+        if (phase === 'loaded' && generation === this.generation) this.count(page, read);
+        return phase;
       },
     };
   }
