@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, memo, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalCartViewModel } from '../features/cart';
 import type { ScreenProps } from '../features/shared/routes';
 import { type TabFrame, TabFrameContext } from '../features/shared/TabFrameContext';
-import { useScreen, useSlice } from '../features/shared/useScreen';
+import { useBackAction, useScreen, useSlice } from '../features/shared/useScreen';
 import { argb } from '../ui/colorUtils';
 import { ColorRoles } from '../ui/theme/ColorRoles';
 import { BottomNavBarViewModel } from './BottomNavBarViewModel';
@@ -59,11 +59,9 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
     void vm.selectedTab(firstTab.current, ctx);
   }, [vm, ctx]);
 
-  useEffect(() => {
-    if (!focused) return undefined;
-    return env.platform.systemBack.subscribe(() => {
-      // An open sheet or dialog takes the back first.
-      if (ctx.overlay.modals.length) return false;
+  // An open sheet or dialog takes the back first.
+  useBackAction(
+    useCallback(() => {
       const outcome = backOutcome(vm.currentTab, mode);
       if (outcome.kind === 'exit') {
         env.platform.systemBack.leave();
@@ -71,9 +69,8 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
         setMode(outcome.mode);
         void vm.selectedTab(outcome.tab, ctx);
       }
-      return true;
-    });
-  }, [focused, vm, ctx, env, mode]);
+    }, [vm, ctx, env, mode]),
+  );
 
   // A tab page's own close selects Home, as the system back does off Home.
   const tabFrame = useMemo<TabFrame>(

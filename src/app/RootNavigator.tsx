@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  useIsFocused,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { type Navigator, transitionOf } from '../core/navigation/Navigator';
 import type { OverlayHost } from '../core/overlay/OverlayHost';
 import type { RootParamList, RouteName } from '../features/shared/routes';
-import { useRuntime } from '../core/runtime';
+import { ScreenFocusProvider, useRuntime, useSlice } from '../core/runtime';
 import type { AppEnv } from '../features/shared/AppEnv';
 import type { SystemBack } from '../platform/systemBack';
 import { OverlayHostView } from '../ui/overlay/OverlayHostView';
@@ -36,10 +40,24 @@ export function stackScreenOptions({ route }: { route: { params?: unknown } }) {
 
 type RouteComponent = ComponentType<{ route: { params?: unknown } }>;
 
+/**
+ * A route's screen is in front while the navigator focuses it and no page of the overlay
+ * stands above the whole stack, as a page's screen is while no page stands above it.
+ */
+function RouteFocus({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const paged = useSlice(useRuntime().overlay, (h) => h.modals.some((m) => m.kind === 'page'));
+  return <ScreenFocusProvider value={focused && !paged}>{children}</ScreenFocusProvider>;
+}
+
 /** Each screen takes its route's params as `params`, the same whether pushed or shown in place. */
 const ROUTES = (Object.keys(SCREENS) as RouteName[]).map((name) => {
   const Screen = SCREENS[name] as ComponentType<{ params: unknown }>;
-  const Route: RouteComponent = ({ route }) => <Screen params={route.params} />;
+  const Route: RouteComponent = ({ route }) => (
+    <RouteFocus>
+      <Screen params={route.params} />
+    </RouteFocus>
+  );
   Route.displayName = `Route(${name})`;
   return { name, component: Route };
 });

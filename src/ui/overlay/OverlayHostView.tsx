@@ -19,7 +19,12 @@ import type {
   ToastEntry,
 } from '../../core/overlay/OverlayHost';
 import { log } from '../../core/log';
-import { type OverlayScope, OverlayScopeContext, useSlice } from '../../core/runtime';
+import {
+  type OverlayScope,
+  OverlayScopeContext,
+  ScreenFocusProvider,
+  useSlice,
+} from '../../core/runtime';
 import type { SystemBack } from '../../platform/systemBack';
 import { argb, withOpacity } from '../colorUtils';
 import { MyCustomDialog } from '../dialog/MyCustomDialog';
@@ -156,14 +161,21 @@ function Modal({
   entry,
   host,
   renderPage,
+  focused,
 }: {
   entry: ModalEntry;
   host: OverlayHost;
   renderPage: RenderPage | undefined;
+  /** No page is open above this entry: its content is the screen in front. */
+  focused: boolean;
 }) {
   const scope = useMemo<OverlayScope>(
     () => ({
       close: (result) => entry.close(result),
+      covered: () => {
+        const at = host.modals.indexOf(entry);
+        return at < 0 || at < host.modals.length - 1;
+      },
       openPage: (route, params) => {
         if (!renderPage) {
           log.debug(`overlay: no page for ${route}`);
@@ -178,7 +190,9 @@ function Modal({
     return (
       <View style={[StyleSheet.absoluteFill, styles.modalRoot]} testID="overlay-page">
         <OverlayScopeContext.Provider value={scope}>
-          <PageFrame entry={entry} />
+          <ScreenFocusProvider value={focused}>
+            <PageFrame entry={entry} />
+          </ScreenFocusProvider>
         </OverlayScopeContext.Provider>
       </View>
     );
@@ -195,7 +209,9 @@ function Modal({
   return (
     <View style={[StyleSheet.absoluteFill, styles.modalRoot]} testID={`overlay-${entry.kind}`}>
       <Barrier colour={barrier} onPress={() => host.tapBarrier()} />
-      <OverlayScopeContext.Provider value={scope}>{frame}</OverlayScopeContext.Provider>
+      <OverlayScopeContext.Provider value={scope}>
+        <ScreenFocusProvider value={focused}>{frame}</ScreenFocusProvider>
+      </OverlayScopeContext.Provider>
     </View>
   );
 }
@@ -292,8 +308,14 @@ export function OverlayHostView({
   const snackbar = host.snackbar;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {host.modals.map((entry) => (
-        <Modal key={entry.id} entry={entry} host={host} renderPage={renderPage} />
+      {host.modals.map((entry, index) => (
+        <Modal
+          key={entry.id}
+          entry={entry}
+          host={host}
+          renderPage={renderPage}
+          focused={!host.modals.slice(index + 1).some((above) => above.kind === 'page')}
+        />
       ))}
       {host.tapsSettling && <TapShield />}
       {snackbar && <SnackbarView key={snackbar.id} entry={snackbar} host={host} />}
