@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '../../../ui';
 import { memo, type ReactElement, useCallback, useMemo, useRef } from 'react';
 import {
   type NativeScrollEvent,

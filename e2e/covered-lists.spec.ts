@@ -1,0 +1,169 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { startSignedIn } from './session';
+import { standin } from './standin';
+import { statusesOf } from './standinState';
+
+/*
+ * Lists read again while another screen covers them (the browser hides it with
+ * `display: none`), or just as that screen goes: on the way back each shows its rows.
+ * A guest in Bengaluru who lets the browser locate them.
+ */
+
+interface Menu {
+  name: string;
+  open(page: Page): Promise<void>;
+  screen: string;
+  prefix: string;
+  /** The cards of salons and the first "Add" of a card, by test id. */
+  card: string;
+  add: string;
+  openSalon: string;
+  /** The endpoint of its pages. */
+  path: string;
+}
+
+const MENUS: Menu[] = [
+  {
+    name: 'the service menu',
+    async open(page) {
+      await page.getByTestId('home-near-by-tabs-him').click();
+      await page
+        .getByTestId('home-near-by')
+        .locator('[data-testid^="home-near-by-him-"]', { hasText: 'Haircut' })
+        .first()
+        .click();
+    },
+    screen: 'screen-ServiceListView',
+    prefix: 'service-menu',
+    card: '[data-testid^="service-item-"]',
+    add: '[data-testid^="service-"][data-testid$="-add"]',
+    openSalon: '[data-testid^="service-open-"]',
+    path: 'service-list',
+  },
+  {
+    name: 'the package menu',
+    async open(page) {
+      await page.getByTestId('home-popular-packages').scrollIntoViewIfNeeded();
+      await page.locator('[data-testid^="home-package-"]').first().click();
+    },
+    screen: 'screen-PackageListView',
+    prefix: 'package-menu',
+    card: '[data-testid^="package-item-"]',
+    add: '[data-testid^="package-"][data-testid$="-add"]',
+    openSalon: '[data-testid^="package-open-"]',
+    path: 'package-list',
+  },
+];
+
+/** The menu's page-1 requests the stand-in answered, oldest first. */
+async function firstPages(request: APIRequestContext, path: string): Promise<number[]> {
+  return (await standin.requests(request))
+    .filter((r) => r.path === path && (JSON.parse(r.body) as { page?: unknown }).page === 1)
+    .map((r) => r.status);
+}
+
+async function expectRowsShown(page: Page, menu: Menu): Promise<void> {
+  const list = page.getByTestId(`${menu.prefix}-list`);
+  await expect(list.locator(menu.card).first()).toBeVisible();
+  expect(await list.locator(`${menu.card}:visible`).count()).toBeGreaterThanOrEqual(2);
+}
+
+/** Makes the page hidden, then visible again, as leaving the app and coming back does. */
+async function leaveAndComeBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await standin.reset(request);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+});
+
+for (const menu of MENUS) {
+  test(`${menu.name} shows its salons again after the cart, opened from its badge with a line added`, async ({
+    page,
+    request,
+  }) => {
+    await menu.open(page);
+    await expect(page.getByTestId(menu.screen)).toBeVisible();
+    await expectRowsShown(page, menu);
+    await page.locator(menu.add).first().click();
+    await expect(page.getByTestId(`${menu.prefix}-cart-badge-count`)).toHaveText('1');
+    await page.getByTestId(`${menu.prefix}-cart`).click();
+    await expect(page.getByTestId('screen-CartListView')).toBeVisible();
+    await page.getByTestId('cart-back').click();
+
+    // Page 1 was read again on the way back, and its salons are drawn.
+    await expect.poll(() => firstPages(request, menu.path)).toEqual([200, 200]);
+    await expectRowsShown(page, menu);
+    await page.screenshot({ path: `e2e/artifacts/covered-${menu.prefix}-after-cart.png` });
+  });
+
+  test(`${menu.name} shows its salons again after a salon's page where a service was added`, async ({
+    page,
+    request,
+  }) => {
+    await menu.open(page);
+    await expectRowsShown(page, menu);
+    await page.locator(`${menu.openSalon}:visible`).first().click();
+    await expect(page.getByTestId('screen-VendorProfileView')).toBeVisible();
+    await page.getByTestId('profile-group-header-0').click();
+    await page.locator('[data-testid^="profile-add-"]:visible').first().click();
+    await expect(page.getByTestId('profile-cart-footer-count')).toHaveText('1 Items');
+    await page.getByTestId('profile-back').click();
+
+    await expect.poll(() => firstPages(request, menu.path)).toEqual([200, 200]);
+    await expectRowsShown(page, menu);
+    // The line added on the salon's page is the card's quantity here.
+    await expect(page.getByTestId(`${menu.prefix}-cart-badge-count`)).toHaveText('1');
+  });
+}
+
+test('the service menu shows its salons after the app resumes with the cart on top', async ({
+  page,
+  request,
+}) => {
+  const [menu] = MENUS as [Menu];
+  await menu.open(page);
+  await expectRowsShown(page, menu);
+  await page.locator(menu.add).first().click();
+  await page.getByTestId(`${menu.prefix}-cart`).click();
+  await expect(page.getByTestId('screen-CartListView')).toBeVisible();
+  // Flagged by the cart, the menu reads page 1 again on the resume, under the cart.
+  await leaveAndComeBack(page);
+  await expect.poll(() => firstPages(request, menu.path)).toEqual([200, 200]);
+  await page.getByTestId('cart-back').click();
+  await expectRowsShown(page, menu);
+});
+
+test('the salon list shows its salons again after a salon made a favourite on its page', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+  await page.getByTestId('home-category-0').click();
+  await expect(page.getByTestId('screen-VendorListView')).toBeVisible();
+  const rows = page.getByTestId('vendor-list').locator('[data-testid^="vendor-item-"]');
+  await expect(rows.first()).toBeVisible();
+  await page.getByTestId('vendor-item-31').click();
+  await expect(page.getByTestId('screen-VendorProfileView')).toBeVisible();
+  await page.getByTestId('profile-favourite').click();
+  await expect.poll(() => statusesOf(request, 'user/add-remove/fav')).toEqual([200]);
+  await page.getByTestId('profile-back').click();
+
+  await expect
+    .poll(async () => (await standin.requests(request)).filter((r) => r.path === 'see-all-partner'))
+    .toHaveLength(2);
+  await expect(page.getByTestId('vendor-item-31')).toBeVisible();
+  expect(await rows.locator(':scope:visible').count()).toBeGreaterThanOrEqual(2);
+});
