@@ -7,6 +7,7 @@ import type { ScreenProps } from '../features/shared/routes';
 import { type TabFrame, TabFrameContext } from '../features/shared/TabFrameContext';
 import { useBackAction, useScreen, useSlice } from '../features/shared/useScreen';
 import { argb } from '../ui/colorUtils';
+import { ScreenBoundary } from '../ui/errors/ScreenBoundary';
 import { ColorRoles } from '../ui/theme/ColorRoles';
 import { BottomNavBarViewModel } from './BottomNavBarViewModel';
 import { FEATURE_SCREENS } from './featureScreens';
@@ -25,6 +26,7 @@ import {
 
 // Memoised: the bar's own changes (a tap's mode, the badge) leave the page alone.
 const TabPage = memo(function TabPage({ tab, mode }: { tab: number; mode: TabFrameMode }) {
+  const { platform } = useScreen().env;
   const page = pageFor(tab, mode);
   if (page.route === 'unknown') {
     return (
@@ -34,8 +36,17 @@ const TabPage = memo(function TabPage({ tab, mode }: { tab: number; mode: TabFra
     );
   }
   const Screen = FEATURE_SCREENS[page.route] as ComponentType<{ params: unknown }>;
-  // Keyed by route: a tab's page is built anew each time it is selected.
-  return <Screen key={page.route} params={'params' in page ? page.params : undefined} />;
+  // Keyed by route: a tab's page is built anew each time it is selected. A page that fails
+  // fails alone, under the bar, which goes on working.
+  return (
+    <ScreenBoundary
+      key={page.route}
+      connection={platform.reachability}
+      report={(error) => platform.crash.captureException(error)}
+    >
+      <Screen params={'params' in page ? page.params : undefined} />
+    </ScreenBoundary>
+  );
 });
 
 /** The tab frame: the selected tab's page above the five-button bar. */

@@ -12,13 +12,7 @@ const layout = (shown: boolean) => ({
 });
 
 function List({ rows }: { rows: string[] }) {
-  return (
-    <FlashList
-      data={rows}
-      renderItem={({ item }) => <Text>{item}</Text>}
-      testID="list"
-    />
-  );
+  return <FlashList data={rows} renderItem={({ item }) => <Text>{item}</Text>} testID="list" />;
 }
 
 describe('the kit’s list', () => {

@@ -25,9 +25,11 @@ import {
   ScreenFocusProvider,
   useSlice,
 } from '../../core/runtime';
+import type { Reachability } from '../../platform/reachability';
 import type { SystemBack } from '../../platform/systemBack';
 import { argb, withOpacity } from '../colorUtils';
 import { MyCustomDialog } from '../dialog/MyCustomDialog';
+import { ScreenBoundary } from '../errors/ScreenBoundary';
 import { ImageView } from '../images/ImageView';
 import { BrandColors } from '../theme/CommonColors';
 import { ColorRoles } from '../theme/ColorRoles';
@@ -63,7 +65,26 @@ function Barrier({ colour, onPress }: { colour: number; onPress: () => void }) {
   );
 }
 
-function DialogFrame({ entry }: { entry: ModalEntry }) {
+/**
+ * A modal's content under its own error boundary, as a screen's is: a failure stays inside
+ * the card or the page, with a way to close it.
+ */
+function Content({ entry, connection }: { entry: ModalEntry; connection?: Reachability }) {
+  return (
+    <ScreenBoundary
+      compact={entry.kind !== 'page'}
+      onBack={() => entry.close()}
+      connection={connection}
+      testID={`${entry.name}-failed`}
+    >
+      {entry.render(entry.close)}
+    </ScreenBoundary>
+  );
+}
+
+type FrameProps = { entry: ModalEntry; connection?: Reachability };
+
+function DialogFrame({ entry, connection }: FrameProps) {
   const { inset, background, radius, fullHeight } = entry.options;
   const opacity = useEntrance(150);
   return (
@@ -87,13 +108,13 @@ function DialogFrame({ entry }: { entry: ModalEntry }) {
           },
         ]}
       >
-        {entry.render(entry.close)}
+        <Content entry={entry} connection={connection} />
       </Animated.View>
     </KeyboardAvoidingView>
   );
 }
 
-function SheetFrame({ entry }: { entry: ModalEntry }) {
+function SheetFrame({ entry, connection }: FrameProps) {
   const { height } = useWindowDimensions();
   const { background, radius, fullHeight, heightFraction } = entry.options;
   const progress = useEntrance(250);
@@ -119,20 +140,20 @@ function SheetFrame({ entry }: { entry: ModalEntry }) {
           },
         ]}
       >
-        {entry.render(entry.close)}
+        <Content entry={entry} connection={connection} />
       </Animated.View>
     </KeyboardAvoidingView>
   );
 }
 
 /** A whole screen above the modals under it, sliding in from the right as a pushed screen. */
-function PageFrame({ entry }: { entry: ModalEntry }) {
+function PageFrame({ entry, connection }: FrameProps) {
   const { width } = useWindowDimensions();
   const progress = useEntrance(250);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-      {entry.render(entry.close)}
+      <Content entry={entry} connection={connection} />
     </Animated.View>
   );
 }
@@ -162,10 +183,12 @@ function Modal({
   host,
   renderPage,
   focused,
+  connection,
 }: {
   entry: ModalEntry;
   host: OverlayHost;
   renderPage: RenderPage | undefined;
+  connection: Reachability | undefined;
   /** No page is open above this entry: its content is the screen in front. */
   focused: boolean;
 }) {
@@ -191,7 +214,7 @@ function Modal({
       <View style={[StyleSheet.absoluteFill, styles.modalRoot]} testID="overlay-page">
         <OverlayScopeContext.Provider value={scope}>
           <ScreenFocusProvider value={focused}>
-            <PageFrame entry={entry} />
+            <PageFrame entry={entry} connection={connection} />
           </ScreenFocusProvider>
         </OverlayScopeContext.Provider>
       </View>
@@ -203,7 +226,12 @@ function Modal({
     frame = <ProgressFrame />;
     barrier = ColorRoles.transparent;
   } else {
-    frame = entry.kind === 'sheet' ? <SheetFrame entry={entry} /> : <DialogFrame entry={entry} />;
+    frame =
+      entry.kind === 'sheet' ? (
+        <SheetFrame entry={entry} connection={connection} />
+      ) : (
+        <DialogFrame entry={entry} connection={connection} />
+      );
     barrier = entry.options.barrierColour ?? ColorRoles.barrier;
   }
   return (
@@ -291,11 +319,14 @@ export function OverlayHostView({
   host,
   back,
   renderPage,
+  connection,
 }: {
   host: OverlayHost;
   back: SystemBack;
   /** Draws a route pushed from a modal's content; without it such a push shows nothing. */
   renderPage?: RenderPage;
+  /** The connection, whose return asks again for a modal's code that did not arrive. */
+  connection?: Reachability;
 }) {
   // Every change of the host redraws it.
   useSlice(host, (h) => h.version);
@@ -315,6 +346,7 @@ export function OverlayHostView({
           host={host}
           renderPage={renderPage}
           focused={!host.modals.slice(index + 1).some((above) => above.kind === 'page')}
+          connection={connection}
         />
       ))}
       {host.tapsSettling && <TapShield />}
