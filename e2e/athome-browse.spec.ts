@@ -201,3 +201,37 @@ test('the at-home tab, a category and a service list each end on their content a
   ).data;
   expect(lines?.map((l) => [l.qiv_sub_service_id, l.quantity])).toEqual([['101001', 1]]);
 });
+
+test.describe('in a city the at-home service does not reach', () => {
+  // Jaipur, Rajasthan.
+  test.use({ geolocation: { latitude: 26.9124, longitude: 75.7873 } });
+
+  test('the not-served view lists the served cities above the tab bar, and scrolls', async ({
+    page,
+  }) => {
+    await openAtHome(page);
+    const view = page.getByTestId('athome-not-served');
+    await expect(view).toBeVisible();
+    await expect(view.getByText('New Delhi', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/athome-not-served.png' });
+
+    // The view ends where the tab bar begins.
+    const [box, bar] = await Promise.all([
+      view.boundingBox(),
+      page.getByTestId('bottom-bar').boundingBox(),
+    ]);
+    if (!box || !bar) throw new Error('no view or tab bar on screen');
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.y + 1);
+
+    // Its last city can be scrolled into the room above the bar.
+    const last = view.getByText('Bengaluru', { exact: true });
+    await view.hover();
+    await page.mouse.wheel(0, 600);
+    await expect
+      .poll(async () => {
+        const city = await last.boundingBox();
+        return city !== null && city.y + city.height <= bar.y;
+      })
+      .toBe(true);
+  });
+});
