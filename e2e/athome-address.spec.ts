@@ -88,7 +88,7 @@ test.describe('a saved address edited after locating elsewhere', () => {
     await expect(page.getByTestId('address-text')).toContainText('Lajpat Nagar');
     await expect(camera).toHaveText('28.56770, 77.24330 · z16');
     await expectCircleUnderPin(page);
-    await page.getByTestId('back').click();
+    await page.getByTestId('screen-AddAddressView').getByTestId('back').click();
 
     // Then the saved one: its own point, not the last camera.
     await checkout.getByTestId('checkout-address-edit-12').click();

@@ -23,7 +23,12 @@ async function cutTexts(root: Locator): Promise<string[]> {
       if (!button) continue;
       const t = text.getBoundingClientRect();
       const b = button.getBoundingClientRect();
-      if (t.left < b.left - 1 || t.right > b.right + 1 || t.top < b.top - 1 || t.bottom > b.bottom + 1)
+      if (
+        t.left < b.left - 1 ||
+        t.right > b.right + 1 ||
+        t.top < b.top - 1 ||
+        t.bottom > b.bottom + 1
+      )
         cut.push(label);
     }
     return cut;
@@ -53,7 +58,8 @@ for (const [name, id, labels] of AT_HOME) {
     await open(page, request);
     await dev.open(page, 'HSBookingDetailsView', { bookingId: id, gender: 'Female' });
     const actions = page.getByTestId('details-actions');
-    for (const label of labels) await expect(actions.getByText(label, { exact: true })).toBeVisible();
+    for (const label of labels)
+      await expect(actions.getByText(label, { exact: true })).toBeVisible();
     expect(await cutTexts(actions)).toEqual([]);
     await actions.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `e2e/artifacts/labels-athome-${id}.png` });

@@ -13,10 +13,13 @@ function Flaky() {
   return <Text>drawn</Text>;
 }
 
-function setUp(error: Error, props: { onRetry?: () => void; onBack?: () => void } = {}) {
+function setUp(
+  error: Error,
+  props: { onRetry?: () => void; onBack?: () => void } = {},
+  connection = new FakeReachability(),
+) {
   failure.error = error;
   allowCaughtErrors(error.message);
-  const connection = new FakeReachability();
   const report = jest.fn();
   render(
     <ScreenBoundary connection={connection} report={report} {...props}>
@@ -62,6 +65,19 @@ describe('a screen’s error boundary', () => {
     expect(screen.getByText('drawn')).toBeTruthy();
     // Drawn, it no longer listens.
     expect(connection.subscriberCount).toBe(0);
+  });
+
+  it('fails offline, told of no change, and draws once the connection comes back', async () => {
+    // Joined while offline: its subscription hears nothing until the connection returns.
+    const { connection } = setUp(
+      new CodeNotLoadedError('a screen', new Error('offline')),
+      {},
+      new FakeReachability('none'),
+    );
+    await act(async () => undefined);
+    failure.error = undefined;
+    act(() => connection.set('wifi'));
+    expect(screen.getByText('drawn')).toBeTruthy();
   });
 
   it('leaves a screen that throws to "Try again", whatever the connection does', () => {

@@ -69,11 +69,16 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, State> {
       this.unsubscribe = undefined;
       return;
     }
-    if (this.unsubscribe || !this.props.connection) return;
+    const connection = this.props.connection;
+    if (this.unsubscribe || !connection) return;
     let offline = false;
-    this.unsubscribe = this.props.connection.subscribe((type) => {
+    this.unsubscribe = connection.subscribe((type) => {
       if (!isOnline(type)) offline = true;
       else if (offline) this.retry();
+    });
+    // A subscriber is not always told the state it joins in.
+    void connection.current().then((type) => {
+      if (!isOnline(type)) offline = true;
     });
   }
 
