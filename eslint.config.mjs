@@ -104,7 +104,8 @@ export default tseslint.config(
     files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
     ignores: ['src/ui/lists/FlashList.tsx'],
     rules: {
-      'no-restricted-imports': [
+      // Its own rule, beside the plain one that other blocks set whole for the same files.
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
@@ -122,7 +123,8 @@ export default tseslint.config(
     files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     ignores: ['src/ui/lists/FlashList.tsx'],
     rules: {
-      'no-restricted-imports': [
+      // Its own rule, beside the plain one that other blocks set whole for the same files.
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Messages } from '../../core/messages';
+import { Tappable } from '../buttons/Tappable';
 import { argb } from '../colorUtils';
 import { LoadFailedTexts } from '../empty/loadFailedTexts';
 import { BrandColors } from '../theme/CommonColors';
@@ -27,7 +28,7 @@ export function ScreenFailedView({
   return (
     <View style={compact ? styles.compact : styles.page} testID={testID}>
       {onBack && (
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={onBack}
@@ -36,7 +37,7 @@ export function ScreenFailedView({
           testID={`${testID}-back`}
         >
           <View style={styles.chevron} />
-        </Pressable>
+        </Tappable>
       )}
       <Text
         accessibilityLiveRegion="polite"
@@ -45,14 +46,14 @@ export function ScreenFailedView({
       >
         {offline ? Messages.noInternet : Messages.somethingWentWrong}
       </Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         onPress={onRetry}
         style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
         testID={`${testID}-retry`}
       >
         <Text style={styles.retryText}>{LoadFailedTexts.retry}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
