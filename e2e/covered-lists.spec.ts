@@ -161,9 +161,8 @@ test('the salon list shows its salons again after a salon made a favourite on it
   await expect.poll(() => statusesOf(request, 'user/add-remove/fav')).toEqual([200]);
   await page.getByTestId('profile-back').click();
 
-  await expect
-    .poll(async () => (await standin.requests(request)).filter((r) => r.path === 'see-all-partner'))
-    .toHaveLength(2);
+  // Page 1 was read again on the way back.
+  await expect.poll(() => firstPages(request, 'see-all-partner')).toEqual([200, 200]);
   await expect(page.getByTestId('vendor-item-31')).toBeVisible();
   expect(await rows.locator(':scope:visible').count()).toBeGreaterThanOrEqual(2);
 });
