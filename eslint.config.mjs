@@ -98,9 +98,7 @@ export default tseslint.config(
     },
   },
   {
-    // A screen is drawn pushed, as a tab's page, or in a sheet, a dialog or a page of the
-    // overlay, outside the navigator: what it draws takes nothing from the navigator, and
-    // every list is the kit's FlashList, which keeps a hidden list from laying out.
+    // Every list is the kit's FlashList, which keeps a hidden list from laying out.
     files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
     ignores: ['src/ui/lists/FlashList.tsx'],
     rules: {
@@ -120,6 +118,8 @@ export default tseslint.config(
     },
   },
   {
+    // A screen is drawn pushed, as a tab's page, or in a sheet, a dialog or a page of the
+    // overlay, outside the navigator: what it draws takes nothing from the navigator.
     files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     ignores: ['src/ui/lists/FlashList.tsx'],
     rules: {

@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { startSignedIn } from './session';
+import { signedInWithCart, startSignedIn } from './session';
 import { standin } from './standin';
-import { statusesOf } from './standinState';
+import { customerCart, statusesOf } from './standinState';
 
 /*
  * Lists read again while another screen covers them (the browser hides it with
@@ -57,11 +57,16 @@ const MENUS: Menu[] = [
   },
 ];
 
-/** The menu's page-1 requests the stand-in answered, oldest first. */
+/** The list's page-1 requests the stand-in answered, oldest first. */
 async function firstPages(request: APIRequestContext, path: string): Promise<number[]> {
   return (await standin.requests(request))
-    .filter((r) => r.path === path && (JSON.parse(r.body) as { page?: unknown }).page === 1)
+    .filter((r) => r.path === path && Number((JSON.parse(r.body) as { page?: unknown }).page) === 1)
     .map((r) => r.status);
+}
+
+/** Every request to an endpoint the stand-in answered, oldest first (lists without pages). */
+async function reads(request: APIRequestContext, path: string): Promise<number[]> {
+  return (await standin.requests(request)).filter((r) => r.path === path).map((r) => r.status);
 }
 
 async function expectRowsShown(page: Page, menu: Menu): Promise<void> {
@@ -165,4 +170,87 @@ test('the salon list shows its salons again after a salon made a favourite on it
   await expect.poll(() => firstPages(request, 'see-all-partner')).toEqual([200, 200]);
   await expect(page.getByTestId('vendor-item-31')).toBeVisible();
   expect(await rows.locator(':scope:visible').count()).toBeGreaterThanOrEqual(2);
+});
+
+test("the cart and a salon's menu show their rows again after a checkout that emptied the salon's lines and a resume", async ({
+  page,
+  request,
+}) => {
+  // The cart shows its placeholder while it reads its salons again, so the list it draws then
+  // is a new one; the salon's menu keeps its list and reads page 1 under the cart.
+  const salons = ['12', '14', '17', '21', '31'];
+  await signedInWithCart(
+    page,
+    request,
+    salons.map((vendor) => ({ vendor, service: `${vendor}01`, quantity: 1 })),
+  );
+  await page.goto('/');
+  await page.getByTestId('home-category-0').click();
+  await page.getByTestId('vendor-item-31').click();
+  await expect(page.getByTestId('screen-VendorProfileView')).toBeVisible();
+  await expect(page.getByTestId('profile-group-header-0')).toBeVisible();
+  await expect(page.getByTestId('profile-cart-footer-count')).toHaveText('5 Items');
+  await page.getByTestId('profile-cart-footer-proceed').click();
+
+  const cart = page.getByTestId('cart-salon-list');
+  const entries = cart.locator('[data-testid^="cart-item-"][data-testid$="-count"]');
+  await expect(entries).toHaveCount(salons.length);
+  await page.getByTestId('cart-item-31').click();
+  await expect(page.getByTestId('screen-AppointmentCheckoutView')).toBeVisible();
+  const cartReads = (await reads(request, 'cart/group-by-vendor')).length;
+  // Its only line goes: the checkout closes with the cart changed.
+  await page.locator('[data-testid^="checkout-line-"][data-testid$="-remove"]').click();
+  await expect(page.getByTestId('screen-AppointmentCheckoutView')).toHaveCount(0);
+
+  // The cart read its salons again as it was uncovered, and draws the four left.
+  await expect
+    .poll(async () => (await reads(request, 'cart/group-by-vendor')).length)
+    .toBeGreaterThan(cartReads);
+  await expect(page.getByTestId('cart-item-31')).toHaveCount(0);
+  await expect(entries.locator(':scope:visible')).toHaveCount(salons.length - 1);
+  expect((await customerCart(request)).sort()).toEqual(
+    salons.filter((s) => s !== '31').map((s) => `${s}:${s}01`),
+  );
+
+  // Flagged by the removal, the salon's page reads its menu again on a resume, under the cart.
+  await leaveAndComeBack(page);
+  await expect.poll(() => firstPages(request, 'vendor/services')).toEqual([200, 200]);
+  await page.getByTestId('cart-back').click();
+  await expect(page.getByTestId('profile-group-header-0')).toBeVisible();
+  await expect(page.getByTestId('profile-group-header-1')).toBeVisible();
+  await expect(page.getByTestId('profile-cart-footer-count')).toHaveText('4 Items');
+});
+
+test.describe('at home', () => {
+  test.use({ geolocation: { latitude: 28.5355, longitude: 77.391 }, permissions: ['geolocation'] });
+
+  test('the at-home service list shows its services again after a line removed at the checkout', async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request);
+    await page.goto('/');
+    await page.getByTestId('home-tab-at-home').click();
+    await page.getByTestId('athome-category-1').click();
+    await page.getByTestId('category-service-101').click();
+    const list = page.getByTestId('service-list');
+    const rows = list.locator('[data-testid^="sub-service-add-"]');
+    await expect(rows.first()).toBeVisible();
+    expect(await rows.locator(':scope:visible').count()).toBeGreaterThanOrEqual(3);
+    await page.getByTestId('sub-service-add-101001').click();
+    await expect(page.getByTestId('sub-service-count-101001')).toHaveText('1');
+    await page.getByTestId('athome-cart-footer-proceed').click();
+    await page.getByTestId('screen-CartListView').getByTestId('cart-proceed').click();
+    const checkout = page.getByTestId('screen-HomeServiceAppoinementView');
+    await checkout.locator('[data-testid^="checkout-remove-"]').click();
+    await page.getByText('Yes', { exact: true }).click();
+    await expect(checkout.locator('[data-testid^="checkout-remove-"]')).toHaveCount(0);
+    await checkout.getByTestId('back').click();
+    await page.getByTestId('cart-back').click();
+
+    // Page 1 was read again on the way back, and its services are drawn, none in the cart.
+    await expect.poll(() => firstPages(request, 'qiv-artist/sub-services')).toEqual([200, 200]);
+    await expect(page.getByTestId('sub-service-add-101001')).toBeVisible();
+    expect(await rows.locator(':scope:visible').count()).toBeGreaterThanOrEqual(3);
+  });
 });
