@@ -26,6 +26,7 @@ import {
   measureList,
   SALON_LIST,
   type ScrollRun,
+  SERVICE_MENU,
 } from './measureList';
 import { measureMemory } from './measureMemory';
 import { measureTabs } from './measureTabs';
@@ -35,7 +36,7 @@ import { pairRatios, type Spread, spread } from './stats';
 const setting = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 
 /** How a figure reads: a ratio to its yardstick, a share of frames, or a plain count. */
-type Unit = '×' | '%' | 'count' | 'KB';
+type Unit = '×' | '%' | 'points' | 'count' | 'KB';
 
 interface Row {
   figure: string;
@@ -60,6 +61,8 @@ function format(x: number, unit: Unit, goal?: number): string {
   switch (unit) {
     case '%':
       return `${x.toFixed(1)} %`;
+    case 'points':
+      return `${x >= 0 ? '+' : ''}${x.toFixed(1)} pt`;
     case 'count':
       return Number.isInteger(x) ? String(x) : x.toFixed(1);
     case 'KB':
@@ -173,22 +176,23 @@ const slowShare = (run: ScrollRun) =>
   (100 * run.framesMs.filter((f) => f > FRAME_BUDGET_MS + FRAME_JITTER_MS).length) /
   Math.max(run.framesMs.length, 1);
 
-async function scrollRows(which: 'salon list' | 'bookings', list: ListCase): Promise<Row[]> {
-  const rows = setting('BENCH_SCROLL_ROWS', 500);
+async function scrollRows(which: string, list: ListCase): Promise<Row[]> {
   const step = setting('BENCH_SCROLL_STEP', 60);
   const cpu = setting('BENCH_CPU', 4);
-  const { app, blank } = await measureList(await theBuilds(), list, {
+  const result = await measureList(await theBuilds(), list, {
     pairs: setting('BENCH_SCROLL_PAIRS', 3),
-    rows,
+    rows: setting('BENCH_SCROLL_ROWS', 500),
     step,
     cpuSlowdown: cpu,
     note: note(which),
   });
+  const { app, blank, pictures, rows } = result;
   const longTasks = (runs: ScrollRun[]) => runs.map((r) => r.longTasksMs.length);
   const longest = (runs: ScrollRun[]) => Math.max(0, ...runs.flatMap((r) => r.longTasksMs));
   const frames = (runs: ScrollRun[]) => spread(runs.map((r) => r.framesMs.length)).median;
   const median = (values: number[]) => spread(values).median;
   const wall = (runs: ScrollRun[]) => runs.map((r) => r.wallMs);
+  const slow = (runs: ScrollRun[]) => median(runs.map(slowShare)).toFixed(1);
   const of = `${rows} rows, ${step} px a frame, CPU ×${cpu}, pointer over the list`;
   return [
     {
@@ -196,14 +200,21 @@ async function scrollRows(which: 'salon list' | 'bookings', list: ListCase): Pro
       value: spread(longTasks(app)),
       unit: 'count',
       goal: 0,
-      detail: `over 50 ms, longest ${longest(app).toFixed(0)} ms; plain list ${median(longTasks(blank))} (longest ${longest(blank).toFixed(0)} ms); ${of}`,
+      detail: `over 50 ms, longest ${longest(app).toFixed(0)} ms; plain list ${median(longTasks(blank))} (longest ${longest(blank).toFixed(0)} ms), with pictures ${median(longTasks(pictures))} (longest ${longest(pictures).toFixed(0)} ms); ${of}`,
     },
     {
       figure: `${which}: slow frames`,
       value: spread(app.map(slowShare)),
       unit: '%',
       goal: 5,
-      detail: `of ${frames(app)} frames over ${FRAME_BUDGET_MS} ms; plain list ${median(blank.map(slowShare)).toFixed(1)} % of ${frames(blank)}`,
+      detail: `of ${frames(app)} frames over ${FRAME_BUDGET_MS} ms; plain list ${slow(blank)} % of ${frames(blank)}, with pictures ${slow(pictures)} % of ${frames(pictures)}`,
+    },
+    {
+      figure: `${which}: slow frames − with pictures`,
+      value: spread(app.map((run, i) => slowShare(run) - slowShare(pictures[i]!))),
+      unit: 'points',
+      goal: 2,
+      detail: `the app's share of slow frames less the picture list's, run by run (${slow(app)} % − ${slow(pictures)} %)`,
     },
     {
       figure: `${which}: time / plain list`,
@@ -211,6 +222,13 @@ async function scrollRows(which: 'salon list' | 'bookings', list: ListCase): Pro
       unit: '×',
       goal: 1.2,
       detail: `app ${ms(wall(app))} / plain FlashList ${ms(wall(blank))}, both paged from the stand-in`,
+    },
+    {
+      figure: `${which}: time / list with pictures`,
+      value: spread(pairRatios(wall(app), wall(pictures))),
+      unit: '×',
+      goal: 1.2,
+      detail: `app ${ms(wall(app))} / the plain FlashList drawing each row's picture where the card does ${ms(wall(pictures))}`,
     },
   ];
 }
@@ -334,6 +352,7 @@ const GROUPS: Record<string, () => Promise<Row[]>> = {
   startup: startupRows,
   dsn: dsnRows,
   list: () => scrollRows('salon list', SALON_LIST),
+  menu: () => scrollRows('service menu', SERVICE_MENU),
   bookings: () => scrollRows('bookings', BOOKINGS_LIST),
   tabs: tabRows,
   memory: memoryRows,

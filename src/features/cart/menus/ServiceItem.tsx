@@ -63,6 +63,7 @@ export const ServiceItem = memo(function ServiceItem({
             fit="cover"
             radius={10}
             opaque
+            testID={`service-banner-${id}`}
           />
           {offer && (
             <View style={styles.offer} testID={`service-offer-${id}`}>
