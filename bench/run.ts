@@ -15,7 +15,7 @@
  */
 import { cpus, loadavg } from 'node:os';
 
-import { type Builds, startBuilds, startDsnBuild } from './browserBench';
+import { type Builds, signedInStorage, startBuilds, startDsnBuild, tokenIn } from './browserBench';
 import { measureDecode } from './measureDecode';
 import { escapeHeavyReply } from './salonList';
 import { measureGuestCart } from './measureGuestCart';
@@ -29,7 +29,7 @@ import {
   SERVICE_MENU,
 } from './measureList';
 import { measureMemory } from './measureMemory';
-import { measureTabs } from './measureTabs';
+import { measureTaps, screenCases, seedSalonCart, tabCases } from './measureTaps';
 import { measureDsnStartup, measureStartup } from './measureStartup';
 import { pairRatios, type Spread, spread } from './stats';
 
@@ -233,24 +233,93 @@ async function scrollRows(which: string, list: ListCase): Promise<Row[]> {
   ];
 }
 
+/** A tap's figure: the app's time to a marker over the blank app's, round by round. */
+function tapRow(
+  figure: string,
+  app: number[],
+  blank: number[],
+  goal: number,
+  what: string,
+  rounds: number,
+  cpu: number,
+): Row {
+  return {
+    figure,
+    value: spread(pairRatios(app, blank)),
+    unit: '×',
+    goal,
+    detail: `${what} ${ms(app)} / ${ms(blank)}, tap to first paint; ${rounds} rounds, CPU ×${cpu}`,
+  };
+}
+
 async function tabRows(): Promise<Row[]> {
   const rounds = setting('BENCH_TAB_ROUNDS', 11);
   const cpu = setting('BENCH_CPU', 4);
-  const result = await measureTabs(await theBuilds(), {
+  const builds = await theBuilds();
+  const storage = await signedInStorage(builds);
+  await seedSalonCart(builds, tokenIn(storage));
+  const r = await measureTaps(builds, tabCases(storage), {
     rounds,
     cpuSlowdown: cpu,
     note: note('tabs'),
   });
-  const row = (figure: string, app: number[], when: string): Row => ({
-    figure,
-    value: spread(pairRatios(app, result.blank)),
-    unit: '×',
-    goal: 1.5,
-    detail: `Bookings tab ${ms(app)} ${when} / the blank app's Notes tab ${ms(result.blank)}, tap to first paint; ${rounds} rounds, CPU ×${cpu}`,
-  });
+  const blank = r.blankTab.page!;
+  const row = (figure: string, app: number[], what: string) =>
+    tapRow(figure, app, blank, 1.3, `${what} / the blank app's Notes tab`, rounds, cpu);
   return [
-    row('tab switch, code preloaded', result.preloaded, 'once the idle preload is done'),
-    row('tab switch, before the preload', result.notPreloaded, 'with the preload skipped'),
+    row(
+      'tab switch, code preloaded',
+      r.preloaded.page!,
+      'Bookings tab, once the idle preload is done,',
+    ),
+    row(
+      'tab switch, before the preload',
+      r.notPreloaded.page!,
+      'Bookings tab, the preload skipped,',
+    ),
+    row('tab switch to the cart', r.cart.page!, 'Cart tab'),
+    row('cart tab: its salon', r.cart.row!, "the Cart tab's salon"),
+  ];
+}
+
+async function screenRows(): Promise<Row[]> {
+  const rounds = setting('BENCH_TAB_ROUNDS', 11);
+  const cpu = setting('BENCH_CPU', 4);
+  const builds = await theBuilds();
+  const storage = await signedInStorage(builds);
+  await seedSalonCart(builds, tokenIn(storage));
+  const r = await measureTaps(builds, screenCases(storage), {
+    rounds,
+    cpuSlowdown: cpu,
+    note: note('screens'),
+  });
+  const row = (figure: string, app: number[], blank: number[], what: string) =>
+    tapRow(figure, app, blank, 1.3, what, rounds, cpu);
+  return [
+    row(
+      'at-home tab: its frame',
+      r.atHome.page!,
+      r.blankTab.page!,
+      "the at-home tab / the blank app's Notes tab",
+    ),
+    row(
+      'at-home tab: first category',
+      r.atHome.category!,
+      r.blankTab.page!,
+      'its first category / the Notes tab',
+    ),
+    row(
+      'checkout: its frame',
+      r.checkout.page!,
+      r.blankPush.page!,
+      "the cart salon's checkout / the blank app's pushed screen",
+    ),
+    row(
+      'checkout: its total',
+      r.checkout.total!,
+      r.blankPush.page!,
+      'its total / the pushed screen',
+    ),
   ];
 }
 
@@ -355,6 +424,7 @@ const GROUPS: Record<string, () => Promise<Row[]>> = {
   menu: () => scrollRows('service menu', SERVICE_MENU),
   bookings: () => scrollRows('bookings', BOOKINGS_LIST),
   tabs: tabRows,
+  screens: screenRows,
   memory: memoryRows,
   journey: journeyRows,
   decode: decodeRows,
