@@ -108,7 +108,10 @@ export const BOOKINGS_LIST: ListCase = {
   labelField: 'order_id',
   // The card itself, not the button it holds.
   card: '[data-testid^="booking-item-"]:not([data-testid$="-open"]):not([data-testid$="-picture"])',
-  picture: { selector: '[data-testid^="booking-item-"][data-testid$="-picture"]', field: 'vendor.banner' },
+  picture: {
+    selector: '[data-testid^="booking-item-"][data-testid$="-picture"]',
+    field: 'vendor.banner',
+  },
   pageSize: 10,
 };
 
@@ -283,15 +286,11 @@ async function run(
 ): Promise<ScrollRun> {
   const url = { app: builds.app, blank: prepared.blankUrl, pictures: prepared.picturesUrl }[which];
   // Loaded at full speed; only the scroll runs with the CPU slowed.
-  const page: BenchPage = await openPage(
-    builds.browser,
-    url,
-    {
-      cpuSlowdown: 1,
-      storage: prepared.storage,
-      initScripts: [{ content: `(${countListRequests.toString()})(${JSON.stringify(list.path)})` }],
-    },
-  );
+  const page: BenchPage = await openPage(builds.browser, url, {
+    cpuSlowdown: 1,
+    storage: prepared.storage,
+    initScripts: [{ content: `(${countListRequests.toString()})(${JSON.stringify(list.path)})` }],
+  });
   try {
     const { page: p } = page;
     let selector: string;
