@@ -7,7 +7,15 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, Easing, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb, withOpacity } from '../colorUtils';
@@ -27,10 +35,34 @@ interface Size {
 
 interface Shimmer {
   base: number;
+  /** The sweep's progress, 0 to 1, on a device; a browser sweeps by CSS instead. */
   progress: Animated.Value;
+  /** When the sweep began (ms, the page's clock), so every block's sweep keeps in step. */
+  startedAt: number;
   root: RefObject<View | null>;
   size: Size;
 }
+
+const WEB = Platform.OS === 'web';
+
+/**
+ * In a browser the band sweeps by a CSS animation, which runs without the page's script and
+ * without a style change a frame: from one width left of the shimmer's box to one right of
+ * it (the band's layer is as wide as the box). React Native for the web writes keyframes
+ * only for a style of a sheet.
+ */
+const webSweep = StyleSheet.create({
+  sweep: {
+    animationKeyframes: [
+      { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
+    ],
+    animationDuration: `${SHIMMER_PERIOD_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+}).sweep;
+
+const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
 const ShimmerContext = createContext<Shimmer | null>(null);
 
@@ -49,9 +81,11 @@ export function ShimmerFromColors({
   style?: StyleProp<ViewStyle>;
 }) {
   const [progress] = useState(() => new Animated.Value(0));
+  const [startedAt] = useState(now);
   const root = useRef<View>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   useEffect(() => {
+    if (WEB) return undefined;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -73,9 +107,32 @@ export function ShimmerFromColors({
         setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
       }}
     >
-      <ShimmerContext.Provider value={{ base: baseColor, progress, root, size }}>
+      <ShimmerContext.Provider value={{ base: baseColor, progress, startedAt, root, size }}>
         {children}
       </ShimmerContext.Provider>
+    </View>
+  );
+}
+
+/**
+ * The band's layer in a browser. Its sweep takes the phase the shimmer has reached when the
+ * layer appears, once: a later drawing of the block does not move it.
+ */
+function WebSweep({
+  band,
+  startedAt,
+  children,
+}: {
+  band: ViewStyle;
+  startedAt: number;
+  children: ReactNode;
+}) {
+  const [delay] = useState(
+    () => ({ animationDelay: `${-((now() - startedAt) % SHIMMER_PERIOD_MS)}ms` }) as ViewStyle,
+  );
+  return (
+    <View pointerEvents="none" style={[band, webSweep, delay]}>
+      {children}
     </View>
   );
 }
@@ -157,10 +214,52 @@ export function ShimmerBlock({
       </View>
     );
   }
-  const translateX = shimmer.progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-rootWidth, rootWidth],
-  });
+  const band: ViewStyle = {
+    position: 'absolute',
+    left: -(offset?.x ?? 0),
+    top: -(offset?.y ?? 0),
+    width: rootWidth,
+    height: rootHeight,
+  };
+  const gradient = (
+    <Svg width={rootWidth} height={rootHeight}>
+      <Defs>
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0.5">
+          <Stop offset="0" stopColor={HIGHLIGHT} stopOpacity={0} />
+          <Stop offset="0.35" stopColor={HIGHLIGHT} stopOpacity={0} />
+          <Stop offset="0.5" stopColor={HIGHLIGHT} stopOpacity={alpha} />
+          <Stop offset="0.65" stopColor={HIGHLIGHT} stopOpacity={0} />
+          <Stop offset="1" stopColor={HIGHLIGHT} stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width={rootWidth} height={rootHeight} fill={`url(#${gradientId})`} />
+    </Svg>
+  );
+  // A block drawn later starts its sweep part-way through, in step with the others.
+  const sweep = WEB ? (
+    <WebSweep band={band} startedAt={shimmer.startedAt}>
+      {gradient}
+    </WebSweep>
+  ) : (
+    <Animated.View
+      pointerEvents="none"
+      style={[
+        band,
+        {
+          transform: [
+            {
+              translateX: shimmer.progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [-rootWidth, rootWidth],
+              }),
+            },
+          ],
+        },
+      ]}
+    >
+      {gradient}
+    </Animated.View>
+  );
   return (
     <View
       ref={self}
@@ -170,32 +269,7 @@ export function ShimmerBlock({
       onLayout={() => measureIn(self.current, rootRef.current, setOffset)}
     >
       {picture}
-      {offset && rootWidth > 0 && (
-        <Animated.View
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            left: -offset.x,
-            top: -offset.y,
-            width: rootWidth,
-            height: rootHeight,
-            transform: [{ translateX }],
-          }}
-        >
-          <Svg width={rootWidth} height={rootHeight}>
-            <Defs>
-              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0.5">
-                <Stop offset="0" stopColor={HIGHLIGHT} stopOpacity={0} />
-                <Stop offset="0.35" stopColor={HIGHLIGHT} stopOpacity={0} />
-                <Stop offset="0.5" stopColor={HIGHLIGHT} stopOpacity={alpha} />
-                <Stop offset="0.65" stopColor={HIGHLIGHT} stopOpacity={0} />
-                <Stop offset="1" stopColor={HIGHLIGHT} stopOpacity={0} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width={rootWidth} height={rootHeight} fill={`url(#${gradientId})`} />
-          </Svg>
-        </Animated.View>
-      )}
+      {offset && rootWidth > 0 && sweep}
       {children}
     </View>
   );
