@@ -89,6 +89,42 @@ test('the at-home search finds a facial, keeps it as a recent search, and ends o
   await expect(page.getByTestId('screen-HomeServiceHomeView')).toBeVisible();
 });
 
+test('the at-home tab fetches each category icon once and makes a video player only once its video is on screen', async ({
+  page,
+}) => {
+  const icons: string[] = [];
+  page.on('request', (r) => {
+    if (/\/static\/athome\/cat-[^/]*\.svg$/.test(r.url())) icons.push(new URL(r.url()).pathname);
+  });
+  await openAtHome(page, async () => icons.splice(0));
+  await expect(page.getByTestId('athome-category-1')).toBeVisible();
+  await expect(page.getByTestId('athome-video-0')).toBeAttached();
+  const shown = await page.locator('[data-testid^="athome-category-"]').count();
+  expect(icons).toHaveLength(shown);
+  expect(new Set(icons).size).toBe(shown);
+
+  // The first video peeks over the tab bar; the third is off to the right, its thumbnail only.
+  await expect(page.getByTestId('athome-video-0-embed')).toBeAttached();
+  await expect(page.getByTestId('athome-video-2-thumbnail')).toBeAttached();
+  await expect(page.getByTestId('athome-video-2-embed')).toHaveCount(0);
+  await page.getByTestId('athome-videos').evaluate((strip) => {
+    const scroller = [strip, ...strip.querySelectorAll('div')].find(
+      (el) => el.scrollWidth > el.clientWidth + 1,
+    );
+    if (scroller) scroller.scrollLeft = scroller.scrollWidth;
+  });
+  await expect(page.getByTestId('athome-video-2-embed')).toBeAttached();
+  await page.getByTestId('athome-sections').evaluate((list) => {
+    const scroller = [list, ...list.querySelectorAll('div')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1,
+    );
+    if (scroller) scroller.scrollTop = 300;
+  });
+  await page.screenshot({ path: 'e2e/artifacts/athome-videos.png' });
+  // No icon was fetched twice on the visit.
+  expect(new Set(icons).size).toBe(icons.length);
+});
+
 test('My Account, opened from the profile photo, saves a new name and birth date that the backend keeps and the profile tab shows', async ({
   page,
   request,
