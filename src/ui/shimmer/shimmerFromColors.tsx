@@ -118,23 +118,38 @@ export function ShimmerFromColors({
  * The band's layer in a browser. Its sweep takes the phase the shimmer has reached when the
  * layer appears, once: a later drawing of the block does not move it.
  */
-function WebSweep({
-  band,
-  startedAt,
-  children,
-}: {
-  band: ViewStyle;
-  startedAt: number;
-  children: ReactNode;
-}) {
+function WebSweep({ band, startedAt }: { band: StyleProp<ViewStyle>; startedAt: number }) {
   const [delay] = useState(
     () => ({ animationDelay: `${-((now() - startedAt) % SHIMMER_PERIOD_MS)}ms` }) as ViewStyle,
   );
-  return (
-    <View pointerEvents="none" style={[band, webSweep, delay]}>
-      {children}
-    </View>
+  return <View pointerEvents="none" style={[band, webSweep, delay]} />;
+}
+
+/** The band's stops along its gradient, 0 to 1, and how much of the white each shows. */
+const BAND_STOPS: readonly (readonly [offset: number, shown: number])[] = [
+  [0, 0],
+  [0.35, 0],
+  [0.5, 1],
+  [0.65, 0],
+  [1, 0],
+];
+
+/**
+ * The band as the box's own CSS gradient, one element where a device draws an SVG of six.
+ * It is the device's gradient: from the top left corner towards (width, height / 2) in the
+ * box's own proportions, so its lines run parallel to the diagonal that gradient has. In
+ * those proportions a CSS gradient at 90° + atan(w / 2h) runs from the top left corner
+ * (offset 0) to the bottom right one, where the device's reaches 1.5 / 1.25 = 1.2.
+ */
+function webBand(width: number, height: number, alpha: number): ViewStyle {
+  const angle = 90 + (Math.atan(width / (2 * height)) * 180) / Math.PI;
+  const stops = BAND_STOPS.map(
+    ([offset, shown]) =>
+      `rgba(255, 255, 255, ${(shown * alpha).toFixed(3)}) ${((offset / 1.2) * 100).toFixed(3)}%`,
   );
+  return {
+    backgroundImage: `linear-gradient(${angle.toFixed(3)}deg, ${stops.join(', ')})`,
+  } as ViewStyle;
 }
 
 /** The builder form of the shimmer, as the placeholders call it. */
@@ -221,7 +236,7 @@ export function ShimmerBlock({
     width: rootWidth,
     height: rootHeight,
   };
-  const gradient = (
+  const gradient = WEB ? null : (
     <Svg width={rootWidth} height={rootHeight}>
       <Defs>
         <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0.5">
@@ -237,9 +252,7 @@ export function ShimmerBlock({
   );
   // A block drawn later starts its sweep part-way through, in step with the others.
   const sweep = WEB ? (
-    <WebSweep band={band} startedAt={shimmer.startedAt}>
-      {gradient}
-    </WebSweep>
+    <WebSweep band={[band, webBand(rootWidth, rootHeight, alpha)]} startedAt={shimmer.startedAt} />
   ) : (
     <Animated.View
       pointerEvents="none"
