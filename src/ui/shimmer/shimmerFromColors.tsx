@@ -145,7 +145,7 @@ function webBand(width: number, height: number, alpha: number): ViewStyle {
   const angle = 90 + (Math.atan(width / (2 * height)) * 180) / Math.PI;
   const stops = BAND_STOPS.map(
     ([offset, shown]) =>
-      `rgba(255, 255, 255, ${(shown * alpha).toFixed(3)}) ${((offset / 1.2) * 100).toFixed(3)}%`,
+      `${argb(withOpacity(BrandColors.white, shown * alpha))} ${((offset / 1.2) * 100).toFixed(3)}%`,
   );
   return {
     backgroundImage: `linear-gradient(${angle.toFixed(3)}deg, ${stops.join(', ')})`,
