@@ -1,5 +1,6 @@
 import { FetchTransport, type HttpTransport } from '../api/HttpTransport';
 import { Services } from '../api/Services';
+import { SharedReads } from '../api/sharedReads';
 import { OverlayHost } from '../core/overlay/OverlayHost';
 import type { Settings } from '../core/settings';
 import type { AppEnv } from '../features/shared/AppEnv';
@@ -19,6 +20,8 @@ export function createEnv(
 ): AppEnv {
   const overlay = new OverlayHost(platform.clock, devTapSettleMs(settings));
   const prefs = new AppPreferences(platform.kvStore, platform.secureStore);
+  // One for the app: the cart badge and the cart screen asking at once make one request.
+  const sharedReads = new SharedReads(transport, platform.clock);
   const createServices = () =>
     new Services({
       transport,
@@ -28,6 +31,7 @@ export function createEnv(
       timeoutMs: settings.requestTimeoutMs,
       sessionToken: async () => (await prefs.getLoginDetails())?.access_token,
       prefs,
+      sharedReads,
     });
   const cartServices = createServices();
   return {
