@@ -4,6 +4,7 @@ import {
   type RefObject,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -84,6 +85,13 @@ export function ShimmerFromColors({
   const [startedAt] = useState(now);
   const root = useRef<View>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  // In a browser the box is measured before its first paint, so the band is in that paint.
+  useLayoutEffect(() => {
+    const box = WEB ? elementOf(root.current) : undefined;
+    if (!box) return;
+    const { width, height } = pageRect(box);
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  }, []);
   useEffect(() => {
     if (WEB) return undefined;
     const loop = Animated.loop(
@@ -172,6 +180,37 @@ function measureIn(
   );
 }
 
+/** A view's element in a browser, where React Native for the web hands out the element itself. */
+function elementOf(view: unknown): HTMLElement | undefined {
+  return typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? view : undefined;
+}
+
+/**
+ * An element's place in the page and its size, in whole pixels, as React Native for the web
+ * measures a view's layout (its offsets up the chain of positioned parents).
+ */
+function pageRect(element: HTMLElement): { left: number; top: number } & Size {
+  let { offsetLeft: left, offsetTop: top } = element;
+  for (let at = element.offsetParent; at instanceof HTMLElement; at = at.offsetParent) {
+    left += at.offsetLeft + at.clientLeft - at.scrollLeft;
+    top += at.offsetTop + at.clientTop - at.scrollTop;
+  }
+  return { left, top, width: element.offsetWidth, height: element.offsetHeight };
+}
+
+/** Where the block sits in the shimmer's box, read from the page's layout at once. */
+function measureInPage(
+  block: View | null,
+  root: View | null,
+  set: (update: (old: Offset | undefined) => Offset | undefined) => void,
+): void {
+  const [blockBox, rootBox] = [elementOf(block), elementOf(root)];
+  if (!blockBox || !rootBox) return;
+  const [b, r] = [pageRect(blockBox), pageRect(rootBox)];
+  const [x, y] = [b.left - r.left, b.top - r.top];
+  set((old) => (old && old.x === x && old.y === y ? old : { x, y }));
+}
+
 export interface ShimmerBlockProps {
   width?: ViewStyle['width'];
   height: ViewStyle['height'];
@@ -213,11 +252,14 @@ export function ShimmerBlock({
   const rootRef = shimmer?.root ?? noRoot;
   const rootWidth = shimmer?.size.width ?? 0;
   const rootHeight = shimmer?.size.height ?? 0;
-  // Measured again whenever the shimmer's box changes size.
-  useEffect(
-    () => measureIn(self.current, rootRef.current, setOffset),
-    [rootRef, rootWidth, rootHeight],
-  );
+  // Measured again whenever the shimmer's box changes size: on a device once laid out, in a
+  // browser at once, before the block's first paint and without a task of its own.
+  useEffect(() => {
+    if (!WEB) measureIn(self.current, rootRef.current, setOffset);
+  }, [rootRef, rootWidth, rootHeight]);
+  useLayoutEffect(() => {
+    if (WEB) measureInPage(self.current, rootRef.current, setOffset);
+  }, [rootRef, rootWidth, rootHeight]);
 
   const alpha = ((color >>> 24) & 0xff) / 255;
   const box = [{ width, height, borderRadius: radius, overflow: 'hidden' as const }, style];
@@ -279,7 +321,7 @@ export function ShimmerBlock({
       collapsable={false}
       testID={testID}
       style={[box, { backgroundColor: argb(withOpacity(shimmer.base, alpha)) }]}
-      onLayout={() => measureIn(self.current, rootRef.current, setOffset)}
+      onLayout={WEB ? undefined : () => measureIn(self.current, rootRef.current, setOffset)}
     >
       {picture}
       {offset && rootWidth > 0 && sweep}
