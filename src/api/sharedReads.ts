@@ -19,6 +19,24 @@ interface Open {
   current: boolean;
 }
 
+/** Reads sent before the app was up, each for the first identical shared read to take. */
+const early = new Map<string, Promise<HttpResponse>>();
+
+/**
+ * Sends a read before the app is up (the splash image's, as the page's scripts begin), for
+ * the app's first identical shared read to take: it waits for this reply rather than asking
+ * again, and asks again only if this one got none.
+ */
+export function sendEarly(transport: HttpTransport, request: HttpRequest): void {
+  const key = keyOf(request);
+  const response = transport.request(request);
+  // No reply is no answer: the read that takes it asks for itself.
+  response.catch(() => {
+    if (early.get(key) === response) early.delete(key);
+  });
+  early.set(key, response);
+}
+
 /** What makes two requests the same read: everything that goes out but the signal. */
 function keyOf(request: HttpRequest): string {
   const headers = Object.entries(request.headers).sort(([a], [b]) => (a < b ? -1 : 1));
@@ -47,6 +65,7 @@ export class SharedReads {
     for (const entry of this.open.values()) entry.current = false;
     this.open.clear();
     this.kept.clear();
+    early.clear();
   }
 
   /**
@@ -69,9 +88,12 @@ export class SharedReads {
 
   private send(key: string, request: HttpRequest, ahead: boolean): Open {
     const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+    const sentEarly = early.get(key);
+    if (sentEarly) early.delete(key);
+    const fresh = () => this.transport.request({ ...request, signal: controller?.signal });
     const entry: Open = {
       key,
-      response: this.transport.request({ ...request, signal: controller?.signal }),
+      response: sentEarly ? sentEarly.catch(fresh) : fresh(),
       controller,
       waiters: 0,
       ahead,
