@@ -5,10 +5,22 @@ import {
   useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, useCallback, useContext, useEffect } from 'react';
+import {
+  Activity,
+  type ComponentType,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type Navigator, transitionOf } from '../core/navigation/Navigator';
+import {
+  isPrepared,
+  type Navigator,
+  shownParams,
+  transitionOf,
+} from '../core/navigation/Navigator';
 import type { OverlayHost } from '../core/overlay/OverlayHost';
 import type { RootParamList, RouteName } from '../features/shared/routes';
 import { ScreenFocusProvider, useRuntime, useSlice } from '../core/runtime';
@@ -73,13 +85,19 @@ function RouteFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** Each screen takes its route's params as `params`, the same whether pushed or shown in place. */
+/**
+ * Each screen takes its route's params as `params`, the same whether pushed or shown in place.
+ * A route built ahead (`Navigator.prepare`) is drawn hidden, its effects held back, until
+ * it is shown.
+ */
 const ROUTES = (Object.keys(SCREENS) as RouteName[]).map((name) => {
   const Screen = SCREENS[name] as ComponentType<{ params: unknown }>;
   const Route: RouteComponent = ({ route }) => (
-    <RouteFrame>
-      <Screen params={route.params} />
-    </RouteFrame>
+    <Activity mode={isPrepared(route.params) ? 'hidden' : 'visible'}>
+      <RouteFrame>
+        <Screen params={shownParams(route.params as object | undefined)} />
+      </RouteFrame>
+    </Activity>
   );
   Route.displayName = `Route(${name})`;
   return { name, component: Route };

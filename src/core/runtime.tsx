@@ -116,6 +116,8 @@ function makeContext(runtime: Runtime, routeKey: string | undefined): ScreenCont
       push: (route, ...args) => navigator.push(route, ...args),
       replace: (route, ...args) => navigator.replace(route, ...args),
       resetTo: (route, ...args) => navigator.resetTo(route, ...args),
+      prepare: (route, ...args) => navigator.prepare(route, ...args),
+      discardPrepared: () => navigator.discardPrepared(),
       pop: (result) => navigator.pop(result, routeKey),
       popUntil: (predicate) => navigator.popUntil(predicate),
       overlay,
@@ -141,6 +143,9 @@ function makeOverlayContext(runtime: Runtime, scope: OverlayScope): ScreenContex
         navigator.resetTo(route, ...args);
         overlay.closeAll();
       },
+      // A sheet builds nothing ahead.
+      prepare: () => undefined,
+      discardPrepared: () => undefined,
       pop: (result) => scope.close(result),
       popUntil: (predicate) => navigator.popUntil(predicate),
       overlay,
