@@ -354,7 +354,12 @@ describe('the seeded notifications', () => {
 
 describe('a reset with a seed', () => {
   const auth = { ...JSON_TYPE, authorization: `Bearer ${TOKEN_1}` };
-  const total = async (path: string, body: object, pageSize: number, headers = auth) => {
+  const total = async (
+    path: string,
+    body: object,
+    pageSize: number,
+    headers: Record<string, string> = auth,
+  ) => {
     let rows = 0;
     for (let page = 1; ; page++) {
       const reply = await send('POST', `/api/${path}`, JSON.stringify({ ...body, page }), headers);
