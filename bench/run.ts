@@ -4,8 +4,8 @@
  * median / max); the goals are for the median. bench/README.md says what each figure means.
  *
  *   npm run bench                     every figure
- *   npm run bench -- decode cart      only some: startup, dsn, list, bookings, tabs, memory,
- *                                     journey, decode, cart
+ *   npm run bench -- decode cart      only some: startup, dsn, list, menu, bookings, tabs,
+ *                                     screens, memory, journey, decode, cart
  *
  * Settings: BENCH_PAIRS (start-up load pairs, 21), BENCH_DSN_PAIRS (11), BENCH_CPU (CPU
  * slowdown, 4), BENCH_SCROLL_PAIRS (3), BENCH_SCROLL_ROWS (500), BENCH_SCROLL_STEP (px a
