@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useBuiltAhead } from '../core/navigation/builtAhead';
 import { GlobalCartViewModel } from '../features/cart';
 import type { ScreenProps } from '../features/shared/routes';
 import { type TabFrame, TabFrameContext } from '../features/shared/TabFrameContext';
@@ -57,8 +58,10 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
   const currentTab = useSlice(vm, (m) => m.currentTab);
   const focused = useIsFocused();
   const [mode, setMode] = useState(() => initialMode(params?.from, params?.atHome));
-  // A frame put under a screen a link opened draws its page once it comes on top.
-  const [shown, setShown] = useState(focused);
+  // A frame put under a screen a link opened draws its page once it comes on top; one built
+  // ahead under the splash draws it at once, hidden, for the splash's end only to show it.
+  const builtAhead = useBuiltAhead();
+  const [shown, setShown] = useState(focused || builtAhead);
   if (focused && !shown) setShown(true);
 
   useEffect(() => {

@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BuiltAheadContext } from '../core/navigation/builtAhead';
 import {
   isPrepared,
   type Navigator,
@@ -92,13 +93,18 @@ function RouteFrame({ children }: { children: ReactNode }) {
  */
 const ROUTES = (Object.keys(SCREENS) as RouteName[]).map((name) => {
   const Screen = SCREENS[name] as ComponentType<{ params: unknown }>;
-  const Route: RouteComponent = ({ route }) => (
-    <Activity mode={isPrepared(route.params) ? 'hidden' : 'visible'}>
-      <RouteFrame>
-        <Screen params={shownParams(route.params as object | undefined)} />
-      </RouteFrame>
-    </Activity>
-  );
+  const Route: RouteComponent = ({ route }) => {
+    const ahead = isPrepared(route.params);
+    return (
+      <Activity mode={ahead ? 'hidden' : 'visible'}>
+        <BuiltAheadContext.Provider value={ahead}>
+          <RouteFrame>
+            <Screen params={shownParams(route.params as object | undefined)} />
+          </RouteFrame>
+        </BuiltAheadContext.Provider>
+      </Activity>
+    );
+  };
   Route.displayName = `Route(${name})`;
   return { name, component: Route };
 });
