@@ -12,6 +12,7 @@ import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
+import { openSignInSheet } from '../../account';
 import { askCancelReason } from '../../shared/bookings/askCancelReason';
 import { getBookingDetailsParams } from '../../shared/bookings/bookingDetailsParams';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
@@ -88,8 +89,10 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
     const current = this.latest('details');
     const attempt = this.load.begin(this.services);
     if (!this.loginDetails) {
-      // Nothing can be asked without a customer: the screen offers its way back.
+      // Nothing can be asked without a customer (a guest opening a message): the sign-in
+      // sheet, over the failed state, whose "Try again" offers the sheet again.
       attempt.end(true);
+      void this.signIn(bookingId);
       return;
     }
     const body = getBookingDetailsParams(this.loginDetails, bookingId);
@@ -119,6 +122,18 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
     this.reloadOnClose = true;
     log.debug(`orderId => ${reply.data.order_id ?? ''}`);
     this.notifyListeners();
+  }
+
+  /** The sign-in sheet; signed in, the booking is asked for. */
+  private async signIn(bookingId: string): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    const visit = this.currentVisit();
+    if (!(await this.open(() => openSignInSheet(ctx))) || !visit()) return;
+    this.loginDetails = await this.prefs.getLoginDetails();
+    if (visit() && this.loginDetails && this.bookingId === bookingId) {
+      void this.getBookingDetails(bookingId);
+    }
   }
 
   /** The add-on categories for the booking's gender; none asked without a gender. */
