@@ -364,7 +364,10 @@ describe('the confirmation a checkout runs on', () => {
   };
 
   it.each([
-    ['stays: another screen’s hide leaves its loader; its own lifts it and OK opens the booking', true],
+    [
+      'stays: another screen’s hide leaves its loader; its own lifts it and OK opens the booking',
+      true,
+    ],
     ['has gone (the back lifts the loader): no dialog over the next screen, booked once', false],
   ])('at the counter, a confirmation that %s', async (_n, stays) => {
     const s = await setup();

@@ -45,6 +45,12 @@ export interface Change<T, N = undefined> {
   readBack?: ReadBack<N>;
   /** Kept with the first send for its read: what "there" means (a count before the change). */
   note?: N;
+  /**
+   * The changes of one thing (one cart) whatever their `what`: one of them is sent at a time,
+   * and before one is sent, every other still open is settled by its read; one the read
+   * cannot tell holds the new one back.
+   */
+  family?: string;
 }
 
 /** How asking for a change ended. */
@@ -70,6 +76,9 @@ interface Kept {
   /** A send of it reached the server, which may have made it. */
   sent: boolean;
   note: unknown;
+  family?: string;
+  /** Its own read, for another change of its family to settle it by. */
+  readBack?: ReadBack<unknown>;
 }
 
 const statusTrue = (reply: unknown): boolean =>
@@ -112,7 +121,7 @@ export class UnsettledChanges {
    */
   async settle<T, N>(change: Change<T, N>, services: Services): Promise<boolean> {
     const { what } = change;
-    await this.running.get(what)?.catch(() => undefined);
+    await this.running.get(change.family ?? what)?.catch(() => undefined);
     const kept = this.kept.get(what);
     if (!kept?.sent || (await read(change, kept, services)) !== true) return false;
     this.drop(what, kept);
@@ -126,14 +135,15 @@ export class UnsettledChanges {
 
   /** Asks for `change`, one send of an intent at a time. */
   send<T, N = undefined>(change: Change<T, N>, services: Services): Promise<ChangeResult<T>> {
-    const before = this.running.get(change.what) ?? Promise.resolve();
+    const queue = change.family ?? change.what;
+    const before = this.running.get(queue) ?? Promise.resolve();
     const run = before.then(
       () => this.sendNow(change, services),
       () => this.sendNow(change, services),
     );
-    this.running.set(change.what, run);
+    this.running.set(queue, run);
     const done = () => {
-      if (this.running.get(change.what) === run) this.running.delete(change.what);
+      if (this.running.get(queue) === run) this.running.delete(queue);
     };
     run.then(done, done);
     return run;
@@ -141,6 +151,8 @@ export class UnsettledChanges {
 
   private async sendNow<T, N>(change: Change<T, N>, services: Services): Promise<ChangeResult<T>> {
     const { what, body } = change;
+    if (change.family !== undefined && !(await this.settleFamily(change.family, what, services)))
+      return { kind: 'open' };
     let kept = this.kept.get(what);
     const wasOpen = kept?.sent === true;
     if (kept?.sent) {
@@ -155,7 +167,14 @@ export class UnsettledChanges {
       if (kept.body !== body && there === undefined && change.readBack) return { kind: 'open' };
     }
     if (kept?.body !== body) {
-      kept = { body, key: newIdempotencyKey(), sent: false, note: change.note };
+      kept = {
+        body,
+        key: newIdempotencyKey(),
+        sent: false,
+        note: change.note,
+        family: change.family,
+        readBack: change.readBack as ReadBack<unknown> | undefined,
+      };
       this.kept.set(what, kept);
     }
     const entry = kept;
@@ -205,14 +224,29 @@ export class UnsettledChanges {
     return { kind: 'refused', reply, status, afterOpen: wasOpen };
   }
 
+  /**
+   * Settles the open changes of `family` other than `what` by their reads: those found made
+   * are forgotten, those found not made stay for their own resend. False while one cannot be
+   * told.
+   */
+  private async settleFamily(family: string, what: string, services: Services): Promise<boolean> {
+    for (const [other, entry] of [...this.kept]) {
+      if (other === what || entry.family !== family || !entry.sent) continue;
+      const there = await read({ what: other, readBack: entry.readBack }, entry, services);
+      if (there === undefined) return false;
+      if (there) this.drop(other, entry);
+    }
+    return true;
+  }
+
   private drop(what: string, entry: Kept): void {
     if (this.kept.get(what) === entry) this.kept.delete(what);
   }
 }
 
 /** The change's read of the server, against the change as it was first sent. */
-async function read<T, N>(
-  change: Change<T, N>,
+async function read<N>(
+  change: { what: string; readBack?: ReadBack<N> },
   kept: Kept,
   services: Services,
 ): Promise<boolean | undefined> {
