@@ -17,6 +17,7 @@ import type { AppScreenContext } from '../../shared/ViewModel';
 import type { GlobalCartViewModel } from '../GlobalCartViewModel';
 import { type GuestQuantities, guestCartEditOf } from '../guestCart/guestCartEdits';
 import type { FilterKind } from '../../shared/filterChoices';
+import type { LineCounts } from './MenuStepperViewModel';
 import { guestQuantityOf, SalonMenuViewModel } from './SalonMenuViewModel';
 import type { Services } from '../../../api/Services';
 
@@ -64,6 +65,11 @@ export class PackageListViewModel extends SalonMenuViewModel<
 > {
   protected readonly reloadKey = 'package_list';
   protected readonly stepsNeedBooking = false;
+  protected readonly counts: LineCounts<PackageLine> = {
+    quantityOf: (row) => row.quantity,
+    localOf: (row) => row.localQuantity,
+    withQuantities: (row, quantity, local) => ({ ...row, quantity, localQuantity: local }),
+  };
   protected readonly sheetRows = { unisex: false, highestRated: true };
 
   packageCategoryList: readonly PackageCategoryDetails[] = [];
@@ -317,18 +323,6 @@ export class PackageListViewModel extends SalonMenuViewModel<
 
   protected withRows(salon: PackageMenuSalon, rows: readonly PackageLine[]): PackageMenuSalon {
     return { ...salon, package: rows };
-  }
-
-  quantityOf(row: PackageLine): number {
-    return row.quantity;
-  }
-
-  localOf(row: PackageLine): number {
-    return row.localQuantity;
-  }
-
-  protected withQuantities(row: PackageLine, quantity: number, local: number): PackageLine {
-    return { ...row, quantity, localQuantity: local };
   }
 
   protected editOf(salon: PackageMenuSalon, row: PackageLine): GuestCartEdit {
