@@ -1,6 +1,7 @@
 import type { MessageMaster } from '../../api/models/MessageMaster';
 import type { Services } from '../../api/Services';
 import { log } from '../../core/log';
+import { Messages } from '../../core/messages';
 import type { Change, ChangeResult, UnsettledChanges } from './changes/UnsettledChanges';
 import type { LatLng } from './routes';
 
@@ -33,6 +34,12 @@ export async function favouriteAtServer(
   }
 }
 
+export const FavouriteTexts = {
+  failedToAdd: 'Failed to Add',
+  added: 'Added to wishlist',
+  removed: 'Removed from wishlist',
+} as const;
+
 /** How a heart's tap ended. */
 export interface FavouriteToggle {
   result: ChangeResult<MessageMaster | undefined>;
@@ -40,12 +47,24 @@ export interface FavouriteToggle {
   held: boolean | undefined;
 }
 
+/** How a screen's heart says that a toggle did not go through. */
+export interface FavouriteVoice {
+  /** A toast, or a red snackbar. */
+  say(text: string): void;
+  /** What a reply that refuses the toggle says. */
+  refused: string;
+}
+
 /**
  * A heart's tap: the salon made a favourite (`wanted`) or taken out, once. The endpoint
  * toggles, so a resend after a lost reply goes under the same key, and the favourite is
  * read back first: a toggle the server already made is not sent again (a backend that
- * ignores keys would flip it back), and the heart shows what the server holds. The
- * callbacks are the row's: a status other than 200, and no connection.
+ * ignores keys would flip it back), and the heart shows what the server holds.
+ *
+ * Every failure is said once through `voice`: a bad status "Failed to Add", no connection
+ * "No Internet Available" and then "Oops! Something Went Wrong", a refusing reply the
+ * screen's text, anything else (no reply, an unreadable one) "Oops! Something Went Wrong".
+ * The screen says a toggle made itself.
  */
 export async function toggleFavourite(
   changes: UnsettledChanges,
@@ -54,14 +73,25 @@ export async function toggleFavourite(
   vendorId: string,
   wanted: boolean,
   at: LatLng | undefined,
-  callbacks: { onFailure?: () => void; onNoInternet?: () => void } = {},
+  voice: FavouriteVoice,
 ): Promise<FavouriteToggle> {
   let held: boolean | undefined;
+  // A bad status has said "Failed to Add" already.
+  let refusedStatus = false;
   const change: Change<MessageMaster | undefined> = {
     what: `favourite:${customer.userId}:${vendorId}`,
     body: wanted ? 'on' : 'off',
     send: (s, _body, key) =>
-      s.addToFavoutite(callbacks.onFailure, callbacks.onNoInternet, customer.token, vendorId, key),
+      s.addToFavoutite(
+        () => {
+          refusedStatus = true;
+          voice.say(FavouriteTexts.failedToAdd);
+        },
+        () => voice.say(Messages.noInternet),
+        customer.token,
+        vendorId,
+        key,
+      ),
     readBack: async (s, first) => {
       held = await favouriteAtServer(s, customer, vendorId, at);
       return held === undefined ? undefined : held === (first.body === 'on');
@@ -72,5 +102,7 @@ export async function toggleFavourite(
   if (result.kind === 'made' && !result.reply && held !== wanted)
     result = await changes.send(change, services);
   if (result.kind === 'made') held = wanted;
+  else if (result.kind === 'refused' && result.reply) voice.say(voice.refused);
+  else if (!refusedStatus) voice.say(Messages.somethingWentWrong);
   return { result, held };
 }

@@ -13,7 +13,6 @@ import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 
 export const WishlistTexts = {
   title: 'Favourites',
-  failedToAdd: 'Failed to Add',
 } as const;
 
 /** The signed-in customer's favourite salons, and taking one off the list. */
@@ -94,7 +93,6 @@ export class WishlistViewModel extends ViewModel<'attach' | 'list'> {
    */
   readonly addToWishLIst = this.inFlight(async (vendorId: string) => {
     const ctx = this.ctx;
-    let refused = false;
     this.utils.showProgressDialog(ctx);
     let toggle;
     try {
@@ -105,13 +103,7 @@ export class WishlistViewModel extends ViewModel<'attach' | 'list'> {
         vendorId,
         false,
         this.env.globalLocation.globalLatLng,
-        {
-          onFailure: () => {
-            refused = true;
-            this.utils.showToastMessage(WishlistTexts.failedToAdd);
-          },
-          onNoInternet: () => this.utils.showToastMessage(Messages.noInternet),
-        },
+        { say: (text) => this.utils.showToastMessage(text), refused: Messages.somethingWentWrong },
       );
     } finally {
       this.utils.hideProgressDialog(ctx);
@@ -120,8 +112,5 @@ export class WishlistViewModel extends ViewModel<'attach' | 'list'> {
     // Made, or perhaps made: the list as the server holds it.
     if (result.kind === 'made' || held !== undefined || result.kind === 'open')
       void this.getAllPackages();
-    if (result.kind === 'made') return;
-    // A refused toggle has said so already.
-    if (!refused) this.utils.showToastMessage(Messages.somethingWentWrong);
   });
 }

@@ -19,7 +19,7 @@ import {
   showDirectionsRefusal,
   takeDirectionsFix,
 } from '../../shared/location/directions';
-import { toggleFavourite } from '../../shared/favouriteAtServer';
+import { FavouriteTexts, toggleFavourite } from '../../shared/favouriteAtServer';
 import { telUrl } from '../../shared/telUrl';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import {
@@ -39,9 +39,6 @@ import {
 } from './VendorProfileRules';
 
 export const VendorProfileTexts = {
-  failedToAdd: 'Failed to Add',
-  added: 'Added to wishlist',
-  removed: 'Removed from wishlist',
   rated: 'Rating Successfully Registered!',
 } as const;
 
@@ -446,10 +443,8 @@ export class VendorProfileViewModel extends MenuStepperViewModel<
     const profile = this.vendorProfileDetails;
     if (!profile) return;
     this.notifyListeners();
-    const snackbar = (text: string) => this.utils.showSnackBar(text, this.ctx, MessageColors.red);
     const id = profile.vendor_id ?? '';
     const was = vendorProfile.favCheck(profile);
-    let refused = false;
     const { result, held } = await toggleFavourite(
       this.changes,
       this.services,
@@ -458,18 +453,12 @@ export class VendorProfileViewModel extends MenuStepperViewModel<
       !was,
       this.env.globalLocation.globalLatLng,
       {
-        onFailure: () => {
-          refused = true;
-          snackbar(VendorProfileTexts.failedToAdd);
-        },
-        onNoInternet: () => snackbar(Messages.noInternet),
+        say: (text) => this.utils.showSnackBar(text, this.ctx, MessageColors.red),
+        refused: FavouriteTexts.failedToAdd,
       },
     );
     if (result.kind === 'made')
-      this.utils.showGreenToastMessage(was ? VendorProfileTexts.removed : VendorProfileTexts.added);
-    else if (result.kind === 'refused' && result.reply) snackbar(VendorProfileTexts.failedToAdd);
-    // A refused status has said "Failed to Add" already; the rest say it went wrong.
-    else if (!refused) snackbar(Messages.somethingWentWrong);
+      this.utils.showGreenToastMessage(was ? FavouriteTexts.removed : FavouriteTexts.added);
     if (held === undefined) return;
     if (held !== was) this.utils.mapReload.set('vendor_list', true);
     const shown = this.vendorProfileDetails;
