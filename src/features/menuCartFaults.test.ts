@@ -45,10 +45,12 @@ interface Stepped {
   /** The line's two numbers as the screen writes them once it holds `n` server units. */
   settled(n: number): readonly unknown[];
   reload(): void;
-  onLifecycle(state: string): void;
-  getLoginDetails(): Promise<void>;
-  /** Reports each server removal's reply. */
-  watchRemovals(seen: (id: string, reply: MessageMaster | undefined) => void): void;
+  /** The screen's view model, for what every such screen has. */
+  vm: {
+    onLifecycle(state: string): void;
+    getLoginDetails(): Promise<void>;
+    removeProductFromServerApi(vendorId: string, id: string): Promise<MessageMaster | undefined>;
+  };
 }
 
 /** A service or package menu: its salons' lines. */
@@ -125,16 +127,7 @@ function aMenu(
         ),
       settled: (n) => [n, 0],
       reload: () => menu.reloadFirstPage(),
-      onLifecycle: (state) => menu.onLifecycle(state),
-      getLoginDetails: () => menu.getLoginDetails(),
-      watchRemovals: (seen) => {
-        const original = menu.removeProductFromServerApi.bind(menu);
-        jest.spyOn(menu, 'removeProductFromServerApi').mockImplementation(async (vendorId, id) => {
-          const reply = await original(vendorId, id);
-          seen(id, reply);
-          return reply;
-        });
-      },
+      vm: menu,
     };
     await signIn(s.env);
     return stepped;
@@ -193,16 +186,7 @@ async function aProfile(track: (p: Promise<unknown>) => void, pending: Promise<u
       ]),
     settled: (n) => [String(n), '0'],
     reload: () => vm.reloadMenu(),
-    onLifecycle: (state) => vm.onLifecycle(state),
-    getLoginDetails: () => vm.getLoginDetails(),
-    watchRemovals: (seen) => {
-      const original = vm.removeProductFromServerApi.bind(vm);
-      jest.spyOn(vm, 'removeProductFromServerApi').mockImplementation(async (vendorId, id) => {
-        const reply = await original(vendorId, id);
-        seen(id, reply);
-        return reply;
-      });
-    },
+    vm,
   };
   return stepped;
 }
@@ -318,10 +302,15 @@ describe.each(SCREENS)(
           await tick(env, 125_000);
         };
         const push = () => env.guestCart.push(owner(), noCallbacks);
-        screen.watchRemovals((id, reply) => {
-          if (reply?.status === true) step(id, -1);
-          else if (!reply) unknown.set(id, (unknown.get(id) ?? 0) + 1);
-        });
+        const removal = screen.vm.removeProductFromServerApi.bind(screen.vm);
+        jest
+          .spyOn(screen.vm, 'removeProductFromServerApi')
+          .mockImplementation(async (vendorId, id) => {
+            const reply = await removal(vendorId, id);
+            if (reply?.status === true) step(id, -1);
+            else if (!reply) unknown.set(id, (unknown.get(id) ?? 0) + 1);
+            return reply;
+          });
         // The run starts on the first place.
         let current = screen.places[0] ?? '';
         if (screen.places.length > 1) await screen.visit(current);
@@ -348,7 +337,7 @@ describe.each(SCREENS)(
           } else if (r < 0.72) {
             trace.push('resume, flagged');
             env.utils.mapReload.set(screen.reloadKey, true);
-            screen.onLifecycle('resumed');
+            screen.vm.onLifecycle('resumed');
           } else if (r < 0.76) {
             current = pick(screen.places);
             trace.push(`visit ${current}`);
@@ -382,7 +371,7 @@ describe.each(SCREENS)(
             await settleAll(env, [push()]);
             expect({ run, units: server() }).toEqual({ run, units: expected });
             baseline();
-            if (signedIn && random() < 0.5) track(screen.getLoginDetails());
+            if (signedIn && random() < 0.5) track(screen.vm.getLoginDetails());
             else await screen.visit(current);
           }
           const wait = random();
