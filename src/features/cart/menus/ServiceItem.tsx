@@ -11,13 +11,13 @@ import {
   Tappable,
 } from '../../../ui';
 import { showsOfferTag } from '../../shared/offerTag';
+import { numberOf } from '../../shared/replyNumbers';
 import { useSlice } from '../../shared/useScreen';
 import {
   CardDivider,
   cardFrame,
   FavouriteHeart,
   LineText,
-  numberOf,
   QuantityControl,
   RatingRow,
   ViewAllToggle,
