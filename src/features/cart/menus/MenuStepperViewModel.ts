@@ -92,10 +92,6 @@ export abstract class MenuStepperViewModel<
     return this.counts.localOf(row);
   }
 
-  private withQuantities(row: R, quantity: number, local: number): R {
-    return this.counts.withQuantities(row, quantity, local);
-  }
-
   protected get who(): Identity {
     return {
       userId: this.loginMaster ? loginUser(this.loginMaster).user_id : undefined,
@@ -103,11 +99,14 @@ export abstract class MenuStepperViewModel<
     };
   }
 
-  protected controlsAct(salon: S): boolean {
+  private controlsAct(salon: S): boolean {
     return !this.stepsNeedBooking || salon.is_booking_accepted === true;
   }
 
-  /** Add on a line at 0; true when it stepped. A double tap adds one unit: the button is drawn only at 0. */
+  /**
+   * Add on a line at 0; true when it stepped. A double tap adds one unit: the button is
+   * drawn only at 0.
+   */
   protected stepAdd(salon: S, tapped: R): boolean {
     const now = this.currentRow(salon.vendor_id, tapped);
     if (!now || this.quantityOf(now.row) >= 1) return false;
@@ -136,7 +135,7 @@ export abstract class MenuStepperViewModel<
 
   private applyStep(salon: S, row: R, change: 1 | -1): boolean {
     if (!this.controlsAct(salon)) return false;
-    const next = this.withQuantities(
+    const next = this.counts.withQuantities(
       row,
       this.quantityOf(row) + change,
       this.localOf(row) + change,
@@ -184,7 +183,7 @@ export abstract class MenuStepperViewModel<
       }
       const now = this.currentRow(salon.vendor_id, row);
       if (!now) return;
-      const next = this.withQuantities(
+      const next = this.counts.withQuantities(
         now.row,
         this.quantityOf(now.row) - 1,
         this.localOf(now.row),
