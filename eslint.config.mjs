@@ -98,6 +98,52 @@ export default tseslint.config(
     },
   },
   {
+    // Every list is the kit's FlashList, which keeps a hidden list from laying out.
+    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: ['src/ui/lists/FlashList.tsx'],
+    rules: {
+      // Its own rule, beside the plain one that other blocks set whole for the same files.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@shopify/flash-list',
+              importNames: ['FlashList', 'AnimatedFlashList'],
+              message: "Take FlashList from src/ui (src/features/README.md, 'Rows cheap to draw').",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A screen is drawn pushed, as a tab's page, or in a sheet, a dialog or a page of the
+    // overlay, outside the navigator: what it draws takes nothing from the navigator.
+    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/lists/FlashList.tsx'],
+    rules: {
+      // Its own rule, beside the plain one that other blocks set whole for the same files.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@shopify/flash-list',
+              importNames: ['FlashList', 'AnimatedFlashList'],
+              message: "Take FlashList from src/ui (src/features/README.md, 'Rows cheap to draw').",
+            },
+            ...['@react-navigation/native', '@react-navigation/native-stack'].map((name) => ({
+              name,
+              message:
+                'A screen may be drawn outside the navigator: use useBackAction, useScreenFocused or the screen context.',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours come from the theme, never as literals: outside it a colour is a role
     // (ColorRoles) or a named colour (CommonColors, BrandColors). Tests may write them.
     files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],

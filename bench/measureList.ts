@@ -1,10 +1,11 @@
 /*
- * A list under a steady scroll: the app's list of cards (the salon list, the customer's
- * bookings) against the blank app's plain FlashList of rows as high (bench/blank/ListPage.tsx),
- * both paged from the same stand-in endpoint. Each run scrolls its list by the same step
- * every frame, with the pointer resting over it, until the page after `rows` rows is asked
- * for; it notes every frame's length, the long tasks and the time it took. Runs go in pairs,
- * order swapping.
+ * A list under a steady scroll: the app's list of cards (the salon list, the service menu,
+ * the customer's bookings) against two yardsticks, the blank app's plain FlashList of rows as
+ * high (bench/blank/ListPage.tsx) and the same list drawing in each row the card's picture
+ * where the card draws it, all paged from the same stand-in endpoint. Each run scrolls its
+ * list by the same step every frame, with the pointer resting over it, until the page after
+ * `rows` rows is asked for; it notes every frame's length, the long tasks and the time it
+ * took. Runs go in rounds of the three, in an order that turns round by round.
  */
 import type { Page } from 'playwright-core';
 
@@ -34,6 +35,12 @@ export interface ListCase {
   card: string;
   /** …unless given here. */
   rowHeight?: number;
+  /** The card's picture, which the picture yardstick draws in its place in each row. */
+  picture: { selector: string; field: string };
+  /** Rows per page, as the endpoint answers them. */
+  pageSize: number;
+  /** Rows scrolled through, when the list has fewer than the run's setting. */
+  rows?: number;
 }
 
 export const SALON_LIST: ListCase = {
@@ -55,6 +62,37 @@ export const SALON_LIST: ListCase = {
   card: '[data-testid^="vendor-item-"]',
   // A salon card with the gap above it.
   rowHeight: 150,
+  picture: { selector: '[data-testid^="vendor-banner-"]', field: 'banner' },
+  pageSize: 10,
+};
+
+/** The service menu of "Haircut" for her, across the salons around the customer. */
+export const SERVICE_MENU: ListCase = {
+  path: 'service-list',
+  body: {
+    lat: WHERE.latitude,
+    lng: WHERE.longitude,
+    discount: '',
+    service: 'Haircut',
+    service_type: 'Hair',
+    popularity: '',
+    price: '',
+    gender: 'Female',
+    device_token: 'bench',
+  },
+  signedIn: false,
+  async openInApp(p) {
+    await p.getByTestId('home-near-by-her-0').click({ timeout: 60_000 });
+    await p.locator('[data-testid^="service-item-"]').first().waitFor({ timeout: 60_000 });
+    return '[data-testid="service-menu-list"]';
+  },
+  keyField: 'vendor_id',
+  labelField: 'business_name',
+  card: '[data-testid^="service-item-"]',
+  picture: { selector: '[data-testid^="service-banner-"]', field: 'banner' },
+  pageSize: 5,
+  // Some 260 salons offer it: 50 pages of 5.
+  rows: 250,
 };
 
 export const BOOKINGS_LIST: ListCase = {
@@ -69,7 +107,12 @@ export const BOOKINGS_LIST: ListCase = {
   keyField: 'id',
   labelField: 'order_id',
   // The card itself, not the button it holds.
-  card: '[data-testid^="booking-item-"]:not([data-testid$="-open"])',
+  card: '[data-testid^="booking-item-"]:not([data-testid$="-open"]):not([data-testid$="-picture"])',
+  picture: {
+    selector: '[data-testid^="booking-item-"][data-testid$="-picture"]',
+    field: 'vendor.banner',
+  },
+  pageSize: 10,
 };
 
 export interface ListOptions {
@@ -89,13 +132,11 @@ export interface ScrollRun {
   longTasksMs: number[];
 }
 
-export interface ListResult {
-  app: ScrollRun[];
-  blank: ScrollRun[];
-  rowsPerPage: number;
-}
+/** The app's list, the plain one, and the plain one with the card's pictures. */
+export type ListKind = 'app' | 'blank' | 'pictures';
 
-const ROWS_PER_PAGE = 10;
+export type ListResult = Record<ListKind, ScrollRun[]> & { rows: number };
+
 /** How long a run may scroll before it gives up: several times what a slow one takes. */
 const GIVE_UP_MS = 240_000;
 
@@ -171,25 +212,49 @@ function scrollList({
   });
 }
 
-/** What every run of a case shares: the session, and the plain list's address. */
+/** What every run of a case shares: the session, and the yardsticks' addresses. */
 interface Prepared {
   storage?: Record<string, string>;
   blankUrl: string;
+  picturesUrl: string;
 }
 
-/** The app's first card's height with the gap above it: one page opened, not counted. */
-async function cardHeight(
+interface CardShape {
+  /** The first card's height with the gap above it. */
+  rowHeight: number;
+  /** Its picture's box within that row. */
+  picture: { left: number; top: number; width: number; height: number; radius: number };
+}
+
+/** The app's first cards as drawn: one page opened, not counted. */
+async function cardShape(
   builds: Builds,
   list: ListCase,
   storage: Record<string, string> | undefined,
-): Promise<number> {
+): Promise<CardShape> {
   const page = await openPage(builds.browser, builds.app, { cpuSlowdown: 1, storage });
   try {
     await list.openInApp(page.page);
     const cards = page.page.locator(list.card);
     const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
     if (!first || !second) throw new Error(`${list.card}: fewer than two cards drawn`);
-    return Math.round(second.y - first.y);
+    const rowHeight = list.rowHeight ?? Math.round(second.y - first.y);
+    const picture = page.page.locator(list.picture.selector).nth(1);
+    const box = await picture.boundingBox();
+    if (!box) throw new Error(`${list.picture.selector}: no second picture drawn`);
+    const radius = await picture.evaluate((el) => parseFloat(getComputedStyle(el).borderRadius));
+    // The row begins where the gap above the second card begins.
+    const rowTop = second.y + first.height - rowHeight;
+    return {
+      rowHeight,
+      picture: {
+        left: Math.round(box.x),
+        top: Math.round(box.y - rowTop),
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+        radius: radius || 0,
+      },
+    };
   } finally {
     await page.close();
   }
@@ -197,35 +262,35 @@ async function cardHeight(
 
 async function prepare(builds: Builds, list: ListCase): Promise<Prepared> {
   const storage = list.signedIn ? await signedInStorage(builds) : undefined;
-  const rowHeight = list.rowHeight ?? (await cardHeight(builds, list, storage));
+  const shape = await cardShape(builds, list, storage);
   const query = new URLSearchParams({
     list: `${builds.standinOrigin}/api/${list.path}`,
     body: JSON.stringify(list.body),
     headers: JSON.stringify(storage ? { Authorization: `Bearer ${tokenIn(storage)}` } : {}),
-    rowHeight: String(rowHeight),
+    rowHeight: String(shape.rowHeight),
     key: list.keyField,
     label: list.labelField,
   });
-  return { storage, blankUrl: `${builds.blank}?${query.toString()}` };
+  const blankUrl = `${builds.blank}?${query.toString()}`;
+  query.set('picture', JSON.stringify({ field: list.picture.field, ...shape.picture }));
+  return { storage, blankUrl, picturesUrl: `${builds.blank}?${query.toString()}` };
 }
 
 async function run(
   builds: Builds,
   list: ListCase,
   prepared: Prepared,
-  which: 'app' | 'blank',
+  which: ListKind,
+  rows: number,
   options: ListOptions,
 ): Promise<ScrollRun> {
+  const url = { app: builds.app, blank: prepared.blankUrl, pictures: prepared.picturesUrl }[which];
   // Loaded at full speed; only the scroll runs with the CPU slowed.
-  const page: BenchPage = await openPage(
-    builds.browser,
-    which === 'app' ? builds.app : prepared.blankUrl,
-    {
-      cpuSlowdown: 1,
-      storage: prepared.storage,
-      initScripts: [{ content: `(${countListRequests.toString()})(${JSON.stringify(list.path)})` }],
-    },
-  );
+  const page: BenchPage = await openPage(builds.browser, url, {
+    cpuSlowdown: 1,
+    storage: prepared.storage,
+    initScripts: [{ content: `(${countListRequests.toString()})(${JSON.stringify(list.path)})` }],
+  });
   try {
     const { page: p } = page;
     let selector: string;
@@ -239,7 +304,7 @@ async function run(
     await p.waitForTimeout(1000);
     await p.mouse.move(180, 420);
     await page.cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
-    const pages = Math.ceil(options.rows / ROWS_PER_PAGE);
+    const pages = Math.ceil(rows / list.pageSize);
     return await p.evaluate(scrollList, {
       selector,
       step: options.step,
@@ -257,11 +322,14 @@ export async function measureList(
   options: ListOptions,
 ): Promise<ListResult> {
   const prepared = await prepare(builds, list);
-  const runs = { app: [] as ScrollRun[], blank: [] as ScrollRun[] };
-  for (let pair = 0; pair < options.pairs; pair++) {
-    const order = pair % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
-    for (const which of order) runs[which].push(await run(builds, list, prepared, which, options));
-    options.note(`pair ${pair + 1}/${options.pairs}`);
+  const rows = Math.min(options.rows, list.rows ?? options.rows);
+  const kinds: ListKind[] = ['app', 'blank', 'pictures'];
+  const runs: Record<ListKind, ScrollRun[]> = { app: [], blank: [], pictures: [] };
+  for (let round = 0; round < options.pairs; round++) {
+    const order = kinds.map((_, i) => kinds[(i + round) % kinds.length]!);
+    for (const which of order)
+      runs[which].push(await run(builds, list, prepared, which, rows, options));
+    options.note(`round ${round + 1}/${options.pairs}`);
   }
-  return { ...runs, rowsPerPage: ROWS_PER_PAGE };
+  return { ...runs, rows };
 }

@@ -4,8 +4,8 @@
  * median / max); the goals are for the median. bench/README.md says what each figure means.
  *
  *   npm run bench                     every figure
- *   npm run bench -- decode cart      only some: startup, dsn, list, bookings, tabs, memory,
- *                                     journey, decode, cart
+ *   npm run bench -- decode cart      only some: startup, dsn, list, menu, bookings, tabs,
+ *                                     screens, memory, journey, decode, cart
  *
  * Settings: BENCH_PAIRS (start-up load pairs, 21), BENCH_DSN_PAIRS (11), BENCH_CPU (CPU
  * slowdown, 4), BENCH_SCROLL_PAIRS (3), BENCH_SCROLL_ROWS (500), BENCH_SCROLL_STEP (px a
@@ -15,7 +15,7 @@
  */
 import { cpus, loadavg } from 'node:os';
 
-import { type Builds, startBuilds, startDsnBuild } from './browserBench';
+import { type Builds, signedInStorage, startBuilds, startDsnBuild, tokenIn } from './browserBench';
 import { measureDecode } from './measureDecode';
 import { escapeHeavyReply } from './salonList';
 import { measureGuestCart } from './measureGuestCart';
@@ -26,16 +26,17 @@ import {
   measureList,
   SALON_LIST,
   type ScrollRun,
+  SERVICE_MENU,
 } from './measureList';
 import { measureMemory } from './measureMemory';
-import { measureTabs } from './measureTabs';
+import { measureTaps, screenCases, seedSalonCart, tabCases } from './measureTaps';
 import { measureDsnStartup, measureStartup } from './measureStartup';
 import { pairRatios, type Spread, spread } from './stats';
 
 const setting = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 
 /** How a figure reads: a ratio to its yardstick, a share of frames, or a plain count. */
-type Unit = '×' | '%' | 'count' | 'KB';
+type Unit = '×' | '%' | 'points' | 'count' | 'KB';
 
 interface Row {
   figure: string;
@@ -60,6 +61,8 @@ function format(x: number, unit: Unit, goal?: number): string {
   switch (unit) {
     case '%':
       return `${x.toFixed(1)} %`;
+    case 'points':
+      return `${x >= 0 ? '+' : ''}${x.toFixed(1)} pt`;
     case 'count':
       return Number.isInteger(x) ? String(x) : x.toFixed(1);
     case 'KB':
@@ -173,22 +176,23 @@ const slowShare = (run: ScrollRun) =>
   (100 * run.framesMs.filter((f) => f > FRAME_BUDGET_MS + FRAME_JITTER_MS).length) /
   Math.max(run.framesMs.length, 1);
 
-async function scrollRows(which: 'salon list' | 'bookings', list: ListCase): Promise<Row[]> {
-  const rows = setting('BENCH_SCROLL_ROWS', 500);
+async function scrollRows(which: string, list: ListCase): Promise<Row[]> {
   const step = setting('BENCH_SCROLL_STEP', 60);
   const cpu = setting('BENCH_CPU', 4);
-  const { app, blank } = await measureList(await theBuilds(), list, {
+  const result = await measureList(await theBuilds(), list, {
     pairs: setting('BENCH_SCROLL_PAIRS', 3),
-    rows,
+    rows: setting('BENCH_SCROLL_ROWS', 500),
     step,
     cpuSlowdown: cpu,
     note: note(which),
   });
+  const { app, blank, pictures, rows } = result;
   const longTasks = (runs: ScrollRun[]) => runs.map((r) => r.longTasksMs.length);
   const longest = (runs: ScrollRun[]) => Math.max(0, ...runs.flatMap((r) => r.longTasksMs));
   const frames = (runs: ScrollRun[]) => spread(runs.map((r) => r.framesMs.length)).median;
   const median = (values: number[]) => spread(values).median;
   const wall = (runs: ScrollRun[]) => runs.map((r) => r.wallMs);
+  const slow = (runs: ScrollRun[]) => median(runs.map(slowShare)).toFixed(1);
   const of = `${rows} rows, ${step} px a frame, CPU ×${cpu}, pointer over the list`;
   return [
     {
@@ -196,14 +200,21 @@ async function scrollRows(which: 'salon list' | 'bookings', list: ListCase): Pro
       value: spread(longTasks(app)),
       unit: 'count',
       goal: 0,
-      detail: `over 50 ms, longest ${longest(app).toFixed(0)} ms; plain list ${median(longTasks(blank))} (longest ${longest(blank).toFixed(0)} ms); ${of}`,
+      detail: `over 50 ms, longest ${longest(app).toFixed(0)} ms; plain list ${median(longTasks(blank))} (longest ${longest(blank).toFixed(0)} ms), with pictures ${median(longTasks(pictures))} (longest ${longest(pictures).toFixed(0)} ms); ${of}`,
     },
     {
       figure: `${which}: slow frames`,
       value: spread(app.map(slowShare)),
       unit: '%',
       goal: 5,
-      detail: `of ${frames(app)} frames over ${FRAME_BUDGET_MS} ms; plain list ${median(blank.map(slowShare)).toFixed(1)} % of ${frames(blank)}`,
+      detail: `of ${frames(app)} frames over ${FRAME_BUDGET_MS} ms; plain list ${slow(blank)} % of ${frames(blank)}, with pictures ${slow(pictures)} % of ${frames(pictures)}`,
+    },
+    {
+      figure: `${which}: slow frames − with pictures`,
+      value: spread(app.map((run, i) => slowShare(run) - slowShare(pictures[i]!))),
+      unit: 'points',
+      goal: 2,
+      detail: `the app's share of slow frames less the picture list's, run by run (${slow(app)} % − ${slow(pictures)} %)`,
     },
     {
       figure: `${which}: time / plain list`,
@@ -212,27 +223,103 @@ async function scrollRows(which: 'salon list' | 'bookings', list: ListCase): Pro
       goal: 1.2,
       detail: `app ${ms(wall(app))} / plain FlashList ${ms(wall(blank))}, both paged from the stand-in`,
     },
+    {
+      figure: `${which}: time / list with pictures`,
+      value: spread(pairRatios(wall(app), wall(pictures))),
+      unit: '×',
+      goal: 1.2,
+      detail: `app ${ms(wall(app))} / the plain FlashList drawing each row's picture where the card does ${ms(wall(pictures))}`,
+    },
   ];
+}
+
+/** A tap's figure: the app's time to a marker over the blank app's, round by round. */
+function tapRow(
+  figure: string,
+  app: number[],
+  blank: number[],
+  goal: number,
+  what: string,
+  rounds: number,
+  cpu: number,
+): Row {
+  return {
+    figure,
+    value: spread(pairRatios(app, blank)),
+    unit: '×',
+    goal,
+    detail: `${what} ${ms(app)} / ${ms(blank)}, tap to first paint; ${rounds} rounds, CPU ×${cpu}`,
+  };
 }
 
 async function tabRows(): Promise<Row[]> {
   const rounds = setting('BENCH_TAB_ROUNDS', 11);
   const cpu = setting('BENCH_CPU', 4);
-  const result = await measureTabs(await theBuilds(), {
+  const builds = await theBuilds();
+  const storage = await signedInStorage(builds);
+  await seedSalonCart(builds, tokenIn(storage));
+  const r = await measureTaps(builds, tabCases(storage), {
     rounds,
     cpuSlowdown: cpu,
     note: note('tabs'),
   });
-  const row = (figure: string, app: number[], when: string): Row => ({
-    figure,
-    value: spread(pairRatios(app, result.blank)),
-    unit: '×',
-    goal: 1.5,
-    detail: `Bookings tab ${ms(app)} ${when} / the blank app's Notes tab ${ms(result.blank)}, tap to first paint; ${rounds} rounds, CPU ×${cpu}`,
-  });
+  const blank = r.blankTab.page!;
+  const row = (figure: string, app: number[], what: string) =>
+    tapRow(figure, app, blank, 1.3, `${what} / the blank app's Notes tab`, rounds, cpu);
   return [
-    row('tab switch, code preloaded', result.preloaded, 'once the idle preload is done'),
-    row('tab switch, before the preload', result.notPreloaded, 'with the preload skipped'),
+    row(
+      'tab switch, code preloaded',
+      r.preloaded.page!,
+      'Bookings tab, once the idle preload is done,',
+    ),
+    row(
+      'tab switch, before the preload',
+      r.notPreloaded.page!,
+      'Bookings tab, the preload skipped,',
+    ),
+    row('tab switch to the cart', r.cart.page!, 'Cart tab'),
+    row('cart tab: its salon', r.cart.row!, "the Cart tab's salon"),
+  ];
+}
+
+async function screenRows(): Promise<Row[]> {
+  const rounds = setting('BENCH_TAB_ROUNDS', 11);
+  const cpu = setting('BENCH_CPU', 4);
+  const builds = await theBuilds();
+  const storage = await signedInStorage(builds);
+  await seedSalonCart(builds, tokenIn(storage));
+  const r = await measureTaps(builds, screenCases(storage), {
+    rounds,
+    cpuSlowdown: cpu,
+    note: note('screens'),
+  });
+  const row = (figure: string, app: number[], blank: number[], what: string) =>
+    tapRow(figure, app, blank, 1.3, what, rounds, cpu);
+  return [
+    row(
+      'at-home tab: its frame',
+      r.atHome.page!,
+      r.blankTab.page!,
+      "the at-home tab / the blank app's Notes tab",
+    ),
+    row(
+      'at-home tab: first category',
+      r.atHome.category!,
+      r.blankTab.page!,
+      'its first category / the Notes tab',
+    ),
+    row(
+      'checkout: its frame',
+      r.checkout.page!,
+      r.blankPush.page!,
+      "the cart salon's checkout / the blank app's pushed screen",
+    ),
+    row(
+      'checkout: its total',
+      r.checkout.total!,
+      r.blankPush.page!,
+      'its total / the pushed screen',
+    ),
   ];
 }
 
@@ -334,8 +421,10 @@ const GROUPS: Record<string, () => Promise<Row[]>> = {
   startup: startupRows,
   dsn: dsnRows,
   list: () => scrollRows('salon list', SALON_LIST),
+  menu: () => scrollRows('service menu', SERVICE_MENU),
   bookings: () => scrollRows('bookings', BOOKINGS_LIST),
   tabs: tabRows,
+  screens: screenRows,
   memory: memoryRows,
   journey: journeyRows,
   decode: decodeRows,

@@ -89,6 +89,42 @@ test('the at-home search finds a facial, keeps it as a recent search, and ends o
   await expect(page.getByTestId('screen-HomeServiceHomeView')).toBeVisible();
 });
 
+test('the at-home tab fetches each category icon once and makes a video player only once its video is on screen', async ({
+  page,
+}) => {
+  const icons: string[] = [];
+  page.on('request', (r) => {
+    if (/\/static\/athome\/cat-[^/]*\.svg$/.test(r.url())) icons.push(new URL(r.url()).pathname);
+  });
+  await openAtHome(page, async () => icons.splice(0));
+  await expect(page.getByTestId('athome-category-1')).toBeVisible();
+  await expect(page.getByTestId('athome-video-0')).toBeAttached();
+  const shown = await page.locator('[data-testid^="athome-category-"]').count();
+  expect(icons).toHaveLength(shown);
+  expect(new Set(icons).size).toBe(shown);
+
+  // The first video peeks over the tab bar; the third is off to the right, its thumbnail only.
+  await expect(page.getByTestId('athome-video-0-embed')).toBeAttached();
+  await expect(page.getByTestId('athome-video-2-thumbnail')).toBeAttached();
+  await expect(page.getByTestId('athome-video-2-embed')).toHaveCount(0);
+  await page.getByTestId('athome-videos').evaluate((strip) => {
+    const scroller = [strip, ...strip.querySelectorAll('div')].find(
+      (el) => el.scrollWidth > el.clientWidth + 1,
+    );
+    if (scroller) scroller.scrollLeft = scroller.scrollWidth;
+  });
+  await expect(page.getByTestId('athome-video-2-embed')).toBeAttached();
+  await page.getByTestId('athome-sections').evaluate((list) => {
+    const scroller = [list, ...list.querySelectorAll('div')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1,
+    );
+    if (scroller) scroller.scrollTop = 300;
+  });
+  await page.screenshot({ path: 'e2e/artifacts/athome-videos.png' });
+  // No icon was fetched twice on the visit.
+  expect(new Set(icons).size).toBe(icons.length);
+});
+
 test('My Account, opened from the profile photo, saves a new name and birth date that the backend keeps and the profile tab shows', async ({
   page,
   request,
@@ -200,4 +236,38 @@ test('the at-home tab, a category and a service list each end on their content a
     (await cart.json()) as { data?: { qiv_sub_service_id: string; quantity: number }[] }
   ).data;
   expect(lines?.map((l) => [l.qiv_sub_service_id, l.quantity])).toEqual([['101001', 1]]);
+});
+
+test.describe('in a city the at-home service does not reach', () => {
+  // Jaipur, Rajasthan.
+  test.use({ geolocation: { latitude: 26.9124, longitude: 75.7873 } });
+
+  test('the not-served view lists the served cities above the tab bar, and scrolls', async ({
+    page,
+  }) => {
+    await openAtHome(page);
+    const view = page.getByTestId('athome-not-served');
+    await expect(view).toBeVisible();
+    await expect(view.getByText('New Delhi', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/athome-not-served.png' });
+
+    // The view ends where the tab bar begins.
+    const [box, bar] = await Promise.all([
+      view.boundingBox(),
+      page.getByTestId('bottom-bar').boundingBox(),
+    ]);
+    if (!box || !bar) throw new Error('no view or tab bar on screen');
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.y + 1);
+
+    // Its last city can be scrolled into the room above the bar.
+    const last = view.getByText('Bengaluru', { exact: true });
+    await view.hover();
+    await page.mouse.wheel(0, 600);
+    await expect
+      .poll(async () => {
+        const city = await last.boundingBox();
+        return city !== null && city.y + city.height <= bar.y;
+      })
+      .toBe(true);
+  });
 });

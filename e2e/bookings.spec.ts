@@ -171,3 +171,60 @@ test("a cancel still waiting on its answer holds no one: the browser's Back lift
   await expect(page.getByTestId('booking-status')).toHaveText('Cancelled');
   expect(await listedStatus(request, await storedToken(page), '1012')).toBe('Cancelled');
 });
+
+/** The at-home booking as the stand-in holds it, whether each review was taken. */
+async function homeReviews(request: APIRequestContext, id: string) {
+  const slice = (await (await standin.slice(request, 'bookings', {})).json()) as {
+    home: { id: string; isVemiraComment: boolean; isArtistComment: boolean }[];
+  };
+  const booking = slice.home.find((b) => b.id === id);
+  return { service: booking?.isVemiraComment, artist: booking?.isArtistComment };
+}
+
+/** Taps the right end of a star bar, once it stands still: five stars. */
+async function fiveStars(page: Page, kind: 'service' | 'artist'): Promise<void> {
+  const bar = page.getByTestId(`${kind}-stars`);
+  const box = await bar.boundingBox();
+  if (!box) throw new Error(`no ${kind} stars on screen`);
+  await bar.click({ position: { x: box.width - 2, y: box.height / 2 } });
+  await expect(page.getByTestId(`${kind}-rating`)).toHaveText('5.0');
+}
+
+test('a completed visit at home is rated from the Bookings tab, through the details in their dialog', async ({
+  page,
+  request,
+}) => {
+  await page.getByTestId('tab-Bookings').click();
+  await page.getByTestId('bookings-tab-1').click();
+  await page.getByTestId('hs-booking-item-2006-open').click();
+  const details = page.getByTestId('screen-HSBookingDetailsView');
+  await expect(details.getByTestId('details-badge')).toContainText('Completed');
+  await details.getByTestId('details-rating').click();
+
+  const session = page.getByTestId('screen-RatingReviewSessionView');
+  await expect(session).toBeVisible();
+  await fiveStars(page, 'service');
+  await page.getByTestId('service-phrase-0').click();
+  await fiveStars(page, 'artist');
+  await page.getByTestId('artist-phrase-0').click();
+  await page.screenshot({ path: 'e2e/artifacts/bookings-athome-rating.png' });
+  await page.getByTestId('rating-session-submit').click();
+  // Both reviews reached the server; the session closed onto the details, still in their dialog.
+  await expect(session).toHaveCount(0);
+  await expect(details).toBeVisible();
+  expect(await homeReviews(request, '2006')).toEqual({ service: true, artist: true });
+});
+
+test('an already-rated visit at home opens its rating session from the Bookings tab, and back returns to its details', async ({
+  page,
+}) => {
+  await page.getByTestId('tab-Bookings').click();
+  await page.getByTestId('bookings-tab-1').click();
+  await page.getByTestId('hs-booking-item-2005-open').click();
+  const details = page.getByTestId('screen-HSBookingDetailsView');
+  await details.getByText('Already rated', { exact: true }).click();
+  await expect(page.getByTestId('screen-RatingReviewSessionView')).toBeVisible();
+  await page.getByTestId('rating-session-back').click();
+  await expect(page.getByTestId('screen-RatingReviewSessionView')).toHaveCount(0);
+  await expect(details.getByText('Already rated', { exact: true })).toBeVisible();
+});

@@ -33,7 +33,10 @@ export async function chooseFirstSlot(page: Page, day: number): Promise<void> {
   const firstHour = picker.locator('[data-testid^="slot-hour-"]').first();
   await expect(firstHour).toBeVisible();
   await firstHour.click();
-  await picker.locator('[data-testid^="slot-time-"]').first().click();
+  const slot = picker.locator('[data-testid^="slot-time-"]').first();
+  await slot.click();
+  // The slot tapped shows as chosen at once.
+  await expect(slot).toHaveAttribute('aria-selected', 'true');
 }
 
 /** On a salon's checkout: a slot tomorrow, then "Checkout" to the order confirmation. */

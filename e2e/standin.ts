@@ -7,7 +7,9 @@ export const STANDIN = `http://127.0.0.1:${port}`;
 
 /** Scripting the stand-in from a journey. */
 export const standin = {
-  reset: (request: APIRequestContext) => request.post(`${STANDIN}/__standin/reset`, { data: {} }),
+  /** Back to the seed; `seed` asks for longer lists (more salons, bookings, rows) until the next. */
+  reset: (request: APIRequestContext, seed?: Record<string, number>) =>
+    request.post(`${STANDIN}/__standin/reset`, { data: seed ? { seed } : {} }),
   fault: (
     request: APIRequestContext,
     fault: { path: string; mode: string; times?: number; delayMs?: number },

@@ -17,6 +17,28 @@ test('a cold start shows the splash, then lands on the home tab', async ({ page 
   await page.screenshot({ path: 'e2e/artifacts/home-tab.png' });
 });
 
+test('the tabs are built hidden under the splash while it waits, asking for nothing before the version check', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-image')).toBeVisible();
+  const home = page.getByTestId('screen-HomeView');
+  await expect(home).toBeAttached();
+  await expect(home).toBeHidden();
+  await expect(page.getByTestId('splash-image')).toBeVisible();
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('home-category-0')).toHaveText('Salons');
+  // The splash's order stands: its image, then the version check; the tabs' own requests
+  // leave only once they are shown.
+  const paths = (await standin.requests(request))
+    .filter((r) => r.headers.origin !== undefined)
+    .map((r) => r.path);
+  const check = paths.indexOf('app-version');
+  expect(check).toBeGreaterThan(0);
+  expect(paths.slice(0, check)).toEqual(['splash-screen-image']);
+});
+
 test('a start with the browser offline shows the red message and recovers with the connection', async ({
   page,
   context,

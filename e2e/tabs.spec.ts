@@ -1,5 +1,6 @@
 import { dev } from './dev';
 import { expect, test } from './fixtures';
+import { signInWithCode } from './salonSteps';
 import { startSignedIn } from './session';
 import { standin } from './standin';
 
@@ -41,6 +42,37 @@ test('a tapped push message opens its screen', async ({ page, request }) => {
   await expect(page.getByTestId('screen-HomeView')).toBeVisible();
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 });
+
+for (const [line, type, ref, screen, shown] of [
+  ['salon', 'vendor', '1012', 'BookingDetailsView', 'booking-status'],
+  ['at-home', 'qiv', '2012', 'HSBookingDetailsView', 'details-services'],
+] as const) {
+  test(`a guest tapping a message of a ${line} booking is asked to sign in, and a sheet dismissed leaves a way on`, async ({
+    page,
+    request,
+  }) => {
+    const failed = line === 'salon' ? 'booking-details-failed' : 'details-failed';
+    await dev.ready(page);
+    await dev.tapPush(page, { type, action: 'my_booking', ref });
+    await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
+    await expect(page.getByTestId('LoginViewCart')).toBeVisible();
+    await page.getByTestId('LoginViewCart-close').click();
+    await expect(page.getByTestId(failed)).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/guest-push-${line}.png` });
+    await page.getByTestId(`${failed}-retry`).click();
+    await signInWithCode(page);
+    await expect(page.getByTestId(shown)).toBeVisible();
+    // Nothing was asked of the backend before the customer had signed in.
+    const asked = (await standin.requests(request)).filter((r) =>
+      r.path.endsWith('booking/details'),
+    );
+    expect(asked.length).toBeGreaterThan(0);
+    // The stand-in's log gives a sent header's value redacted (an empty one as it is): each
+    // request carried one, and the backend took it.
+    for (const r of asked)
+      expect([r.headers.authorization ?? '', r.status]).toEqual(['[redacted]', 200]);
+  });
+}
 
 test('a double tap selects no words, as on a phone, and a field still takes its text', async ({
   page,

@@ -171,8 +171,9 @@ export class Standin {
     }
   }
 
-  reset(): void {
-    this.state.reset();
+  /** Back to the seed: the start's, or the options given (longer lists for a journey). */
+  reset(seed?: SeedOptions): void {
+    this.state.reset(seed);
     this.requests.length = 0;
   }
 

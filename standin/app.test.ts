@@ -184,7 +184,11 @@ describe('the control API', () => {
   ])('takes a change given as %s only from a JSON client', async (_case, headers, status) => {
     const fault = JSON.stringify({ path: '*', mode: 'status500' });
     for (const path of ['/__standin/faults', '/__standin/reset', '/__standin/slice/shell']) {
-      const body = path.endsWith('shell') ? '{"androidVersion":"9.0.0"}' : fault;
+      const body = path.endsWith('shell')
+        ? '{"androidVersion":"9.0.0"}'
+        : path.endsWith('reset')
+          ? '{}'
+          : fault;
       expect((await send('POST', path, body, headers)).status).toBe(status);
     }
     expect(standin.state.faults).toEqual([]);
@@ -345,6 +349,55 @@ describe('the seeded notifications', () => {
       ['my_booking', 200, '1012', 'Confirmed'],
       ['rating', 200, '1009', 'Completed'],
     ]);
+  });
+});
+
+describe('a reset with a seed', () => {
+  const auth = { ...JSON_TYPE, authorization: `Bearer ${TOKEN_1}` };
+  const total = async (
+    path: string,
+    body: object,
+    pageSize: number,
+    headers: Record<string, string> = auth,
+  ) => {
+    let rows = 0;
+    for (let page = 1; ; page++) {
+      const reply = await send('POST', `/api/${path}`, JSON.stringify({ ...body, page }), headers);
+      const got = (JSON.parse(reply.text) as { data?: unknown[] }).data?.length ?? 0;
+      rows += got;
+      if (got < pageSize) return rows;
+    }
+  };
+  const lists = () =>
+    Promise.all([
+      total('get/wallet/history', { user_id: '1' }, 10),
+      total('user/notification', { user_id: '1' }, 10),
+      total(
+        'qiv-artist/sub-services',
+        { qiv_service_id: '101', location: 'New Delhi' },
+        10,
+        JSON_TYPE,
+      ),
+    ]);
+
+  it("seeds longer lists until the next reset, which seeds the start's again", async () => {
+    const before = await lists();
+    const seed = { extraAccountRows: 495, extraAtHomeRows: 490 };
+    expect((await send('POST', '/__standin/reset', JSON.stringify({ seed }))).status).toBe(200);
+    expect(await lists()).toEqual([before[0]! + 495, before[1]! + 495, before[2]! + 490]);
+    expect((await send('POST', '/__standin/reset', '{}')).status).toBe(200);
+    expect(await lists()).toEqual(before);
+  });
+
+  it.each([
+    ['a count past the most', { seed: { extraSalons: 5001 } }],
+    ['a count that is no whole number', { seed: { extraBookings: 1.5 } }],
+    ['an unknown list', { seed: { extraReviews: 10 } }],
+    ['an unknown field', { wipe: true }],
+  ])('refuses %s and changes nothing', async (_name, body) => {
+    standin.state.faults.push({ path: '*', mode: 'status500' });
+    expect((await send('POST', '/__standin/reset', JSON.stringify(body))).status).toBe(400);
+    expect(standin.state.faults).toHaveLength(1);
   });
 });
 

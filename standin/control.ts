@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { redact, redactText } from '../src/core/log';
 import type { StandinEnv } from './app';
+import { MAX_EXTRA_ROWS } from './limits';
 import { runSecrets, scanLines } from './logScan';
 import { slicePatchSchema, type Fault } from './state';
 import type { RecordedRequest } from './types';
@@ -27,8 +28,13 @@ export function createControl(): Hono<StandinEnv> {
     return undefined;
   });
 
-  control.post('/reset', (c) => {
-    c.env.standin.reset();
+  // Back to the seed; `{ "seed": { ... } }` seeds longer lists until the next reset.
+  control.post('/reset', async (c) => {
+    const input = await jsonInput(c);
+    if (!input.ok) return badRequest(c, input.message);
+    const reset = RESET.safeParse(input.value);
+    if (!reset.success) return badRequest(c, `Invalid reset: ${issuesOf(reset.error)}`);
+    c.env.standin.reset(reset.data.seed);
     return c.json({ ok: true });
   });
 
@@ -83,6 +89,18 @@ export function createControl(): Hono<StandinEnv> {
   control.all('*', (c) => c.json({ message: 'Unknown control' }, 404));
   return control;
 }
+
+const count = z.number().int().min(0).max(MAX_EXTRA_ROWS);
+const RESET = z.strictObject({
+  seed: z
+    .strictObject({
+      extraSalons: count.optional(),
+      extraBookings: count.optional(),
+      extraAccountRows: count.optional(),
+      extraAtHomeRows: count.optional(),
+    })
+    .optional(),
+});
 
 const FAULT = z.strictObject({
   path: z.string().min(1).max(500),

@@ -21,3 +21,6 @@ export const MAX_IDEMPOTENCY_KEY_LENGTH = 255;
 
 /** How many first answers are kept for keys seen, dropping the oldest. */
 export const MAX_IDEMPOTENCY_RECORDS = 10_000;
+
+/** Most rows a reset may seed a list with beyond its own (the journeys' long lists). */
+export const MAX_EXTRA_ROWS = 5000;

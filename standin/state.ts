@@ -15,6 +15,10 @@ export interface SeedOptions {
   extraSalons?: number;
   /** Past salon bookings seeded for the first customer beyond the usual twelve. */
   extraBookings?: number;
+  /** Wallet movements and notifications seeded for the first customer beyond the usual. */
+  extraAccountRows?: number;
+  /** Sub-services of the first at-home service (women's waxing) beyond its own. */
+  extraAtHomeRows?: number;
 }
 
 type Seed<T> = (options: SeedOptions) => T;
@@ -90,11 +94,17 @@ export class StandinState {
   private slices = new Map<string, unknown>();
   private nextToken = 1;
 
-  constructor(readonly seedOptions: SeedOptions = {}) {
+  /** What the slices are seeded with: the start's options, or a reset's own. */
+  seedOptions: SeedOptions;
+
+  constructor(private readonly startSeed: SeedOptions = {}) {
+    this.seedOptions = startSeed;
     this.reset();
   }
 
-  reset(): void {
+  /** Back to the seed; a reset given options seeds with those until the next reset. */
+  reset(seed: SeedOptions = this.startSeed): void {
+    this.seedOptions = seed;
     this.users = new Map(seedUsers().map((u) => [u.id, u]));
     this.tokens = new Map();
     this.faults = [];

@@ -34,6 +34,17 @@ export class FakeScreenContext implements ScreenContext<RootParamList> {
     this.calls.push({ kind: 'resetTo', route, params, transition: options?.transition });
   }
 
+  /** Routes built ahead (`prepare`) and not yet discarded; navigation records none of it. */
+  readonly prepared: string[] = [];
+
+  prepare(route: string, ..._args: unknown[]): void {
+    this.prepared.push(route);
+  }
+
+  discardPrepared(): void {
+    this.prepared.length = 0;
+  }
+
   pop(result?: unknown): void {
     this.calls.push({ kind: 'pop', result });
   }

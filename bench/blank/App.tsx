@@ -1,7 +1,7 @@
 /*
  * The yardstick of the benchmarks: Expo's blank app with what every app of this kind
  * carries (a stack, tabs, SQLite, a screen pushed and popped), and nothing of ours. With
- * `?list=<endpoint>` in its address it shows only the plain list of the scroll figure,
+ * `?list=<endpoint>` in its address it shows only the plain list of the scroll figures,
  * whose code is fetched on demand and so costs the start-up figures nothing.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -15,7 +15,7 @@ import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ListPageProps } from './ListPage';
+import type { ListPageProps, RowPicture } from './ListPage';
 
 type Stack = { Tabs: undefined; Details: undefined };
 
@@ -92,6 +92,7 @@ function listAsked(): ListPageProps | undefined {
     rowHeight: Number(query.get('rowHeight')) || undefined,
     keyField: query.get('key') ?? undefined,
     labelField: query.get('label') ?? undefined,
+    picture: query.get('picture') ? (JSON.parse(query.get('picture')!) as RowPicture) : undefined,
   };
 }
 

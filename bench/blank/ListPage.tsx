@@ -2,7 +2,8 @@
  * The yardstick of the list scrolls: a plain FlashList of rows as high as the app's cards
  * (salons, bookings), paged from the same stand-in endpoint the same way (page 1 on entry,
  * the next page each time the end is reached while none is loading), each row one line of
- * text.
+ * text; with a picture asked for, each row also draws that field's picture as one rounded
+ * background where the app's card draws its own (a salon's banner).
  */
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -12,12 +13,29 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 /** A salon card's height with the gap above it, as the app draws the list's cards. */
 export const ROW_HEIGHT = 150;
 
 type Item = Record<string, unknown>;
+
+/** The picture a row draws: the field holding its address ("vendor.banner" reads inside), and its box. */
+export interface RowPicture {
+  field: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  radius: number;
+}
+
+function valueAt(item: Item, path: string): unknown {
+  let at: unknown = item;
+  for (const key of path.split('.')) at = (at as Item | undefined)?.[key];
+  return at;
+}
 
 export interface ListPageProps {
   /** The list endpoint, and the body of page 1 (the page number is set per request). */
@@ -30,6 +48,7 @@ export interface ListPageProps {
   /** The fields of a row's key and its text. */
   keyField?: string;
   labelField?: string;
+  picture?: RowPicture;
 }
 
 export function ListPage({
@@ -39,6 +58,7 @@ export function ListPage({
   rowHeight = ROW_HEIGHT,
   keyField = 'vendor_id',
   labelField = 'business_name',
+  picture,
 }: ListPageProps) {
   const [salons, setSalons] = useState<Item[]>([]);
   const page = useRef(0);
@@ -81,9 +101,29 @@ export function ListPage({
       data={salons}
       renderItem={({ item }) => (
         <View
-          style={[styles.row, { height: rowHeight }]}
+          style={[
+            styles.row,
+            { height: rowHeight },
+            picture && { paddingLeft: picture.left + picture.width + 10 },
+          ]}
           testID={`blank-row-${String(item[keyField])}`}
         >
+          {picture && (
+            // What a plain app draws for a picture on the web: its box's own background.
+            <View
+              style={[
+                styles.picture,
+                {
+                  left: picture.left,
+                  top: picture.top,
+                  width: picture.width,
+                  height: picture.height,
+                  borderRadius: picture.radius,
+                },
+                pictureStyle(String(valueAt(item, picture.field) ?? '')),
+              ]}
+            />
+          )}
           <Text numberOfLines={1}>{String(item[labelField] ?? '')}</Text>
         </View>
       )}
@@ -96,7 +136,17 @@ export function ListPage({
   );
 }
 
+/** CSS that React Native for the web passes on as it is. */
+const pictureStyle = (uri: string) =>
+  ({
+    backgroundImage: `url(${JSON.stringify(uri)})`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  }) as ViewStyle;
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { justifyContent: 'center', paddingHorizontal: 10 },
+  picture: { position: 'absolute' },
 });

@@ -18,6 +18,7 @@ import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency';
 import { isJsonObject, parseJson } from './model';
 import type { CallOutcome, OutcomeObserver } from './outcome';
 import type { Result } from './result';
+import type { SharedReads } from './sharedReads';
 import type {
   Call,
   Callback,
@@ -41,6 +42,8 @@ export interface ServicesDeps {
   sessionToken: () => Promise<string | undefined>;
   /** For the few operations that write a preference themselves (the support number). */
   prefs: AppPreferences;
+  /** The reads that may share a request, one for the whole app; none, none are shared. */
+  sharedReads?: SharedReads;
 }
 
 const JSON_TYPE = 'application/json';
@@ -149,6 +152,8 @@ function once(callback: Callback | undefined, name: string): Callback {
 export class Pipeline {
   /** Told how each call of this client ended (see `observed`). */
   private readonly observer: OutcomeObserver | undefined;
+  /** This client's shared reads are sent ahead of the read they are for (see `ahead`). */
+  private readonly sendsAhead: boolean = false;
 
   constructor(protected readonly deps: ServicesDeps) {}
 
@@ -159,6 +164,17 @@ export class Pipeline {
   observed(observer: OutcomeObserver): this {
     const client = Object.create(this) as this;
     Object.defineProperty(client, 'observer', { value: observer });
+    return client;
+  }
+
+  /**
+   * This client, whose shared reads are sent ahead of the screen that will ask for them (the
+   * checkout's lines with the tap that opens it): the reply is kept for that screen's own
+   * identical read. Everything else about the calls is unchanged.
+   */
+  ahead(): this {
+    const client = Object.create(this) as this;
+    Object.defineProperty(client, 'sendsAhead', { value: true });
     return client;
   }
 
@@ -242,8 +258,15 @@ export class Pipeline {
       if (error instanceof ApiError) return { kind: 'not sent', error };
       throw error;
     }
+    const shared = this.deps.sharedReads;
+    // Nothing sent before a change answers a read asked after it.
+    if (spec.changes) shared?.changed();
     try {
-      return { kind: 'response', response: await this.exchange(request) };
+      const response =
+        spec.shared && shared
+          ? await shared.exchange(request, this.deps.timeoutMs, this.sendsAhead)
+          : await this.exchange(request);
+      return { kind: 'response', response };
     } catch (error) {
       const failure =
         error instanceof TransportError

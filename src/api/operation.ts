@@ -72,6 +72,11 @@ interface CommonSpec {
    * (a resend of one change) or a new one.
    */
   changes?: true;
+  /**
+   * A read whose identical calls in flight at once share one request, and which may take the
+   * reply of an identical call sent ahead (`SharedReads`).
+   */
+  shared?: true;
 }
 
 /** The body is read into the model: status 200/201 only, any status, or raise otherwise. */

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,7 +6,9 @@ import { RuntimeProvider } from '../core/runtime';
 import { log } from '../core/log';
 import type { SqlOpener } from '../platform/sql';
 import { DatabaseHelper } from '../storage/DatabaseHelper';
+import type { RouteName } from '../features/shared/routes';
 import { argb } from '../ui/colorUtils';
+import { ScreenBoundary } from '../ui/errors/ScreenBoundary';
 import { loadAppStrings } from '../ui/strings/GeneratedLocalizationsDelegate';
 import { loadAppFonts } from '../ui/theme/AppFonts';
 import { ColorRoles } from '../ui/theme/ColorRoles';
@@ -16,10 +18,25 @@ import { preloadScreens, whenIdle } from './preloadScreens';
 import { RootNavigator } from './RootNavigator';
 
 export function App({ runtime }: { runtime: AppRuntime }) {
+  // The first route; after a failure nothing below caught, the tabs.
+  const [first, setFirst] = useState<RouteName>('MainScreens');
+  const { overlay, navigator, env } = runtime;
+  const recover = useCallback(() => {
+    overlay.closeAll();
+    setFirst('bottomNavigationBar');
+  }, [overlay]);
+  const report = useCallback((error: unknown) => env.platform.crash.captureException(error), [env]);
   return (
     <RuntimeProvider runtime={runtime}>
       <SafeAreaProvider style={styles.root}>
-        <RootNavigator navigator={runtime.navigator} overlay={runtime.overlay} />
+        <ScreenBoundary
+          onRetry={recover}
+          connection={env.platform.reachability}
+          report={report}
+          testID="app-failed"
+        >
+          <RootNavigator navigator={navigator} overlay={overlay} initialRoute={first} />
+        </ScreenBoundary>
       </SafeAreaProvider>
     </RuntimeProvider>
   );

@@ -7,6 +7,7 @@ import { renderScreen, settle, stackOf } from '../../test/renderWithRuntime';
 import { signIn } from '../../test/session';
 import { createTestEnv } from '../../test/testEnv';
 import { createTestRegistry } from '../../test/testRegistry';
+import { BuiltAheadContext } from '../core/navigation/builtAhead';
 import { Navigator } from '../core/navigation/Navigator';
 import { type Runtime, RuntimeProvider } from '../core/runtime';
 import { flushMicrotasks } from '../platform/clock/fake';
@@ -18,7 +19,14 @@ const Stack = createNativeStackNavigator();
 /** Commits of the tab frame's tree since the last reset. */
 const commits = { count: 0 };
 
-async function renderBar(params: { selectedTab?: number; from?: string } | undefined) {
+/**
+ * The frame alone on its stack; or, with `under`, beneath another screen, as a link's screen
+ * puts it (built ahead under the splash when `builtAhead`).
+ */
+async function renderBar(
+  params: { selectedTab?: number; from?: string } | undefined,
+  under?: { builtAhead: boolean },
+) {
   const env = createTestEnv();
   const registry = createTestRegistry(env);
   const runtime: Runtime = {
@@ -28,15 +36,20 @@ async function renderBar(params: { selectedTab?: number; from?: string } | undef
   };
   render(
     <RuntimeProvider runtime={runtime}>
-      <NavigationContainer>
+      <NavigationContainer
+        initialState={under ? { index: 1, routes: [{ name: 'bar' }, { name: 'top' }] } : undefined}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="bar">
             {() => (
-              <Profiler id="frame" onRender={() => (commits.count += 1)}>
-                <BottomNavigationBar params={params} />
-              </Profiler>
+              <BuiltAheadContext.Provider value={under?.builtAhead ?? false}>
+                <Profiler id="frame" onRender={() => (commits.count += 1)}>
+                  <BottomNavigationBar params={params} />
+                </Profiler>
+              </BuiltAheadContext.Provider>
             )}
           </Stack.Screen>
+          <Stack.Screen name="top">{() => null}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </RuntimeProvider>,
@@ -73,6 +86,16 @@ describe('the tab frame', () => {
     expect(screen.getByTestId('screen-HomeView')).toBeTruthy();
     await tap('Search');
     expect(screen.getByTestId('screen-SearchView')).toBeTruthy();
+  });
+
+  it.each([
+    ['built ahead under the splash draws its Home page at once', true, 1],
+    ["put under a link's screen draws no page until it comes on top", false, 0],
+  ])('beneath another screen, a frame %s', async (_name, builtAhead, pages) => {
+    await renderBar(undefined, { builtAhead });
+    expect(
+      screen.queryAllByTestId('screen-HomeView', { includeHiddenElements: true }),
+    ).toHaveLength(pages);
   });
 
   it('after an at-home booking shows the confirmed page and the at-home search until Home is tapped', async () => {

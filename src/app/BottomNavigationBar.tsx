@@ -1,12 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, memo, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useBuiltAhead } from '../core/navigation/builtAhead';
 import { GlobalCartViewModel } from '../features/cart';
 import type { ScreenProps } from '../features/shared/routes';
 import { type TabFrame, TabFrameContext } from '../features/shared/TabFrameContext';
-import { useScreen, useSlice } from '../features/shared/useScreen';
+import { useBackAction, useScreen, useSlice } from '../features/shared/useScreen';
 import { argb } from '../ui/colorUtils';
+import { ScreenBoundary } from '../ui/errors/ScreenBoundary';
 import { ColorRoles } from '../ui/theme/ColorRoles';
 import { BottomNavBarViewModel } from './BottomNavBarViewModel';
 import { FEATURE_SCREENS } from './featureScreens';
@@ -25,6 +27,7 @@ import {
 
 // Memoised: the bar's own changes (a tap's mode, the badge) leave the page alone.
 const TabPage = memo(function TabPage({ tab, mode }: { tab: number; mode: TabFrameMode }) {
+  const { platform } = useScreen().env;
   const page = pageFor(tab, mode);
   if (page.route === 'unknown') {
     return (
@@ -34,8 +37,17 @@ const TabPage = memo(function TabPage({ tab, mode }: { tab: number; mode: TabFra
     );
   }
   const Screen = FEATURE_SCREENS[page.route] as ComponentType<{ params: unknown }>;
-  // Keyed by route: a tab's page is built anew each time it is selected.
-  return <Screen key={page.route} params={'params' in page ? page.params : undefined} />;
+  // Keyed by route: a tab's page is built anew each time it is selected. A page that fails
+  // fails alone, under the bar, which goes on working.
+  return (
+    <ScreenBoundary
+      key={page.route}
+      connection={platform.reachability}
+      report={(error) => platform.crash.captureException(error)}
+    >
+      <Screen params={'params' in page ? page.params : undefined} />
+    </ScreenBoundary>
+  );
 });
 
 /** The tab frame: the selected tab's page above the five-button bar. */
@@ -46,8 +58,10 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
   const currentTab = useSlice(vm, (m) => m.currentTab);
   const focused = useIsFocused();
   const [mode, setMode] = useState(() => initialMode(params?.from, params?.atHome));
-  // A frame put under a screen a link opened draws its page once it comes on top.
-  const [shown, setShown] = useState(focused);
+  // A frame put under a screen a link opened draws its page once it comes on top; one built
+  // ahead under the splash draws it at once, hidden, for the splash's end only to show it.
+  const builtAhead = useBuiltAhead();
+  const [shown, setShown] = useState(focused || builtAhead);
   if (focused && !shown) setShown(true);
 
   useEffect(() => {
@@ -59,11 +73,9 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
     void vm.selectedTab(firstTab.current, ctx);
   }, [vm, ctx]);
 
-  useEffect(() => {
-    if (!focused) return undefined;
-    return env.platform.systemBack.subscribe(() => {
-      // An open sheet or dialog takes the back first.
-      if (ctx.overlay.modals.length) return false;
+  // An open sheet or dialog takes the back first.
+  useBackAction(
+    useCallback(() => {
       const outcome = backOutcome(vm.currentTab, mode);
       if (outcome.kind === 'exit') {
         env.platform.systemBack.leave();
@@ -71,9 +83,8 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
         setMode(outcome.mode);
         void vm.selectedTab(outcome.tab, ctx);
       }
-      return true;
-    });
-  }, [focused, vm, ctx, env, mode]);
+    }, [vm, ctx, env, mode]),
+  );
 
   // A tab page's own close selects Home, as the system back does off Home.
   const tabFrame = useMemo<TabFrame>(

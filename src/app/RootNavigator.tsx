@@ -1,14 +1,33 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  NavigationRouteContext,
+  useIsFocused,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, useEffect } from 'react';
+import {
+  Activity,
+  type ComponentType,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type Navigator, transitionOf } from '../core/navigation/Navigator';
+import { BuiltAheadContext } from '../core/navigation/builtAhead';
+import {
+  isPrepared,
+  type Navigator,
+  shownParams,
+  transitionOf,
+} from '../core/navigation/Navigator';
 import type { OverlayHost } from '../core/overlay/OverlayHost';
 import type { RootParamList, RouteName } from '../features/shared/routes';
-import { useRuntime } from '../core/runtime';
+import { ScreenFocusProvider, useRuntime, useSlice } from '../core/runtime';
 import type { AppEnv } from '../features/shared/AppEnv';
 import type { SystemBack } from '../platform/systemBack';
+import { ScreenBoundary } from '../ui/errors/ScreenBoundary';
 import { OverlayHostView } from '../ui/overlay/OverlayHostView';
 import { FEATURE_SCREENS, type ScreenTable } from './featureScreens';
 import { MainScreens } from './MainScreens';
@@ -36,10 +55,56 @@ export function stackScreenOptions({ route }: { route: { params?: unknown } }) {
 
 type RouteComponent = ComponentType<{ route: { params?: unknown } }>;
 
-/** Each screen takes its route's params as `params`, the same whether pushed or shown in place. */
+/**
+ * What every route's screen is drawn in. It is in front while the navigator focuses it and
+ * no page of the overlay stands above the whole stack, as a page's screen is while no page
+ * stands above it. Its own error boundary keeps a failure (its code that did not arrive
+ * included) to this screen, with a back arrow that closes it, or opens the tabs for the
+ * first screen.
+ */
+function RouteFrame({ children }: { children: ReactNode }) {
+  const { overlay, navigator, registry } = useRuntime();
+  const { platform } = registry.env as AppEnv;
+  const focused = useIsFocused();
+  const paged = useSlice(overlay, (h) => h.modals.some((m) => m.kind === 'page'));
+  const key = useContext(NavigationRouteContext)?.key;
+  const back = useCallback(() => {
+    const routes = navigator.container.getRootState()?.routes ?? [];
+    if (routes.length > 1) navigator.pop(undefined, key);
+    else navigator.resetTo('bottomNavigationBar', undefined);
+  }, [navigator, key]);
+  const report = useCallback(
+    (error: unknown) => platform.crash.captureException(error),
+    [platform],
+  );
+  return (
+    <ScreenFocusProvider value={focused && !paged}>
+      <ScreenBoundary onBack={back} connection={platform.reachability} report={report}>
+        {children}
+      </ScreenBoundary>
+    </ScreenFocusProvider>
+  );
+}
+
+/**
+ * Each screen takes its route's params as `params`, the same whether pushed or shown in place.
+ * A route built ahead (`Navigator.prepare`) is drawn hidden, its effects held back, until
+ * it is shown.
+ */
 const ROUTES = (Object.keys(SCREENS) as RouteName[]).map((name) => {
   const Screen = SCREENS[name] as ComponentType<{ params: unknown }>;
-  const Route: RouteComponent = ({ route }) => <Screen params={route.params} />;
+  const Route: RouteComponent = ({ route }) => {
+    const ahead = isPrepared(route.params);
+    return (
+      <Activity mode={ahead ? 'hidden' : 'visible'}>
+        <BuiltAheadContext.Provider value={ahead}>
+          <RouteFrame>
+            <Screen params={shownParams(route.params as object | undefined)} />
+          </RouteFrame>
+        </BuiltAheadContext.Provider>
+      </Activity>
+    );
+  };
   Route.displayName = `Route(${name})`;
   return { name, component: Route };
 });
@@ -73,7 +138,7 @@ export function RootNavigator({
   initialRoute?: RouteName;
   initialParams?: object;
 }) {
-  const { systemBack } = (useRuntime().registry.env as AppEnv).platform;
+  const { systemBack, reachability } = (useRuntime().registry.env as AppEnv).platform;
   return (
     <View style={styles.root}>
       <NavigationContainer
@@ -101,7 +166,12 @@ export function RootNavigator({
       {/* After the container: on a device the container's own back listener, which pops
           the stack, is then older than the overlay's and asked after it. A route pushed
           from a sheet is drawn in the overlay, above the sheet. */}
-      <OverlayHostView host={overlay} back={systemBack} renderPage={renderOverlayPage} />
+      <OverlayHostView
+        host={overlay}
+        back={systemBack}
+        renderPage={renderOverlayPage}
+        connection={reachability}
+      />
     </View>
   );
 }

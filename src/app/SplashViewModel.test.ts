@@ -56,6 +56,8 @@ describe('the splash flow', () => {
     expect(paths()).toEqual(['splash-screen-image']);
     await clock.advance(1);
     expect(paths()).toEqual(['splash-screen-image', 'app-version']);
+    // The tabs built under the splash while it waited are the ones shown.
+    expect(ctx.prepared).toEqual(['bottomNavigationBar']);
     expect(ctx.routes).toEqual(['resetTo:bottomNavigationBar']);
     // The tabs come at once: a page route with no transition effect.
     expect(ctx.calls[0]).toMatchObject({ transition: 'none' });
@@ -341,6 +343,17 @@ describe('the splash going away', () => {
     vm.stopFlow();
     await clock.advance(5000);
     expect(paths()).toEqual(['splash-screen-image']);
+    expect(ctx.routes).toEqual([]);
+  });
+
+  it('takes the tabs built under it away, unless they were shown', async () => {
+    const { vm, ctx, start, clock } = setup({ scripts: [image, SAME] });
+    await start();
+    // Built, hidden, for the wait: the flow's one navigation will show them.
+    expect(ctx.prepared).toEqual(['bottomNavigationBar']);
+    vm.detachContext(ctx as unknown as AppScreenContext);
+    expect(ctx.prepared).toEqual([]);
+    await clock.advance(5000);
     expect(ctx.routes).toEqual([]);
   });
 

@@ -16,6 +16,8 @@ import { sessionUserId } from './sessionRules';
 import { isUpdateAvailable } from './versionCheck';
 
 const VERSION_CHECK_DELAY_MS = 3000;
+/** The flow's one navigation: the tabs, shown at once. */
+const TABS = ['bottomNavigationBar', undefined, { transition: 'none' }] as const;
 const OFFLINE_SNACKBAR_SECONDS = 10;
 
 /** How the splash image's request ended. */
@@ -71,10 +73,11 @@ export class SplashViewModel extends ViewModel<'flow'> {
     return this.startTimer(ctx);
   }
 
-  /** The splash has gone: its flow stops with it. */
+  /** The splash has gone: its flow stops with it, and the tabs built under it, if never shown, go. */
   override detachContext(ctx: AppScreenContext): void {
     super.detachContext(ctx);
     this.stopFlow();
+    ctx.discardPrepared();
   }
 
   /**
@@ -108,6 +111,8 @@ export class SplashViewModel extends ViewModel<'flow'> {
     if (!(await this.checkInternet(run))) return;
     await this.getSplashImage(run, early);
     if (!run()) return;
+    // The tabs are built hidden under the splash while it waits: the flow's end only shows them.
+    ctx.prepare(...TABS);
     this.timer = this.clock.setTimeout(() => {
       void this.checkAppUpdateForIos(ctx, run);
     }, VERSION_CHECK_DELAY_MS);
@@ -322,7 +327,7 @@ export class SplashViewModel extends ViewModel<'flow'> {
   private openTabs(ctx: AppScreenContext, run: Run): void {
     if (!run()) return;
     this.stopFlow();
-    ctx.resetTo('bottomNavigationBar', undefined, { transition: 'none' });
+    ctx.resetTo(...TABS);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { Api } from '../api/Api';
 import { FetchTransport, type HttpTransport } from '../api/HttpTransport';
 import { Services } from '../api/Services';
+import { SharedReads } from '../api/sharedReads';
 import { OverlayHost } from '../core/overlay/OverlayHost';
 import type { Settings } from '../core/settings';
 import type { AppEnv } from '../features/shared/AppEnv';
@@ -28,6 +29,8 @@ export function createEnv(
     timeoutMs: settings.requestTimeoutMs,
     sessionToken: async () => (await prefs.getLoginDetails())?.access_token,
     prefs,
+    // One for the app: the cart badge and the cart screen asking at once make one request.
+    sharedReads: new SharedReads(transport, platform.clock),
   };
   const createServices = () => new Services(deps);
   const cartServices = createServices();

@@ -43,7 +43,8 @@ export async function start(platform: PlatformServices): Promise<AppRuntime> {
     .then((address) => (address?.startsWith('http') ? Image.prefetch(address) : undefined))
     .catch((error: unknown) => log.debug('splash image not fetched ahead', error));
   void initSmartlook(platform.recorder, settings.recording, platform.crash);
-  const navigator = new Navigator<RootParamList>();
+  // A browser keeps a route built ahead hidden, its effects held back (the tabs under the splash).
+  const navigator = new Navigator<RootParamList>({ prepares: Platform.OS === 'web' });
   await installDevHandle(platform, settings, navigator);
   return {
     env,

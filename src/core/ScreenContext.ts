@@ -13,6 +13,16 @@ export interface ScreenContext<P extends ParamList = ParamList> {
     route: K,
     ...args: [...RouteArgs<P, K>, options?: ResetOptions]
   ): void;
+  /**
+   * Builds the route hidden beneath this screen, for a `resetTo` of the same route and
+   * params to show at once (see `Navigator.prepare`).
+   */
+  prepare<K extends keyof P & string>(
+    route: K,
+    ...args: [...RouteArgs<P, K>, options?: ResetOptions]
+  ): void;
+  /** Takes away a route built ahead and never shown. */
+  discardPrepared(): void;
   /** Closes this screen with a result for its opener. */
   pop(result?: unknown): void;
   popUntil(predicate: (routeName: string) => boolean): void;

@@ -285,8 +285,12 @@ function stringify(part: unknown): string {
 
 export type LogSink = (line: string) => void;
 
-/** The most lines the log keeps, and the most characters they may hold together. */
-export const LOG_KEEPS = { lines: 500, chars: 256 * 1024 };
+/**
+ * The most lines the log keeps, and the most characters they may hold together: a salon's
+ * page logs its menu's reply whole, some 6,000 characters, so the bound is reached within a
+ * dozen visits and the log then holds as much after each.
+ */
+export const LOG_KEEPS = { lines: 500, chars: 64 * 1024 };
 
 class DebugLog {
   private readonly recent: string[] = [];

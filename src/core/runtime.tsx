@@ -92,6 +92,8 @@ export function useSlice<T extends ChangeNotifier, S>(
  */
 export interface OverlayScope {
   close(result?: unknown): void;
+  /** Whether another modal (a dialog, a sheet, a page, the progress) is open above this entry. */
+  covered(): boolean;
   /** Shows the route as a page above this entry; resolves with its result once it closes. */
   openPage(route: string, params: object | undefined): Promise<unknown>;
 }
@@ -114,6 +116,8 @@ function makeContext(runtime: Runtime, routeKey: string | undefined): ScreenCont
       push: (route, ...args) => navigator.push(route, ...args),
       replace: (route, ...args) => navigator.replace(route, ...args),
       resetTo: (route, ...args) => navigator.resetTo(route, ...args),
+      prepare: (route, ...args) => navigator.prepare(route, ...args),
+      discardPrepared: () => navigator.discardPrepared(),
       pop: (result) => navigator.pop(result, routeKey),
       popUntil: (predicate) => navigator.popUntil(predicate),
       overlay,
@@ -139,6 +143,9 @@ function makeOverlayContext(runtime: Runtime, scope: OverlayScope): ScreenContex
         navigator.resetTo(route, ...args);
         overlay.closeAll();
       },
+      // A sheet builds nothing ahead.
+      prepare: () => undefined,
+      discardPrepared: () => undefined,
       pop: (result) => scope.close(result),
       popUntil: (predicate) => navigator.popUntil(predicate),
       overlay,
@@ -147,6 +154,43 @@ function makeOverlayContext(runtime: Runtime, scope: OverlayScope): ScreenContex
       },
     },
   };
+}
+
+/**
+ * Whether the screen a part is drawn in is the one in front: the top route of the navigator
+ * with no page of the overlay above it, or overlay content with no page above its entry.
+ * The navigator's routes and the overlay's entries each provide it, so a screen behaves the
+ * same wherever it is drawn; outside both (a part rendered alone) it is in front.
+ */
+const ScreenFocusContext = createContext(true);
+
+export const ScreenFocusProvider = ScreenFocusContext.Provider;
+
+export function useScreenFocused(): boolean {
+  return useContext(ScreenFocusContext);
+}
+
+/**
+ * Runs `effect` while the screen is in front and cleans it up when it leaves the front or
+ * goes; `effect` should be stable (`useCallback`), as its change runs it again.
+ */
+export function useScreenFocusEffect(effect: () => void | (() => void)): void {
+  const focused = useScreenFocused();
+  useEffect(() => (focused ? effect() : undefined), [focused, effect]);
+}
+
+/**
+ * Whether a dialog, sheet, page or the progress dialog stands above the screen: any modal
+ * above a route of the navigator (the overlay is drawn above them all), only the later ones
+ * above overlay content.
+ */
+export function useCovered(): () => boolean {
+  const { overlay } = useRuntime();
+  const scope = useContext(OverlayScopeContext);
+  return useMemo(
+    () => (scope ? () => scope.covered() : () => overlay.modals.length > 0),
+    [overlay, scope],
+  );
 }
 
 function useOptionalRouteKey(): string | undefined {

@@ -67,12 +67,16 @@ export async function createPlatform(): Promise<PlatformServices> {
     location: createExpoLocation(systemClock),
     geocoder: expoGeocoder,
     map: {
-      MapView: lazyComponent(() => import('./map/deviceMapView').then((m) => m.DeviceMapView)),
+      MapView: lazyComponent(
+        () => import('./map/deviceMapView').then((m) => m.DeviceMapView),
+        'the map',
+      ),
     },
     datePicker: deviceDatePicker,
     vectorAnimation: {
-      Player: lazyComponent(() =>
-        import('./vectorAnimation/devicePlayer').then((m) => m.DeviceAnimationPlayer),
+      Player: lazyComponent(
+        () => import('./vectorAnimation/devicePlayer').then((m) => m.DeviceAnimationPlayer),
+        'the animation player',
       ),
     },
     payment: settings.standIn

@@ -76,12 +76,16 @@ export async function createPlatform(): Promise<PlatformServices> {
     }),
     // No map SDK runs in the browser: the stand-in map, fetched when first drawn.
     map: {
-      MapView: lazyComponent(() => import('./map/StandInMapView').then((m) => m.StandInMapView)),
+      MapView: lazyComponent(
+        () => import('./map/StandInMapView').then((m) => m.StandInMapView),
+        'the map',
+      ),
     },
     datePicker: webDatePicker,
     vectorAnimation: {
-      Player: lazyComponent(() =>
-        import('./vectorAnimation/WebAnimationPlayer').then((m) => m.WebAnimationPlayer),
+      Player: lazyComponent(
+        () => import('./vectorAnimation/WebAnimationPlayer').then((m) => m.WebAnimationPlayer),
+        'the animation player',
       ),
     },
     // No gateway SDK runs in a browser: the stand-in's gateway, in a sheet of our own.

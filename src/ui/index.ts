@@ -68,6 +68,12 @@ export { type BoxFit, chooseImage } from './images/chooseImage';
 export { ImageView, type ImageViewProps } from './images/ImageView';
 export { PictureRow, type PictureRowProps } from './images/PictureRow';
 export { RoundImageView, type RoundImageViewProps } from './images/RoundImageView';
+export {
+  FlashList,
+  type FlashListRef,
+  type ListRenderItem,
+  type ListRenderItemInfo,
+} from './lists/FlashList';
 export { ListMoreFooter, type ListMoreFooterProps } from './lists/ListMoreFooter';
 export { useArrivalAtEnd } from './lists/useArrivalAtEnd';
 export { useScrollWithoutPointer } from './lists/useScrollWithoutPointer';

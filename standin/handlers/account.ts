@@ -49,6 +49,14 @@ const SALONS = [
   { id: '51', name: 'Charminar Cuts, Banjara Hills' },
 ];
 
+/** The i-th movement's day, newest first: 28 days a month back from 28 November 2026. */
+function walletDate(i: number): string {
+  const months = 10 - Math.floor(i / 28);
+  const month = (((months % 12) + 12) % 12) + 1;
+  const year = 2026 + Math.floor(months / 12);
+  return `${String(28 - (i % 28)).padStart(2, '0')}-${String(month).padStart(2, '0')}-${year}`;
+}
+
 function seedWallet(userId: string, count: number): WalletEntry[] {
   return Array.from({ length: count }, (_, i) => {
     const kind = i % 4;
@@ -64,7 +72,7 @@ function seedWallet(userId: string, count: number): WalletEntry[] {
       is_refund: kind === 2,
       is_reward: kind === 0,
       is_used: kind === 1 || kind === 3,
-      date: `${String(28 - i).padStart(2, '0')}-11-2026`,
+      date: walletDate(i),
     };
   });
 }
@@ -110,9 +118,29 @@ function seedNotifications(userId: string): NotificationEntry[] {
   ];
 }
 
-export const accountSlice = defineSlice<AccountState>('account', () => ({
-  wallet: { '1': seedWallet('1', 12), '2': seedWallet('2', 3) },
-  notifications: { '1': seedNotifications('1') },
+/** `count` more notifications after the seeded ones, older each, for a long list. */
+function moreNotifications(userId: string, count: number): NotificationEntry[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `${userId}${String(i + 4).padStart(5, '0')}`,
+    icon: `/img/salon-${SALONS[i % SALONS.length]?.id ?? '12'}-logo.svg`,
+    title: `Offer ${i + 1} near you`,
+    description: `Save ${10 + (i % 40)}% on your next visit this week.`,
+    created_at: `${i + 4} days ago`,
+    color: '#FFFFFF',
+    action: 'web_view',
+    ref: '/pages/offers',
+    type: i % 3 === 0 ? 'qiv' : 'salon',
+  }));
+}
+
+export const accountSlice = defineSlice<AccountState>('account', (options) => ({
+  wallet: {
+    '1': seedWallet('1', 12 + (options.extraAccountRows ?? 0)),
+    '2': seedWallet('2', 3),
+  },
+  notifications: {
+    '1': [...seedNotifications('1'), ...moreNotifications('1', options.extraAccountRows ?? 0)],
+  },
   appliedReferrals: {},
   contactMessages: [],
 }));

@@ -2,7 +2,7 @@ import { ApiUrl } from '../../src/api/ApiUrl';
 import { bodyJson, json } from '../http';
 import { MAX_LINE_QUANTITY } from '../limits';
 import type { ApiRoutes } from '../routes';
-import { findSubService, type SeedSubService } from '../seed/atHomeCatalogue';
+import { findSubService, lineSubService, type SeedSubService } from '../seed/atHomeCatalogue';
 import { defineSlice, type StandinState } from '../state';
 import type { StandinRequest, StandinResponse } from '../types';
 import { registerAtHomeAddresses } from './atHomeAddresses';
@@ -63,7 +63,7 @@ interface ResolvedLine {
 
 function resolved(cart: HomeCart): ResolvedLine[] {
   return cart.lines.flatMap((line) => {
-    const sub = findSubService(line.subServiceId);
+    const sub = lineSubService(line.subServiceId);
     return sub ? [{ line, sub }] : [];
   });
 }
@@ -265,7 +265,10 @@ function registerCartLines(routes: ApiRoutes): void {
     .post(
       ApiUrl.ADD_TO_CART,
       cartChange((_req, state, owner, cart, body) => {
-        const sub = findSubService(textOf(body.qiv_sub_service_id));
+        const sub = findSubService(
+          textOf(body.qiv_sub_service_id),
+          state.seedOptions.extraAtHomeRows,
+        );
         if (!sub) return refused(cart, 'Service not found');
         const gender = cartGender(state, owner);
         if (gender && gender !== sub.gender)

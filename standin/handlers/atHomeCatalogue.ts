@@ -137,7 +137,7 @@ export function registerAtHomeCatalogue(routes: ApiRoutes): void {
           data: [],
         });
       const page = Math.max(1, Math.floor(Number(textOf(body.page)) || 1));
-      const all = subServicesOf(service.id);
+      const all = subServicesOf(service.id, state.seedOptions.extraAtHomeRows);
       // The count is the named customer's only with that customer's token.
       const owner = cartOwner(req, state, body);
       if (isResponse(owner) && owner.status !== 422) return owner;

@@ -9,7 +9,7 @@ import type { StandinUser } from '../seed/users';
 import { defineSlice, type StandinState } from '../state';
 import type { StandinRequest, StandinResponse } from '../types';
 import { addressesOf } from './atHomeAddresses';
-import { findSubService } from '../seed/atHomeCatalogue';
+import { lineSubService } from '../seed/atHomeCatalogue';
 import { cartHolds, type HomeCartSummary, homeCartSummary, takeFromHomeCart } from './atHomeCart';
 import { atHomeSlice } from './atHomeSettings';
 import { bookingsSlice, bookingToday, homeBookingByOrder } from './bookings';
@@ -324,7 +324,7 @@ export function registerAtHomeCheckout(routes: ApiRoutes): void {
         if (added.length === 0) return placeOrder(false, 'Your cart is empty.', '', orderId, 422);
         if (!cartHolds(state, owner, added)) return placeOrder(false, CART_CHANGED, '', orderId);
         const costs = added.reduce(
-          (n, item) => n + (findSubService(item.subServiceId)?.amount ?? NaN) * item.quantity,
+          (n, item) => n + (lineSubService(item.subServiceId)?.amount ?? NaN) * item.quantity,
           atHomeSlice.of(state).bookingCharge,
         );
         const problem = paymentProblem(state, orderId, body, costs);

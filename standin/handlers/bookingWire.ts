@@ -1,5 +1,5 @@
 /** How the backend writes bookings of both lines: list rows and the two details replies. */
-import { findSubService } from '../seed/atHomeCatalogue';
+import { lineSubService } from '../seed/atHomeCatalogue';
 import {
   ARTISTS,
   BOOKED_SALONS,
@@ -128,7 +128,7 @@ export function salonBookingJson(req: StandinRequest, b: SalonBooking, today: Da
 
 function resolvedItems(items: HomeBookingItem[]) {
   return items.flatMap((i) => {
-    const sub = findSubService(i.subServiceId);
+    const sub = lineSubService(i.subServiceId);
     return sub ? [{ sub, quantity: i.quantity }] : [];
   });
 }

@@ -291,13 +291,44 @@ export const REVIEW_SUGGESTIONS = {
   artist: ['Very professional', 'Friendly and polite', 'Skilled artist', 'Explained the treatment'],
 };
 
-export function subServicesOf(serviceId: string): SeedSubService[] {
-  return SUB_SERVICES.filter((s) => s.serviceId === serviceId);
+/** The service a long list of sub-services is seeded under (women's waxing). */
+export const LONG_LIST_SERVICE = '101';
+
+/** The n-th more sub-service of waxing, for a long list; ids from 1019 and four digits. */
+function moreSubService(n: number): SeedSubService {
+  return sub(
+    `1019${String(n).padStart(4, '0')}`,
+    LONG_LIST_SERVICE,
+    'Female',
+    `Wax Combo ${n}`,
+    249 + (n % 20) * 50,
+    20 + (n % 5) * 10,
+    ['Rica liposoluble wax, gentle on skin'],
+  );
 }
 
-export function findSubService(id: string): SeedSubService | undefined {
-  return SUB_SERVICES.find((s) => s.id === id);
+const moreSubServices = (count: number) =>
+  Array.from({ length: count }, (_, i) => moreSubService(i + 1));
+
+/** A service's sub-services; `extra` more of waxing when the stand-in seeds a long list. */
+export function subServicesOf(serviceId: string, extra = 0): SeedSubService[] {
+  const own = SUB_SERVICES.filter((s) => s.serviceId === serviceId);
+  return serviceId === LONG_LIST_SERVICE && extra > 0 ? [...own, ...moreSubServices(extra)] : own;
 }
+
+/**
+ * A sub-service by id. `extra` is how many of the long list's the stand-in seeds now (an
+ * add is taken for those only); a line already in a cart or a booking is read whatever it is.
+ */
+export function findSubService(id: string, extra = 0): SeedSubService | undefined {
+  const own = SUB_SERVICES.find((s) => s.id === id);
+  if (own) return own;
+  const n = /^1019(\d{4})$/.exec(id) ? Number(id.slice(4)) : 0;
+  return n >= 1 && n <= extra ? moreSubService(n) : undefined;
+}
+
+/** Any sub-service a line may name: the long list's too. */
+export const lineSubService = (id: string) => findSubService(id, Number.MAX_SAFE_INTEGER);
 
 export function findService(id: string): SeedHomeService | undefined {
   return HOME_SERVICES.find((s) => s.id === id);

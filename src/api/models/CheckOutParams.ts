@@ -111,8 +111,6 @@ export function newCheckOutParams(vendorId: string | undefined): CheckOutParams 
   };
 }
 
-export const checkoutLines = (p: CheckOutParams) => p.data ?? [];
-
 /** A text-form value of the cart reply, "" when the reply has none. */
 const given = (value: string) => (value === 'null' ? '' : value);
 

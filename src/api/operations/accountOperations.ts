@@ -57,6 +57,7 @@ const CONTACT_FORM = operation({
 const GET_SPLASH_IMAGE = operation({
   name: 'getSplashImage',
   path: ApiUrl.GET_SPLASH_IMAGE,
+  shared: true,
   method: 'GET',
   headers: 'json',
   policy: 'ok-only',

@@ -22,6 +22,7 @@ const CART_DATA = operation({
   ...row,
   name: 'getCartProduct',
   path: ApiUrl.CART_DATA,
+  shared: true,
   policy: 'ok-only',
   reply: ProductCartMaster,
 });
@@ -39,6 +40,7 @@ const GET_CART_LIST_VENDOR_GROUP = operation({
   ...row,
   name: 'getCartgroupByVendor',
   path: ApiUrl.GET_CART_LIST_VENDOR_GROUP,
+  shared: true,
   policy: 'ok-or-throw',
   accept: [200, 201],
   raises: REFUSED,

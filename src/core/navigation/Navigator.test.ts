@@ -1,12 +1,13 @@
 import { type CommonActions } from '@react-navigation/native';
 
-import { Navigator, transitionOf } from './Navigator';
+import { isPrepared, Navigator, shownParams, transitionOf } from './Navigator';
 
 type Params = { Tabs: { tab?: number } | undefined; Detail: { id: string } };
 
 function readyNavigator() {
   const navigator = new Navigator<Params>();
   jest.spyOn(navigator.container, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigator.container, 'getRootState').mockReturnValue(undefined as never);
   const dispatch = jest.spyOn(navigator.container, 'dispatch').mockImplementation(() => undefined);
   return { navigator, dispatch };
 }
@@ -75,5 +76,97 @@ describe('a pop', () => {
     expect(dispatch.mock.calls.map(([a]) => a)).toEqual(
       action ? [expect.objectContaining({ ...action, target: 'stack' })] : [],
     );
+  });
+});
+
+describe('a route built ahead', () => {
+  type Route = { key: string; name: string; params?: object };
+  type Reset = ReturnType<typeof CommonActions.reset>;
+
+  function withStack(routes: Route[], prepares = true) {
+    const navigator = new Navigator<Params>({ prepares });
+    jest.spyOn(navigator.container, 'isReady').mockReturnValue(true);
+    jest
+      .spyOn(navigator.container, 'getRootState')
+      .mockImplementation(() => ({ key: 'stack', index: routes.length - 1, routes }) as never);
+    const dispatch = jest
+      .spyOn(navigator.container, 'dispatch')
+      .mockImplementation(() => undefined);
+    const resets = () => dispatch.mock.calls.map(([action]) => (action as Reset).payload);
+    return { navigator, dispatch, resets };
+  }
+
+  const splash = { key: 'splash-1', name: 'Main' };
+  const built = {
+    key: 'tabs-1',
+    name: 'Tabs',
+    params: { __transition: 'none', __prepared: true },
+  };
+
+  it('is built under the top route, hidden, once; and only where routes may be built ahead', () => {
+    const { navigator, resets } = withStack([splash]);
+    navigator.prepare('Tabs', undefined, { transition: 'none' });
+    expect(resets()).toEqual([
+      {
+        index: 1,
+        routes: [
+          { name: 'Tabs', params: { __transition: 'none', __prepared: true } },
+          { key: 'splash-1', name: 'Main', params: undefined },
+        ],
+      },
+    ]);
+    const nowhere = withStack([splash], false);
+    nowhere.navigator.prepare('Tabs', undefined);
+    const twice = withStack([built, splash]);
+    twice.navigator.prepare('Tabs', undefined, { transition: 'none' });
+    expect([nowhere.dispatch, twice.dispatch].map((d) => d.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it.each([
+    [
+      'the same route and params show it as it stands: its key, without the mark',
+      undefined,
+      [{ key: 'tabs-1', name: 'Tabs', params: { __transition: 'none' } }],
+    ],
+    [
+      'other params build the route anew',
+      { tab: 2 },
+      [{ name: 'Tabs', params: { tab: 2, __transition: 'none' } }],
+    ],
+  ])('a reset to it: %s', (_name, params, routes) => {
+    const { navigator, resets } = withStack([built, splash]);
+    navigator.resetTo('Tabs', params, { transition: 'none' });
+    expect(resets()).toEqual([{ index: 0, routes }]);
+  });
+
+  it('is never gone back to, and goes when discarded', () => {
+    const { navigator, dispatch, resets } = withStack([built, splash]);
+    expect(navigator.goBack()).toBe(false);
+    navigator.pop();
+    expect(dispatch).not.toHaveBeenCalled();
+    navigator.discardPrepared();
+    expect(resets()).toEqual([
+      { index: 0, routes: [{ key: 'splash-1', name: 'Main', params: undefined }] },
+    ]);
+  });
+
+  it("gives way to the tab frame placed under a link's screen shown in the splash's place", () => {
+    const { navigator, resets } = withStack([built, splash]);
+    navigator.placeUnder('Tabs', undefined);
+    expect(resets()).toEqual([
+      {
+        index: 1,
+        routes: [
+          { name: 'Tabs', params: undefined },
+          { key: 'splash-1', name: 'Main', params: undefined },
+        ],
+      },
+    ]);
+  });
+
+  it('reaches its screen without the mark', () => {
+    expect(shownParams(built.params)).toEqual({ __transition: 'none' });
+    expect(shownParams({ __prepared: true })).toBeUndefined();
+    expect([isPrepared(built.params), isPrepared({ __transition: 'none' })]).toEqual([true, false]);
   });
 });

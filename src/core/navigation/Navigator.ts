@@ -16,6 +16,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 const RESULT_ID = '__resultId';
 const TRANSITION = '__transition';
+const PREPARED = '__prepared';
 
 /** How a route comes on screen: the stack's slide, or at once with no effect. */
 export type Transition = 'slide' | 'none';
@@ -30,6 +31,18 @@ export function transitionOf(params: unknown): Transition {
   return value === 'none' ? 'none' : 'slide';
 }
 
+/** Whether a route is built hidden beneath the top one, not shown yet (see `prepare`). */
+export function isPrepared(params: unknown): boolean {
+  return (params as Record<string, unknown> | undefined)?.[PREPARED] === true;
+}
+
+/** A route's params as its screen takes them: without the mark of a route built ahead. */
+export function shownParams(params: object | undefined): object | undefined {
+  if (!isPrepared(params)) return params;
+  const { [PREPARED]: _prepared, ...rest } = params as Record<string, unknown>;
+  return Object.keys(rest).length > 0 ? rest : undefined;
+}
+
 /** The args of a route: none when it takes no params. */
 export type RouteArgs<P extends ParamList, K extends keyof P> = P[K] extends undefined
   ? [params?: undefined]
@@ -41,6 +54,15 @@ export type RouteArgs<P extends ParamList, K extends keyof P> = P[K] extends und
  */
 export class Navigator<P extends ParamList = ParamList> {
   readonly container = createNavigationContainerRef<P>();
+  /**
+   * Whether a route may be built ahead, hidden (`prepare`): where the screens' renderer keeps
+   * a hidden tree without running its effects, as React in a browser does.
+   */
+  private readonly prepares: boolean;
+
+  constructor(options: { prepares?: boolean } = {}) {
+    this.prepares = options.prepares ?? false;
+  }
   private nextResultId = 1;
   private readonly waiting = new Map<string, (result: unknown) => void>();
   private readonly results = new Map<string, unknown>();
@@ -99,18 +121,58 @@ export class Navigator<P extends ParamList = ParamList> {
     this.whenReady(() => this.container.dispatch(StackActions.replace(route, args[0])));
   }
 
-  /** Clears the stack and shows the route alone, sliding in unless told otherwise. */
+  /**
+   * Clears the stack and shows the route alone, sliding in unless told otherwise. A route
+   * built ahead for it (`prepare`, same name and params) is shown as it stands.
+   */
   resetTo<K extends keyof P & string>(
     route: K,
     ...args: [...RouteArgs<P, K>, options?: ResetOptions]
   ): void {
-    const [given, options] = args as unknown as [object | undefined, ResetOptions | undefined];
-    // The stack reads the transition from the route itself (see `transitionOf`).
-    const params =
-      options?.transition === 'none' ? { ...(given ?? {}), [TRANSITION]: 'none' } : given;
-    this.whenReady(() =>
-      this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })),
-    );
+    const params = resetParams(args);
+    this.whenReady(() => {
+      const ahead = this.rootState()?.routes.find(
+        (r) => r.name === route && isPrepared(r.params) && sameParams(r.params, params),
+      );
+      // The same key keeps the route's screen: what was built ahead comes on screen.
+      const shown = ahead ? { key: ahead.key, name: route, params } : { name: route, params };
+      this.container.dispatch(CommonActions.reset({ index: 0, routes: [shown] }));
+    });
+  }
+
+  /**
+   * Builds the route hidden beneath the top one, its effects held back, for a `resetTo` with
+   * the same params to show at once (the tabs, under the splash's wait). Nothing is shown,
+   * asked for or attached until then; a system back never goes to it. Where routes cannot be
+   * built ahead, and when one is built already, nothing happens.
+   */
+  prepare<K extends keyof P & string>(
+    route: K,
+    ...args: [...RouteArgs<P, K>, options?: ResetOptions]
+  ): void {
+    if (!this.prepares) return;
+    const params = { ...(resetParams(args) ?? {}), [PREPARED]: true };
+    this.whenReady(() => {
+      const state = this.rootState();
+      if (!state || state.routes.some((r) => isPrepared(r.params))) return;
+      this.container.dispatch(
+        CommonActions.reset({
+          index: state.routes.length,
+          routes: [{ name: route, params }, ...state.routes.map(kept)],
+        }),
+      );
+    });
+  }
+
+  /** Takes away the routes built ahead and never shown. */
+  discardPrepared(): void {
+    this.whenReady(() => {
+      const state = this.rootState();
+      if (!state) return;
+      const routes = state.routes.filter((r) => !isPrepared(r.params)).map(kept);
+      if (routes.length === state.routes.length || routes.length === 0) return;
+      this.container.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    });
   }
 
   /**
@@ -119,8 +181,9 @@ export class Navigator<P extends ParamList = ParamList> {
    */
   placeUnder<K extends keyof P & string>(route: K, ...args: RouteArgs<P, K>): void {
     this.whenReady(() => {
-      const state = this.rootState();
-      const only = state?.routes.length === 1 ? state.routes[0] : undefined;
+      // A route built ahead for the splash's flow goes: the link's screen took its place.
+      const shown = this.rootState()?.routes.filter((r) => !isPrepared(r.params));
+      const only = shown?.length === 1 ? shown[0] : undefined;
       if (!only) return;
       this.container.dispatch(
         CommonActions.reset({
@@ -150,7 +213,8 @@ export class Navigator<P extends ParamList = ParamList> {
     if (!route) return;
     const id = (route.params as Record<string, unknown> | undefined)?.[RESULT_ID];
     if (typeof id === 'string' && result !== undefined) this.results.set(id, result);
-    if (index < 1) {
+    // Nothing but routes built ahead under it: it is the last route shown.
+    if (state.routes.slice(0, index).every((r) => isPrepared(r.params))) {
       log.debug('navigator: pop on the last route ignored');
       return;
     }
@@ -164,8 +228,8 @@ export class Navigator<P extends ParamList = ParamList> {
 
   /** Pops the top route when there is one under it; true when it did. */
   goBack(): boolean {
-    const routes = this.rootState()?.routes.length ?? 0;
-    if (routes <= 1) return false;
+    const state = this.rootState();
+    if (!state || shownRoutes(state) <= 1) return false;
     this.pop();
     return true;
   }
@@ -188,6 +252,29 @@ export class Navigator<P extends ParamList = ParamList> {
       ? (this.container.getRootState() as NavigationState | undefined)
       : undefined;
   }
+}
+
+/** A route kept through a reset: its key keeps its screen. */
+const kept = (route: { key: string; name: string; params?: object }) => ({
+  key: route.key,
+  name: route.name,
+  params: route.params,
+});
+
+/** A reset's params: the given ones, with the transition the stack reads (`transitionOf`). */
+function resetParams(args: unknown[]): object | undefined {
+  const [given, options] = args as [object | undefined, ResetOptions | undefined];
+  return options?.transition === 'none' ? { ...(given ?? {}), [TRANSITION]: 'none' } : given;
+}
+
+/** Whether a route built ahead was built with these params. */
+function sameParams(built: object | undefined, params: object | undefined): boolean {
+  return JSON.stringify(shownParams(built) ?? {}) === JSON.stringify(params ?? {});
+}
+
+/** The routes of the stack that are on screen or under it, not those built ahead. */
+function shownRoutes(state: NavigationState): number {
+  return state.routes.filter((r) => !isPrepared(r.params)).length;
 }
 
 function collectResultIds(state: AnyState | undefined, into: Set<string>): void {

@@ -5,17 +5,12 @@ import type { CartVendorMaster } from '../../api/models/CartVendorMaster';
 import { canonicalGuestCart } from '../../api/models/LocalCartModel';
 import { type LoginMaster, loginUser } from '../../api/models/LoginMaster';
 import { log } from '../../core/log';
+import { numberOf } from '../shared/replyNumbers';
 import { type AppScreenContext, ViewModel } from '../shared/ViewModel';
 
 /** A whole-number text as a number; anything else (absent, "null", "1.5") counts 0. */
 export function countOf(text: string | undefined): number {
   return text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text) : 0;
-}
-
-/** A decimal text as a number; a text that is no number counts 0. */
-function amountOf(text: string | undefined): number {
-  const value = Number(text);
-  return text !== undefined && text.trim() !== '' && Number.isFinite(value) ? value : 0;
 }
 
 /**
@@ -100,7 +95,7 @@ export class GlobalCartViewModel extends ViewModel<'server' | 'user'> {
       // Salon and at-home entries alike.
       for (const entry of entries) {
         quantity += entry.quantity ?? 0;
-        amount += amountOf(entry.total_amount);
+        amount += numberOf(entry.total_amount);
       }
       this.serverCartCount = quantity === 0 ? '' : String(quantity);
       this.serverCartTotal = formatAmount(amount);
@@ -127,10 +122,10 @@ export class GlobalCartViewModel extends ViewModel<'server' | 'user'> {
       for (const salon of salons) {
         for (const item of salon.service_items ?? []) {
           count += item.service_qty;
-          value += amountOf(item.service_price) * item.service_qty;
+          value += numberOf(item.service_price) * item.service_qty;
         }
       }
-      if (salons.length > 0) this.cartTotal = formatAmount(amountOf(this.serverCartTotal) + value);
+      if (salons.length > 0) this.cartTotal = formatAmount(numberOf(this.serverCartTotal) + value);
       if (this.serverCartCount === '') this.cartCount = count === 0 ? '' : String(count);
       else this.cartCount = String(countOf(this.serverCartCount) + count);
       // An edit that leaves items shows a closed footer again.

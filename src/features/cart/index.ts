@@ -11,6 +11,7 @@ export {
 } from './coupons/ApplyCouponViewModel';
 export { OrderConfirmViewModel } from './confirmation/OrderConfirmViewModel';
 export { showConfirmDialog } from './common/ConfirmDialog';
+export { MenuStepperViewModel, textCounts } from './menus/MenuStepperViewModel';
 export { PackageListViewModel } from './menus/PackageListViewModel';
 export { PackageItemViewModel } from './menus/PackageItemViewModel';
 export { ServiceListViewModel } from './menus/ServiceListViewModel';

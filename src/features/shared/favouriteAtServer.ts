@@ -1,6 +1,7 @@
 import { salonListBodies } from '../../api/bodies/salonListBodies';
 import type { MessageMaster } from '../../api/models/MessageMaster';
 import { replyOf } from '../../api/result';
+import { Messages } from '../../core/messages';
 import type { AppEnv } from './AppEnv';
 import { type ChangeResult, type ResultChange, watched } from './changes/UnsettledChanges';
 import type { LatLng } from './routes';
@@ -25,15 +26,25 @@ export async function favouriteAtServer(
   return replyOf(result)?.data?.some((salon) => salon.vendor_id === vendorId);
 }
 
+export const FavouriteTexts = {
+  failedToAdd: 'Failed to Add',
+  added: 'Added to wishlist',
+  removed: 'Removed from wishlist',
+} as const;
+
 /** How a heart's tap ended. */
 export interface FavouriteToggle {
   result: ChangeResult<MessageMaster>;
   /** The favourite as the last read found it, when one was made and answered. */
   held: boolean | undefined;
-  /** A send was answered with a status other than 200. */
-  refusedStatus: boolean;
-  /** A send found the device offline. */
-  offline: boolean;
+}
+
+/** How a screen's heart says that a toggle did not go through. */
+export interface FavouriteVoice {
+  /** A toast, or a red snackbar. */
+  say(text: string): void;
+  /** What a reply that refuses the toggle says. */
+  refused: string;
 }
 
 /**
@@ -41,6 +52,11 @@ export interface FavouriteToggle {
  * toggles, so a resend after a lost reply goes under the same key, and the favourite is
  * read back first: a toggle the server already made is not sent again (a backend that
  * ignores keys would flip it back), and the heart shows what the server holds.
+ *
+ * Every failure is said once through `voice`: a bad status "Failed to Add", no connection
+ * "No Internet Available" and then "Oops! Something Went Wrong", a refusing reply the
+ * screen's text, anything else (no reply, an unreadable one) "Oops! Something Went Wrong".
+ * The screen says a toggle made itself.
  */
 export async function toggleFavourite(
   env: Pick<AppEnv, 'api' | 'changes'>,
@@ -48,6 +64,7 @@ export async function toggleFavourite(
   vendorId: string,
   wanted: boolean,
   at: LatLng | undefined,
+  voice: FavouriteVoice,
 ): Promise<FavouriteToggle> {
   let held: boolean | undefined;
   const { send, seen } = watched((_body: string, key) =>
@@ -67,5 +84,11 @@ export async function toggleFavourite(
   if (result.kind === 'made' && !result.reply && held !== wanted)
     result = await env.changes.ask(change);
   if (result.kind === 'made') held = wanted;
-  return { result, held, ...seen };
+  if (seen.refusedStatus) voice.say(FavouriteTexts.failedToAdd);
+  if (seen.offline) voice.say(Messages.noInternet);
+  if (result.kind === 'made') return { result, held };
+  if (result.kind === 'refused' && result.reply) voice.say(voice.refused);
+  // A bad status has said "Failed to Add" already.
+  else if (!seen.refusedStatus) voice.say(Messages.somethingWentWrong);
+  return { result, held };
 }

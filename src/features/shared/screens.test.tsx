@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { allowCaughtErrors } from '../../../test/caughtErrors';
 import { renderScreen } from '../../../test/renderWithRuntime';
 import { flushMicrotasks } from '../../platform/clock/fake';
 import { argb } from '../../ui/colorUtils';
+import { ScreenBoundary } from '../../ui/errors/ScreenBoundary';
 import { BrandColors } from '../../ui/theme/CommonColors';
 import { lazyScreen, RETRY_FIRST_MS } from './screens';
 
@@ -89,7 +91,7 @@ describe('a screen loaded on demand', () => {
     expect(mounts).toBe(1);
   });
 
-  it('asks again for code that did not arrive, waiting longer each time', async () => {
+  it('preloading, asks again for code that did not arrive, waiting longer each time', async () => {
     jest.useFakeTimers();
     try {
       const load = jest
@@ -98,18 +100,41 @@ describe('a screen loaded on demand', () => {
         .mockRejectedValueOnce(new Error('Loading module failed'))
         .mockResolvedValue({ Counter });
       const Lazy = lazyScreen(load, 'Counter');
-      render(<Lazy label="back" />);
+      const preloaded = Lazy.preload();
       await act(() => jest.advanceTimersByTimeAsync(RETRY_FIRST_MS));
       expect(load).toHaveBeenCalledTimes(2);
-      expect(screen.getByTestId('loading-Counter')).toBeTruthy();
       await act(() => jest.advanceTimersByTimeAsync(RETRY_FIRST_MS)); // the second wait is twice as long
       expect(load).toHaveBeenCalledTimes(2);
       await act(() => jest.advanceTimersByTimeAsync(RETRY_FIRST_MS));
       expect(load).toHaveBeenCalledTimes(3);
+      await act(() => preloaded);
+      render(<Lazy label="back" />);
       expect(screen.getByText('back 0')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('drawn, throws code that did not arrive to its boundary, and asks again when drawn anew', async () => {
+    allowCaughtErrors('the code of Counter did not load');
+    let offline = true;
+    const load = jest.fn(() =>
+      offline ? Promise.reject(new Error('Loading module failed')) : Promise.resolve({ Counter }),
+    );
+    const Lazy = lazyScreen(load, 'Counter');
+    render(
+      <ScreenBoundary>
+        <Lazy label="back" />
+      </ScreenBoundary>,
+    );
+    await settle();
+    expect(screen.getByText('No Internet Available')).toBeTruthy();
+    const asked = load.mock.calls.length;
+    offline = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByText('back 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(asked + 1);
   });
 
   it('is drawn by the real navigator when nothing was loaded before', async () => {

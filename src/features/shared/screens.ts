@@ -9,6 +9,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
+import { CodeNotLoadedError, noteMissingCode } from '../../platform/lazyComponent';
 import { argb } from '../../ui/colorUtils';
 import { BrandColors } from '../../ui/theme/CommonColors';
 import type * as ScreenCodeModule from '../screenCode';
@@ -92,7 +93,7 @@ export function lazyScreens(): readonly LazyScreen<never>[] {
  */
 const arrivedModules = new WeakMap<() => Promise<unknown>, unknown>();
 
-/** How long a failed fetch of a screen's code waits before it asks again: doubling, capped. */
+/** How long a failed preload of a screen's code waits before it asks again: doubling, capped. */
 export const RETRY_FIRST_MS = 500;
 export const RETRY_MAX_MS = 8000;
 
@@ -102,7 +103,9 @@ export const RETRY_MAX_MS = 8000;
  * runs before the splash. Until the code is in, the screen draws its own background
  * (`background`, an ARGB colour; the app's dark by default; null for a part of a screen,
  * which draws nothing), never anything else; once it is in, the screen draws at once. A
- * failed fetch (a dropped connection) is asked again until it succeeds.
+ * fetch for a drawn screen that fails (a dropped connection) is thrown to the screen's error
+ * boundary as `CodeNotLoadedError`, and the screen drawn anew after the boundary's retry
+ * asks again; a preload asks again by itself until it succeeds.
  */
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -119,26 +122,39 @@ export function lazyScreen<M, K extends keyof M & string>(
     return loaded;
   };
 
-  const fetchScreen = async (): Promise<ComponentType<object>> => {
-    for (let wait = RETRY_FIRST_MS; ; wait = Math.min(wait * 2, RETRY_MAX_MS)) {
-      try {
-        const module = await load();
+  /** One fetch at a time; a failed one is forgotten, so the next call asks again. */
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (module) => {
         arrivedModules.set(load, module);
         const screen = module[name] as ComponentType<object>;
         loaded = screen;
         return screen;
-      } catch (error) {
-        // The chunk did not arrive (a dropped connection): ask again a little later.
+      },
+      (error: unknown) => {
+        loading = undefined;
         log.debug(`screen ${name} not loaded`, error);
-        await new Promise((done) => setTimeout(done, wait));
-      }
-    }
-  };
-  const loadOnce = () => (loading ??= fetchScreen());
+        throw new CodeNotLoadedError(name, error);
+      },
+    ));
 
+  // React keeps a failed lazy component failed: once asked again (the boundary's retry),
+  // the next drawing takes a fresh one.
+  const fresh = () =>
+    lazy(() =>
+      loadOnce().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          noteMissingCode(() => {
+            Lazy = fresh();
+          });
+          throw error;
+        },
+      ),
+    );
+  let Lazy = fresh();
   // Code already in draws at once; a screen drawn before its code came in waits in
   // React.lazy, and keeps that one component type for its lifetime (no remount).
-  const Lazy = lazy(() => loadOnce().then((screen) => ({ default: screen })));
   function Loaded(props: object) {
     const [Screen] = useState<ComponentType<object>>(() => loadedNow() ?? Lazy);
     return createElement(Screen, props);
@@ -155,7 +171,17 @@ export function lazyScreen<M, K extends keyof M & string>(
   const Screen = (props: P) =>
     createElement(Suspense, { fallback }, createElement(Loaded, props as object));
   Screen.displayName = `Lazy(${name})`;
-  Screen.preload = () => loadOnce().then(() => undefined);
+  // In idle time, with nobody waiting: asked again, a little later each time, until it comes.
+  Screen.preload = async () => {
+    for (let wait = RETRY_FIRST_MS; ; wait = Math.min(wait * 2, RETRY_MAX_MS)) {
+      try {
+        await loadOnce();
+        return;
+      } catch {
+        await new Promise((done) => setTimeout(done, wait));
+      }
+    }
+  };
   everyLazyScreen.push(Screen as LazyScreen<never>);
   return Screen;
 }

@@ -5,6 +5,7 @@ import { renderScreen, settle } from '../../../test/renderWithRuntime';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { useSlice } from '../../core/runtime';
 import { HomeViewModel } from '../discovery';
+import { useBackAction } from './useScreen';
 
 class Counter extends ChangeNotifier {
   items: readonly string[] = [];
@@ -50,5 +51,30 @@ describe('the screen hook', () => {
     unmount();
     expect(detach).toHaveBeenCalledTimes(1);
     expect(detach.mock.calls[0]?.[0]).toBe(attach.mock.calls[0]?.[0]);
+  });
+});
+
+describe('the system back of a screen drawn in the overlay', () => {
+  function Probe({ onBack }: { onBack: () => void }) {
+    useBackAction(onBack);
+    return <Text>probe</Text>;
+  }
+
+  it.each([
+    ['the page in front takes it', [] as ('sheet' | 'page')[], 1, ['probe']],
+    ['a sheet above it closes first', ['sheet'] as const, 0, ['probe']],
+    ['a page above it closes first', ['page'] as const, 0, ['probe']],
+  ])('%s', async (_, above, backs, left) => {
+    const { env } = await renderScreen('HomeView', undefined);
+    const onBack = jest.fn();
+    act(() => {
+      void env.overlay.page(() => <Probe onBack={onBack} />, { name: 'probe' });
+      for (const kind of above) void env.overlay[kind](() => <Text>{kind}</Text>, { name: kind });
+    });
+    await settle();
+    await act(() => env.platform.systemBack.press());
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(backs);
+    expect(env.overlay.modals.map((m) => m.name)).toEqual(left);
   });
 });

@@ -1,7 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { RegistryClass } from '../../core/Registry';
-import { useRuntime, useScreenContext, useSlice } from '../../core/runtime';
+import {
+  useCovered,
+  useRuntime,
+  useScreenContext,
+  useScreenFocusEffect,
+  useSlice,
+} from '../../core/runtime';
 import type { AppEnv } from './AppEnv';
 import type { RootParamList } from './routes';
 import type { AppScreenContext, AttachParams, ViewModel, ViewModelClass } from './ViewModel';
@@ -77,6 +83,28 @@ export function useAttached<T extends AnyViewModel>(
     void vm.attachContext(ctx, ...first.current);
   }, [vm, ctx]);
   return vm;
+}
+
+/**
+ * The system back of the screen in front: `onBack` takes it, unless a dialog, sheet or page
+ * stands above the screen, which the back closes first. The same wherever the screen is
+ * drawn, pushed on the navigator or as a page or the content of a sheet or dialog. `onBack`
+ * should be stable (`useCallback`).
+ */
+export function useBackAction(onBack: () => void): void {
+  const back = useEnv().platform.systemBack;
+  const covered = useCovered();
+  useScreenFocusEffect(
+    useCallback(
+      () =>
+        back.subscribe(() => {
+          if (covered()) return false;
+          onBack();
+          return true;
+        }),
+      [back, covered, onBack],
+    ),
+  );
 }
 
 export { useSlice };

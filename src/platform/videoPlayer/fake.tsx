@@ -5,12 +5,13 @@ import type { EmbeddedPlayerProps, VideoPlayer } from './index';
 
 type Handle = { current: EmbeddedPlayerProps };
 
-function fakePlayerOf(players: Handle[]) {
+function fakePlayerOf(players: Handle[], onMade: () => void) {
   return function FakePlayer(props: EmbeddedPlayerProps) {
     const handle = useRef<Handle>({ current: props });
     handle.current.current = props;
     useEffect(() => {
       const entry = handle.current;
+      onMade();
       players.push(entry);
       return () => {
         const index = players.indexOf(entry);
@@ -25,7 +26,11 @@ function fakePlayerOf(players: Handle[]) {
 export class FakeVideoPlayer implements VideoPlayer {
   /** The props of every player on screen, in mount order. */
   private readonly players: Handle[] = [];
-  readonly Player = fakePlayerOf(this.players);
+  /** Every player made so far, those gone included. */
+  made = 0;
+  readonly Player = fakePlayerOf(this.players, () => {
+    this.made += 1;
+  });
 
   get count(): number {
     return this.players.length;

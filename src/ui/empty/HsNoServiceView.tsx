@@ -1,12 +1,15 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../colorUtils';
 import { ImageView } from '../images/ImageView';
 import { BrandColors, CommonColors } from '../theme/CommonColors';
 import { CommonStyle } from '../theme/CommonStyle';
 
-/** The at-home tab where the location is not served: the message and the served cities. */
+/**
+ * The at-home tab where the location is not served: the message and the served cities. It
+ * fills the room its screen leaves it, above the tab bar, centred there when it fits and
+ * scrolled when the cities take more.
+ */
 export function HsNoServiceView({
   message = '',
   list,
@@ -16,13 +19,8 @@ export function HsNoServiceView({
   list: readonly string[];
   testID?: string;
 }) {
-  const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      testID={testID}
-      style={[styles.box, { width: window.width, height: window.height - 80 + insets.bottom }]}
-    >
+    <ScrollView testID={testID} style={styles.scroll} contentContainerStyle={styles.box}>
       <ImageView
         image="assets/home_service/ic_empty_location.png"
         width={130}
@@ -59,16 +57,13 @@ export function HsNoServiceView({
           </Text>
         ))}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: argb(CommonColors.color_F5F5F5),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  scroll: { flex: 1, alignSelf: 'stretch', backgroundColor: argb(CommonColors.color_F5F5F5) },
+  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   center: { textAlign: 'center', paddingHorizontal: 20 },
   rule: { width: 30, borderWidth: 2, borderColor: argb(CommonColors.color_c2c1c1) },
   cities: {

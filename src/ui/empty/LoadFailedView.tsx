@@ -7,8 +7,9 @@ import { BackButton } from '../buttons/IconButton';
 import { BrandColors } from '../theme/CommonColors';
 import { CommonStyle } from '../theme/CommonStyle';
 import { Tappable } from '../buttons/Tappable';
+import { LoadFailedTexts } from './loadFailedTexts';
 
-export const LoadFailedTexts = { retry: 'Try again' } as const;
+export { LoadFailedTexts };
 
 export interface LoadFailedViewProps {
   /** The load could not be made offline: it says so, and reloads by itself when back online. */

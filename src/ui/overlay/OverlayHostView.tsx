@@ -19,10 +19,17 @@ import type {
   ToastEntry,
 } from '../../core/overlay/OverlayHost';
 import { log } from '../../core/log';
-import { type OverlayScope, OverlayScopeContext, useSlice } from '../../core/runtime';
+import {
+  type OverlayScope,
+  OverlayScopeContext,
+  ScreenFocusProvider,
+  useSlice,
+} from '../../core/runtime';
+import type { Reachability } from '../../platform/reachability';
 import type { SystemBack } from '../../platform/systemBack';
 import { argb, withOpacity } from '../colorUtils';
 import { MyCustomDialog } from '../dialog/MyCustomDialog';
+import { ScreenBoundary } from '../errors/ScreenBoundary';
 import { ImageView } from '../images/ImageView';
 import { BrandColors } from '../theme/CommonColors';
 import { ColorRoles } from '../theme/ColorRoles';
@@ -58,7 +65,26 @@ function Barrier({ colour, onPress }: { colour: number; onPress: () => void }) {
   );
 }
 
-function DialogFrame({ entry }: { entry: ModalEntry }) {
+/**
+ * A modal's content under its own error boundary, as a screen's is: a failure stays inside
+ * the card or the page, with a way to close it.
+ */
+function Content({ entry, connection }: { entry: ModalEntry; connection?: Reachability }) {
+  return (
+    <ScreenBoundary
+      compact={entry.kind !== 'page'}
+      onBack={() => entry.close()}
+      connection={connection}
+      testID={`${entry.name}-failed`}
+    >
+      {entry.render(entry.close)}
+    </ScreenBoundary>
+  );
+}
+
+type FrameProps = { entry: ModalEntry; connection?: Reachability };
+
+function DialogFrame({ entry, connection }: FrameProps) {
   const { inset, background, radius, fullHeight } = entry.options;
   const opacity = useEntrance(150);
   return (
@@ -82,13 +108,13 @@ function DialogFrame({ entry }: { entry: ModalEntry }) {
           },
         ]}
       >
-        {entry.render(entry.close)}
+        <Content entry={entry} connection={connection} />
       </Animated.View>
     </KeyboardAvoidingView>
   );
 }
 
-function SheetFrame({ entry }: { entry: ModalEntry }) {
+function SheetFrame({ entry, connection }: FrameProps) {
   const { height } = useWindowDimensions();
   const { background, radius, fullHeight, heightFraction } = entry.options;
   const progress = useEntrance(250);
@@ -114,20 +140,20 @@ function SheetFrame({ entry }: { entry: ModalEntry }) {
           },
         ]}
       >
-        {entry.render(entry.close)}
+        <Content entry={entry} connection={connection} />
       </Animated.View>
     </KeyboardAvoidingView>
   );
 }
 
 /** A whole screen above the modals under it, sliding in from the right as a pushed screen. */
-function PageFrame({ entry }: { entry: ModalEntry }) {
+function PageFrame({ entry, connection }: FrameProps) {
   const { width } = useWindowDimensions();
   const progress = useEntrance(250);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-      {entry.render(entry.close)}
+      <Content entry={entry} connection={connection} />
     </Animated.View>
   );
 }
@@ -156,14 +182,23 @@ function Modal({
   entry,
   host,
   renderPage,
+  focused,
+  connection,
 }: {
   entry: ModalEntry;
   host: OverlayHost;
   renderPage: RenderPage | undefined;
+  connection: Reachability | undefined;
+  /** No page is open above this entry: its content is the screen in front. */
+  focused: boolean;
 }) {
   const scope = useMemo<OverlayScope>(
     () => ({
       close: (result) => entry.close(result),
+      covered: () => {
+        const at = host.modals.indexOf(entry);
+        return at < 0 || at < host.modals.length - 1;
+      },
       openPage: (route, params) => {
         if (!renderPage) {
           log.debug(`overlay: no page for ${route}`);
@@ -178,7 +213,9 @@ function Modal({
     return (
       <View style={[StyleSheet.absoluteFill, styles.modalRoot]} testID="overlay-page">
         <OverlayScopeContext.Provider value={scope}>
-          <PageFrame entry={entry} />
+          <ScreenFocusProvider value={focused}>
+            <PageFrame entry={entry} connection={connection} />
+          </ScreenFocusProvider>
         </OverlayScopeContext.Provider>
       </View>
     );
@@ -189,13 +226,20 @@ function Modal({
     frame = <ProgressFrame />;
     barrier = ColorRoles.transparent;
   } else {
-    frame = entry.kind === 'sheet' ? <SheetFrame entry={entry} /> : <DialogFrame entry={entry} />;
+    frame =
+      entry.kind === 'sheet' ? (
+        <SheetFrame entry={entry} connection={connection} />
+      ) : (
+        <DialogFrame entry={entry} connection={connection} />
+      );
     barrier = entry.options.barrierColour ?? ColorRoles.barrier;
   }
   return (
     <View style={[StyleSheet.absoluteFill, styles.modalRoot]} testID={`overlay-${entry.kind}`}>
       <Barrier colour={barrier} onPress={() => host.tapBarrier()} />
-      <OverlayScopeContext.Provider value={scope}>{frame}</OverlayScopeContext.Provider>
+      <OverlayScopeContext.Provider value={scope}>
+        <ScreenFocusProvider value={focused}>{frame}</ScreenFocusProvider>
+      </OverlayScopeContext.Provider>
     </View>
   );
 }
@@ -275,11 +319,14 @@ export function OverlayHostView({
   host,
   back,
   renderPage,
+  connection,
 }: {
   host: OverlayHost;
   back: SystemBack;
   /** Draws a route pushed from a modal's content; without it such a push shows nothing. */
   renderPage?: RenderPage;
+  /** The connection, whose return asks again for a modal's code that did not arrive. */
+  connection?: Reachability;
 }) {
   // Every change of the host redraws it.
   useSlice(host, (h) => h.version);
@@ -292,8 +339,15 @@ export function OverlayHostView({
   const snackbar = host.snackbar;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {host.modals.map((entry) => (
-        <Modal key={entry.id} entry={entry} host={host} renderPage={renderPage} />
+      {host.modals.map((entry, index) => (
+        <Modal
+          key={entry.id}
+          entry={entry}
+          host={host}
+          renderPage={renderPage}
+          focused={!host.modals.slice(index + 1).some((above) => above.kind === 'page')}
+          connection={connection}
+        />
       ))}
       {host.tapsSettling && <TapShield />}
       {snackbar && <SnackbarView key={snackbar.id} entry={snackbar} host={host} />}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { argb } from '../colorUtils';
@@ -19,16 +19,19 @@ const TURN_MS = 1100;
 
 /**
  * In a browser the arc turns by a CSS animation, which the browser runs without the page's
- * script; React Native for the web writes these properties as keyframes.
+ * script. React Native for the web writes keyframes only for a style of a sheet: inline, the
+ * arc stood still.
  */
-const webTurn = {
-  animationKeyframes: [
-    { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
-  ],
-  animationDuration: `${TURN_MS}ms`,
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-} as ViewStyle;
+const webTurn = StyleSheet.create({
+  turn: {
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
+    animationDuration: `${TURN_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+}).turn;
 
 /** A spinning arc on an optional track, for a wait of unknown length. */
 export function CircularProgressIndicator(props: CircularProgressIndicatorProps) {

@@ -4,10 +4,19 @@ import {
   type RefObject,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
-import { Animated, Easing, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb, withOpacity } from '../colorUtils';
@@ -27,10 +36,34 @@ interface Size {
 
 interface Shimmer {
   base: number;
+  /** The sweep's progress, 0 to 1, on a device; a browser sweeps by CSS instead. */
   progress: Animated.Value;
+  /** When the sweep began (ms, the page's clock), so every block's sweep keeps in step. */
+  startedAt: number;
   root: RefObject<View | null>;
   size: Size;
 }
+
+const WEB = Platform.OS === 'web';
+
+/**
+ * In a browser the band sweeps by a CSS animation, which runs without the page's script and
+ * without a style change a frame: from one width left of the shimmer's box to one right of
+ * it (the band's layer is as wide as the box). React Native for the web writes keyframes
+ * only for a style of a sheet.
+ */
+const webSweep = StyleSheet.create({
+  sweep: {
+    animationKeyframes: [
+      { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
+    ],
+    animationDuration: `${SHIMMER_PERIOD_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+}).sweep;
+
+const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
 const ShimmerContext = createContext<Shimmer | null>(null);
 
@@ -49,9 +82,18 @@ export function ShimmerFromColors({
   style?: StyleProp<ViewStyle>;
 }) {
   const [progress] = useState(() => new Animated.Value(0));
+  const [startedAt] = useState(now);
   const root = useRef<View>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  // In a browser the box is measured before its first paint, so the band is in that paint.
+  useLayoutEffect(() => {
+    const box = WEB ? elementOf(root.current) : undefined;
+    if (!box) return;
+    const { width, height } = pageRect(box);
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  }, []);
   useEffect(() => {
+    if (WEB) return undefined;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -73,11 +115,49 @@ export function ShimmerFromColors({
         setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
       }}
     >
-      <ShimmerContext.Provider value={{ base: baseColor, progress, root, size }}>
+      <ShimmerContext.Provider value={{ base: baseColor, progress, startedAt, root, size }}>
         {children}
       </ShimmerContext.Provider>
     </View>
   );
+}
+
+/**
+ * The band's layer in a browser. Its sweep takes the phase the shimmer has reached when the
+ * layer appears, once: a later drawing of the block does not move it.
+ */
+function WebSweep({ band, startedAt }: { band: StyleProp<ViewStyle>; startedAt: number }) {
+  const [delay] = useState(
+    () => ({ animationDelay: `${-((now() - startedAt) % SHIMMER_PERIOD_MS)}ms` }) as ViewStyle,
+  );
+  return <View pointerEvents="none" style={[band, webSweep, delay]} />;
+}
+
+/** The band's stops along its gradient, 0 to 1, and how much of the white each shows. */
+const BAND_STOPS: readonly (readonly [offset: number, shown: number])[] = [
+  [0, 0],
+  [0.35, 0],
+  [0.5, 1],
+  [0.65, 0],
+  [1, 0],
+];
+
+/**
+ * The band as the box's own CSS gradient, one element where a device draws an SVG of six.
+ * It is the device's gradient: from the top left corner towards (width, height / 2) in the
+ * box's own proportions, so its lines run parallel to the diagonal that gradient has. In
+ * those proportions a CSS gradient at 90° + atan(w / 2h) runs from the top left corner
+ * (offset 0) to the bottom right one, where the device's reaches 1.5 / 1.25 = 1.2.
+ */
+function webBand(width: number, height: number, alpha: number): ViewStyle {
+  const angle = 90 + (Math.atan(width / (2 * height)) * 180) / Math.PI;
+  const stops = BAND_STOPS.map(
+    ([offset, shown]) =>
+      `${argb(withOpacity(BrandColors.white, shown * alpha))} ${((offset / 1.2) * 100).toFixed(3)}%`,
+  );
+  return {
+    backgroundImage: `linear-gradient(${angle.toFixed(3)}deg, ${stops.join(', ')})`,
+  } as ViewStyle;
 }
 
 /** The builder form of the shimmer, as the placeholders call it. */
@@ -98,6 +178,37 @@ function measureIn(
     (x, y) => set((old) => (old && old.x === x && old.y === y ? old : { x, y })),
     () => set(() => undefined),
   );
+}
+
+/** A view's element in a browser, where React Native for the web hands out the element itself. */
+function elementOf(view: unknown): HTMLElement | undefined {
+  return typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? view : undefined;
+}
+
+/**
+ * An element's place in the page and its size, in whole pixels, as React Native for the web
+ * measures a view's layout (its offsets up the chain of positioned parents).
+ */
+function pageRect(element: HTMLElement): { left: number; top: number } & Size {
+  let { offsetLeft: left, offsetTop: top } = element;
+  for (let at = element.offsetParent; at instanceof HTMLElement; at = at.offsetParent) {
+    left += at.offsetLeft + at.clientLeft - at.scrollLeft;
+    top += at.offsetTop + at.clientTop - at.scrollTop;
+  }
+  return { left, top, width: element.offsetWidth, height: element.offsetHeight };
+}
+
+/** Where the block sits in the shimmer's box, read from the page's layout at once. */
+function measureInPage(
+  block: View | null,
+  root: View | null,
+  set: (update: (old: Offset | undefined) => Offset | undefined) => void,
+): void {
+  const [blockBox, rootBox] = [elementOf(block), elementOf(root)];
+  if (!blockBox || !rootBox) return;
+  const [b, r] = [pageRect(blockBox), pageRect(rootBox)];
+  const [x, y] = [b.left - r.left, b.top - r.top];
+  set((old) => (old && old.x === x && old.y === y ? old : { x, y }));
 }
 
 export interface ShimmerBlockProps {
@@ -141,11 +252,14 @@ export function ShimmerBlock({
   const rootRef = shimmer?.root ?? noRoot;
   const rootWidth = shimmer?.size.width ?? 0;
   const rootHeight = shimmer?.size.height ?? 0;
-  // Measured again whenever the shimmer's box changes size.
-  useEffect(
-    () => measureIn(self.current, rootRef.current, setOffset),
-    [rootRef, rootWidth, rootHeight],
-  );
+  // Measured again whenever the shimmer's box changes size: on a device once laid out, in a
+  // browser at once, before the block's first paint and without a task of its own.
+  useEffect(() => {
+    if (!WEB) measureIn(self.current, rootRef.current, setOffset);
+  }, [rootRef, rootWidth, rootHeight]);
+  useLayoutEffect(() => {
+    if (WEB) measureInPage(self.current, rootRef.current, setOffset);
+  }, [rootRef, rootWidth, rootHeight]);
 
   const alpha = ((color >>> 24) & 0xff) / 255;
   const box = [{ width, height, borderRadius: radius, overflow: 'hidden' as const }, style];
@@ -157,45 +271,60 @@ export function ShimmerBlock({
       </View>
     );
   }
-  const translateX = shimmer.progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-rootWidth, rootWidth],
-  });
+  const band: ViewStyle = {
+    position: 'absolute',
+    left: -(offset?.x ?? 0),
+    top: -(offset?.y ?? 0),
+    width: rootWidth,
+    height: rootHeight,
+  };
+  const gradient = WEB ? null : (
+    <Svg width={rootWidth} height={rootHeight}>
+      <Defs>
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0.5">
+          <Stop offset="0" stopColor={HIGHLIGHT} stopOpacity={0} />
+          <Stop offset="0.35" stopColor={HIGHLIGHT} stopOpacity={0} />
+          <Stop offset="0.5" stopColor={HIGHLIGHT} stopOpacity={alpha} />
+          <Stop offset="0.65" stopColor={HIGHLIGHT} stopOpacity={0} />
+          <Stop offset="1" stopColor={HIGHLIGHT} stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width={rootWidth} height={rootHeight} fill={`url(#${gradientId})`} />
+    </Svg>
+  );
+  // A block drawn later starts its sweep part-way through, in step with the others.
+  const sweep = WEB ? (
+    <WebSweep band={[band, webBand(rootWidth, rootHeight, alpha)]} startedAt={shimmer.startedAt} />
+  ) : (
+    <Animated.View
+      pointerEvents="none"
+      style={[
+        band,
+        {
+          transform: [
+            {
+              translateX: shimmer.progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [-rootWidth, rootWidth],
+              }),
+            },
+          ],
+        },
+      ]}
+    >
+      {gradient}
+    </Animated.View>
+  );
   return (
     <View
       ref={self}
       collapsable={false}
       testID={testID}
       style={[box, { backgroundColor: argb(withOpacity(shimmer.base, alpha)) }]}
-      onLayout={() => measureIn(self.current, rootRef.current, setOffset)}
+      onLayout={WEB ? undefined : () => measureIn(self.current, rootRef.current, setOffset)}
     >
       {picture}
-      {offset && rootWidth > 0 && (
-        <Animated.View
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            left: -offset.x,
-            top: -offset.y,
-            width: rootWidth,
-            height: rootHeight,
-            transform: [{ translateX }],
-          }}
-        >
-          <Svg width={rootWidth} height={rootHeight}>
-            <Defs>
-              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0.5">
-                <Stop offset="0" stopColor={HIGHLIGHT} stopOpacity={0} />
-                <Stop offset="0.35" stopColor={HIGHLIGHT} stopOpacity={0} />
-                <Stop offset="0.5" stopColor={HIGHLIGHT} stopOpacity={alpha} />
-                <Stop offset="0.65" stopColor={HIGHLIGHT} stopOpacity={0} />
-                <Stop offset="1" stopColor={HIGHLIGHT} stopOpacity={0} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width={rootWidth} height={rootHeight} fill={`url(#${gradientId})`} />
-          </Svg>
-        </Animated.View>
-      )}
+      {offset && rootWidth > 0 && sweep}
       {children}
     </View>
   );

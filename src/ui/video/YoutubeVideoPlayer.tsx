@@ -10,6 +10,7 @@ import { ColorRoles } from '../theme/ColorRoles';
 import { BrandColors } from '../theme/CommonColors';
 import { useUiEnv } from '../uiEnv';
 import { convertUrlToId, videoThumbnailUrl } from './convertUrlToId';
+import { useSeen } from './useSeen';
 
 /** The player's behaviour, fixed for every video of the app. */
 export const PLAYER_PARAMS: PlayerParams = {
@@ -34,7 +35,9 @@ const RADIUS = 11;
 /**
  * One video of the video service in a rounded 16:9 card. Until the player is ready its
  * thumbnail and a spinner cover it; full screen turns the screen to landscape, and
- * leaving full screen turns it back to portrait.
+ * leaving full screen turns it back to portrait. In a browser the player (an embedded page
+ * of its own) is made only once the card comes on screen: a strip of videos below the fold
+ * costs the screen its thumbnails, not their players.
  */
 export function YoutubeVideoPlayer({
   link,
@@ -55,6 +58,8 @@ export function YoutubeVideoPlayer({
   const [cover] = useState(() => new Animated.Value(1));
   const ready = useRef(false);
   const fullScreen = useRef(false);
+  const card = useRef<View>(null);
+  const seen = useSeen(card);
 
   const onReady = useCallback(() => {
     if (ready.current) return;
@@ -91,17 +96,19 @@ export function YoutubeVideoPlayer({
   );
 
   return (
-    <View testID={testID} style={styles.card}>
-      <Player
-        testID={`${testID}-embed`}
-        videoId={videoId}
-        params={PLAYER_PARAMS}
-        embedHost={settings.video.embedHost}
-        origin={settings.video.origin}
-        onReady={onReady}
-        onFullScreenChange={onFullScreenChange}
-        style={StyleSheet.absoluteFill}
-      />
+    <View ref={card} testID={testID} style={styles.card}>
+      {seen && (
+        <Player
+          testID={`${testID}-embed`}
+          videoId={videoId}
+          params={PLAYER_PARAMS}
+          embedHost={settings.video.embedHost}
+          origin={settings.video.origin}
+          onReady={onReady}
+          onFullScreenChange={onFullScreenChange}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
       {coverShown && (
         <Animated.View
           testID={`${testID}-thumbnail`}

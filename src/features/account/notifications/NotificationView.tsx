@@ -1,5 +1,5 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '../../../ui';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NotificationDetails } from '../../../api/models/NotificationMaster';
@@ -65,7 +65,7 @@ const entryKey = (entry: Entry, index: number) =>
   entry.kind === 'heading' ? `h-${entry.title}` : `${entry.item.id}-${index}`;
 
 /** Both sections in one list; the next page at the end of the scroll. */
-function NotificationList({
+const NotificationList = memo(function NotificationList({
   vm,
   entries,
 }: {
@@ -106,7 +106,7 @@ function NotificationList({
       testID="notification-list"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(BrandColors.dark) },

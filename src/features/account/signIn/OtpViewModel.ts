@@ -2,11 +2,11 @@ import { sessionFromSignIn } from '../../../api/models/LoginMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { TimerHandle } from '../../../platform/clock';
+import { countdownText } from '../../shared/countdownText';
 import { signInOnDevice } from '../../shared/signIn';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { codeRequestFailure, sendOtpChange } from './codeRequest';
 import {
-  countdownText,
   refusalText,
   provesNumberOnly,
   SIGNED_IN,

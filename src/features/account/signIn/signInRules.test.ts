@@ -1,4 +1,4 @@
-import { checkIdentifier, countdownText, looksNumeric, smsCode } from './signInRules';
+import { checkIdentifier, looksNumeric, smsCode } from './signInRules';
 
 describe('the sign-in identifier', () => {
   it.each<[string, string, ReturnType<typeof checkIdentifier>]>([
@@ -40,16 +40,6 @@ describe('the sign-in identifier', () => {
 });
 
 describe('the code sheet', () => {
-  it.each([
-    [120, '02:00'],
-    [119, '01:59'],
-    [60, '01:00'],
-    [9, '00:09'],
-    [0, '00:00'],
-  ])('shows %i seconds left as %s', (seconds, text) => {
-    expect(countdownText(seconds)).toBe(text);
-  });
-
   it.each<[string, string | undefined]>([
     ['Your OTP is: 4821 for login', '4821'],
     ['Code:x1234', '1234'],

@@ -96,12 +96,6 @@ export function checkIdentifier(text: string): IdentifierCheck {
   return { kind: 'invalid', message: SignInTexts.validEmail };
 }
 
-/** The countdown as shown: whole minutes within the hour and seconds, "mm:ss". */
-export function countdownText(seconds: number): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
-}
-
 /**
  * The code in an SMS text: characters 2 to 5 of the piece after the first ":" ("Your OTP
  * is: 4821 for login" gives "4821"); undefined when the text has no such piece.

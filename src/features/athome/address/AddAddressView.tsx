@@ -16,13 +16,14 @@ import {
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { useScreen, useSlice } from '../../shared/useScreen';
-import { AddAddressViewModel } from './AddAddressViewModel';
+import { AddAddressViewModel, cameraForAddress } from './AddAddressViewModel';
 import { showAddressForm } from './AddressFormSheet';
 
 /** The address picker: a map under a fixed pin, the place search, and "Next" to the form. */
 export function AddAddressView({ params }: ScreenProps<'AddAddressView'>) {
   const { vm, ctx, env } = useScreen(AddAddressViewModel, params?.address);
-  const [camera] = useState(() => vm.cameraPosition);
+  // An edited address's map opens on it; a new one where the camera last was.
+  const [camera] = useState(() => cameraForAddress(params?.address) ?? vm.cameraPosition);
   useEffect(() => env.utils.changeStatusBarColor(true), [env]);
   const { MapView } = env.platform.map;
   const circles = useSlice(vm, (m) => m.circles);

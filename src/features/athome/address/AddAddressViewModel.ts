@@ -34,6 +34,25 @@ export const FIRST_CAMERA: CameraPosition = {
 /** The zoom every taken point is shown at. */
 const POINT_ZOOM = 16;
 
+/** The camera on a point at the zoom a taken point is shown at. */
+function cameraOn(point: LatLng): CameraPosition {
+  return { target: latLng(point.lat, point.lng), zoom: POINT_ZOOM, bearing: 0, tilt: 0 };
+}
+
+/** A saved address's point, when it has a readable one. */
+function pointOf(address: AddressDetails): LatLng | undefined {
+  const lat = Number(address.lat);
+  const lng = Number(address.lng);
+  if (address.lat.trim() === '' || !Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
+  return latLng(lat, lng);
+}
+
+/** Where the map starts for an address being edited: on its point, when it has one. */
+export function cameraForAddress(address: AddressDetails | undefined): CameraPosition | undefined {
+  const point = address && pointOf(address);
+  return point && cameraOn(point);
+}
+
 /** A picked suggestion's own id and texts, which its point takes once it is served. */
 interface PickedPlace {
   placeId: string | undefined;
@@ -74,7 +93,13 @@ export class AddAddressViewModel extends ViewModel<
   /** The form's four fields. */
   form: AddressForm = { flat: '', area: '', pincode: '', customerName: '' };
 
-  private controller: Promise<MapController> = new Promise(() => undefined);
+  /**
+   * The map on screen, once it has handed its controller over: it may do so before the
+   * visit is attached (its code in, its effect runs first) or after (its code still coming).
+   */
+  private map: MapController | undefined;
+  /** The camera move asked for before the map was there, made once it is. */
+  private wantedCamera: CameraPosition | undefined;
   private readonly services = this.env.createServices();
 
   override async attachContext(ctx: AppScreenContext, address?: AddressDetails): Promise<void> {
@@ -92,7 +117,7 @@ export class AddAddressViewModel extends ViewModel<
     this.editedAddress = undefined;
     this.selectedLatLng = undefined;
     this.form = { flat: '', area: '', pincode: '', customerName: '' };
-    this.controller = new Promise(() => undefined);
+    this.wantedCamera = undefined;
     this.notifyListeners();
     this.loginMaster = await this.prefs.getLoginDetails();
     if (!visit()) return;
@@ -108,20 +133,28 @@ export class AddAddressViewModel extends ViewModel<
       };
       this.addressText = address.full_address ?? '';
       this.mapPlaceId = address.map_place_id ?? '';
-      const lat = Number(address.lat);
-      const lng = Number(address.lng);
-      if (address.lat.trim() !== '' && Number.isFinite(lat) && Number.isFinite(lng)) {
-        this.selectedLatLng = latLng(lat, lng);
-        this.circles = [addMarker(this.selectedLatLng)];
-        void this.animateCamera(this.selectedLatLng);
+      const point = pointOf(address);
+      if (point) {
+        this.selectedLatLng = point;
+        this.circles = [addMarker(point)];
+        void this.animateCamera(point);
       }
     }
     this.notifyListeners();
   }
 
-  /** The map's controller, once the map exists; camera animations wait for it. */
+  override detachContext(ctx: AppScreenContext): void {
+    super.detachContext(ctx);
+    // The map went with the screen; the next one hands over its own.
+    if (this.detached) this.map = undefined;
+  }
+
+  /** The map's controller, once the map exists; a camera move asked for before is made now. */
   setController(controller: MapController): void {
-    this.controller = Promise.resolve(controller);
+    this.map = controller;
+    const wanted = this.wantedCamera;
+    this.wantedCamera = undefined;
+    if (wanted) void this.moveCamera(controller, wanted);
   }
 
   // Finding a point
@@ -221,13 +254,25 @@ export class AddAddressViewModel extends ViewModel<
 
   // The map
 
-  /** The camera to the point at zoom 16, once the map exists. */
+  /** The camera to the point at zoom 16: now, or once the map exists. */
   async animateCamera(point: LatLng): Promise<void> {
-    const target = latLng(point.lat, point.lng);
-    this.cameraPosition = { target, zoom: POINT_ZOOM, bearing: 0, tilt: 0 };
-    const position = this.cameraPosition;
-    const controller = await this.controller;
-    await controller.animateCamera(position);
+    const position = cameraOn(point);
+    this.cameraPosition = position;
+    const map = this.map;
+    if (!map) {
+      this.wantedCamera = position;
+      return;
+    }
+    this.wantedCamera = undefined;
+    await this.moveCamera(map, position);
+  }
+
+  private async moveCamera(map: MapController, position: CameraPosition): Promise<void> {
+    try {
+      await map.animateCamera(position);
+    } catch (error) {
+      log.debug('Error: camera move', error);
+    }
     this.notifyListeners();
   }
 

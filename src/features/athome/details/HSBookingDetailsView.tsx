@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +13,7 @@ import {
   Tappable,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import { useBackAction, useScreen, useSlice } from '../../shared/useScreen';
 import { AddonStrip } from '../addons/AddonStrip';
 import { HSDetailsTexts, statusViewOf } from './hsBookingStatus';
 import {
@@ -75,18 +74,7 @@ export function HSBookingDetailsView({ params, close }: HSBookingDetailsProps) {
 
 /** The system back leaves as the close icon does, once no dialog is over the screen. */
 function BackRule({ onBack }: { onBack: () => void }) {
-  const { ctx, env } = useScreen();
-  useFocusEffect(
-    useCallback(
-      () =>
-        env.platform.systemBack.subscribe(() => {
-          if (ctx.overlay.modals.length > 0) return false;
-          onBack();
-          return true;
-        }),
-      [ctx, env, onBack],
-    ),
-  );
+  useBackAction(onBack);
   return null;
 }
 

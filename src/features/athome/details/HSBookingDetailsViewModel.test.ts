@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { MessageColors } from '../../../core/messages';
@@ -15,6 +15,7 @@ import {
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { HSBookingDetailsView } from './HSBookingDetailsView';
 import { HSBookingDetailsViewModel } from './HSBookingDetailsViewModel';
+import { signInAsStandinUser } from '../../../../test/session';
 import { preloadScreens } from '../../../app/preloadScreens';
 
 // The dialogs come on demand, as screens do: their code is in, as once the splash is up.
@@ -299,6 +300,31 @@ describe('the details pushed as a screen', () => {
     fireEvent.press(pushed.getByTestId('details-close'));
     await settle();
     expect(stackOf(pushed.navigator)).toEqual(['bottomNavigationBar']);
+    pushed.unmount();
+  });
+
+  it('offer a guest from a message the sign-in sheet; dismissed, "Try again" offers it again, and signed in the booking loads', async () => {
+    const s = await homeCheckoutSetup({ signedIn: false });
+    const pushed = await renderScreen(
+      'HSBookingDetailsView',
+      { bookingId: '2012', from: 'notification' },
+      { env: s.env },
+    );
+    await settle();
+    const sheet = () => s.env.overlay.modals.find((m) => m.name === 'LoginViewCart');
+    expect(sheet()).toBeDefined();
+    await act(async () => sheet()?.close());
+    await settle();
+    expect(pushed.getByTestId('details-failed-back')).toBeTruthy();
+    fireEvent.press(pushed.getByTestId('details-failed-retry'));
+    await settle();
+    expect(sheet()).toBeDefined();
+    await signInAsStandinUser(s.env);
+    await act(async () => sheet()?.close());
+    await settle();
+    expect(pushed.queryByTestId('details-failed')).toBeNull();
+    expect(pushed.queryByTestId('details-loading')).toBeNull();
+    expect(pushed.getByText(/QIV\d+/)).toBeTruthy();
     pushed.unmount();
   });
 

@@ -14,6 +14,7 @@ import type { MessageMaster } from '../../../api/models/MessageMaster';
 import { replyOf, type Result } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
+import { openSignInSheet } from '../../account';
 import { askCancelReason } from '../../shared/bookings/askCancelReason';
 import { getBookingDetailsParams } from '../../shared/bookings/bookingDetailsParams';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
@@ -83,8 +84,10 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
   async getBookingDetails(bookingId: string): Promise<void> {
     const current = this.latest('details');
     if (!this.loginDetails) {
-      // Nothing can be asked without a customer: the screen offers its way back.
+      // Nothing can be asked without a customer (a guest opening a message): the sign-in
+      // sheet, over the failed state, whose "Try again" offers the sheet again.
       this.load.fail();
+      void this.signIn(bookingId);
       return;
     }
     const attempt = this.load.start();
@@ -106,6 +109,18 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
     this.reloadOnClose = true;
     log.debug(`orderId => ${reply.data.order_id ?? ''}`);
     this.notifyListeners();
+  }
+
+  /** The sign-in sheet; signed in, the booking is asked for. */
+  private async signIn(bookingId: string): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    const visit = this.currentVisit();
+    if (!(await this.open(() => openSignInSheet(ctx))) || !visit()) return;
+    this.loginDetails = await this.prefs.getLoginDetails();
+    if (visit() && this.loginDetails && this.bookingId === bookingId) {
+      void this.getBookingDetails(bookingId);
+    }
   }
 
   /** The add-on categories for the booking's gender; none asked without a gender. */

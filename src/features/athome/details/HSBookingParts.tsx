@@ -252,12 +252,11 @@ function ActionButton({
       accessibilityState={{ disabled: disabled === true }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { width }, buttonLooks[look]]}
+      style={[styles.button, { minWidth: width }, buttonLooks[look]]}
       testID={testID}
     >
-      <Text numberOfLines={1} style={[styles.buttonText, buttonTexts[look]]}>
-        {label}
-      </Text>
+      {/* The box's width is its least: a label that needs more widens it, never cut. */}
+      <Text style={[styles.buttonText, buttonTexts[look]]}>{label}</Text>
     </Tappable>
   );
 }
@@ -372,7 +371,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: 12,
   },
   buttonText: font({ fontSize: 13, fontWeight: 600 }),
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { HomeServiceCategoryDetails } from '../../../api/models/HomeServiceCategoryMaster';
@@ -23,7 +23,7 @@ import { GlobalCartViewModel } from '../../cart';
 import type { ScreenProps } from '../../shared/routes';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { AtHomeBackground } from '../common/AtHomeBackground';
-import { CategoryIcon } from '../common/CategoryIcon';
+import { CategoryIcon, VectorIcons } from '../common/CategoryIcon';
 import { shownGender } from '../common/genderText';
 import { HomeServiceHomeViewModel } from './HomeServiceHomeViewModel';
 
@@ -38,7 +38,13 @@ export function HomeServiceHomeView(_props: ScreenProps<'HomeServiceHomeView'>) 
     env.utils.changeStatusBarColor(false);
     void vm.loadSupportNumber();
   }, [env, vm]);
+  // The lists found before this visit's attach empties them (the salon home's) are not drawn:
+  // the first frame shows them loading, as the attach that follows does.
+  const [before] = useState(() => vm.tabVisits);
+  const ours = useSlice(vm, (m) => m.tabVisits > before);
   const [notServed, phase] = useSlice(vm, (m) => [m.isNotServed, m.load.phase]);
+  // The category icons are fetched once for the visit, however often the grid is drawn.
+  const [icons] = useState(() => new VectorIcons());
   return (
     <View style={styles.root} testID="screen-HomeServiceHomeView">
       <AtHomeBackground />
@@ -49,7 +55,7 @@ export function HomeServiceHomeView(_props: ScreenProps<'HomeServiceHomeView'>) 
           What you are looking for?
         </Text>
       </Tappable>
-      {phase === 'failed' || phase === 'offline' ? (
+      {ours && (phase === 'failed' || phase === 'offline') ? (
         <LoadFailedView
           offline={phase === 'offline'}
           onRetry={() => vm.load.retry()}
@@ -59,7 +65,7 @@ export function HomeServiceHomeView(_props: ScreenProps<'HomeServiceHomeView'>) 
       ) : notServed ? (
         <NotServed vm={vm} />
       ) : (
-        <Sections vm={vm} />
+        <Sections vm={vm} ours={ours} icons={icons} />
       )}
     </View>
   );
@@ -128,7 +134,10 @@ function NotServed({ vm }: { vm: HomeServiceHomeViewModel }) {
   );
 }
 
-function Sections({ vm }: { vm: HomeServiceHomeViewModel }) {
+type SectionProps = { vm: HomeServiceHomeViewModel; ours: boolean };
+
+/** `ours` is false until the visit's attach: each list is drawn loading until then. */
+function Sections({ vm, ours, icons }: SectionProps & { icons: VectorIcons }) {
   return (
     <ScrollView
       style={styles.grow}
@@ -136,18 +145,18 @@ function Sections({ vm }: { vm: HomeServiceHomeViewModel }) {
       testID="athome-sections"
     >
       <Text style={styles.heading}>At Your Door Step</Text>
-      <Categories vm={vm} />
-      <Videos vm={vm} />
+      <Categories vm={vm} ours={ours} icons={icons} />
+      <Videos vm={vm} ours={ours} />
       <Text style={styles.heading}>Popular Services</Text>
-      <PopularServices vm={vm} />
+      <PopularServices vm={vm} ours={ours} />
     </ScrollView>
   );
 }
 
-function Categories({ vm }: { vm: HomeServiceHomeViewModel }) {
+function Categories({ vm, ours, icons }: SectionProps & { icons: VectorIcons }) {
   const { width, height } = useWindowDimensions();
   const [categories, loading] = useSlice(vm, (m) => [m.mainCategoryList, m.isCategoryLoading]);
-  if (loading) return <ShimmerGridView testID="athome-categories-shimmer" />;
+  if (loading || !ours) return <ShimmerGridView testID="athome-categories-shimmer" />;
   const cellWidth = (width - 30 - 12) / 2;
   // Tall screens draw the cells wider than high; the icons grow on the tallest.
   const cellHeight = height > 672 ? cellWidth / 1.2 : cellWidth;
@@ -161,7 +170,7 @@ function Categories({ vm }: { vm: HomeServiceHomeViewModel }) {
           style={[styles.categoryCell, { width: cellWidth, height: cellHeight }]}
           testID={`athome-category-${category.id}`}
         >
-          <CategoryIcon icon={category.icon} width={60} height={iconHeight} />
+          <CategoryIcon icon={category.icon} width={60} height={iconHeight} icons={icons} />
           <Text numberOfLines={2} style={styles.categoryName}>
             {category.name}
           </Text>
@@ -171,13 +180,14 @@ function Categories({ vm }: { vm: HomeServiceHomeViewModel }) {
   );
 }
 
-function Videos({ vm }: { vm: HomeServiceHomeViewModel }) {
+function Videos({ vm, ours }: SectionProps) {
   const { width } = useWindowDimensions();
   const [videos, loading, phase] = useSlice(vm, (m) => [
     m.videoList,
     m.isVideoLoading,
     m.videoLoad.phase,
   ]);
+  if (!ours) return <ShimmerBannerList testID="athome-videos-shimmer" />;
   if (phase === 'failed' || phase === 'offline')
     return (
       <SectionFailed
@@ -207,13 +217,14 @@ function Videos({ vm }: { vm: HomeServiceHomeViewModel }) {
   );
 }
 
-function PopularServices({ vm }: { vm: HomeServiceHomeViewModel }) {
+function PopularServices({ vm, ours }: SectionProps) {
   const { width } = useWindowDimensions();
   const [services, loading, phase] = useSlice(vm, (m) => [
     m.popularServiceList,
     m.isPopularLoading,
     m.popularLoad.phase,
   ]);
+  if (!ours) return <ShimmerBannerList testID="athome-popular-shimmer" />;
   if (phase === 'failed' || phase === 'offline')
     return (
       <SectionFailed

@@ -47,6 +47,11 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
   isServedMaster: IsServedMaster | undefined;
   /** The support number stored by an earlier visit; "" until it is read. */
   supportPhone = '';
+  /**
+   * Counts the visits of the tab's own screen. Its lists are emptied and loaded again at
+   * each one, so a View drawn before its visit began draws none of the lists it finds.
+   */
+  tabVisits = 0;
 
   /** The categories are the tab's first load: a failure draws its way on ("Try again"). */
   readonly load = this.firstLoad(() => this.reloadLists());
@@ -67,15 +72,17 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
    */
   override async attachContext(ctx: AppScreenContext, locate = false): Promise<void> {
     super.attachContext(ctx);
+    if (locate) this.tabVisits += 1;
     const visit = this.latest('attach');
-    this.loginMaster = await this.prefs.getLoginDetails();
-    if (!visit()) return;
+    // Emptied at once: what the visit's screen draws is never an earlier visit's lists.
     this.mainCategoryList = [];
     this.popularServiceList = [];
     this.videoList = [];
     this.isCategoryLoading = false;
     this.isVideoLoading = false;
     this.isPopularLoading = false;
+    this.loginMaster = await this.prefs.getLoginDetails();
+    if (!visit()) return;
     const known = this.location.takeAppWideLocation();
     if (known) void this.getAdderssFromLatLong(known);
     else if (locate) void this.getUserCurrentLocation();

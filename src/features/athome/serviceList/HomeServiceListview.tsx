@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '../../../ui';
 import { memo, type ReactElement, useCallback, useMemo, useRef } from 'react';
 import {
   type NativeScrollEvent,
@@ -128,6 +128,25 @@ export function SubServiceRows({
     [vm, testID],
   );
   const firstPageLoading = loading && page === 1;
+  // Made again only when it changes: a later page asked for or come does not draw the list
+  // again for a new element of an empty view it does not show.
+  const empty = useMemo(
+    () =>
+      phase === 'failed' || phase === 'offline' ? (
+        <LoadFailedView
+          offline={phase === 'offline'}
+          onRetry={() => vm.load.retry()}
+          compact
+          tone="light"
+          testID={`${testID}-failed`}
+        />
+      ) : firstPageLoading ? (
+        <ShimmerCartList testID={`${testID}-shimmer`} />
+      ) : (
+        <EmptyView colour={BrandColors.black} testID={`${testID}-empty`} />
+      ),
+    [phase, firstPageLoading, vm, testID],
+  );
   return (
     <FlashList
       ref={list}
@@ -137,21 +156,7 @@ export function SubServiceRows({
       keyExtractor={rowKey}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      ListEmptyComponent={
-        phase === 'failed' || phase === 'offline' ? (
-          <LoadFailedView
-            offline={phase === 'offline'}
-            onRetry={() => vm.load.retry()}
-            compact
-            tone="light"
-            testID={`${testID}-failed`}
-          />
-        ) : firstPageLoading ? (
-          <ShimmerCartList testID={`${testID}-shimmer`} />
-        ) : (
-          <EmptyView colour={BrandColors.black} testID={`${testID}-empty`} />
-        )
-      }
+      ListEmptyComponent={empty}
       onScroll={onScroll}
       scrollEventThrottle={32}
       style={style}

@@ -299,6 +299,29 @@ describe('the at-home service list', () => {
     expect(vm.isCartBusy).toBe(false);
   });
 
+  it('settles a "+" in doubt on one row before a "+" on any other row goes', async () => {
+    const { env, vm, open, settle, row } = await setUp();
+    await open(WAXING);
+    const [a, b] = vm.serviceList.map((r) => r.id);
+    const { faults } = env.standin.state;
+    faults.push({ path: 'qiv-artist/cart/store', mode: 'lostReply', times: 1 });
+    // The cart cannot be read: the add on row a stays in doubt.
+    faults.push({ path: 'qiv-artist/cart', mode: 'status500' });
+    vm.checkOppositeGenderAdded(row(a!));
+    await settle();
+    vm.checkOppositeGenderAdded(row(b!));
+    await settle();
+    expect(pathsOf(env, 'qiv-artist/cart/store')).toHaveLength(1);
+    expect(env.overlay.messages.at(-1)).toBe('Oops! Something Went Wrong');
+    // Once the cart reads again, the next "+" on row b settles row a's first, then goes.
+    faults.length = 0;
+    vm.checkOppositeGenderAdded(row(b!));
+    await settle();
+    expect(pathsOf(env, 'qiv-artist/cart/store')).toHaveLength(2);
+    expect(await serverCart(env)).toEqual({ [a!]: 1, [b!]: 1 });
+    expect([row(a!).cart_count, row(b!).cart_count]).toEqual([1, 1]);
+  });
+
   it("ends every run of taps under faults with each row showing the server's count", async () => {
     const modes: (FaultMode | undefined)[] = [
       undefined,

@@ -324,6 +324,7 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
       result = await this.changes.send(
         {
           what: `athome-cart-empty:${this.owner}`,
+          family: this.cartFamily,
           body,
           send: (s, sent, key) => s.removeHomeServiceCart(undefined, sent, key),
           readBack: async (s) => {
@@ -371,11 +372,16 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
     return this.identity.userId ?? `device:${this.deviceToken}`;
   }
 
+  /** The cart is one: a change of any row in doubt is settled before the next goes. */
+  private get cartFamily(): string {
+    return `athome-cart:${this.owner}`;
+  }
+
   /**
    * One unit added or taken out under the progress dialog (`UnsettledChanges`). A change
    * whose reply was lost is settled by the count the server's cart holds: the row takes it,
-   * and the next tap on the row sends nothing new until the open one is known (a tap again
-   * is that same change, resent under its key when the cart cannot be read).
+   * and no tap on any row sends anything new until the open one is known (a tap again on its
+   * row is that same change, resent under its key when the cart cannot be read).
    */
   private async sendCartChange(sub: HSSubServiceDetails, kind: 'add' | 'remove'): Promise<void> {
     const ctx = this.ctx;
@@ -389,6 +395,7 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
       result = await this.changes.send(
         {
           what: `athome-cart:${this.owner}:${sub.id}`,
+          family: this.cartFamily,
           body: `${kind} ${params}`,
           note: shown,
           send: (s, _body, key) =>
@@ -399,6 +406,8 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
             const lines = await this.serverLines(s);
             if (!lines) return undefined;
             held = lines.find((l) => l.qiv_sub_service_id === sub.id)?.quantity ?? 0;
+            // Read for another row's change too: the row shows what the server holds.
+            this.setCount(sub.id, held);
             const before = first.note ?? 0;
             return first.body.startsWith('add') ? held > before : held < before;
           },

@@ -167,9 +167,7 @@ export const BookingDetailsItem = memo(function BookingDetailsItem(props: Bookin
               boxFit="contain"
               tint={BrandColors.white}
             />
-            <Text style={styles.placeText} numberOfLines={2}>
-              {place}
-            </Text>
+            <Text style={styles.placeText}>{place}</Text>
             <ImageView
               image="assets/img/ic_direction.png"
               width={25}

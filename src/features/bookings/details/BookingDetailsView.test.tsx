@@ -170,6 +170,39 @@ describe('salon booking details that do not come', () => {
   });
 });
 
+describe('a guest opening a salon booking (a message, a link)', () => {
+  it.each([
+    ['signs in: the booking loads', true],
+    ['dismisses the sheet: the failed state, whose "Try again" offers the sheet again', false],
+  ])('is offered the sign-in sheet at once, never a shimmer for good; %s', async (_n, signs) => {
+    const env = createTestEnv();
+    await renderScreen('BookingDetailsView', { bookingId: '1012', from: 'notification' }, { env });
+    await settle();
+    const sheet = () => env.overlay.modals.find((m) => m.name === 'LoginViewCart');
+    expect(sheet()).toBeDefined();
+    expect(screen.queryByTestId('booking-details-shimmer')).toBeNull();
+    // Nothing is asked without a customer.
+    expect(sentRequests(env).filter((r) => r.path === DETAILS)).toEqual([]);
+    if (signs) await signInAsStandinUser(env);
+    await act(async () => sheet()?.close());
+    await settle();
+    if (signs) {
+      expect(screen.getByText('Order No. VEM240512')).toBeTruthy();
+      return;
+    }
+    expect(screen.getByTestId('booking-details-failed')).toBeTruthy();
+    expect(screen.getByTestId('booking-details-back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('booking-details-failed-retry'));
+    await settle();
+    expect(sheet()).toBeDefined();
+    await signInAsStandinUser(env);
+    await act(async () => sheet()?.close());
+    await settle();
+    expect(screen.getByText('Order No. VEM240512')).toBeTruthy();
+    expect(sentRequests(env).filter((r) => r.path === DETAILS)).toHaveLength(1);
+  });
+});
+
 describe('a tapped push message for a salon booking', () => {
   it('with an empty ref: asks for "", says there is no such booking; Back lands on Home', async () => {
     const env = await signedIn();

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,14 +13,14 @@ import {
   LoadFailedView,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import { useBackAction, useScreen, useSlice } from '../../shared/useScreen';
 import { BookingDetailsItem } from './BookingDetailsItem';
 import { BookingDetailsTexts } from './bookingDetailsRules';
 import { BookingDetailsViewModel, salonPhone, salonPosition } from './BookingDetailsViewModel';
 
 /** One salon booking's details and actions. */
 export function BookingDetailsView({ params }: ScreenProps<'BookingDetailsView'>) {
-  const { vm, ctx, env } = useScreen(BookingDetailsViewModel, params.bookingId);
+  const { vm, ctx } = useScreen(BookingDetailsViewModel, params.bookingId);
   const [booking, terms, isMore, phase, notFound] = useSlice(
     vm,
     (m) => [m.bookingDetails, m.termsList, m.isMore, m.load.phase, m.notFound] as const,
@@ -32,17 +31,7 @@ export function BookingDetailsView({ params }: ScreenProps<'BookingDetailsView'>
     if (from === undefined) ctx.pop();
     else ctx.resetTo('bottomNavigationBar', { selectedTab: 2 });
   }, [ctx, from]);
-  useFocusEffect(
-    useCallback(
-      () =>
-        env.platform.systemBack.subscribe(() => {
-          if (ctx.overlay.modals.length > 0) return false;
-          back();
-          return true;
-        }),
-      [ctx, env, back],
-    ),
-  );
+  useBackAction(back);
 
   let body;
   if (booking) {

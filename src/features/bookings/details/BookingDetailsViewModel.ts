@@ -65,8 +65,13 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
   notFound = false;
   private bookingId = '';
 
-  /** "Try again", or the connection's return after an offline start, asks again. */
-  readonly load = this.firstLoad(() => this.getBookingDetails(this.bookingId));
+  /**
+   * "Try again", or the connection's return after an offline start, asks again; without a
+   * customer it offers the sign-in sheet again.
+   */
+  readonly load = this.firstLoad(() =>
+    this.loginMaster ? this.getBookingDetails(this.bookingId) : this.signIn(),
+  );
 
   override async attachContext(ctx: AppScreenContext, bookingId: string): Promise<void> {
     super.attachContext(ctx);
@@ -80,8 +85,9 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
     const session = await this.prefs.getLoginDetails();
     if (!current()) return;
     this.loginMaster = session;
-    // Without a customer there is nothing to ask for: the placeholder stays.
+    // A guest (opened from a message or a link) is asked to sign in first.
     if (session) void this.getBookingDetails(bookingId);
+    else void this.signIn();
   }
 
   getBookingDetailsParams(bookingId: string): Body<'bookingDetails'> {
@@ -126,14 +132,24 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
 
   /**
    * The backend no longer takes the session: the customer is signed out on the device and
-   * offered the sign-in sheet; signed in again, the booking is asked for once more.
+   * offered the sign-in sheet.
    */
   private async signInAgain(): Promise<void> {
-    const ctx = this.ctx;
-    if (!ctx) return;
     const visit = this.currentVisit();
     await signOutOnDevice(this.env);
     this.loginMaster = undefined;
+    if (visit()) await this.signIn();
+  }
+
+  /**
+   * No customer: the sign-in sheet, over the failed state so that a sheet dismissed leaves
+   * "Try again" (the sheet again) and the back arrow; signed in, the booking is asked for.
+   */
+  private async signIn(): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    const visit = this.currentVisit();
+    this.load.fail();
     await this.open(() => openSignInSheet(ctx));
     if (!visit()) return;
     this.loginMaster = await this.prefs.getLoginDetails();

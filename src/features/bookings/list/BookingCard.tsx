@@ -60,6 +60,7 @@ export const BookingCard = memo(function BookingCard({
           boxFit="cover"
           opaque
           style={styles.picture}
+          testID={`${testID}-picture`}
         />
         <View style={styles.texts}>
           {/* The name takes its own taps and opens nothing. */}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, renderWithRuntime, settle } from '../../../../test/renderWithRuntime';
 import { sentRequests } from '../../../../test/requests';
@@ -117,6 +117,33 @@ describe('the bookings tab', () => {
       'BookingDetailsView',
     ]);
   });
+
+  // The at-home details are a dialog's content, outside the navigator; the session they
+  // open is drawn as a page of the overlay and works there as it does pushed.
+  it.each([
+    ['a completed visit', '2006', 'Rate your experience'],
+    ['an already-rated one', '2005', 'Already rated'],
+  ])(
+    'from %s’s details in the dialog, opens the rating session, and back returns to them',
+    async (_, id, label) => {
+      const { env } = await open();
+      fireEvent.press(screen.getByText('Salon at home'));
+      await settle();
+      fireEvent.press(screen.getByTestId(`hs-booking-item-${id}`));
+      await settle();
+      fireEvent.press(screen.getByText(label));
+      await settle();
+      expect(screen.getByTestId('screen-RatingReviewSessionView')).toBeTruthy();
+      expect(env.overlay.modals.map((m) => m.name)).toEqual([
+        'HSBookingDetailsView',
+        'RatingReviewSessionView',
+      ]);
+      await act(() => env.platform.systemBack.press());
+      await settle();
+      expect(screen.queryByTestId('screen-RatingReviewSessionView')).toBeNull();
+      expect(screen.getByTestId('screen-HSBookingDetailsView')).toBeTruthy();
+    },
+  );
 
   it('says when there are no appointments, and a failed first page offers "Try again"', async () => {
     const env = createTestEnv();

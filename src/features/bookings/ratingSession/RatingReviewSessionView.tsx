@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +14,7 @@ import {
   Tappable,
 } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import { useBackAction, useScreen, useSlice } from '../../shared/useScreen';
 import { CommentField } from './CommentField';
 import { HalfStarBar } from './HalfStarBar';
 import { PhraseChips } from './PhraseChips';
@@ -85,17 +84,11 @@ export function RatingReviewSessionView({ params }: ScreenProps<'RatingReviewSes
     else ctx.pop();
   }, [ctx, from]);
   const shown = booking !== undefined;
-  useFocusEffect(
-    useCallback(
-      () =>
-        env.platform.systemBack.subscribe(() => {
-          if (ctx.overlay.modals.length > 0) return false;
-          if (shown) back();
-          else ctx.pop();
-          return true;
-        }),
-      [ctx, env, back, shown],
-    ),
+  useBackAction(
+    useCallback(() => {
+      if (shown) back();
+      else ctx.pop();
+    }, [ctx, back, shown]),
   );
 
   if (!booking) {

@@ -4,7 +4,10 @@ import { tapInDialog } from '../../../../test/overlayDialogs';
 import { createTestEnv } from '../../../../test/testEnv';
 import { createTestRegistry } from '../../../../test/testRegistry';
 import { MessageColors, Messages } from '../../../core/messages';
+import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
+import type { CheckOutParams } from '../../../api/models/CheckOutParams';
 import type { AppScreenContext } from '../../shared/ViewModel';
+import { AppointmentCheckoutViewModel } from '../checkout/AppointmentCheckoutViewModel';
 import { GlobalCartViewModel } from '../GlobalCartViewModel';
 import { CartlistViewModel, CartTexts, SALON_CART_KEYS } from './CartlistViewModel';
 
@@ -203,9 +206,47 @@ describe('the cart screens\u2019 salon list', () => {
     expect(s.env.standin.requests).toHaveLength(0);
     const again = s.vm.openCheckout(s.vm.cartVendorList[0]!);
     await quiet();
+    expect(s.badge.cartCount).toBe('');
+    // The reply takes a moment, as over a network: both ask while it is on its way.
+    s.env.standin.state.faults.push({
+      path: 'cart/group-by-vendor',
+      mode: 'slow',
+      delayMs: 200,
+      times: 1,
+    });
     s.ctx.closePushed(true);
     await again;
     await quiet();
-    expect(s.env.standin.requestsTo('cart/group-by-vendor')).toHaveLength(2);
+    await s.env.platform.clock.advance(200);
+    await quiet();
+    // One request answers the list and the badge.
+    expect(s.env.standin.requestsTo('cart/group-by-vendor')).toHaveLength(1);
+    expect(s.vm.cartVendorList.map((e) => e.vendor_id)).toEqual([SALON]);
+    expect(s.badge.cartCount).toBe('2');
+  });
+
+  it("a salon's lines are asked for with the tap, and its checkout's first load takes that reply", async () => {
+    const s = await setup();
+    await s.attach();
+    const checkout = createTestRegistry(s.env).get(AppointmentCheckoutViewModel);
+    void s.vm.openCheckout(s.vm.cartVendorList[0]!);
+    await quiet();
+    // Sent before the checkout is there to ask.
+    expect(s.env.standin.requestsTo('cart/cart-data')).toHaveLength(1);
+    const pushed = s.ctx.calls[0];
+    if (pushed?.kind !== 'push') throw new Error('no checkout pushed');
+    const { cartVendorDetails, checkOutParams } = pushed.params as {
+      cartVendorDetails: CartVendorDetails;
+      checkOutParams: CheckOutParams;
+    };
+    await checkout.attachContext(
+      new FakeScreenContext(s.env.overlay) as unknown as AppScreenContext,
+      cartVendorDetails,
+      checkOutParams,
+    );
+    await quiet();
+    expect(checkout.cartItems.map((l) => l.vendor_service_id)).toEqual(['1201', '1202']);
+    expect(checkout.load.phase).toBe('loaded');
+    expect(s.env.standin.requestsTo('cart/cart-data')).toHaveLength(1);
   });
 });

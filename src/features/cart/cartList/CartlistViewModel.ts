@@ -33,6 +33,7 @@ export const SALON_CART_KEYS: readonly ReloadKey[] = [
 ];
 
 const CART_EVENT = 'af_show_cart_details';
+const noop = () => undefined;
 const CART_EVENT_VALUES = { af_show_cart_details: 'Tapped on cart list item' } as const;
 
 /** An entry of the grouped cart that stands for the at-home line, not a salon. */
@@ -241,8 +242,15 @@ export class CartlistViewModel extends ViewModel<'attach' | 'list'> {
     void this.globalCart?.getCartListVendor();
   }
 
-  /** A salon entry: its checkout, with a new order body for that salon. */
+  /**
+   * A salon entry: its checkout, with a new order body for that salon. The salon's lines are
+   * asked for with the tap, for the checkout's own first load to take.
+   */
   async openCheckout(entry: CartVendorDetails): Promise<void> {
+    this.services
+      .ahead()
+      .getCartProduct(noop, noop, cartBodies.cartData(this.identity, entry.vendor_id ?? ''))
+      .catch((error: unknown) => log.debug('Error: checkout lines ahead', error));
     await this.utils.logEvent(CART_EVENT, CART_EVENT_VALUES);
     const closed = await openForResult((t) => this.open(t), {
       route: 'AppointmentCheckoutView',

@@ -1,14 +1,8 @@
 import type { Clock, TimerHandle } from '../../../platform/clock';
+import { countdownText } from '../../shared/countdownText';
 
 /** The order confirmation's ten minutes, in seconds. */
 export const COUNTDOWN_SECONDS = 600;
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Seconds as the countdown shows them: "10:00", "09:59", "00:05". */
-export function countdownText(seconds: number): string {
-  return `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
-}
 
 /**
  * A once-a-second countdown from 10:00 that calls `onExpire` at the tick after 00:00

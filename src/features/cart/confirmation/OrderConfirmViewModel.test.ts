@@ -8,7 +8,6 @@ import type { CheckOutParams } from '../../../api/models/CheckOutParams';
 import type { FakePaymentGateway } from '../../../platform/payment/fake';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { billingRows } from './billingRows';
-import { countdownText } from './Countdown';
 import { ExclusivityTexts } from './ExclusivityDialog';
 import { OrderConfirmViewModel } from './OrderConfirmViewModel';
 
@@ -265,16 +264,5 @@ describe('the order confirmation', () => {
     expect(s.env.overlay.messages).toEqual(['No points']);
     expect(s.vm.isWalletApplied).toBe(false);
     expect(s.vm.checkOutParams.net_amount).toBe('980');
-  });
-});
-
-describe('countdownText', () => {
-  it.each([
-    [600, '10:00'],
-    [599, '09:59'],
-    [5, '00:05'],
-    [0, '00:00'],
-  ])('%i s reads %s', (seconds, text) => {
-    expect(countdownText(seconds)).toBe(text);
   });
 });

@@ -111,7 +111,8 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
     },
     {
       overlay: this.env.overlay,
-      resultDialog: (id, message, failed) => this.showSuccessDialog(id, message, failed),
+      resultDialog: (id, message, failed, screen) =>
+        this.showSuccessDialog(id, message, failed, screen),
       refused: () => (this.refusedNow = true),
     },
   );
@@ -194,10 +195,16 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
     this.ctx?.pop();
   }
 
-  /** A dialog of this screen: expiry closes it with the screen. */
-  private openDialog<R>(content: ModalContent<R>, options: ModalOptions): Promise<R | undefined> {
-    const ctx = this.ctx;
-    if (!ctx) return Promise.resolve(undefined);
+  /**
+   * A dialog of this screen (`ctx`, the current visit's by default): expiry closes it with
+   * the screen, and a screen that has gone opens none over another.
+   */
+  private openDialog<R>(
+    content: ModalContent<R>,
+    options: ModalOptions,
+    ctx: AppScreenContext | undefined = this.ctx,
+  ): Promise<R | undefined> {
+    if (!ctx?.mounted) return Promise.resolve(undefined);
     const shown = ctx.overlay.dialog<R>(content, options);
     const entry = ctx.overlay.modals.at(-1);
     if (entry) {
@@ -279,7 +286,8 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
   }
 
   async applyWalletApi(action: (value: string, historyId: string) => void, total: string) {
-    this.utils.showProgressDialog();
+    const ctx = this.ctx;
+    this.utils.showProgressDialog(ctx);
     // The server records the points' use: a resend after a lost reply goes under its key.
     const result = await this.changes.send(
       {
@@ -288,12 +296,12 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
         send: (s, body, key) =>
           s.applyWallet(
             () => {
-              this.utils.hideProgressDialog();
-              this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);
+              this.utils.hideProgressDialog(ctx);
+              this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
             },
             () => {
-              this.utils.hideProgressDialog();
-              this.utils.showSnackBar(Messages.noInternet, this.ctx);
+              this.utils.hideProgressDialog(ctx);
+              this.utils.showSnackBar(Messages.noInternet, ctx);
             },
             body,
             key,
@@ -305,14 +313,14 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
       result.kind === 'made' || result.kind === 'refused' ? result.reply : undefined;
     // No answer at all (a cut connection, the time-out) says so here.
     if (result.kind === 'open' && result.status === undefined)
-      this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);
-    this.utils.hideProgressDialog();
+      this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
+    this.utils.hideProgressDialog(ctx);
     if (!reply) {
-      this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);
+      this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
       return;
     }
     if (reply.status !== true) {
-      this.utils.showSnackBar(reply.message ?? '', this.ctx);
+      this.utils.showSnackBar(reply.message ?? '', ctx);
       return;
     }
     if (this.loginMaster?.user) {
@@ -398,6 +406,7 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
         session,
         params: this.checkOutParams,
         online: this.isOnlineSelected,
+        screen: this.ctx,
       });
     } finally {
       this.countdown.hold(false);
@@ -463,7 +472,12 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
    * The end of a payment: booked, "OK" replaces the whole stack with the booking's
    * details; not paid, "OK" leaves the customer here to confirm again.
    */
-  showSuccessDialog(id: string, message: string, isPaymentFailed = false): void {
+  showSuccessDialog(
+    id: string,
+    message: string,
+    isPaymentFailed = false,
+    screen: AppScreenContext | undefined = this.ctx,
+  ): void {
     void this.openDialog<void>(
       (close) =>
         createElement(PaymentResultDialog, {
@@ -478,9 +492,10 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
         radius: 16,
         barrierColour: NEARLY_OPAQUE,
       },
+      screen,
     ).then(() => {
-      if (isPaymentFailed) return;
-      this.ctx?.resetTo('BookingDetailsView', { bookingId: id, from: 'order_confirm' });
+      if (isPaymentFailed || !screen?.mounted) return;
+      screen.resetTo('BookingDetailsView', { bookingId: id, from: 'order_confirm' });
     });
   }
 }

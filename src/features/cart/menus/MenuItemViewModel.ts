@@ -1,14 +1,8 @@
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import { Messages } from '../../../core/messages';
-import { toggleFavourite } from '../../shared/favouriteAtServer';
+import { FavouriteTexts, toggleFavourite } from '../../shared/favouriteAtServer';
 import { ViewModel } from '../../shared/ViewModel';
 import type { MenuSalon } from './SalonMenuViewModel';
-
-export const FavouriteTexts = {
-  failedToAdd: 'Failed to Add',
-  added: 'Added to wishlist',
-  removed: 'Removed from wishlist',
-} as const;
 
 /** What the heart changes of the menu's list. */
 export interface FavouriteHost<S extends MenuSalon> {
@@ -37,19 +31,16 @@ export abstract class MenuItemViewModel extends ViewModel {
       const id = salon.vendor_id ?? '';
       const was = salon.fav_check === true;
       menu.setSalon(id, { isFavLoading: true } as Partial<S>);
-      const { result, held, refusedStatus, offline } = await toggleFavourite(
+      const { result, held } = await toggleFavourite(
         this.env,
         { token: session?.access_token ?? '', userId: loginUser(session).user_id },
         id,
         !was,
         this.env.globalLocation.globalLatLng,
+        { say: (text) => this.utils.showToastMessage(text), refused: Messages.somethingWentWrong },
       );
-      if (refusedStatus) this.utils.showToastMessage(FavouriteTexts.failedToAdd);
-      if (offline) this.utils.showToastMessage(Messages.noInternet);
       if (result.kind === 'made')
         this.showToggled(was ? FavouriteTexts.removed : FavouriteTexts.added);
-      // A refused status has said so already.
-      else if (!refusedStatus) this.utils.showToastMessage(Messages.somethingWentWrong);
       menu.setSalon(id, {
         isFavLoading: false,
         ...(held !== undefined ? { fav_check: held } : {}),

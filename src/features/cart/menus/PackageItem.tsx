@@ -14,13 +14,13 @@ import {
 } from '../../../ui';
 import { showsOfferTag } from '../../shared/offerTag';
 import { OFFER_TAG_RATIO, RPSCustomPainter } from '../../shared/RPSCustomPainter';
+import { numberOf } from '../../shared/replyNumbers';
 import { useSlice } from '../../shared/useScreen';
 import {
   CardDivider,
   cardFrame,
   FavouriteHeart,
   LineText,
-  numberOf,
   QuantityControl,
   RatingRow,
   ViewAllToggle,

@@ -16,6 +16,7 @@ import type { AppScreenContext } from '../../shared/ViewModel';
 import type { GlobalCartViewModel } from '../GlobalCartViewModel';
 import { type GuestQuantities, guestCartEditOf } from '../guestCart/guestCartEdits';
 import type { FilterKind } from '../../shared/filterChoices';
+import type { LineCounts } from './MenuStepperViewModel';
 import { guestQuantityOf, SalonMenuViewModel } from './SalonMenuViewModel';
 
 /** One package of a salon card, with its guest-cart quantity and its unfolded description. */
@@ -62,6 +63,11 @@ export class PackageListViewModel extends SalonMenuViewModel<
 > {
   protected readonly reloadKey = 'package_list';
   protected readonly stepsNeedBooking = false;
+  protected readonly counts: LineCounts<PackageLine> = {
+    quantityOf: (row) => row.quantity,
+    localOf: (row) => row.localQuantity,
+    withQuantities: (row, quantity, local) => ({ ...row, quantity, localQuantity: local }),
+  };
   protected readonly sheetRows = { unisex: false, highestRated: true };
 
   packageCategoryList: readonly PackageCategoryDetails[] = [];
@@ -293,18 +299,6 @@ export class PackageListViewModel extends SalonMenuViewModel<
 
   protected withRows(salon: PackageMenuSalon, rows: readonly PackageLine[]): PackageMenuSalon {
     return { ...salon, package: rows };
-  }
-
-  quantityOf(row: PackageLine): number {
-    return row.quantity;
-  }
-
-  localOf(row: PackageLine): number {
-    return row.localQuantity;
-  }
-
-  protected withQuantities(row: PackageLine, quantity: number, local: number): PackageLine {
-    return { ...row, quantity, localQuantity: local };
   }
 
   protected editOf(salon: PackageMenuSalon, row: PackageLine): GuestCartEdit {

@@ -1,28 +1,21 @@
 import { replyOf, type Result } from '../../../api/result';
 import { createElement } from 'react';
 
-import type { Identity } from '../../../api/bodies/identity';
 import { type FilterList, type FilterModel, newFilterModel } from '../../../api/models/FilterModel';
-import type { GuestCartEdit, LCartVendorDetails } from '../../../api/models/LocalCartModel';
-import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
-import type { MessageMaster } from '../../../api/models/MessageMaster';
+import type { LCartVendorDetails } from '../../../api/models/LocalCartModel';
 import { MessageColors } from '../../../core/messages';
 import { BrandColors } from '../../../ui/theme/CommonColors';
 import { openSignInSheet } from '../../account';
 import { CurrentLocation } from '../../shared/location/CurrentLocation';
 import type { ReloadKey } from '../../shared/CommonUtils';
 import type { LatLng, RouteTarget } from '../../shared/routes';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../shared/ViewModel';
 import type { GlobalCartViewModel } from '../GlobalCartViewModel';
-import {
-  type GuestQuantities,
-  readGuestQuantities,
-  removeProductFromServerApi,
-  storeToLocalCartData,
-} from '../guestCart/guestCartEdits';
+import { type GuestQuantities, readGuestQuantities } from '../guestCart/guestCartEdits';
 import { showSafetyPlusDialog } from '../showSafetyPlusDialog';
 import { FilterSheet } from '../../shared/sheets';
 import { menuLocationSteps } from './menuLocationSteps';
+import { type MenuLine, MenuStepperViewModel, type StepSalon } from './MenuStepperViewModel';
 import {
   applyFilterRow,
   type FilterKind,
@@ -31,22 +24,15 @@ import {
   sortRows,
 } from '../../shared/filterChoices';
 
+export type { MenuLine } from './MenuStepperViewModel';
+
 /** What the menus need of a salon of their pages. */
-export interface MenuSalon {
-  vendor_id?: string;
-  business_name?: string;
-  banner?: string;
-  is_booking_accepted?: boolean | null;
+export interface MenuSalon extends StepSalon {
   fav_check?: boolean | null;
   safety_level?: string | null;
   safety_level_description?: readonly string[] | null;
   /** Its favourite request is under way: the heart shows a spinner. */
   isFavLoading?: boolean;
-}
-
-/** What the menus need of a line: one service or package of a salon. */
-export interface MenuLine {
-  service_id?: string;
 }
 
 /** A page reply as the menus read it. */
@@ -65,14 +51,11 @@ export const MenuTexts = {
   searchHint: ' Search',
 } as const;
 
-/** The kinds of request every menu tells apart (`latest`), and the list read again. */
-type MenuRequest = 'page' | 'edit' | 'menuRead' | `removal ${string}`;
-
 /**
  * What the service and package menus share: salons near the customer page by page with
- * the guest cart merged into their lines, the steppers' edits of the guest cart and the
- * server cart, the gender and sort sheets, the reloads on return and on resume, and the
- * screens the menu opens. Each menu says how it asks for a page and what its lines are.
+ * the guest cart merged into their lines, their steppers (`MenuStepperViewModel`), the
+ * gender and sort sheets, the reloads on return and on resume, and the screens the menu
+ * opens. Each menu says how it asks for a page and what its lines are.
  *
  * The guest quantities of every page are read from the stored guest cart when the page
  * arrives, never from a snapshot: a push may have moved units to the server meanwhile.
@@ -84,7 +67,7 @@ export abstract class SalonMenuViewModel<
   R extends MenuLine,
   /** The kinds of request of the menu itself. */
   K extends string = never,
-> extends ViewModel<MenuRequest | K> {
+> extends MenuStepperViewModel<S, R, 'page' | K> {
   /** The salons of the loaded pages, in page order. */
   salons: readonly S[] = [];
   /** The page the last request asked for. */
@@ -108,11 +91,8 @@ export abstract class SalonMenuViewModel<
   sortFilterList: readonly FilterList[] = [];
   /** The card shown with all its lines; -1 for none. */
   expandedIndex = -1;
-  loginMaster: LoginMaster | undefined;
-  deviceToken = '';
   /** The session's token for the page requests; "" for a guest (no Authorization then). */
   accessToken = '';
-  globalCartViewModel: GlobalCartViewModel | undefined;
   /** The opener's offer map, never written; empty when the menu was opened without one. */
   offerParams: Readonly<Record<string, unknown>> = {};
   /** The guest cart's salons as last read. */
@@ -121,25 +101,18 @@ export abstract class SalonMenuViewModel<
   /** Goes up with every page 1 started: the list goes back to its top. */
   listGeneration = 0;
 
-  protected readonly services = this.env.createServices();
   /** False while the customer has refused the location and the dialog has not been answered. */
   protected located = true;
   private readonly location = new CurrentLocation(this.env, menuLocationSteps(this));
 
   /** The reload flag of this menu: set by the salon profile's steppers and the cart screens. */
   protected abstract readonly reloadKey: Extract<ReloadKey, 'service_list' | 'package_list'>;
-  /** The service card's controls act only on a salon that takes bookings; the package card's always. */
-  protected abstract readonly stepsNeedBooking: boolean;
+  /** The menus' own steps set no reload flag. */
+  protected readonly stepReloadKeys: readonly ReloadKey[] = [];
   protected abstract readonly sheetRows: Omit<FilterSheetOptions, 'discount'>;
 
   abstract rowsOf(salon: S): readonly R[];
   protected abstract withRows(salon: S, rows: readonly R[]): S;
-  /** The shown quantity: the server cart's plus the guest cart's. */
-  abstract quantityOf(row: R): number;
-  /** The guest cart's part of the shown quantity. */
-  abstract localOf(row: R): number;
-  protected abstract withQuantities(row: R, quantity: number, local: number): R;
-  protected abstract editOf(salon: S, row: R): GuestCartEdit;
   /** One page of this menu's query. */
   protected abstract requestPage(page: number): Promise<Result<PageReply<W>>>;
   /** A page's salons with the guest quantities of their lines merged in. */
@@ -154,13 +127,6 @@ export abstract class SalonMenuViewModel<
   /** Opened with an offer map: its bodies are the map's, with the menu's keys set in it. */
   get hasOfferMap(): boolean {
     return Object.keys(this.offerParams).length > 0;
-  }
-
-  protected get who(): Identity {
-    return {
-      userId: this.loginMaster ? loginUser(this.loginMaster).user_id : undefined,
-      deviceToken: this.deviceToken,
-    };
   }
 
   /**
@@ -349,8 +315,7 @@ export abstract class SalonMenuViewModel<
     return same;
   }
 
-  /** Puts `next` where `row` stands; false when the list has been read again since. */
-  private replaceRow(row: R, next: R): boolean {
+  protected replaceRow(row: R, next: R): boolean {
     let found = false;
     this.salons = this.salons.map((salon) => {
       const rows = this.rowsOf(salon);
@@ -364,115 +329,28 @@ export abstract class SalonMenuViewModel<
     return found;
   }
 
-  private controlsAct(salon: S): boolean {
-    return !this.stepsNeedBooking || salon.is_booking_accepted === true;
-  }
-
-  /** Add on a line at 0. A double tap adds one unit: the button is drawn only at 0. */
+  /** Add on a line at 0. */
   onAdd(salon: S, tapped: R): void {
-    const now = this.currentRow(salon.vendor_id, tapped);
-    if (!now || this.quantityOf(now.row) >= 1) return;
-    if (this.applyStep(now.salon, now.row, 1)) this.notifyListeners();
+    if (this.stepAdd(salon, tapped)) this.notifyListeners();
   }
 
   /** The stepper's plus. */
   onPlus(salon: S, tapped: R): void {
-    const now = this.currentRow(salon.vendor_id, tapped);
-    if (now && this.applyStep(now.salon, now.row, 1)) this.notifyListeners();
+    if (this.stepPlus(salon, tapped)) this.notifyListeners();
   }
 
-  /**
-   * The stepper's minus: a guest-cart unit comes off the guest cart; with none left the
-   * unit comes off the server cart, and the line goes down only when the server says so.
-   */
+  /** The stepper's minus: off the guest cart, or off the server cart once it says so. */
   onMinus(salon: S, tapped: R): void {
-    const now = this.currentRow(salon.vendor_id, tapped);
-    if (!now || !this.controlsAct(now.salon) || this.quantityOf(now.row) <= 0) return;
-    if (this.localOf(now.row) <= 0) {
-      void this.removeFromServer(now.salon, now.row);
-      return;
-    }
-    if (this.applyStep(now.salon, now.row, -1)) this.notifyListeners();
+    if (this.stepMinus(salon, tapped)) this.notifyListeners();
   }
 
-  private applyStep(salon: S, row: R, change: 1 | -1): boolean {
-    if (!this.controlsAct(salon)) return false;
-    const next = this.withQuantities(
-      row,
-      this.quantityOf(row) + change,
-      this.localOf(row) + change,
-    );
-    if (!this.replaceRow(row, next)) return false;
-    void this.storeToLocalCartData(salon, next, change, this.localOf(next));
-    return true;
+  protected override reloadLines(): void {
+    this.reloadFirstPage();
   }
 
-  /**
-   * Writes one step into the guest cart; the badge recounts. When the stored cart does
-   * not agree with the line (a "-" on a line it no longer holds), page 1 is read again.
-   */
-  async storeToLocalCartData(salon: S, row: R, change: 1 | -1, expected?: number): Promise<void> {
-    const current = this.latest('edit');
-    const globalCart = this.globalCartViewModel;
-    const outcome = await storeToLocalCartData(this.env, this.editOf(salon, row), change, {
-      bookingAccepted: this.controlsAct(salon),
-      globalCart: globalCart ?? { getCartItems: async () => undefined },
-      // The menus' own edits set no reload flag.
-      reloadKeys: [],
-      expected,
-      who: this.who,
-    });
+  /** The badge's salons as stored after the step. */
+  protected override afterStored(): void {
     void this.getCartItems();
-    // The stored cart was out of step with a line: the last edit reads page 1 again.
-    if (outcome.stale) this.owe('edit');
-    if (current() && this.takeOwed('edit')) this.reloadFirstPage();
-  }
-
-  /** A server-only unit of a line leaves the server cart; one request per line at a time. */
-  private readonly removeFromServer = this.inFlight(
-    async (salon: S, row: R) => {
-      const current = this.latest(`removal ${row.service_id ?? ''}`);
-      const unread = this.since('menuRead');
-      const reply = await this.removeProductFromServerApi(
-        salon.vendor_id ?? '',
-        row.service_id ?? '',
-      );
-      if (reply?.status !== true || !current()) return;
-      if (!unread()) {
-        // The list was read again meanwhile, perhaps after the server had taken the unit:
-        // counting it off those lines could count it twice, so they are read once more.
-        this.reloadFirstPage();
-        return;
-      }
-      for (const salon of this.salons) {
-        const now = this.rowsOf(salon).find((r) => r === row || r.service_id === row.service_id);
-        if (!now) continue;
-        const next = this.withQuantities(now, this.quantityOf(now) - 1, this.localOf(now));
-        if (this.replaceRow(now, next)) this.notifyListeners();
-        return;
-      }
-    },
-    (_salon, row) => row.service_id ?? '',
-  );
-
-  /** True while the server removal of this line runs (its minus shows it busy). */
-  isRemoving(serviceId: string | undefined): boolean {
-    return this.removeFromServer.runningFor(serviceId ?? '');
-  }
-
-  async removeProductFromServerApi(
-    vendorId: string,
-    serviceId: string,
-  ): Promise<MessageMaster | undefined> {
-    return removeProductFromServerApi(
-      this.env,
-      this.services,
-      this.ctx,
-      this.who,
-      vendorId,
-      serviceId,
-      this.globalCartViewModel ?? { getCartListVendor: async () => undefined },
-    );
   }
 
   // The favourite heart's state (the card's view model makes the request)

@@ -11,13 +11,13 @@ import {
   Tappable,
 } from '../../../ui';
 import { showsOfferTag } from '../../shared/offerTag';
+import { numberOf } from '../../shared/replyNumbers';
 import { useSlice } from '../../shared/useScreen';
 import {
   CardDivider,
   cardFrame,
   FavouriteHeart,
   LineText,
-  numberOf,
   QuantityControl,
   RatingRow,
   ViewAllToggle,
@@ -63,6 +63,7 @@ export const ServiceItem = memo(function ServiceItem({
             fit="cover"
             radius={10}
             opaque
+            testID={`service-banner-${id}`}
           />
           {offer && (
             <View style={styles.offer} testID={`service-offer-${id}`}>

@@ -21,7 +21,7 @@ import {
   mergeGuestQuantity,
   type WithLocalQuantity,
 } from '../guestCart/guestCartEdits';
-import { countOf } from '../GlobalCartViewModel';
+import { textCounts } from './MenuStepperViewModel';
 import { SalonMenuViewModel } from './SalonMenuViewModel';
 
 /** One service of a salon card, with its guest-cart quantity merged in. */
@@ -47,6 +47,7 @@ export class ServiceListViewModel extends SalonMenuViewModel<
 > {
   protected readonly reloadKey = 'service_list';
   protected readonly stepsNeedBooking = true;
+  protected readonly counts = textCounts<ServiceLine>();
   protected readonly sheetRows = { unisex: true, highestRated: false };
 
   /** The gender the menu was opened with ("Unisex" unless the opener names one). */
@@ -330,18 +331,6 @@ export class ServiceListViewModel extends SalonMenuViewModel<
 
   protected withRows(salon: ServiceMenuSalon, rows: readonly ServiceLine[]): ServiceMenuSalon {
     return { ...salon, services: rows };
-  }
-
-  quantityOf(row: ServiceLine): number {
-    return countOf(row.quantity);
-  }
-
-  localOf(row: ServiceLine): number {
-    return countOf(row.localQuantity);
-  }
-
-  protected withQuantities(row: ServiceLine, quantity: number, local: number): ServiceLine {
-    return { ...row, quantity: String(quantity), localQuantity: String(local) };
   }
 
   protected editOf(salon: ServiceMenuSalon, row: ServiceLine): GuestCartEdit {

@@ -17,13 +17,6 @@ import {
 const white = BrandColors.white;
 const gold = BrandColors.gold;
 
-/** A number from a reply's text; "null", "" and other non-numbers read 0. */
-export function numberOf(text: string | undefined): number {
-  if (text === undefined || text.trim() === '') return 0;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
-}
-
 /** A price text as shown; a missing one shows 0. */
 export function priceText(text: string | undefined): string {
   return text === undefined || text === 'null' || text === '' ? '0' : text;

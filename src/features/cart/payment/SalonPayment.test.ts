@@ -357,6 +357,50 @@ describe('placing a salon order', () => {
   );
 });
 
+describe('the confirmation a checkout runs on', () => {
+  /** Many turns of the event loop, so the checkout is sent and waits on its late reply. */
+  const turns = async () => {
+    for (let i = 0; i < 50; i++) await flush();
+  };
+
+  it.each([
+    [
+      'stays: another screen’s hide leaves its loader; its own lifts it and OK opens the booking',
+      true,
+    ],
+    ['has gone (the back lifts the loader): no dialog over the next screen, booked once', false],
+  ])('at the counter, a confirmation that %s', async (_n, stays) => {
+    const s = await setup();
+    await s.visit(false);
+    s.env.standin.state.faults.push({
+      path: 'proceedToCheckout',
+      mode: 'lateReply',
+      delayMs: 3_000,
+      times: 1,
+    });
+    const confirmed = s.confirm();
+    await turns();
+    // The server has taken the checkout; its reply is still on its way.
+    expect(salonOrdersSlice.of(s.env.standin.state).orders[0]?.id).toBeDefined();
+    s.env.utils.hideProgressDialog(new FakeScreenContext(s.env.overlay));
+    expect(s.env.overlay.progress.isShown()).toBe(true);
+    if (!stays) {
+      expect(s.env.overlay.backTop()).toBe(false);
+      s.ctx().mounted = false;
+      s.vm().detachContext(s.ctx() as unknown as AppScreenContext);
+    }
+    await s.env.platform.clock.advance(3_000);
+    await confirmed;
+    await turns();
+    expect(s.env.overlay.progress.isShown()).toBe(false);
+    expect(dialogs(s.env, 'PaymentSuccessDialog')).toHaveLength(stays ? 1 : 0);
+    if (stays) tapOk(s.env, 'PaymentSuccessDialog');
+    await flush();
+    expect(s.ctx().routes).toEqual(stays ? ['resetTo:BookingDetailsView'] : []);
+    expect(ledger(s.env)).toMatchObject({ bookings: 1, charges: 0, orderIds: 1 });
+  });
+});
+
 describe('a kept order belongs to the order it was for', () => {
   /** The second open slot: the customer moves the order to it. */
   const otherSlot = async (s: Awaited<ReturnType<typeof setup>>) => {

@@ -22,6 +22,7 @@ import {
 import type { PaymentGateway } from '../../../platform/payment';
 import type { AppPreferences } from '../../../storage/AppPreferences';
 import type { CommonUtils } from '../../shared/CommonUtils';
+import type { AppScreenContext } from '../../shared/ViewModel';
 
 export type { ConfirmEnd };
 
@@ -47,13 +48,21 @@ export interface ConfirmRequest {
   /** The order body as this visit has it (coupon or points, `pay_with` set). */
   params: CheckOutParams;
   online: boolean;
+  /**
+   * The screen it was tapped on: its loader is named by it, its messages are dropped and its
+   * dialog is not opened once it has gone.
+   */
+  screen?: AppScreenContext;
 }
 
 /** What the sequence shows, on the order confirmation. */
 export interface PaymentUi {
   readonly overlay: OverlayHost;
-  /** The success dialog (then the booking details), or the failure dialog; not awaited. */
-  resultDialog(id: string, message: string, failed: boolean): void;
+  /**
+   * The success dialog (then the booking details), or the failure dialog, on `screen`; not
+   * awaited.
+   */
+  resultDialog(id: string, message: string, failed: boolean, screen?: AppScreenContext): void;
   /** The backend refused the order's checkout: its cart may have changed meanwhile. */
   refused(): void;
 }
@@ -84,20 +93,24 @@ const sessionOf = (session: LoginMaster): PaymentSession => {
  */
 export class SalonPayment {
   private readonly engine: PaymentEngine;
-  private readonly view: EngineUi;
 
   constructor(
     private readonly deps: SalonPaymentDeps,
     private readonly ui: PaymentUi,
   ) {
     this.engine = new PaymentEngine(deps, salonSteps);
-    const utils = deps.utils;
-    this.view = {
-      progress: (shown) => (shown ? utils.showProgressDialog() : utils.hideProgressDialog()),
+  }
+
+  /** The engine's messages on the screen that confirmed. */
+  private viewOn(screen: AppScreenContext | undefined): EngineUi {
+    const utils = this.utils;
+    return {
+      progress: (shown) =>
+        shown ? utils.showProgressDialog(screen) : utils.hideProgressDialog(screen),
       toast: (text, colour) => utils.showToastMessage(text, colour),
       greenToast: (text) => utils.showGreenToastMessage(text),
-      snackbar: (text, colour, seconds) => utils.showSnackBar(text, undefined, colour, seconds),
-      overlay: ui.overlay,
+      snackbar: (text, colour, seconds) => utils.showSnackBar(text, screen, colour, seconds),
+      overlay: screen?.overlay ?? this.ui.overlay,
     };
   }
 
@@ -121,9 +134,10 @@ export class SalonPayment {
   async confirm(request: ConfirmRequest): Promise<ConfirmEnd> {
     const session = sessionOf(request.session);
     const shown = salonOrderShown(session.owner, request.params, request.online);
-    const screen = this.screen(request.session);
+    const view = this.viewOn(request.screen);
+    const screen = this.screen(request.session, view, request.screen);
     // An earlier order of this salon is settled first, on its own.
-    const beside = await this.engine.settleBeside(session, shown.scope, shown, this.view);
+    const beside = await this.engine.settleBeside(session, shown.scope, shown, view);
     if (beside.open) return 'open';
     const stale = beside.booked.find((b) => overlaps(b.kept, shown));
     if (stale) {
@@ -134,7 +148,7 @@ export class SalonPayment {
       const end = await this.engine.resume(session, beside.shown, shown, screen);
       if (end !== 'new') return end;
     }
-    return this.newOrder(session, shown, screen);
+    return this.newOrder(session, shown, screen, view);
   }
 
   /** A new order id; then the counter checkout, or the online payment. */
@@ -142,20 +156,21 @@ export class SalonPayment {
     session: PaymentSession,
     shown: OrderShown,
     screen: LineScreen,
+    view: EngineUi,
   ): Promise<ConfirmEnd> {
-    const orderId = await this.engine.newOrderId(session, this.view);
+    const orderId = await this.engine.newOrderId(session, view);
     if (!orderId) return 'ended';
     const kept = this.engine.keepable(shown, orderId);
     if (shown.payWith === 'counter') return this.engine.placeNew(session, kept, shown, screen);
-    const token = await this.engine.newToken(session, orderId, shown.amount, this.view);
+    const token = await this.engine.newToken(session, orderId, shown.amount, view);
     if (token === undefined) return 'ended';
     return this.engine.pay(session, kept, token, shown, screen);
   }
 
   /** How the salon speaks of each end of a payment. */
-  private screen(login: LoginMaster): LineScreen {
+  private screen(login: LoginMaster, view: EngineUi, at: AppScreenContext | undefined): LineScreen {
     return {
-      ui: this.view,
+      ui: view,
       answered: (result) => this.engine.logResult(result),
       unpaid: async (kept, how, details) => {
         // Found not paid on a later Confirm: that same tap pays for the order anew.
@@ -164,55 +179,65 @@ export class SalonPayment {
           login,
           paymentBodies.paymentFailureData(details),
           kept.orderId,
+          at,
         );
         return 'stop';
       },
-      pending: () => this.utils.showSnackBar(PaymentTexts.pending, undefined, MessageColors.red, 5),
+      pending: () => view.snackbar(PaymentTexts.pending, MessageColors.red, 5),
       booked: (_kept, id, message, shown) =>
-        this.userDetailsApiCall(login, id, shown ? message : PaymentTexts.earlierBooked),
+        this.userDetailsApiCall(login, id, shown ? message : PaymentTexts.earlierBooked, at),
       refused: (_kept, message) => {
-        this.utils.showSnackBar(message, undefined);
+        view.snackbar(message);
         this.ui.refused();
       },
     };
   }
 
   /** The customer's record again (points, bookings); the booking is made either way. */
-  private async userDetailsApiCall(session: LoginMaster, bookingId: string, message: string) {
+  private async userDetailsApiCall(
+    session: LoginMaster,
+    bookingId: string,
+    message: string,
+    at: AppScreenContext | undefined,
+  ) {
     const result = await this.deps.api.session.userDetails(session.access_token ?? '');
     // A refused status or an unreadable record says so first.
-    if (result.kind === 'status')
-      this.utils.showSnackBar(PaymentTexts.userDetailsFailed, undefined);
+    if (result.kind === 'status') this.utils.showSnackBar(PaymentTexts.userDetailsFailed, at);
     // Read, or a record that could not be read: the wallet's own texts; else no answer at all.
     const answered = result.kind === 'reply' || (result.kind === 'status' && result.error);
     if (!answered) {
-      this.utils.showSnackBar(Messages.somethingWentWrong, undefined);
+      this.utils.showSnackBar(Messages.somethingWentWrong, at);
     } else {
       const reply: LoginMaster | undefined = replyOf(result);
       const refreshed = reply && refreshedSession(session, reply);
       try {
         if (refreshed) await this.deps.prefs.setLoginDetails(refreshed);
-        else this.utils.showSnackBar(PaymentTexts.walletUpdateFailed, undefined);
+        else this.utils.showSnackBar(PaymentTexts.walletUpdateFailed, at);
       } catch (error) {
         log.debug('Error: user details', error);
-        this.utils.showSnackBar(Messages.somethingWentWrong, undefined);
+        this.utils.showSnackBar(Messages.somethingWentWrong, at);
       }
     }
-    this.ui.resultDialog(bookingId, message, false);
+    this.ui.resultDialog(bookingId, message, false, at);
   }
 
   /** Records a payment that did not go through, then says so with the backend's message. */
-  private async paymentFailureApi(session: LoginMaster, data: string, orderId: string) {
-    this.utils.showProgressDialog();
+  private async paymentFailureApi(
+    session: LoginMaster,
+    data: string,
+    orderId: string,
+    at: AppScreenContext | undefined,
+  ) {
+    this.utils.showProgressDialog(at);
     const reply = await this.engine.recordFailure(sessionOf(session), orderId, data, () => {
-      this.utils.hideProgressDialog();
+      this.utils.hideProgressDialog(at);
       this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
     });
-    this.utils.hideProgressDialog();
+    this.utils.hideProgressDialog(at);
     if (!reply) {
       this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
       return;
     }
-    this.ui.resultDialog(orderId, reply.message, true);
+    this.ui.resultDialog(orderId, reply.message, true, at);
   }
 }

@@ -152,8 +152,6 @@ function SlotArea({ vm }: { vm: SelectDateTimeViewModel }) {
     m.dateList.length === 0,
     m.times.phase,
   ]);
-  // The selection draws from the view model's choice: read it so a tap redraws.
-  useSlice(vm, (m) => [m.selectedGroupIndex, m.selectedSlotIndex, m.selectedHalf]);
   if (noDates) return null;
   if (!loading && (phase === 'failed' || phase === 'offline'))
     return (
@@ -192,6 +190,8 @@ const HourGroup = memo(function HourGroup({
   group: TimeRow;
   index: number;
 }) {
+  // Each group reads its own choice: a tap redraws the groups it lights and darkens.
+  const chosen = useSlice(vm, (m) => m.chosenSlotIn(index));
   if (!vm.isGroupShown(group)) return null;
   const slots = group.total_schedules ?? [];
   return (
@@ -221,15 +221,12 @@ const HourGroup = memo(function HourGroup({
             slotCanBeChosen(slot) ? (
               <Choice
                 key={`${slot.time_24}-${slotIndex}`}
-                selected={vm.isSlotSelected(index, slotIndex)}
+                selected={chosen === slotIndex}
                 onPress={() => vm.setSelecteTimeSlot(slotIndex, index, slot.time)}
-                style={[
-                  styles.slot,
-                  vm.isSlotSelected(index, slotIndex) ? styles.on : styles.outline,
-                ]}
+                style={[styles.slot, chosen === slotIndex ? styles.on : styles.outline]}
                 testID={`slot-time-${slot.time_24}`}
               >
-                <Text style={vm.isSlotSelected(index, slotIndex) ? styles.onText : styles.offText}>
+                <Text style={chosen === slotIndex ? styles.onText : styles.offText}>
                   {slot.time}
                 </Text>
               </Choice>

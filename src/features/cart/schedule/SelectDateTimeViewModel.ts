@@ -180,13 +180,10 @@ export class SelectDateTimeViewModel extends ViewModel<'dates' | 'times'> {
     this.notifyListeners();
   }
 
-  /** Whether a slot of the shown half is the chosen one. */
-  isSlotSelected(groupIndex: number, slotIndex: number): boolean {
-    return (
-      this.selectedHalf === (this.isAm ? 'am' : 'pm') &&
-      this.selectedGroupIndex === groupIndex &&
-      this.selectedSlotIndex === slotIndex
-    );
+  /** The chosen slot's index in a group of the shown half; -1 when it is in none. */
+  chosenSlotIn(groupIndex: number): number {
+    const shown = this.selectedHalf === (this.isAm ? 'am' : 'pm');
+    return shown && this.selectedGroupIndex === groupIndex ? this.selectedSlotIndex : -1;
   }
 
   /** "Done": with a slot chosen, the day's value and the slot first, then what was shown. */

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../../ui';
 import { StyleSheet, View } from 'react-native';
 
 import {

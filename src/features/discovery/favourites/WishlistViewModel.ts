@@ -14,7 +14,6 @@ import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 
 export const WishlistTexts = {
   title: 'Favourites',
-  failedToAdd: 'Failed to Add',
 } as const;
 
 /** The signed-in customer's favourite salons, and taking one off the list. */
@@ -93,20 +92,16 @@ export class WishlistViewModel extends ViewModel<'attach' | 'list'> {
   readonly addToWishLIst = this.inFlight(async (vendorId: string) => {
     const ctx = this.ctx;
     this.utils.showProgressDialog(ctx);
-    const { result, held, refusedStatus, offline } = await toggleFavourite(
+    const { result, held } = await toggleFavourite(
       this.env,
       { token: this.loginMaster?.access_token ?? '', userId: this.loginDetails.user_id },
       vendorId,
       false,
       this.env.globalLocation.globalLatLng,
+      { say: (text) => this.utils.showToastMessage(text), refused: Messages.somethingWentWrong },
     ).finally(() => this.utils.hideProgressDialog(ctx));
-    if (refusedStatus) this.utils.showToastMessage(WishlistTexts.failedToAdd);
-    if (offline) this.utils.showToastMessage(Messages.noInternet);
     // Made, or perhaps made: the list as the server holds it.
     if (result.kind === 'made' || held !== undefined || result.kind === 'open')
       void this.getAllPackages();
-    if (result.kind === 'made') return;
-    // A refused toggle has said so already.
-    if (!refusedStatus) this.utils.showToastMessage(Messages.somethingWentWrong);
   });
 }

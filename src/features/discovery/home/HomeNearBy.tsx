@@ -21,7 +21,7 @@ export function HomeNearBy({ vm }: { vm: HomeViewModel }) {
       failed={(tab) => (
         <HomeSectionFailed
           vm={vm}
-          load={(m) => (tab === 'her' ? m.nearByFemaleLoad : m.nearByMaleLoad)}
+          load={(m) => m.nearByLoads[tab === 'her' ? 'female' : 'male']}
           testID={`home-near-by-failed-${tab}`}
         />
       )}

@@ -21,7 +21,7 @@ export function HomePackages({ vm }: { vm: HomeViewModel }) {
       failed={(tab) => (
         <HomeSectionFailed
           vm={vm}
-          load={(m) => (tab === 'her' ? m.packagesFemaleLoad : m.packagesMaleLoad)}
+          load={(m) => m.packagesLoads[tab === 'her' ? 'female' : 'male']}
           testID={`home-packages-failed-${tab}`}
         />
       )}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../../ui';
 import { useMemo } from 'react';
 import {
   type NativeScrollEvent,

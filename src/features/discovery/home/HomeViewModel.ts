@@ -37,6 +37,21 @@ import { NOTICE_DIALOG, NoticeDialog } from './NoticeDialog';
 
 type ListReply<T> = { data?: readonly T[] | null } | undefined;
 
+/** The two genders the services near the customer and the popular packages are shown for. */
+export type HomeGender = 'male' | 'female';
+
+/** Each gender's sections: its spelling in the near-by body, and its packages' request. */
+const GENDER_SECTIONS: Record<
+  HomeGender,
+  {
+    nearBy: 'male' | 'Female';
+    packages: 'getPopularPackagesList' | 'getPopularFemalePackagesList';
+  }
+> = {
+  male: { nearBy: 'male', packages: 'getPopularPackagesList' },
+  female: { nearBy: 'Female', packages: 'getPopularFemalePackagesList' },
+};
+
 /** The kinds of request the home tab tells apart (`latest`). */
 type HomeRequest =
   | 'attach'
@@ -48,10 +63,8 @@ type HomeRequest =
   | 'services'
   | 'offers'
   | 'coupons'
-  | 'nearByMale'
-  | 'nearByFemale'
-  | 'popularMale'
-  | 'popularFemale'
+  | `nearBy ${HomeGender}`
+  | `popular ${HomeGender}`
   | 'servingCities'
   | 'topPicks';
 
@@ -75,10 +88,13 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
   offerList: readonly ExlusiveOfferDetails[] = [];
   topBrandList: readonly TopBrandDetails[] = [];
   topPickList: readonly TopPickDetails[] = [];
-  nearByMaleList: readonly NearByServiceDetails[] = [];
-  nearByFemaleList: readonly NearByServiceDetails[] = [];
-  popularMalePackageList: readonly PopularPackagesDetails[] = [];
-  popularFemalePackageList: readonly PopularPackagesDetails[] = [];
+  /** The services near the customer, for men ("Him") and for women ("Her"). */
+  nearBy: Readonly<Record<HomeGender, readonly NearByServiceDetails[]>> = { male: [], female: [] };
+  /** The popular packages, for men and for women. */
+  popularPackages: Readonly<Record<HomeGender, readonly PopularPackagesDetails[]>> = {
+    male: [],
+    female: [],
+  };
   servingCityList: readonly CityWeServeDetails[] = [];
   loginMaster: LoginMaster | undefined;
   /** The location the tab shows data around; absent until located or picked. */
@@ -98,17 +114,17 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
   storedLongitude = '0.0';
 
   /** Where the services near the customer were last asked around. */
-  private nearBy = { lat: '0.0', lng: '0.0' };
+  private nearByAt = { lat: '0.0', lng: '0.0' };
   // The sections that show a placeholder until they come: each can be asked again.
   readonly categoryLoad = this.firstLoad(() => this.getCategory());
-  readonly nearByFemaleLoad = this.firstLoad(() =>
-    this.getNearBySalonServicesFemale(this.nearBy.lat, this.nearBy.lng),
+  readonly nearByLoads = this.perGender((gender) =>
+    this.firstLoad(() =>
+      this.getNearBySalonServicesOf(gender, this.nearByAt.lat, this.nearByAt.lng),
+    ),
   );
-  readonly nearByMaleLoad = this.firstLoad(() =>
-    this.getNearBySalonServicesMale(this.nearBy.lat, this.nearBy.lng),
+  readonly packagesLoads = this.perGender((gender) =>
+    this.firstLoad(() => this.getPopularPackagesOf(gender)),
   );
-  readonly packagesFemaleLoad = this.firstLoad(() => this.getPopularFemalePkgs());
-  readonly packagesMaleLoad = this.firstLoad(() => this.getPopularPkgs());
   readonly topBrandsLoad = this.firstLoad(() => {
     this.page = 1;
     return this.getTopBrands();
@@ -144,11 +160,9 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
     this.featureList = [];
     this.topBrandList = [];
     this.offerList = [];
-    this.nearByMaleList = [];
+    this.nearBy = { male: [], female: [] };
     this.servingCityList = [];
-    this.popularMalePackageList = [];
-    this.popularFemalePackageList = [];
-    this.nearByFemaleList = [];
+    this.popularPackages = { male: [], female: [] };
     this.page = 1;
     this.topBrandTotal = 0;
     this.isLoading = false;
@@ -172,8 +186,8 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
     void this.getCategory();
     void this.getCoupons();
     if (known) this.getNearBySalonServices(known);
-    void this.getPopularPkgs();
-    void this.getPopularFemalePkgs();
+    void this.getPopularPackagesOf('male');
+    void this.getPopularPackagesOf('female');
     void this.getServingCities();
 
     if (known) {
@@ -194,9 +208,31 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
   private getNearBySalonServices(location: LatLng | undefined): void {
     const lat = location ? formatReal(location.lat) : this.storedLatitude;
     const lng = location ? formatReal(location.lng) : this.storedLongitude;
-    this.nearBy = { lat, lng };
-    void this.getNearBySalonServicesMale(lat, lng);
-    void this.getNearBySalonServicesFemale(lat, lng);
+    this.nearByAt = { lat, lng };
+    void this.getNearBySalonServicesOf('male', lat, lng);
+    void this.getNearBySalonServicesOf('female', lat, lng);
+  }
+
+  /** One value per gender. */
+  private perGender<T>(of: (gender: HomeGender) => T): Record<HomeGender, T> {
+    return { male: of('male'), female: of('female') };
+  }
+
+  /** The four lists one by one, as the sections draw them. */
+  get nearByMaleList(): readonly NearByServiceDetails[] {
+    return this.nearBy.male;
+  }
+
+  get nearByFemaleList(): readonly NearByServiceDetails[] {
+    return this.nearBy.female;
+  }
+
+  get popularMalePackageList(): readonly PopularPackagesDetails[] {
+    return this.popularPackages.male;
+  }
+
+  get popularFemalePackageList(): readonly PopularPackagesDetails[] {
+    return this.popularPackages.female;
   }
 
   // Location
@@ -341,55 +377,45 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
     );
   }
 
-  getNearBySalonServicesMale(lat: string, lng: string): Promise<void> {
-    this.nearByMaleList = [];
+  /**
+   * The services near `lat`, `lng` for one gender (`getNearBySalonServicesMale`,
+   * `getNearBySalonServicesFemale`), with that gender's body.
+   */
+  getNearBySalonServicesOf(gender: HomeGender, lat: string, lng: string): Promise<void> {
+    this.nearBy = { ...this.nearBy, [gender]: [] };
     this.notifyListeners();
+    const body = salonListBodies.nearBy(GENDER_SECTIONS[gender].nearBy, lat, lng);
     return this.fetchSection(
-      'nearByMale',
-      () => this.env.api.salonLists.getNearByServiceList(this.getMaleParams(lat, lng)),
-      (items) => (this.nearByMaleList = [...this.nearByMaleList, ...items]),
-      { load: this.nearByMaleLoad },
+      `nearBy ${gender}`,
+      () => this.env.api.salonLists.getNearByServiceList(body),
+      (items) => (this.nearBy = { ...this.nearBy, [gender]: [...this.nearBy[gender], ...items] }),
+      { load: this.nearByLoads[gender] },
     );
   }
 
-  getNearBySalonServicesFemale(lat: string, lng: string): Promise<void> {
-    this.nearByFemaleList = [];
-    this.notifyListeners();
-    return this.fetchSection(
-      'nearByFemale',
-      () => this.env.api.salonLists.getNearByServiceList(this.getFemaleParams(lat, lng)),
-      (items) => (this.nearByFemaleList = [...this.nearByFemaleList, ...items]),
-      { load: this.nearByFemaleLoad },
-    );
-  }
-
+  /** The near-by body for men: "male" in lower case. */
   getMaleParams(lat: string, lng: string): Body<'nearBy'> {
-    return salonListBodies.nearBy('male', lat, lng);
+    return salonListBodies.nearBy(GENDER_SECTIONS.male.nearBy, lat, lng);
   }
 
+  /** The near-by body for women: "Female" with a capital F. */
   getFemaleParams(lat: string, lng: string): Body<'nearBy'> {
-    return salonListBodies.nearBy('Female', lat, lng);
+    return salonListBodies.nearBy(GENDER_SECTIONS.female.nearBy, lat, lng);
   }
 
-  getPopularPkgs(): Promise<void> {
-    this.popularMalePackageList = [];
+  /** The popular packages of one gender (`getPopularPkgs`, `getPopularFemalePkgs`). */
+  getPopularPackagesOf(gender: HomeGender): Promise<void> {
+    this.popularPackages = { ...this.popularPackages, [gender]: [] };
     this.notifyListeners();
     return this.fetchSection(
-      'popularMale',
-      () => this.env.api.salonHome.getPopularPackagesList(),
-      (items) => (this.popularMalePackageList = [...this.popularMalePackageList, ...items]),
-      { load: this.packagesMaleLoad },
-    );
-  }
-
-  getPopularFemalePkgs(): Promise<void> {
-    this.popularFemalePackageList = [];
-    this.notifyListeners();
-    return this.fetchSection(
-      'popularFemale',
-      () => this.env.api.salonHome.getPopularFemalePackagesList(),
-      (items) => (this.popularFemalePackageList = [...this.popularFemalePackageList, ...items]),
-      { load: this.packagesFemaleLoad },
+      `popular ${gender}`,
+      () => this.env.api.salonHome[GENDER_SECTIONS[gender].packages](),
+      (items) =>
+        (this.popularPackages = {
+          ...this.popularPackages,
+          [gender]: [...this.popularPackages[gender], ...items],
+        }),
+      { load: this.packagesLoads[gender] },
     );
   }
 

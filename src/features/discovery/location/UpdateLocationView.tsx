@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../../ui';
 import { Image, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { PlacePrediction } from '../../../api/models/PlacesReply';

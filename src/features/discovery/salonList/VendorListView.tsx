@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from '@react-navigation/native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '../../../ui';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -36,7 +35,7 @@ import {
 import { CartFooter, GlobalCartViewModel } from '../../cart';
 import type { ScreenProps } from '../../shared/routes';
 import { PageFooter } from '../../shared/PageFooter';
-import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
+import { useAttached, useBackAction, useScreen, useSlice } from '../../shared/useScreen';
 import { VendorItem } from './VendorItem';
 import { type VendorListItem, VendorListViewModel } from './VendorListViewModel';
 
@@ -55,25 +54,11 @@ export const VendorListScreenTexts = {
 export function VendorListView({ params }: ScreenProps<'VendorListView'>) {
   // The cart state attaches first, then the list.
   const cart = useAttached(GlobalCartViewModel);
-  const { vm, ctx, env } = useScreen(
-    VendorListViewModel,
-    params?.category ?? '',
-    params?.offerParams,
-  );
+  const { vm, ctx } = useScreen(VendorListViewModel, params?.category ?? '', params?.offerParams);
   const [selectedTitle, setSelectedTitle] = useState<string>();
 
   // The system back closes the list with true, as the back arrow does (a sheet or dialog first).
-  useFocusEffect(
-    useCallback(
-      () =>
-        env.platform.systemBack.subscribe(() => {
-          if (ctx.overlay.modals.length > 0) return false;
-          ctx.pop(true);
-          return true;
-        }),
-      [ctx, env],
-    ),
-  );
+  useBackAction(useCallback(() => ctx.pop(true), [ctx]));
 
   // Each arrival at the end asks for the next page, until an empty one.
   const onScroll = useArrivalAtEnd(useCallback(() => vm.getNextPage(), [vm]));

@@ -15,7 +15,7 @@ import { DatabaseHelper } from '../../../storage/DatabaseHelper';
 import { BrandColors } from '../../../ui/theme/CommonColors';
 import { openSignInSheet } from '../../account';
 import { type GlobalCartViewModel, showSafetyPlusDialog } from '../../cart';
-import { toggleFavourite } from '../../shared/favouriteAtServer';
+import { FavouriteTexts, toggleFavourite } from '../../shared/favouriteAtServer';
 import type { LatLng } from '../../shared/routes';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { CurrentLocation } from '../../shared/location/CurrentLocation';
@@ -29,9 +29,6 @@ export type VendorListItem = VendorDetails & { isFavouriteLoading?: boolean };
 
 export const VendorListTexts = {
   waitLoading: 'Please wait data is loading....',
-  added: 'Added to wishlist',
-  removed: 'Removed from wishlist',
-  failedToAdd: 'Failed to Add',
 } as const;
 
 /**
@@ -294,30 +291,22 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
       const id = salon.vendor_id ?? '';
       const wasFavourite = salon.fav_check;
       this.setFavourite(id, { isFavouriteLoading: true });
-      const snackbar = (text: string) => this.utils.showSnackBar(text, this.ctx, MessageColors.red);
-      const { result, held, refusedStatus, offline } = await toggleFavourite(
+      const { result, held } = await toggleFavourite(
         this.env,
         { token: this.accessToken, userId: loginUser(this.loginMaster).user_id },
         id,
         !wasFavourite,
         this.env.globalLocation.globalLatLng,
+        {
+          say: (text) => this.utils.showSnackBar(text, this.ctx, MessageColors.red),
+          refused: FavouriteTexts.failedToAdd,
+        },
       );
-      if (refusedStatus) snackbar(VendorListTexts.failedToAdd);
-      if (offline) {
-        snackbar(Messages.noInternet);
-        snackbar(Messages.somethingWentWrong);
-      }
-      const said = refusedStatus || offline;
       if (result.kind === 'made') {
         this.utils.showToastMessage(
-          wasFavourite ? VendorListTexts.removed : VendorListTexts.added,
+          wasFavourite ? FavouriteTexts.removed : FavouriteTexts.added,
           MessageColors.green,
         );
-      } else if (result.kind === 'refused' && result.reply) {
-        snackbar(VendorListTexts.failedToAdd);
-      } else if (!said) {
-        // A refused status and no connection have said so already.
-        snackbar(Messages.somethingWentWrong);
       }
       this.setFavourite(id, {
         isFavouriteLoading: false,

@@ -1,4 +1,3 @@
-import type { Identity } from '../../../api/bodies/identity';
 import type { LoginMaster } from '../../../api/models/LoginMaster';
 import { loginUser } from '../../../api/models/LoginMaster';
 import type {
@@ -6,22 +5,12 @@ import type {
   VendorServiceDetails,
 } from '../../../api/models/ServiceListMaster';
 import type { VendorProfileDetails } from '../../../api/models/VendorProfileMaster';
-import {
-  countOf,
-  type GlobalCartViewModel,
-  type GuestCartEditOutcome,
-  guestCartEditOf,
-  type GuestQuantities,
-  mergeGuestQuantity,
-  storeToLocalCartData,
-  type WithLocalQuantity,
-} from '../../cart';
-import type { AppEnv } from '../../shared/AppEnv';
+import { type GuestQuantities, mergeGuestQuantity, type WithLocalQuantity } from '../../cart';
 
 /**
- * The salon menu's cart stepping: its rows with the guest cart's quantities merged in, what
- * a tap on a row's add button, plus or minus does to them, and the edit each step writes.
- * Rows and groups are replaced, never changed in place: the menu's slices compare by identity.
+ * The salon menu's rows with the guest cart's quantities merged in, and how a step finds and
+ * replaces one (the stepping itself is the menus', `MenuStepperViewModel`). Rows and groups
+ * are replaced, never changed in place: the menu's slices compare by identity.
  */
 
 /** One row of the salon's menu, with its guest-cart quantity and its unfolded description. */
@@ -49,23 +38,19 @@ export function menuGroupsOf(
 
 /**
  * The row as the menu holds it now: `row` itself, else the row with its service id (a tap
- * may come from a row drawn before a redraw), else `row` as it was.
+ * may come from a row drawn before a redraw); undefined when the menu has neither.
  */
-export function findMenuRow(
-  menu: readonly MenuGroup[],
-  serviceId: string | undefined,
-  row: MenuRow,
-): MenuRow {
+export function findMenuRow(menu: readonly MenuGroup[], row: MenuRow): MenuRow | undefined {
   for (const group of menu) {
     for (const candidate of group.sub_services) {
       if (candidate === row) return candidate;
     }
   }
   for (const group of menu) {
-    const same = group.sub_services.find((r) => r.service_id === serviceId);
+    const same = group.sub_services.find((r) => r.service_id === row.service_id);
     if (same) return same;
   }
-  return row;
+  return undefined;
 }
 
 /** The menu with `next` where `row` stands; undefined when the menu no longer holds `row`. */
@@ -84,56 +69,6 @@ export function withMenuRow(
     return { ...group, sub_services: rows };
   });
   return found ? changed : undefined;
-}
-
-/** What a tap on the row's add button does: only a row at 0 shows the button. */
-export function addsOnTap(row: MenuRow): boolean {
-  return countOf(row.quantity) < 1;
-}
-
-/**
- * What the minus does: nothing on a row at 0; a unit off the guest cart while it holds one;
- * else a unit off the server cart, shown only once the server has taken it.
- */
-export function minusTakes(row: MenuRow): 'nothing' | 'guest' | 'server' {
-  if (countOf(row.quantity) <= 0) return 'nothing';
-  return countOf(row.localQuantity) > 0 ? 'guest' : 'server';
-}
-
-/** The row one guest-cart unit up or down. */
-export function steppedRow(row: MenuRow, change: 1 | -1): MenuRow {
-  return {
-    ...row,
-    quantity: String(countOf(row.quantity) + change),
-    localQuantity: String(countOf(row.localQuantity) + change),
-  };
-}
-
-/** The row once the server cart has taken one of its units. */
-export function takenOffServer(row: MenuRow): MenuRow {
-  return { ...row, quantity: String(countOf(row.quantity) - 1) };
-}
-
-/**
- * Writes one step into the guest cart; then the badge recounts and the two menus are
- * flagged to reload. `stale` when the stored cart disagrees with the row (the menu reloads).
- */
-export function storeMenuStep(
-  env: AppEnv,
-  profile: VendorProfileDetails,
-  row: VendorServiceDetails,
-  change: 1 | -1,
-  globalCart: GlobalCartViewModel | undefined,
-  who: Identity,
-  expected?: number,
-): Promise<GuestCartEditOutcome> {
-  return storeToLocalCartData(env, guestCartEditOf(profile, row), change, {
-    bookingAccepted: profile.is_booking_accepted === true,
-    globalCart: globalCart ?? { getCartItems: async () => undefined },
-    reloadKeys: ['service_list', 'package_list'],
-    expected,
-    who,
-  });
 }
 
 /** The values of the "af_add_to_cart" event. */

@@ -23,8 +23,8 @@ import {
   withOpacity,
 } from '../../../ui';
 import { countOf } from '../../cart';
+import { numberOf } from '../../shared/replyNumbers';
 import { useSlice } from '../../shared/useScreen';
-import { numberOf } from './VendorProfileRules';
 import type { MenuRow } from './VendorProfileCart';
 import type { VendorProfileViewModel } from './VendorProfileViewModel';
 

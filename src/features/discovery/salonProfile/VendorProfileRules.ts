@@ -54,12 +54,6 @@ export function starImages(value: number): string[] {
   });
 }
 
-/** A whole-number text of a menu row; an absent or unreadable one counts 0. */
-export function numberOf(text: string | undefined): number {
-  const value = Number(text);
-  return text !== undefined && text.trim() !== '' && Number.isFinite(value) ? value : 0;
-}
-
 /** A salon's reviews as they are paged in: the profile's tab and the ratings list. */
 interface ReviewPages {
   reviewList: readonly VendorReviewDetails[];

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../../ui';
 import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   type NativeScrollEvent,

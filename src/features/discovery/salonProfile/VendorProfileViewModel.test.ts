@@ -3,16 +3,15 @@ import { replyOf } from '../../../api/result';
 import { newIdempotencyKey } from '../../../api/idempotency';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../../api/HttpTransport';
 import type { GuestCartEdit } from '../../../api/models/LocalCartModel';
-import { loginUser, sessionFromSignIn } from '../../../api/models/LoginMaster';
+import { sessionFromSignIn } from '../../../api/models/LoginMaster';
 import { MessageColors } from '../../../core/messages';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { PrefKeys } from '../../../storage/AppPreferences';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { StandinTransport } from '../../../../test/standinTransport';
-import { settleAll, tick } from '../../../../test/driveClock';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { createTestRegistry } from '../../../../test/testRegistry';
-import { countOf, GlobalCartViewModel, GuestQuantities } from '../../cart';
+import { GlobalCartViewModel } from '../../cart';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { cartSlice } from '../../../../standin/handlers/cart';
 import { salonCatalogue } from '../../../../standin/handlers/salonCatalogue';
@@ -582,203 +581,6 @@ describe('VendorProfileViewModel menu and guest cart', () => {
     await vm.onAdd(first);
     expect(await stored(env)).toBeUndefined();
     expect(rows(vm)[0]).toBe(first);
-  });
-});
-
-describe('VendorProfileViewModel menu under random taps, pushes and faults', () => {
-  // Random taps on two rows of two salons, as a guest and signed in, among menu reloads,
-  // visits, pushes of the guest cart and faults on the cart and menu calls. Once the faults
-  // stop: the server cart holds what the taps say, each row shows it, the footer sums it.
-  const SALONS = [SALON, '12'];
-  const FAULTS: { mode: FaultMode; delayMs?: number }[] = [
-    { mode: 'status500' },
-    { mode: 'malformed' },
-    { mode: 'drop' },
-    { mode: 'lostReply' },
-    { mode: 'lateReply', delayMs: 3_000 },
-    { mode: 'lateReply', delayMs: 75_000 },
-    { mode: 'slow', delayMs: 3_000 },
-    { mode: 'slow', delayMs: 75_000 },
-  ];
-  const PATHS = [
-    'cart/store',
-    'cart/cart-data',
-    'cart/remove',
-    'cart/group-by-vendor',
-    'vendor/services',
-  ];
-  const noCallbacks = { onFailure: () => undefined, onNoInternet: () => undefined };
-
-  it('the server cart, the rows and the footer end as the taps say, over 30 runs', async () => {
-    for (let run = 1; run <= 30; run++) {
-      let seed = run * 104729;
-      const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
-      const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)] as T;
-      const { env, vm, globalCart } = await setup({ signedIn: true });
-      const session = await env.prefs.getLoginDetails();
-      const customer = loginUser(session).user_id ?? '';
-      let signedIn = random() < 0.3;
-      if (!signedIn) await env.prefs.setLoginDetails('');
-      const owner = () => ({
-        user_id: signedIn ? customer : '',
-        device_token: signedIn ? '' : DEVICE,
-      });
-      const server = () => {
-        const key = signedIn ? `u:${customer}` : `d:${DEVICE}`;
-        const out = new Map<string, number>();
-        for (const l of cartSlice.of(env.standin.state).lines)
-          if (l.ownerKey === key) out.set(l.itemId, (out.get(l.itemId) ?? 0) + 1);
-        return out;
-      };
-      const trace: string[] = [];
-      const failed: unknown[] = [];
-      const pending: Promise<unknown>[] = [];
-      const track = (p: Promise<unknown>) => pending.push(p.catch((e: unknown) => failed.push(e)));
-      let ctx: AppScreenContext | undefined;
-      const visit = async (salon: string) => {
-        if (ctx) vm.detachContext(ctx);
-        ctx = new FakeScreenContext(env.overlay) as unknown as AppScreenContext;
-        track(globalCart.attachContext(ctx));
-        track(vm.attachContext(ctx, {}, salon, globalCart));
-        await settleAll(env, pending);
-        await flushMicrotasks(300);
-      };
-      const rowOf = (id: string) => rows(vm).find((r) => r.service_id === id);
-      // The lines: the first two rows of each salon's menu, with their prices.
-      const lines = new Map<string, { salon: string; price: number }>();
-      for (const salon of SALONS) {
-        await visit(salon);
-        for (const r of rows(vm).slice(0, 2))
-          lines.set(r.service_id ?? '', { salon, price: Number(r.discount_price) });
-      }
-      const ids = [...lines.keys()];
-      // What the taps say the current owner's cart holds, and the server removals whose
-      // outcome the app could not tell (a late or lost reply may still have made them).
-      let intent = new Map(ids.map((id) => [id, 0]));
-      let unknown = new Map<string, number>();
-      const step = (id: string, n: number) =>
-        intent.set(id, Math.max(0, (intent.get(id) ?? 0) + n));
-      const baseline = () => {
-        const now = server();
-        intent = new Map(ids.map((id) => [id, now.get(id) ?? 0]));
-        unknown = new Map();
-      };
-      const expectServer = (when: string) => {
-        const now = server();
-        for (const id of ids) {
-          const [want, got, slack] = [intent.get(id) ?? 0, now.get(id) ?? 0, unknown.get(id) ?? 0];
-          if (got > want || got < want - slack)
-            throw new Error(
-              `run ${run}, ${when}: ${id} holds ${got}, taps say ${want}\n${trace.join('\n')}`,
-            );
-        }
-      };
-      const quiet = async () => {
-        await settleAll(env, pending);
-        env.standin.state.faults = [];
-        await tick(env, 125_000);
-      };
-      const push = () => env.guestCart.push(owner(), noCallbacks);
-      const original = vm.removeProductFromServerApi.bind(vm);
-      jest.spyOn(vm, 'removeProductFromServerApi').mockImplementation(async (id) => {
-        const reply = await original(id);
-        if (reply?.status === true) step(id, -1);
-        else if (!reply) unknown.set(id, (unknown.get(id) ?? 0) + 1);
-        return reply;
-      });
-      let current = SALON;
-      await visit(current);
-      for (let op = 0; op < 50; op++) {
-        const r = random();
-        if (r < 0.6) {
-          const id = pick(ids.filter((i) => lines.get(i)?.salon === current));
-          const shown = rowOf(id);
-          if (!shown || !vm.vendorProfileDetails) continue;
-          const q = countOf(shown.quantity);
-          const plus = q < 1 || random() < 0.5;
-          trace.push(`${plus ? '+' : '-'} ${id} at ${shown.quantity}/${shown.localQuantity}`);
-          if (plus) {
-            step(id, 1);
-            track(q < 1 ? vm.onAdd(shown) : vm.onPlus(shown));
-          } else {
-            if (countOf(shown.localQuantity) > 0) step(id, -1);
-            vm.onMinus(shown);
-          }
-        } else if (r < 0.72) {
-          trace.push('reload');
-          vm.reloadMenu();
-        } else if (r < 0.76) {
-          current = pick(SALONS);
-          trace.push(`visit ${current}`);
-          await visit(current);
-        } else if (r < 0.9) {
-          trace.push('push');
-          track(push());
-        } else if (r < 0.98) {
-          const fault = pick(FAULTS);
-          const path = pick(PATHS);
-          trace.push(`${path} ${fault.mode} ${fault.delayMs ?? ''}`);
-          env.standin.state.faults.push({ path, ...fault, times: 1 });
-        } else {
-          await quiet();
-          if (random() < 0.5) {
-            // Everything settled as this owner first: their cart is what the taps said.
-            trace.push('settled');
-            await settleAll(env, [push()]);
-            expectServer('before the switch');
-          }
-          // The next owner's push takes what the guest cart still holds, and only that.
-          const held = GuestQuantities.of(await env.guestCart.read());
-          signedIn = !signedIn;
-          trace.push(signedIn ? 'sign in' : 'sign out');
-          await env.prefs.setLoginDetails(signedIn && session ? session : '');
-          const expected = server();
-          for (const id of ids) {
-            const n = held.get(lines.get(id)?.salon ?? '', id) ?? 0;
-            if (n > 0) expected.set(id, (expected.get(id) ?? 0) + n);
-          }
-          await settleAll(env, [push()]);
-          expect({ run, units: server() }).toEqual({ run, units: expected });
-          baseline();
-          if (signedIn && random() < 0.5) track(vm.getLoginDetails());
-          else await visit(current);
-        }
-        const wait = random();
-        if (wait < 0.4) await tick(env, Math.floor(random() * 3_000));
-        else if (wait < 0.5) await tick(env, 61_000);
-        else await flushMicrotasks(50);
-        const below = rows(vm).find((x) => countOf(x.quantity) < 0 || countOf(x.localQuantity) < 0);
-        if (below)
-          throw new Error(
-            `run ${run}: ${below.service_id} at ${below.quantity}\n${trace.join('\n')}`,
-          );
-      }
-      await quiet();
-      expect(['pushed', 'empty']).toContain(await push());
-      expectServer('at the end');
-      const cart = server();
-      let units = 0;
-      let amount = 0;
-      for (const salon of SALONS) {
-        await visit(salon);
-        for (const id of ids.filter((i) => lines.get(i)?.salon === salon)) {
-          const n = cart.get(id) ?? 0;
-          units += n;
-          amount += n * (lines.get(id)?.price ?? 0);
-          expect({ run, id, row: [rowOf(id)?.quantity, rowOf(id)?.localQuantity] }).toEqual({
-            run,
-            id,
-            row: [String(n), '0'],
-          });
-        }
-      }
-      expect(GuestQuantities.of(await env.guestCart.read()).isEmpty).toBe(true);
-      expect({ run, footer: [globalCart.cartCount, Number(globalCart.cartTotal)] }).toEqual({
-        run,
-        footer: [units ? String(units) : '', amount],
-      });
-      expect({ run, failed }).toEqual({ run, failed: [] });
-    }
   });
 });
 

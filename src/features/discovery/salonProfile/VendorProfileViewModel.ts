@@ -1,80 +1,68 @@
 import type { Body } from '../../../api/bodies/body';
 import { profileBodies, type ProfileRequest } from '../../../api/bodies/salonProfileBodies';
 import { isRefusal, replyOf } from '../../../api/result';
-import type { Identity } from '../../../api/bodies/identity';
 import { type FilterList, type FilterModel, newFilterModel } from '../../../api/models/FilterModel';
-import type { LCartVendorDetails, LocalCartModel } from '../../../api/models/LocalCartModel';
-import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
-import type { MessageMaster } from '../../../api/models/MessageMaster';
-import type { VendorServiceDetails } from '../../../api/models/ServiceListMaster';
+import type { GuestCartEdit, LCartVendorDetails } from '../../../api/models/LocalCartModel';
+import { loginUser } from '../../../api/models/LoginMaster';
 import { type VendorProfileDetails, vendorProfile } from '../../../api/models/VendorProfileMaster';
 import type { VendorReviewDetails } from '../../../api/models/VendorReviewMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { showGiveRatingDialog } from '../../bookings';
 import {
-  countOf,
   type GlobalCartViewModel,
+  guestCartEditOf,
+  MenuStepperViewModel,
   readGuestQuantities,
-  removeProductFromServerApi,
   showSafetyPlusDialog,
+  textCounts,
 } from '../../cart';
 import {
   showDirections,
   showDirectionsRefusal,
   takeDirectionsFix,
 } from '../../shared/location/directions';
-import { toggleFavourite } from '../../shared/favouriteAtServer';
+import { FavouriteTexts, toggleFavourite } from '../../shared/favouriteAtServer';
 import { telUrl } from '../../shared/telUrl';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../shared/ViewModel';
 import {
-  addsOnTap,
   addToCartEvent,
   findMenuRow,
   type MenuGroup,
   menuGroupsOf,
   type MenuRow,
-  minusTakes,
-  steppedRow,
-  storeMenuStep,
-  takenOffServer,
   withMenuRow,
 } from './VendorProfileCart';
 import { profilePhone, profilePosition, takeReviewPage } from './VendorProfileRules';
 
 export const VendorProfileTexts = {
-  failedToAdd: 'Failed to Add',
-  added: 'Added to wishlist',
-  removed: 'Removed from wishlist',
   rated: 'Rating Successfully Registered!',
 } as const;
 
 /** The kinds of request the salon profile tells apart (`latest`). */
-type ProfileRequestKind =
-  'profile' | 'menu' | 'menuRead' | 'reviews' | 'edit' | 'favourite' | `removal ${string}`;
+type ProfileRequestKind = 'profile' | 'menu' | 'reviews' | 'favourite';
 
 /**
  * The salon profile's state: the profile record, the menu page by page with its gender
  * choice and the guest-cart quantities merged in, the reviews page by page, and the
  * profile's actions (favourite, rating, safety, call, directions, the menu's steppers).
  */
-export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
+export class VendorProfileViewModel extends MenuStepperViewModel<
+  VendorProfileDetails,
+  MenuRow,
+  ProfileRequestKind
+> {
   vendorProfileDetails: VendorProfileDetails | undefined;
   serviceList: readonly MenuGroup[] = [];
-  /** The guest cart decoded by the last edit. */
-  localCartModel: LocalCartModel | undefined;
   /** The guest cart's salons as last read. */
   localCartVendors: readonly LCartVendorDetails[] = [];
   reviewList: readonly VendorReviewDetails[] = [];
   filterModel: FilterModel = newFilterModel();
   page = 1;
-  loginMaster: LoginMaster | undefined;
-  deviceToken = '';
   genderFilterList: readonly FilterList[] = [];
   isNoService = false;
   /** The gender last chosen on the menu's chips; a new visit keeps it. */
   selectedGender = 'Unisex';
-  globalCartViewModel: GlobalCartViewModel | undefined;
   isSliderAvailable = false;
   isServiceLoading = false;
   serviceTotal = 0;
@@ -84,7 +72,10 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
   searchParams: Record<string, unknown> = {};
   vendorId = '';
   expandedIndex = -1;
-  private readonly services = this.env.createServices();
+  protected readonly stepsNeedBooking = true;
+  protected readonly counts = textCounts<MenuRow>();
+  /** A step flags both menus: they show the same lines. */
+  protected readonly stepReloadKeys = ['service_list', 'package_list'] as const;
   /** The profile: nothing of the salon shows without it. "Try again" asks again for what failed. */
   readonly profileLoad = this.firstLoad(() => this.retryVisit());
   /** Menu page 1 (and a menu search), repeated with the visit's last searched text. */
@@ -152,13 +143,6 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
     // The menu's quantities are the server cart of whoever is signed in, and its minus
     // takes units off that cart.
     if (this.who.userId !== was && this.vendorProfileDetails) this.reloadMenu();
-  }
-
-  private get who(): Identity {
-    return {
-      userId: this.loginMaster ? loginUser(this.loginMaster).user_id : undefined,
-      deviceToken: this.deviceToken,
-    };
   }
 
   private get request(): ProfileRequest {
@@ -288,7 +272,6 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
 
   /** Reads the guest cart's salons; always notifies. */
   async getCartItems(): Promise<void> {
-    this.localCartModel = undefined;
     this.localCartVendors = [];
     const cart = await this.env.guestCart.read();
     this.localCartVendors = cart?.cart_data ?? [];
@@ -373,112 +356,49 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
     this.notifyListeners();
   }
 
-  /** Puts `next` where `row` stands; false when the menu has been reloaded since. */
-  private replaceRow(row: MenuRow, next: MenuRow): boolean {
+  currentRow(
+    _vendorId: string | undefined,
+    tapped: MenuRow,
+  ): { salon: VendorProfileDetails; row: MenuRow } | undefined {
+    const profile = this.vendorProfileDetails;
+    const row = profile && findMenuRow(this.serviceList, tapped);
+    return row && { salon: profile, row };
+  }
+
+  protected replaceRow(row: MenuRow, next: MenuRow): boolean {
     const menu = withMenuRow(this.serviceList, row, next);
     if (menu) this.serviceList = menu;
     return menu !== undefined;
   }
 
-  /** The row as the menu holds it now (a tap may come from a row drawn before a redraw). */
-  currentRow(serviceId: string | undefined, row: MenuRow): MenuRow {
-    return findMenuRow(this.serviceList, serviceId, row);
+  protected editOf(profile: VendorProfileDetails, row: MenuRow): GuestCartEdit {
+    return guestCartEditOf(profile, row);
   }
 
-  private get bookable(): boolean {
-    return this.vendorProfileDetails?.is_booking_accepted === true;
+  protected override reloadLines(): void {
+    this.reloadMenu();
   }
 
   /** The add button of a row at 0: counts, edits, redraws, then logs the event. */
   async onAdd(tapped: MenuRow): Promise<void> {
-    // The second tap of a double tap, landing on the button before it turned into the
-    // stepper, adds nothing more.
-    if (!addsOnTap(this.currentRow(tapped.service_id, tapped))) return;
-    if (!this.applyStep(tapped, 1)) return;
+    const profile = this.vendorProfileDetails;
+    if (!profile || !this.stepAdd(profile, tapped)) return;
     this.notifyListeners();
     await this.logAddToCart();
   }
 
   /** The stepper's plus: counts, edits, logs the event, then redraws. */
   async onPlus(tapped: MenuRow): Promise<void> {
-    if (!this.applyStep(tapped, 1)) return;
+    const profile = this.vendorProfileDetails;
+    if (!profile || !this.stepPlus(profile, tapped)) return;
     await this.logAddToCart();
     this.notifyListeners();
   }
 
   /** The stepper's minus: off the guest cart, or off the server cart once it says so. */
   onMinus(tapped: MenuRow): void {
-    if (!this.bookable) return;
-    const row = this.currentRow(tapped.service_id, tapped);
-    const takes = minusTakes(row);
-    if (takes === 'server') void this.removeFromServer(row);
-    if (takes !== 'guest') return;
-    this.applyStep(row, -1);
-    this.notifyListeners();
-  }
-
-  private applyStep(tapped: MenuRow, change: 1 | -1): MenuRow | undefined {
     const profile = this.vendorProfileDetails;
-    if (!profile || !this.bookable) return undefined;
-    const row = this.currentRow(tapped.service_id, tapped);
-    const next = steppedRow(row, change);
-    if (!this.replaceRow(row, next)) return undefined;
-    void this.storeToLocalCartData(profile, next, change, countOf(next.localQuantity));
-    return next;
-  }
-
-  /** Writes one step into the guest cart; a stale menu is read again after the last edit. */
-  async storeToLocalCartData(
-    profile: VendorProfileDetails,
-    row: VendorServiceDetails,
-    change: 1 | -1,
-    expected?: number,
-  ): Promise<void> {
-    const current = this.latest('edit');
-    this.localCartModel = undefined;
-    const outcome = await storeMenuStep(
-      this.env,
-      profile,
-      row,
-      change,
-      this.globalCartViewModel,
-      this.who,
-      expected,
-    );
-    // An edit found the stored cart out of step with the menu: the last edit reloads it.
-    if (outcome.stale) this.owe('edit');
-    if (current() && this.takeOwed('edit')) this.reloadMenu();
-  }
-
-  /** A server-only unit of `row` leaves the server cart; one request per row at a time. */
-  private readonly removeFromServer = this.inFlight(
-    async (row: MenuRow) => {
-      const current = this.latest(`removal ${row.service_id ?? ''}`);
-      const unread = this.since('menuRead');
-      const reply = await this.removeProductFromServerApi(row.service_id ?? '');
-      if (reply?.status !== true || !current()) return;
-      if (!unread()) {
-        // The menu was read again meanwhile, perhaps after the server had taken the unit:
-        // counting it off those rows could count it twice, so they are read once more.
-        this.reloadMenu();
-        return;
-      }
-      const now = this.currentRow(row.service_id, row);
-      if (this.replaceRow(now, takenOffServer(now))) this.notifyListeners();
-    },
-    (row) => row.service_id ?? '',
-  );
-
-  async removeProductFromServerApi(serviceId: string): Promise<MessageMaster | undefined> {
-    return removeProductFromServerApi(
-      this.env,
-      this.services,
-      this.ctx,
-      this.who,
-      this.profileVendorId,
-      serviceId,
-      this.globalCartViewModel ?? { getCartListVendor: async () => undefined },
-    );
+    if (profile && this.stepMinus(profile, tapped)) this.notifyListeners();
   }
 
   private async logAddToCart(): Promise<void> {
@@ -498,23 +418,21 @@ export class VendorProfileViewModel extends ViewModel<ProfileRequestKind> {
     const profile = this.vendorProfileDetails;
     if (!profile) return;
     this.notifyListeners();
-    const snackbar = (text: string) => this.utils.showSnackBar(text, this.ctx, MessageColors.red);
     const id = profile.vendor_id ?? '';
     const was = vendorProfile.favCheck(profile);
-    const { result, held, refusedStatus, offline } = await toggleFavourite(
+    const { result, held } = await toggleFavourite(
       this.env,
       { token: this.loginMaster?.access_token ?? '', userId: loginUser(this.loginMaster).user_id },
       id,
       !was,
       this.env.globalLocation.globalLatLng,
+      {
+        say: (text) => this.utils.showSnackBar(text, this.ctx, MessageColors.red),
+        refused: FavouriteTexts.failedToAdd,
+      },
     );
-    if (refusedStatus) snackbar(VendorProfileTexts.failedToAdd);
-    if (offline) snackbar(Messages.noInternet);
     if (result.kind === 'made')
-      this.utils.showGreenToastMessage(was ? VendorProfileTexts.removed : VendorProfileTexts.added);
-    else if (result.kind === 'refused' && result.reply) snackbar(VendorProfileTexts.failedToAdd);
-    // A refused status has said "Failed to Add" already; the rest say it went wrong.
-    else if (!refusedStatus) snackbar(Messages.somethingWentWrong);
+      this.utils.showGreenToastMessage(was ? FavouriteTexts.removed : FavouriteTexts.added);
     if (held === undefined) return;
     if (held !== was) this.utils.mapReload.set('vendor_list', true);
     const shown = this.vendorProfileDetails;

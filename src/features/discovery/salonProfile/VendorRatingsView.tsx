@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../../ui';
 import { useCallback, useMemo } from 'react';
 import {
   type NativeScrollEvent,

@@ -1,7 +1,7 @@
 import { sessionBodies } from '../../../api/bodies/sessionBodies';
 import { reply, type Script, ScriptedTransport } from '../../../../test/ScriptedTransport';
 import { createTestEnv } from '../../../../test/testEnv';
-import { IDEMPOTENCY_HEADER } from '../../../api/idempotency';
+import { IDEMPOTENCY_HEADER, type IdempotencyKey } from '../../../api/idempotency';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { Body } from '../../../api/bodies/body';
 import {
@@ -225,6 +225,41 @@ describe('a change sent through UnsettledChanges', () => {
     expect(kinds([first, second])).toEqual(['open', 'made']);
     expect(new Set(s.keys()).size).toBe(1);
   });
+
+  it.each<[string, Read, ChangeResult<unknown>['kind'], number, boolean]>([
+    ['found made: it is forgotten and the next goes', true, 'made', 2, false],
+    ['found not made: the next goes, it stays for its own resend', false, 'made', 2, true],
+    ['not told: the next is held back, nothing sent', undefined, 'open', 1, true],
+  ])(
+    'one of a family in doubt is settled before another of the family goes; %s',
+    async (_n, found, next, sent, stillOpen) => {
+      const transport = new ScriptedTransport(LOST, DONE);
+      const env = createTestEnv({ transport });
+      const changes = new UnsettledChanges();
+      // Row a's read: unreadable right after its lost reply, then `found`.
+      const reads: Read[] = [undefined, found];
+      const row = (
+        what: string,
+        readBack?: () => Promise<boolean | undefined>,
+      ): ResultChange<MessageMaster> => ({
+        what,
+        family: 'cart:1',
+        body: what,
+        send: (body, key: IdempotencyKey) => env.api.bookings.rateVendor(plain(body), 'tok', key),
+        readBack,
+      });
+      const a = await changes.ask(
+        row('a', () => Promise.resolve(reads.shift() as boolean | undefined)),
+      );
+      expect(a.kind).toBe('open');
+      const b = await changes.ask(row('b'));
+      expect([b.kind, transport.requests.length, changes.isOpen('a')]).toEqual([
+        next,
+        sent,
+        stillOpen,
+      ]);
+    },
+  );
 
   it('settle() reads an open change without sending; forgetAll() drops every kept one', async () => {
     const s = setUp(LOST);

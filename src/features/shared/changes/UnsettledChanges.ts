@@ -46,6 +46,12 @@ export interface Change<T, N = undefined> {
   readBack?: ReadBack<N>;
   /** Kept with the first send for its read: what "there" means (a count before the change). */
   note?: N;
+  /**
+   * The changes of one thing (one cart) whatever their `what`: one of them is sent at a time,
+   * and before one is sent, every other still open is settled by its read; one the read
+   * cannot tell holds the new one back.
+   */
+  family?: string;
 }
 
 /**
@@ -62,6 +68,8 @@ export interface ResultChange<T, N = undefined, B extends string = string> {
   /** As `Change.readBack`. */
   readBack?: (first: FirstSend<N>) => Promise<boolean | undefined>;
   note?: N;
+  /** As `Change.family`. */
+  family?: string;
 }
 
 /** What the sends of one change met, for the screen's own texts once the change has ended. */
@@ -101,6 +109,7 @@ interface Run<T> {
   body: string;
   made?: (reply: T) => boolean;
   note?: unknown;
+  family?: string;
   readable: boolean;
   exec(body: string, key: IdempotencyKey): Promise<Sent<T>>;
   read(first: FirstSend<unknown>): Promise<boolean | undefined>;
@@ -112,6 +121,7 @@ function runOf<T, N>(change: Change<T, N>, services: Services): Run<T> {
     body: change.body,
     made: change.made,
     note: change.note,
+    family: change.family,
     readable: change.readBack !== undefined,
     exec: async (body, key) => {
       let outcome: CallOutcome | undefined;
@@ -139,6 +149,7 @@ function runOfResult<T, N, B extends string>(change: ResultChange<T, N, B>): Run
     body: change.body,
     made: change.made,
     note: change.note,
+    family: change.family,
     readable: change.readBack !== undefined,
     exec: async (body, key) => {
       // The kept body of this intent is the one this change's builder made.
@@ -176,6 +187,9 @@ interface Kept {
   /** A send of it reached the server, which may have made it. */
   sent: boolean;
   note: unknown;
+  family?: string;
+  /** Its own read, for another change of its family to settle it by. */
+  reader: Pick<Run<unknown>, 'what' | 'readable' | 'read'>;
 }
 
 const statusTrue = (reply: unknown): boolean =>
@@ -247,7 +261,7 @@ export class UnsettledChanges {
 
   private async settleRun<T>(change: Run<T>): Promise<boolean> {
     const { what } = change;
-    await this.running.get(what)?.catch(() => undefined);
+    await this.running.get(change.family ?? what)?.catch(() => undefined);
     const kept = this.kept.get(what);
     if (!kept?.sent || (await read(change, kept)) !== true) return false;
     this.drop(what, kept);
@@ -255,14 +269,15 @@ export class UnsettledChanges {
   }
 
   private queue<T>(change: Run<T>): Promise<ChangeResult<T>> {
-    const before = this.running.get(change.what) ?? Promise.resolve();
+    const queue = change.family ?? change.what;
+    const before = this.running.get(queue) ?? Promise.resolve();
     const run = before.then(
       () => this.sendNow(change),
       () => this.sendNow(change),
     );
-    this.running.set(change.what, run);
+    this.running.set(queue, run);
     const done = () => {
-      if (this.running.get(change.what) === run) this.running.delete(change.what);
+      if (this.running.get(queue) === run) this.running.delete(queue);
     };
     run.then(done, done);
     return run;
@@ -270,6 +285,8 @@ export class UnsettledChanges {
 
   private async sendNow<T>(change: Run<T>): Promise<ChangeResult<T>> {
     const { what, body } = change;
+    if (change.family !== undefined && !(await this.settleFamily(change.family, what)))
+      return { kind: 'open' };
     let kept = this.kept.get(what);
     const wasOpen = kept?.sent === true;
     if (kept?.sent) {
@@ -284,7 +301,14 @@ export class UnsettledChanges {
       if (kept.body !== body && there === undefined && change.readable) return { kind: 'open' };
     }
     if (kept?.body !== body) {
-      kept = { body, key: newIdempotencyKey(), sent: false, note: change.note };
+      kept = {
+        body,
+        key: newIdempotencyKey(),
+        sent: false,
+        note: change.note,
+        family: change.family,
+        reader: change,
+      };
       this.kept.set(what, kept);
     }
     const entry = kept;
@@ -323,13 +347,31 @@ export class UnsettledChanges {
     return { kind: 'refused', reply, status, afterOpen: wasOpen };
   }
 
+  /**
+   * Settles the open changes of `family` other than `what` by their reads: those found made
+   * are forgotten, those found not made stay for their own resend. False while one cannot be
+   * told.
+   */
+  private async settleFamily(family: string, what: string): Promise<boolean> {
+    for (const [other, entry] of [...this.kept]) {
+      if (other === what || entry.family !== family || !entry.sent) continue;
+      const there = await read(entry.reader, entry);
+      if (there === undefined) return false;
+      if (there) this.drop(other, entry);
+    }
+    return true;
+  }
+
   private drop(what: string, entry: Kept): void {
     if (this.kept.get(what) === entry) this.kept.delete(what);
   }
 }
 
 /** The change's read of the server, against the change as it was first sent. */
-async function read<T>(change: Run<T>, kept: Kept): Promise<boolean | undefined> {
+async function read(
+  change: Pick<Run<unknown>, 'what' | 'readable' | 'read'>,
+  kept: Kept,
+): Promise<boolean | undefined> {
   if (!change.readable) return undefined;
   try {
     return await change.read({ body: kept.body, note: kept.note });

@@ -1,0 +1,204 @@
+import { FakeClock, flushMicrotasks } from '../platform/clock/fake';
+import { MemoryStore } from '../platform/kvStore/MemoryStore';
+import { FakeReachability } from '../platform/reachability/fake';
+import { FakeSecureStore } from '../platform/secureStore/fake';
+import { AppPreferences } from '../storage/AppPreferences';
+import { TransportError } from './errors';
+import type { HttpRequest, HttpResponse, HttpTransport } from './HttpTransport';
+import { model, optional, t } from './model';
+import { operation } from './operation';
+import type { CallOutcome } from './outcome';
+import { Pipeline } from './Pipeline';
+import { AHEAD_KEPT_MS, SharedReads } from './sharedReads';
+
+const Cart = model('Cart', { count: optional(t.int) });
+
+const row = {
+  method: 'POST',
+  headers: 'json',
+  body: 'text',
+  policy: 'ok-only',
+  offline: 'no-internet callback',
+  transportErrors: 'failure callback',
+  parseErrors: 'failure callback, logged',
+  reply: Cart,
+} as const;
+const READ = operation({ ...row, name: 'cart', path: 'cart', shared: true });
+const PLAIN_READ = operation({ ...row, name: 'plain', path: 'cart' });
+const CHANGE = operation({ ...row, name: 'add', path: 'cart/add', changes: true });
+
+/** A backend whose replies come when the test lets them, each with the number of its request. */
+class HeldTransport implements HttpTransport {
+  readonly requests: HttpRequest[] = [];
+  private readonly pending: { answer: (r: HttpResponse) => void; fail: (e: Error) => void }[] = [];
+
+  request(req: HttpRequest): Promise<HttpResponse> {
+    this.requests.push(req);
+    const count = this.requests.length;
+    return new Promise((resolve, reject) => {
+      this.pending.push({
+        answer: (r) => resolve({ ...r, bytes: new TextEncoder().encode(`{"count":${count}}`) }),
+        fail: reject,
+      });
+      req.signal?.addEventListener('abort', () => reject(new TransportError('Aborted', 'network')));
+    });
+  }
+
+  /** Answers every request still open, with `status`. */
+  answerAll(status = 200): void {
+    for (const p of this.pending.splice(0))
+      p.answer({ status, headers: {}, bytes: new Uint8Array() });
+  }
+}
+
+function setup() {
+  const transport = new HeldTransport();
+  const clock = new FakeClock();
+  const shared = new SharedReads(transport, clock);
+  const pipeline = () =>
+    new Pipeline({
+      transport,
+      reachability: new FakeReachability('wifi'),
+      clock,
+      baseUrl: 'https://api.vemira.test/api/',
+      timeoutMs: 60_000,
+      sessionToken: async () => 'token',
+      prefs: new AppPreferences(new MemoryStore(), new FakeSecureStore()),
+      sharedReads: shared,
+    });
+  const read = (client = pipeline(), body = '{"user_id":"1"}') => client.send(READ, { body });
+  return { transport, clock, pipeline, read };
+}
+
+describe('reads that share a request', () => {
+  it('identical reads in flight at once make one request, and each caller reads the reply', async () => {
+    const { transport, pipeline, read } = setup();
+    const outcomes: CallOutcome[] = [];
+    const watched = () => pipeline().observed((o) => outcomes.push(o));
+    const first = read(watched());
+    const second = read(watched());
+    await flushMicrotasks(20);
+    expect(transport.requests).toHaveLength(1);
+    transport.answerAll();
+    expect(await Promise.all([first, second])).toEqual([{ count: 1 }, { count: 1 }]);
+    // Each caller is told how its own call ended.
+    expect(outcomes).toEqual([
+      { kind: 'reply', status: 200, read: true },
+      { kind: 'reply', status: 200, read: true },
+    ]);
+  });
+
+  it.each([
+    ['another body', (s: ReturnType<typeof setup>) => s.read(undefined, '{"user_id":"2"}')],
+    [
+      'an operation not declared shared',
+      (s: ReturnType<typeof setup>) => s.pipeline().send(PLAIN_READ, { body: '{"user_id":"1"}' }),
+    ],
+    [
+      'the same read after a change was sent',
+      async (s: ReturnType<typeof setup>) => {
+        void s.pipeline().send(CHANGE, { body: '{}' });
+        await flushMicrotasks(50);
+        return s.read();
+      },
+    ],
+  ])('%s is a request of its own', async (_name, second) => {
+    const s = setup();
+    const first = s.read();
+    await flushMicrotasks(20);
+    const other = second(s);
+    await flushMicrotasks(100);
+    expect(s.transport.requests.filter((r) => r.url.endsWith('/cart'))).toHaveLength(2);
+    s.transport.answerAll();
+    await Promise.all([first, other]);
+  });
+
+  it('a caller that gives up leaves the request to the others; the last one to give up aborts it', async () => {
+    const { transport, clock, pipeline } = setup();
+    const early = pipeline().send(READ, { body: '{}', onFailure: () => undefined });
+    await clock.advance(30_000);
+    const late = pipeline().send(READ, { body: '{}' });
+    await flushMicrotasks(20);
+    await clock.advance(30_000);
+    expect(await early).toBeUndefined();
+    const signal = transport.requests[0]!.signal!;
+    expect(signal.aborted).toBe(false);
+    transport.answerAll();
+    expect(await late).toEqual({ count: 1 });
+    expect(transport.requests).toHaveLength(1);
+
+    const alone = pipeline().send(READ, { body: '{}' });
+    await flushMicrotasks(20);
+    await clock.advance(60_000);
+    expect(await alone).toBeUndefined();
+    expect(transport.requests[1]!.signal!.aborted).toBe(true);
+    // Given up on, it answers no later read.
+    const next = pipeline().send(READ, { body: '{}' });
+    await flushMicrotasks(20);
+    expect(transport.requests).toHaveLength(3);
+    transport.answerAll();
+    expect(await next).toEqual({ count: 3 });
+  });
+});
+
+describe('a read sent ahead', () => {
+  async function sentAhead(status = 200) {
+    const s = setup();
+    const ahead = s.read(s.pipeline().ahead());
+    await flushMicrotasks(20);
+    s.transport.answerAll(status);
+    await ahead;
+    return s;
+  }
+
+  it('keeps its reply for the one identical read that follows', async () => {
+    const s = await sentAhead();
+    expect(await s.read()).toEqual({ count: 1 });
+    const again = s.read();
+    await flushMicrotasks(20);
+    s.transport.answerAll();
+    expect(await again).toEqual({ count: 2 });
+    expect(s.transport.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['once its time is up', (s: ReturnType<typeof setup>) => s.clock.advance(AHEAD_KEPT_MS + 1)],
+    [
+      'once a change was sent',
+      async (s: ReturnType<typeof setup>) => {
+        void s.pipeline().send(CHANGE, { body: '{}' });
+        await flushMicrotasks(20);
+        s.transport.answerAll();
+      },
+    ],
+  ])('answers no read %s', async (_name, between) => {
+    const s = await sentAhead();
+    await between(s);
+    const later = s.read();
+    await flushMicrotasks(20);
+    s.transport.answerAll();
+    expect(await later).not.toEqual({ count: 1 });
+  });
+
+  it('keeps no refused reply', async () => {
+    const s = await sentAhead(500);
+    const later = s.read();
+    await flushMicrotasks(20);
+    expect(s.transport.requests).toHaveLength(2);
+    s.transport.answerAll();
+    expect(await later).toEqual({ count: 2 });
+  });
+
+  it('is taken by an identical read that asks while it is still on its way, and kept no more', async () => {
+    const s = setup();
+    const ahead = s.read(s.pipeline().ahead());
+    const own = s.read();
+    await flushMicrotasks(20);
+    s.transport.answerAll();
+    expect(await Promise.all([ahead, own])).toEqual([{ count: 1 }, { count: 1 }]);
+    const later = s.read();
+    await flushMicrotasks(20);
+    s.transport.answerAll();
+    expect(await later).toEqual({ count: 2 });
+  });
+});
