@@ -62,12 +62,13 @@ for (const [line, type, ref, screen, shown] of [
     await page.getByTestId(`${failed}-retry`).click();
     await signInWithCode(page);
     await expect(page.getByTestId(shown)).toBeVisible();
-    // Nothing was asked of the backend before the customer had signed in.
+    // Nothing was asked of the backend before the customer had signed in: the stand-in
+    // answers a details request without a customer's token with 401.
     const asked = (await standin.requests(request)).filter((r) =>
       r.path.endsWith('booking/details'),
     );
     expect(asked.length).toBeGreaterThan(0);
-    for (const r of asked) expect(r.headers.authorization ?? '').toMatch(/^Bearer \S+/);
+    for (const r of asked) expect(r.status).toBe(200);
   });
 }
 
