@@ -9,10 +9,12 @@
  * Cases: startup (from the navigation to the home's address), blankStartup (the blank app's
  * to its first text), preloaded, notPreloaded, cart,
  * atHome, checkout (the taps of the tabs and screens groups). Settings: BENCH_CPU (4),
- * BENCH_PROFILE_RUNS (3).
+ * BENCH_PROFILE_RUNS (3), BENCH_PROFILE_BEFORE (another checkout of the app, e.g. main's, as a
+ * folder with its node_modules: exported too, against the same stand-in, and each case then
+ * profiled in both, their runs taken in turn, "before" and "after" reported side by side).
  */
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import type { CDPSession } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
@@ -28,6 +30,8 @@ import {
 } from './browserBench';
 import { APP_MARKERS, BLANK_MARKERS } from './measureStartup';
 import { load, screenCases, seedSalonCart, type TapCase, tabCases } from './measureTaps';
+import { serveStatic } from './staticServer';
+import { exportWeb } from './webExport';
 
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const RUNS = Number(process.env.BENCH_PROFILE_RUNS ?? 3);
@@ -516,8 +520,30 @@ async function main() {
   const builds = await startBuilds((line) => process.stderr.write(`  ${line}\n`), {
     sourceMaps: true,
   });
+  const closers: (() => Promise<void>)[] = [];
   try {
-    const sources = new Sources(builds.appDir);
+    const variants: { label: string; builds: Builds; sources: Sources }[] = [
+      { label: '', builds, sources: new Sources(builds.appDir) },
+    ];
+    const beforeRoot = process.env.BENCH_PROFILE_BEFORE;
+    if (beforeRoot) {
+      process.stderr.write(`  exporting ${beforeRoot} (before)…\n`);
+      const dir = join(dirname(builds.appDir), 'before');
+      await exportWeb(
+        beforeRoot,
+        dir,
+        { EXPO_PUBLIC_STANDIN_PORT: new URL(builds.standinOrigin).port },
+        ['--source-maps'],
+      );
+      const served = await serveStatic(dir);
+      closers.push(served.close);
+      variants[0]!.label = ' (after)';
+      variants.unshift({
+        label: ' (before)',
+        builds: { ...builds, app: `${served.origin}/`, appDir: dir },
+        sources: new Sources(dir),
+      });
+    }
     const storage = await signedInStorage(builds);
     await seedSalonCart(builds, tokenIn(storage));
     const taps = { ...tabCases(storage), ...screenCases(storage) } as Record<string, TapCase>;
@@ -539,32 +565,38 @@ async function main() {
     };
     const cases = wanted.length > 0 ? wanted : ['startup', ...Object.keys(windows)];
     for (const name of cases) {
-      const recordings: Recording[] = [];
-      // One uncounted load first, as the bench does.
-      const once = () =>
+      const once = (on: Builds) =>
         name === 'startup' || name === 'blankStartup'
-          ? profileStartup(builds, name === 'blankStartup')
-          : profileTap(builds, taps[name]!);
-      await once();
-      for (let i = 0; i < RUNS; i++) recordings.push(await once());
-      report(
-        name,
-        recordings,
-        name === 'blankStartup'
-          ? [['navigation → first text', '0', 'firstText']]
-          : name === 'startup'
-            ? [
-                ['navigation → FCP', '0', 'fcp'],
-                ['splash painted → version reply (the 3 s wait)', 'splash', 'version'],
-                ['version reply → home', 'version', 'home'],
-                ['home → first category', 'home', 'category'],
-                ['first category → address', 'category', 'address'],
-              ]
-            : windows[name]!,
-        sources,
-      );
+          ? profileStartup(on, name === 'blankStartup')
+          : profileTap(on, taps[name]!);
+      const recordings = variants.map((): Recording[] => []);
+      // One uncounted load first, as the bench does; then the builds' runs in turn.
+      for (const variant of variants) await once(variant.builds);
+      for (let i = 0; i < RUNS; i++) {
+        for (const [at, variant] of variants.entries())
+          recordings[at]!.push(await once(variant.builds));
+      }
+      for (const [at, variant] of variants.entries()) {
+        report(
+          `${name}${variant.label}`,
+          recordings[at]!,
+          name === 'blankStartup'
+            ? [['navigation → first text', '0', 'firstText']]
+            : name === 'startup'
+              ? [
+                  ['navigation → FCP', '0', 'fcp'],
+                  ['splash painted → version reply (the 3 s wait)', 'splash', 'version'],
+                  ['version reply → home', 'version', 'home'],
+                  ['home → first category', 'home', 'category'],
+                  ['first category → address', 'category', 'address'],
+                ]
+              : windows[name]!,
+          variant.sources,
+        );
+      }
     }
   } finally {
+    for (const close of closers) await close();
     await builds.close();
   }
 }
