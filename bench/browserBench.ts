@@ -46,8 +46,14 @@ export interface Builds {
   close(): Promise<void>;
 }
 
-/** Exports both apps, starts the stand-in and the server, launches Chromium. */
-export async function startBuilds(note: (line: string) => void): Promise<Builds> {
+/**
+ * Exports both apps (the app with its source maps if asked), starts the stand-in and the
+ * server, launches Chromium.
+ */
+export async function startBuilds(
+  note: (line: string) => void,
+  options: { sourceMaps?: boolean } = {},
+): Promise<Builds> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH or put it on PATH)');
   const root = resolve(__dirname, '..');
@@ -68,7 +74,12 @@ export async function startBuilds(note: (line: string) => void): Promise<Builds>
     const appDir = join(work, 'app');
     const blankDir = join(work, 'blank');
     await Promise.all([
-      exportWeb(root, appDir, { EXPO_PUBLIC_STANDIN_PORT: String(standinPort) }),
+      exportWeb(
+        root,
+        appDir,
+        { EXPO_PUBLIC_STANDIN_PORT: String(standinPort) },
+        options.sourceMaps ? ['--source-maps'] : [],
+      ),
       exportWeb(join(root, 'bench', 'blank'), blankDir),
     ]);
     const app = await serveStatic(appDir);
@@ -209,6 +220,8 @@ export interface PageOptions {
   initScripts?: ((() => void) | { content: string })[];
   /** What the page's local storage holds before its scripts run (a signed-in session). */
   storage?: Record<string, string>;
+  /** Run on the page's DevTools session before it navigates (a profile of the start). */
+  beforeGoto?: (cdp: CDPSession) => Promise<void>;
 }
 
 /**
@@ -263,6 +276,7 @@ export async function openPage(
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+  await options.beforeGoto?.(cdp);
   await page.goto(url, { waitUntil: 'commit' });
   const paints = () =>
     page.evaluate(() => {

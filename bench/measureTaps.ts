@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { type Builds, type Marker, openPage } from './browserBench';
+import { type BenchPage, type Builds, type Marker, openPage } from './browserBench';
 
 /** One kind of load: which app, what is done before the timed tap, the tap, what it opens. */
 export interface TapCase {
@@ -54,7 +54,18 @@ async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-async function load(builds: Builds, kind: TapCase, cpuSlowdown: number): Promise<TapTimes> {
+/** Runs on the page around its timed tap (a profile of what the tap does). */
+export interface AroundTap {
+  beforeTap(page: BenchPage): Promise<void>;
+  afterPaint(page: BenchPage): Promise<void>;
+}
+
+export async function load(
+  builds: Builds,
+  kind: TapCase,
+  cpuSlowdown: number,
+  around?: AroundTap,
+): Promise<TapTimes> {
   const page = await openPage(builds.browser, kind.app ? builds.app : builds.blank, {
     cpuSlowdown,
     markers: kind.markers,
@@ -77,9 +88,11 @@ async function load(builds: Builds, kind: TapCase, cpuSlowdown: number): Promise
       );
     }
     await settled(p);
+    await around?.beforeTap(page);
     await tap.click();
     const names = kind.markers.map((m) => m.name);
     await page.painted(names);
+    await around?.afterPaint(page);
     const times = await p.evaluate((marks) => {
       const w = window as unknown as {
         __benchTap: number;

@@ -8,12 +8,13 @@ import { GZIP_LEVEL } from './staticServer';
 
 /**
  * `expo export --platform web` of `project` into `outDir`, cache cleared, with no build
- * variable of the caller's shell but `env`.
+ * variable of the caller's shell but `env`, and `args` besides (source maps).
  */
 export function exportWeb(
   project: string,
   outDir: string,
   env: Record<string, string> = {},
+  args: string[] = [],
 ): Promise<void> {
   const clean: Record<string, string | undefined> = {};
   for (const [key, value] of Object.entries(process.env)) {
@@ -30,7 +31,7 @@ export function exportWeb(
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...args],
       { cwd: project, env: childEnv, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';

@@ -23,6 +23,8 @@ import { argb, withOpacity } from '../colorUtils';
 import { useSvgId } from '../svgId';
 import { BrandColors, CommonColors } from '../theme/CommonColors';
 
+import { offsetInBox } from './offsetInBox';
+
 /** The sweep's band: white, faded in and out by its stops. */
 const HIGHLIGHT = argb(BrandColors.white);
 
@@ -89,7 +91,7 @@ export function ShimmerFromColors({
   useLayoutEffect(() => {
     const box = WEB ? elementOf(root.current) : undefined;
     if (!box) return;
-    const { width, height } = pageRect(box);
+    const { offsetWidth: width, offsetHeight: height } = box;
     setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
   }, []);
   useEffect(() => {
@@ -185,19 +187,6 @@ function elementOf(view: unknown): HTMLElement | undefined {
   return typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? view : undefined;
 }
 
-/**
- * An element's place in the page and its size, in whole pixels, as React Native for the web
- * measures a view's layout (its offsets up the chain of positioned parents).
- */
-function pageRect(element: HTMLElement): { left: number; top: number } & Size {
-  let { offsetLeft: left, offsetTop: top } = element;
-  for (let at = element.offsetParent; at instanceof HTMLElement; at = at.offsetParent) {
-    left += at.offsetLeft + at.clientLeft - at.scrollLeft;
-    top += at.offsetTop + at.clientTop - at.scrollTop;
-  }
-  return { left, top, width: element.offsetWidth, height: element.offsetHeight };
-}
-
 /** Where the block sits in the shimmer's box, read from the page's layout at once. */
 function measureInPage(
   block: View | null,
@@ -206,8 +195,7 @@ function measureInPage(
 ): void {
   const [blockBox, rootBox] = [elementOf(block), elementOf(root)];
   if (!blockBox || !rootBox) return;
-  const [b, r] = [pageRect(blockBox), pageRect(rootBox)];
-  const [x, y] = [b.left - r.left, b.top - r.top];
+  const { x, y } = offsetInBox(blockBox, rootBox);
   set((old) => (old && old.x === x && old.y === y ? old : { x, y }));
 }
 
