@@ -18,6 +18,13 @@ const KEY_MESSAGE =
   'Send a change through this.changes.send (features/shared/changes/UnsettledChanges.ts): it hands out the key and keeps it until the outcome is known.';
 const COLOUR_MESSAGE =
   'Name the colour in src/ui/theme: a role (ColorRoles) or a named colour (CommonColors, BrandColors).';
+/** Lists come from the kit, which keeps a hidden list from laying out. */
+const KIT_FLASH_LIST = {
+  name: '@shopify/flash-list',
+  importNames: ['FlashList', 'AnimatedFlashList'],
+  message: "Take FlashList from src/ui (src/features/README.md, 'Rows cheap to draw').",
+};
+
 const HEX_COLOUR = '#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})';
 // The CSS colour keywords, which a style takes as a colour as readily as a number.
 const CSS_COLOUR_NAMES = [
@@ -106,13 +113,7 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@shopify/flash-list',
-              importNames: ['FlashList', 'AnimatedFlashList'],
-              message: "Take FlashList from src/ui (src/features/README.md, 'Rows cheap to draw').",
-            },
-          ],
+          paths: [KIT_FLASH_LIST],
         },
       ],
     },
@@ -128,11 +129,7 @@ export default tseslint.config(
         'error',
         {
           paths: [
-            {
-              name: '@shopify/flash-list',
-              importNames: ['FlashList', 'AnimatedFlashList'],
-              message: "Take FlashList from src/ui (src/features/README.md, 'Rows cheap to draw').",
-            },
+            KIT_FLASH_LIST,
             ...['@react-navigation/native', '@react-navigation/native-stack'].map((name) => ({
               name,
               message:
