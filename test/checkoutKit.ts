@@ -3,11 +3,8 @@ import { credentialsOnly } from './session';
 import { newIdempotencyKey } from '../src/api/idempotency';
 import { cartBodies } from '../src/api/bodies/cartBodies';
 import { stylistSlotBodies } from '../src/api/bodies/stylistSlotBodies';
-import {
-  type CheckOutParams,
-  newCheckOutParams,
-  withCartTotals,
-} from '../src/api/models/CheckOutParams';
+import { type CheckOutParams } from '../src/api/models/CheckOutParams';
+import { newCheckOutParams, withCartTotals } from '../src/domain/checkout/salonCheckout';
 import { slotCanBeChosen } from '../src/api/models/VendorTimeMaster';
 import type { Fault } from '../standin/state';
 import { salonOrdersSlice } from '../standin/handlers/salonOrders';

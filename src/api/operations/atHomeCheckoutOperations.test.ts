@@ -13,8 +13,8 @@ import {
   addonAfterPaymentCheckout,
   afterPaymentCheckout,
   beforePaymentCheckout,
-  HomeServiceCheckout,
-} from '../models/HomeServiceCheckout';
+} from '../../domain/checkout/homeCheckout';
+import { HomeServiceCheckout } from '../models/HomeServiceCheckout';
 import { HSCartDataDetails } from '../models/HSCartDataMaster';
 
 const BASE = 'https://api.vemira.test/api/';

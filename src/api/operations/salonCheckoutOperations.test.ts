@@ -10,11 +10,11 @@ import { cartBodies } from '../bodies/cartBodies';
 import { paymentBodies } from '../bodies/paymentBodies';
 import {
   atConfirmation,
-  CheckOutParams,
   newCheckOutParams,
   withCartTotals,
   withPaymentResult,
-} from '../models/CheckOutParams';
+} from '../../domain/checkout/salonCheckout';
+import { CheckOutParams } from '../models/CheckOutParams';
 import { slotCanBeChosen } from '../models/VendorTimeMaster';
 import { stylistSlotBodies } from '../bodies/stylistSlotBodies';
 import type { Services } from '../Services';

@@ -8,7 +8,7 @@ import { cartSlice } from '../../../standin/handlers/cart';
 import { paymentsSlice } from '../../../standin/handlers/couponsPayment';
 import { idempotencySlice } from '../../../standin/idempotency';
 import { cartBodies } from '../../api/bodies/cartBodies';
-import { newCheckOutParams } from '../../api/models/CheckOutParams';
+import { newCheckOutParams } from '../../domain/checkout/salonCheckout';
 import type { AppScreenContext } from '../shared/ViewModel';
 import { CartlistViewModel } from './cartList/CartlistViewModel';
 import { AppointmentCheckoutViewModel } from './checkout/AppointmentCheckoutViewModel';

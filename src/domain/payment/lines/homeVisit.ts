@@ -7,8 +7,8 @@ import {
   type AppliedDiscount,
   beforePaymentCheckout,
   type HomeCheckoutState,
-  HomeServiceCheckout,
-} from '../../../api/models/HomeServiceCheckout';
+} from '../../checkout/homeCheckout';
+import { HomeServiceCheckout } from '../../../api/models/HomeServiceCheckout';
 import { HSCartDataDetails, HSCartDataMaster } from '../../../api/models/HSCartDataMaster';
 import type { KeptPayment, OrderShown } from '../KeptPayments';
 import type { LineSteps } from '../PaymentEngine';

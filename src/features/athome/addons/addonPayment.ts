@@ -1,6 +1,6 @@
 import { paymentBodies } from '../../../api/bodies/paymentBodies';
 import { formatAmount } from '../../../api/model';
-import type { HomeCheckoutState } from '../../../api/models/HomeServiceCheckout';
+import type { HomeCheckoutState } from '../../../domain/checkout/homeCheckout';
 import type { Services } from '../../../api/Services';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { KeptPayment, OrderShown } from '../../../domain/payment/KeptPayments';

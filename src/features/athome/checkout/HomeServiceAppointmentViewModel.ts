@@ -6,10 +6,9 @@ import type { HomeServiceCategoryDetails } from '../../../api/models/HomeService
 import {
   addonRequestCheckout,
   type AppliedDiscount,
-  checkoutLines,
   type HomeCheckoutState,
-  HomeServiceCheckout,
-} from '../../../api/models/HomeServiceCheckout';
+} from '../../../domain/checkout/homeCheckout';
+import { checkoutLines, HomeServiceCheckout } from '../../../api/models/HomeServiceCheckout';
 import { HSCartDataDetails, type HSCartDataMaster } from '../../../api/models/HSCartDataMaster';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import { log } from '../../../core/log';

@@ -4,7 +4,7 @@ import {
   type AppliedDiscount,
   CheckoutBuildError,
   homeCheckoutTotals,
-} from '../../../api/models/HomeServiceCheckout';
+} from '../../../domain/checkout/homeCheckout';
 import type { HSCartDataDetails, HSCartDataMaster } from '../../../api/models/HSCartDataMaster';
 import { MONTH_NAMES } from '../../shared/monthNames';
 

@@ -5,8 +5,8 @@ import {
   beforePaymentCheckout,
   bookingCheckCheckout,
   type HomeCheckoutState,
-  HomeServiceCheckout,
-} from '../../../api/models/HomeServiceCheckout';
+} from '../../../domain/checkout/homeCheckout';
+import { HomeServiceCheckout } from '../../../api/models/HomeServiceCheckout';
 import { refreshedSession } from '../../../api/models/LoginMaster';
 import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';

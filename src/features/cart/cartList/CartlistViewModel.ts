@@ -1,7 +1,7 @@
 import { cartBodies } from '../../../api/bodies/cartBodies';
 import type { Identity } from '../../../api/bodies/identity';
 import type { CartVendorDetails, CartVendorMaster } from '../../../api/models/CartVendorMaster';
-import { newCheckOutParams } from '../../../api/models/CheckOutParams';
+import { newCheckOutParams } from '../../../domain/checkout/salonCheckout';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';

@@ -12,7 +12,7 @@ import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { createTestRegistry } from '../../../../test/testRegistry';
 import { createTestEnv } from '../../../../test/testEnv';
 import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
-import { newCheckOutParams } from '../../../api/models/CheckOutParams';
+import { newCheckOutParams } from '../../../domain/checkout/salonCheckout';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { AppointmentCheckoutViewModel, CheckoutTexts } from './AppointmentCheckoutViewModel';

@@ -1,5 +1,5 @@
 import { formatAmount, roundAmount } from '../../../api/model';
-import { decimal } from '../../../api/models/checkoutTotals';
+import { decimal } from '../../../domain/checkout/checkoutTotals';
 import type { ProductCartMaster } from '../../../api/models/ProductCartMaster';
 
 /** The sums a cart load shows: the lines' prices rounded, their discounts, the salon's GST. */

@@ -3,13 +3,9 @@ import { createElement } from 'react';
 import { cartBodies } from '../../../api/bodies/cartBodies';
 import { paymentBodies } from '../../../api/bodies/paymentBodies';
 import type { ApplyWalletmaster } from '../../../api/models/ApplyWalletmaster';
-import {
-  atConfirmation,
-  type CheckOutParams,
-  withCoupon,
-  withPoints,
-} from '../../../api/models/CheckOutParams';
-import { CheckoutAmountError } from '../../../api/models/checkoutTotals';
+import { atConfirmation, withCoupon, withPoints } from '../../../domain/checkout/salonCheckout';
+import { type CheckOutParams } from '../../../api/models/CheckOutParams';
+import { CheckoutAmountError } from '../../../domain/checkout/checkoutTotals';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import type { ProductCartMaster } from '../../../api/models/ProductCartMaster';
 import { log } from '../../../core/log';

@@ -1,4 +1,4 @@
-import { formatAmount, roundAmount } from '../model';
+import { formatAmount, roundAmount } from '../../api/model';
 
 /**
  * The salon checkout's amounts: the totals filled when the checkout button is pressed,

@@ -1,5 +1,5 @@
-import { parseJson } from '../model';
-import type { AddressDetails } from './AddressMaster';
+import { parseJson } from '../../api/model';
+import type { AddressDetails } from '../../api/models/AddressMaster';
 import {
   addonAfterPaymentCheckout,
   addonRequestCheckout,
@@ -8,12 +8,11 @@ import {
   beforePaymentCheckout,
   bookingCheckCheckout,
   CheckoutBuildError,
-  checkoutLines,
-  HomeServiceCheckout,
   homeCheckoutTotals,
   type HomeCheckoutState,
-} from './HomeServiceCheckout';
-import { HSCartDataMaster } from './HSCartDataMaster';
+} from './homeCheckout';
+import { checkoutLines, HomeServiceCheckout } from '../../api/models/HomeServiceCheckout';
+import { HSCartDataMaster } from '../../api/models/HSCartDataMaster';
 
 const KEYS = [
   'pay_with',

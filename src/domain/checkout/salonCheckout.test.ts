@@ -1,15 +1,15 @@
-import { encodeJson, parseJson } from '../model';
+import { encodeJson, parseJson } from '../../api/model';
 import { CheckoutAmountError } from './checkoutTotals';
 import {
   atConfirmation,
-  CheckOutParams,
   newCheckOutParams,
   withCartTotals,
   withCoupon,
   withPaymentResult,
   withPoints,
-} from './CheckOutParams';
-import { ProductCartDetails, ProductCartMaster } from './ProductCartMaster';
+} from './salonCheckout';
+import { CheckOutParams } from '../../api/models/CheckOutParams';
+import { ProductCartDetails, ProductCartMaster } from '../../api/models/ProductCartMaster';
 
 const cart = (overrides: Record<string, unknown> = {}) =>
   ProductCartMaster.read(
