@@ -8,7 +8,6 @@
 const layer = (name) => `^src/${name}/`;
 const APP_ENV = '^src/features/shared/AppEnv\\.ts$';
 const TEST = '\\.test\\.tsx?$';
-const GUEST_CART_STORE = '^src/features/cart/guestCart/GuestCartStore\\.ts$';
 
 module.exports = {
   forbidden: [
@@ -55,17 +54,6 @@ module.exports = {
       },
     },
     {
-      name: 'app-env-names-the-guest-cart-by-type',
-      comment:
-        'AppEnv names the guest-cart store by its type only: the shell builds it, and a value import would tie the kernel to the cart feature.',
-      severity: 'error',
-      from: { path: APP_ENV },
-      to: {
-        path: '^src/features/(?!shared/)',
-        pathNot: GUEST_CART_STORE,
-      },
-    },
-    {
       name: 'app-env-imports-types-only',
       severity: 'error',
       from: { path: APP_ENV },
@@ -74,14 +62,13 @@ module.exports = {
     {
       name: 'app-reaches-features-through-entry',
       comment:
-        "The shell reaches a feature through its index.ts, and its screens.ts for the route table; the start path takes the guest-cart store and the sign-in sheet's opener directly, as an index would bring the feature's view models into the scripts loaded at start.",
+        "The shell reaches a feature through its index.ts, and its screens.ts for the route table; the start path takes the sign-in sheet's opener directly, as an index would bring the feature's view models into the scripts loaded at start.",
       severity: 'error',
       from: { path: layer('app') },
       to: {
         path: '^src/features/(?!shared/)[^/]+/',
         pathNot: [
           '^src/features/[^/]+/(index|screens)\\.ts$',
-          GUEST_CART_STORE,
           '^src/features/account/signIn/openSignInSheet\\.ts$',
         ],
       },
@@ -89,18 +76,32 @@ module.exports = {
     {
       name: 'domain-between-features-and-api',
       comment:
-        'The domain draws nothing: it takes the API, storage, platform and core, never a screen part.',
+        'The domain draws nothing: it takes the API, storage, platform and core, never a screen part, the shell or React.',
       severity: 'error',
       from: { path: layer('domain') },
-      to: { path: [layer('ui'), layer('features'), layer('app')] },
+      to: {
+        path: [
+          '^src/(?!(domain|api|storage|platform|core)/)',
+          '(^|/)node_modules/(react|react-native|react-native-web|react-dom|@react-native[^/]*|@react-navigation/[^/]+)/',
+        ],
+      },
     },
     {
       name: 'domain-above-api',
+      comment:
+        "The checkout operations' suites send the bodies the domain's checkout builds, as the screens do; nothing else below the domain takes it.",
       severity: 'error',
       from: {
         path: [layer('ui'), layer('api'), layer('storage'), layer('platform'), layer('core')],
+        pathNot: `^src/api/operations/.*${TEST}`,
       },
       to: { path: layer('domain') },
+    },
+    {
+      name: 'api-suites-take-only-the-checkout-bodies',
+      severity: 'error',
+      from: { path: `^src/api/operations/.*${TEST}` },
+      to: { path: layer('domain'), pathNot: '^src/domain/checkout/' },
     },
     {
       name: 'ui-below-features',
@@ -195,12 +196,11 @@ module.exports = {
     {
       name: 'benches-measure-below-the-screens',
       comment:
-        'A bench runs in Node: it times the API, storage and platform parts (and the guest-cart store) directly, and screens only in the browser, through the web build.',
+        'A bench runs in Node: it times the API, domain, storage and platform parts directly, and screens only in the browser, through the web build.',
       severity: 'error',
       from: { path: '^bench/' },
       to: {
         path: [layer('app'), layer('features'), layer('ui'), '^(test|e2e)/'],
-        pathNot: GUEST_CART_STORE,
       },
     },
     {

@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 
 const FETCH_MESSAGE = 'Call the backend through Services (env.createServices()).';
 /** The folders that keep their changes' keys themselves (the key rule leaves them out). */
-const OWN_KEYS = ['src/features/shared/changes/**', 'src/features/cart/guestCart/**'];
+const OWN_KEYS = ['src/features/shared/changes/**'];
 
 const TAPPABLE = {
   name: 'react-native',
@@ -169,7 +169,7 @@ export default tseslint.config(
   },
   {
     // A change's key comes only from the one sender of changes, which keeps it while the
-    // outcome is open; the payment engine (src/domain/payment) and the guest cart, which
+    // outcome is open; the payment engine and the guest cart (src/domain), which
     // keep theirs across a restart, store their keys themselves. And a tap goes through the
     // kit's Tappable (TAPPABLE).
     files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],

@@ -98,7 +98,7 @@ describe('the rule on change keys', () => {
   ];
   const keepers = [
     'src/features/shared/changes/Fixture.ts',
-    'src/features/cart/guestCart/Fixture.ts',
+    'src/domain/guestCart/Fixture.ts',
     'src/domain/payment/Fixture.ts',
     'src/features/discovery/home/Fixture.test.ts',
     'src/api/Fixture.ts',

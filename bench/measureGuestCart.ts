@@ -3,8 +3,8 @@
  * before wrote, read and written through the model) against 1,000 plain read-modify-writes
  * (JSON.parse, bump, JSON.stringify) of the same preference store. Rounds alternate.
  */
-import type { GuestCartEdit } from '../src/api/models/LocalCartModel';
-import { GuestCartStore } from '../src/features/cart/guestCart/GuestCartStore';
+import type { GuestCartEdit } from '../src/domain/guestCart/guestCartRules';
+import { GuestCartStore } from '../src/domain/guestCart/GuestCartStore';
 import { MemoryStore } from '../src/platform/kvStore/MemoryStore';
 import { FakeSecureStore } from '../src/platform/secureStore/fake';
 import { AppPreferences } from '../src/storage/AppPreferences';

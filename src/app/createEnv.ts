@@ -8,7 +8,7 @@ import type { AppEnv } from '../features/shared/AppEnv';
 import { CommonUtils } from '../features/shared/CommonUtils';
 import { GlobalLocation } from '../features/shared/GlobalLocation';
 import { UnsettledChanges } from '../features/shared/changes/UnsettledChanges';
-import { GuestCartStore } from '../features/cart/guestCart/GuestCartStore';
+import { GuestCartStore } from '../domain/guestCart/GuestCartStore';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { AppPreferences } from '../storage/AppPreferences';
 import { devTapSettleMs } from './devHandle';

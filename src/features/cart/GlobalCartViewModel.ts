@@ -2,7 +2,7 @@ import { replyOf } from '../../api/result';
 import { cartBodies } from '../../api/bodies/cartBodies';
 import { formatAmount } from '../../api/model';
 import type { CartVendorMaster } from '../../api/models/CartVendorMaster';
-import { canonicalGuestCart } from '../../api/models/LocalCartModel';
+import { canonicalGuestCart } from '../../domain/guestCart/guestCartRules';
 import { type LoginMaster, loginUser } from '../../api/models/LoginMaster';
 import { log } from '../../core/log';
 import { numberOf } from '../shared/replyNumbers';

@@ -24,17 +24,9 @@ export { showSafetyPlusDialog } from './showSafetyPlusDialog';
 export {
   type GuestCartEditOptions,
   type GuestCartEditOutcome,
-  guestCartEditOf,
-  GuestQuantities,
   mergeGuestQuantity,
   readGuestQuantities,
   removeProductFromServerApi,
   storeToLocalCartData,
   type WithLocalQuantity,
 } from './guestCart/guestCartEdits';
-export {
-  type CartOwner,
-  GuestCartStore,
-  type PushCallbacks,
-  type PushOutcome,
-} from './guestCart/GuestCartStore';

@@ -1,4 +1,5 @@
 import type { Api } from '../../api/Api';
+import type { GuestCartStore } from '../../domain/guestCart/GuestCartStore';
 import type { Services } from '../../api/Services';
 import type { OverlayHost } from '../../core/overlay/OverlayHost';
 import type { Settings } from '../../core/settings';
@@ -7,8 +8,6 @@ import type { AppPreferences } from '../../storage/AppPreferences';
 import type { CommonUtils } from './CommonUtils';
 import type { GlobalLocation } from './GlobalLocation';
 import type { UnsettledChanges } from './changes/UnsettledChanges';
-// Type only: the store is the cart feature's; the shell builds it.
-import type { GuestCartStore } from '../cart/guestCart/GuestCartStore';
 
 /** Everything a view model is built from. The registry hands one to each. */
 export interface AppEnv {

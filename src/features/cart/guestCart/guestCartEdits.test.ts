@@ -8,8 +8,8 @@ import type { AppScreenContext } from '../../shared/ViewModel';
 import { cartSlice } from '../../../../standin/handlers/cart';
 import type { FaultMode } from '../../../../standin/state';
 import { GlobalCartViewModel } from '../GlobalCartViewModel';
+import { guestCartEditOf } from '../../../domain/guestCart/guestCartRules';
 import {
-  guestCartEditOf,
   mergeGuestQuantity,
   readGuestQuantities,
   removeProductFromServerApi,

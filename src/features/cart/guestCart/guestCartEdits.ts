@@ -1,17 +1,12 @@
-import { cartBodies } from '../../../api/bodies/cartBodies';
 import type { Identity } from '../../../api/bodies/identity';
-import {
-  canonicalGuestCart,
-  type GuestCartEdit,
-  type LocalCartModel,
-} from '../../../api/models/LocalCartModel';
-import { newIdempotencyKey } from '../../../api/idempotency';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
+import { cartOwnerOf } from '../../../domain/guestCart/GuestCartStore';
+import { type GuestCartEdit, GuestQuantities } from '../../../domain/guestCart/guestCartRules';
+import { removeServerUnit } from '../../../domain/guestCart/serverRemoval';
 import type { AppEnv } from '../../shared/AppEnv';
-import { cartOwnerOf } from './GuestCartStore';
 import type { ReloadKey } from '../../shared/CommonUtils';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { countOf, type GlobalCartViewModel } from '../GlobalCartViewModel';
@@ -21,37 +16,6 @@ import { countOf, type GlobalCartViewModel } from '../GlobalCartViewModel';
  * and package menus. Every edit goes through the guest-cart store, so taps apply in tap
  * order, each on the text the one before wrote.
  */
-
-/** The guest quantities of a stored cart, by salon and line. */
-export class GuestQuantities {
-  private constructor(private readonly byLine: ReadonlyMap<string, number>) {}
-
-  static readonly none = new GuestQuantities(new Map());
-
-  static of(cart: LocalCartModel | undefined): GuestQuantities {
-    if (!cart) return GuestQuantities.none;
-    const byLine = new Map<string, number>();
-    for (const salon of canonicalGuestCart(cart).cart_data ?? []) {
-      for (const line of salon.service_items ?? []) {
-        byLine.set(lineKey(salon.vendor_id, line.service_id), line.service_qty);
-      }
-    }
-    return new GuestQuantities(byLine);
-  }
-
-  /** The line's guest quantity; undefined when the cart lacks the salon or the line. */
-  get(vendorId: string, serviceId: string): number | undefined {
-    return this.byLine.get(lineKey(vendorId, serviceId));
-  }
-
-  get isEmpty(): boolean {
-    return this.byLine.size === 0;
-  }
-}
-
-function lineKey(vendorId: string, serviceId: string): string {
-  return `${vendorId}\u0000${serviceId}`;
-}
 
 /** The stored guest cart read now, after every edit queued before (no cart: none). */
 export async function readGuestQuantities(env: AppEnv): Promise<GuestQuantities> {
@@ -145,22 +109,6 @@ export async function storeToLocalCartData(
   return { applied: true, quantity, stale };
 }
 
-/** A menu line from a salon record and one of its rows; absent texts count "", the price "0". */
-export function guestCartEditOf(
-  salon: { vendor_id?: string; business_name?: string; banner?: string },
-  row: { service_id?: string; service_name?: string; discount_price?: string },
-): GuestCartEdit {
-  const price = row.discount_price;
-  return {
-    vendor_id: salon.vendor_id ?? '',
-    business_name: salon.business_name ?? '',
-    vendor_image: salon.banner ?? '',
-    service_id: row.service_id ?? '',
-    service_name: row.service_name ?? '',
-    service_price: price === undefined || price === 'null' || price === '' ? '0' : price,
-  };
-}
-
 /**
  * A minus on a row whose units all live in the server cart: one unit of the service leaves
  * the server cart behind the progress dialog. Resolves with a reply of status true once the
@@ -184,7 +132,7 @@ export async function removeProductFromServerApi(
   utils.showProgressDialog(ctx);
   let outcome: { gone: boolean; reply?: MessageMaster };
   try {
-    outcome = await removeServerUnit(env, services, ctx, who, vendorId, serviceId);
+    outcome = await removeServerUnit(env.guestCart, services, who, vendorId, serviceId);
   } catch (error) {
     log.debug('Error: cart removal', error);
     outcome = { gone: false };
@@ -202,83 +150,3 @@ export async function removeProductFromServerApi(
 
 /** What a removal settled by reading the server resolves with. */
 const REMOVED: MessageMaster = { status: true, msg: '', message: 'Service Removed', data: 'null' };
-
-/** The server's units of one item of a salon, or undefined when they cannot be read. */
-async function serverUnits(
-  services: Services,
-  who: Identity,
-  vendorId: string,
-  serviceId: string,
-): Promise<number | undefined> {
-  try {
-    const reply = await services.getCartProduct(
-      undefined,
-      undefined,
-      cartBodies.cartData(who, vendorId),
-    );
-    return reply?.data?.filter((line) => line.vendor_service_id === serviceId).length;
-  } catch (error) {
-    log.debug('Error: cart read', error);
-    return undefined;
-  }
-}
-
-async function removeServerUnit(
-  env: AppEnv,
-  services: Services,
-  ctx: AppScreenContext | undefined,
-  who: Identity,
-  vendorId: string,
-  serviceId: string,
-): Promise<{ gone: boolean; reply?: MessageMaster }> {
-  const owner = cartOwnerOf(who);
-  const store = env.guestCart;
-  const read = () => serverUnits(services, who, vendorId, serviceId);
-  let change = store.serverRemovalInDoubt(owner, serviceId);
-  const held = await read();
-  if (held === undefined) return { gone: false };
-  if (change && held < change.before) {
-    // The removal in doubt went after all: this minus asked for what the server now holds.
-    store.keepServerRemovalInDoubt(owner, serviceId, undefined);
-    return { gone: true };
-  }
-  change ??= { key: newIdempotencyKey(), before: held };
-  const said = { failed: false, offline: false };
-  let reply: MessageMaster | undefined;
-  let answered = false;
-  try {
-    reply = await services.removeServiceFromCart(
-      () => {
-        said.failed = true;
-        env.utils.hideProgressDialog(ctx);
-      },
-      () => {
-        said.offline = true;
-        env.utils.hideProgressDialog(ctx);
-      },
-      cartBodies.removeService(who, serviceId),
-      change.key,
-    );
-    answered = reply !== undefined || said.failed;
-  } catch (error) {
-    log.debug('Error: cart removal', error);
-  }
-  if (reply?.status === true) {
-    store.keepServerRemovalInDoubt(owner, serviceId, undefined);
-    return { gone: true, reply };
-  }
-  // Offline nothing went now (a change in doubt from before stays so); a status is an answer.
-  if (said.offline) return { gone: false };
-  if (answered) {
-    store.keepServerRemovalInDoubt(owner, serviceId, undefined);
-    return { gone: false, reply };
-  }
-  // No answer: the server's quantity tells, before anything is said or sent again.
-  const now = await read();
-  if (now !== undefined && now < change.before) {
-    store.keepServerRemovalInDoubt(owner, serviceId, undefined);
-    return { gone: true };
-  }
-  store.keepServerRemovalInDoubt(owner, serviceId, change);
-  return { gone: false };
-}

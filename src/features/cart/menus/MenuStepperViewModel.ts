@@ -1,5 +1,5 @@
 import type { Identity } from '../../../api/bodies/identity';
-import type { GuestCartEdit } from '../../../api/models/LocalCartModel';
+import type { GuestCartEdit } from '../../../domain/guestCart/guestCartRules';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { ReloadKey } from '../../shared/CommonUtils';

@@ -3,7 +3,7 @@ import { replyOf, type Result } from '../../../api/result';
 import { menuBodies } from '../../../api/bodies/menuBodies';
 import { textFormOf } from '../../../api/model';
 import type { FilterList, FilterModel } from '../../../api/models/FilterModel';
-import type { GuestCartEdit } from '../../../api/models/LocalCartModel';
+import type { GuestCartEdit } from '../../../domain/guestCart/guestCartRules';
 import type { PackageCategoryDetails } from '../../../api/models/PackageCategoryMaster';
 import type {
   PackageListMaster,
@@ -14,7 +14,7 @@ import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import type { GlobalCartViewModel } from '../GlobalCartViewModel';
-import { type GuestQuantities, guestCartEditOf } from '../guestCart/guestCartEdits';
+import { type GuestQuantities, guestCartEditOf } from '../../../domain/guestCart/guestCartRules';
 import type { FilterKind } from '../../shared/filterChoices';
 import type { LineCounts } from './MenuStepperViewModel';
 import { guestQuantityOf, SalonMenuViewModel } from './SalonMenuViewModel';

@@ -2,7 +2,7 @@ import type { Body } from '../../../api/bodies/body';
 import { replyOf, type Result } from '../../../api/result';
 import { menuBodies } from '../../../api/bodies/menuBodies';
 import type { FilterModel } from '../../../api/models/FilterModel';
-import type { GuestCartEdit } from '../../../api/models/LocalCartModel';
+import type { GuestCartEdit } from '../../../domain/guestCart/guestCartRules';
 import type {
   ServiceListMaster,
   ServiceListVendorDetails,
@@ -15,12 +15,8 @@ import { MessageColors, Messages } from '../../../core/messages';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import type { GlobalCartViewModel } from '../GlobalCartViewModel';
-import {
-  type GuestQuantities,
-  guestCartEditOf,
-  mergeGuestQuantity,
-  type WithLocalQuantity,
-} from '../guestCart/guestCartEdits';
+import { type GuestQuantities, guestCartEditOf } from '../../../domain/guestCart/guestCartRules';
+import { mergeGuestQuantity, type WithLocalQuantity } from '../guestCart/guestCartEdits';
 import { textCounts } from './MenuStepperViewModel';
 import { SalonMenuViewModel } from './SalonMenuViewModel';
 

@@ -5,7 +5,8 @@ import type {
   VendorServiceDetails,
 } from '../../../api/models/ServiceListMaster';
 import type { VendorProfileDetails } from '../../../api/models/VendorProfileMaster';
-import { type GuestQuantities, mergeGuestQuantity, type WithLocalQuantity } from '../../cart';
+import { type GuestQuantities } from '../../../domain/guestCart/guestCartRules';
+import { mergeGuestQuantity, type WithLocalQuantity } from '../../cart';
 
 /**
  * The salon menu's rows with the guest cart's quantities merged in, and how a step finds and

@@ -2,7 +2,7 @@ import { credentialsOnly } from '../../../../test/session';
 import { replyOf } from '../../../api/result';
 import { newIdempotencyKey } from '../../../api/idempotency';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../../api/HttpTransport';
-import type { GuestCartEdit } from '../../../api/models/LocalCartModel';
+import type { GuestCartEdit } from '../../../domain/guestCart/guestCartRules';
 import { sessionFromSignIn } from '../../../api/models/LoginMaster';
 import { MessageColors } from '../../../core/messages';
 import { flushMicrotasks } from '../../../platform/clock/fake';

@@ -2,7 +2,8 @@ import type { Body } from '../../../api/bodies/body';
 import { profileBodies, type ProfileRequest } from '../../../api/bodies/salonProfileBodies';
 import { isRefusal, replyOf } from '../../../api/result';
 import { type FilterList, type FilterModel, newFilterModel } from '../../../api/models/FilterModel';
-import type { GuestCartEdit, LCartVendorDetails } from '../../../api/models/LocalCartModel';
+import type { GuestCartEdit } from '../../../domain/guestCart/guestCartRules';
+import type { LCartVendorDetails } from '../../../api/models/LocalCartModel';
 import { loginUser } from '../../../api/models/LoginMaster';
 import { type VendorProfileDetails, vendorProfile } from '../../../api/models/VendorProfileMaster';
 import type { VendorReviewDetails } from '../../../api/models/VendorReviewMaster';
@@ -11,12 +12,12 @@ import { MessageColors, Messages } from '../../../core/messages';
 import { showGiveRatingDialog } from '../../bookings';
 import {
   type GlobalCartViewModel,
-  guestCartEditOf,
   MenuStepperViewModel,
   readGuestQuantities,
   showSafetyPlusDialog,
   textCounts,
 } from '../../cart';
+import { guestCartEditOf } from '../../../domain/guestCart/guestCartRules';
 import {
   showDirections,
   showDirectionsRefusal,

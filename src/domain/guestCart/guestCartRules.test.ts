@@ -1,5 +1,6 @@
-import { ModelReadError, UnsetFieldError } from '../model';
-import { editGuestCart, LocalCartModel, readGuestCart } from './LocalCartModel';
+import { ModelReadError, UnsetFieldError } from '../../api/model';
+import { LocalCartModel, readGuestCart } from '../../api/models/LocalCartModel';
+import { editGuestCart } from './guestCartRules';
 
 const EXAMPLE =
   '{"cart_data":[{"vendor_id":"12","vendor_image":"","business_name":"Salon","service_items":[{"service_name":"Haircut","service_qty":1,"service_price":"250","service_id":"77"}]}]}';

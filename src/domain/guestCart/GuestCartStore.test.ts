@@ -1,16 +1,16 @@
-import { newIdempotencyKey } from '../../../api/idempotency';
-import { signInAsStandinUser, signInOnThisDevice, STANDIN_TOKEN } from '../../../../test/session';
-import { standinCall } from '../../../../test/standinCall';
-import { reply, ScriptedTransport } from '../../../../test/ScriptedTransport';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
-import type { GuestCartEdit } from '../../../api/models/LocalCartModel';
-import { flushMicrotasks } from '../../../platform/clock/fake';
-import { PrefKeys } from '../../../storage/AppPreferences';
-import { cartBodies } from '../../../api/bodies/cartBodies';
-import { cartSlice } from '../../../../standin/handlers/cart';
-import { salonCatalogue } from '../../../../standin/handlers/salonCatalogue';
-import type { FaultMode } from '../../../../standin/state';
-import { idempotencySlice } from '../../../../standin/idempotency';
+import { newIdempotencyKey } from '../../api/idempotency';
+import { signInAsStandinUser, signInOnThisDevice, STANDIN_TOKEN } from '../../../test/session';
+import { standinCall } from '../../../test/standinCall';
+import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
+import { createTestEnv, type TestEnv } from '../../../test/testEnv';
+import type { GuestCartEdit } from './guestCartRules';
+import { flushMicrotasks } from '../../platform/clock/fake';
+import { PrefKeys } from '../../storage/AppPreferences';
+import { cartBodies } from '../../api/bodies/cartBodies';
+import { cartSlice } from '../../../standin/handlers/cart';
+import { salonCatalogue } from '../../../standin/handlers/salonCatalogue';
+import type { FaultMode } from '../../../standin/state';
+import { idempotencySlice } from '../../../standin/idempotency';
 import {
   type CartOwner,
   type CartServer,

@@ -1,18 +1,16 @@
-import { cartBodies } from '../../../api/bodies/cartBodies';
-import type { Identity } from '../../../api/bodies/identity';
-import { StatusError } from '../../../api/errors';
-import { type IdempotencyKey, newIdempotencyKey } from '../../../api/idempotency';
-import { CartPostParams } from '../../../api/models/CartPostParams';
+import { cartBodies } from '../../api/bodies/cartBodies';
+import type { Identity } from '../../api/bodies/identity';
+import { StatusError } from '../../api/errors';
+import { type IdempotencyKey, newIdempotencyKey } from '../../api/idempotency';
+import { CartPostParams } from '../../api/models/CartPostParams';
+import { canonicalGuestCart, editGuestCart, type GuestCartEdit } from './guestCartRules';
 import {
-  canonicalGuestCart,
-  editGuestCart,
-  type GuestCartEdit,
   type LCartVendorDetails,
   type LocalCartModel,
   readGuestCart,
-} from '../../../api/models/LocalCartModel';
-import { log } from '../../../core/log';
-import type { AppPreferences } from '../../../storage/AppPreferences';
+} from '../../api/models/LocalCartModel';
+import { log } from '../../core/log';
+import type { AppPreferences } from '../../storage/AppPreferences';
 import { type CartOwner, type PushInDoubt, storedCartText, storedPushInDoubt } from './storedCart';
 
 export type { CartOwner };

@@ -1,6 +1,6 @@
-import { type IdempotencyKey, storedIdempotencyKey } from '../../../api/idempotency';
-import { encodeJson } from '../../../api/model';
-import { LocalCartModel } from '../../../api/models/LocalCartModel';
+import { type IdempotencyKey, storedIdempotencyKey } from '../../api/idempotency';
+import { encodeJson } from '../../api/model';
+import { LocalCartModel } from '../../api/models/LocalCartModel';
 
 /** Who the server cart belongs to: a customer by `user_id`, or a guest's device. */
 export interface CartOwner {
