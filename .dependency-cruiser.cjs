@@ -54,6 +54,20 @@ module.exports = {
       },
     },
     {
+      name: 'cart-and-athome-apart',
+      comment:
+        "The salon cart and the at-home line share what both use through features/shared (the cart figures, the delete alert, the coupon result) or the domain; neither runs the other's code. The cart screen's at-home tab takes its view model from the shell (features/shared/atHomeCartTab.ts). A type may cross.",
+      severity: 'error',
+      from: { path: '^src/features/cart/' },
+      to: { path: '^src/features/athome/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'athome-and-cart-apart',
+      severity: 'error',
+      from: { path: '^src/features/athome/' },
+      to: { path: '^src/features/cart/', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'app-env-imports-types-only',
       severity: 'error',
       from: { path: APP_ENV },

@@ -1,7 +1,7 @@
 import { replyOf } from '../src/api/result';
 import { credentialsOnly } from './session';
 import { sessionFromSignIn } from '../src/api/models/LoginMaster';
-import { GlobalCartViewModel } from '../src/features/cart';
+import { GlobalCartViewModel } from '../src/features/shared/GlobalCartViewModel';
 import { PackageListViewModel } from '../src/features/cart/menus/PackageListViewModel';
 import { ServiceListViewModel } from '../src/features/cart/menus/ServiceListViewModel';
 import type { AppScreenContext } from '../src/features/shared/ViewModel';

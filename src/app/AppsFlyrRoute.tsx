@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '../core/log';
 import { useSlice } from '../core/runtime';
 import { HomeServiceHomeViewModel } from '../features/athome';
-import { GlobalCartViewModel } from '../features/cart';
+import { GlobalCartViewModel } from '../features/shared/GlobalCartViewModel';
 import { useAttached, useScreen } from '../features/shared/useScreen';
 import { argb } from '../ui/colorUtils';
 import { ColorRoles } from '../ui/theme/ColorRoles';

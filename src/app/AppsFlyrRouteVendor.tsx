@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GlobalCartViewModel } from '../features/cart';
+import { GlobalCartViewModel } from '../features/shared/GlobalCartViewModel';
 import { HomeViewModel } from '../features/discovery';
 import { useAttached, useScreen, useSlice } from '../features/shared/useScreen';
 import { argb } from '../ui/colorUtils';

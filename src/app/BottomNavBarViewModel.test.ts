@@ -5,7 +5,7 @@ import { createTestEnv, type TestEnv } from '../../test/testEnv';
 import { createTestRegistry } from '../../test/testRegistry';
 import { MessageColors } from '../core/messages';
 import { OtpViewModel } from '../features/account';
-import { GlobalCartViewModel } from '../features/cart';
+import { GlobalCartViewModel } from '../features/shared/GlobalCartViewModel';
 import type { AppScreenContext } from '../features/shared/ViewModel';
 import { flushMicrotasks } from '../platform/clock/fake';
 import { PrefKeys } from '../storage/AppPreferences';

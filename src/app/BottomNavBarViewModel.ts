@@ -3,7 +3,7 @@ import { log } from '../core/log';
 import { MessageColors, Messages } from '../core/messages';
 import { settleKeptPayments } from '../domain/payment/settleKeptPayments';
 import { openSignInSheet } from '../features/account/signIn/openSignInSheet';
-import type { GlobalCartViewModel } from '../features/cart';
+import type { GlobalCartViewModel } from '../features/shared/GlobalCartViewModel';
 import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
 import { parsePushPayload, pushTarget } from './pushRouting';
 import { isProfileComplete, sessionUserId } from './sessionRules';

@@ -11,7 +11,7 @@ import { BuiltAheadContext } from '../core/navigation/builtAhead';
 import { Navigator } from '../core/navigation/Navigator';
 import { type Runtime, RuntimeProvider } from '../core/runtime';
 import { flushMicrotasks } from '../platform/clock/fake';
-import { GlobalCartViewModel } from '../features/cart';
+import { GlobalCartViewModel } from '../features/shared/GlobalCartViewModel';
 import { BottomNavigationBar } from './BottomNavigationBar';
 
 const Stack = createNativeStackNavigator();

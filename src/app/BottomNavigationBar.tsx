@@ -3,7 +3,7 @@ import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef, useS
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBuiltAhead } from '../core/navigation/builtAhead';
-import { GlobalCartViewModel } from '../features/cart';
+import { GlobalCartViewModel } from '../features/shared/GlobalCartViewModel';
 import type { ScreenProps } from '../features/shared/routes';
 import { type TabFrame, TabFrameContext } from '../features/shared/TabFrameContext';
 import { useBackAction, useScreen, useSlice } from '../features/shared/useScreen';

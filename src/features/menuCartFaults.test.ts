@@ -7,7 +7,7 @@ import { FakeScreenContext } from '../../test/FakeScreenContext';
 import { settleAll, tick } from '../../test/driveClock';
 import { DEVICE, menuSetup, signIn } from '../../test/menuKit';
 import type { TestEnv } from '../../test/testEnv';
-import { countOf, type GlobalCartViewModel } from './cart';
+import { countOf, type GlobalCartViewModel } from './shared/GlobalCartViewModel';
 import { GuestQuantities } from '../domain/guestCart/guestCartRules';
 import type { MenuLine, MenuSalon, SalonMenuViewModel } from './cart/menus/SalonMenuViewModel';
 import type { ReloadKey } from './shared/CommonUtils';

@@ -13,7 +13,7 @@ import { MyBookingViewModel } from './bookings/list/MyBookingViewModel';
 import { NotificationViewModel } from './account/notifications/NotificationViewModel';
 import { WalletHistoryViewModel } from './account/wallet/WalletHistoryViewModel';
 import { HomeServiceListviewModel } from './athome/serviceList/HomeServiceListviewModel';
-import { GlobalCartViewModel } from './cart';
+import { GlobalCartViewModel } from './shared/GlobalCartViewModel';
 import { HomeViewModel } from './discovery/home/HomeViewModel';
 import { VendorListViewModel } from './discovery/salonList/VendorListViewModel';
 import { VendorProfileViewModel } from './discovery/salonProfile/VendorProfileViewModel';

@@ -22,7 +22,7 @@ import { newCheckOutParams } from '../domain/checkout/salonCheckout';
 import type { GuestCartEdit } from '../domain/guestCart/guestCartRules';
 import type { OverlayLogEntry } from '../core/overlay/OverlayHost';
 import { HomeServiceAppointmentViewModel } from './athome';
-import { GlobalCartViewModel } from './cart';
+import { GlobalCartViewModel } from './shared/GlobalCartViewModel';
 import { AppointmentCheckoutViewModel } from './cart/checkout/AppointmentCheckoutViewModel';
 import { OrderConfirmViewModel } from './cart/confirmation/OrderConfirmViewModel';
 import { GuestCartStore } from '../domain/guestCart/GuestCartStore';

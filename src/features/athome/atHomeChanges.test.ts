@@ -9,7 +9,7 @@ import { idempotencySlice } from '../../../standin/idempotency';
 import type { AddressDetails } from '../../api/models/AddressMaster';
 import { placemark } from '../../platform/geocoder';
 import { FakeMapController } from '../../platform/map/fake';
-import { GlobalCartViewModel } from '../cart';
+import { GlobalCartViewModel } from '../shared/GlobalCartViewModel';
 import type { AppScreenContext } from '../shared/ViewModel';
 import { AddAddressViewModel } from './address/AddAddressViewModel';
 import { HomeServiceListviewModel } from './serviceList/HomeServiceListviewModel';

@@ -4,7 +4,7 @@ import type { Registry } from '../../core/Registry';
 import type { AppEnv } from '../shared/AppEnv';
 import { renderWithRuntime } from '../../../test/renderWithRuntime';
 import { CartFooter } from './CartFooter';
-import { GlobalCartViewModel } from './GlobalCartViewModel';
+import { GlobalCartViewModel } from '../shared/GlobalCartViewModel';
 
 function setup() {
   const onProceed = jest.fn();

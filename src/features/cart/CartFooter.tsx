@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, BrandColors, CommonStyle, IconButton, ImageView, Tappable } from '../../ui';
 import { useSlice } from '../shared/useScreen';
-import { GlobalCartViewModel } from './GlobalCartViewModel';
+import { GlobalCartViewModel } from '../shared/GlobalCartViewModel';
 
 export const CART_FOOTER_HEIGHT = 55;
 

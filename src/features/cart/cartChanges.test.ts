@@ -15,7 +15,7 @@ import { AppointmentCheckoutViewModel } from './checkout/AppointmentCheckoutView
 import { StylistDialogViewModel } from './checkout/StylistDialogViewModel';
 import { ApplyCouponViewModel } from './coupons/ApplyCouponViewModel';
 import { OrderConfirmViewModel } from './confirmation/OrderConfirmViewModel';
-import { GlobalCartViewModel } from './GlobalCartViewModel';
+import { GlobalCartViewModel } from '../shared/GlobalCartViewModel';
 
 /*
  * The salon cart's own writes (a salon or a line taken out, a stylist chosen or taken off, a

@@ -1,5 +1,5 @@
 import type { FeatureViewModels } from '../shared/screens';
-import { GlobalCartViewModel } from './GlobalCartViewModel';
+import { GlobalCartViewModel } from '../shared/GlobalCartViewModel';
 import { CartlistViewModel } from './cartList/CartlistViewModel';
 import { AppointmentCheckoutViewModel } from './checkout/AppointmentCheckoutViewModel';
 import { StylistDialogViewModel } from './checkout/StylistDialogViewModel';

@@ -7,7 +7,7 @@ import { idempotencySlice } from '../../../standin/idempotency';
 import { CATEGORIES } from '../../../standin/seed/feed';
 import { newIdempotencyKey } from '../../api/idempotency';
 import type { LoginMaster } from '../../api/models/LoginMaster';
-import { GlobalCartViewModel } from '../cart';
+import { GlobalCartViewModel } from './GlobalCartViewModel';
 import type { MenuSalon } from '../cart/menus/SalonMenuViewModel';
 import { ServiceItemViewModel } from '../cart/menus/ServiceItemViewModel';
 import { WishlistViewModel } from '../discovery/favourites/WishlistViewModel';

@@ -13,7 +13,7 @@ import { once } from '../../../../test/InterceptTransport';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { createTestRegistry } from '../../../../test/testRegistry';
 import type { AppScreenContext } from '../../shared/ViewModel';
-import { GlobalCartViewModel } from '../../cart';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { HomeServiceAppointmentViewModel } from '../checkout/HomeServiceAppointmentViewModel';
 import { messages, quiet } from '../../../../test/menuKit';
 import { ApprovalTexts } from './AddonApprovalDialog';

@@ -11,7 +11,7 @@ import {
   WhiteAppBar,
   withOpacity,
 } from '../../../ui';
-import { GlobalCartViewModel } from '../../cart';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import type { ScreenProps } from '../../shared/routes';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { AtHomeBackground } from '../common/AtHomeBackground';

@@ -21,7 +21,7 @@ import {
   Tappable,
   WhiteAppBar,
 } from '../../../ui';
-import { GlobalCartViewModel } from '../../cart';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import type { ScreenProps } from '../../shared/routes';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { HomeServiceHomeViewModel } from '../home/HomeServiceHomeViewModel';

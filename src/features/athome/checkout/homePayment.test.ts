@@ -16,7 +16,7 @@ import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { payAtGateway } from '../../../../test/gateway';
 import { once } from '../../../../test/InterceptTransport';
 import { createTestRegistry } from '../../../../test/testRegistry';
-import { GlobalCartViewModel } from '../../cart';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { HomeServiceAppointmentViewModel } from './HomeServiceAppointmentViewModel';
 import { messages, quiet } from '../../../../test/menuKit';

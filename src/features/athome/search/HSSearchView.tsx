@@ -22,7 +22,7 @@ import {
   NO_FOCUS_RING,
   Tappable,
 } from '../../../ui';
-import { GlobalCartViewModel } from '../../cart';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import type { ScreenProps } from '../../shared/routes';
 import { highlightSpans } from '../../shared/search/highlightSpans';
 import { SearchKeywordWait } from '../../shared/search/SearchKeywordWait';

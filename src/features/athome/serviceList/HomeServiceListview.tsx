@@ -26,7 +26,8 @@ import {
   useScrollWithoutPointer,
   WhiteAppBar,
 } from '../../../ui';
-import { CartFooter, GlobalCartViewModel } from '../../cart';
+import { CartFooter } from '../../shared/cartFooter';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { PageFooter } from '../../shared/PageFooter';
 import type { ScreenProps } from '../../shared/routes';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';

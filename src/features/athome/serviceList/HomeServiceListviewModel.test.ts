@@ -7,7 +7,7 @@ import { standinCall } from '../../../../test/standinCall';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import type { FaultMode } from '../../../../standin/state';
 import { flushMicrotasks } from '../../../platform/clock/fake';
-import { GlobalCartViewModel } from '../../cart';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { HomeServiceListviewModel } from './HomeServiceListviewModel';
 import { genderDialogText } from './GenderDialog';
 

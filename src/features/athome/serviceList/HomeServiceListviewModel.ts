@@ -10,7 +10,7 @@ import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { openSignInSheet } from '../../account';
-import type { GlobalCartViewModel } from '../../cart';
+import type { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { showLocationRefusal, takeFix } from '../../shared/location/locationSteps';
 import type { LatLng } from '../../shared/routes';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';

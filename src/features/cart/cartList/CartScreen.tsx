@@ -15,11 +15,11 @@ import {
   ShimmerCartList,
   Choice,
 } from '../../../ui';
-import { HomeServiceAppointmentViewModel } from '../../athome';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { CartAppBar } from '../common/CartAppBar';
-import { GlobalCartViewModel } from '../GlobalCartViewModel';
+import { type AtHomeCartLines, atHomeCartLines } from '../../shared/atHomeCartTab';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { CartlistItem } from './CartlistItem';
 import { CartlistViewModel, CartTexts } from './CartlistViewModel';
 import { HomeServiceCartItem } from './HomeServiceCartItem';
@@ -71,7 +71,7 @@ export const CART_VARIANTS = {
 export function CartScreen({ variant, tabIndex = 0 }: { variant: CartVariant; tabIndex?: number }) {
   const cart = useAttached(GlobalCartViewModel);
   const { vm, ctx, env } = useScreen(CartlistViewModel, cart);
-  const home = useAttached(HomeServiceAppointmentViewModel, cart);
+  const home = useAttached(atHomeCartLines(), cart);
   const [tab, setTab] = useState(tabIndex === 1 ? 1 : 0);
   useEffect(() => env.utils.changeStatusBarColor(true), [env]);
   return (
@@ -184,7 +184,7 @@ function HomeTab({
   ctx,
 }: {
   vm: CartlistViewModel;
-  home: HomeServiceAppointmentViewModel;
+  home: AtHomeCartLines;
   variant: CartVariant;
   ctx: AppScreenContext;
 }) {

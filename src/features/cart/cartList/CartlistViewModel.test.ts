@@ -8,7 +8,7 @@ import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
 import type { CheckOutParams } from '../../../api/models/CheckOutParams';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { AppointmentCheckoutViewModel } from '../checkout/AppointmentCheckoutViewModel';
-import { GlobalCartViewModel } from '../GlobalCartViewModel';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { CartlistViewModel, CartTexts, SALON_CART_KEYS } from './CartlistViewModel';
 
 const quiet = async () => {

@@ -8,8 +8,8 @@ import { MessageColors, Messages } from '../../../core/messages';
 import type { ReloadKey } from '../../shared/CommonUtils';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { openForResult } from '../common/openForResult';
-import type { GlobalCartViewModel } from '../GlobalCartViewModel';
-import { showConfirmDialog } from '../common/ConfirmDialog';
+import type { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
+import { showConfirmDialog } from '../../shared/ConfirmDialog';
 
 export const CartTexts = {
   title: 'Cart',

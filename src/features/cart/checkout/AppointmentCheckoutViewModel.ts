@@ -22,7 +22,7 @@ import { lazyScreen, screenCode } from '../../shared/screens';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { openForResult } from '../common/openForResult';
 import { SALON_CART_KEYS } from '../cartList/CartlistViewModel';
-import { showConfirmDialog } from '../common/ConfirmDialog';
+import { showConfirmDialog } from '../../shared/ConfirmDialog';
 import { openSelectDateTimeSheet } from '../schedule/openSelectDateTimeSheet';
 import { type LoadedAmounts, loadedAmounts, type TotalsCard, totalsCard } from './checkoutAmounts';
 import { StylistTexts } from './StylistDialogViewModel';

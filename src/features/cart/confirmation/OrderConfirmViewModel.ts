@@ -17,7 +17,7 @@ import { ColorRoles } from '../../../ui/theme/ColorRoles';
 import { lazyScreen, screenCode } from '../../shared/screens';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { openForResult } from '../common/openForResult';
-import { couponResultOf } from '../coupons/ApplyCouponViewModel';
+import { couponResultOf } from '../../shared/couponResult';
 import {
   type ConfirmEnd,
   type OpenPayment,

@@ -4,7 +4,8 @@ import { createTestEnv } from '../../../../test/testEnv';
 import { createTestRegistry } from '../../../../test/testRegistry';
 import { Messages } from '../../../core/messages';
 import type { AppScreenContext } from '../../shared/ViewModel';
-import { ApplyCouponViewModel, CouponTexts, couponResultOf } from './ApplyCouponViewModel';
+import { ApplyCouponViewModel, CouponTexts } from './ApplyCouponViewModel';
+import { couponResultOf } from '../../shared/couponResult';
 
 async function setup(from = 'order_confirm') {
   const s = await customerWithCart();

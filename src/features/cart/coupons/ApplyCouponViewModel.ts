@@ -4,6 +4,7 @@ import type { CouponListDetails, CouponListMaster } from '../../../api/models/Co
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
+import { COUPON_MARKER, type CouponResult } from '../../shared/couponResult';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 
 export const CouponTexts = {
@@ -18,20 +19,6 @@ export const CouponTexts = {
   more: '+ more',
   less: '- less',
 } as const;
-
-/** What a successful apply closes the screen with: [value, history id, "C", code]. */
-export type CouponResult = readonly [value: string, historyId: string, marker: 'C', code: string];
-
-export const COUPON_MARKER = 'C';
-
-/** The coupon result a screen closed with, or undefined for anything else. */
-export function couponResultOf(result: unknown): CouponResult | undefined {
-  if (!Array.isArray(result) || result.length !== 4 || result[2] !== COUPON_MARKER)
-    return undefined;
-  return result.every((item) => typeof item === 'string')
-    ? (result as unknown as CouponResult)
-    : undefined;
-}
 
 /** The coupon screen: the coupons on offer, and the check of one code against the order total. */
 export class ApplyCouponViewModel extends ViewModel<'attach' | 'coupons' | 'apply'> {

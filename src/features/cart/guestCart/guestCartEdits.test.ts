@@ -7,7 +7,7 @@ import { createTestRegistry } from '../../../../test/testRegistry';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { cartSlice } from '../../../../standin/handlers/cart';
 import type { FaultMode } from '../../../../standin/state';
-import { GlobalCartViewModel } from '../GlobalCartViewModel';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { guestCartEditOf } from '../../../domain/guestCart/guestCartRules';
 import {
   mergeGuestQuantity,

@@ -9,7 +9,7 @@ import { removeServerUnit } from '../../../domain/guestCart/serverRemoval';
 import type { AppEnv } from '../../shared/AppEnv';
 import type { ReloadKey } from '../../shared/CommonUtils';
 import type { AppScreenContext } from '../../shared/ViewModel';
-import { countOf, type GlobalCartViewModel } from '../GlobalCartViewModel';
+import { countOf, type GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 
 /**
  * The menus' edits of the guest cart, shared by the salon profile's menu and the service

@@ -26,7 +26,7 @@ import {
 } from '../../../ui';
 import { useScreen, useSlice } from '../../shared/useScreen';
 import { CartFooter } from '../CartFooter';
-import type { GlobalCartViewModel } from '../GlobalCartViewModel';
+import type { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { hasSort } from '../../shared/filterChoices';
 import type { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { FilterModel } from '../../../api/models/FilterModel';

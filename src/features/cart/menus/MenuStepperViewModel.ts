@@ -4,7 +4,7 @@ import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { ReloadKey } from '../../shared/CommonUtils';
 import { ViewModel } from '../../shared/ViewModel';
-import { countOf, type GlobalCartViewModel } from '../GlobalCartViewModel';
+import { countOf, type GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { removeProductFromServerApi, storeToLocalCartData } from '../guestCart/guestCartEdits';
 
 /** What the steppers need of a salon whose lines they step. */

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../shared/routes';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
-import { GlobalCartViewModel } from '../GlobalCartViewModel';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import {
   MenuChipRow,
   MenuDropdown,

@@ -13,7 +13,7 @@ import type {
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { AppScreenContext } from '../../shared/ViewModel';
-import type { GlobalCartViewModel } from '../GlobalCartViewModel';
+import type { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { type GuestQuantities, guestCartEditOf } from '../../../domain/guestCart/guestCartRules';
 import type { FilterKind } from '../../shared/filterChoices';
 import type { LineCounts } from './MenuStepperViewModel';

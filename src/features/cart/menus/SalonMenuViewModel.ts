@@ -10,7 +10,7 @@ import { CurrentLocation } from '../../shared/location/CurrentLocation';
 import type { ReloadKey } from '../../shared/CommonUtils';
 import type { LatLng, RouteTarget } from '../../shared/routes';
 import type { AppScreenContext } from '../../shared/ViewModel';
-import type { GlobalCartViewModel } from '../GlobalCartViewModel';
+import type { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { type GuestQuantities } from '../../../domain/guestCart/guestCartRules';
 import { readGuestQuantities } from '../guestCart/guestCartEdits';
 import { showSafetyPlusDialog } from '../showSafetyPlusDialog';

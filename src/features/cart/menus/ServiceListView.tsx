@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BrandColors, CommonStyle } from '../../../ui';
 import type { ScreenProps } from '../../shared/routes';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
-import { GlobalCartViewModel } from '../GlobalCartViewModel';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import {
   MenuChipRow,
   MenuDropdown,

@@ -14,7 +14,7 @@ import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
 import type { AppScreenContext } from '../../shared/ViewModel';
-import type { GlobalCartViewModel } from '../GlobalCartViewModel';
+import type { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { type GuestQuantities, guestCartEditOf } from '../../../domain/guestCart/guestCartRules';
 import { mergeGuestQuantity, type WithLocalQuantity } from '../guestCart/guestCartEdits';
 import { textCounts } from './MenuStepperViewModel';

@@ -10,7 +10,7 @@ import {
   Tappable,
   WhiteNotiCount,
 } from '../../../ui';
-import { GlobalCartViewModel } from '../../cart';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { useSlice } from '../../shared/useScreen';
 import type { HomeViewModel } from './HomeViewModel';
 

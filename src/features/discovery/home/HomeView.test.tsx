@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openDialogs } from '../../../../test/overlayDialogs';
 import { renderScreen, settle } from '../../../../test/renderWithRuntime';
 import { createTestEnv } from '../../../../test/testEnv';
-import { GlobalCartViewModel } from '../../cart';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { HomeViewModel } from './HomeViewModel';
 
 const INDIRANAGAR = { lat: 12.9719, lng: 77.6412 };

@@ -11,7 +11,7 @@ import {
 
 import { argb, BrandColors, CommonColors, CommonStyle, Tappable } from '../../../ui';
 import { HomeServiceHomeView, HomeServiceHomeViewModel } from '../../athome';
-import { GlobalCartViewModel } from '../../cart';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import type { ScreenProps } from '../../shared/routes';
 import { useAttached, useScreen } from '../../shared/useScreen';
 import { reattachesCart } from './homeRules';

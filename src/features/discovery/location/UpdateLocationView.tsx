@@ -18,7 +18,7 @@ import {
   Tappable,
   withOpacity,
 } from '../../../ui';
-import { GlobalCartViewModel } from '../../cart';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import type { ScreenProps } from '../../shared/routes';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import { useSearchScreenStart } from '../search/SearchView';

@@ -32,7 +32,8 @@ import {
   WhiteCartCount,
   WhiteNotiCount,
 } from '../../../ui';
-import { CartFooter, GlobalCartViewModel } from '../../cart';
+import { CartFooter } from '../../shared/cartFooter';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import type { ScreenProps } from '../../shared/routes';
 import { PageFooter } from '../../shared/PageFooter';
 import { useAttached, useBackAction, useScreen, useSlice } from '../../shared/useScreen';

@@ -22,7 +22,7 @@ import {
   Tappable,
   withOpacity,
 } from '../../../ui';
-import { countOf } from '../../cart';
+import { countOf } from '../../shared/GlobalCartViewModel';
 import { numberOf } from '../../shared/replyNumbers';
 import { useSlice } from '../../shared/useScreen';
 import type { MenuRow } from './VendorProfileCart';

@@ -5,7 +5,7 @@ import type { FaultMode } from '../../../../standin/state';
 import { renderScreen, settle, stackOf } from '../../../../test/renderWithRuntime';
 import { signedInEnv } from '../../../../test/session';
 import { createTestEnv } from '../../../../test/testEnv';
-import { GlobalCartViewModel } from '../../cart';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { VendorProfileViewModel } from './VendorProfileViewModel';
 
 describe('the salon profile screen', () => {

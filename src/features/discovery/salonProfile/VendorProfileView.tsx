@@ -11,7 +11,8 @@ import {
 import type { VendorReviewDetails } from '../../../api/models/VendorReviewMaster';
 import { argb, BackButton, BrandColors, ImageView, LoadFailedView } from '../../../ui';
 import { openSignInSheet } from '../../account';
-import { CartFooter, GlobalCartViewModel } from '../../cart';
+import { CartFooter } from '../../shared/cartFooter';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import type { ScreenProps } from '../../shared/routes';
 import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
 import {

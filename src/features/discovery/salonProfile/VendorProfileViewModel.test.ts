@@ -11,7 +11,7 @@ import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { StandinTransport } from '../../../../test/standinTransport';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { createTestRegistry } from '../../../../test/testRegistry';
-import { GlobalCartViewModel } from '../../cart';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { cartSlice } from '../../../../standin/handlers/cart';
 import { salonCatalogue } from '../../../../standin/handlers/salonCatalogue';

@@ -10,8 +10,8 @@ import type { VendorReviewDetails } from '../../../api/models/VendorReviewMaster
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { showGiveRatingDialog } from '../../bookings';
+import { type GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import {
-  type GlobalCartViewModel,
   MenuStepperViewModel,
   readGuestQuantities,
   showSafetyPlusDialog,

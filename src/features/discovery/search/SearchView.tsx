@@ -22,7 +22,7 @@ import {
   Tappable,
   withOpacity,
 } from '../../../ui';
-import { GlobalCartViewModel } from '../../cart';
+import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import type { ScreenProps } from '../../shared/routes';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import type { AppEnv } from '../../shared/AppEnv';

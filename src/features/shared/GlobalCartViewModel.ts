@@ -5,8 +5,8 @@ import type { CartVendorMaster } from '../../api/models/CartVendorMaster';
 import { canonicalGuestCart } from '../../domain/guestCart/guestCartRules';
 import { type LoginMaster, loginUser } from '../../api/models/LoginMaster';
 import { log } from '../../core/log';
-import { numberOf } from '../shared/replyNumbers';
-import { type AppScreenContext, ViewModel } from '../shared/ViewModel';
+import { numberOf } from './replyNumbers';
+import { type AppScreenContext, ViewModel } from './ViewModel';
 
 /** A whole-number text as a number; anything else (absent, "null", "1.5") counts 0. */
 export function countOf(text: string | undefined): number {

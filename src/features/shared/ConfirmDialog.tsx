@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../ui/colorUtils';
-import { ColorRoles } from '../../../ui/theme/ColorRoles';
-import { CommonStyle } from '../../../ui/theme/CommonStyle';
-import type { AppScreenContext } from '../../shared/ViewModel';
-import { Tappable } from '../../../ui/buttons/Tappable';
+import { argb } from '../../ui/colorUtils';
+import { ColorRoles } from '../../ui/theme/ColorRoles';
+import { CommonStyle } from '../../ui/theme/CommonStyle';
+import type { AppScreenContext } from './ViewModel';
+import { Tappable } from '../../ui/buttons/Tappable';
 
 export const ConfirmTexts = {
   title: 'Delete',
