@@ -1,6 +1,7 @@
 import type { IdempotencyKey } from '../../../api/idempotency';
 import type { PlaceOrderMaster } from '../../../api/models/PlaceOrderMaster';
 import type { CallOutcome } from '../../../api/outcome';
+import { outcomeOfResult, replyOf, type Result } from '../../../api/result';
 import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
@@ -44,6 +45,16 @@ export async function sendPlacement(
   if (reply) return { kind: 'refused', message: reply.message };
   if (refusedStatus(outcome)) return { kind: 'refused', message: Messages.somethingWentWrong };
   return { kind: 'unknown', offline };
+}
+
+/** How a placement's result reads, as `sendPlacement` reads its reply and outcome. */
+export function placedOf(result: Result<PlaceOrderMaster>): Placed {
+  const reply = replyOf(result);
+  if (reply?.status === true) return { kind: 'placed', id: reply.id, message: reply.message };
+  if (reply) return { kind: 'refused', message: reply.message };
+  if (refusedStatus(outcomeOfResult(result)))
+    return { kind: 'refused', message: Messages.somethingWentWrong };
+  return { kind: 'unknown', offline: result.kind === 'offline' };
 }
 
 /** Whether a call's outcome says the server did not make the change (not a time-out or a server error). */
