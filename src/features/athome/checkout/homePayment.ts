@@ -387,8 +387,12 @@ export class HomePayment {
     this.host.notifyListeners();
     const reply = replyOf(result);
     if (!reply) {
+      // A refusal says why in its own words ("Your cart has changed…"), when it has any; a
+      // server error's words say nothing of the request.
+      const refusal =
+        isRefusal(result) && result.status < 500 ? result.body?.message.trim() : undefined;
       this.utils.showSnackBar(
-        result.kind === 'offline' ? Messages.noInternet : Messages.somethingWentWrong,
+        result.kind === 'offline' ? Messages.noInternet : refusal || Messages.somethingWentWrong,
         ctx,
       );
       // Refused with a status (a cart changed on another device is refused so): the screen
