@@ -93,7 +93,6 @@ export interface LineSteps {
    * else from the order as it was kept; with the order it books.
    */
   placement(kept: KeptPayment, shown: OrderShown | undefined): { body: string; books: OrderShown };
-  /** Sends the kept placement under its key (the salon's line still on `services`). */
   place(services: Services, token: string, sent: KeptChange, api: Api): Promise<Placed>;
   /** A line whose placement may be sent again whatever happened to it leaves this out. */
   findBooking?(api: Api, token: string, kept: KeptPayment): Promise<Found>;
