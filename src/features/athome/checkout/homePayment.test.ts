@@ -129,9 +129,11 @@ describe('the at-home payment', () => {
     expect(s.gateway.started).toEqual([]);
     await quiet();
     // The backend's own reason, not the generic failure.
-    expect(messages(s.env).slice(said).map(([kind, text]) => [kind, text])).toEqual([
-      ['snackbar', CART_CHANGED],
-    ]);
+    expect(
+      messages(s.env)
+        .slice(said)
+        .map(([kind, text]) => [kind, text]),
+    ).toEqual([['snackbar', CART_CHANGED]]);
     expect(lines()).not.toEqual(shown);
     const now = lines();
     const total = s.vm.grandTotal;
@@ -157,9 +159,11 @@ describe('the at-home payment', () => {
     await s.vm.confirmAndCheckout();
     await quiet();
     expect(s.gateway.started).toEqual([]);
-    expect(messages(s.env).slice(said).map(([kind, text]) => [kind, text])).toEqual([
-      ['snackbar', Messages.somethingWentWrong],
-    ]);
+    expect(
+      messages(s.env)
+        .slice(said)
+        .map(([kind, text]) => [kind, text]),
+    ).toEqual([['snackbar', Messages.somethingWentWrong]]);
     expect(s.env.standin.requestsTo('qiv-artist/cart').length).toBeGreaterThan(reads);
   });
 
