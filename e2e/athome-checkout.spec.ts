@@ -169,3 +169,42 @@ test('an add-on asked for during the visit is accepted after three checks and pa
     requests.filter((r) => r.path.endsWith('proceed-to-checkout-add-on-service')),
   ).toHaveLength(1);
 });
+
+test("a cart changed on another device is refused at the booking record in the backend's words, shown as it now stands, and nothing is charged", async ({
+  page,
+  request,
+}) => {
+  await standin.reset(request);
+  for (const id of ['101001', '103001'])
+    await post(request, 'qiv-artist/cart/store', { user_id: '1', qiv_sub_service_id: id });
+  await startSignedIn(page, request);
+  await page.goto('/');
+  await dev.ready(page);
+  await expect(page.getByTestId('bottomNavigationBar')).toBeVisible();
+  await dev.open(page, 'CartListView', { tabIndex: 1 });
+  await page.getByTestId('screen-CartListView').getByTestId('cart-proceed').click();
+  const screen = page.getByTestId('screen-HomeServiceAppoinementView');
+  const lines = screen.locator('[data-testid^="checkout-line-"]');
+  await expect(lines).toHaveCount(2);
+  await screen.getByTestId('checkout-schedule').click();
+  const dialog = page.getByTestId('DateScheduleDialogView');
+  await dialog.locator('[data-testid^="schedule-date-"]').nth(1).click();
+  await dialog.getByTestId('schedule-slot-11:00').click();
+  await dialog.getByTestId('schedule-done').click();
+  await screen.getByTestId('checkout-address-12').click();
+
+  // Another device adds a service while this screen still shows two.
+  await post(request, 'qiv-artist/cart/store', { user_id: '1', qiv_sub_service_id: '102001' });
+  await screen.getByTestId('checkout-confirm').click();
+  await expect(page.getByTestId('snackbar')).toHaveText(
+    'Your cart has changed. Please check it again.',
+  );
+  await expect(lines).toHaveCount(3);
+  await page.screenshot({ path: 'e2e/artifacts/athome-checkout-cart-changed.png' });
+  const refused = (await standin.requests(request)).filter(
+    (r) => r.path === 'qiv-artist/proceed-to-checkout-new',
+  );
+  expect(refused.map((r) => r.status)).toEqual([422]);
+  await expect(page.getByTestId('gateway-sheet')).toHaveCount(0);
+  expect(await placedBookings(request)).toEqual([]);
+});

@@ -1,6 +1,8 @@
 import type { Api } from '../src/api/Api';
 import { accountBodies } from '../src/api/bodies/accountBodies';
 import { atHomeBodies } from '../src/api/bodies/atHomeBodies';
+import { atHomeCartBodies } from '../src/api/bodies/atHomeCartBodies';
+import { atHomeCheckoutBodies } from '../src/api/bodies/atHomeCheckoutBodies';
 import { bookingBodies } from '../src/api/bodies/bookingBodies';
 import { menuBodies } from '../src/api/bodies/menuBodies';
 import { salonListBodies } from '../src/api/bodies/salonListBodies';
@@ -10,6 +12,7 @@ import { profileBodies } from '../src/api/bodies/salonProfileBodies';
 import { newFilterModel } from '../src/api/models/FilterModel';
 import { newIdempotencyKey } from '../src/api/idempotency';
 import type { Services } from '../src/api/Services';
+import { anyAddress, anyVisit } from './fixtures/atHomeBodies';
 
 /**
  * One call of every operation of the client and of the places service, with its row's
@@ -38,6 +41,7 @@ export type OperationCall = [
 const B = '{}';
 const T = 'tok';
 const at = { lat: 28.6, lng: 77.2 };
+const who = { userId: '1', deviceToken: 'd' };
 
 export const OPERATION_CALLS: OperationCall[] = [
   // Session and sign-in
@@ -433,47 +437,87 @@ export const OPERATION_CALLS: OperationCall[] = [
   ],
   ['getHSAddOnServices', (_s, _c, a) => a.atHomeCatalogue.getHSAddOnServices(''), 'result'],
   // At-home cart, addresses and slots
-  ['hsAddToCart', (s, c) => s.hsAddToCart(c.n, B, newIdempotencyKey()), 'callback'],
-  ['hsRemoveCart', (s, c) => s.hsRemoveCart(c.n, B, newIdempotencyKey()), 'callback'],
+  [
+    'hsAddToCart',
+    (_s, _c, a) => a.atHomeCart.hsAddToCart(atHomeCartBodies.line(who, '1'), newIdempotencyKey()),
+    'result',
+  ],
+  [
+    'hsRemoveCart',
+    (_s, _c, a) => a.atHomeCart.hsRemoveCart(atHomeCartBodies.line(who, '1'), newIdempotencyKey()),
+    'result',
+  ],
   [
     'removeHomeServiceCart',
-    (s, c) => s.removeHomeServiceCart(c.n, B, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) =>
+      a.atHomeCart.removeHomeServiceCart(atHomeCartBodies.empty(who, '1'), newIdempotencyKey()),
+    'result',
   ],
-  ['hsRemoveCartProduct', (s, c) => s.hsRemoveCartProduct(c.n, B, newIdempotencyKey()), 'callback'],
-  ['getHSCartData', (s, c) => s.getHSCartData(c.n, B), 'callback'],
-  ['getUserAddresses', (s, c) => s.getUserAddresses(c.n, T, ''), 'callback'],
-  ['getAddAddress', (s, c) => s.getAddAddress(c.n, B, T, newIdempotencyKey()), 'callback'],
+  [
+    'hsRemoveCartProduct',
+    (_s, _c, a) =>
+      a.atHomeCart.hsRemoveCartProduct(atHomeCartBodies.removeLine(who, '1'), newIdempotencyKey()),
+    'result',
+  ],
+  [
+    'getHSCartData',
+    (_s, _c, a) => a.atHomeCart.getHSCartData(atHomeCartBodies.cart(who)),
+    'result',
+  ],
+  ['getUserAddresses', (_s, _c, a) => a.atHomeCart.getUserAddresses(T, ''), 'result'],
+  [
+    'getAddAddress',
+    (_s, _c, a) => a.atHomeCart.getAddAddress(anyAddress, T, newIdempotencyKey()),
+    'result',
+  ],
   [
     'updateAddressApi',
-    (s, c) => s.updateAddressApi('', c.n, B, T, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) => a.atHomeCart.updateAddressApi('', anyAddress, T, newIdempotencyKey()),
+    'result',
   ],
-  ['removeAddressApi', (s, c) => s.removeAddressApi('', c.n, T, newIdempotencyKey()), 'callback'],
-  ['getDateSlot', (s, c) => s.getDateSlot(c.n), 'callback'],
-  ['getTimeSlot', (s, c) => s.getTimeSlot(c.n, B), 'callback'],
+  [
+    'removeAddressApi',
+    (_s, _c, a) => a.atHomeCart.removeAddressApi('', T, newIdempotencyKey()),
+    'result',
+  ],
+  ['getDateSlot', (_s, _c, a) => a.atHomeCart.getDateSlot(), 'result'],
+  [
+    'getTimeSlot',
+    (_s, _c, a) => a.atHomeCart.getTimeSlot(atHomeCartBodies.timeSlots('01-01-2099')),
+    'result',
+  ],
   // At-home checkout and add-ons
   [
     'homeServicebeforeCheckoutApi',
-    (s, c) => s.homeServicebeforeCheckoutApi(c.f, c.n, B, T, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) => a.atHomeCheckout.homeServicebeforeCheckoutApi(anyVisit, T, newIdempotencyKey()),
+    'result',
   ],
   [
     'homeServiceNewCheckoutApi',
-    (s, c) => s.homeServiceNewCheckoutApi(c.f, c.n, B, T, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) => a.atHomeCheckout.homeServiceNewCheckoutApi(anyVisit, T, newIdempotencyKey()),
+    'result',
   ],
   [
     'addOnServiceCheckoutApi',
-    (s, c) => s.addOnServiceCheckoutApi(c.f, c.n, B, T, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) => a.atHomeCheckout.addOnServiceCheckoutApi(anyVisit, T, newIdempotencyKey()),
+    'result',
   ],
   [
     'sendAddonServiceRequest',
-    (s) => s.sendAddonServiceRequest(T, 'QIV1', [], newIdempotencyKey()),
-    'offline',
+    (_s, _c, a) =>
+      a.atHomeCheckout.sendAddonServiceRequest(
+        atHomeCheckoutBodies.addonRequest('QIV1', []),
+        T,
+        newIdempotencyKey(),
+      ),
+    'result',
   ],
-  ['checkAddonServiceRequestStatus', (s) => s.checkAddonServiceRequestStatus(T, 'QIV1'), 'fails'],
+  [
+    'checkAddonServiceRequestStatus',
+    (_s, _c, a) =>
+      a.atHomeCheckout.checkAddonServiceRequestStatus(atHomeCheckoutBodies.addonStatus('QIV1'), T),
+    'result',
+  ],
   // The places web service
   ['autocomplete', (_s, _c, a) => a.places.autocomplete('Bandra'), 'result'],
   ['getDetailsByPlaceId', (_s, _c, a) => a.places.getDetailsByPlaceId('ChIJ1'), 'result'],

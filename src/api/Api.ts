@@ -1,6 +1,8 @@
 import type { Settings } from '../core/settings';
 import { Account } from './operations/accountOperations';
+import { AtHomeCart } from './operations/atHomeCartOperations';
 import { AtHomeCatalogue } from './operations/atHomeCatalogueOperations';
+import { AtHomeCheckout } from './operations/atHomeCheckoutOperations';
 import { Bookings } from './operations/bookingOperations';
 import { SalonHome } from './operations/salonHomeOperations';
 import { SalonLists } from './operations/salonListOperations';
@@ -30,6 +32,8 @@ export class Api {
   readonly account: Account;
   readonly bookings: Bookings;
   readonly atHomeCatalogue: AtHomeCatalogue;
+  readonly atHomeCart: AtHomeCart;
+  readonly atHomeCheckout: AtHomeCheckout;
   readonly places: PlacesWebService;
 
   constructor(deps: ServicesDeps, maps: Settings['maps']) {
@@ -44,6 +48,8 @@ export class Api {
     this.account = new Account(pipeline);
     this.bookings = new Bookings(pipeline);
     this.atHomeCatalogue = new AtHomeCatalogue(pipeline);
+    this.atHomeCart = new AtHomeCart(pipeline);
+    this.atHomeCheckout = new AtHomeCheckout(pipeline);
     this.places = new PlacesWebService(pipeline, maps);
   }
 }

@@ -1,5 +1,3 @@
-import { atHomeCartOperations } from './operations/atHomeCartOperations';
-import { atHomeCheckoutOperations } from './operations/atHomeCheckoutOperations';
 import { cartOperations } from './operations/cartOperations';
 import { couponPaymentOperations } from './operations/couponPaymentOperations';
 import { salonCheckoutOperations } from './operations/salonCheckoutOperations';
@@ -10,8 +8,6 @@ export const OPERATION_FAMILIES = {
   cartOperations,
   couponPaymentOperations,
   salonCheckoutOperations,
-  atHomeCartOperations,
-  atHomeCheckoutOperations,
 };
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (

@@ -9,13 +9,17 @@ import {
 } from './idempotency';
 import type { Api } from './Api';
 import { accountBodies } from './bodies/accountBodies';
+import { atHomeCartBodies } from './bodies/atHomeCartBodies';
+import { atHomeCheckoutBodies } from './bodies/atHomeCheckoutBodies';
 import { bookingBodies } from './bodies/bookingBodies';
 import { sessionBodies } from './bodies/sessionBodies';
 import { stylistSlotBodies } from './bodies/stylistSlotBodies';
 import type { Services } from './Services';
+import { anyAddress, anyVisit } from '../../test/fixtures/atHomeBodies';
 
 const B = '{}';
 const T = 'tok';
+const who = { userId: '1', deviceToken: 'd' };
 
 /** Every operation that changes the server, called with the change's key (or none). */
 const CHANGE_CALLS: [string, (s: Services, key: IdempotencyKey, api: Api) => Promise<unknown>][] = [
@@ -134,23 +138,36 @@ const CHANGE_CALLS: [string, (s: Services, key: IdempotencyKey, api: Api) => Pro
       ),
   ],
   ['getArtistCall', (_s, k, a) => a.bookings.getArtistCall(bookingBodies.artistCall('Q1'), k)],
-  ['hsAddToCart', (s, k) => s.hsAddToCart(undefined, B, k)],
-  ['hsRemoveCart', (s, k) => s.hsRemoveCart(undefined, B, k)],
-  ['removeHomeServiceCart', (s, k) => s.removeHomeServiceCart(undefined, B, k)],
-  ['hsRemoveCartProduct', (s, k) => s.hsRemoveCartProduct(undefined, B, k)],
-  ['getAddAddress', (s, k) => s.getAddAddress(undefined, B, T, k)],
-  ['updateAddressApi', (s, k) => s.updateAddressApi('11', undefined, B, T, k)],
-  ['removeAddressApi', (s, k) => s.removeAddressApi('11', undefined, T, k)],
+  ['hsAddToCart', (_s, k, a) => a.atHomeCart.hsAddToCart(atHomeCartBodies.line(who, '1'), k)],
+  ['hsRemoveCart', (_s, k, a) => a.atHomeCart.hsRemoveCart(atHomeCartBodies.line(who, '1'), k)],
+  [
+    'removeHomeServiceCart',
+    (_s, k, a) => a.atHomeCart.removeHomeServiceCart(atHomeCartBodies.empty(who, '1'), k),
+  ],
+  [
+    'hsRemoveCartProduct',
+    (_s, k, a) => a.atHomeCart.hsRemoveCartProduct(atHomeCartBodies.removeLine(who, '1'), k),
+  ],
+  ['getAddAddress', (_s, k, a) => a.atHomeCart.getAddAddress(anyAddress, T, k)],
+  ['updateAddressApi', (_s, k, a) => a.atHomeCart.updateAddressApi('11', anyAddress, T, k)],
+  ['removeAddressApi', (_s, k, a) => a.atHomeCart.removeAddressApi('11', T, k)],
   [
     'homeServicebeforeCheckoutApi',
-    (s, k) => s.homeServicebeforeCheckoutApi(undefined, undefined, B, T, k),
+    (_s, k, a) => a.atHomeCheckout.homeServicebeforeCheckoutApi(anyVisit, T, k),
   ],
   [
     'homeServiceNewCheckoutApi',
-    (s, k) => s.homeServiceNewCheckoutApi(undefined, undefined, B, T, k),
+    (_s, k, a) => a.atHomeCheckout.homeServiceNewCheckoutApi(anyVisit, T, k),
   ],
-  ['addOnServiceCheckoutApi', (s, k) => s.addOnServiceCheckoutApi(undefined, undefined, B, T, k)],
-  ['sendAddonServiceRequest', (s, k) => s.sendAddonServiceRequest(T, 'QIV1', [], k)],
+  [
+    'addOnServiceCheckoutApi',
+    (_s, k, a) => a.atHomeCheckout.addOnServiceCheckoutApi(anyVisit, T, k),
+  ],
+  [
+    'sendAddonServiceRequest',
+    (_s, k, a) =>
+      a.atHomeCheckout.sendAddonServiceRequest(atHomeCheckoutBodies.addonRequest('QIV1', []), T, k),
+  ],
 ];
 const CHANGES = new Set(CHANGE_CALLS.map(([name]) => name));
 

@@ -2,11 +2,13 @@ import { newIdempotencyKey } from '../idempotency';
 import { signedInEnv } from '../../../test/session';
 import { lastRequest } from '../../../test/requests';
 import { reply, type Script, ScriptedTransport } from '../../../test/ScriptedTransport';
-import { createTestEnv, type TestEnv } from '../../../test/testEnv';
+import { createTestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
+import type { AtHomeIdentity } from '../bodies/atHomeBodies';
+import { type AddressBodyInput, atHomeCartBodies } from '../bodies/atHomeCartBodies';
 import { ParseError, TransportError } from '../errors';
-import { encodeJson } from '../model';
-import type { Services } from '../Services';
+import { replyOf } from '../result';
+import type { AtHomeCart } from './atHomeCartOperations';
 
 const JSON_POST = { 'content-type': 'application/json; charset=utf-8', accept: 'application/json' };
 const JSON_GET = { 'content-type': 'application/json', accept: 'application/json' };
@@ -14,97 +16,153 @@ const JSON_GET = { 'content-type': 'application/json', accept: 'application/json
 function scripted(...answers: Script[]) {
   const transport = new ScriptedTransport(...answers);
   const env = createTestEnv({ transport });
-  const calls = { noInternet: 0 };
-  const onNoInternet = () => void calls.noInternet++;
-  return { env, transport, services: env.createServices(), calls, onNoInternet };
+  return { env, transport, cart: env.api.atHomeCart };
 }
 
 beforeEach(() => log.clear());
 
-const cartBody = encodeJson({ user_id: '1', qiv_sub_service_id: '101001', device_token: 'd1' });
-const address = encodeJson({
-  user_id: '1',
-  address_1: 'Flat 9',
-  landmark: 'MG Road',
-  full_address: 'MG Road, Gurugram, Haryana 122002, India',
-  lat: '28.4795',
-  lng: '77.0806',
-  host: 'Aarav',
-  map_place_id: 'p1',
-  type: 'permanent',
+const me: AtHomeIdentity = { userId: '1', deviceToken: 'd1' };
+const guest: AtHomeIdentity = { userId: undefined, deviceToken: 'd1' };
+const addressInput: AddressBodyInput = {
+  userId: '1',
+  flat: 'Flat 9',
+  area: 'MG Road',
+  pincode: '122002',
+  customerName: 'Aarav',
+  fullAddress: 'MG Road, Gurugram, Haryana 122002, India',
+  point: { lat: 28.4795, lng: 77.0806 },
+  placeId: 'p1',
+  permanent: true,
+};
+const address = atHomeCartBodies.address(addressInput);
+const ADDRESS_TEXT =
+  '{"user_id":"1","address_1":"Flat 9","landmark":"MG Road","full_address":"MG Road, Gurugram, Haryana 122002, India","lat":"28.4795","lng":"77.0806","host":"Aarav","map_place_id":"p1","type":"permanent","zipcode":"122002"}';
+
+describe('the bodies keep the keys the backend reads, in its order', () => {
+  it.each([
+    [
+      'a line, signed in',
+      atHomeCartBodies.line(me, '101001'),
+      '{"user_id":"1","qiv_sub_service_id":"101001","device_token":"d1"}',
+    ],
+    [
+      'a line, as a guest',
+      atHomeCartBodies.line(guest, '101001'),
+      '{"qiv_sub_service_id":"101001","device_token":"d1"}',
+    ],
+    ['the checkout cart', atHomeCartBodies.cart(me), '{"user_id":"1","device_token":"d1"}'],
+    ['the checkout cart of a guest', atHomeCartBodies.cart(guest), '{"device_token":"d1"}'],
+    ['the list cart names the customer alone', atHomeCartBodies.cartOf(me), '{"user_id":"1"}'],
+    ['the list cart of a guest', atHomeCartBodies.cartOf(guest), '{"device_token":"d1"}'],
+    ['the emptying', atHomeCartBodies.empty(me, 'G1'), '{"user_id":"1","cart_id":"G1"}'],
+    [
+      'the emptying of a guest',
+      atHomeCartBodies.empty(guest, 'G1'),
+      '{"device_token":"d1","cart_id":"G1"}',
+    ],
+    [
+      'a line out',
+      atHomeCartBodies.removeLine(me, '5001'),
+      '{"user_id":"1","device_token":"d1","cart_id":"5001"}',
+    ],
+    ['an address', address, ADDRESS_TEXT],
+    [
+      'a temporary address without a text or a place',
+      atHomeCartBodies.address({
+        ...addressInput,
+        fullAddress: undefined,
+        placeId: undefined,
+        permanent: false,
+        point: { lat: 28, lng: 77.5 },
+      }),
+      '{"user_id":"1","address_1":"Flat 9","landmark":"MG Road","full_address":null,"lat":"28.0","lng":"77.5","host":"Aarav","map_place_id":null,"type":"temp","zipcode":"122002"}',
+    ],
+    ['a day', atHomeCartBodies.timeSlots('01-01-2099'), '{"date":"01-01-2099"}'],
+  ])('%s', (_case, body, text) => {
+    expect(body).toBe(text);
+  });
 });
 
 describe('each cart, address and slot operation sends its row', () => {
   type Row = [
     string,
-    (s: Services, token: string) => Promise<unknown>,
+    (c: AtHomeCart, token: string) => Promise<unknown>,
     { method: string; path: string; body: string },
     'session' | 'token' | 'none',
   ];
+  const line = atHomeCartBodies.line(me, '101001');
   const rows: Row[] = [
     [
       'hsAddToCart',
-      (s) => s.hsAddToCart(undefined, cartBody, newIdempotencyKey()),
-      { method: 'POST', path: 'qiv-artist/cart/store', body: cartBody },
+      (c) => c.hsAddToCart(line, newIdempotencyKey()),
+      { method: 'POST', path: 'qiv-artist/cart/store', body: line },
       'session',
     ],
     [
       'hsRemoveCart',
-      (s) => s.hsRemoveCart(undefined, cartBody, newIdempotencyKey()),
-      { method: 'POST', path: 'qiv-artist/cart/remove', body: cartBody },
+      (c) => c.hsRemoveCart(line, newIdempotencyKey()),
+      { method: 'POST', path: 'qiv-artist/cart/remove', body: line },
       'session',
     ],
     [
       'removeHomeServiceCart',
-      (s) => s.removeHomeServiceCart(undefined, cartBody, newIdempotencyKey()),
-      { method: 'POST', path: 'qiv-artist/cart/remove-all', body: cartBody },
+      (c) => c.removeHomeServiceCart(atHomeCartBodies.empty(me, 'G1'), newIdempotencyKey()),
+      {
+        method: 'POST',
+        path: 'qiv-artist/cart/remove-all',
+        body: '{"user_id":"1","cart_id":"G1"}',
+      },
       'session',
     ],
     [
       'hsRemoveCartProduct',
-      (s) => s.hsRemoveCartProduct(undefined, cartBody, newIdempotencyKey()),
-      { method: 'POST', path: 'qiv-artist/cart/remove-by-cart-id', body: cartBody },
+      (c) => c.hsRemoveCartProduct(atHomeCartBodies.removeLine(me, '5001'), newIdempotencyKey()),
+      {
+        method: 'POST',
+        path: 'qiv-artist/cart/remove-by-cart-id',
+        body: '{"user_id":"1","device_token":"d1","cart_id":"5001"}',
+      },
       'session',
     ],
     [
       'getHSCartData',
-      (s) => s.getHSCartData(undefined, cartBody),
-      { method: 'POST', path: 'qiv-artist/cart', body: cartBody },
+      (c) => c.getHSCartData(atHomeCartBodies.cart(me)),
+      { method: 'POST', path: 'qiv-artist/cart', body: '{"user_id":"1","device_token":"d1"}' },
       'session',
     ],
     [
       'getUserAddresses',
-      (s, tk) => s.getUserAddresses(undefined, tk, '1'),
+      (c, tk) => c.getUserAddresses(tk, '1'),
       { method: 'GET', path: 'qiv-artist/address/1', body: '' },
       'token',
     ],
     [
       'getAddAddress',
-      (s, tk) => s.getAddAddress(undefined, address, tk, newIdempotencyKey()),
-      { method: 'POST', path: 'qiv-artist/address/store', body: address },
+      (c, tk) => c.getAddAddress(address, tk, newIdempotencyKey()),
+      { method: 'POST', path: 'qiv-artist/address/store', body: ADDRESS_TEXT },
       'token',
     ],
     [
       'updateAddressApi',
-      (s, tk) => s.updateAddressApi('12', undefined, address, tk, newIdempotencyKey()),
-      { method: 'PATCH', path: 'qiv-artist/address/update/12', body: address },
+      (c, tk) => c.updateAddressApi('12', address, tk, newIdempotencyKey()),
+      { method: 'PATCH', path: 'qiv-artist/address/update/12', body: ADDRESS_TEXT },
       'token',
     ],
     [
       'removeAddressApi',
-      (s, tk) => s.removeAddressApi('12', undefined, tk, newIdempotencyKey()),
+      (c, tk) => c.removeAddressApi('12', tk, newIdempotencyKey()),
       { method: 'GET', path: '/qiv-artist/address/remove/12', body: '' },
       'token',
     ],
     [
       'getDateSlot',
-      (s) => s.getDateSlot(undefined),
+      (c) => c.getDateSlot(),
       { method: 'GET', path: 'qiv-artist/date', body: '' },
       'none',
     ],
     [
       'getTimeSlot',
-      (s) => s.getTimeSlot(undefined, '{"date":"01-01-2099"}'),
+      (c) => c.getTimeSlot(atHomeCartBodies.timeSlots('01-01-2099')),
       { method: 'POST', path: 'qiv-artist/time', body: '{"date":"01-01-2099"}' },
       'none',
     ],
@@ -117,7 +175,7 @@ describe('each cart, address and slot operation sends its row', () => {
 
   it.each(rows)('%s, signed in', async (_name, call, expected, auth) => {
     const { env, token } = await signedInEnv();
-    await call(env.createServices(), token);
+    await call(env.api.atHomeCart, token);
     expect(lastRequest(env)).toEqual(
       expect.objectContaining({
         ...expected,
@@ -128,7 +186,7 @@ describe('each cart, address and slot operation sends its row', () => {
 
   it.each(rows)('%s, as a guest', async (_name, call, expected, auth) => {
     const env = createTestEnv();
-    await call(env.createServices(), '').catch(() => undefined);
+    await call(env.api.atHomeCart, '');
     expect(lastRequest(env)).toEqual(
       expect.objectContaining({
         ...expected,
@@ -142,72 +200,63 @@ describe('each cart, address and slot operation sends its row', () => {
 describe('the at-home cart against the stand-in', () => {
   async function customer() {
     const { env, token } = await signedInEnv();
-    return { env, token, services: env.createServices() };
+    return { env, token, cart: env.api.atHomeCart };
   }
 
   it('adds, keeps one gender, reads with charges and removes a line', async () => {
-    const { services } = await customer();
-    const body = (id: string) =>
-      encodeJson({ user_id: '1', qiv_sub_service_id: id, device_token: 'd1' });
-    await services.hsAddToCart(undefined, body('101001'), newIdempotencyKey());
-    const added = await services.hsAddToCart(undefined, body('103001'), newIdempotencyKey());
+    const { cart } = await customer();
+    const add = (id: string) =>
+      cart.hsAddToCart(atHomeCartBodies.line(me, id), newIdempotencyKey());
+    await add('101001');
+    const added = replyOf(await add('103001'));
     expect(added).toEqual({ status: true, message: 'Service added to cart', total_quantity: 2 });
-    const refused = await services.hsAddToCart(undefined, body('201001'), newIdempotencyKey());
+    const refused = replyOf(await add('201001'));
     expect(refused).toMatchObject({ status: false, total_quantity: 2 });
-    const cart = (await services.getHSCartData(
-      undefined,
-      encodeJson({ user_id: '1', device_token: 'd1' }),
-    ))!;
-    expect(cart).toMatchObject({
+    const held = replyOf(await cart.getHSCartData(atHomeCartBodies.cart(me)))!;
+    expect(held).toMatchObject({
       status: true,
       total_amount: '248',
       booking_charge: '49',
       payment_mode: 'online',
     });
-    expect(cart.data?.map((l) => [l.name, l.quantity, l.gender])).toEqual([
+    expect(held.data?.map((l) => [l.name, l.quantity, l.gender])).toEqual([
       ['Rica Wax - Full Arms', 1, 'Female'],
       ['Eyebrow Threading', 1, 'Female'],
     ]);
-    const removed = await services.hsRemoveCartProduct(
-      undefined,
-      encodeJson({ user_id: '1', device_token: 'd1', cart_id: cart.data?.[0]?.id }),
-      newIdempotencyKey(),
+    const removed = replyOf(
+      await cart.hsRemoveCartProduct(
+        atHomeCartBodies.removeLine(me, held.data?.[0]?.id ?? ''),
+        newIdempotencyKey(),
+      ),
     );
     expect(removed?.total_quantity).toBe(1);
   });
 
   it('lists, stores, updates and removes addresses', async () => {
-    const { services, token } = await customer();
-    expect((await services.getUserAddresses(undefined, token, '1'))?.data.map((a) => a.id)).toEqual(
-      ['11', '12'],
-    );
-    expect(
-      await services.getAddAddress(undefined, address, token, newIdempotencyKey()),
-    ).toMatchObject({ status: true });
-    const [added] = (await services.getUserAddresses(undefined, token, '1'))!.data;
+    const { cart, token } = await customer();
+    const ids = async (userId: string) =>
+      replyOf(await cart.getUserAddresses(token, userId))?.data.map((a) => a.id);
+    expect(await ids('1')).toEqual(['11', '12']);
+    expect(replyOf(await cart.getAddAddress(address, token, newIdempotencyKey()))).toMatchObject({
+      status: true,
+    });
+    const [added] = replyOf(await cart.getUserAddresses(token, '1'))!.data;
     expect(added).toMatchObject({ address_1: 'Flat 9', lat: '28.4795', zipcode: '122002' });
     expect(
-      (await services.updateAddressApi(added!.id!, undefined, address, token, newIdempotencyKey()))
-        ?.status,
+      replyOf(await cart.updateAddressApi(added!.id!, address, token, newIdempotencyKey()))?.status,
     ).toBe(true);
-    const afterRemoval = await services.removeAddressApi(
-      '11',
-      undefined,
-      token,
-      newIdempotencyKey(),
-    );
+    const afterRemoval = replyOf(await cart.removeAddressApi('11', token, newIdempotencyKey()));
     expect(afterRemoval?.data.map((a) => a.id)).not.toContain('11');
-    const foreign = await services.getUserAddresses(undefined, token, '2');
-    expect(foreign).toMatchObject({ status: false, data: [] });
+    const foreign = await cart.getUserAddresses(token, '2');
+    expect(replyOf(foreign)).toMatchObject({ status: false, data: [] });
   });
 
   it('reads a week of dates and the slots of one', async () => {
-    const { services } = await customer();
-    const dates = (await services.getDateSlot())!;
+    const { cart } = await customer();
+    const dates = replyOf(await cart.getDateSlot())!;
     expect(dates.data).toHaveLength(7);
-    const slots = await services.getTimeSlot(
-      undefined,
-      encodeJson({ date: dates.data?.[1]?.date_value }),
+    const slots = replyOf(
+      await cart.getTimeSlot(atHomeCartBodies.timeSlots(dates.data?.[1]?.date_value ?? '')),
     );
     expect(slots?.date?.[0]).toEqual({ time_24: '09:00', time: '09:00 AM', status: true });
   });
@@ -242,70 +291,80 @@ describe('cart, address and slot edge cases', () => {
       { status: true, message: 'All booked', date: [] },
       { date: [], message: 'All booked' },
     ],
-  ] as const)('reads %s', async (_case, op, body, expected) => {
-    const { services } = scripted(reply.json(body, 422));
-    const calls: Record<string, () => Promise<unknown>> = {
-      getUserAddresses: () => services.getUserAddresses(undefined, 't', '1'),
-      getHSCartData: () => services.getHSCartData(undefined, '{}'),
-      getTimeSlot: () => services.getTimeSlot(undefined, '{}'),
+  ] as const)('reads %s, whatever its status', async (_case, op, body, expected) => {
+    const { cart } = scripted(reply.json(body, 422));
+    const calls: Record<string, () => Promise<{ kind: string; value?: unknown }>> = {
+      getUserAddresses: () => cart.getUserAddresses('t', '1'),
+      getHSCartData: () => cart.getHSCartData(atHomeCartBodies.cart(me)),
+      getTimeSlot: () => cart.getTimeSlot(atHomeCartBodies.timeSlots('x')),
     };
-    const result = (await calls[op]!()) as Record<string, unknown>;
-    expect(result).toMatchObject(expected);
+    const result = await calls[op]!();
+    expect(result).toMatchObject({ kind: 'reply', status: 422 });
+    const value = result.value as Record<string, unknown>;
+    expect(value).toMatchObject(expected);
     // A cart without data holds no line list at all, not an empty one.
-    if (op === 'getHSCartData') expect('data' in result && result.data !== undefined).toBe(false);
+    if (op === 'getHSCartData') expect('data' in value && value.data !== undefined).toBe(false);
   });
 
-  it('raises a cart whose line has no summery', async () => {
+  it('a cart whose line has no summery is a status with its error', async () => {
     const { summery: _gone, ...noSummery } = line;
-    const { services } = scripted(
-      reply.json({ status: true, message: 'ok', data: [line, noSummery] }),
-    );
-    await expect(services.getHSCartData(undefined, '{}')).rejects.toBeInstanceOf(ParseError);
+    const { cart } = scripted(reply.json({ status: true, message: 'ok', data: [line, noSummery] }));
+    expect(await cart.getHSCartData(atHomeCartBodies.cart(me))).toMatchObject({
+      kind: 'status',
+      status: 200,
+      error: expect.any(ParseError),
+    });
   });
 
   it.each([
-    ['an HTML error page', { status: 500, body: '<html>oops</html>', contentType: 'text/html' }],
-    ['a dropped connection', { fail: 'network' }],
-  ] as const)(
-    'a cart removal with %s: no result, no callback, no log line',
-    async (_case, answer) => {
-      const { services, calls, onNoInternet } = scripted(answer);
-      expect(
-        await services.hsRemoveCart(onNoInternet, cartBody, newIdempotencyKey()),
-      ).toBeUndefined();
-      expect([calls.noInternet, log.lines.length]).toEqual([0, 0]);
-    },
-  );
+    [
+      'an HTML error page',
+      { status: 500, body: '<html>oops</html>', contentType: 'text/html' },
+      { kind: 'status', status: 500, error: expect.any(ParseError) },
+    ],
+    [
+      'a dropped connection',
+      { fail: 'network' },
+      { kind: 'no reply', error: expect.any(TransportError) },
+    ],
+  ] as const)('a cart removal with %s says so, logged once', async (_case, answer, expected) => {
+    const { cart } = scripted(answer);
+    expect(await cart.hsRemoveCart(atHomeCartBodies.line(me, '1'), newIdempotencyKey())).toEqual(
+      expected,
+    );
+    expect(log.lines).toHaveLength(1);
+  });
 
-  it('logs a failed address store and gives no result, raising nothing', async () => {
-    const { services } = scripted(
+  it('a failed address store and update each say how they ended, logged once', async () => {
+    const { cart } = scripted(
       { status: 500, body: '<html>', contentType: 'text/html' },
       { fail: 'network' },
     );
-    expect(
-      await services.getAddAddress(undefined, address, 't', newIdempotencyKey()),
-    ).toBeUndefined();
-    expect(
-      await services.updateAddressApi('12', undefined, address, 't', newIdempotencyKey()),
-    ).toBeUndefined();
+    expect(await cart.getAddAddress(address, 't', newIdempotencyKey())).toMatchObject({
+      kind: 'status',
+      status: 500,
+    });
+    expect(await cart.updateAddressApi('12', address, 't', newIdempotencyKey())).toMatchObject({
+      kind: 'no reply',
+    });
     expect(log.lines).toHaveLength(2);
   });
 
   it.each([
-    ['the address list', (s: Services) => s.getUserAddresses(undefined, 't', '1')],
-    [
-      'the address removal',
-      (s: Services) => s.removeAddressApi('1', undefined, 't', newIdempotencyKey()),
-    ],
-    ['the dates', (s: Services) => s.getDateSlot(undefined)],
-    ['the cart', (s: Services) => s.getHSCartData(undefined, '{}')],
-  ])('raises a failed request for %s', async (_case, call) => {
-    const { services } = scripted({ fail: 'network' });
-    await expect(call(services)).rejects.toBeInstanceOf(TransportError);
+    ['the address list', (c: AtHomeCart) => c.getUserAddresses('t', '1')],
+    ['the address removal', (c: AtHomeCart) => c.removeAddressApi('1', 't', newIdempotencyKey())],
+    ['the dates', (c: AtHomeCart) => c.getDateSlot()],
+    ['the cart', (c: AtHomeCart) => c.getHSCartData(atHomeCartBodies.cart(me))],
+  ])('a failed request for %s is no reply, never raised', async (_case, call) => {
+    const { cart } = scripted({ fail: 'network' });
+    await expect(call(cart)).resolves.toEqual({
+      kind: 'no reply',
+      error: expect.any(TransportError),
+    });
   });
 
   it('writes the add reply to the debug log, redacted', async () => {
-    const { services } = scripted(
+    const { cart } = scripted(
       reply.json({
         status: true,
         message: 'Added',
@@ -314,23 +373,19 @@ describe('cart, address and slot edge cases', () => {
         access_token: 'tok-secret',
       }),
     );
-    await services.hsAddToCart(undefined, cartBody, newIdempotencyKey());
+    await cart.hsAddToCart(atHomeCartBodies.line(me, '1'), newIdempotencyKey());
     const lines = log.lines.join('\n');
     expect(lines).toContain('"message":"Added"');
     expect(lines).not.toMatch(/dev-secret|tok-secret/);
   });
 
-  it('offline: the one callback, nothing sent', async () => {
-    const {
-      env,
-      services,
-      transport,
-      calls,
-      onNoInternet,
-    }: ReturnType<typeof scripted> & { env: TestEnv } = scripted();
+  it('offline: the offline result, nothing sent', async () => {
+    const { env, cart, transport } = scripted();
     env.platform.reachability.set('none');
-    expect(await services.hsAddToCart(onNoInternet, cartBody, newIdempotencyKey())).toBeUndefined();
-    expect(await services.getDateSlot(onNoInternet)).toBeUndefined();
-    expect([calls.noInternet, transport.requests.length]).toEqual([2, 0]);
+    expect(await cart.hsAddToCart(atHomeCartBodies.line(me, '1'), newIdempotencyKey())).toEqual({
+      kind: 'offline',
+    });
+    expect(await cart.getDateSlot()).toEqual({ kind: 'offline' });
+    expect(transport.requests).toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
 import { ApiUrl } from '../ApiUrl';
+import type { Body } from '../bodies/body';
 import type { IdempotencyKey } from '../idempotency';
 import { AddAddressMaster } from '../models/AddAddressMaster';
 import { AddressMaster } from '../models/AddressMaster';
@@ -6,17 +7,13 @@ import { AddToCartMaster, RemoveCartMaster } from '../models/AddToCartMaster';
 import { DateMaster } from '../models/DateMaster';
 import { HSCartDataMaster } from '../models/HSCartDataMaster';
 import { TimeMaster } from '../models/TimeMaster';
-import { type Callback, operation } from '../operation';
+import { operation } from '../operation';
 import type { Pipeline } from '../Pipeline';
 
 /*
- * None of these has a failure callback: any status is read, and the caller tells success
- * from failure by what it gets: a reply (with its `status`), no result, or a raised error.
+ * Every status is read: a refusal's reply (with its `status`) says why, as a 200's says what
+ * was done.
  */
-const anyStatus = { policy: 'any-status', offline: 'no-internet callback' } as const;
-const silent = { transportErrors: 'silent', parseErrors: 'silent' } as const;
-const logged = { transportErrors: 'logged', parseErrors: 'logged, no result' } as const;
-const rethrown = { transportErrors: 'rethrown', parseErrors: 'rethrown' } as const;
 
 /** The cart calls: a signed-in customer's cart, so the token goes along whenever one is stored. */
 const cartRead = {
@@ -24,7 +21,7 @@ const cartRead = {
   headers: 'json',
   sessionBearer: true,
   body: 'text',
-  ...anyStatus,
+  policy: 'any-status',
 } as const;
 const cartPost = { ...cartRead, changes: true } as const;
 
@@ -32,7 +29,6 @@ const ADD_TO_CART = operation({
   name: 'hsAddToCart',
   path: ApiUrl.ADD_TO_CART,
   ...cartPost,
-  ...silent,
   logsReply: true,
   reply: AddToCartMaster,
 });
@@ -40,28 +36,24 @@ const REMOVE_CART = operation({
   name: 'hsRemoveCart',
   path: ApiUrl.REMOVE_CART,
   ...cartPost,
-  ...silent,
   reply: RemoveCartMaster,
 });
 const REMOVE_HOME_SERVICE_CART = operation({
   name: 'removeHomeServiceCart',
   path: ApiUrl.REMOVE_HOME_SERVICE_CART,
   ...cartPost,
-  ...silent,
   reply: RemoveCartMaster,
 });
 const REMOVE_CART_PRODUCT = operation({
   name: 'hsRemoveCartProduct',
   path: ApiUrl.REMOVE_CART_PRODUCT,
   ...cartPost,
-  ...silent,
   reply: RemoveCartMaster,
 });
 const HS_CART_DATA = operation({
   name: 'getHSCartData',
   path: ApiUrl.HS_CART_DATA,
   ...cartRead,
-  ...rethrown,
   reply: HSCartDataMaster,
 });
 
@@ -72,8 +64,7 @@ const USER_ADDRESSS = operation({
   method: 'GET',
   headers: 'json+bearer',
   pathId: 'segment',
-  ...anyStatus,
-  ...rethrown,
+  policy: 'any-status',
   reply: AddressMaster,
 });
 const ADD_ADDRESS = operation({
@@ -83,8 +74,7 @@ const ADD_ADDRESS = operation({
   method: 'POST',
   headers: 'json+bearer',
   body: 'text',
-  ...anyStatus,
-  ...logged,
+  policy: 'any-status',
   reply: AddAddressMaster,
 });
 const UPDATE_ADDRESS = operation({
@@ -95,8 +85,7 @@ const UPDATE_ADDRESS = operation({
   headers: 'json+bearer',
   body: 'text',
   pathId: 'segment',
-  ...anyStatus,
-  ...logged,
+  policy: 'any-status',
   reply: AddAddressMaster,
 });
 const REMOVE_ADDRESS = operation({
@@ -106,8 +95,7 @@ const REMOVE_ADDRESS = operation({
   method: 'GET',
   headers: 'json+bearer',
   pathId: 'segment',
-  ...anyStatus,
-  ...rethrown,
+  policy: 'any-status',
   reply: AddressMaster,
 });
 
@@ -116,8 +104,7 @@ const DATE = operation({
   path: ApiUrl.DATE,
   method: 'GET',
   headers: 'json',
-  ...anyStatus,
-  ...rethrown,
+  policy: 'any-status',
   reply: DateMaster,
 });
 const TIME = operation({
@@ -126,77 +113,72 @@ const TIME = operation({
   method: 'POST',
   headers: 'json',
   body: 'text',
-  ...anyStatus,
-  ...rethrown,
+  policy: 'any-status',
   reply: TimeMaster,
 });
 
-type Cb = Callback | undefined;
 type Key = IdempotencyKey;
 
 /** The at-home cart, addresses, dates and slots. */
-export const atHomeCartOperations = {
-  /** Adds one of a sub-service. Body: `user_id` (signed in), `qiv_sub_service_id`, `device_token`. */
-  hsAddToCart(this: Pipeline, onNoInternet: Cb, body: string, key: Key) {
-    return this.send(ADD_TO_CART, { onNoInternet, body, idempotencyKey: key });
-  },
-  /** Takes one of a sub-service out; the body as for the add. */
-  hsRemoveCart(this: Pipeline, onNoInternet: Cb, body: string, key: Key) {
-    return this.send(REMOVE_CART, { onNoInternet, body, idempotencyKey: key });
-  },
-  /** Empties the at-home cart. Body: `user_id` or `device_token`, then `cart_id` (the group's). */
-  removeHomeServiceCart(this: Pipeline, onNoInternet: Cb, body: string, key: Key) {
-    return this.send(REMOVE_HOME_SERVICE_CART, { onNoInternet, body, idempotencyKey: key });
-  },
-  /** Removes one line. Body: `user_id` (signed in), `device_token`, `cart_id` (the line's). */
-  hsRemoveCartProduct(this: Pipeline, onNoInternet: Cb, body: string, key: Key) {
-    return this.send(REMOVE_CART_PRODUCT, { onNoInternet, body, idempotencyKey: key });
-  },
-  /** The cart with its charges; an unreadable reply or a failed request raises. */
-  getHSCartData(this: Pipeline, onNoInternet: Callback | undefined, body: string) {
-    return this.send(HS_CART_DATA, { onNoInternet, body });
-  },
-  getUserAddresses(
-    this: Pipeline,
-    onNoInternet: Callback | undefined,
-    token: string,
-    userId: string,
-  ) {
-    return this.send(USER_ADDRESSS, { onNoInternet, token, pathId: userId });
-  },
-  /** Stores an address; failures are logged and give no result. */
-  getAddAddress(this: Pipeline, onNoInternet: Cb, body: string, token: string, key: Key) {
-    return this.send(ADD_ADDRESS, { onNoInternet, body, token, idempotencyKey: key });
-  },
-  updateAddressApi(
-    this: Pipeline,
-    addressId: string,
-    onNoInternet: Callback | undefined,
-    body: string,
-    token: string,
-    key: Key,
-  ) {
-    return this.send(UPDATE_ADDRESS, {
-      onNoInternet,
+export class AtHomeCart {
+  constructor(private readonly pipeline: Pipeline) {}
+
+  /** Adds one of a sub-service. */
+  hsAddToCart(body: Body<'atHomeCartLine'>, key: Key) {
+    return this.pipeline.call(ADD_TO_CART, { body, idempotencyKey: key });
+  }
+
+  /** Takes one of a sub-service out. */
+  hsRemoveCart(body: Body<'atHomeCartLine'>, key: Key) {
+    return this.pipeline.call(REMOVE_CART, { body, idempotencyKey: key });
+  }
+
+  /** Empties the at-home cart. */
+  removeHomeServiceCart(body: Body<'atHomeCartEmpty'>, key: Key) {
+    return this.pipeline.call(REMOVE_HOME_SERVICE_CART, { body, idempotencyKey: key });
+  }
+
+  /** Removes one line. */
+  hsRemoveCartProduct(body: Body<'atHomeCartLineRemoval'>, key: Key) {
+    return this.pipeline.call(REMOVE_CART_PRODUCT, { body, idempotencyKey: key });
+  }
+
+  /** The cart with its charges. */
+  getHSCartData(body: Body<'atHomeCart'>) {
+    return this.pipeline.call(HS_CART_DATA, { body });
+  }
+
+  /** The customer's saved addresses; an id of "", "." or ".." is not sent. */
+  getUserAddresses(token: string, userId: string) {
+    return this.pipeline.call(USER_ADDRESSS, { token, pathId: userId });
+  }
+
+  /** Stores an address. */
+  getAddAddress(body: Body<'address'>, token: string, key: Key) {
+    return this.pipeline.call(ADD_ADDRESS, { body, token, idempotencyKey: key });
+  }
+
+  updateAddressApi(addressId: string, body: Body<'address'>, token: string, key: Key) {
+    return this.pipeline.call(UPDATE_ADDRESS, {
       body,
       token,
       pathId: addressId,
       idempotencyKey: key,
     });
-  },
-  removeAddressApi(this: Pipeline, addressId: string, onNoInternet: Cb, token: string, key: Key) {
-    return this.send(REMOVE_ADDRESS, {
-      onNoInternet,
-      token,
-      pathId: addressId,
-      idempotencyKey: key,
-    });
-  },
-  getDateSlot(this: Pipeline, onNoInternet?: Callback) {
-    return this.send(DATE, { onNoInternet });
-  },
-  /** The slots of a day. Body: `date`, the day's `date_value`. */
-  getTimeSlot(this: Pipeline, onNoInternet: Callback | undefined, body: string) {
-    return this.send(TIME, { onNoInternet, body });
-  },
-};
+  }
+
+  /** Removes an address; the reply holds the addresses left. */
+  removeAddressApi(addressId: string, token: string, key: Key) {
+    return this.pipeline.call(REMOVE_ADDRESS, { token, pathId: addressId, idempotencyKey: key });
+  }
+
+  /** The bookable days. */
+  getDateSlot() {
+    return this.pipeline.call(DATE);
+  }
+
+  /** The slots of a day. */
+  getTimeSlot(body: Body<'timeSlots'>) {
+    return this.pipeline.call(TIME, { body });
+  }
+}

@@ -5,8 +5,8 @@ import { reply, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { createTestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
 import { atHomeBodies, type AtHomeIdentity } from '../bodies/atHomeBodies';
+import { atHomeCartBodies } from '../bodies/atHomeCartBodies';
 import { InvalidPathIdError, ParseError } from '../errors';
-import { encodeJson } from '../model';
 import { makeHSServiceDetails } from '../models/HSServiceMaster';
 import { searchHits } from '../models/SearchMaster';
 import { isRefusal, replyOf } from '../result';
@@ -97,13 +97,10 @@ describe('getHSSubServices names the customer, so it carries the session', () =>
 
   it("sends the session's bearer token, and the customer's cart counts", async () => {
     const { env, token } = await signedInEnv();
-    await env
-      .createServices()
-      .hsAddToCart(
-        undefined,
-        encodeJson({ user_id: '1', qiv_sub_service_id: '101001' }),
-        newIdempotencyKey(),
-      );
+    await env.api.atHomeCart.hsAddToCart(
+      atHomeCartBodies.line({ userId: '1', deviceToken: 'd1' }, '101001'),
+      newIdempotencyKey(),
+    );
     env.standin.requests.length = 0;
     const result = await env.api.atHomeCatalogue.getHSSubServices(
       page({ userId: '1', deviceToken: 'd1' }),

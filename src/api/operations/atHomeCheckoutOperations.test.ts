@@ -1,3 +1,5 @@
+import { atHomeCartBodies } from '../bodies/atHomeCartBodies';
+import { atHomeCheckoutBodies } from '../bodies/atHomeCheckoutBodies';
 import { bookingBodies } from '../bodies/bookingBodies';
 import { replyOf } from '../result';
 import { payAtGateway } from '../../../test/gateway';
@@ -7,7 +9,7 @@ import { lastRequest } from '../../../test/requests';
 import { reply, type Script, ScriptedTransport } from '../../../test/ScriptedTransport';
 import { createTestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
-import { TransportError } from '../errors';
+import { ParseError, TransportError } from '../errors';
 import { encodeJson, parseJson } from '../model';
 import {
   addonAfterPaymentCheckout,
@@ -23,15 +25,7 @@ const JSON_POST = { 'content-type': 'application/json; charset=utf-8', accept: '
 function scripted(...answers: Script[]) {
   const transport = new ScriptedTransport(...answers);
   const env = createTestEnv({ raw: { API_BASE_URL: BASE }, transport });
-  const calls = { failure: 0, noInternet: 0 };
-  return {
-    env,
-    transport,
-    services: env.createServices(),
-    calls,
-    onFailure: () => void calls.failure++,
-    onNoInternet: () => void calls.noInternet++,
-  };
+  return { env, transport, checkout: env.api.atHomeCheckout };
 }
 
 const lineJson = {
@@ -51,18 +45,24 @@ const lineJson = {
   duration: 10,
 };
 const line = HSCartDataDetails.read(parseJson(JSON.stringify(lineJson)));
+const me = { userId: '1', deviceToken: 'd1' };
 
 beforeEach(() => log.clear());
 
+const visit = atHomeCheckoutBodies.checkout({});
+const addonRequest = (orderId: string, lines: readonly HSCartDataDetails[]) =>
+  atHomeCheckoutBodies.addonRequest(orderId, lines);
+const addonStatus = (orderId: string) => atHomeCheckoutBodies.addonStatus(orderId);
+
 describe('the three checkout calls send their rows', () => {
-  const body = encodeJson({ order_id: 'ORD1' });
+  const body = atHomeCheckoutBodies.checkout({ order_id: 'ORD1' });
   it.each([
     ['homeServicebeforeCheckoutApi', 'qiv-artist/proceed-to-checkout-new'],
     ['homeServiceNewCheckoutApi', 'qiv-artist/update/booking-status'],
     ['addOnServiceCheckoutApi', 'qiv-artist/proceed-to-checkout-add-on-service'],
   ] as const)('%s', async (name, path) => {
     const { env, token } = await signedInEnv();
-    await env.createServices()[name](undefined, undefined, body, token, newIdempotencyKey());
+    await env.api.atHomeCheckout[name](body, token, newIdempotencyKey());
     expect(lastRequest(env)).toEqual(
       expect.objectContaining({
         method: 'POST',
@@ -74,15 +74,20 @@ describe('the three checkout calls send their rows', () => {
   });
 
   it('sends "Bearer " alone for a session without a token', async () => {
-    const { transport, services } = scripted(reply.json({ status: true, message: 'ok' }));
-    await services.homeServicebeforeCheckoutApi(
-      undefined,
-      undefined,
-      body,
-      '',
-      newIdempotencyKey(),
-    );
+    const { transport, checkout } = scripted(reply.json({ status: true, message: 'ok' }));
+    await checkout.homeServicebeforeCheckoutApi(body, '', newIdempotencyKey());
     expect(transport.last?.headers.Authorization).toBe('Bearer ');
+  });
+
+  it("a body writes every key in the model's order, null where unset", () => {
+    const text = atHomeCheckoutBodies.checkout({ order_id: 'ORD1', count: 2 });
+    expect(text).toBe(HomeServiceCheckout.encode({ order_id: 'ORD1', count: 2 }));
+    expect(Object.keys(JSON.parse(text) as object).slice(0, 3)).toEqual([
+      'pay_with',
+      'user_id',
+      'name',
+    ]);
+    expect(text).toContain('"count":2,"order_id":"ORD1"');
   });
 });
 
@@ -95,47 +100,46 @@ describe('checkout replies', () => {
     ],
     ['no message', { status: true }, undefined],
   ])('a before-payment reply of 200 with %s', async (_case, body, expected) => {
-    const { services, calls, onFailure } = scripted(reply.json(body));
-    expect(
-      await services.homeServicebeforeCheckoutApi(
-        onFailure,
-        undefined,
-        '{}',
-        't',
-        newIdempotencyKey(),
-      ),
-    ).toEqual(expected);
-    expect(calls.failure).toBe(0);
+    const { checkout } = scripted(reply.json(body));
+    const result = await checkout.homeServicebeforeCheckoutApi(visit, 't', newIdempotencyKey());
+    if (expected) expect(result).toEqual({ kind: 'reply', status: 200, value: expected });
+    else
+      expect(result).toMatchObject({ kind: 'status', status: 200, error: expect.any(ParseError) });
     expect(log.lines.join('\n')).toContain('homeServicebeforeCheckoutApi reply');
   });
 
-  it('calls back on another status and raises a failed request unlogged', async () => {
-    const { services, calls, onFailure } = scripted(reply.json({ status: true }, 500), {
-      fail: 'network',
+  it('another status is a refusal with its body when it reads; a failed request is no reply', async () => {
+    const { checkout } = scripted(
+      reply.json({ status: false, message: 'Your cart has changed.' }, 422),
+      reply.json({ status: true }, 500),
+      { fail: 'network' },
+    );
+    expect(await checkout.homeServicebeforeCheckoutApi(visit, 't', newIdempotencyKey())).toEqual({
+      kind: 'status',
+      status: 422,
+      body: { status: false, message: 'Your cart has changed.' },
     });
-    expect(
-      await services.homeServiceNewCheckoutApi(
-        onFailure,
-        undefined,
-        '{}',
-        't',
-        newIdempotencyKey(),
-      ),
-    ).toBeUndefined();
-    expect(calls.failure).toBe(1);
-    await expect(
-      services.addOnServiceCheckoutApi(onFailure, undefined, '{}', 't', newIdempotencyKey()),
-    ).rejects.toBeInstanceOf(TransportError);
-    expect(log.lines).toHaveLength(0);
+    expect(await checkout.homeServiceNewCheckoutApi(visit, 't', newIdempotencyKey())).toEqual({
+      kind: 'status',
+      status: 500,
+    });
+    expect(await checkout.addOnServiceCheckoutApi(visit, 't', newIdempotencyKey())).toEqual({
+      kind: 'no reply',
+      error: expect.any(TransportError),
+    });
   });
 });
 
 describe('the add-on request and its status check', () => {
   it('posts the lines in their cart-line JSON and the booking order id, with the bearer', async () => {
-    const { transport, services } = scripted(reply.json({}, 201));
+    const { transport, checkout } = scripted(reply.json({}, 201));
     expect(
-      await services.sendAddonServiceRequest('tok', 'QIV310011', [line], newIdempotencyKey()),
-    ).toBe('sent');
+      await checkout.sendAddonServiceRequest(
+        addonRequest('QIV310011', [line]),
+        'tok',
+        newIdempotencyKey(),
+      ),
+    ).toEqual({ kind: 'reply', status: 201, value: undefined });
     expect(transport.last).toMatchObject({
       method: 'POST',
       url: `${BASE}qiv-artist/request-to-add-on-service`,
@@ -151,29 +155,34 @@ describe('the add-on request and its status check', () => {
   });
 
   it.each([
-    ['200', reply.json({}), 'sent'],
-    ['201', reply.json({}, 201), 'sent'],
-    ['a 500 with a body that is not read', { status: 500, body: '<html>' }, 'failed'],
-    ['a dropped connection', { fail: 'network' as const }, 'failed'],
-  ])('the request answered %s', async (_case, answer, outcome) => {
-    const { services } = scripted(answer);
-    expect(await services.sendAddonServiceRequest('tok', 'Q', [line], newIdempotencyKey())).toBe(
-      outcome,
+    ['200', reply.json({}), 'reply'],
+    ['201', reply.json({}, 201), 'reply'],
+    ['a 500 with a body that is not read', { status: 500, body: '<html>' }, 'status'],
+    ['a dropped connection', { fail: 'network' as const }, 'no reply'],
+  ])('the request answered %s', async (_case, answer, kind) => {
+    const { checkout } = scripted(answer);
+    const result = await checkout.sendAddonServiceRequest(
+      addonRequest('Q', [line]),
+      'tok',
+      newIdempotencyKey(),
     );
+    expect(result.kind).toBe(kind);
   });
 
   it('sends nothing offline', async () => {
-    const { env, transport, services } = scripted();
+    const { env, transport, checkout } = scripted();
     env.platform.reachability.set('none');
-    expect(await services.sendAddonServiceRequest('tok', 'Q', [line], newIdempotencyKey())).toBe(
-      'offline',
-    );
+    expect(
+      await checkout.sendAddonServiceRequest(addonRequest('Q', [line]), 'tok', newIdempotencyKey()),
+    ).toEqual({ kind: 'offline' });
     expect(transport.requests).toHaveLength(0);
   });
 
   it('checks with the bearer under the lower-case name', async () => {
-    const { transport, services } = scripted(reply.json({ status: false }));
-    expect(await services.checkAddonServiceRequestStatus('tok', 'QIV310011')).toBe(false);
+    const { transport, checkout } = scripted(reply.json({ status: false }));
+    expect(
+      replyOf(await checkout.checkAddonServiceRequestStatus(addonStatus('QIV310011'), 'tok')),
+    ).toEqual({ status: false });
     expect(transport.last?.url).toBe(`${BASE}qiv-artist/check-to-add-on-service`);
     expect(transport.last?.headers).toEqual({
       'Content-Type': 'application/json; charset=utf-8',
@@ -189,25 +198,27 @@ describe('the add-on request and its status check', () => {
     ['status "true"', reply.json({ status: 'true' }), undefined],
     ['no JSON', { status: 200, body: 'ok', contentType: 'text/plain' }, undefined],
   ])('reads %s', async (_case, answer, accepted) => {
-    const { services } = scripted(answer);
-    expect(await services.checkAddonServiceRequestStatus('tok', 'Q')).toBe(accepted);
+    const { checkout } = scripted(answer);
+    expect(
+      replyOf(await checkout.checkAddonServiceRequestStatus(addonStatus('Q'), 'tok'))?.status,
+    ).toBe(accepted);
   });
 
-  it('offline, raises at once without sending', async () => {
-    const { env, transport, services } = scripted(reply.json({ status: true }));
+  it('offline, says so at once without sending', async () => {
+    const { env, transport, checkout } = scripted(reply.json({ status: true }));
     env.platform.reachability.set('none');
-    await expect(services.checkAddonServiceRequestStatus('tok', 'Q')).rejects.toMatchObject({
-      name: 'TransportError',
+    expect(await checkout.checkAddonServiceRequestStatus(addonStatus('Q'), 'tok')).toEqual({
       kind: 'offline',
     });
     expect(transport.requests).toHaveLength(0);
   });
 
-  it('raises a failed status check to the screen', async () => {
-    const { services } = scripted({ fail: 'network' });
-    await expect(services.checkAddonServiceRequestStatus('tok', 'Q')).rejects.toBeInstanceOf(
-      TransportError,
-    );
+  it('a failed status check is no reply', async () => {
+    const { checkout } = scripted({ fail: 'network' });
+    expect(await checkout.checkAddonServiceRequestStatus(addonStatus('Q'), 'tok')).toEqual({
+      kind: 'no reply',
+      error: expect.any(TransportError),
+    });
   });
 });
 
@@ -238,33 +249,26 @@ async function paidOrder(
 describe('at-home booking and add-on flows against the stand-in', () => {
   it('records the booking before payment, confirms it after, and empties the cart', async () => {
     const { env, token } = await signedInEnv();
-    const services = env.createServices();
-    const me = { user_id: '1', device_token: 'd1' };
-    await services.hsAddToCart(
-      undefined,
-      encodeJson({ ...me, qiv_sub_service_id: '102001' }),
-      newIdempotencyKey(),
-    );
-    const cart = (await services.getHSCartData(undefined, encodeJson(me)))!;
-    const date = (await services.getDateSlot())!.data![2]!.date_value;
-    const [address] = (await services.getUserAddresses(undefined, token, '1'))!.data;
+    const { atHomeCart, atHomeCheckout } = env.api;
+    await atHomeCart.hsAddToCart(atHomeCartBodies.line(me, '102001'), newIdempotencyKey());
+    const cart = replyOf(await atHomeCart.getHSCartData(atHomeCartBodies.cart(me)))!;
+    const date = replyOf(await atHomeCart.getDateSlot())!.data![2]!.date_value;
+    const [address] = replyOf(await atHomeCart.getUserAddresses(token, '1'))!.data;
     const state = { cart, lines: cart.data ?? [], userId: '1', date, time: '11:00 AM', address };
     const result = await paidOrder(env, token, '548.0');
     const orderId = result.ORDERID!;
-    const before = await services.homeServicebeforeCheckoutApi(
-      undefined,
-      undefined,
-      HomeServiceCheckout.encode(beforePaymentCheckout(state, orderId)),
+    const before = await atHomeCheckout.homeServicebeforeCheckoutApi(
+      atHomeCheckoutBodies.checkout(beforePaymentCheckout(state, orderId)),
       token,
       newIdempotencyKey(),
     );
-    expect(before?.status).toBe(true);
-    const after = await services.homeServiceNewCheckoutApi(
-      undefined,
-      undefined,
-      HomeServiceCheckout.encode(afterPaymentCheckout(state, orderId, result)),
-      token,
-      newIdempotencyKey(),
+    expect(replyOf(before)?.status).toBe(true);
+    const after = replyOf(
+      await atHomeCheckout.homeServiceNewCheckoutApi(
+        atHomeCheckoutBodies.checkout(afterPaymentCheckout(state, orderId, result)),
+        token,
+        newIdempotencyKey(),
+      ),
     );
     expect(after).toMatchObject({ status: true, order_id: orderId });
     const booked = replyOf(
@@ -275,7 +279,7 @@ describe('at-home booking and add-on flows against the stand-in', () => {
       payment_status: true,
       net_amount: '548',
     });
-    expect((await services.getHSCartData(undefined, encodeJson(me)))?.status).toBe(false);
+    expect(replyOf(await atHomeCart.getHSCartData(atHomeCartBodies.cart(me)))?.status).toBe(false);
   });
 
   it('asks the artist, waits for the scripted approval, then books the add-on', async () => {
@@ -284,26 +288,19 @@ describe('at-home booking and add-on flows against the stand-in', () => {
       mode: 'accept',
       acceptAfterPolls: 2,
     });
-    const services = env.createServices();
-    const me = { user_id: '1', device_token: 'd1' };
-    await services.hsAddToCart(
-      undefined,
-      encodeJson({ ...me, qiv_sub_service_id: '103002' }),
+    const { atHomeCart, atHomeCheckout } = env.api;
+    await atHomeCart.hsAddToCart(atHomeCartBodies.line(me, '103002'), newIdempotencyKey());
+    const cart = replyOf(await atHomeCart.getHSCartData(atHomeCartBodies.cart(me)))!;
+    const asked = await atHomeCheckout.sendAddonServiceRequest(
+      addonRequest('QIV310011', cart.data ?? []),
+      token,
       newIdempotencyKey(),
     );
-    const cart = (await services.getHSCartData(undefined, encodeJson(me)))!;
-    expect(
-      await services.sendAddonServiceRequest(
-        token,
-        'QIV310011',
-        cart.data ?? [],
-        newIdempotencyKey(),
-      ),
-    ).toBe('sent');
-    const polls = [
-      await services.checkAddonServiceRequestStatus(token, 'QIV310011'),
-      await services.checkAddonServiceRequestStatus(token, 'QIV310011'),
-    ];
+    expect(asked.kind).toBe('reply');
+    const poll = async () =>
+      replyOf(await atHomeCheckout.checkAddonServiceRequestStatus(addonStatus('QIV310011'), token))
+        ?.status;
+    const polls = [await poll(), await poll()];
     expect(polls).toEqual([false, true]);
     expect(
       env.standin.requestsTo('qiv-artist/check-to-add-on-service')[0]?.headers.authorization,
@@ -311,16 +308,14 @@ describe('at-home booking and add-on flows against the stand-in', () => {
     const state = { cart, lines: cart.data ?? [], userId: '1' };
     const body = addonAfterPaymentCheckout(state, '', 'QIV310011', {});
     const result = await paidOrder(env, token, body.net_amount ?? '');
-    const paid = await services.addOnServiceCheckoutApi(
-      undefined,
-      undefined,
-      HomeServiceCheckout.encode(
+    const paid = await atHomeCheckout.addOnServiceCheckoutApi(
+      atHomeCheckoutBodies.checkout(
         addonAfterPaymentCheckout(state, result.ORDERID!, 'QIV310011', result),
       ),
       token,
       newIdempotencyKey(),
     );
-    expect(paid).toMatchObject({ status: true, order_id: result.ORDERID });
+    expect(replyOf(paid)).toMatchObject({ status: true, order_id: result.ORDERID });
     const visit = replyOf(
       await env.api.bookings.getHSBookingDetails(bookingBodies.details(true, '2011'), token),
     );

@@ -1,12 +1,11 @@
 import { ApiUrl } from '../ApiUrl';
+import type { Body } from '../bodies/body';
 import type { IdempotencyKey } from '../idempotency';
-import { encodeJson, type Infer, model, required, t } from '../model';
-import { HSCartDataDetails } from '../models/HSCartDataMaster';
+import { type Infer, model, required, t } from '../model';
 import { NPlaceOrderMaster } from '../models/NPlaceOrderMaster';
 import { PlaceOrderMaster } from '../models/PlaceOrderMaster';
 import { operation } from '../operation';
 import type { Pipeline } from '../Pipeline';
-import { changeWithToken } from './postWithToken';
 
 /** The three checkout calls: a bearer POST of a `HomeServiceCheckout` body, 200/201 only. */
 const checkoutPost = {
@@ -15,9 +14,6 @@ const checkoutPost = {
   body: 'text',
   changes: true,
   policy: 'ok-only',
-  offline: 'no-internet callback',
-  transportErrors: 'raised',
-  parseErrors: 'logged, no result',
 } as const;
 
 const HOME_SERVICE_CHECKOUT_N = operation({
@@ -49,8 +45,6 @@ const ADDON_SERVICE_REQUEST = operation({
   headers: 'json+bearer',
   body: 'text',
   policy: 'none',
-  offline: 'silent',
-  transportErrors: 'logged',
 });
 
 /** The status check's reply: `status` true once the artist has accepted. */
@@ -66,52 +60,44 @@ const CHECK_ADDON_SERVICE_REQUEST_STATUS = operation({
   authorizationHeader: 'authorization',
   body: 'text',
   policy: 'any-status',
-  offline: 'sent at once',
-  transportErrors: 'raised',
-  parseErrors: 'logged, no result',
   reply: AddonRequestStatus,
 });
 
+type Key = IdempotencyKey;
+
 /** The at-home checkout, its booking-status update and the add-on requests. */
-export const atHomeCheckoutOperations = {
+export class AtHomeCheckout {
+  constructor(private readonly pipeline: Pipeline) {}
+
   /** A: the booking recorded before payment; `status` true starts the payment. */
-  homeServicebeforeCheckoutApi: changeWithToken(HOME_SERVICE_CHECKOUT_N),
+  homeServicebeforeCheckoutApi(body: Body<'homeCheckout'>, token: string, key: Key) {
+    return this.pipeline.call(HOME_SERVICE_CHECKOUT_N, { body, token, idempotencyKey: key });
+  }
+
   /** B: the booking's status after the payment gateway answered, success or not. */
-  homeServiceNewCheckoutApi: changeWithToken(HOME_SERVICE_CHECKOUT_N_STATUS),
-  /** C: the paid add-on order. */
-  addOnServiceCheckoutApi: changeWithToken(ADDON_SERVICE_CHECKOUT),
-  /**
-   * Asks the artist at work to accept the add-on lines for the booking's order. Yields
-   * "sent" (200 or 201: start waiting for the approval), "failed" (another status, or the
-   * request failed; logged) or "offline" (nothing sent).
-   */
-  sendAddonServiceRequest(
-    this: Pipeline,
-    token: string,
-    bookingOrderId: string,
-    lines: readonly HSCartDataDetails[],
-    key: IdempotencyKey,
-  ) {
-    const body = encodeJson({
-      services: lines.map((line) => HSCartDataDetails.toJson(line)),
-      order_id: bookingOrderId,
-    });
-    return this.send(ADDON_SERVICE_REQUEST, { token, body, idempotencyKey: key });
-  },
-  /**
-   * Whether the artist has accepted the add-on request (sent whatever the connection):
-   * the reply's `status`, or no result for a reply that does not say; a failed request
-   * raises (`TransportError`).
-   */
-  async checkAddonServiceRequestStatus(
-    this: Pipeline,
-    token: string,
-    bookingOrderId: string,
-  ): Promise<boolean | undefined> {
-    const reply = await this.send(CHECK_ADDON_SERVICE_REQUEST_STATUS, {
+  homeServiceNewCheckoutApi(body: Body<'homeCheckout'>, token: string, key: Key) {
+    return this.pipeline.call(HOME_SERVICE_CHECKOUT_N_STATUS, {
+      body,
       token,
-      body: encodeJson({ order_id: bookingOrderId }),
+      idempotencyKey: key,
     });
-    return reply?.status;
-  },
-};
+  }
+
+  /** C: the paid add-on order. */
+  addOnServiceCheckoutApi(body: Body<'homeCheckout'>, token: string, key: Key) {
+    return this.pipeline.call(ADDON_SERVICE_CHECKOUT, { body, token, idempotencyKey: key });
+  }
+
+  /**
+   * Asks the artist at work to accept the add-on lines of the booking's order: a reply
+   * (200 or 201) means the request was taken, and the approval is to be waited for.
+   */
+  sendAddonServiceRequest(body: Body<'addonRequest'>, token: string, key: Key) {
+    return this.pipeline.call(ADDON_SERVICE_REQUEST, { body, token, idempotencyKey: key });
+  }
+
+  /** Whether the artist has accepted the add-on request: the reply's `status`, whatever its code. */
+  checkAddonServiceRequestStatus(body: Body<'addonStatus'>, token: string) {
+    return this.pipeline.call(CHECK_ADDON_SERVICE_REQUEST_STATUS, { body, token });
+  }
+}

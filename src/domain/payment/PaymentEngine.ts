@@ -93,12 +93,12 @@ export interface LineSteps {
    * else from the order as it was kept; with the order it books.
    */
   placement(kept: KeptPayment, shown: OrderShown | undefined): { body: string; books: OrderShown };
-  place(services: Services, token: string, sent: KeptChange): Promise<Placed>;
+  place(services: Services, token: string, sent: KeptChange, api: Api): Promise<Placed>;
   /** A line whose placement may be sent again whatever happened to it leaves this out. */
   findBooking?(api: Api, token: string, kept: KeptPayment): Promise<Found>;
   /** Tells the backend of a payment known not to have gone through, if the line does; false without a reply. */
   reportUnpaid?(
-    services: Services,
+    api: Api,
     token: string,
     kept: KeptPayment,
     result: PaymentResult,
@@ -308,7 +308,7 @@ export class PaymentEngine {
     const sent = kept.sent;
     if (!sent) return { kind: 'kept' };
     ui.progress(true);
-    const placed = await this.steps.place(this.services, session.token, sent);
+    const placed = await this.steps.place(this.services, session.token, sent, this.deps.api);
     ui.progress(false);
     switch (placed.kind) {
       case 'placed':
@@ -672,7 +672,7 @@ export class PaymentEngine {
     if (!sent) return 'open';
     log.debug(`Parameter => ${sent.body}`);
     ui.progress(true);
-    const placed = await this.steps.place(this.services, session.token, sent);
+    const placed = await this.steps.place(this.services, session.token, sent, this.deps.api);
     ui.progress(false);
     switch (placed.kind) {
       case 'placed':
@@ -706,7 +706,7 @@ export class PaymentEngine {
     result: PaymentResult,
   ): Promise<boolean> {
     try {
-      return (await this.steps.reportUnpaid?.(this.services, session.token, kept, result)) ?? true;
+      return (await this.steps.reportUnpaid?.(this.deps.api, session.token, kept, result)) ?? true;
     } catch (error) {
       log.debug('Error: unpaid report', error);
       return false;

@@ -1,3 +1,5 @@
+import { atHomeCheckoutBodies } from '../../../api/bodies/atHomeCheckoutBodies';
+import type { Body } from '../../../api/bodies/body';
 import { type IdempotencyKey, newIdempotencyKey } from '../../../api/idempotency';
 import { encodeJson, isJsonObject, parseJson } from '../../../api/model';
 import { AddressDetails } from '../../../api/models/AddressMaster';
@@ -8,11 +10,10 @@ import {
   beforePaymentCheckout,
   type HomeCheckoutState,
 } from '../../checkout/homeCheckout';
-import { HomeServiceCheckout } from '../../../api/models/HomeServiceCheckout';
 import { HSCartDataDetails, HSCartDataMaster } from '../../../api/models/HSCartDataMaster';
 import type { KeptPayment, OrderShown } from '../KeptPayments';
 import type { LineSteps } from '../PaymentEngine';
-import { sendPlacement } from './placing';
+import { placedOf } from './placing';
 
 /** What an at-home order keeps of the checkout: the cart with its lines, the discount, the day, slot and address. */
 export interface HomeOrderDetail {
@@ -100,18 +101,24 @@ export function homeOrderShown(state: HomeCheckoutState, amount: string): OrderS
 export function visitRecordOf(
   state: HomeCheckoutState,
   orderId: string,
-): { body: string; key: IdempotencyKey } {
+): { body: Body<'homeCheckout'>; key: IdempotencyKey } {
   return {
-    body: HomeServiceCheckout.encode(beforePaymentCheckout(state, orderId)),
+    body: atHomeCheckoutBodies.checkout(beforePaymentCheckout(state, orderId)),
     key: newIdempotencyKey(),
   };
 }
 
+/** A placement kept on the device: its text is the body `placement` built, sent again as it is. */
+const keptBody = (text: string) => text as Body<'homeCheckout'>;
+
 /** The status update of a kept visit, with the gateway's result. */
-function statusUpdate(kept: KeptPayment, result: Readonly<Record<string, unknown>>): string {
+function statusUpdate(
+  kept: KeptPayment,
+  result: Readonly<Record<string, unknown>>,
+): Body<'homeCheckout'> {
   const detail = homeDetailOf(kept);
   if (!detail) throw new Error('An at-home order without its cart');
-  return HomeServiceCheckout.encode(
+  return atHomeCheckoutBodies.checkout(
     afterPaymentCheckout(
       { cart: detail.cart, userId: kept.owner, address: detail.address },
       kept.orderId,
@@ -129,25 +136,18 @@ export const homeSteps: LineSteps = {
   line: 'home',
   isShown: (kept, shown) => kept.order === shown.order,
   placement: (kept) => ({ body: statusUpdate(kept, kept.result ?? {}), books: kept }),
-  place: (services, token, sent) =>
-    sendPlacement(
-      services,
-      (client, onNoInternet, body, bearer, key) =>
-        client.homeServiceNewCheckoutApi(undefined, onNoInternet, body, bearer, key),
-      'booking status',
-      token,
-      sent,
+  place: async (_services, token, sent, api) =>
+    placedOf(
+      await api.atHomeCheckout.homeServiceNewCheckoutApi(keptBody(sent.body), token, sent.key),
     ),
-  async reportUnpaid(services, token, kept, result) {
+  async reportUnpaid(api, token, kept, result) {
     const body = statusUpdate(kept, result);
-    const reply = await services.homeServiceNewCheckoutApi(
-      undefined,
-      undefined,
+    const reply = await api.atHomeCheckout.homeServiceNewCheckoutApi(
       body,
       token,
       newIdempotencyKey(),
     );
-    return reply !== undefined;
+    return reply.kind === 'reply';
   },
 };
 
@@ -180,7 +180,7 @@ export const addonSteps: LineSteps = {
   placement(kept) {
     const detail = homeDetailOf(kept);
     if (!detail) throw new Error('An add-on order without its cart');
-    const body = HomeServiceCheckout.encode(
+    const body = atHomeCheckoutBodies.checkout(
       addonAfterPaymentCheckout(
         { cart: detail.cart, lines: detail.cart.data ?? [], userId: kept.owner },
         kept.orderId,
@@ -190,13 +190,8 @@ export const addonSteps: LineSteps = {
     );
     return { body, books: kept };
   },
-  place: (services, token, sent) =>
-    sendPlacement(
-      services,
-      (client, onNoInternet, body, bearer, key) =>
-        client.addOnServiceCheckoutApi(undefined, onNoInternet, body, bearer, key),
-      'add-on checkout',
-      token,
-      sent,
+  place: async (_services, token, sent, api) =>
+    placedOf(
+      await api.atHomeCheckout.addOnServiceCheckoutApi(keptBody(sent.body), token, sent.key),
     ),
 };

@@ -1,6 +1,7 @@
 import type { IdempotencyKey } from '../../../api/idempotency';
 import type { PlaceOrderMaster } from '../../../api/models/PlaceOrderMaster';
 import type { CallOutcome } from '../../../api/outcome';
+import type { Result } from '../../../api/result';
 import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
@@ -46,6 +47,17 @@ export async function sendPlacement(
   return { kind: 'unknown', offline };
 }
 
-/** Whether a call's outcome says the server did not make the change (not a time-out or a server error). */
-const refusedStatus = (o: CallOutcome | undefined) =>
-  o?.kind === 'reply' && o.status >= 400 && o.status < 500 && o.status !== 408 && o.status !== 429;
+/** As `sendPlacement`, for a placement whose operation gives one `Result`: how it went. */
+export function placedOf(result: Result<PlaceOrderMaster>): Placed {
+  const reply = result.kind === 'reply' ? result.value : undefined;
+  if (reply?.status === true) return { kind: 'placed', id: reply.id, message: reply.message };
+  if (reply) return { kind: 'refused', message: reply.message };
+  if (result.kind === 'status' && refusedCode(result.status))
+    return { kind: 'refused', message: Messages.somethingWentWrong };
+  return { kind: 'unknown', offline: result.kind === 'offline' };
+}
+
+/** Whether a status says the server did not make the change (not a time-out or a server error). */
+const refusedCode = (status: number) =>
+  status >= 400 && status < 500 && status !== 408 && status !== 429;
+const refusedStatus = (o: CallOutcome | undefined) => o?.kind === 'reply' && refusedCode(o.status);

@@ -100,7 +100,6 @@ export class AddAddressViewModel extends ViewModel<
   private map: MapController | undefined;
   /** The camera move asked for before the map was there, made once it is. */
   private wantedCamera: CameraPosition | undefined;
-  private readonly services = this.env.createServices();
 
   override async attachContext(ctx: AppScreenContext, address?: AddressDetails): Promise<void> {
     super.attachContext(ctx);
@@ -404,21 +403,19 @@ export class AddAddressViewModel extends ViewModel<
     const editedId = edited?.id ?? '';
     // One address per "Done": a save whose reply was lost is read back from the saved
     // addresses before anything goes again, so the same address is never stored twice.
-    const result = await this.changes.send(
-      {
-        what: edited ? `address:${userId}:${editedId}` : `address:${userId}:new`,
-        body,
-        send: (s, sent, key) =>
-          edited
-            ? s.updateAddressApi(editedId, undefined, sent, token, key)
-            : s.getAddAddress(undefined, sent, token, key),
-        readBack: async (s, first) => {
-          const saved = await savedAddresses(s, token, userId);
-          return saved?.some((a) => (!edited || a.id === editedId) && addressHolds(a, first.body));
-        },
+    const cart = this.env.api.atHomeCart;
+    const result = await this.changes.ask({
+      what: edited ? `address:${userId}:${editedId}` : `address:${userId}:new`,
+      body,
+      send: (sent, key) =>
+        edited
+          ? cart.updateAddressApi(editedId, sent, token, key)
+          : cart.getAddAddress(sent, token, key),
+      readBack: async (first) => {
+        const saved = await savedAddresses(cart, token, userId);
+        return saved?.some((a) => (!edited || a.id === editedId) && addressHolds(a, first.body));
       },
-      this.services,
-    );
+    });
     this.notifyListeners();
     if (result.kind === 'made') {
       if (result.reply) this.utils.showToastMessage(result.reply.message, MessageColors.green);

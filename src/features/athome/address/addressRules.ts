@@ -1,4 +1,5 @@
-import { encodeJson, formatReal } from '../../../api/model';
+import { atHomeCartBodies } from '../../../api/bodies/atHomeCartBodies';
+import type { Body } from '../../../api/bodies/body';
 import type { PlaceAddressComponent } from '../../../api/models/PlacesReply';
 import type { MapCircle } from '../../../platform/map';
 import { argb, withOpacity } from '../../../ui/colorUtils';
@@ -22,11 +23,7 @@ export function isValidAddress(form: AddressForm): string | undefined {
   return undefined;
 }
 
-/**
- * The add and update body: the fields as typed, the address text and place id (null when
- * none), the point's coordinates as their shortest decimal texts, `type` "permanent" when
- * the address is to be kept, else "temp", and the pincode as `zipcode`.
- */
+/** The add and update body of the form as it stands (`atHomeCartBodies.address`). */
 export function getAddressParams(input: {
   userId: string;
   form: AddressForm;
@@ -34,19 +31,9 @@ export function getAddressParams(input: {
   point: LatLng;
   placeId: string | undefined;
   permanent: boolean;
-}): string {
-  return encodeJson({
-    user_id: input.userId,
-    address_1: input.form.flat,
-    landmark: input.form.area,
-    full_address: input.fullAddress ?? null,
-    lat: formatReal(input.point.lat),
-    lng: formatReal(input.point.lng),
-    host: input.form.customerName,
-    map_place_id: input.placeId ?? null,
-    type: input.permanent ? 'permanent' : 'temp',
-    zipcode: input.form.pincode,
-  });
+}): Body<'address'> {
+  const { form, ...rest } = input;
+  return atHomeCartBodies.address({ ...rest, ...form });
 }
 
 /**

@@ -1,20 +1,15 @@
 import type { AddressDetails } from '../../../api/models/AddressMaster';
-import type { Services } from '../../../api/Services';
-import { log } from '../../../core/log';
+import type { Api } from '../../../api/Api';
+import { replyOf } from '../../../api/result';
 
 /** The customer's saved addresses as the server holds them; undefined when unread. */
 export async function savedAddresses(
-  services: Services,
+  cart: Api['atHomeCart'],
   token: string,
   userId: string,
 ): Promise<readonly AddressDetails[] | undefined> {
-  try {
-    const reply = await services.getUserAddresses(undefined, token, userId);
-    return reply?.status === true ? reply.data : undefined;
-  } catch (error) {
-    log.debug('Error: saved addresses read', error);
-    return undefined;
-  }
+  const reply = replyOf(await cart.getUserAddresses(token, userId));
+  return reply?.status === true ? reply.data : undefined;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');

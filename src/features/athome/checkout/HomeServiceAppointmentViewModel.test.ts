@@ -2,7 +2,7 @@ import { newIdempotencyKey } from '../../../api/idempotency';
 import { customerWithCart } from '../../../../test/checkoutKit';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { createTestRegistry } from '../../../../test/testRegistry';
-import { encodeJson } from '../../../api/model';
+import { atHomeCartBodies } from '../../../api/bodies/atHomeCartBodies';
 import { MessageColors, Messages } from '../../../core/messages';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import type { AppScreenContext } from '../../shared/ViewModel';
@@ -410,13 +410,10 @@ async function cartScreenSetup(lines: string[] = ['101001', '103001']) {
   const s = await customerWithCart();
   await s.env.prefs.setDeviceToken('d1');
   for (const id of lines)
-    await s.env
-      .createServices()
-      .hsAddToCart(
-        undefined,
-        encodeJson({ user_id: '1', qiv_sub_service_id: id, device_token: 'd1' }),
-        newIdempotencyKey(),
-      );
+    await s.env.api.atHomeCart.hsAddToCart(
+      atHomeCartBodies.line({ userId: '1', deviceToken: 'd1' }, id),
+      newIdempotencyKey(),
+    );
   s.env.standin.requests.length = 0;
   const registry = createTestRegistry(s.env);
   const vm = registry.get(HomeServiceAppointmentViewModel);

@@ -1,6 +1,9 @@
 import { replyOf } from '../../../api/result';
+import type { AtHomeIdentity } from '../../../api/bodies/atHomeBodies';
+import { atHomeCartBodies } from '../../../api/bodies/atHomeCartBodies';
+import { atHomeCheckoutBodies } from '../../../api/bodies/atHomeCheckoutBodies';
 import { paymentBodies } from '../../../api/bodies/paymentBodies';
-import { encodeJson, formatAmount } from '../../../api/model';
+import { formatAmount } from '../../../api/model';
 import type { AddressDetails } from '../../../api/models/AddressMaster';
 import type { HomeServiceCategoryDetails } from '../../../api/models/HomeServiceCategoryMaster';
 import {
@@ -246,11 +249,8 @@ export class HomeServiceAppointmentViewModel
     };
   }
 
-  private get identity() {
-    return {
-      ...(this.userId === undefined ? {} : { user_id: this.userId }),
-      device_token: this.deviceToken,
-    };
+  private get identity(): AtHomeIdentity {
+    return { userId: this.userId, deviceToken: this.deviceToken };
   }
 
   // Loads
@@ -276,15 +276,12 @@ export class HomeServiceAppointmentViewModel
     this.cartItems = [];
     this.isCartLoading = true;
     this.notifyListeners();
-    const attempt = this.cartLoad.begin(this.services);
-    let reply: HSCartDataMaster | undefined;
-    try {
-      reply = await attempt.services.getHSCartData(() => undefined, encodeJson(this.identity));
-    } catch (error) {
-      log.debug('Error: at-home cart', error);
-    }
+    const attempt = this.cartLoad.start();
+    const result = await this.env.api.atHomeCart.getHSCartData(
+      atHomeCartBodies.cart(this.identity),
+    );
     // A server error read as a cart is no cart: the page offers "Try again" instead.
-    if (attempt.end() !== 'loaded') reply = undefined;
+    const reply = attempt.end(result) === 'loaded' ? replyOf(result) : undefined;
     if (!current()) return;
     this.cartMaster = reply;
     this.isCartLoading = false;
@@ -319,12 +316,7 @@ export class HomeServiceAppointmentViewModel
     if (userId === undefined) return;
     this.addressList = [];
     this.notifyListeners();
-    let reply;
-    try {
-      reply = await this.services.getUserAddresses(() => undefined, this.accessToken, userId);
-    } catch (error) {
-      log.debug('Error: addresses', error);
-    }
+    const reply = replyOf(await this.env.api.atHomeCart.getUserAddresses(this.accessToken, userId));
     if (!current()) return;
     if (!reply) {
       this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
@@ -369,24 +361,20 @@ export class HomeServiceAppointmentViewModel
     async (cartId: string) => {
       const ctx = this.ctx;
       this.utils.showProgressDialog(ctx);
-      const body = encodeJson({ ...this.identity, cart_id: cartId });
+      const body = atHomeCartBodies.removeLine(this.identity, cartId);
       log.debug(`Parameter: ${body}`);
+      const cart = this.env.api.atHomeCart;
       let result;
       try {
-        result = await this.changes.send(
-          {
-            what: `athome-line:${cartId}`,
-            body,
-            send: (s, sent, key) => s.hsRemoveCartProduct(undefined, sent, key),
-            readBack: async (s) => {
-              const cart = await s
-                .getHSCartData(() => undefined, encodeJson(this.identity))
-                .catch(() => undefined);
-              return cart?.data && !cart.data.some((l) => l.id === cartId);
-            },
+        result = await this.changes.ask({
+          what: `athome-line:${cartId}`,
+          body,
+          send: (sent, key) => cart.hsRemoveCartProduct(sent, key),
+          readBack: async () => {
+            const held = replyOf(await cart.getHSCartData(atHomeCartBodies.cart(this.identity)));
+            return held?.data && !held.data.some((l) => l.id === cartId);
           },
-          this.services,
-        );
+        });
       } finally {
         this.utils.hideProgressDialog(ctx);
       }
@@ -436,18 +424,16 @@ export class HomeServiceAppointmentViewModel
       const token = this.accessToken;
       const userId = this.userId ?? '';
       this.utils.showProgressDialog(ctx);
+      const cart = this.env.api.atHomeCart;
       let result;
       try {
-        result = await this.changes.send(
-          {
-            what: `address-remove:${userId}:${addressId}`,
-            body: addressId,
-            send: (s, _body, key) => s.removeAddressApi(addressId, undefined, token, key),
-            readBack: async (s) =>
-              (await savedAddresses(s, token, userId))?.every((a) => a.id !== addressId),
-          },
-          this.services,
-        );
+        result = await this.changes.ask({
+          what: `address-remove:${userId}:${addressId}`,
+          body: addressId,
+          send: (_body, key) => cart.removeAddressApi(addressId, token, key),
+          readBack: async () =>
+            (await savedAddresses(cart, token, userId))?.every((a) => a.id !== addressId),
+        });
       } finally {
         this.utils.hideProgressDialog(ctx);
       }
@@ -684,8 +670,16 @@ export class HomeServiceAppointmentViewModel
     const lines = this.getAddonCheckoutBeforeParams(bookingOrderId);
     this.utils.changeStatusBarColor(false);
     if (!lines || !(await this.sendAddonServiceRequest(bookingOrderId, lines))) return;
-    const poll = new AddonApprovalPoll(this.env.platform.clock, () =>
-      this.services.checkAddonServiceRequestStatus(this.accessToken, bookingOrderId),
+    const status = atHomeCheckoutBodies.addonStatus(bookingOrderId);
+    const poll = new AddonApprovalPoll(
+      this.env.platform.clock,
+      async () =>
+        replyOf(
+          await this.env.api.atHomeCheckout.checkAddonServiceRequestStatus(
+            status,
+            this.accessToken,
+          ),
+        )?.status,
     );
     if ((await showAddonApprovalDialog(ctx.overlay, poll)) !== 'pay') return;
     const state = this.addonState();
@@ -721,18 +715,15 @@ export class HomeServiceAppointmentViewModel
   ): Promise<boolean> {
     const ctx = this.ctx;
     log.debug(`Add-on request ${bookingOrderId}: ${lines.length} lines`);
-    const signature = `${bookingOrderId} ${lines.map((l) => HSCartDataDetails.encode(l)).join()}`;
     // A request whose answer never came is sent again as itself; any answer settles it.
-    const result = await this.changes.send(
-      {
-        what: `addon-request:${bookingOrderId}`,
-        body: signature,
-        send: (s, _body, key) =>
-          s.sendAddonServiceRequest(this.accessToken, bookingOrderId, lines, key),
-        made: (sent) => sent === 'sent',
-      },
-      this.services,
-    );
+    const result = await this.changes.ask({
+      what: `addon-request:${bookingOrderId}`,
+      body: atHomeCheckoutBodies.addonRequest(bookingOrderId, lines),
+      send: (sent, key) =>
+        this.env.api.atHomeCheckout.sendAddonServiceRequest(sent, this.accessToken, key),
+      // The request's reply has no body: its 200 or 201 is the yes.
+      made: () => true,
+    });
     if (result.kind === 'made') return true;
     if (result.kind === 'not sent' && result.offline)
       this.utils.showToastMessage(Messages.noInternet, MessageColors.red);

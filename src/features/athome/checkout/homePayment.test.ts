@@ -1,4 +1,5 @@
-import { MessageColors } from '../../../core/messages';
+import { MessageColors, Messages } from '../../../core/messages';
+import { CART_CHANGED } from '../../../../standin/handlers/atHomeCheckout';
 import { gatewaySlice } from '../../../../standin/handlers/gateway';
 import type { FaultMode } from '../../../../standin/state';
 import {
@@ -123,9 +124,16 @@ describe('the at-home payment', () => {
     const lines = () => s.vm.cartItems.map((l) => `${l.qiv_sub_service_id}x${l.quantity}`);
     const shown = lines();
     await fillHomeCart(s.env, '102001');
+    const said = messages(s.env).length;
     await s.vm.confirmAndCheckout();
     expect(s.gateway.started).toEqual([]);
     await quiet();
+    // The backend's own reason, not the generic failure.
+    expect(
+      messages(s.env)
+        .slice(said)
+        .map(([kind, text]) => [kind, text]),
+    ).toEqual([['snackbar', CART_CHANGED]]);
     expect(lines()).not.toEqual(shown);
     const now = lines();
     const total = s.vm.grandTotal;
@@ -137,6 +145,26 @@ describe('the at-home payment', () => {
       placedBookings(s.env).map((b) => b.items.map((i) => `${i.subServiceId}x${i.quantity}`)),
     ).toEqual([now]);
     expect(takenCharges(s.env).map((c) => c.amount)).toEqual([total]);
+  });
+
+  it('a server error on the booking record says the generic failure, not its body, and reads the cart again', async () => {
+    const s = await ready();
+    s.env.standin.state.faults.push({
+      path: 'qiv-artist/proceed-to-checkout-new',
+      mode: 'status500',
+      times: 1,
+    });
+    const said = messages(s.env).length;
+    const reads = s.env.standin.requestsTo('qiv-artist/cart').length;
+    await s.vm.confirmAndCheckout();
+    await quiet();
+    expect(s.gateway.started).toEqual([]);
+    expect(
+      messages(s.env)
+        .slice(said)
+        .map(([kind, text]) => [kind, text]),
+    ).toEqual([['snackbar', Messages.somethingWentWrong]]);
+    expect(s.env.standin.requestsTo('qiv-artist/cart').length).toBeGreaterThan(reads);
   });
 
   it('reports a payment the customer left, after "OK" of the failure dialog', async () => {

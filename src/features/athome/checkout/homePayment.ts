@@ -1,4 +1,5 @@
-import { replyOf } from '../../../api/result';
+import { isRefusal, replyOf } from '../../../api/result';
+import type { Body } from '../../../api/bodies/body';
 import type { IdempotencyKey } from '../../../api/idempotency';
 import { formatAmount } from '../../../api/model';
 import {
@@ -65,7 +66,7 @@ interface PlacingOrder {
   amount: string;
   /** The before-payment body without the order id: whether the cart is still the one paid for. */
   signature: string;
-  beforeBody: string;
+  beforeBody: Body<'homeCheckout'>;
   beforeKey: IdempotencyKey;
   token?: string;
   recorded: boolean;
@@ -378,25 +379,25 @@ export class HomePayment {
   /** The booking recorded before payment; sent again as it was while its answer is unknown. */
   private async saveBookingDetails(order: PlacingOrder): Promise<boolean> {
     const ctx = this.host.screen;
-    let reply;
-    let refused = false;
-    try {
-      reply = await this.services.homeServicebeforeCheckoutApi(
-        () => (refused = true),
-        () => this.utils.showSnackBar(Messages.noInternet, ctx),
-        order.beforeBody,
-        this.host.accessToken,
-        order.beforeKey,
-      );
-    } catch (error) {
-      log.debug('Error: before payment', error);
-    }
+    const result = await this.env.api.atHomeCheckout.homeServicebeforeCheckoutApi(
+      order.beforeBody,
+      this.host.accessToken,
+      order.beforeKey,
+    );
     this.host.notifyListeners();
+    const reply = replyOf(result);
     if (!reply) {
-      this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
+      // A refusal says why in its own words ("Your cart has changed…"), when it has any; a
+      // server error's words say nothing of the request.
+      const refusal =
+        isRefusal(result) && result.status < 500 ? result.body?.message.trim() : undefined;
+      this.utils.showSnackBar(
+        result.kind === 'offline' ? Messages.noInternet : refusal || Messages.somethingWentWrong,
+        ctx,
+      );
       // Refused with a status (a cart changed on another device is refused so): the screen
       // shows the cart as it stands, and a Confirm of a changed cart is a new order.
-      if (refused) await this.host.reloadCart();
+      if (isRefusal(result)) await this.host.reloadCart();
       return false;
     }
     if (reply.status !== true) {

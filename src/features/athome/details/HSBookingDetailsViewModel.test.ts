@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { createElement } from 'react';
 
+import { replyOf } from '../../../api/result';
 import { MessageColors } from '../../../core/messages';
 import { bookingsSlice } from '../../../../standin/handlers/bookings';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
@@ -181,10 +182,8 @@ describe('the at-home booking actions', () => {
     await closedWithout;
     expect(s.bodies('/qiv-artist/user-booking/reschedule')).toEqual([]);
 
-    const days = (await s.env.createServices().getDateSlot()) as {
-      data?: { date_value: string }[];
-    };
-    const day = days.data?.[3]?.date_value ?? '';
+    const days = replyOf(await s.env.api.atHomeCart.getDateSlot());
+    const day = days?.data?.[3]?.date_value ?? '';
     const choosing = s.vm.showDateDialog('2012');
     await quiet();
     const [dialog] = s.env.overlay.modals;

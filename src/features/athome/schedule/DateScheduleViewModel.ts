@@ -1,6 +1,6 @@
 import type { DateDetails } from '../../../api/models/DateMaster';
 import type { TimeDetails } from '../../../api/models/TimeMaster';
-import { log } from '../../../core/log';
+import { replyOf } from '../../../api/result';
 import { MessageColors, Messages } from '../../../core/messages';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { getTimeSlotParams, monthYearOf } from './scheduleRules';
@@ -25,7 +25,6 @@ export class DateScheduleViewModel extends ViewModel<'dates' | 'slots'> {
   /** The backend's message for a day without slots. */
   timeSlotMessage = '';
   monthYear = '';
-  private readonly services = this.env.createServices();
   /** The days: a failure says so in the dialog, with "Try again". */
   readonly datesLoad = this.firstLoad(() => this.dateSlotListApi());
   /** The chosen day's slots, the same way. */
@@ -55,14 +54,10 @@ export class DateScheduleViewModel extends ViewModel<'dates' | 'slots'> {
     this.dateList = [];
     this.isDateLoading = true;
     this.notifyListeners();
-    const attempt = this.datesLoad.begin(this.services);
-    let reply;
-    try {
-      reply = await attempt.services.getDateSlot(() => undefined);
-    } catch (error) {
-      log.debug('Error: at-home dates', error);
-    }
-    const phase = attempt.end(!reply);
+    const attempt = this.datesLoad.start();
+    const result = await this.env.api.atHomeCart.getDateSlot();
+    const reply = replyOf(result);
+    const phase = attempt.end(result);
     if (!current()) return;
     this.isDateLoading = false;
     this.notifyListeners();
@@ -87,14 +82,10 @@ export class DateScheduleViewModel extends ViewModel<'dates' | 'slots'> {
     this.timeList = [];
     this.isTimeLoading = true;
     this.notifyListeners();
-    const attempt = this.slotsLoad.begin(this.services);
-    let reply;
-    try {
-      reply = await attempt.services.getTimeSlot(() => undefined, getTimeSlotParams(dateValue));
-    } catch (error) {
-      log.debug('Error: at-home slots', error);
-    }
-    const phase = attempt.end(!reply);
+    const attempt = this.slotsLoad.start();
+    const result = await this.env.api.atHomeCart.getTimeSlot(getTimeSlotParams(dateValue));
+    const reply = replyOf(result);
+    const phase = attempt.end(result);
     if (!current()) return;
     this.isTimeLoading = false;
     if (!reply || phase !== 'loaded') this.utils.showToastMessage(Messages.somethingWentWrong);

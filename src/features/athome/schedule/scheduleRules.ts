@@ -1,4 +1,4 @@
-import { encodeJson } from '../../../api/model';
+import { atHomeCartBodies } from '../../../api/bodies/atHomeCartBodies';
 import { MONTH_NAMES } from '../../shared/monthNames';
 
 /** A "dd-MM-yyyy" date value as "MMMM,yyyy" ("05-03-2025" is "March,2025"); "" when unreadable. */
@@ -19,6 +19,6 @@ export function dayLetter(day: string): string {
 }
 
 /** The slot request's body: the one key `date`. */
-export function getTimeSlotParams(dateValue: string): string {
-  return encodeJson({ date: dateValue });
+export function getTimeSlotParams(dateValue: string) {
+  return atHomeCartBodies.timeSlots(dateValue);
 }

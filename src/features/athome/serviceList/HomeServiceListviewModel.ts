@@ -1,4 +1,5 @@
 import { isRefusal, replyOf } from '../../../api/result';
+import { atHomeCartBodies } from '../../../api/bodies/atHomeCartBodies';
 import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
 import { AT_HOME_GROUP } from '../../../api/models/CartVendorMaster';
 import type {
@@ -6,7 +7,6 @@ import type {
   HSSubServiceMaster,
 } from '../../../api/models/HSSubServiceMaster';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
-import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { openSignInSheet } from '../../account';
@@ -15,14 +15,7 @@ import { showLocationRefusal, takeFix } from '../../shared/location/locationStep
 import type { LatLng } from '../../shared/routes';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { showGenderDialog } from './GenderDialog';
-import {
-  type CartIdentity,
-  cartParams,
-  genderKey,
-  getCartParams,
-  getParams,
-  removeHSCartItems,
-} from './serviceListBodies';
+import { type CartIdentity, cartParams, genderKey, getParams } from './serviceListBodies';
 
 /** Whether the cart groups that the one-gender rule reads are known. */
 type GroupsState = 'loading' | 'known' | 'failed';
@@ -317,23 +310,20 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
   async removeHsFromCart(cartId: string): Promise<boolean> {
     const ctx = this.ctx;
     this.utils.showProgressDialog(ctx);
-    const body = removeHSCartItems(this.identity, cartId);
+    const body = atHomeCartBodies.empty(this.identity, cartId);
     log.debug(`Parameter: ${body}`);
     let result;
     try {
-      result = await this.changes.send(
-        {
-          what: `athome-cart-empty:${this.owner}`,
-          family: this.cartFamily,
-          body,
-          send: (s, sent, key) => s.removeHomeServiceCart(undefined, sent, key),
-          readBack: async (s) => {
-            const lines = await this.serverLines(s);
-            return lines && lines.length === 0;
-          },
+      result = await this.changes.ask({
+        what: `athome-cart-empty:${this.owner}`,
+        family: this.cartFamily,
+        body,
+        send: (sent, key) => this.env.api.atHomeCart.removeHomeServiceCart(sent, key),
+        readBack: async () => {
+          const lines = await this.serverLines();
+          return lines && lines.length === 0;
         },
-        this.services,
-      );
+      });
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
@@ -385,35 +375,31 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
    */
   private async sendCartChange(sub: HSSubServiceDetails, kind: 'add' | 'remove'): Promise<void> {
     const ctx = this.ctx;
-    const params = getCartParams(this.identity, sub.id);
+    const params = atHomeCartBodies.line(this.identity, sub.id);
+    const cart = this.env.api.atHomeCart;
     const shown = this.serviceList.find((row) => row.id === sub.id)?.cart_count ?? sub.cart_count;
     let held: number | undefined;
     this.notifyListeners();
     this.utils.showProgressDialog(ctx);
     let result;
     try {
-      result = await this.changes.send(
-        {
-          what: `athome-cart:${this.owner}:${sub.id}`,
-          family: this.cartFamily,
-          body: `${kind} ${params}`,
-          note: shown,
-          send: (s, _body, key) =>
-            kind === 'add'
-              ? s.hsAddToCart(undefined, params, key)
-              : s.hsRemoveCart(undefined, params, key),
-          readBack: async (s, first) => {
-            const lines = await this.serverLines(s);
-            if (!lines) return undefined;
-            held = lines.find((l) => l.qiv_sub_service_id === sub.id)?.quantity ?? 0;
-            // Read for another row's change too: the row shows what the server holds.
-            this.setCount(sub.id, held);
-            const before = first.note ?? 0;
-            return first.body.startsWith('add') ? held > before : held < before;
-          },
+      result = await this.changes.ask({
+        what: `athome-cart:${this.owner}:${sub.id}`,
+        family: this.cartFamily,
+        body: `${kind} ${params}`,
+        note: shown,
+        send: (_body, key) =>
+          kind === 'add' ? cart.hsAddToCart(params, key) : cart.hsRemoveCart(params, key),
+        readBack: async (first) => {
+          const lines = await this.serverLines();
+          if (!lines) return undefined;
+          held = lines.find((l) => l.qiv_sub_service_id === sub.id)?.quantity ?? 0;
+          // Read for another row's change too: the row shows what the server holds.
+          this.setCount(sub.id, held);
+          const before = first.note ?? 0;
+          return first.body.startsWith('add') ? held > before : held < before;
         },
-        this.services,
-      );
+      });
     } finally {
       this.utils.hideProgressDialog(ctx);
     }
@@ -439,16 +425,11 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
   }
 
   /** The server cart's at-home lines; undefined when they cannot be read. */
-  private async serverLines(services: Services) {
-    try {
-      return (
-        (await services.getHSCartData(() => undefined, cartParams(this.identity)))?.data ??
-        undefined
-      );
-    } catch (error) {
-      log.debug('Error: at-home cart', error);
-      return undefined;
-    }
+  private async serverLines() {
+    const cart = replyOf(
+      await this.env.api.atHomeCart.getHSCartData(atHomeCartBodies.cartOf(this.identity)),
+    );
+    return cart?.data ?? undefined;
   }
 
   private addEvent(sub: HSSubServiceDetails): void {

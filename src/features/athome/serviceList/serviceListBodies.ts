@@ -13,28 +13,11 @@ export function getParams(location: string, serviceId: string, who: CartIdentity
   return atHomeBodies.subServices(location, serviceId, who, page);
 }
 
-/** An add or a removal of one: `user_id` (signed in), `qiv_sub_service_id`, `device_token`. */
-export function getCartParams(who: CartIdentity, subServiceId: string): string {
-  return encodeJson({
-    ...(who.userId === undefined ? {} : { user_id: who.userId }),
-    qiv_sub_service_id: subServiceId,
-    device_token: who.deviceToken,
-  });
-}
-
 /** The cart's owner alone: `user_id` for a customer, `device_token` for a guest. */
 export function cartParams(who: CartIdentity): string {
   return encodeJson(
     who.userId === undefined ? { device_token: who.deviceToken } : { user_id: who.userId },
   );
-}
-
-/** Emptying the at-home cart: the owner, then `cart_id` (the at-home group's id). */
-export function removeHSCartItems(who: CartIdentity, cartId: string): string {
-  return encodeJson({
-    ...(who.userId === undefined ? { device_token: who.deviceToken } : { user_id: who.userId }),
-    cart_id: cartId,
-  });
 }
 
 /** The gender text as the cart rule compares it: lower case, "" when absent. */

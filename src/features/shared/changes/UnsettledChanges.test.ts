@@ -1,3 +1,4 @@
+import { atHomeCheckoutBodies } from '../../../api/bodies/atHomeCheckoutBodies';
 import { sessionBodies } from '../../../api/bodies/sessionBodies';
 import { reply, type Script, ScriptedTransport } from '../../../../test/ScriptedTransport';
 import { createTestEnv } from '../../../../test/testEnv';
@@ -216,6 +217,22 @@ describe('a change sent through UnsettledChanges', () => {
     });
     expect(result).toEqual({ kind: 'open', status: 500 });
     expect(changes.isOpen('register:9876543210')).toBe(true);
+  });
+
+  it.each<[string, Script, ChangeResult<unknown>['kind']]>([
+    ['its 201', reply.json({}, 201), 'made'],
+    ['a 422', reply.json({ message: 'Not now' }, 422), 'refused'],
+    ['a 500', reply.json({}, 500), 'open'],
+    ['no reply', LOST, 'open'],
+  ])('a change whose row reads no reply is told by its status: %s', async (_case, answer, kind) => {
+    const env = createTestEnv({ transport: new ScriptedTransport(answer) });
+    const result = await new UnsettledChanges().ask({
+      what: 'addon-request:Q1',
+      body: atHomeCheckoutBodies.addonRequest('Q1', []),
+      send: (body, key) => env.api.atHomeCheckout.sendAddonServiceRequest(body, 'tok', key),
+      made: () => true,
+    });
+    expect(result.kind).toBe(kind);
   });
 
   it('two sends of one intent go one after the other: the second is the resend', async () => {

@@ -100,6 +100,8 @@ export function watched<T, B extends string>(
 interface Sent<T> {
   outcome: CallOutcome | undefined;
   reply?: T;
+  /** The reply came, read (a row that reads no body has none to give). */
+  replied?: boolean;
   raised?: unknown;
 }
 
@@ -157,6 +159,7 @@ function runOfResult<T, N, B extends string>(change: ResultChange<T, N, B>): Run
       return {
         outcome: outcomeOfResult(result),
         reply: result.kind === 'reply' ? result.value : undefined,
+        replied: result.kind === 'reply',
       };
     },
     read: (first) =>
@@ -313,7 +316,7 @@ export class UnsettledChanges {
     }
     const entry = kept;
 
-    const { outcome, reply, raised } = await change.exec(entry.body, entry.key);
+    const { outcome, reply, replied, raised } = await change.exec(entry.body, entry.key);
     if (raised !== undefined) log.debug(`Error: change ${what}`, raised);
     const told = changeOutcome(outcome);
     if (told === 'not sent') {
@@ -334,7 +337,10 @@ export class UnsettledChanges {
       }
       return { kind: 'open', status };
     }
-    const made = raised === undefined && reply !== undefined && (change.made ?? statusTrue)(reply);
+    const made =
+      raised === undefined &&
+      (reply !== undefined || replied === true) &&
+      (change.made ?? statusTrue)(reply as T);
     if (made) {
       this.drop(what, entry);
       return { kind: 'made', reply };
