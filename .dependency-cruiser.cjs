@@ -74,7 +74,7 @@ module.exports = {
     {
       name: 'app-reaches-features-through-entry',
       comment:
-        "The shell reaches a feature through its index.ts, and its screens.ts for the route table; the start path takes the guest-cart store and the sign-in sheet's opener directly, as an index would bring the feature's view models into the scripts loaded at start.",
+        "The shell reaches a feature through its index.ts, and its screens.ts for the route table; the start path takes the guest-cart store, the sign-in sheet's opener and the screens' reads sent ahead (…ReadsAhead.ts) directly, as an index would bring the feature's view models into the scripts loaded at start.",
       severity: 'error',
       from: { path: layer('app') },
       to: {
@@ -83,6 +83,8 @@ module.exports = {
           '^src/features/[^/]+/(index|screens)\\.ts$',
           GUEST_CART_STORE,
           '^src/features/account/signIn/openSignInSheet\\.ts$',
+          // A screen's first reads, sent ahead from the splash or a tap before its code is needed.
+          '^src/features/[^/]+/.+ReadsAhead\\.ts$',
         ],
       },
     },
