@@ -11,7 +11,9 @@
  * slowdown, 4), BENCH_SCROLL_PAIRS (3), BENCH_SCROLL_ROWS (500), BENCH_SCROLL_STEP (px a
  * frame, 60), BENCH_TAB_ROUNDS (11), BENCH_VISITS (salon visits, 90), BENCH_JOURNEY_RUNS (3),
  * BENCH_SALONS (1000), BENCH_ROUNDS (decode rounds, 41), BENCH_INNER (runs per decode
- * sample, 5), BENCH_EDITS (1000), BENCH_CART_ROUNDS (15).
+ * sample, 5), BENCH_EDITS (1000), BENCH_CART_ROUNDS (15). BENCH_BEFORE (another checkout of
+ * the app, with its node_modules: its start-up, tab and screen figures beside this one's,
+ * measured in the same rounds).
  */
 import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
