@@ -4,11 +4,16 @@ import { atHomeBodies } from '../src/api/bodies/atHomeBodies';
 import { atHomeCartBodies } from '../src/api/bodies/atHomeCartBodies';
 import { atHomeCheckoutBodies } from '../src/api/bodies/atHomeCheckoutBodies';
 import { bookingBodies } from '../src/api/bodies/bookingBodies';
+import { cartBodies } from '../src/api/bodies/cartBodies';
+import { checkoutBodies } from '../src/api/bodies/checkoutBodies';
 import { menuBodies } from '../src/api/bodies/menuBodies';
+import { paymentBodies } from '../src/api/bodies/paymentBodies';
 import { salonListBodies } from '../src/api/bodies/salonListBodies';
 import { sessionBodies } from '../src/api/bodies/sessionBodies';
 import { stylistSlotBodies } from '../src/api/bodies/stylistSlotBodies';
 import { profileBodies } from '../src/api/bodies/salonProfileBodies';
+import { newCartPostParams } from '../src/api/models/CartPostParams';
+import { newCheckOutParams } from '../src/api/models/CheckOutParams';
 import { newFilterModel } from '../src/api/models/FilterModel';
 import { newIdempotencyKey } from '../src/api/idempotency';
 import type { Services } from '../src/api/Services';
@@ -42,6 +47,13 @@ const B = '{}';
 const T = 'tok';
 const at = { lat: 28.6, lng: 77.2 };
 const who = { userId: '1', deviceToken: 'd' };
+const TOKEN_KEYS = {
+  orderIdKey: 'order_id',
+  amountKey: 'amount',
+  customerIdKey: 'customer_id',
+  extra: {},
+  modeKey: 'mode',
+};
 
 export const OPERATION_CALLS: OperationCall[] = [
   // Session and sign-in
@@ -248,18 +260,28 @@ export const OPERATION_CALLS: OperationCall[] = [
   ],
   ['getPackageCategory', (_s, _c, a) => a.salonMenus.getPackageCategory(), 'result'],
   // Cart
-  ['getCartProduct', (s, c) => s.getCartProduct(c.f, c.n, B), 'callback'],
-  ['storeToCart', (s, c) => s.storeToCart(c.f, c.n, B, newIdempotencyKey()), 'callback'],
-  ['getCartgroupByVendor', (s, c) => s.getCartgroupByVendor(c.f, c.n, B), 'callback'],
+  ['getCartProduct', (_s, _c, a) => a.cart.getCartProduct(cartBodies.cartData(who, '1')), 'result'],
+  [
+    'storeToCart',
+    (_s, _c, a) => a.cart.storeToCart(cartBodies.push(newCartPostParams()), newIdempotencyKey()),
+    'result',
+  ],
+  [
+    'getCartgroupByVendor',
+    (_s, _c, a) => a.cart.getCartgroupByVendor(cartBodies.groupByVendor(who)),
+    'result',
+  ],
   [
     'removeServiceFromCart',
-    (s, c) => s.removeServiceFromCart(c.f, c.n, B, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) =>
+      a.cart.removeServiceFromCart(cartBodies.removeService(who, '1'), newIdempotencyKey()),
+    'result',
   ],
   [
     'removeVendorFromCart',
-    (s, c) => s.removeVendorFromCart(c.f, c.n, B, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) =>
+      a.cart.removeVendorFromCart(cartBodies.removeVendor(who, '1'), newIdempotencyKey()),
+    'result',
   ],
   // Stylists, dates and slots
   [
@@ -289,24 +311,76 @@ export const OPERATION_CALLS: OperationCall[] = [
     'result',
   ],
   // Coupons, points and payment
-  ['getCouponList', (s, c) => s.getCouponList(c.f, c.n), 'callback'],
-  ['applyCoupon', (s, c) => s.applyCoupon(c.f, c.n, B, newIdempotencyKey()), 'callback'],
-  ['applyWallet', (s, c) => s.applyWallet(c.f, c.n, B, newIdempotencyKey()), 'callback'],
-  ['checkBookingExists', (s, c) => s.checkBookingExists(c.f, c.n, B, T), 'callback'],
-  ['getOrderId', (s, c) => s.getOrderId(c.f, c.n, B, T, newIdempotencyKey()), 'callback'],
-  ['getPaytmToken', (s, c) => s.getPaytmToken(c.f, c.n, B, T, newIdempotencyKey()), 'callback'],
+  ['getCouponList', (_s, _c, a) => a.payments.getCouponList(), 'result'],
+  [
+    'applyCoupon',
+    (_s, _c, a) =>
+      a.payments.applyCoupon(
+        paymentBodies.applyCoupon('1', 'C', '1', 'order_confirm'),
+        newIdempotencyKey(),
+      ),
+    'result',
+  ],
+  [
+    'applyWallet',
+    (_s, _c, a) => a.payments.applyWallet(paymentBodies.applyWallet('1', '1'), newIdempotencyKey()),
+    'result',
+  ],
+  [
+    'checkBookingExists',
+    (_s, _c, a) =>
+      a.payments.checkBookingExists(checkoutBodies.salonBookingCheck(newCheckOutParams('1')), T),
+    'result',
+  ],
+  [
+    'getOrderId',
+    (_s, _c, a) => a.payments.getOrderId(paymentBodies.orderId('A', '1'), T, newIdempotencyKey()),
+    'result',
+  ],
+  [
+    'getPaytmToken',
+    (_s, _c, a) =>
+      a.payments.getPaytmToken(
+        paymentBodies.paytmToken(TOKEN_KEYS, 'OD1', '1', '1'),
+        T,
+        newIdempotencyKey(),
+      ),
+    'result',
+  ],
   [
     'savePaymentFailure',
-    (s, c) => s.savePaymentFailure(c.n, B, T, newIdempotencyKey()),
-    'callback',
+    (_s, _c, a) =>
+      a.payments.savePaymentFailure(
+        paymentBodies.paymentFailure('OD1', 'x'),
+        T,
+        newIdempotencyKey(),
+      ),
+    'result',
   ],
-  ['getPaymentStatus', (s, c) => s.getPaymentStatus(c.f, c.n, B, T), 'callback'],
+  [
+    'getPaymentStatus',
+    (_s, _c, a) => a.payments.getPaymentStatus(paymentBodies.paymentStatus('OD1'), T),
+    'result',
+  ],
   [
     'homeServicePaymentLogApi',
-    (s) => s.homeServicePaymentLogApi('{STATUS: x}', newIdempotencyKey()),
-    'offline',
+    (_s, _c, a) =>
+      a.payments.homeServicePaymentLogApi(
+        paymentBodies.paymentLog('{STATUS: x}'),
+        newIdempotencyKey(),
+      ),
+    'result',
   ],
-  ['checkoutApi', (s, c) => s.checkoutApi(c.f, c.n, B, T, newIdempotencyKey()), 'callback'],
+  [
+    'checkoutApi',
+    (_s, _c, a) =>
+      a.salonCheckout.checkoutApi(
+        checkoutBodies.salonOrder(newCheckOutParams('1')),
+        T,
+        newIdempotencyKey(),
+      ),
+    'result',
+  ],
   // Bookings
   [
     'getBookingList',

@@ -4,6 +4,9 @@ import { AtHomeCart } from './operations/atHomeCartOperations';
 import { AtHomeCatalogue } from './operations/atHomeCatalogueOperations';
 import { AtHomeCheckout } from './operations/atHomeCheckoutOperations';
 import { Bookings } from './operations/bookingOperations';
+import { Cart } from './operations/cartOperations';
+import { Payments } from './operations/couponPaymentOperations';
+import { SalonCheckout } from './operations/salonCheckoutOperations';
 import { SalonHome } from './operations/salonHomeOperations';
 import { SalonLists } from './operations/salonListOperations';
 import { SalonMenus } from './operations/salonMenuOperations';
@@ -39,6 +42,9 @@ export class Api {
   readonly atHomeCatalogue: AtHomeCatalogue;
   readonly atHomeCart: AtHomeCart;
   readonly atHomeCheckout: AtHomeCheckout;
+  readonly cart: Cart;
+  readonly payments: Payments;
+  readonly salonCheckout: SalonCheckout;
   readonly places: PlacesWebService;
 
   constructor(deps: ServicesDeps, maps: Settings['maps'], pipeline = new Pipeline(deps)) {
@@ -54,6 +60,9 @@ export class Api {
     this.atHomeCatalogue = new AtHomeCatalogue(pipeline);
     this.atHomeCart = new AtHomeCart(pipeline);
     this.atHomeCheckout = new AtHomeCheckout(pipeline);
+    this.cart = new Cart(pipeline);
+    this.payments = new Payments(pipeline);
+    this.salonCheckout = new SalonCheckout(pipeline);
     this.places = new PlacesWebService(pipeline, maps);
     // Kept apart from the families, which are all the client's own properties.
     madeWith.set(this, { deps, maps, pipeline });

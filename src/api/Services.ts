@@ -1,13 +1,7 @@
-import { cartOperations } from './operations/cartOperations';
-import { couponPaymentOperations } from './operations/couponPaymentOperations';
-import { salonCheckoutOperations } from './operations/salonCheckoutOperations';
 import { Pipeline, type ServicesDeps } from './Pipeline';
 
 /** The operation families; each lives in its own file under operations/. */
 export const OPERATION_FAMILIES = {
-  cartOperations,
-  couponPaymentOperations,
-  salonCheckoutOperations,
 };
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (

@@ -192,17 +192,15 @@ it.each(FAMILIES)('%s: mutated replies give only typed outcomes', async (family,
       const refusedStatus = kind === 'reply' && !(result!.status! >= 200 && result!.status! < 300);
       if (SIGN_IN.has(name) && refusedStatus && sessionFromSignIn(result!.value as LoginMaster))
         problems.push(`${where}: a session from a refused reply`);
+      if (name === 'getOrderId' && kind === 'reply' && !isOrderIdText(result!.value as string))
+        problems.push(`${where}: order id ${JSON.stringify(result!.value)}`);
       continue;
     }
     const isValue = value !== undefined && value !== 'failed' && value !== 'sent';
     if (isValue && counts.failure > 0) problems.push(`${where}: a value and the failure callback`);
-    if (name === 'getOrderId' && value !== undefined && !isOrderIdText(value as string))
-      problems.push(`${where}: order id ${JSON.stringify(value)}`);
     const ok = transport.reply !== 'fail' && status >= 200 && status < 300;
     if (SIGN_IN.has(name) && value && !ok && sessionFromSignIn(value as LoginMaster))
       problems.push(`${where}: a session from a refused reply`);
-    if (name === 'checkoutApi' && value === undefined && counts.failure === 0 && !error)
-      problems.push(`${where}: no outcome at all`);
   }
   expect(problems).toEqual([]);
 });

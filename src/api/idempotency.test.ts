@@ -12,12 +12,18 @@ import { accountBodies } from './bodies/accountBodies';
 import { atHomeCartBodies } from './bodies/atHomeCartBodies';
 import { atHomeCheckoutBodies } from './bodies/atHomeCheckoutBodies';
 import { bookingBodies } from './bodies/bookingBodies';
+import { cartBodies } from './bodies/cartBodies';
+import { checkoutBodies } from './bodies/checkoutBodies';
+import { paymentBodies } from './bodies/paymentBodies';
+import { newCartPostParams } from './models/CartPostParams';
+import { newCheckOutParams } from './models/CheckOutParams';
 import { sessionBodies } from './bodies/sessionBodies';
 import { stylistSlotBodies } from './bodies/stylistSlotBodies';
 import type { Services } from './Services';
 import { anyAddress, anyVisit } from '../../test/fixtures/atHomeBodies';
 
 const B = '{}';
+const WHO = { userId: '1', deviceToken: 'd' };
 const T = 'tok';
 const who = { userId: '1', deviceToken: 'd' };
 
@@ -75,9 +81,15 @@ const CHANGE_CALLS: [string, (s: Services, key: IdempotencyKey, api: Api) => Pro
       ),
   ],
   ['addToFavoutite', (_s, k, a) => a.salonLists.addToFavoutite(T, '1201', k)],
-  ['storeToCart', (s, k) => s.storeToCart(undefined, undefined, B, k)],
-  ['removeServiceFromCart', (s, k) => s.removeServiceFromCart(undefined, undefined, B, k)],
-  ['removeVendorFromCart', (s, k) => s.removeVendorFromCart(undefined, undefined, B, k)],
+  ['storeToCart', (_s, k, a) => a.cart.storeToCart(cartBodies.push(newCartPostParams()), k)],
+  [
+    'removeServiceFromCart',
+    (_s, k, a) => a.cart.removeServiceFromCart(cartBodies.removeService(WHO, '1'), k),
+  ],
+  [
+    'removeVendorFromCart',
+    (_s, k, a) => a.cart.removeVendorFromCart(cartBodies.removeVendor(WHO, '1'), k),
+  ],
   [
     'storeVendorStylist',
     (_s, k, a) =>
@@ -87,13 +99,34 @@ const CHANGE_CALLS: [string, (s: Services, key: IdempotencyKey, api: Api) => Pro
     'removeVendorStylist',
     (_s, k, a) => a.stylistSlots.removeVendorStylist(stylistSlotBodies.removeStylist('1'), k),
   ],
-  ['applyCoupon', (s, k) => s.applyCoupon(undefined, undefined, B, k)],
-  ['applyWallet', (s, k) => s.applyWallet(undefined, undefined, B, k)],
-  ['getOrderId', (s, k) => s.getOrderId(undefined, undefined, B, T, k)],
-  ['getPaytmToken', (s, k) => s.getPaytmToken(undefined, undefined, B, T, k)],
-  ['savePaymentFailure', (s, k) => s.savePaymentFailure(undefined, B, T, k)],
-  ['homeServicePaymentLogApi', (s, k) => s.homeServicePaymentLogApi('{STATUS: x}', k)],
-  ['checkoutApi', (s, k) => s.checkoutApi(undefined, undefined, B, T, k)],
+  [
+    'applyCoupon',
+    (_s, k, a) => a.payments.applyCoupon(paymentBodies.applyCoupon('1', 'C', '1', 'x'), k),
+  ],
+  ['applyWallet', (_s, k, a) => a.payments.applyWallet(paymentBodies.applyWallet('1', '1'), k)],
+  ['getOrderId', (_s, k, a) => a.payments.getOrderId(paymentBodies.orderId('A', '1'), T, k)],
+  [
+    'getPaytmToken',
+    (_s, k, a) =>
+      a.payments.getPaytmToken(
+        paymentBodies.paytmToken(createTestEnv().settings.payment.tokenBody, 'OD1', '1', '1'),
+        T,
+        k,
+      ),
+  ],
+  [
+    'savePaymentFailure',
+    (_s, k, a) => a.payments.savePaymentFailure(paymentBodies.paymentFailure('OD1', 'x'), T, k),
+  ],
+  [
+    'homeServicePaymentLogApi',
+    (_s, k, a) => a.payments.homeServicePaymentLogApi(paymentBodies.paymentLog('{STATUS: x}'), k),
+  ],
+  [
+    'checkoutApi',
+    (_s, k, a) =>
+      a.salonCheckout.checkoutApi(checkoutBodies.salonOrder(newCheckOutParams('1')), T, k),
+  ],
   [
     'cancelBookingApi',
     (_s, k, a) => a.bookings.cancelBookingApi(bookingBodies.salonCancel('1', 'r'), T, k),

@@ -33,7 +33,7 @@ export function createEnv(
     sharedReads: new SharedReads(transport, platform.clock),
   };
   const createServices = () => new Services(deps);
-  const cartServices = createServices();
+  const api = new Api(deps, settings.maps);
   return {
     settings,
     platform,
@@ -41,15 +41,10 @@ export function createEnv(
     overlay,
     utils: new CommonUtils(platform, overlay, settings),
     // A request given up on at the time-out may still be made by the server for a while.
-    guestCart: new GuestCartStore(
-      prefs,
-      cartServices,
-      platform.clock,
-      2 * settings.requestTimeoutMs,
-    ),
+    guestCart: new GuestCartStore(prefs, api.cart, platform.clock, 2 * settings.requestTimeoutMs),
     globalLocation: new GlobalLocation(),
     changes: new UnsettledChanges(),
-    api: new Api(deps, settings.maps),
+    api,
     createServices,
   };
 }

@@ -271,7 +271,7 @@ async function run(seed: number) {
     home = undefined;
     // What the app held in memory goes; what it kept on the device stays.
     env.changes.forgetAll();
-    env.guestCart = new GuestCartStore(env.prefs, env.createServices(), env.platform.clock);
+    env.guestCart = new GuestCartStore(env.prefs, env.api.cart, env.platform.clock);
     const session = await env.prefs.getLoginDetails();
     const deps = {
       api: env.api,

@@ -1,9 +1,9 @@
 import type { Api } from '../../api/Api';
+import { replyOf } from '../../api/result';
 import { paymentBodies } from '../../api/bodies/paymentBodies';
 import { newIdempotencyKey } from '../../api/idempotency';
 import type { MessageMaster } from '../../api/models/MessageMaster';
 import { settlementOf } from '../../api/models/PaymentStatusMaster';
-import type { PaytmTokenMaster } from '../../api/models/PaytmTokenMaster';
 import type { Services } from '../../api/Services';
 import { log } from '../../core/log';
 import { MessageColors, Messages } from '../../core/messages';
@@ -354,18 +354,9 @@ export class PaymentEngine {
     const body = paymentBodies.orderId(session.name, session.phone);
     log.debug(`Parameter: ${body}`);
     ui.progress(true);
-    let orderId: string | undefined;
-    try {
-      orderId = await this.services.getOrderId(
-        () => undefined,
-        () => undefined,
-        body,
-        session.token,
-        newIdempotencyKey(),
-      );
-    } catch (error) {
-      log.debug('Error: order id', error);
-    }
+    const orderId = replyOf(
+      await this.deps.api.payments.getOrderId(body, session.token, newIdempotencyKey()),
+    );
     ui.progress(false);
     if (orderId === undefined) ui.toast(Messages.somethingWentWrong, MessageColors.red);
     return orderId;
@@ -386,29 +377,15 @@ export class PaymentEngine {
     );
     log.debug(`Params${body}`);
     ui.progress(true);
-    let said = false;
-    let reply: PaytmTokenMaster | undefined;
-    try {
-      reply = await this.services.getPaytmToken(
-        () => {
-          said = true;
-          ui.toast(Messages.somethingWentWrong);
-        },
-        () => {
-          said = true;
-          ui.toast(Messages.noInternet);
-        },
-        body,
-        session.token,
-        newIdempotencyKey(),
-      );
-    } catch (error) {
-      log.debug('Error: payment token', error);
-    }
+    const result = await this.deps.api.payments.getPaytmToken(
+      body,
+      session.token,
+      newIdempotencyKey(),
+    );
     ui.progress(false);
-    // A 200 whose body cannot be read has no callback of its own: say so too.
-    if (!reply && !said) ui.toast(Messages.somethingWentWrong);
-    return reply?.body.txnToken;
+    if (result.kind !== 'reply')
+      ui.toast(result.kind === 'offline' ? Messages.noInternet : Messages.somethingWentWrong);
+    return result.kind === 'reply' ? result.value.body.txnToken : undefined;
   }
 
   /**
@@ -423,24 +400,21 @@ export class PaymentEngine {
   ): Promise<MessageMaster | undefined> {
     const body = paymentBodies.paymentFailure(orderId, data);
     log.debug(`failure params ${body}`);
-    try {
-      return await this.services.savePaymentFailure(
-        onNoInternet,
-        body,
-        session.token,
-        newIdempotencyKey(),
-      );
-    } catch (error) {
-      log.debug('Error: payment failure record', error);
-      return undefined;
-    }
+    const result = await this.deps.api.payments.savePaymentFailure(
+      body,
+      session.token,
+      newIdempotencyKey(),
+    );
+    if (result.kind === 'offline') onNoInternet();
+    return replyOf(result);
   }
 
   /** Sends one gateway answer to the payment log; nobody waits for it. */
   logResult(result: PaymentResult): void {
-    this.services
-      .homeServicePaymentLogApi(paymentBodies.paymentLogText(result), newIdempotencyKey())
-      .catch((error: unknown) => log.debug('Error: payment log', error));
+    void this.deps.api.payments.homeServicePaymentLogApi(
+      paymentBodies.paymentLog(paymentBodies.paymentLogText(result)),
+      newIdempotencyKey(),
+    );
   }
 
   /** The order to be kept for `shown` under a new order id, before anything is paid or placed. */
@@ -577,22 +551,14 @@ export class PaymentEngine {
     ui: PaymentUi,
   ): Promise<PaymentResult | undefined> {
     ui.progress(true);
-    let offline = false;
-    let reply;
-    try {
-      reply = await this.services.getPaymentStatus(
-        () => undefined,
-        () => {
-          offline = true;
-          ui.snackbar(Messages.noInternet);
-        },
-        paymentBodies.paymentStatus(orderId),
-        session.token,
-      );
-    } catch (error) {
-      log.debug('Error: payment status', error);
-    }
+    const result = await this.deps.api.payments.getPaymentStatus(
+      paymentBodies.paymentStatus(orderId),
+      session.token,
+    );
+    const offline = result.kind === 'offline';
+    if (offline) ui.snackbar(Messages.noInternet);
     ui.progress(false);
+    const reply = replyOf(result);
     if (reply?.status && reply.data) return reply.data;
     if (!offline) {
       const said = reply?.message;

@@ -526,14 +526,11 @@ export class HomeServiceAppointmentViewModel
     let result;
     try {
       // The server records the points' use: a resend after a lost reply goes under its key.
-      result = await this.changes.send(
-        {
-          what: `points:${this.userId ?? ''}`,
-          body,
-          send: (s, sent, key) => s.applyWallet(undefined, undefined, sent, key),
-        },
-        this.services,
-      );
+      result = await this.changes.ask({
+        what: `points:${this.userId ?? ''}`,
+        body,
+        send: (sent, key) => this.env.api.payments.applyWallet(sent, key),
+      });
     } finally {
       this.utils.hideProgressDialog(ctx);
     }

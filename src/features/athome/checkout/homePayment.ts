@@ -1,5 +1,6 @@
 import { isRefusal, replyOf } from '../../../api/result';
 import type { Body } from '../../../api/bodies/body';
+import { checkoutBodies } from '../../../api/bodies/checkoutBodies';
 import type { IdempotencyKey } from '../../../api/idempotency';
 import { formatAmount } from '../../../api/model';
 import {
@@ -350,21 +351,13 @@ export class HomePayment {
 
   private async checkIfBookingAlreadyExistsApi(state: HomeCheckoutState): Promise<boolean> {
     const ctx = this.host.screen;
-    const body = HomeServiceCheckout.encode(bookingCheckCheckout(state));
+    const body = checkoutBodies.homeBookingCheck(bookingCheckCheckout(state));
     this.utils.showProgressDialog(ctx);
-    let reply;
-    try {
-      reply = await this.services.checkBookingExists(
-        () => undefined,
-        () => this.utils.showToastMessage(Messages.noInternet, MessageColors.red),
-        body,
-        this.host.accessToken,
-      );
-    } catch (error) {
-      log.debug('Error: booking check', error);
-    } finally {
-      this.utils.hideProgressDialog(ctx);
-    }
+    const result = await this.env.api.payments.checkBookingExists(body, this.host.accessToken);
+    if (result.kind === 'offline')
+      this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+    this.utils.hideProgressDialog(ctx);
+    const reply = replyOf(result);
     if (!reply) {
       this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
       return false;

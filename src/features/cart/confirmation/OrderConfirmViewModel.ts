@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import type { Body } from '../../../api/bodies/body';
 import { cartBodies } from '../../../api/bodies/cartBodies';
 import { paymentBodies } from '../../../api/bodies/paymentBodies';
 import type { ApplyWalletmaster } from '../../../api/models/ApplyWalletmaster';
@@ -11,7 +12,7 @@ import {
 } from '../../../api/models/CheckOutParams';
 import { CheckoutAmountError } from '../../../api/models/checkoutTotals';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
-import type { ProductCartMaster } from '../../../api/models/ProductCartMaster';
+import { replyOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
 import type { ModalContent, ModalEntry, ModalOptions } from '../../../core/overlay/OverlayHost';
@@ -278,7 +279,7 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
     void this.readOpenPayment();
   }
 
-  getApplyWallet(total: string): string {
+  getApplyWallet(total: string): Body<'applyWallet'> {
     const userId = this.loginMaster ? loginUser(this.loginMaster).user_id : undefined;
     const body = paymentBodies.applyWallet(userId, total);
     log.debug(`Parameter: ${body}`);
@@ -289,34 +290,17 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
     const ctx = this.ctx;
     this.utils.showProgressDialog(ctx);
     // The server records the points' use: a resend after a lost reply goes under its key.
-    const result = await this.changes.send(
-      {
-        what: `points:${loginUser(this.loginMaster).user_id}`,
-        body: this.getApplyWallet(total),
-        send: (s, body, key) =>
-          s.applyWallet(
-            () => {
-              this.utils.hideProgressDialog(ctx);
-              this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
-            },
-            () => {
-              this.utils.hideProgressDialog(ctx);
-              this.utils.showSnackBar(Messages.noInternet, ctx);
-            },
-            body,
-            key,
-          ),
-      },
-      this.services,
-    );
+    const result = await this.changes.ask({
+      what: `points:${loginUser(this.loginMaster).user_id}`,
+      body: this.getApplyWallet(total),
+      send: (body, key) => this.env.api.payments.applyWallet(body, key),
+    });
+    this.utils.hideProgressDialog(ctx);
     const reply: ApplyWalletmaster | undefined =
       result.kind === 'made' || result.kind === 'refused' ? result.reply : undefined;
-    // No answer at all (a cut connection, the time-out) says so here.
-    if (result.kind === 'open' && result.status === undefined)
-      this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
-    this.utils.hideProgressDialog(ctx);
     if (!reply) {
-      this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
+      const offline = result.kind === 'not sent' && result.offline;
+      this.utils.showSnackBar(offline ? Messages.noInternet : Messages.somethingWentWrong, ctx);
       return;
     }
     if (reply.status !== true) {
@@ -435,16 +419,11 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
       userId: loginUser(session).user_id,
       deviceToken: await this.prefs.getDeviceToken(),
     };
-    let reply: ProductCartMaster | undefined;
-    try {
-      reply = await this.services.getCartProduct(
-        () => undefined,
-        () => undefined,
+    const reply = replyOf(
+      await this.env.api.cart.getCartProduct(
         cartBodies.cartData(identity, this.checkOutParams.vendor_id ?? ''),
-      );
-    } catch (error) {
-      log.debug('Error: cart after a refused checkout', error);
-    }
+      ),
+    );
     if (!reply || ctx !== this.ctx) return;
     const ids = (lines: readonly { cart_id?: string }[]) =>
       lines

@@ -7,6 +7,8 @@ import type { GuestCartEdit } from '../../../api/models/LocalCartModel';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { PrefKeys } from '../../../storage/AppPreferences';
 import { cartBodies } from '../../../api/bodies/cartBodies';
+import { TransportError } from '../../../api/errors';
+import { replyOf } from '../../../api/result';
 import { cartSlice } from '../../../../standin/handlers/cart';
 import { salonCatalogue } from '../../../../standin/handlers/salonCatalogue';
 import type { FaultMode } from '../../../../standin/state';
@@ -30,6 +32,8 @@ const haircutLong: GuestCartEdit = { ...haircut, service_id: '1202', service_pri
 const stored = (env: TestEnv) => env.platform.kvStore.getString(PrefKeys.cartData);
 const pushes = (env: TestEnv) => env.standin.requestsTo('cart/store', 'POST');
 const noCallbacks = { onFailure: () => undefined, onNoInternet: () => undefined };
+/** What a read gets once the app has stopped: nothing comes back. */
+const STOPPED = { kind: 'no reply', error: new TransportError('stopped', 'network') } as const;
 const guest = (env: TestEnv) => ({ user_id: '', device_token: env.platform.push.token as string });
 const slowPush = (env: TestEnv) =>
   env.standin.state.faults.push({ path: 'cart/store', mode: 'slow', delayMs: 1000, times: 1 });
@@ -189,7 +193,7 @@ function serverUnits(env: TestEnv, owner: CartOwner): Map<string, number> {
 
 /** The store as the app builds it again after a restart, over what the device kept. */
 const restarted = (env: TestEnv, settleAfterMs = 120_000) =>
-  new GuestCartStore(env.prefs, env.createServices(), env.platform.clock, settleAfterMs);
+  new GuestCartStore(env.prefs, env.api.cart, env.platform.clock, settleAfterMs);
 
 /** Moves the driven clock on until every promise has settled. */
 async function drive(env: TestEnv, pending: Promise<unknown>[], stepMs = 5_000): Promise<void> {
@@ -285,14 +289,12 @@ describe('the server cart ends as the customer chose', () => {
   describe('a unit the menu takes off the server itself', () => {
     /** The menu's "-" on a unit only the server holds, as the salon page makes it. */
     async function menuRemoval(env: TestEnv, owner: CartOwner) {
-      const reply = await env
-        .createServices()
-        .removeServiceFromCart(
-          undefined,
-          undefined,
+      const reply = replyOf(
+        await env.api.cart.removeServiceFromCart(
           cartBodies.removeService({ deviceToken: owner.device_token }, haircut.service_id),
           newIdempotencyKey(),
-        );
+        ),
+      );
       expect(reply?.status).toBe(true);
       env.guestCart.removedOnServer(owner, haircut.service_id);
     }
@@ -448,13 +450,13 @@ describe('the server cart ends as the customer chose', () => {
   describe('a push in doubt when the app stops', () => {
     /** A store whose app stops once its push is sent: no read after it comes back. */
     function stoppingStore(env: TestEnv, settleAfterMs = 120_000) {
-      const services = env.createServices();
+      const cart = env.api.cart;
       let sent = false;
       const server: CartServer = {
-        storeToCart: (...args) => ((sent = true), services.storeToCart(...args)),
+        storeToCart: (...args) => ((sent = true), cart.storeToCart(...args)),
         getCartProduct: (...args) =>
-          sent ? Promise.resolve(undefined) : services.getCartProduct(...args),
-        removeServiceFromCart: (...args) => services.removeServiceFromCart(...args),
+          sent ? Promise.resolve(STOPPED) : cart.getCartProduct(...args),
+        removeServiceFromCart: (...args) => cart.removeServiceFromCart(...args),
       };
       return new GuestCartStore(env.prefs, server, env.platform.clock, settleAfterMs);
     }
@@ -531,13 +533,13 @@ describe('the server cart ends as the customer chose', () => {
      * push stays in doubt; with `stops`, the app stops there and a new store takes over.
      */
     function storeLosingReads(env: TestEnv) {
-      const services = env.createServices();
+      const cart = env.api.cart;
       const reads = { fail: false };
       const server: CartServer = {
-        storeToCart: (...args) => ((reads.fail = true), services.storeToCart(...args)),
+        storeToCart: (...args) => ((reads.fail = true), cart.storeToCart(...args)),
         getCartProduct: (...args) =>
-          reads.fail ? Promise.resolve(undefined) : services.getCartProduct(...args),
-        removeServiceFromCart: (...args) => services.removeServiceFromCart(...args),
+          reads.fail ? Promise.resolve(STOPPED) : cart.getCartProduct(...args),
+        removeServiceFromCart: (...args) => cart.removeServiceFromCart(...args),
       };
       return { store: new GuestCartStore(env.prefs, server, env.platform.clock), reads };
     }

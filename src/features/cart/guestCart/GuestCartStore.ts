@@ -1,8 +1,8 @@
+import type { Body } from '../../../api/bodies/body';
 import { cartBodies } from '../../../api/bodies/cartBodies';
 import type { Identity } from '../../../api/bodies/identity';
-import { StatusError } from '../../../api/errors';
 import { type IdempotencyKey, newIdempotencyKey } from '../../../api/idempotency';
-import { CartPostParams } from '../../../api/models/CartPostParams';
+import { isRefusal, type Result } from '../../../api/result';
 import {
   canonicalGuestCart,
   editGuestCart,
@@ -29,30 +29,32 @@ export interface PushCallbacks {
  */
 export type PushOutcome = 'pushed' | 'empty' | 'refused' | 'noReply' | 'raised';
 
-type Callback = (() => void) | undefined;
-
-/** The server-cart calls the store makes, as the REST client offers them. */
+/** The server-cart calls the store makes, as the REST client's cart family offers them. */
 export interface CartServer {
   /** "cart/store": adds the lines it is sent, once per key. */
   storeToCart(
-    onFailure: Callback,
-    onNoInternet: Callback,
-    body: string,
+    body: Body<'cartPush'>,
     key: IdempotencyKey,
-  ): Promise<{ status?: boolean | null } | undefined>;
+  ): Promise<Result<{ status?: boolean | null }>>;
   /** "cart/cart-data": one salon's lines, one per unit. */
   getCartProduct(
-    onFailure: Callback,
-    onNoInternet: Callback,
-    body: string,
-  ): Promise<{ data?: readonly { vendor_service_id?: string | null }[] } | undefined>;
+    body: Body<'cartData'>,
+  ): Promise<Result<{ data?: readonly { vendor_service_id?: string | null }[] }>>;
   /** "cart/remove": one unit of an item goes, once per key. */
   removeServiceFromCart(
-    onFailure: Callback,
-    onNoInternet: Callback,
-    body: string,
+    body: Body<'cartRemove'>,
     key: IdempotencyKey,
-  ): Promise<{ status?: boolean | null } | undefined>;
+  ): Promise<Result<{ status?: boolean | null }>>;
+}
+
+/**
+ * A call's reply, if one came; the push's callbacks hear of the rest once (a refused status is
+ * a failure, offline is no internet).
+ */
+function replyTold<T>(result: Result<T>, calls: Calls): T | undefined {
+  if (result.kind === 'offline') calls.onNoInternet();
+  if (isRefusal(result)) calls.onFailure();
+  return result.kind === 'reply' ? result.value : undefined;
 }
 
 /** One line of a cart: a salon's service or package. */
@@ -87,9 +89,9 @@ interface Unsettled {
   /** The key it went with: sent again, it is the same change. */
   key: IdempotencyKey;
   /** A push's body, sent again unchanged under the key; none for a removal. */
-  body?: string;
+  body?: Body<'cartPush'>;
   /** A removal's body: owed again, it is sent again as it was, under the key. */
-  removalBody?: string;
+  removalBody?: Body<'cartRemove'>;
   /** A status came back (a refusal): the server is done with the key, a retry is a new change. */
   answered: boolean;
   /**
@@ -102,7 +104,7 @@ interface Unsettled {
 /** A removal sent whose outcome was not known, owed again: it goes again as it went. */
 interface OwedSend {
   key: IdempotencyKey;
-  body: string;
+  body: Body<'cartRemove'>;
 }
 
 /**
@@ -112,7 +114,7 @@ interface OwedSend {
  * the customer, as it was, and the removals owed are made on the customer's cart.
  */
 interface Carried {
-  push?: { sent: Map<LineKey, number>; key: IdempotencyKey; body: string };
+  push?: { sent: Map<LineKey, number>; key: IdempotencyKey; body: Body<'cartPush'> };
   owed: Map<LineKey, number>;
   owedSends: Map<LineKey, OwedSend>;
 }
@@ -531,7 +533,7 @@ export class GuestCartStore {
     const before = units ? await this.readServer(s, [...sent.keys()], calls) : new Map();
     if (!before) return calls.unanswered();
     for (const [key, n] of before) s.known.set(key, n);
-    const body = CartPostParams.encode({
+    const body = cartBodies.push({
       user_id: s.owner.user_id,
       device_token: s.owner.device_token,
       cart_data: cart.cart_data ?? [],
@@ -545,7 +547,7 @@ export class GuestCartStore {
    */
   private async sendPush(
     s: OwnerState,
-    push: Pick<Unsettled, 'sent' | 'before' | 'key' | 'carried'> & { body: string },
+    push: Pick<Unsettled, 'sent' | 'before' | 'key' | 'carried'> & { body: Body<'cartPush'> },
     calls: Calls,
   ): Promise<PushOutcome> {
     const { sent, key, body, carried } = push;
@@ -555,17 +557,13 @@ export class GuestCartStore {
     const inDoubt = { owner: s.owner, key, body, sent, before };
     // Kept before it goes: a restart before its outcome is known must not forget it.
     await this.keepInDoubt({ ...inDoubt, mayLandUntil: sentAt + this.settleAfterMs });
-    let reply: { status?: boolean | null } | undefined;
-    let raised = false;
-    let answered = false;
     const mark = new Map(s.outside);
-    try {
-      reply = await this.server.storeToCart(calls.onFailure, calls.onNoInternet, body, key);
-    } catch (error) {
-      log.debug('Error: cart push', error);
-      raised = true;
-      answered = error instanceof StatusError;
-    }
+    const result = await this.server.storeToCart(body, key);
+    const reply = replyTold(result, calls);
+    // A refused status: the server is done with the key.
+    const answered = isRefusal(result);
+    // No reply, or a refused status: the push learnt nothing it can apply.
+    const raised = answered || result.kind === 'no reply' || result.kind === 'not sent';
     // The server's quantities to judge by, less what left it another way meanwhile.
     for (const [k, n] of before) before.set(k, n - (get(s.outside, k) - get(mark, k)));
     if (reply?.status === true) {
@@ -698,20 +696,9 @@ export class GuestCartStore {
       s.owedSends.delete(key);
       const idempotencyKey = again?.key ?? newIdempotencyKey();
       const body = again?.body ?? cartBodies.removeService(identityOf(s.owner), itemOf(key));
-      let reply: { status?: boolean | null } | undefined;
-      let answered = false;
-      try {
-        reply = await this.server.removeServiceFromCart(
-          calls.onFailure,
-          calls.onNoInternet,
-          body,
-          idempotencyKey,
-        );
-        answered = reply !== undefined;
-      } catch (error) {
-        log.debug('Error: cart removal', error);
-        answered = error instanceof StatusError;
-      }
+      const reply = replyTold(await this.server.removeServiceFromCart(body, idempotencyKey), calls);
+      // Only a reply read settles a removal here; a refused status is read back as any other.
+      const answered = reply !== undefined;
       // What the server held before, less what left it another way meanwhile.
       const before = known - (get(s.outside, key) - mark);
       if (reply?.status === true) {
@@ -764,17 +751,10 @@ export class GuestCartStore {
     const vendors = [...new Set(keys.map(vendorOf))];
     const out = new Map<LineKey, number>();
     for (const vendorId of vendors) {
-      let reply: Awaited<ReturnType<CartServer['getCartProduct']>>;
-      try {
-        reply = await this.server.getCartProduct(
-          calls.onFailure,
-          calls.onNoInternet,
-          cartBodies.cartData(identityOf(s.owner), vendorId),
-        );
-      } catch (error) {
-        log.debug('Error: cart read', error);
-        return undefined;
-      }
+      const reply = replyTold(
+        await this.server.getCartProduct(cartBodies.cartData(identityOf(s.owner), vendorId)),
+        calls,
+      );
       if (!reply) return undefined;
       for (const line of reply.data ?? []) {
         if (line.vendor_service_id) add(out, lineKey(vendorId, line.vendor_service_id), 1);

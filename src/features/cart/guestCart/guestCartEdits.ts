@@ -7,7 +7,7 @@ import {
 } from '../../../api/models/LocalCartModel';
 import { newIdempotencyKey } from '../../../api/idempotency';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
-import type { Services } from '../../../api/Services';
+import { isRefusal, replyOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { AppEnv } from '../../shared/AppEnv';
@@ -173,7 +173,6 @@ export function guestCartEditOf(
  */
 export async function removeProductFromServerApi(
   env: AppEnv,
-  services: Services,
   ctx: AppScreenContext | undefined,
   who: Identity,
   vendorId: string,
@@ -184,7 +183,7 @@ export async function removeProductFromServerApi(
   utils.showProgressDialog(ctx);
   let outcome: { gone: boolean; reply?: MessageMaster };
   try {
-    outcome = await removeServerUnit(env, services, ctx, who, vendorId, serviceId);
+    outcome = await removeServerUnit(env, who, vendorId, serviceId);
   } catch (error) {
     log.debug('Error: cart removal', error);
     outcome = { gone: false };
@@ -205,35 +204,24 @@ const REMOVED: MessageMaster = { status: true, msg: '', message: 'Service Remove
 
 /** The server's units of one item of a salon, or undefined when they cannot be read. */
 async function serverUnits(
-  services: Services,
+  env: AppEnv,
   who: Identity,
   vendorId: string,
   serviceId: string,
 ): Promise<number | undefined> {
-  try {
-    const reply = await services.getCartProduct(
-      undefined,
-      undefined,
-      cartBodies.cartData(who, vendorId),
-    );
-    return reply?.data?.filter((line) => line.vendor_service_id === serviceId).length;
-  } catch (error) {
-    log.debug('Error: cart read', error);
-    return undefined;
-  }
+  const reply = replyOf(await env.api.cart.getCartProduct(cartBodies.cartData(who, vendorId)));
+  return reply?.data?.filter((line) => line.vendor_service_id === serviceId).length;
 }
 
 async function removeServerUnit(
   env: AppEnv,
-  services: Services,
-  ctx: AppScreenContext | undefined,
   who: Identity,
   vendorId: string,
   serviceId: string,
 ): Promise<{ gone: boolean; reply?: MessageMaster }> {
   const owner = cartOwnerOf(who);
   const store = env.guestCart;
-  const read = () => serverUnits(services, who, vendorId, serviceId);
+  const read = () => serverUnits(env, who, vendorId, serviceId);
   let change = store.serverRemovalInDoubt(owner, serviceId);
   const held = await read();
   if (held === undefined) return { gone: false };
@@ -243,32 +231,18 @@ async function removeServerUnit(
     return { gone: true };
   }
   change ??= { key: newIdempotencyKey(), before: held };
-  const said = { failed: false, offline: false };
-  let reply: MessageMaster | undefined;
-  let answered = false;
-  try {
-    reply = await services.removeServiceFromCart(
-      () => {
-        said.failed = true;
-        env.utils.hideProgressDialog(ctx);
-      },
-      () => {
-        said.offline = true;
-        env.utils.hideProgressDialog(ctx);
-      },
-      cartBodies.removeService(who, serviceId),
-      change.key,
-    );
-    answered = reply !== undefined || said.failed;
-  } catch (error) {
-    log.debug('Error: cart removal', error);
-  }
+  const result = await env.api.cart.removeServiceFromCart(
+    cartBodies.removeService(who, serviceId),
+    change.key,
+  );
+  const reply = replyOf(result);
+  const answered = reply !== undefined || isRefusal(result);
   if (reply?.status === true) {
     store.keepServerRemovalInDoubt(owner, serviceId, undefined);
     return { gone: true, reply };
   }
   // Offline nothing went now (a change in doubt from before stays so); a status is an answer.
-  if (said.offline) return { gone: false };
+  if (result.kind === 'offline') return { gone: false };
   if (answered) {
     store.keepServerRemovalInDoubt(owner, serviceId, undefined);
     return { gone: false, reply };

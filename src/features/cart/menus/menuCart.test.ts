@@ -1,3 +1,4 @@
+import { cartBodies } from '../../../api/bodies/cartBodies';
 import { newIdempotencyKey } from '../../../api/idempotency';
 import { MessageColors } from '../../../core/messages';
 import { PrefKeys } from '../../../storage/AppPreferences';
@@ -67,10 +68,8 @@ async function storeOnServer(
   qty: number,
   owner = { user_id: '', device_token: DEVICE },
 ) {
-  await env.createServices().storeToCart(
-    undefined,
-    undefined,
-    JSON.stringify({
+  await env.api.cart.storeToCart(
+    cartBodies.push({
       ...owner,
       cart_data: [
         {

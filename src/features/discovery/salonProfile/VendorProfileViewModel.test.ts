@@ -1,3 +1,4 @@
+import { cartBodies } from '../../../api/bodies/cartBodies';
 import { credentialsOnly } from '../../../../test/session';
 import { replyOf } from '../../../api/result';
 import { newIdempotencyKey } from '../../../api/idempotency';
@@ -390,12 +391,10 @@ describe('VendorProfileViewModel menu and guest cart', () => {
   };
   async function withCarts(serverQty: number, guestQty: number) {
     const s = await setup();
-    const services = s.env.createServices();
+    const services = s.env.api.cart;
     if (serverQty > 0) {
       await services.storeToCart(
-        undefined,
-        undefined,
-        JSON.stringify({
+        cartBodies.push({
           user_id: '',
           device_token: DEVICE,
           cart_data: [
@@ -661,18 +660,14 @@ describe('VendorProfileViewModel actions', () => {
         ],
       },
     ];
-    const services = env.createServices();
+    const services = env.api.cart;
     await services.storeToCart(
-      undefined,
-      undefined,
-      JSON.stringify({ user_id: customer, device_token: '', cart_data: haircut(2) }),
+      cartBodies.push({ user_id: customer, device_token: '', cart_data: haircut(2) }),
       newIdempotencyKey(),
     );
     await env.prefs.setLoginDetails('');
     await services.storeToCart(
-      undefined,
-      undefined,
-      JSON.stringify({ user_id: '', device_token: DEVICE, cart_data: haircut(1) }),
+      cartBodies.push({ user_id: '', device_token: DEVICE, cart_data: haircut(1) }),
       newIdempotencyKey(),
     );
     await attach();
