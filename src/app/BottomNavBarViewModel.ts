@@ -4,7 +4,7 @@ import { MessageColors, Messages } from '../core/messages';
 import { settleKeptPayments } from '../domain/payment/settleKeptPayments';
 import { openSignInSheet } from '../features/account/signIn/openSignInSheet';
 import { sendBookingsAhead } from '../features/bookings/list/bookingsReadsAhead';
-import type { GlobalCartViewModel } from '../features/cart';
+import type { GlobalCartViewModel, PushSeen } from '../features/cart';
 import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
 import { parsePushPayload, pushTarget } from './pushRouting';
 import { isProfileComplete, sessionUserId } from './sessionRules';
@@ -92,10 +92,11 @@ export class BottomNavBarViewModel extends ViewModel {
       : { user_id: '', device_token: await this.guestToken() };
     // A guest cart under no name could never be found again: keep it for the next push.
     if (!session && !owner.device_token) return;
-    const outcome = await this.env.guestCart.push(owner, {
-      onFailure: () => this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red),
-      onNoInternet: () => this.utils.showToastMessage(Messages.noInternet, MessageColors.red),
-    });
+    const seen: PushSeen = { refusedStatus: false, offline: false };
+    const outcome = await this.env.guestCart.push(owner, seen);
+    if (seen.refusedStatus)
+      this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+    if (seen.offline) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
     switch (outcome) {
       case 'pushed':
         void this.mGlobalCartViewModel?.getCartListVendor();

@@ -9,6 +9,7 @@ import { log } from '../core/log';
 import { MessageColors, Messages } from '../core/messages';
 import { AT_HOME_READS_AHEAD } from '../features/athome/home/atHomeReadsAhead';
 import { HOME_READS_AHEAD } from '../features/discovery/home/homeReadsAhead';
+import type { PushSeen } from '../features/cart';
 import { signOutOnDevice } from '../features/shared/signOut';
 import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
 import type { TimerHandle } from '../platform/clock';
@@ -383,17 +384,13 @@ export class SplashViewModel extends ViewModel<'flow'> {
   /** Uploads the guest cart of a signed-in customer, then opens the tabs whatever the outcome. */
   async storeToCartApi(ctx: AppScreenContext, run = this.run): Promise<void> {
     const session = this.loginMaster;
-    let shown = false;
-    const showFailure = () => {
-      if (shown || !run()) return;
-      shown = true;
-      this.utils.showToastMessage(SPLASH_TEXTS.unableToStoreCart);
-    };
+    const seen: PushSeen = { refusedStatus: false, offline: false };
     const outcome = await this.env.guestCart.push(
       { user_id: session ? sessionUserId(session) : '', device_token: '' },
-      { onFailure: showFailure, onNoInternet: () => undefined },
+      seen,
     );
-    if (outcome !== 'pushed' && outcome !== 'empty') showFailure();
+    const failed = seen.refusedStatus || (outcome !== 'pushed' && outcome !== 'empty');
+    if (failed && run()) this.utils.showToastMessage(SPLASH_TEXTS.unableToStoreCart);
     this.openTabs(ctx, run);
   }
 }

@@ -309,10 +309,7 @@ async function run(seed: number) {
 
   /** The cart screen: what the device kept goes to the server cart of whoever owns it. */
   const openCart = async () => {
-    await env.guestCart.push(cartOwner(), {
-      onFailure: () => undefined,
-      onNoInternet: () => undefined,
-    });
+    await env.guestCart.push(cartOwner());
     await quiet();
   };
 

@@ -35,6 +35,7 @@ export {
 export {
   type CartOwner,
   GuestCartStore,
-  type PushCallbacks,
   type PushOutcome,
+  type PushSeen,
+  pushSeen,
 } from './guestCart/GuestCartStore';

@@ -9,6 +9,8 @@ import { MessageColors, Messages } from '../../../core/messages';
 import type { ReloadKey } from '../../shared/CommonUtils';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { openForResult } from '../common/openForResult';
+import { sayPushSeen } from '../guestCart/guestCartEdits';
+import { pushSeen } from '../guestCart/GuestCartStore';
 import type { GlobalCartViewModel } from '../GlobalCartViewModel';
 import { showConfirmDialog } from '../common/ConfirmDialog';
 
@@ -97,10 +99,9 @@ export class CartlistViewModel extends ViewModel<'attach' | 'list'> {
       await this.getCartListVendor();
       return;
     }
-    const outcome = await this.env.guestCart.push(owner, {
-      onFailure: () => this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red),
-      onNoInternet: () => this.utils.showToastMessage(Messages.noInternet, MessageColors.red),
-    });
+    const seen = pushSeen();
+    const outcome = await this.env.guestCart.push(owner, seen);
+    sayPushSeen(this.utils, seen);
     switch (outcome) {
       case 'pushed':
         this.utils.mapReload.setAll(SALON_CART_KEYS, true);

@@ -21,6 +21,7 @@ import { openSignInSheet } from '../../account';
 import { lazyScreen, screenCode } from '../../shared/screens';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { openForResult } from '../common/openForResult';
+import { pushSeen } from '../guestCart/GuestCartStore';
 import { SALON_CART_KEYS } from '../cartList/CartlistViewModel';
 import { showConfirmDialog } from '../common/ConfirmDialog';
 import { openSelectDateTimeSheet } from '../schedule/openSelectDateTimeSheet';
@@ -207,13 +208,9 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
       : { user_id: '', device_token: this.deviceToken };
     if (!this.loginMaster && !owner.device_token) return;
     this.utils.showProgressDialog();
-    const outcome = await this.env.guestCart.push(owner, {
-      onFailure: () => this.utils.hideProgressDialog(),
-      onNoInternet: () => {
-        this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-        this.utils.hideProgressDialog();
-      },
-    });
+    const seen = pushSeen();
+    const outcome = await this.env.guestCart.push(owner, seen);
+    if (seen.offline) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
     this.utils.hideProgressDialog();
     // The cart screen's entry for this salon is out of date now too.
     if (outcome === 'pushed') this.isCartChanged = true;

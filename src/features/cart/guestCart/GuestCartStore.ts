@@ -17,15 +17,22 @@ import { type CartOwner, type PushInDoubt, storedCartText, storedPushInDoubt } f
 
 export type { CartOwner };
 
-export interface PushCallbacks {
-  onFailure: () => void;
-  onNoInternet: () => void;
+/**
+ * What the calls of one push met, for its caller's own texts once it has ended: a status the
+ * call does not take (`refusedStatus`), or the device offline.
+ */
+export interface PushSeen {
+  refusedStatus: boolean;
+  offline: boolean;
 }
+
+/** A fresh record of what a push meets, to hand to `push`. */
+export const pushSeen = (): PushSeen => ({ refusedStatus: false, offline: false });
 
 /**
  * How a push ended: pushed (the server cart holds what was chosen), empty (nothing to
  * send), refused (status not true), noReply (offline, or an outcome still unknown),
- * raised (a request failed or its status was refused; the failure callback has run).
+ * raised (a request failed or its status was refused, which `PushSeen` then says).
  */
 export type PushOutcome = 'pushed' | 'empty' | 'refused' | 'noReply' | 'raised';
 
@@ -47,13 +54,10 @@ export interface CartServer {
   ): Promise<Result<{ status?: boolean | null }>>;
 }
 
-/**
- * A call's reply, if one came; the push's callbacks hear of the rest once (a refused status is
- * a failure, offline is no internet).
- */
+/** A call's reply, if one came; what else it met is noted for the push. */
 function replyTold<T>(result: Result<T>, calls: Calls): T | undefined {
-  if (result.kind === 'offline') calls.onNoInternet();
-  if (isRefusal(result)) calls.onFailure();
+  if (result.kind === 'offline') calls.met('offline');
+  if (isRefusal(result)) calls.met('refusedStatus');
   return result.kind === 'reply' ? result.value : undefined;
 }
 
@@ -210,26 +214,21 @@ function quantities(cart: LocalCartModel | undefined): Map<LineKey, number> {
 
 const snapshotCart = (snapshot: { cart: LocalCartModel } | undefined) => snapshot?.cart;
 
-/** Calls each of the caller's callbacks at most once per push, and remembers which ran. */
-function callbacksOnce(callbacks: PushCallbacks) {
+/** What this push's calls met, told to the caller's record too. */
+function pushCalls(caller: PushSeen = pushSeen()) {
   const state = { failed: false, offline: false };
   return {
     state,
-    onFailure: () => {
-      if (state.failed) return;
-      state.failed = true;
-      callbacks.onFailure();
+    met: (what: keyof PushSeen) => {
+      if (what === 'offline') state.offline = true;
+      else state.failed = true;
+      caller[what] = true;
     },
-    onNoInternet: () => {
-      if (state.offline) return;
-      state.offline = true;
-      callbacks.onNoInternet();
-    },
-    /** The outcome of a push that learnt nothing: "raised" once the failure callback ran. */
+    /** The outcome of a push that learnt nothing: "raised" once a status was refused. */
     unanswered: (): PushOutcome => (state.failed ? 'raised' : 'noReply'),
   };
 }
-type Calls = ReturnType<typeof callbacksOnce>;
+type Calls = ReturnType<typeof pushCalls>;
 
 /**
  * The one reader and writer of the guest cart ("KEY_CART_DATA"), and of what the app has
@@ -405,7 +404,7 @@ export class GuestCartStore {
   private async removeOwedOnce(owner: CartOwner): Promise<PushOutcome> {
     const s = this.state;
     if (!s || ownerKey(s.owner) !== ownerKey(owner) || s.owed.size === 0) return 'empty';
-    const calls = callbacksOnce({ onFailure: () => undefined, onNoInternet: () => undefined });
+    const calls = pushCalls();
     try {
       if ((await this.settle(s, calls)) !== 'done') return calls.unanswered();
       return await this.removeOwed(s, calls);
@@ -427,17 +426,17 @@ export class GuestCartStore {
    * pushes the stored guest cart, then makes the removals owed. A push asked for while
    * another runs waits for it and then does what is left.
    */
-  push(owner: CartOwner, callbacks: PushCallbacks): Promise<PushOutcome> {
+  push(owner: CartOwner, seen?: PushSeen): Promise<PushOutcome> {
     const run = this.pushing.then(
-      () => this.pushOnce(owner, callbacks),
-      () => this.pushOnce(owner, callbacks),
+      () => this.pushOnce(owner, seen),
+      () => this.pushOnce(owner, seen),
     );
     this.pushing = run.catch(() => undefined);
     return run;
   }
 
-  private async pushOnce(owner: CartOwner, callbacks: PushCallbacks): Promise<PushOutcome> {
-    const calls = callbacksOnce(callbacks);
+  private async pushOnce(owner: CartOwner, seen: PushSeen | undefined): Promise<PushOutcome> {
+    const calls = pushCalls(seen);
     try {
       // Changes still owed to another owner's cart are given up, as a restart would: every
       // cart call now carries the new session's token (or none after a sign-out), so they
@@ -734,7 +733,7 @@ export class GuestCartStore {
    * failure (the push it follows went through); a failed read forgets them.
    */
   private async readKnown(s: OwnerState, keys: readonly LineKey[]): Promise<void> {
-    const quiet = callbacksOnce({ onFailure: () => undefined, onNoInternet: () => undefined });
+    const quiet = pushCalls();
     const now = await this.readServer(s, keys, quiet);
     for (const key of keys) {
       if (now) s.known.set(key, get(now, key));

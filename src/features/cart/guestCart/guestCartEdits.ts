@@ -11,8 +11,8 @@ import { isRefusal, replyOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { AppEnv } from '../../shared/AppEnv';
-import { cartOwnerOf } from './GuestCartStore';
-import type { ReloadKey } from '../../shared/CommonUtils';
+import { cartOwnerOf, type PushSeen } from './GuestCartStore';
+import type { CommonUtils, ReloadKey } from '../../shared/CommonUtils';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { countOf, type GlobalCartViewModel } from '../GlobalCartViewModel';
 
@@ -143,6 +143,12 @@ export async function storeToLocalCartData(
       ? quantity !== options.expected
       : step < 0 && quantity === undefined;
   return { applied: true, quantity, stale };
+}
+
+/** What a push met, in red, once it has ended: a refused status, then no connection. */
+export function sayPushSeen(utils: CommonUtils, seen: PushSeen): void {
+  if (seen.refusedStatus) utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+  if (seen.offline) utils.showToastMessage(Messages.noInternet, MessageColors.red);
 }
 
 /** A menu line from a salon record and one of its rows; absent texts count "", the price "0". */
