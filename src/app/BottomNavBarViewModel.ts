@@ -45,7 +45,6 @@ export class BottomNavBarViewModel extends ViewModel {
   private paymentDeps() {
     return {
       api: this.env.api,
-      services: this.env.createServices(),
       prefs: this.prefs,
       settings: this.env.settings,
       gateway: this.env.platform.payment,

@@ -63,7 +63,6 @@ export class SplashViewModel extends ViewModel<'flow'> {
   private unsubscribe: (() => void) | undefined;
   private lastConnection: ConnectionType | undefined;
 
-  private readonly services = this.env.createServices();
   /** The splash image's request sent as the app started, for the flow's first run. */
   private early: Promise<SplashImageAnswer> | undefined;
 

@@ -1,6 +1,5 @@
 import { Api } from '../api/Api';
 import { FetchTransport, type HttpTransport } from '../api/HttpTransport';
-import { Services } from '../api/Services';
 import { SharedReads } from '../api/sharedReads';
 import { OverlayHost } from '../core/overlay/OverlayHost';
 import type { Settings } from '../core/settings';
@@ -32,7 +31,6 @@ export function createEnv(
     // One for the app: the cart badge and the cart screen asking at once make one request.
     sharedReads: new SharedReads(transport, platform.clock),
   };
-  const createServices = () => new Services(deps);
   const api = new Api(deps, settings.maps);
   return {
     settings,
@@ -45,6 +43,5 @@ export function createEnv(
     globalLocation: new GlobalLocation(),
     changes: new UnsettledChanges(),
     api,
-    createServices,
   };
 }

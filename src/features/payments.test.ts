@@ -275,7 +275,6 @@ async function run(seed: number) {
     const session = await env.prefs.getLoginDetails();
     const deps = {
       api: env.api,
-      services: env.createServices(),
       prefs: env.prefs,
       settings: env.settings,
       gateway,

@@ -11,7 +11,7 @@ import { reply, type Script, ScriptedTransport } from '../../../test/ScriptedTra
 import { createTestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
 import { ParseError, TransportError } from '../errors';
-import { encodeJson, parseJson } from '../model';
+import { parseJson } from '../model';
 import {
   addonAfterPaymentCheckout,
   afterPaymentCheckout,

@@ -4,7 +4,6 @@ import { paymentBodies } from '../../api/bodies/paymentBodies';
 import { newIdempotencyKey } from '../../api/idempotency';
 import type { MessageMaster } from '../../api/models/MessageMaster';
 import { settlementOf } from '../../api/models/PaymentStatusMaster';
-import type { Services } from '../../api/Services';
 import { log } from '../../core/log';
 import { MessageColors, Messages } from '../../core/messages';
 import type { OverlayHost } from '../../core/overlay/OverlayHost';
@@ -65,7 +64,6 @@ export interface PaymentSession {
 
 export interface EngineDeps {
   api: Api;
-  services: Services;
   prefs: AppPreferences;
   settings: Settings;
   gateway: PaymentGateway;
@@ -93,7 +91,7 @@ export interface LineSteps {
    * else from the order as it was kept; with the order it books.
    */
   placement(kept: KeptPayment, shown: OrderShown | undefined): { body: string; books: OrderShown };
-  place(services: Services, token: string, sent: KeptChange, api: Api): Promise<Placed>;
+  place(api: Api, token: string, sent: KeptChange): Promise<Placed>;
   /** A line whose placement may be sent again whatever happened to it leaves this out. */
   findBooking?(api: Api, token: string, kept: KeptPayment): Promise<Found>;
   /** Tells the backend of a payment known not to have gone through, if the line does; false without a reply. */
@@ -178,10 +176,6 @@ export class PaymentEngine {
     private readonly steps: LineSteps,
   ) {
     this.store = KeptPayments.of(deps.prefs);
-  }
-
-  private get services() {
-    return this.deps.services;
   }
 
   /** The customer's kept payments of this line and scope. */
@@ -308,7 +302,7 @@ export class PaymentEngine {
     const sent = kept.sent;
     if (!sent) return { kind: 'kept' };
     ui.progress(true);
-    const placed = await this.steps.place(this.services, session.token, sent, this.deps.api);
+    const placed = await this.steps.place(this.deps.api, session.token, sent);
     ui.progress(false);
     switch (placed.kind) {
       case 'placed':
@@ -638,7 +632,7 @@ export class PaymentEngine {
     if (!sent) return 'open';
     log.debug(`Parameter => ${sent.body}`);
     ui.progress(true);
-    const placed = await this.steps.place(this.services, session.token, sent, this.deps.api);
+    const placed = await this.steps.place(this.deps.api, session.token, sent);
     ui.progress(false);
     switch (placed.kind) {
       case 'placed':

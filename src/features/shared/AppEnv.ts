@@ -1,5 +1,4 @@
 import type { Api } from '../../api/Api';
-import type { Services } from '../../api/Services';
 import type { OverlayHost } from '../../core/overlay/OverlayHost';
 import type { Settings } from '../../core/settings';
 import type { PlatformServices } from '../../platform/PlatformServices';
@@ -25,6 +24,4 @@ export interface AppEnv {
   changes: UnsettledChanges;
   /** The REST client, one object per endpoint family; each call gives one `Result`. */
   api: Api;
-  /** A new client of the operations still called the older way; each view model makes its own. */
-  createServices(): Services;
 }

@@ -111,7 +111,7 @@ export const salonSteps: LineSteps = {
     return { body: checkoutBodies.salonOrder(body), books: source };
   },
   // The kept body is the one `placement` built, sent again as it first went.
-  place: async (_services, token, sent, api) =>
+  place: async (api, token, sent) =>
     placedOf(await api.salonCheckout.checkoutApi(sent.body as Body<'salonOrder'>, token, sent.key)),
   findBooking,
 };

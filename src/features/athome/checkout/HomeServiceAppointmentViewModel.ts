@@ -87,16 +87,15 @@ export class HomeServiceAppointmentViewModel
   /** The pull-to-refresh indicator. */
   isRefreshing = false;
   private globalCart: GlobalCartViewModel | undefined;
-  private readonly services = this.env.createServices();
 
   /** The cart is the screen's first load: one that fails draws its way on. */
   readonly cartLoad = this.firstLoad(() => this.getCartServiceApi());
 
   /** The visit's payment; what it holds outlives an attach. */
-  readonly payment = new HomePayment(this.env, this.services, this);
+  readonly payment = new HomePayment(this.env, this);
 
   /** The payment of add-ons to a visit under way. */
-  readonly addonPayment = new AddonPayment(this.env, this.services, this);
+  readonly addonPayment = new AddonPayment(this.env, this);
 
   /**
    * "Confirm and Checkout": one flow at a time, from the tap to the landing or a stop; a

@@ -10,7 +10,6 @@ import {
   HomeServiceCheckout,
 } from '../../../api/models/HomeServiceCheckout';
 import { refreshedSession } from '../../../api/models/LoginMaster';
-import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { KeptPayment, OrderShown } from '../../../domain/payment/KeptPayments';
@@ -161,7 +160,6 @@ export async function landBooked(
  */
 export async function settledFirst(
   env: AppEnv,
-  services: Services,
   host: Pick<PaymentHost, 'screen' | 'accessToken' | 'reloadCart'>,
   booked: readonly { kept: KeptPayment }[],
   shown: OrderShown | undefined,
@@ -193,13 +191,11 @@ export class HomePayment {
 
   constructor(
     private readonly env: AppEnv,
-    private readonly services: Services,
     private readonly host: PaymentHost,
   ) {
     this.engine = new PaymentEngine(
       {
         api: env.api,
-        services,
         prefs: env.prefs,
         settings: env.settings,
         gateway: env.platform.payment,
@@ -274,7 +270,7 @@ export class HomePayment {
       await this.engine.resume(session, beside.shown, shown, screen);
       return;
     }
-    if (await settledFirst(this.env, this.services, host, beside.booked, shown)) return;
+    if (await settledFirst(this.env, host, beside.booked, shown)) return;
     const valid = host.checkOutValid();
     this.utils.changeStatusBarColor(false);
     if (!valid) return;

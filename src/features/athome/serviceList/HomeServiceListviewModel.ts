@@ -16,7 +16,7 @@ import { showLocationRefusal, takeFix } from '../../shared/location/locationStep
 import type { LatLng } from '../../shared/routes';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { showGenderDialog } from './GenderDialog';
-import { type CartIdentity, cartParams, genderKey, getParams } from './serviceListBodies';
+import { type CartIdentity, genderKey, getParams } from './serviceListBodies';
 
 /** Whether the cart groups that the one-gender rule reads are known. */
 type GroupsState = 'loading' | 'known' | 'failed';
@@ -45,7 +45,6 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
   salonCartList: readonly CartVendorDetails[] = [];
   homeServiceCartList: readonly CartVendorDetails[] = [];
   groups: GroupsState = 'loading';
-  private readonly services = this.env.createServices();
   /** The cart groups' read: one that could not be made offline is made again when back online. */
   private readonly groupsLoad = this.firstLoad(() => this.getCartListVendor());
   /** The groups' latest read, which an add waits for. */

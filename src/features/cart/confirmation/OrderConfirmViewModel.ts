@@ -92,7 +92,6 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
   /** An order of this cart not settled yet: the screen says so and "Confirm" reads "Retry". */
   openPayment: OpenPayment = 'none';
   private readonly dialogs = new Set<ModalEntry>();
-  private readonly services = this.env.createServices();
   private readonly countdown = new Countdown(
     this.env.platform.clock,
     () => {
@@ -104,7 +103,6 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
   private readonly payment = new SalonPayment(
     {
       api: this.env.api,
-      services: this.services,
       gateway: this.env.platform.payment,
       settings: this.env.settings,
       prefs: this.env.prefs,
