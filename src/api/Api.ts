@@ -26,8 +26,6 @@ const madeWith = new WeakMap<
  * The REST client: one object per endpoint family, all on the one pipeline, reached from
  * the env (`env.api.salonLists.getAllPartner(…)`). Each operation gives one `Result`
  * (`result.ts`). Stateless, so the app holds one.
- *
- * The families not yet here are still called the older way, through `Services`.
  */
 export class Api {
   readonly salonHome: SalonHome;
