@@ -76,7 +76,7 @@ module.exports = {
     {
       name: 'app-reaches-features-through-entry',
       comment:
-        "The shell reaches a feature through its index.ts, and its screens.ts for the route table; the start path takes the sign-in sheet's opener directly, as an index would bring the feature's view models into the scripts loaded at start.",
+        "The shell reaches a feature through its index.ts, and its screens.ts for the route table; the start path takes the sign-in sheet's opener and the screens' reads sent ahead (…ReadsAhead.ts) directly, as an index would bring the feature's view models into the scripts loaded at start.",
       severity: 'error',
       from: { path: layer('app') },
       to: {
@@ -84,6 +84,8 @@ module.exports = {
         pathNot: [
           '^src/features/[^/]+/(index|screens)\\.ts$',
           '^src/features/account/signIn/openSignInSheet\\.ts$',
+          // A screen's first reads, sent ahead from the splash or a tap before its code is needed.
+          '^src/features/[^/]+/.+ReadsAhead\\.ts$',
         ],
       },
     },
@@ -103,18 +105,18 @@ module.exports = {
     {
       name: 'domain-above-api',
       comment:
-        "The checkout operations' suites send the bodies the domain's checkout builds, as the screens do; nothing else below the domain takes it.",
+        "The API's suites send the checkout bodies the domain's checkout builds, as the screens do; nothing else below the domain takes it.",
       severity: 'error',
       from: {
         path: [layer('ui'), layer('api'), layer('storage'), layer('platform'), layer('core')],
-        pathNot: `^src/api/operations/.*${TEST}`,
+        pathNot: `^src/api/.*${TEST}`,
       },
       to: { path: layer('domain') },
     },
     {
       name: 'api-suites-take-only-the-checkout-bodies',
       severity: 'error',
-      from: { path: `^src/api/operations/.*${TEST}` },
+      from: { path: `^src/api/.*${TEST}` },
       to: { path: layer('domain'), pathNot: '^src/domain/checkout/' },
     },
     {

@@ -43,6 +43,8 @@ export interface Builds {
   standinOrigin: string;
   standin: Standin;
   browser: Browser;
+  /** Another checkout of the app, exported against the same stand-in (`BENCH_BEFORE`). */
+  before?: { url: string; dir: string };
   close(): Promise<void>;
 }
 

@@ -87,10 +87,11 @@ function totalQuantity(text: string | undefined): number {
 
 export async function measureGuestCart(options: GuestCartOptions): Promise<GuestCartResult> {
   // Edits only: no request is made.
+  const offline = { kind: 'offline' } as const;
   const noServer = {
-    storeToCart: async () => undefined,
-    getCartProduct: async () => undefined,
-    removeServiceFromCart: async () => undefined,
+    storeToCart: async () => offline,
+    getCartProduct: async () => offline,
+    removeServiceFromCart: async () => offline,
   };
   const cases = {
     // Taps as they come: every edit is asked for before the first has finished.

@@ -23,6 +23,8 @@ export interface Load {
 export interface StartupResult {
   app: { scripts: ExportScripts; loads: Load[] };
   blank: { scripts: ExportScripts; loads: Load[] };
+  /** The build before a change (`Builds.before`), loaded in the same rounds. */
+  before?: { scripts: ExportScripts; loads: Load[] };
 }
 
 export const APP_MARKERS = [
@@ -40,11 +42,13 @@ export const BLANK_MARKERS = [
   { name: 'firstText', selector: '[data-testid="blank-first-text"]' },
 ] as const satisfies readonly Marker[];
 
-async function load(builds: Builds, which: 'app' | 'blank', cpuSlowdown: number): Promise<Load> {
+type Which = 'app' | 'blank' | 'before';
+
+async function load(builds: Builds, which: Which, cpuSlowdown: number): Promise<Load> {
   return loadPage(
     builds,
-    builds[which],
-    which === 'app' ? APP_MARKERS : BLANK_MARKERS,
+    which === 'before' ? builds.before!.url : builds[which],
+    which === 'blank' ? BLANK_MARKERS : APP_MARKERS,
     cpuSlowdown,
   );
 }
@@ -68,18 +72,22 @@ export async function measureStartup(
   builds: Builds,
   options: StartupOptions,
 ): Promise<StartupResult> {
-  const loads = { app: [] as Load[], blank: [] as Load[] };
-  // One pair to warm the browser and the disk, not counted.
-  await load(builds, 'app', options.cpuSlowdown);
-  await load(builds, 'blank', options.cpuSlowdown);
+  const loads = { app: [] as Load[], blank: [] as Load[], before: [] as Load[] };
+  const kinds: Which[] = builds.before ? ['app', 'blank', 'before'] : ['app', 'blank'];
+  // One round to warm the browser and the disk, not counted.
+  for (const which of kinds) await load(builds, which, options.cpuSlowdown);
   for (let pair = 0; pair < options.pairs; pair++) {
-    const order = pair % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
+    // The order turns: each kind goes first as often as the others.
+    const order = kinds.map((_, i) => kinds[(i + pair) % kinds.length]!);
     for (const which of order) loads[which].push(await load(builds, which, options.cpuSlowdown));
     options.note(`pair ${pair + 1}/${options.pairs}`);
   }
   return {
     app: { scripts: exportScripts(builds.appDir), loads: loads.app },
     blank: { scripts: exportScripts(builds.blankDir), loads: loads.blank },
+    ...(builds.before
+      ? { before: { scripts: exportScripts(builds.before.dir), loads: loads.before } }
+      : {}),
   };
 }
 

@@ -12,6 +12,8 @@ import { type BenchPage, type Builds, type Marker, openPage } from './browserBen
 /** One kind of load: which app, what is done before the timed tap, the tap, what it opens. */
 export interface TapCase {
   app: boolean;
+  /** Another build of the app than the bench's (`Builds.before`). */
+  url?: string;
   /** The page's storage before its scripts run (a signed-in session). */
   storage?: Record<string, string>;
   /** Scripts run in the page before its own. */
@@ -66,7 +68,7 @@ export async function load(
   cpuSlowdown: number,
   around?: AroundTap,
 ): Promise<TapTimes> {
-  const page = await openPage(builds.browser, kind.app ? builds.app : builds.blank, {
+  const page = await openPage(builds.browser, kind.url ?? (kind.app ? builds.app : builds.blank), {
     cpuSlowdown,
     markers: kind.markers,
     storage: kind.storage,
@@ -104,6 +106,19 @@ export async function load(
   } finally {
     await page.close();
   }
+}
+
+/** The cases, and each app case again on the build before a change (`Before` after its name). */
+export function withBefore<K extends string>(
+  builds: Builds,
+  cases: Record<K, TapCase>,
+): Record<string, TapCase> {
+  const before = builds.before;
+  if (!before) return cases;
+  const extra = Object.entries<TapCase>(cases)
+    .filter(([, c]) => c.app)
+    .map(([k, c]) => [`${k}Before`, { ...c, url: before.url }] as const);
+  return { ...cases, ...Object.fromEntries(extra) };
 }
 
 export async function measureTaps<K extends string>(

@@ -11,9 +11,12 @@
  * slowdown, 4), BENCH_SCROLL_PAIRS (3), BENCH_SCROLL_ROWS (500), BENCH_SCROLL_STEP (px a
  * frame, 60), BENCH_TAB_ROUNDS (11), BENCH_VISITS (salon visits, 90), BENCH_JOURNEY_RUNS (3),
  * BENCH_SALONS (1000), BENCH_ROUNDS (decode rounds, 41), BENCH_INNER (runs per decode
- * sample, 5), BENCH_EDITS (1000), BENCH_CART_ROUNDS (15).
+ * sample, 5), BENCH_EDITS (1000), BENCH_CART_ROUNDS (15). BENCH_BEFORE (another checkout of
+ * the app, with its node_modules: its start-up, tab and screen figures beside this one's,
+ * measured in the same rounds).
  */
 import { cpus, loadavg } from 'node:os';
+import { dirname, join } from 'node:path';
 
 import { type Builds, signedInStorage, startBuilds, startDsnBuild, tokenIn } from './browserBench';
 import { measureDecode } from './measureDecode';
@@ -29,9 +32,11 @@ import {
   SERVICE_MENU,
 } from './measureList';
 import { measureMemory } from './measureMemory';
-import { measureTaps, screenCases, seedSalonCart, tabCases } from './measureTaps';
+import { measureTaps, screenCases, seedSalonCart, tabCases, withBefore } from './measureTaps';
 import { measureDsnStartup, measureStartup } from './measureStartup';
 import { pairRatios, type Spread, spread } from './stats';
+import { serveStatic } from './staticServer';
+import { exportWeb } from './webExport';
 
 const setting = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 
@@ -77,14 +82,44 @@ function format(x: number, unit: Unit, goal?: number): string {
 let builds: Promise<Builds> | undefined;
 const note = (group: string) => (line: string) => process.stderr.write(`  ${group}: ${line}\n`);
 function theBuilds(): Promise<Builds> {
-  builds ??= startBuilds(note('browser'));
+  builds ??= startBuilds(note('browser')).then(withBeforeBuild);
   return builds;
 }
+
+/**
+ * `BENCH_BEFORE=<checkout>`: that checkout of the app (with its node_modules) exported too,
+ * against the same stand-in, and the start-up, tab and screen figures measured in both
+ * builds in the same rounds, the before build's printed beside each as "(before)".
+ */
+async function withBeforeBuild(built: Builds): Promise<Builds> {
+  const root = process.env.BENCH_BEFORE;
+  if (!root) return built;
+  note('browser')(`exporting ${root} (before)…`);
+  const dir = join(dirname(built.appDir), 'before');
+  await exportWeb(root, dir, { EXPO_PUBLIC_STANDIN_PORT: new URL(built.standinOrigin).port });
+  const served = await serveStatic(dir);
+  const close = built.close;
+  return {
+    ...built,
+    before: { url: `${served.origin}/`, dir },
+    close: async () => {
+      await served.close();
+      await close();
+    },
+  };
+}
+
+/** The rows again for the build before a change, each named "(before)". */
+const before = (rows: Row[]): Row[] => rows.map((r) => ({ ...r, figure: `${r.figure} (before)` }));
 
 async function startupRows(): Promise<Row[]> {
   const pairs = setting('BENCH_PAIRS', 21);
   const cpu = setting('BENCH_CPU', 4);
-  const { app, blank } = await measureStartup(await theBuilds(), {
+  const {
+    app,
+    blank,
+    before: was,
+  } = await measureStartup(await theBuilds(), {
     pairs,
     cpuSlowdown: cpu,
     note: note('start-up'),
@@ -92,14 +127,35 @@ async function startupRows(): Promise<Row[]> {
   const fcp = (loads: typeof app.loads) => loads.map((l) => l.fcpMs);
   const mark = (loads: typeof app.loads, name: string) => loads.map((l) => l.marks[name] ?? NaN);
   const blankText = mark(blank.loads, 'firstText');
-  const afterWait = (name: string) => mark(app.loads, name).map((t) => t - SPLASH_WAIT_MS);
-  const homeRow = (figure: string, name: string, goal: number, what: string): Row => ({
+  const afterWait = (loads: typeof app.loads, name: string) =>
+    mark(loads, name).map((t) => t - SPLASH_WAIT_MS);
+  const homeRow = (
+    figure: string,
+    name: string,
+    goal: number,
+    what: string,
+    loads = app.loads,
+  ): Row => ({
     figure,
-    value: spread(pairRatios(afterWait(name), blankText)),
+    value: spread(pairRatios(afterWait(loads, name), blankText)),
     unit: '×',
     goal,
-    detail: `${what} painted ${ms(mark(app.loads, name))}, less the splash's 3 s wait, / blank's first text ${ms(blankText)}`,
+    detail: `${what} painted ${ms(mark(loads, name))}, less the splash's 3 s wait, / blank's first text ${ms(blankText)}`,
   });
+  const homeRows = (loads = app.loads) => [
+    homeRow('home first content', 'home', 1.2, 'the "Salon" strip', loads),
+    homeRow('home category row', 'category', 1.3, 'the first category', loads),
+    homeRow('home address', 'address', 1.3, 'the located address', loads),
+  ];
+  const paintRows = (loads = app.loads): Row[] => [
+    {
+      figure: 'first contentful paint',
+      value: spread(pairRatios(fcp(loads), fcp(blank.loads))),
+      unit: '×',
+      goal: 1.15,
+      detail: `app ${ms(fcp(loads))} (the splash image) / blank ${ms(fcp(blank.loads))}; ${pairs} pairs, CPU ×${cpu}`,
+    },
+  ];
   const whole = (s: typeof app.scripts) => s.start.gzipBytes + s.onDemand.gzipBytes;
   return [
     {
@@ -134,9 +190,8 @@ async function startupRows(): Promise<Row[]> {
       unit: '×',
       detail: `app ${ms(mark(app.loads, 'splash'))} (white, before its image) / blank's first text ${ms(blankText)}, both timed after their frame; the blank's FCP by the browser ${ms(fcp(blank.loads))}`,
     },
-    homeRow('home first content', 'home', 1.2, 'the "Salon" strip'),
-    homeRow('home category row', 'category', 1.3, 'the first category'),
-    homeRow('home address', 'address', 1.3, 'the located address'),
+    ...homeRows(),
+    ...(was ? before([...paintRows(was.loads), ...homeRows(was.loads)]) : []),
   ];
 }
 
@@ -258,28 +313,29 @@ async function tabRows(): Promise<Row[]> {
   const builds = await theBuilds();
   const storage = await signedInStorage(builds);
   await seedSalonCart(builds, tokenIn(storage));
-  const r = await measureTaps(builds, tabCases(storage), {
+  const r = await measureTaps(builds, withBefore(builds, tabCases(storage)), {
     rounds,
     cpuSlowdown: cpu,
     note: note('tabs'),
   });
-  const blank = r.blankTab.page!;
+  const blank = r.blankTab!.page!;
   const row = (figure: string, app: number[], what: string) =>
     tapRow(figure, app, blank, 1.3, `${what} / the blank app's Notes tab`, rounds, cpu);
-  return [
+  const rows = (of = '') => [
     row(
       'tab switch, code preloaded',
-      r.preloaded.page!,
+      r[`preloaded${of}`]!.page!,
       'Bookings tab, once the idle preload is done,',
     ),
     row(
       'tab switch, before the preload',
-      r.notPreloaded.page!,
+      r[`notPreloaded${of}`]!.page!,
       'Bookings tab, the preload skipped,',
     ),
-    row('tab switch to the cart', r.cart.page!, 'Cart tab'),
-    row('cart tab: its salon', r.cart.row!, "the Cart tab's salon"),
+    row('tab switch to the cart', r[`cart${of}`]!.page!, 'Cart tab'),
+    row('cart tab: its salon', r[`cart${of}`]!.row!, "the Cart tab's salon"),
   ];
+  return [...rows(), ...(builds.before ? before(rows('Before')) : [])];
 }
 
 async function screenRows(): Promise<Row[]> {
@@ -288,39 +344,40 @@ async function screenRows(): Promise<Row[]> {
   const builds = await theBuilds();
   const storage = await signedInStorage(builds);
   await seedSalonCart(builds, tokenIn(storage));
-  const r = await measureTaps(builds, screenCases(storage), {
+  const r = await measureTaps(builds, withBefore(builds, screenCases(storage)), {
     rounds,
     cpuSlowdown: cpu,
     note: note('screens'),
   });
   const row = (figure: string, app: number[], blank: number[], what: string) =>
     tapRow(figure, app, blank, 1.3, what, rounds, cpu);
-  return [
+  const rows = (of = '') => [
     row(
       'at-home tab: its frame',
-      r.atHome.page!,
-      r.blankTab.page!,
+      r[`atHome${of}`]!.page!,
+      r.blankTab!.page!,
       "the at-home tab / the blank app's Notes tab",
     ),
     row(
       'at-home tab: first category',
-      r.atHome.category!,
-      r.blankTab.page!,
+      r[`atHome${of}`]!.category!,
+      r.blankTab!.page!,
       'its first category / the Notes tab',
     ),
     row(
       'checkout: its frame',
-      r.checkout.page!,
-      r.blankPush.page!,
+      r[`checkout${of}`]!.page!,
+      r.blankPush!.page!,
       "the cart salon's checkout / the blank app's pushed screen",
     ),
     row(
       'checkout: its total',
-      r.checkout.total!,
-      r.blankPush.page!,
+      r[`checkout${of}`]!.total!,
+      r.blankPush!.page!,
       'its total / the pushed screen',
     ),
   ];
+  return [...rows(), ...(builds.before ? before(rows('Before')) : [])];
 }
 
 async function memoryRows(): Promise<Row[]> {

@@ -230,6 +230,64 @@ test.describe('at home', () => {
     expect(await homeCart(request)).toEqual({});
   });
 
+  for (const [where, tap] of [
+    ['"Select Date & Time"', 'checkout-date-time'],
+    ['"Checkout"', 'checkout-checkout'],
+  ] as const) {
+    test(`a guest with lines in both carts who signs in at the salon checkout's ${where} finds both carts theirs and books the salon once`, async ({
+      page,
+      request,
+    }) => {
+      await openAtHomeList(page);
+      await page.getByTestId('sub-service-add-101001').click();
+      await expect(page.getByTestId('sub-service-count-101001')).toHaveText('1');
+      await page.getByTestId('back').last().click();
+      await page.getByTestId('back').last().click();
+      await page.getByTestId('home-tab-salon').click();
+      await page.getByTestId('home-category-0').click();
+      const opener = page.locator('[data-testid^="vendor-open-"]').first();
+      const salon = (await opener.getAttribute('data-testid'))?.slice('vendor-open-'.length) ?? '';
+      await opener.click();
+      const services = await addTwoServices(page);
+      await page.getByTestId('profile-back').click();
+      await page.getByTestId('vendor-list-cart').click();
+      await page.getByTestId(`cart-item-${salon}`).click();
+      await expect(page.getByTestId('screen-AppointmentCheckoutView')).toBeVisible();
+      await page.getByTestId(tap).click();
+      await signInWithCode(page);
+      await expect
+        .poll(async () => (await customerCart(request)).sort())
+        .toEqual(services.map((s) => `${salon}:${s}`).sort());
+      expect(await homeCart(request)).toEqual({ '101001': 1 });
+      expect(await serverCartLines(request)).toHaveLength(2);
+      // Back on the cart, both tabs show what the guest chose.
+      await page.getByTestId('checkout-back').click();
+      await expect(page.getByTestId(`cart-item-${salon}-count`)).toHaveText('2 items ');
+      await page.getByTestId('cart-tab-1').click();
+      await expect(page.locator('[data-testid^="hs-cart-item-"]')).not.toHaveCount(0);
+      await page.getByTestId('cart-tab-0').click();
+      await page.getByTestId(`cart-item-${salon}`).click();
+      await page.getByTestId('checkout-date-time').click();
+      await chooseFirstSlot(page, 1);
+      await page.getByTestId('slot-done').click();
+      await page.getByTestId('checkout-checkout').click();
+      await expect(page.getByTestId('screen-OrderConfirmView')).toBeVisible();
+      const payable = rupees(await page.getByTestId('confirm-row-payable').textContent());
+      await page.getByTestId('confirm-confirm').click();
+      await page.getByTestId('gateway-sheet').getByTestId('gateway-success').click();
+      await expect(page.getByTestId('payment-success-dialog')).toBeVisible();
+
+      const ledger = await salonLedger(request);
+      expect(ledger.orders).toEqual([expect.objectContaining({ vendorId: salon })]);
+      expect(moneyTaken(ledger)).toEqual([
+        expect.objectContaining({ orderId: ledger.orders[0]?.orderId, amount: payable }),
+      ]);
+      expect(await customerCart(request)).toEqual([]);
+      // The at-home line waits in the customer's cart.
+      expect(await homeCart(request)).toEqual({ '101001': 1 });
+    });
+  }
+
   test('the at-home checkout left for "Add more services" books and charges the service added there too', async ({
     page,
     request,

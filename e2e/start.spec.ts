@@ -17,7 +17,23 @@ test('a cold start shows the splash, then lands on the home tab', async ({ page 
   await page.screenshot({ path: 'e2e/artifacts/home-tab.png' });
 });
 
-test('the tabs are built hidden under the splash while it waits, asking for nothing before the version check', async ({
+/** The home's first reads, which leave as the splash builds the tabs under it. */
+const HOME_READS = [
+  'featured-section',
+  'home/package',
+  'popular-services',
+  'exclusive-offers',
+  'category',
+  'coupon-for-you',
+  'home/package/Male',
+  'home/package/Female',
+  'we-are-serving',
+  'qiv-artist/category',
+  'qiv-artist/video',
+  'qiv-artist/popular-services',
+];
+
+test("the tabs are built hidden under the splash while it waits, asking only for the home's first reads before the version check, each once", async ({
   page,
   request,
 }) => {
@@ -29,14 +45,17 @@ test('the tabs are built hidden under the splash while it waits, asking for noth
   await expect(page.getByTestId('splash-image')).toBeVisible();
   await expect(home).toBeVisible();
   await expect(page.getByTestId('home-category-0')).toHaveText('Salons');
-  // The splash's order stands: its image, then the version check; the tabs' own requests
-  // leave only once they are shown.
+  // The splash's order stands: its image, then the version check. Between them only the
+  // home's first reads leave, sent ahead as the tabs are built; the home, once shown, takes
+  // their replies and asks for none of them again.
   const paths = (await standin.requests(request))
     .filter((r) => r.headers.origin !== undefined)
     .map((r) => r.path);
   const check = paths.indexOf('app-version');
   expect(check).toBeGreaterThan(0);
-  expect(paths.slice(0, check)).toEqual(['splash-screen-image']);
+  expect(paths[0]).toBe('splash-screen-image');
+  expect([...paths.slice(1, check)].sort()).toEqual([...HOME_READS].sort());
+  expect(HOME_READS.filter((path) => paths.filter((p) => p === path).length !== 1)).toEqual([]);
 });
 
 test('a start with the browser offline shows the red message and recovers with the connection', async ({

@@ -74,6 +74,40 @@ for (const [line, type, ref, screen, shown] of [
   });
 }
 
+for (const [line, type, ref, screen, path, shown] of [
+  ['salon', 'vendor', '1012', 'BookingDetailsView', 'user/booking/details', 'booking-status'],
+  [
+    'at-home',
+    'qiv',
+    '2012',
+    'HSBookingDetailsView',
+    'user/qiv-artist/booking/details',
+    'details-services',
+  ],
+] as const) {
+  test(`a ${line} booking whose details the backend answers 401 ends the session and asks for a sign-in`, async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request);
+    await page.reload();
+    await expect(page.getByTestId('screen-HomeView')).toBeVisible();
+    await standin.fault(request, { path, mode: 'status401', times: 1 });
+    await dev.ready(page);
+    await dev.tapPush(page, { type, action: 'my_booking', ref });
+    await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
+    await expect(page.getByTestId('LoginViewCart')).toBeVisible();
+    // The failed state waits under the sheet, with no "Oops" toast over it.
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await page.screenshot({ path: `e2e/artifacts/details-401-${line}.png` });
+    await signInWithCode(page);
+    await expect(page.getByTestId(shown)).toBeVisible();
+    expect(
+      (await standin.requests(request)).filter((r) => r.path.endsWith(path)).map((r) => r.status),
+    ).toEqual([401, 200]);
+  });
+}
+
 test('a double tap selects no words, as on a phone, and a field still takes its text', async ({
   page,
 }) => {

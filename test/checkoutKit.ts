@@ -6,6 +6,7 @@ import { stylistSlotBodies } from '../src/api/bodies/stylistSlotBodies';
 import { type CheckOutParams } from '../src/api/models/CheckOutParams';
 import { newCheckOutParams, withCartTotals } from '../src/domain/checkout/salonCheckout';
 import { slotCanBeChosen } from '../src/api/models/VendorTimeMaster';
+import type { LCartServiceItems } from '../src/api/models/LocalCartModel';
 import type { Fault } from '../standin/state';
 import { salonOrdersSlice } from '../standin/handlers/salonOrders';
 import { paymentsSlice } from '../standin/handlers/couponsPayment';
@@ -42,16 +43,24 @@ export async function customerWithCart() {
   await env.prefs.setLoginDetails(session);
   const token = session.access_token;
   pinSchedule(env);
-  await env
-    .createServices()
-    .storeToCart(
-      undefined,
-      undefined,
-      `{"user_id":"1","device_token":"","cart_data":[{"vendor_id":"${SALON}","vendor_image":"","business_name":"","service_items":[{"service_name":"x","service_qty":1,"service_price":"1","service_id":"1201"},{"service_name":"y","service_qty":1,"service_price":"1","service_id":"1202"}]}]}`,
-      newIdempotencyKey(),
-    );
+  await env.api.cart.storeToCart(
+    customerCart([
+      { service_name: 'x', service_qty: 1, service_price: '1', service_id: '1201' },
+      { service_name: 'y', service_qty: 1, service_price: '1', service_id: '1202' },
+    ]),
+    newIdempotencyKey(),
+  );
   env.standin.requests.length = 0;
   return { env, session, token, intercept };
+}
+
+/** The push of the salon's `items` to the signed-in customer's server cart. */
+function customerCart(items: LCartServiceItems[]) {
+  return cartBodies.push({
+    user_id: '1',
+    device_token: '',
+    cart_data: [{ vendor_id: SALON, vendor_image: '', business_name: '', service_items: items }],
+  });
 }
 
 /** The slots tomorrow afternoon that take a booking, by their shown times ("02:00 PM"). */
@@ -74,28 +83,20 @@ export async function openSlot(env: TestEnv): Promise<string> {
 
 /** Adds services of the salon to the signed-in customer's server cart. */
 export async function addServices(env: TestEnv, ...serviceIds: string[]): Promise<void> {
-  const items = serviceIds.map(
-    (id) => `{"service_name":"x","service_qty":1,"service_price":"1","service_id":"${id}"}`,
-  );
-  await env
-    .createServices()
-    .storeToCart(
-      undefined,
-      undefined,
-      `{"user_id":"1","device_token":"","cart_data":[{"vendor_id":"${SALON}","vendor_image":"","business_name":"","service_items":[${items.join(',')}]}]}`,
-      newIdempotencyKey(),
-    );
+  const items = serviceIds.map((id) => ({
+    service_name: 'x',
+    service_qty: 1,
+    service_price: '1',
+    service_id: id,
+  }));
+  await env.api.cart.storeToCart(customerCart(items), newIdempotencyKey());
 }
 
 /** The order body as the checkout fills it for the salon's cart and an open slot. */
 export async function orderBody(env: TestEnv): Promise<CheckOutParams> {
-  const cart = await env
-    .createServices()
-    .getCartProduct(
-      undefined,
-      undefined,
-      cartBodies.cartData({ userId: '1', deviceToken: '' }, SALON),
-    );
+  const cart = replyOf(
+    await env.api.cart.getCartProduct(cartBodies.cartData({ userId: '1', deviceToken: '' }, SALON)),
+  );
   if (!cart) throw new Error('no cart');
   const body = withCartTotals(newCheckOutParams(SALON), cart, '1', TOMORROW, await openSlot(env));
   env.standin.requests.length = 0;

@@ -4,55 +4,43 @@ import { atHomeBodies } from '../src/api/bodies/atHomeBodies';
 import { atHomeCartBodies } from '../src/api/bodies/atHomeCartBodies';
 import { atHomeCheckoutBodies } from '../src/api/bodies/atHomeCheckoutBodies';
 import { bookingBodies } from '../src/api/bodies/bookingBodies';
+import { cartBodies } from '../src/api/bodies/cartBodies';
+import { checkoutBodies } from '../src/api/bodies/checkoutBodies';
 import { menuBodies } from '../src/api/bodies/menuBodies';
+import { paymentBodies } from '../src/api/bodies/paymentBodies';
 import { salonListBodies } from '../src/api/bodies/salonListBodies';
 import { sessionBodies } from '../src/api/bodies/sessionBodies';
 import { stylistSlotBodies } from '../src/api/bodies/stylistSlotBodies';
 import { profileBodies } from '../src/api/bodies/salonProfileBodies';
+import { newCartPostParams } from '../src/api/models/CartPostParams';
+import { newCheckOutParams } from '../src/domain/checkout/salonCheckout';
 import { newFilterModel } from '../src/api/models/FilterModel';
 import { newIdempotencyKey } from '../src/api/idempotency';
-import type { Services } from '../src/api/Services';
 import { anyAddress, anyVisit } from './fixtures/atHomeBodies';
 
 /**
- * One call of every operation of the client and of the places service, with its row's
- * offline outcome. Ids are "" where an operation takes one: the offline outcome comes
- * before any check of the id.
- *
- * - callback: the no-internet callback, no result
- * - throws: `NoInternetError`, no callback
- * - nothing: no result, no callback
- * - offline: the result "offline" (operations that read no reply), no callback
- * - fails: a row sent without a connectivity test fails at once by its transport value
- *   (raised as `TransportError`), instead of waiting for the time-out
- * - result: the result `{ kind: 'offline' }` (every operation of a family of `Api`)
+ * One call of every operation of the client and of the places service. Ids are "" where an
+ * operation takes one: offline, every call gives `{ kind: 'offline' }` before any check of the id.
  */
-export type OfflineOutcome = 'callback' | 'throws' | 'nothing' | 'offline' | 'fails' | 'result';
-export interface CallCallbacks {
-  f: () => void;
-  n: () => void;
-}
-export type OperationCall = [
-  name: string,
-  call: (s: Services, cb: CallCallbacks, api: Api) => Promise<unknown>,
-  offline: OfflineOutcome,
-];
+export type OperationCall = [name: string, call: (api: Api) => Promise<unknown>];
 
-const B = '{}';
 const T = 'tok';
 const at = { lat: 28.6, lng: 77.2 };
 const who = { userId: '1', deviceToken: 'd' };
+const TOKEN_KEYS = {
+  orderIdKey: 'order_id',
+  amountKey: 'amount',
+  customerIdKey: 'customer_id',
+  extra: {},
+  modeKey: 'mode',
+};
 
 export const OPERATION_CALLS: OperationCall[] = [
   // Session and sign-in
-  [
-    'login',
-    (_s, _c, a) => a.session.login(true, sessionBodies.emailLogin('a@b.in', 'p', 'd', 'ios')),
-    'result',
-  ],
+  ['login', (a) => a.session.login(true, sessionBodies.emailLogin('a@b.in', 'p', 'd', 'ios'))],
   [
     'registerWithPhone',
-    (_s, _c, a) =>
+    (a) =>
       a.session.registerWithPhone(
         sessionBodies.register({
           name: 'A',
@@ -63,67 +51,45 @@ export const OPERATION_CALLS: OperationCall[] = [
         }),
         newIdempotencyKey(),
       ),
-    'result',
   ],
-  [
-    'sendOtpApi',
-    (_s, _c, a) => a.session.sendOtpApi(sessionBodies.sendOtp('1'), newIdempotencyKey()),
-    'result',
-  ],
+  ['sendOtpApi', (a) => a.session.sendOtpApi(sessionBodies.sendOtp('1'), newIdempotencyKey())],
   [
     'verifyOtp',
-    (_s, _c, a) =>
-      a.session.verifyOtp(sessionBodies.verifyOtp('1', '1', 'd', false), newIdempotencyKey()),
-    'result',
+    (a) => a.session.verifyOtp(sessionBodies.verifyOtp('1', '1', 'd', false), newIdempotencyKey()),
   ],
   [
     'checkEmailExists',
-    (_s, _c, a) => a.session.checkEmailExists(sessionBodies.exists({ email: 'a@b.in' })),
-    'result',
+    (a) => a.session.checkEmailExists(sessionBodies.exists({ email: 'a@b.in' })),
   ],
-  [
-    'checkPhoneExists',
-    (_s, _c, a) => a.session.checkPhoneExists(sessionBodies.exists({ phone: '1' })),
-    'result',
-  ],
+  ['checkPhoneExists', (a) => a.session.checkPhoneExists(sessionBodies.exists({ phone: '1' }))],
   [
     'forgotPassword',
-    (_s, _c, a) =>
-      a.session.forgotPassword(sessionBodies.forgotPassword('a@b.in'), newIdempotencyKey()),
-    'result',
+    (a) => a.session.forgotPassword(sessionBodies.forgotPassword('a@b.in'), newIdempotencyKey()),
   ],
-  ['logoutApi', (_s, _c, a) => a.session.logoutApi(T, newIdempotencyKey()), 'result'],
-  ['userDetails', (_s, _c, a) => a.session.userDetails(T), 'result'],
+  ['logoutApi', (a) => a.session.logoutApi(T, newIdempotencyKey())],
+  ['userDetails', (a) => a.session.userDetails(T)],
   [
     'updateProfile',
-    (_s, _c, a) =>
+    (a) =>
       a.session.updateProfile(
         sessionBodies.profileForm({ userId: '1', name: 'A', email: '', phone: '' }),
         T,
         newIdempotencyKey(),
       ),
-    'result',
   ],
   // Account and shell
   [
     'applyRefferalCode',
-    (_s, _c, a) =>
-      a.account.applyRefferalCode(accountBodies.referral('X', '1'), newIdempotencyKey()),
-    'result',
+    (a) => a.account.applyRefferalCode(accountBodies.referral('X', '1'), newIdempotencyKey()),
   ],
-  [
-    'getWalletHistory',
-    (_s, _c, a) => a.account.getWalletHistory(accountBodies.walletHistory('1', 1)),
-    'result',
-  ],
+  ['getWalletHistory', (a) => a.account.getWalletHistory(accountBodies.walletHistory('1', 1))],
   [
     'getNotificationList',
-    (_s, _c, a) => a.account.getNotificationList(accountBodies.notifications(undefined, 'd')),
-    'result',
+    (a) => a.account.getNotificationList(accountBodies.notifications(undefined, 'd')),
   ],
   [
     'sendContactForm',
-    (_s, _c, a) =>
+    (a) =>
       a.account.sendContactForm(
         accountBodies.contactForm({
           email: 'a@b.in',
@@ -134,83 +100,50 @@ export const OPERATION_CALLS: OperationCall[] = [
         }),
         newIdempotencyKey(),
       ),
-    'result',
   ],
-  ['getSplashImage', (_s, _c, a) => a.account.getSplashImage(), 'result'],
-  ['checkAppVersion', (_s, _c, a) => a.account.checkAppVersion({ device_type: 'ios' }), 'result'],
+  ['getSplashImage', (a) => a.account.getSplashImage()],
+  ['checkAppVersion', (a) => a.account.checkAppVersion({ device_type: 'ios' })],
   // Salon home feed
-  ['getExlusiveOffer', (_s, _c, a) => a.salonHome.getExlusiveOffer(), 'result'],
-  ['getFeatureList', (_s, _c, a) => a.salonHome.getFeatureList(), 'result'],
-  ['getPopularServiceList', (_s, _c, a) => a.salonHome.getPopularServiceList(), 'result'],
-  ['getAllPackages', (_s, _c, a) => a.salonHome.getAllPackages(), 'result'],
-  [
-    'getPopularFemalePackagesList',
-    (_s, _c, a) => a.salonHome.getPopularFemalePackagesList(),
-    'result',
-  ],
-  ['getPopularPackagesList', (_s, _c, a) => a.salonHome.getPopularPackagesList(), 'result'],
-  ['getCoupons', (_s, _c, a) => a.salonHome.getCoupons(), 'result'],
-  ['getCategoryList', (_s, _c, a) => a.salonHome.getCategoryList(), 'result'],
-  ['getServingCityApi', (_s, _c, a) => a.salonHome.getServingCityApi(), 'result'],
-  ['getSupportContact', (_s, _c, a) => a.salonHome.getSupportContact(), 'result'],
+  ['getExlusiveOffer', (a) => a.salonHome.getExlusiveOffer()],
+  ['getFeatureList', (a) => a.salonHome.getFeatureList()],
+  ['getPopularServiceList', (a) => a.salonHome.getPopularServiceList()],
+  ['getAllPackages', (a) => a.salonHome.getAllPackages()],
+  ['getPopularFemalePackagesList', (a) => a.salonHome.getPopularFemalePackagesList()],
+  ['getPopularPackagesList', (a) => a.salonHome.getPopularPackagesList()],
+  ['getCoupons', (a) => a.salonHome.getCoupons()],
+  ['getCategoryList', (a) => a.salonHome.getCategoryList()],
+  ['getServingCityApi', (a) => a.salonHome.getServingCityApi()],
+  ['getSupportContact', (a) => a.salonHome.getSupportContact()],
   // Salon lists, search and favourites
   [
     'getNearByServiceList',
-    (_s, _c, a) => a.salonLists.getNearByServiceList(salonListBodies.nearBy('male', '1', '2')),
-    'result',
+    (a) => a.salonLists.getNearByServiceList(salonListBodies.nearBy('male', '1', '2')),
   ],
-  [
-    'getNoticeApi',
-    (_s, _c, a) => a.salonLists.getNoticeApi(salonListBodies.notice(at, 'Pune')),
-    'result',
-  ],
-  [
-    'getTopPicked',
-    (_s, _c, a) => a.salonLists.getTopPicked(salonListBodies.topPicks(at)),
-    'result',
-  ],
+  ['getNoticeApi', (a) => a.salonLists.getNoticeApi(salonListBodies.notice(at, 'Pune'))],
+  ['getTopPicked', (a) => a.salonLists.getTopPicked(salonListBodies.topPicks(at))],
   [
     'getTopBrandsAroundYou',
-    (_s, _c, a) => a.salonLists.getTopBrandsAroundYou(salonListBodies.topBrands(at, 1)),
-    'result',
+    (a) => a.salonLists.getTopBrandsAroundYou(salonListBodies.topBrands(at, 1)),
   ],
   [
     'searchServiceShops',
-    (_s, _c, a) => a.salonLists.searchServiceShops(salonListBodies.search(at, 'hair')),
-    'result',
+    (a) => a.salonLists.searchServiceShops(salonListBodies.search(at, 'hair')),
   ],
-  [
-    'getAllPartner',
-    (_s, _c, a) => a.salonLists.getAllPartner(salonListBodies.partners(new Map()), T),
-    'result',
-  ],
-  [
-    'getWishList',
-    (_s, _c, a) => a.salonLists.getWishList(salonListBodies.wishList(at, '1'), T),
-    'result',
-  ],
-  [
-    'addToFavoutite',
-    (_s, _c, a) => a.salonLists.addToFavoutite(T, '', newIdempotencyKey()),
-    'result',
-  ],
-  [
-    'getPlaceIdFromLatLong',
-    (_s, _c, a) => a.places.getPlaceIdFromLatLong(at.lat, at.lng),
-    'result',
-  ],
+  ['getAllPartner', (a) => a.salonLists.getAllPartner(salonListBodies.partners(new Map()), T)],
+  ['getWishList', (a) => a.salonLists.getWishList(salonListBodies.wishList(at, '1'), T)],
+  ['addToFavoutite', (a) => a.salonLists.addToFavoutite(T, '', newIdempotencyKey())],
+  ['getPlaceIdFromLatLong', (a) => a.places.getPlaceIdFromLatLong(at.lat, at.lng)],
   // Salon profile, service types, menus
   [
     'getVendorProfile',
-    (_s, _c, a) =>
+    (a) =>
       a.salonProfiles.getVendorProfile(
         profileBodies.profile({ searchParams: {}, location: at, who: { deviceToken: 'd' } }, '12'),
       ),
-    'result',
   ],
   [
     'getVendorServices',
-    (_s, _c, a) =>
+    (a) =>
       a.salonProfiles.getVendorServices(
         profileBodies.menu(
           { searchParams: {}, location: at, who: { deviceToken: 'd' } },
@@ -219,306 +152,265 @@ export const OPERATION_CALLS: OperationCall[] = [
           '12',
         ),
       ),
-    'result',
   ],
-  [
-    'getVendorReviews',
-    (_s, _c, a) => a.salonProfiles.getVendorReviews(profileBodies.reviews('12', 1)),
-    'result',
-  ],
-  ['getAllServiceType', (_s, _c, a) => a.serviceTypes.getAllServiceType(), 'result'],
-  ['getSubserviceList', (_s, _c, a) => a.serviceTypes.getSubserviceList(''), 'result'],
+  ['getVendorReviews', (a) => a.salonProfiles.getVendorReviews(profileBodies.reviews('12', 1))],
+  ['getAllServiceType', (a) => a.serviceTypes.getAllServiceType()],
+  ['getSubserviceList', (a) => a.serviceTypes.getSubserviceList('')],
   [
     'getServiceList',
-    (_s, _c, a) =>
+    (a) =>
       a.salonMenus.getServiceList(
         menuBodies.serviceList({ page: 1, filter: newFilterModel(), who: { deviceToken: 'd' } }),
         T,
       ),
-    'result',
   ],
   [
     'getPackageList',
-    (_s, _c, a) =>
+    (a) =>
       a.salonMenus.getPackageList(
         menuBodies.packageList({ page: 1, filter: newFilterModel(), who: { deviceToken: 'd' } }),
         T,
       ),
-    'result',
   ],
-  ['getPackageCategory', (_s, _c, a) => a.salonMenus.getPackageCategory(), 'result'],
+  ['getPackageCategory', (a) => a.salonMenus.getPackageCategory()],
   // Cart
-  ['getCartProduct', (s, c) => s.getCartProduct(c.f, c.n, B), 'callback'],
-  ['storeToCart', (s, c) => s.storeToCart(c.f, c.n, B, newIdempotencyKey()), 'callback'],
-  ['getCartgroupByVendor', (s, c) => s.getCartgroupByVendor(c.f, c.n, B), 'callback'],
+  ['getCartProduct', (a) => a.cart.getCartProduct(cartBodies.cartData(who, '1'))],
+  [
+    'storeToCart',
+    (a) => a.cart.storeToCart(cartBodies.push(newCartPostParams()), newIdempotencyKey()),
+  ],
+  ['getCartgroupByVendor', (a) => a.cart.getCartgroupByVendor(cartBodies.groupByVendor(who))],
   [
     'removeServiceFromCart',
-    (s, c) => s.removeServiceFromCart(c.f, c.n, B, newIdempotencyKey()),
-    'callback',
+    (a) => a.cart.removeServiceFromCart(cartBodies.removeService(who, '1'), newIdempotencyKey()),
   ],
   [
     'removeVendorFromCart',
-    (s, c) => s.removeVendorFromCart(c.f, c.n, B, newIdempotencyKey()),
-    'callback',
+    (a) => a.cart.removeVendorFromCart(cartBodies.removeVendor(who, '1'), newIdempotencyKey()),
   ],
   // Stylists, dates and slots
   [
     'getVendorStylistList',
-    (_s, _c, a) => a.stylistSlots.getVendorStylistList(stylistSlotBodies.stylists('1', '')),
-    'result',
+    (a) => a.stylistSlots.getVendorStylistList(stylistSlotBodies.stylists('1', '')),
   ],
   [
     'storeVendorStylist',
-    (_s, _c, a) =>
+    (a) =>
       a.stylistSlots.storeVendorStylist(
         stylistSlotBodies.storeStylist('1', '1', 'A'),
         newIdempotencyKey(),
       ),
-    'result',
   ],
   [
     'removeVendorStylist',
-    (_s, _c, a) =>
+    (a) =>
       a.stylistSlots.removeVendorStylist(stylistSlotBodies.removeStylist('1'), newIdempotencyKey()),
-    'result',
   ],
-  ['getVendorDates', (_s, _c, a) => a.stylistSlots.getVendorDates(''), 'result'],
-  [
-    'getVendorTimes',
-    (_s, _c, a) => a.stylistSlots.getVendorTimes(stylistSlotBodies.times('d', '1')),
-    'result',
-  ],
+  ['getVendorDates', (a) => a.stylistSlots.getVendorDates('')],
+  ['getVendorTimes', (a) => a.stylistSlots.getVendorTimes(stylistSlotBodies.times('d', '1'))],
   // Coupons, points and payment
-  ['getCouponList', (s, c) => s.getCouponList(c.f, c.n), 'callback'],
-  ['applyCoupon', (s, c) => s.applyCoupon(c.f, c.n, B, newIdempotencyKey()), 'callback'],
-  ['applyWallet', (s, c) => s.applyWallet(c.f, c.n, B, newIdempotencyKey()), 'callback'],
-  ['checkBookingExists', (s, c) => s.checkBookingExists(c.f, c.n, B, T), 'callback'],
-  ['getOrderId', (s, c) => s.getOrderId(c.f, c.n, B, T, newIdempotencyKey()), 'callback'],
-  ['getPaytmToken', (s, c) => s.getPaytmToken(c.f, c.n, B, T, newIdempotencyKey()), 'callback'],
+  ['getCouponList', (a) => a.payments.getCouponList()],
+  [
+    'applyCoupon',
+    (a) =>
+      a.payments.applyCoupon(
+        paymentBodies.applyCoupon('1', 'C', '1', 'order_confirm'),
+        newIdempotencyKey(),
+      ),
+  ],
+  [
+    'applyWallet',
+    (a) => a.payments.applyWallet(paymentBodies.applyWallet('1', '1'), newIdempotencyKey()),
+  ],
+  [
+    'checkBookingExists',
+    (a) =>
+      a.payments.checkBookingExists(checkoutBodies.salonBookingCheck(newCheckOutParams('1')), T),
+  ],
+  [
+    'getOrderId',
+    (a) => a.payments.getOrderId(paymentBodies.orderId('A', '1'), T, newIdempotencyKey()),
+  ],
+  [
+    'getPaytmToken',
+    (a) =>
+      a.payments.getPaytmToken(
+        paymentBodies.paytmToken(TOKEN_KEYS, 'OD1', '1', '1'),
+        T,
+        newIdempotencyKey(),
+      ),
+  ],
   [
     'savePaymentFailure',
-    (s, c) => s.savePaymentFailure(c.n, B, T, newIdempotencyKey()),
-    'callback',
+    (a) =>
+      a.payments.savePaymentFailure(
+        paymentBodies.paymentFailure('OD1', 'x'),
+        T,
+        newIdempotencyKey(),
+      ),
   ],
-  ['getPaymentStatus', (s, c) => s.getPaymentStatus(c.f, c.n, B, T), 'callback'],
+  ['getPaymentStatus', (a) => a.payments.getPaymentStatus(paymentBodies.paymentStatus('OD1'), T)],
   [
     'homeServicePaymentLogApi',
-    (s) => s.homeServicePaymentLogApi('{STATUS: x}', newIdempotencyKey()),
-    'offline',
+    (a) =>
+      a.payments.homeServicePaymentLogApi(
+        paymentBodies.paymentLog('{STATUS: x}'),
+        newIdempotencyKey(),
+      ),
   ],
-  ['checkoutApi', (s, c) => s.checkoutApi(c.f, c.n, B, T, newIdempotencyKey()), 'callback'],
+  [
+    'checkoutApi',
+    (a) =>
+      a.salonCheckout.checkoutApi(
+        checkoutBodies.salonOrder(newCheckOutParams('1')),
+        T,
+        newIdempotencyKey(),
+      ),
+  ],
   // Bookings
-  [
-    'getBookingList',
-    (_s, _c, a) => a.bookings.getBookingList(bookingBodies.list('1', 1, 'vendor'), T),
-    'result',
-  ],
-  [
-    'getBookingDetails',
-    (_s, _c, a) => a.bookings.getBookingDetails(bookingBodies.details(true, '1'), T),
-    'result',
-  ],
+  ['getBookingList', (a) => a.bookings.getBookingList(bookingBodies.list('1', 1, 'vendor'), T)],
+  ['getBookingDetails', (a) => a.bookings.getBookingDetails(bookingBodies.details(true, '1'), T)],
   [
     'cancelBookingApi',
-    (_s, _c, a) =>
-      a.bookings.cancelBookingApi(bookingBodies.salonCancel('1', 'r'), T, newIdempotencyKey()),
-    'result',
+    (a) => a.bookings.cancelBookingApi(bookingBodies.salonCancel('1', 'r'), T, newIdempotencyKey()),
   ],
   [
     'rescheduleBooking',
-    (_s, _c, a) =>
+    (a) =>
       a.bookings.rescheduleBooking(
         bookingBodies.salonReschedule('1', 'd', 't'),
         T,
         newIdempotencyKey(),
       ),
-    'result',
   ],
   [
     'rebookAppointment',
-    (_s, _c, a) =>
+    (a) =>
       a.bookings.rebookAppointment(bookingBodies.salonRebook('1', '1'), T, newIdempotencyKey()),
-    'result',
   ],
   [
     'rateVendor',
-    (_s, _c, a) =>
+    (a) =>
       a.bookings.rateVendor(bookingBodies.salonRating('1', '1', 4, 'c'), T, newIdempotencyKey()),
-    'result',
   ],
   [
     'getHSBookingDetails',
-    (_s, _c, a) => a.bookings.getHSBookingDetails(bookingBodies.details(true, '1'), T),
-    'result',
+    (a) => a.bookings.getHSBookingDetails(bookingBodies.details(true, '1'), T),
   ],
   [
     'cancelQivBookingApi',
-    (_s, _c, a) =>
+    (a) =>
       a.bookings.cancelQivBookingApi(bookingBodies.homeCancel('1', 'r'), T, newIdempotencyKey()),
-    'result',
   ],
   [
     'rescheduleHomeServiceBookings',
-    (_s, _c, a) =>
+    (a) =>
       a.bookings.rescheduleHomeServiceBookings(
         bookingBodies.homeReschedule('1', 'd', 't'),
         T,
         newIdempotencyKey(),
       ),
-    'result',
   ],
   [
     'rebookQivBooking',
-    (_s, _c, a) =>
-      a.bookings.rebookQivBooking(bookingBodies.homeRebook('1', '1'), T, newIdempotencyKey()),
-    'result',
+    (a) => a.bookings.rebookQivBooking(bookingBodies.homeRebook('1', '1'), T, newIdempotencyKey()),
   ],
   [
     'giveReviewHomeService',
-    (_s, _c, a) =>
+    (a) =>
       a.bookings.giveReviewHomeService(
         bookingBodies.homeReview('1', undefined, 4, 'c'),
         T,
         newIdempotencyKey(),
       ),
-    'result',
   ],
   [
     'giveArtistReviewHomeService',
-    (_s, _c, a) =>
+    (a) =>
       a.bookings.giveArtistReviewHomeService(
         bookingBodies.homeReview('1', undefined, 4, 'c'),
         T,
         newIdempotencyKey(),
       ),
-    'result',
   ],
   [
     'getArtistCall',
-    (_s, _c, a) => a.bookings.getArtistCall(bookingBodies.artistCall('Q1'), newIdempotencyKey()),
-    'result',
+    (a) => a.bookings.getArtistCall(bookingBodies.artistCall('Q1'), newIdempotencyKey()),
   ],
-  ['getUserReviewSuggesion', (_s, _c, a) => a.bookings.getUserReviewSuggesion(T), 'result'],
-  ['getArtistReviewSuggesion', (_s, _c, a) => a.bookings.getArtistReviewSuggesion(T), 'result'],
+  ['getUserReviewSuggesion', (a) => a.bookings.getUserReviewSuggesion(T)],
+  ['getArtistReviewSuggesion', (a) => a.bookings.getArtistReviewSuggesion(T)],
   // At-home catalogue
-  [
-    'getHomeServiceCategories',
-    (_s, _c, a) => a.atHomeCatalogue.getHomeServiceCategories(),
-    'result',
-  ],
-  [
-    'getHomeServicePopularServices',
-    (_s, _c, a) => a.atHomeCatalogue.getHomeServicePopularServices(),
-    'result',
-  ],
-  ['getHomeVideo', (_s, _c, a) => a.atHomeCatalogue.getHomeVideo(), 'result'],
-  [
-    'isServedLocation',
-    (_s, _c, a) => a.atHomeCatalogue.isServedLocation(atHomeBodies.isServed('X', at)),
-    'result',
-  ],
-  [
-    'getServiceBasedOnCategory',
-    (_s, _c, a) => a.atHomeCatalogue.getServiceBasedOnCategory(''),
-    'result',
-  ],
+  ['getHomeServiceCategories', (a) => a.atHomeCatalogue.getHomeServiceCategories()],
+  ['getHomeServicePopularServices', (a) => a.atHomeCatalogue.getHomeServicePopularServices()],
+  ['getHomeVideo', (a) => a.atHomeCatalogue.getHomeVideo()],
+  ['isServedLocation', (a) => a.atHomeCatalogue.isServedLocation(atHomeBodies.isServed('X', at))],
+  ['getServiceBasedOnCategory', (a) => a.atHomeCatalogue.getServiceBasedOnCategory('')],
   [
     'getHSSubServices',
-    (_s, _c, a) =>
+    (a) =>
       a.atHomeCatalogue.getHSSubServices(
         atHomeBodies.subServices('X', '1', { userId: undefined, deviceToken: 'd' }, 1),
       ),
-    'result',
   ],
-  [
-    'searchHSServices',
-    (_s, _c, a) => a.atHomeCatalogue.searchHSServices(atHomeBodies.search('wax')),
-    'result',
-  ],
-  ['getHSAddOnServices', (_s, _c, a) => a.atHomeCatalogue.getHSAddOnServices(''), 'result'],
+  ['searchHSServices', (a) => a.atHomeCatalogue.searchHSServices(atHomeBodies.search('wax'))],
+  ['getHSAddOnServices', (a) => a.atHomeCatalogue.getHSAddOnServices('')],
   // At-home cart, addresses and slots
   [
     'hsAddToCart',
-    (_s, _c, a) => a.atHomeCart.hsAddToCart(atHomeCartBodies.line(who, '1'), newIdempotencyKey()),
-    'result',
+    (a) => a.atHomeCart.hsAddToCart(atHomeCartBodies.line(who, '1'), newIdempotencyKey()),
   ],
   [
     'hsRemoveCart',
-    (_s, _c, a) => a.atHomeCart.hsRemoveCart(atHomeCartBodies.line(who, '1'), newIdempotencyKey()),
-    'result',
+    (a) => a.atHomeCart.hsRemoveCart(atHomeCartBodies.line(who, '1'), newIdempotencyKey()),
   ],
   [
     'removeHomeServiceCart',
-    (_s, _c, a) =>
+    (a) =>
       a.atHomeCart.removeHomeServiceCart(atHomeCartBodies.empty(who, '1'), newIdempotencyKey()),
-    'result',
   ],
   [
     'hsRemoveCartProduct',
-    (_s, _c, a) =>
+    (a) =>
       a.atHomeCart.hsRemoveCartProduct(atHomeCartBodies.removeLine(who, '1'), newIdempotencyKey()),
-    'result',
   ],
-  [
-    'getHSCartData',
-    (_s, _c, a) => a.atHomeCart.getHSCartData(atHomeCartBodies.cart(who)),
-    'result',
-  ],
-  ['getUserAddresses', (_s, _c, a) => a.atHomeCart.getUserAddresses(T, ''), 'result'],
-  [
-    'getAddAddress',
-    (_s, _c, a) => a.atHomeCart.getAddAddress(anyAddress, T, newIdempotencyKey()),
-    'result',
-  ],
+  ['getHSCartData', (a) => a.atHomeCart.getHSCartData(atHomeCartBodies.cart(who))],
+  ['getUserAddresses', (a) => a.atHomeCart.getUserAddresses(T, '')],
+  ['getAddAddress', (a) => a.atHomeCart.getAddAddress(anyAddress, T, newIdempotencyKey())],
   [
     'updateAddressApi',
-    (_s, _c, a) => a.atHomeCart.updateAddressApi('', anyAddress, T, newIdempotencyKey()),
-    'result',
+    (a) => a.atHomeCart.updateAddressApi('', anyAddress, T, newIdempotencyKey()),
   ],
-  [
-    'removeAddressApi',
-    (_s, _c, a) => a.atHomeCart.removeAddressApi('', T, newIdempotencyKey()),
-    'result',
-  ],
-  ['getDateSlot', (_s, _c, a) => a.atHomeCart.getDateSlot(), 'result'],
-  [
-    'getTimeSlot',
-    (_s, _c, a) => a.atHomeCart.getTimeSlot(atHomeCartBodies.timeSlots('01-01-2099')),
-    'result',
-  ],
+  ['removeAddressApi', (a) => a.atHomeCart.removeAddressApi('', T, newIdempotencyKey())],
+  ['getDateSlot', (a) => a.atHomeCart.getDateSlot()],
+  ['getTimeSlot', (a) => a.atHomeCart.getTimeSlot(atHomeCartBodies.timeSlots('01-01-2099'))],
   // At-home checkout and add-ons
   [
     'homeServicebeforeCheckoutApi',
-    (_s, _c, a) => a.atHomeCheckout.homeServicebeforeCheckoutApi(anyVisit, T, newIdempotencyKey()),
-    'result',
+    (a) => a.atHomeCheckout.homeServicebeforeCheckoutApi(anyVisit, T, newIdempotencyKey()),
   ],
   [
     'homeServiceNewCheckoutApi',
-    (_s, _c, a) => a.atHomeCheckout.homeServiceNewCheckoutApi(anyVisit, T, newIdempotencyKey()),
-    'result',
+    (a) => a.atHomeCheckout.homeServiceNewCheckoutApi(anyVisit, T, newIdempotencyKey()),
   ],
   [
     'addOnServiceCheckoutApi',
-    (_s, _c, a) => a.atHomeCheckout.addOnServiceCheckoutApi(anyVisit, T, newIdempotencyKey()),
-    'result',
+    (a) => a.atHomeCheckout.addOnServiceCheckoutApi(anyVisit, T, newIdempotencyKey()),
   ],
   [
     'sendAddonServiceRequest',
-    (_s, _c, a) =>
+    (a) =>
       a.atHomeCheckout.sendAddonServiceRequest(
         atHomeCheckoutBodies.addonRequest('QIV1', []),
         T,
         newIdempotencyKey(),
       ),
-    'result',
   ],
   [
     'checkAddonServiceRequestStatus',
-    (_s, _c, a) =>
+    (a) =>
       a.atHomeCheckout.checkAddonServiceRequestStatus(atHomeCheckoutBodies.addonStatus('QIV1'), T),
-    'result',
   ],
   // The places web service
-  ['autocomplete', (_s, _c, a) => a.places.autocomplete('Bandra'), 'result'],
-  ['getDetailsByPlaceId', (_s, _c, a) => a.places.getDetailsByPlaceId('ChIJ1'), 'result'],
+  ['autocomplete', (a) => a.places.autocomplete('Bandra')],
+  ['getDetailsByPlaceId', (a) => a.places.getDetailsByPlaceId('ChIJ1')],
 ];

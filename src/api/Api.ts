@@ -4,6 +4,9 @@ import { AtHomeCart } from './operations/atHomeCartOperations';
 import { AtHomeCatalogue } from './operations/atHomeCatalogueOperations';
 import { AtHomeCheckout } from './operations/atHomeCheckoutOperations';
 import { Bookings } from './operations/bookingOperations';
+import { Cart } from './operations/cartOperations';
+import { Payments } from './operations/couponPaymentOperations';
+import { SalonCheckout } from './operations/salonCheckoutOperations';
 import { SalonHome } from './operations/salonHomeOperations';
 import { SalonLists } from './operations/salonListOperations';
 import { SalonMenus } from './operations/salonMenuOperations';
@@ -14,12 +17,15 @@ import { StylistSlots } from './operations/stylistSlotOperations';
 import { Pipeline, type ServicesDeps } from './Pipeline';
 import { PlacesWebService } from './PlacesWebService';
 
+const madeWith = new WeakMap<
+  Api,
+  { deps: ServicesDeps; maps: Settings['maps']; pipeline: Pipeline }
+>();
+
 /**
  * The REST client: one object per endpoint family, all on the one pipeline, reached from
  * the env (`env.api.salonLists.getAllPartner(…)`). Each operation gives one `Result`
  * (`result.ts`). Stateless, so the app holds one.
- *
- * The families not yet here are still called the older way, through `Services`.
  */
 export class Api {
   readonly salonHome: SalonHome;
@@ -34,10 +40,12 @@ export class Api {
   readonly atHomeCatalogue: AtHomeCatalogue;
   readonly atHomeCart: AtHomeCart;
   readonly atHomeCheckout: AtHomeCheckout;
+  readonly cart: Cart;
+  readonly payments: Payments;
+  readonly salonCheckout: SalonCheckout;
   readonly places: PlacesWebService;
 
-  constructor(deps: ServicesDeps, maps: Settings['maps']) {
-    const pipeline = new Pipeline(deps);
+  constructor(deps: ServicesDeps, maps: Settings['maps'], pipeline = new Pipeline(deps)) {
     this.salonHome = new SalonHome(pipeline);
     this.salonLists = new SalonLists(pipeline);
     this.salonProfiles = new SalonProfiles(pipeline);
@@ -50,8 +58,45 @@ export class Api {
     this.atHomeCatalogue = new AtHomeCatalogue(pipeline);
     this.atHomeCart = new AtHomeCart(pipeline);
     this.atHomeCheckout = new AtHomeCheckout(pipeline);
+    this.cart = new Cart(pipeline);
+    this.payments = new Payments(pipeline);
+    this.salonCheckout = new SalonCheckout(pipeline);
     this.places = new PlacesWebService(pipeline, maps);
+    // Kept apart from the families, which are all the client's own properties.
+    madeWith.set(this, { deps, maps, pipeline });
   }
+
+  /**
+   * This client with its shared reads sent ahead of the screen that will ask for them
+   * (`Pipeline.ahead`); `left` is told once each call's request is on its way.
+   */
+  ahead(left?: () => void): Api {
+    const { deps, maps, pipeline } = madeWith.get(this)!;
+    return new Api(deps, maps, pipeline.ahead(left));
+  }
+}
+
+/**
+ * Sends a screen's first reads ahead, from the tap that opens it: each is kept, reply or
+ * failure, for the screen's own identical read (`SharedReads`). Resolves once every request
+ * is on its way (or its call ended without one), so the tap can open the screen only then
+ * and the screen's first render does not hold the requests back.
+ */
+export function sendAhead(
+  api: Api,
+  reads: readonly ((ahead: Api) => Promise<unknown>)[],
+): Promise<void> {
+  return Promise.all(
+    reads.map(
+      (read) =>
+        new Promise<void>((left) => {
+          read(api.ahead(left)).then(
+            () => left(),
+            () => left(),
+          );
+        }),
+    ),
+  ).then(() => undefined);
 }
 
 /** The families' names and their operations, for the tests that go over every operation. */

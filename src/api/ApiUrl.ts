@@ -2,7 +2,7 @@
  * The backend's endpoints: each constant is a path below the backend base URL (a
  * setting ending in "/api/"), joined to it by plain concatenation, so the two paths that
  * begin with "/" reach the backend with "//" after "/api". Paths that end in "/" take one
- * encoded id after them (see `Services`); `GET_HS_ADDON_SERVICES` takes "/" and a gender.
+ * encoded id after them (see `pathSegment` in `Pipeline.ts`); `GET_HS_ADDON_SERVICES` takes "/" and a gender.
  */
 export const ApiUrl = {
   // Session and sign-in

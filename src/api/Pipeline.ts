@@ -154,6 +154,8 @@ export class Pipeline {
   private readonly observer: OutcomeObserver | undefined;
   /** This client's shared reads are sent ahead of the read they are for (see `ahead`). */
   private readonly sendsAhead: boolean = false;
+  /** Told once each call of this client has handed its request over, or ended without one. */
+  private readonly onLeft: (() => void) | undefined;
 
   constructor(protected readonly deps: ServicesDeps) {}
 
@@ -170,11 +172,14 @@ export class Pipeline {
   /**
    * This client, whose shared reads are sent ahead of the screen that will ask for them (the
    * checkout's lines with the tap that opens it): the reply is kept for that screen's own
-   * identical read. Everything else about the calls is unchanged.
+   * identical read. Everything else about the calls is unchanged. `left` is told once each
+   * call's request is on its way (or the call ended without one): a tap that opens the
+   * screen can wait for that, so the screen's first render does not hold the request back.
    */
-  ahead(): this {
+  ahead(left?: () => void): this {
     const client = Object.create(this) as this;
     Object.defineProperty(client, 'sendsAhead', { value: true });
+    Object.defineProperty(client, 'onLeft', { value: left });
     return client;
   }
 
@@ -250,22 +255,32 @@ export class Pipeline {
 
   /** Connectivity, then the request: how far the call got, and the response if one came. */
   private async attempt(spec: OperationSpec, call: Call): Promise<Ending> {
-    if (!(await this.online(spec.name))) return { kind: 'offline' };
-    let request: HttpRequest;
+    let pending: Promise<HttpResponse>;
     try {
-      request = await this.requestOf(spec, call, this.urlOf(spec, call));
-    } catch (error) {
-      if (error instanceof ApiError) return { kind: 'not sent', error };
-      throw error;
+      if (!(await this.online(spec.name))) return { kind: 'offline' };
+      let request: HttpRequest;
+      try {
+        request = await this.requestOf(spec, call, this.urlOf(spec, call));
+      } catch (error) {
+        if (error instanceof ApiError) return { kind: 'not sent', error };
+        throw error;
+      }
+      const shared = this.deps.sharedReads;
+      // Nothing sent before a change answers a read asked after it.
+      if (spec.changes) shared?.changed();
+      try {
+        pending =
+          (spec.shared || spec.sentAhead) && shared
+            ? shared.exchange(request, this.deps.timeoutMs, this.sendsAhead, spec.shared === true)
+            : this.exchange(request);
+      } catch (error) {
+        pending = Promise.reject(error);
+      }
+    } finally {
+      this.onLeft?.();
     }
-    const shared = this.deps.sharedReads;
-    // Nothing sent before a change answers a read asked after it.
-    if (spec.changes) shared?.changed();
     try {
-      const response =
-        spec.shared && shared
-          ? await shared.exchange(request, this.deps.timeoutMs, this.sendsAhead)
-          : await this.exchange(request);
+      const response = await pending;
       return { kind: 'response', response };
     } catch (error) {
       const failure =

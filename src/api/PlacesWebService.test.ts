@@ -2,7 +2,7 @@ import { reply, ScriptedTransport } from '../../test/ScriptedTransport';
 import { lastRequest } from '../../test/requests';
 import { createTestEnv, type TestEnv } from '../../test/testEnv';
 import { InvalidTextError, ParseError, TransportError } from './errors';
-import { INDIA, PlacesWebService } from './PlacesWebService';
+import { INDIA, type PlacesWebService } from './PlacesWebService';
 import { replyOf } from './result';
 
 let env: TestEnv;
@@ -86,8 +86,6 @@ describe('PlacesWebService', () => {
 
   it('goes to the configured root', () => {
     const real = createTestEnv({ raw: { API_BASE_URL: 'https://backend.example.in/api/' } });
-    expect(new PlacesWebService(real.createServices(), real.settings.maps).baseUrl).toBe(
-      'https://maps.googleapis.com/maps/api/place',
-    );
+    expect(real.api.places.baseUrl).toBe('https://maps.googleapis.com/maps/api/place');
   });
 });

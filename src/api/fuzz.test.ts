@@ -1,12 +1,11 @@
 import { OPERATION_CALLS } from '../../test/operationCalls';
 import { StandinTransport } from '../../test/standinTransport';
 import { createTestEnv } from '../../test/testEnv';
-import { ApiError, TransportError } from './errors';
+import { TransportError } from './errors';
 import type { HttpRequest, HttpResponse, HttpTransport } from './HttpTransport';
 import { sessionFromSignIn, type LoginMaster } from './models/LoginMaster';
 import { isOrderIdText } from './operations/couponPaymentOperations';
 import { apiFamilies } from './Api';
-import { OPERATION_FAMILIES } from './Services';
 
 /**
  * Mutated replies for every operation, a few hundred per family, from a fixed seed: the
@@ -119,13 +118,7 @@ function bytesOf(text: string, random: () => number): Uint8Array {
   return out;
 }
 
-const FAMILIES: [string, string[]][] = [
-  ...Object.entries(OPERATION_FAMILIES).map(
-    ([family, ops]) => [family, Object.keys(ops)] as [string, string[]],
-  ),
-  ...Object.entries(apiFamilies(createTestEnv().api)),
-];
-const RESULT_OPS = new Set(Object.values(apiFamilies(createTestEnv().api)).flat());
+const FAMILIES: [string, string[]][] = Object.entries(apiFamilies(createTestEnv().api));
 const RESULT_KINDS = new Set(['reply', 'offline', 'not sent', 'no reply', 'status']);
 
 it('the families name every operation', () => {
@@ -144,18 +137,15 @@ it.each(FAMILIES)('%s: mutated replies give only typed outcomes', async (family,
   const standin = createTestEnv();
   const recording = new RecordingTransport(new StandinTransport(standin.standin));
   const recorded = createTestEnv({ transport: recording });
-  const recordedServices = recorded.createServices();
   const seeds = new Map<string, string[]>();
   for (const [name, call] of calls) {
     const before = recording.replies.length;
-    const none = { f: () => undefined, n: () => undefined };
-    await call(recordedServices, none, recorded.api).catch(() => undefined);
+    await call(recorded.api).catch(() => undefined);
     seeds.set(name, [...recording.replies.slice(before), ...GENERIC_SEEDS]);
   }
 
   const transport = new OneReplyTransport();
   const env = createTestEnv({ transport });
-  const services = env.createServices();
   const problems: string[] = [];
   for (let i = 0; i < PER_FAMILY; i++) {
     const [name, call] = calls[i % calls.length]!;
@@ -170,39 +160,24 @@ it.each(FAMILIES)('%s: mutated replies give only typed outcomes', async (family,
             headers: type === null ? {} : { 'content-type': type },
             bytes: bytesOf(text, random),
           };
-    const counts = { failure: 0, noInternet: 0 };
-    const cbs = { f: () => void counts.failure++, n: () => void counts.noInternet++ };
     let value: unknown;
     let error: unknown;
     try {
-      value = await call(services, cbs, env.api);
+      value = await call(env.api);
     } catch (e) {
       error = e;
     }
     const where = `${name} #${i} (${status}) ${JSON.stringify(text.slice(0, 80))}`;
-    if (error !== undefined && !(error instanceof ApiError))
-      problems.push(`${where}: threw ${String(error)}`);
-    if (counts.failure > 1 || counts.noInternet > 1) problems.push(`${where}: a callback twice`);
-    if (RESULT_OPS.has(name)) {
-      if (error !== undefined) problems.push(`${where}: threw from a result operation`);
-      const result = value as { kind?: unknown; status?: number; value?: unknown } | undefined;
-      const kind = result?.kind;
-      if (typeof kind !== 'string' || !RESULT_KINDS.has(kind))
-        problems.push(`${where}: no result of a known kind`);
-      const refusedStatus = kind === 'reply' && !(result!.status! >= 200 && result!.status! < 300);
-      if (SIGN_IN.has(name) && refusedStatus && sessionFromSignIn(result!.value as LoginMaster))
-        problems.push(`${where}: a session from a refused reply`);
-      continue;
-    }
-    const isValue = value !== undefined && value !== 'failed' && value !== 'sent';
-    if (isValue && counts.failure > 0) problems.push(`${where}: a value and the failure callback`);
-    if (name === 'getOrderId' && value !== undefined && !isOrderIdText(value as string))
-      problems.push(`${where}: order id ${JSON.stringify(value)}`);
-    const ok = transport.reply !== 'fail' && status >= 200 && status < 300;
-    if (SIGN_IN.has(name) && value && !ok && sessionFromSignIn(value as LoginMaster))
+    if (error !== undefined) problems.push(`${where}: threw ${String(error)}`);
+    const result = value as { kind?: unknown; status?: number; value?: unknown } | undefined;
+    const kind = result?.kind;
+    if (typeof kind !== 'string' || !RESULT_KINDS.has(kind))
+      problems.push(`${where}: no result of a known kind`);
+    const refusedStatus = kind === 'reply' && !(result!.status! >= 200 && result!.status! < 300);
+    if (SIGN_IN.has(name) && refusedStatus && sessionFromSignIn(result!.value as LoginMaster))
       problems.push(`${where}: a session from a refused reply`);
-    if (name === 'checkoutApi' && value === undefined && counts.failure === 0 && !error)
-      problems.push(`${where}: no outcome at all`);
+    if (name === 'getOrderId' && kind === 'reply' && !isOrderIdText(result!.value as string))
+      problems.push(`${where}: order id ${JSON.stringify(result!.value)}`);
   }
   expect(problems).toEqual([]);
 });

@@ -12,20 +12,24 @@ import { accountBodies } from './bodies/accountBodies';
 import { atHomeCartBodies } from './bodies/atHomeCartBodies';
 import { atHomeCheckoutBodies } from './bodies/atHomeCheckoutBodies';
 import { bookingBodies } from './bodies/bookingBodies';
+import { cartBodies } from './bodies/cartBodies';
+import { checkoutBodies } from './bodies/checkoutBodies';
+import { paymentBodies } from './bodies/paymentBodies';
+import { newCartPostParams } from './models/CartPostParams';
+import { newCheckOutParams } from '../domain/checkout/salonCheckout';
 import { sessionBodies } from './bodies/sessionBodies';
 import { stylistSlotBodies } from './bodies/stylistSlotBodies';
-import type { Services } from './Services';
 import { anyAddress, anyVisit } from '../../test/fixtures/atHomeBodies';
 
-const B = '{}';
+const WHO = { userId: '1', deviceToken: 'd' };
 const T = 'tok';
 const who = { userId: '1', deviceToken: 'd' };
 
 /** Every operation that changes the server, called with the change's key (or none). */
-const CHANGE_CALLS: [string, (s: Services, key: IdempotencyKey, api: Api) => Promise<unknown>][] = [
+const CHANGE_CALLS: [string, (key: IdempotencyKey, api: Api) => Promise<unknown>][] = [
   [
     'registerWithPhone',
-    (_s, k, a) =>
+    (k, a) =>
       a.session.registerWithPhone(
         sessionBodies.register({
           name: 'A',
@@ -37,32 +41,23 @@ const CHANGE_CALLS: [string, (s: Services, key: IdempotencyKey, api: Api) => Pro
         k,
       ),
   ],
-  ['sendOtpApi', (_s, k, a) => a.session.sendOtpApi(sessionBodies.sendOtp('1'), k)],
-  [
-    'verifyOtp',
-    (_s, k, a) => a.session.verifyOtp(sessionBodies.verifyOtp('1', '1', 'd', false), k),
-  ],
-  [
-    'forgotPassword',
-    (_s, k, a) => a.session.forgotPassword(sessionBodies.forgotPassword('a@b.in'), k),
-  ],
-  ['logoutApi', (_s, k, a) => a.session.logoutApi(T, k)],
+  ['sendOtpApi', (k, a) => a.session.sendOtpApi(sessionBodies.sendOtp('1'), k)],
+  ['verifyOtp', (k, a) => a.session.verifyOtp(sessionBodies.verifyOtp('1', '1', 'd', false), k)],
+  ['forgotPassword', (k, a) => a.session.forgotPassword(sessionBodies.forgotPassword('a@b.in'), k)],
+  ['logoutApi', (k, a) => a.session.logoutApi(T, k)],
   [
     'updateProfile',
-    (_s, k, a) =>
+    (k, a) =>
       a.session.updateProfile(
         sessionBodies.profileForm({ userId: '1', name: 'A', email: '', phone: '' }),
         T,
         k,
       ),
   ],
-  [
-    'applyRefferalCode',
-    (_s, k, a) => a.account.applyRefferalCode(accountBodies.referral('X', '1'), k),
-  ],
+  ['applyRefferalCode', (k, a) => a.account.applyRefferalCode(accountBodies.referral('X', '1'), k)],
   [
     'sendContactForm',
-    (_s, k, a) =>
+    (k, a) =>
       a.account.sendContactForm(
         accountBodies.contactForm({
           email: 'a@b.in',
@@ -74,98 +69,120 @@ const CHANGE_CALLS: [string, (s: Services, key: IdempotencyKey, api: Api) => Pro
         k,
       ),
   ],
-  ['addToFavoutite', (_s, k, a) => a.salonLists.addToFavoutite(T, '1201', k)],
-  ['storeToCart', (s, k) => s.storeToCart(undefined, undefined, B, k)],
-  ['removeServiceFromCart', (s, k) => s.removeServiceFromCart(undefined, undefined, B, k)],
-  ['removeVendorFromCart', (s, k) => s.removeVendorFromCart(undefined, undefined, B, k)],
+  ['addToFavoutite', (k, a) => a.salonLists.addToFavoutite(T, '1201', k)],
+  ['storeToCart', (k, a) => a.cart.storeToCart(cartBodies.push(newCartPostParams()), k)],
+  [
+    'removeServiceFromCart',
+    (k, a) => a.cart.removeServiceFromCart(cartBodies.removeService(WHO, '1'), k),
+  ],
+  [
+    'removeVendorFromCart',
+    (k, a) => a.cart.removeVendorFromCart(cartBodies.removeVendor(WHO, '1'), k),
+  ],
   [
     'storeVendorStylist',
-    (_s, k, a) =>
-      a.stylistSlots.storeVendorStylist(stylistSlotBodies.storeStylist('1', '1', 'A'), k),
+    (k, a) => a.stylistSlots.storeVendorStylist(stylistSlotBodies.storeStylist('1', '1', 'A'), k),
   ],
   [
     'removeVendorStylist',
-    (_s, k, a) => a.stylistSlots.removeVendorStylist(stylistSlotBodies.removeStylist('1'), k),
+    (k, a) => a.stylistSlots.removeVendorStylist(stylistSlotBodies.removeStylist('1'), k),
   ],
-  ['applyCoupon', (s, k) => s.applyCoupon(undefined, undefined, B, k)],
-  ['applyWallet', (s, k) => s.applyWallet(undefined, undefined, B, k)],
-  ['getOrderId', (s, k) => s.getOrderId(undefined, undefined, B, T, k)],
-  ['getPaytmToken', (s, k) => s.getPaytmToken(undefined, undefined, B, T, k)],
-  ['savePaymentFailure', (s, k) => s.savePaymentFailure(undefined, B, T, k)],
-  ['homeServicePaymentLogApi', (s, k) => s.homeServicePaymentLogApi('{STATUS: x}', k)],
-  ['checkoutApi', (s, k) => s.checkoutApi(undefined, undefined, B, T, k)],
+  [
+    'applyCoupon',
+    (k, a) => a.payments.applyCoupon(paymentBodies.applyCoupon('1', 'C', '1', 'x'), k),
+  ],
+  ['applyWallet', (k, a) => a.payments.applyWallet(paymentBodies.applyWallet('1', '1'), k)],
+  ['getOrderId', (k, a) => a.payments.getOrderId(paymentBodies.orderId('A', '1'), T, k)],
+  [
+    'getPaytmToken',
+    (k, a) =>
+      a.payments.getPaytmToken(
+        paymentBodies.paytmToken(createTestEnv().settings.payment.tokenBody, 'OD1', '1', '1'),
+        T,
+        k,
+      ),
+  ],
+  [
+    'savePaymentFailure',
+    (k, a) => a.payments.savePaymentFailure(paymentBodies.paymentFailure('OD1', 'x'), T, k),
+  ],
+  [
+    'homeServicePaymentLogApi',
+    (k, a) => a.payments.homeServicePaymentLogApi(paymentBodies.paymentLog('{STATUS: x}'), k),
+  ],
+  [
+    'checkoutApi',
+    (k, a) => a.salonCheckout.checkoutApi(checkoutBodies.salonOrder(newCheckOutParams('1')), T, k),
+  ],
   [
     'cancelBookingApi',
-    (_s, k, a) => a.bookings.cancelBookingApi(bookingBodies.salonCancel('1', 'r'), T, k),
+    (k, a) => a.bookings.cancelBookingApi(bookingBodies.salonCancel('1', 'r'), T, k),
   ],
   [
     'rescheduleBooking',
-    (_s, k, a) => a.bookings.rescheduleBooking(bookingBodies.salonReschedule('1', 'd', 't'), T, k),
+    (k, a) => a.bookings.rescheduleBooking(bookingBodies.salonReschedule('1', 'd', 't'), T, k),
   ],
   [
     'rebookAppointment',
-    (_s, k, a) => a.bookings.rebookAppointment(bookingBodies.salonRebook('1', '1'), T, k),
+    (k, a) => a.bookings.rebookAppointment(bookingBodies.salonRebook('1', '1'), T, k),
   ],
   [
     'rateVendor',
-    (_s, k, a) => a.bookings.rateVendor(bookingBodies.salonRating('1', '1', 4, 'c'), T, k),
+    (k, a) => a.bookings.rateVendor(bookingBodies.salonRating('1', '1', 4, 'c'), T, k),
   ],
   [
     'cancelQivBookingApi',
-    (_s, k, a) => a.bookings.cancelQivBookingApi(bookingBodies.homeCancel('1', 'r'), T, k),
+    (k, a) => a.bookings.cancelQivBookingApi(bookingBodies.homeCancel('1', 'r'), T, k),
   ],
   [
     'rescheduleHomeServiceBookings',
-    (_s, k, a) =>
+    (k, a) =>
       a.bookings.rescheduleHomeServiceBookings(bookingBodies.homeReschedule('1', 'd', 't'), T, k),
   ],
   [
     'rebookQivBooking',
-    (_s, k, a) => a.bookings.rebookQivBooking(bookingBodies.homeRebook('1', '1'), T, k),
+    (k, a) => a.bookings.rebookQivBooking(bookingBodies.homeRebook('1', '1'), T, k),
   ],
   [
     'giveReviewHomeService',
-    (_s, k, a) =>
+    (k, a) =>
       a.bookings.giveReviewHomeService(bookingBodies.homeReview('1', undefined, 4, 'c'), T, k),
   ],
   [
     'giveArtistReviewHomeService',
-    (_s, k, a) =>
+    (k, a) =>
       a.bookings.giveArtistReviewHomeService(
         bookingBodies.homeReview('1', undefined, 4, 'c'),
         T,
         k,
       ),
   ],
-  ['getArtistCall', (_s, k, a) => a.bookings.getArtistCall(bookingBodies.artistCall('Q1'), k)],
-  ['hsAddToCart', (_s, k, a) => a.atHomeCart.hsAddToCart(atHomeCartBodies.line(who, '1'), k)],
-  ['hsRemoveCart', (_s, k, a) => a.atHomeCart.hsRemoveCart(atHomeCartBodies.line(who, '1'), k)],
+  ['getArtistCall', (k, a) => a.bookings.getArtistCall(bookingBodies.artistCall('Q1'), k)],
+  ['hsAddToCart', (k, a) => a.atHomeCart.hsAddToCart(atHomeCartBodies.line(who, '1'), k)],
+  ['hsRemoveCart', (k, a) => a.atHomeCart.hsRemoveCart(atHomeCartBodies.line(who, '1'), k)],
   [
     'removeHomeServiceCart',
-    (_s, k, a) => a.atHomeCart.removeHomeServiceCart(atHomeCartBodies.empty(who, '1'), k),
+    (k, a) => a.atHomeCart.removeHomeServiceCart(atHomeCartBodies.empty(who, '1'), k),
   ],
   [
     'hsRemoveCartProduct',
-    (_s, k, a) => a.atHomeCart.hsRemoveCartProduct(atHomeCartBodies.removeLine(who, '1'), k),
+    (k, a) => a.atHomeCart.hsRemoveCartProduct(atHomeCartBodies.removeLine(who, '1'), k),
   ],
-  ['getAddAddress', (_s, k, a) => a.atHomeCart.getAddAddress(anyAddress, T, k)],
-  ['updateAddressApi', (_s, k, a) => a.atHomeCart.updateAddressApi('11', anyAddress, T, k)],
-  ['removeAddressApi', (_s, k, a) => a.atHomeCart.removeAddressApi('11', T, k)],
+  ['getAddAddress', (k, a) => a.atHomeCart.getAddAddress(anyAddress, T, k)],
+  ['updateAddressApi', (k, a) => a.atHomeCart.updateAddressApi('11', anyAddress, T, k)],
+  ['removeAddressApi', (k, a) => a.atHomeCart.removeAddressApi('11', T, k)],
   [
     'homeServicebeforeCheckoutApi',
-    (_s, k, a) => a.atHomeCheckout.homeServicebeforeCheckoutApi(anyVisit, T, k),
+    (k, a) => a.atHomeCheckout.homeServicebeforeCheckoutApi(anyVisit, T, k),
   ],
   [
     'homeServiceNewCheckoutApi',
-    (_s, k, a) => a.atHomeCheckout.homeServiceNewCheckoutApi(anyVisit, T, k),
+    (k, a) => a.atHomeCheckout.homeServiceNewCheckoutApi(anyVisit, T, k),
   ],
-  [
-    'addOnServiceCheckoutApi',
-    (_s, k, a) => a.atHomeCheckout.addOnServiceCheckoutApi(anyVisit, T, k),
-  ],
+  ['addOnServiceCheckoutApi', (k, a) => a.atHomeCheckout.addOnServiceCheckoutApi(anyVisit, T, k)],
   [
     'sendAddonServiceRequest',
-    (_s, k, a) =>
+    (k, a) =>
       a.atHomeCheckout.sendAddonServiceRequest(atHomeCheckoutBodies.addonRequest('QIV1', []), T, k),
   ],
 ];
@@ -174,7 +191,7 @@ const CHANGES = new Set(CHANGE_CALLS.map(([name]) => name));
 function client() {
   const transport = new ScriptedTransport();
   const env = createTestEnv({ transport });
-  return { transport, services: env.createServices(), env };
+  return { transport, env };
 }
 
 const keyOf = (transport: ScriptedTransport) =>
@@ -184,9 +201,8 @@ describe('the idempotency key', () => {
   it.each(OPERATION_CALLS.map(([name, call]) => [name, call] as const))(
     '%s goes with a key exactly when it changes the server',
     async (name, call) => {
-      const { transport, services, env } = client();
-      const cbs = { f: () => undefined, n: () => undefined };
-      await call(services, cbs, env.api).catch(() => undefined);
+      const { transport, env } = client();
+      await call(env.api).catch(() => undefined);
       // Calls given an empty id send nothing; the table below sends them.
       for (const key of keyOf(transport)) expect(key !== undefined).toBe(CHANGES.has(name));
     },
@@ -195,12 +211,12 @@ describe('the idempotency key', () => {
   it.each(CHANGE_CALLS)(
     '%s sends the key it is given: the same on a resend, another for another change',
     async (_, call) => {
-      const { transport, services, env } = client();
+      const { transport, env } = client();
       const key = newIdempotencyKey();
       const other = newIdempotencyKey();
-      await call(services, key, env.api).catch(() => undefined);
-      await call(services, key, env.api).catch(() => undefined);
-      await call(services, other, env.api).catch(() => undefined);
+      await call(key, env.api).catch(() => undefined);
+      await call(key, env.api).catch(() => undefined);
+      await call(other, env.api).catch(() => undefined);
       expect(keyOf(transport)).toEqual([key, key, other]);
     },
   );

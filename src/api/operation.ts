@@ -77,6 +77,11 @@ interface CommonSpec {
    * reply of an identical call sent ahead (`SharedReads`).
    */
   shared?: true;
+  /**
+   * A read a tap may send ahead of the screen that will ask for it (`Api.ahead`): the
+   * screen's identical read takes that exchange; otherwise each call is a request of its own.
+   */
+  sentAhead?: true;
 }
 
 /** The body is read into the model: status 200/201 only, any status, or raise otherwise. */
@@ -129,6 +134,11 @@ export function operation(spec: ReadSpec<unknown> | RawSpec | NoReplySpec): Oper
 /** The same row, marked as changing the server (for rows a shared builder makes). */
 export function changing<R, T>(row: Operation<R, T>): Operation<R, T> {
   return { spec: { ...row.spec, changes: true } as OperationSpec };
+}
+
+/** The same row, marked as a read that may be sent ahead (for rows a shared builder makes). */
+export function sentAhead<R, T>(row: Operation<R, T>): Operation<R, T> {
+  return { spec: { ...row.spec, sentAhead: true } as OperationSpec };
 }
 
 export type Callback = () => void;

@@ -25,6 +25,7 @@ const row = {
 } as const;
 const READ = operation({ ...row, name: 'cart', path: 'cart', shared: true });
 const PLAIN_READ = operation({ ...row, name: 'plain', path: 'cart' });
+const AHEAD_READ = operation({ ...row, name: 'list', path: 'cart', sentAhead: true });
 const CHANGE = operation({ ...row, name: 'add', path: 'cart/add', changes: true });
 
 /** A backend whose replies come when the test lets them, each with the number of its request. */
@@ -42,6 +43,12 @@ class HeldTransport implements HttpTransport {
       });
       req.signal?.addEventListener('abort', () => reject(new TransportError('Aborted', 'network')));
     });
+  }
+
+  /** Ends every request still open without a reply. */
+  failAll(): void {
+    for (const p of this.pending.splice(0))
+      p.fail(new TransportError('Connection reset', 'network'));
   }
 
   /** Answers every request still open, with `status`. */
@@ -180,13 +187,77 @@ describe('a read sent ahead', () => {
     expect(await later).not.toEqual({ count: 1 });
   });
 
-  it('keeps no refused reply', async () => {
-    const s = await sentAhead(500);
-    const later = s.read();
+  it.each([
+    [
+      'a refused reply',
+      (t: HeldTransport) => t.answerAll(500),
+      { kind: 'reply', status: 500, read: false },
+    ],
+    ['no reply', (t: HeldTransport) => t.failAll(), { kind: 'no reply', failure: 'network' }],
+  ] as const)(
+    'keeps %s too: the read that follows ends as its own request would, and nothing is asked twice',
+    async (_name, end, outcome) => {
+      const s = setup();
+      const ahead = s.pipeline().ahead().send(READ, { body: '{"user_id":"1"}' });
+      await flushMicrotasks(20);
+      end(s.transport);
+      await ahead;
+      const outcomes: CallOutcome[] = [];
+      let failed = 0;
+      const own = s
+        .pipeline()
+        .observed((o) => outcomes.push(o))
+        .send(READ, { body: '{"user_id":"1"}', onFailure: () => (failed += 1) });
+      await flushMicrotasks(20);
+      expect(s.transport.requests).toHaveLength(1);
+      expect(await own).toBeUndefined();
+      expect({ outcomes, failed }).toEqual({ outcomes: [outcome], failed: 1 });
+      // Its "Try again" is a request of its own.
+      const again = s.read();
+      await flushMicrotasks(20);
+      expect(s.transport.requests).toHaveLength(2);
+      s.transport.answerAll();
+      expect(await again).toEqual({ count: 2 });
+    },
+  );
+
+  it('that its sender gave up on at the time-out is kept for no one', async () => {
+    const s = setup();
+    const ahead = s.read(s.pipeline().ahead());
+    await flushMicrotasks(20);
+    await s.clock.advance(60_000);
+    expect(await ahead).toBeUndefined();
+    const own = s.read();
     await flushMicrotasks(20);
     expect(s.transport.requests).toHaveLength(2);
     s.transport.answerAll();
-    expect(await later).toEqual({ count: 2 });
+    expect(await own).toEqual({ count: 2 });
+  });
+
+  it('tells its sender once the request has gone to the transport, or the call ended without one', async () => {
+    const s = setup();
+    const seen: number[] = [];
+    const ahead = s
+      .pipeline()
+      .ahead(() => seen.push(s.transport.requests.length))
+      .send(READ, { body: '{}' });
+    await flushMicrotasks(20);
+    expect(seen).toEqual([1]);
+    s.transport.answerAll();
+    await ahead;
+
+    const offline = new Pipeline({
+      transport: s.transport,
+      reachability: new FakeReachability('none'),
+      clock: s.clock,
+      baseUrl: 'https://api.vemira.test/api/',
+      timeoutMs: 60_000,
+      sessionToken: async () => 'token',
+      prefs: new AppPreferences(new MemoryStore(), new FakeSecureStore()),
+    });
+    await offline.ahead(() => seen.push(-1)).send(READ, { body: '{}' });
+    expect(seen).toEqual([1, -1]);
+    expect(s.transport.requests).toHaveLength(1);
   });
 
   it('is taken by an identical read that asks while it is still on its way, and kept no more', async () => {
@@ -200,5 +271,23 @@ describe('a read sent ahead', () => {
     await flushMicrotasks(20);
     s.transport.answerAll();
     expect(await later).toEqual({ count: 2 });
+  });
+});
+
+describe('a read that may only be sent ahead', () => {
+  it.each<[string, ('ahead' | 'own')[], number]>([
+    ['two of its own in flight at once are two requests', ['own', 'own'], 2],
+    ['its own takes the one sent ahead, still on its way', ['ahead', 'own'], 1],
+    ['a second sent ahead (a double tap) joins the first', ['ahead', 'ahead', 'own'], 1],
+    ['one sent ahead and taken is joined by no later read', ['ahead', 'own', 'own'], 2],
+  ])('%s', async (_name, calls, requests) => {
+    const s = setup();
+    const replies = calls.map((call) =>
+      (call === 'ahead' ? s.pipeline().ahead() : s.pipeline()).send(AHEAD_READ, { body: '{}' }),
+    );
+    await flushMicrotasks(20);
+    expect(s.transport.requests).toHaveLength(requests);
+    s.transport.answerAll();
+    await Promise.all(replies);
   });
 });

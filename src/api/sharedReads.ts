@@ -19,6 +19,9 @@ interface Open {
   current: boolean;
 }
 
+/** How an exchange sent ahead ended: its response (whatever its status), or its failure. */
+type Ended = { response: HttpResponse } | { error: unknown };
+
 /** Reads sent before the app was up, each for the first identical shared read to take. */
 const early = new Map<string, Promise<HttpResponse>>();
 
@@ -46,14 +49,15 @@ function keyOf(request: HttpRequest): string {
 /**
  * The reads of one app that may share an exchange: identical calls of a shared operation in
  * flight at the same moment (the cart badge and the cart screen asking for the same cart)
- * make one request, and each caller reads its reply in its own way. A read sent ahead (the
- * checkout's lines, asked with the tap that opens the checkout) keeps its reply for the one
- * identical read that follows within `AHEAD_KEPT_MS`. A change sent through the app ends all
- * of it: no read asked after a change is answered by a request sent before it.
+ * make one request, and each caller reads its reply in its own way. A read sent ahead (a
+ * screen's first read, asked with the tap that opens the screen) keeps how it ended, reply or
+ * failure, for the one identical read that follows within `AHEAD_KEPT_MS`: that read ends as
+ * its own request would have, and nothing is asked twice. A change sent through the app ends
+ * all of it: no read asked after a change is answered by a request sent before it.
  */
 export class SharedReads {
   private readonly open = new Map<string, Open>();
-  private readonly kept = new Map<string, { response: HttpResponse; until: number }>();
+  private readonly kept = new Map<string, { ended: Ended; until: number }>();
 
   constructor(
     private readonly transport: HttpTransport,
@@ -71,22 +75,32 @@ export class SharedReads {
   /**
    * The reply to `request`: a kept one, the one in flight for the same request, or a new
    * exchange. This caller gives up after `timeoutMs`; the request is aborted only once
-   * every caller waiting for it has.
+   * every caller waiting for it has. A read that is not `shared` takes only an exchange
+   * sent ahead for it, and its own is a request no other read joins.
    */
-  exchange(request: HttpRequest, timeoutMs: number, ahead = false): Promise<HttpResponse> {
+  exchange(
+    request: HttpRequest,
+    timeoutMs: number,
+    ahead = false,
+    shared = true,
+  ): Promise<HttpResponse> {
     const key = keyOf(request);
     const kept = this.kept.get(key);
     if (kept) {
       this.kept.delete(key);
-      if (!ahead && kept.until > this.clock.now()) return Promise.resolve(kept.response);
+      if (!ahead && kept.until > this.clock.now())
+        return 'response' in kept.ended
+          ? Promise.resolve(kept.ended.response)
+          : Promise.reject(kept.ended.error);
     }
     let entry = this.open.get(key);
-    if (!entry) entry = this.send(key, request, ahead);
+    if (entry && !shared && !(entry.ahead && !entry.taken)) entry = undefined;
+    if (!entry) entry = this.send(key, request, ahead, shared || ahead);
     else if (!ahead) entry.taken = true;
     return this.wait(entry, timeoutMs);
   }
 
-  private send(key: string, request: HttpRequest, ahead: boolean): Open {
+  private send(key: string, request: HttpRequest, ahead: boolean, listed = true): Open {
     const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
     const sentEarly = early.get(key);
     if (sentEarly) early.delete(key);
@@ -100,15 +114,16 @@ export class SharedReads {
       taken: !ahead,
       current: true,
     };
-    this.open.set(key, entry);
+    if (listed) this.open.set(key, entry);
+    // Read by no one but the caller that sent it ahead: kept for the read it is for.
+    const keep = (ended: Ended) => {
+      this.forget(entry);
+      if (entry.ahead && !entry.taken && entry.current)
+        this.kept.set(key, { ended, until: this.clock.now() + AHEAD_KEPT_MS });
+    };
     entry.response.then(
-      (response) => {
-        this.forget(entry);
-        // Read by no one but the caller that sent it ahead: kept for the read it is for.
-        if (entry.ahead && !entry.taken && entry.current && response.status < 300)
-          this.kept.set(key, { response, until: this.clock.now() + AHEAD_KEPT_MS });
-      },
-      () => this.forget(entry),
+      (response) => keep({ response }),
+      (error: unknown) => keep({ error }),
     );
     return entry;
   }
@@ -130,6 +145,7 @@ export class SharedReads {
         leave();
         if (entry.waiters === 0) {
           // No one waits for it any more: a later read asks anew.
+          entry.current = false;
           this.forget(entry);
           entry.controller?.abort();
         }

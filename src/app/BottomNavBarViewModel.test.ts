@@ -87,6 +87,61 @@ describe('the tab guard', () => {
   });
 });
 
+describe("the Bookings tab's first read, sent with the tap", () => {
+  /** Bookings requests the transport was handed, counted when the tab is first shown. */
+  async function tapped(signedIn: boolean, tabs: number[], tap = true) {
+    const transport = new ScriptedTransport();
+    const s = setup(createTestEnv({ transport }));
+    await s.vm.attachContext(s.asCtx, s.globalCart);
+    if (signedIn) await signIn(s.env);
+    const bookings = () =>
+      transport.requests.filter((r) => r.url.endsWith('/user/booking-with-qiv')).length;
+    const whenShown: number[] = [];
+    s.vm.subscribe(() => {
+      if (s.vm.currentTab === 1) whenShown.push(bookings());
+    });
+    for (const tab of tabs) {
+      const done = s.vm.selectedTab(tab, s.asCtx, tap);
+      if (!signedIn && tab === 1) await closeSheet(s.env);
+      await done;
+    }
+    return { sent: bookings(), whenShown: whenShown[0], tab: s.vm.currentTab };
+  }
+
+  it.each<[string, boolean, number[], boolean, { sent: number; whenShown?: number; tab: number }]>([
+    ['leaves before the tab is shown', true, [1], true, { sent: 1, whenShown: 1, tab: 1 }],
+    ['is not sent for a guest', false, [1], true, { sent: 0, tab: 2 }],
+    [
+      'is sent once for taps on the tab it is on',
+      true,
+      [1, 1],
+      true,
+      { sent: 1, whenShown: 1, tab: 1 },
+    ],
+    [
+      'is not sent when the tab is selected but not tapped',
+      true,
+      [1],
+      false,
+      { sent: 0, whenShown: 0, tab: 1 },
+    ],
+  ])('%s', async (_name, signedIn, tabs, tap, expected) => {
+    const got = await tapped(signedIn, tabs, tap);
+    expect(got).toEqual(
+      expected.whenShown === undefined ? { ...expected, whenShown: undefined } : expected,
+    );
+  });
+
+  it('gives way to a tab tapped while it leaves', async () => {
+    const { env, vm, asCtx } = await attached();
+    await signIn(env);
+    const bookings = vm.selectedTab(1, asCtx, true);
+    const cart = vm.selectedTab(0, asCtx, true);
+    await Promise.all([bookings, cart]);
+    expect(vm.currentTab).toBe(0);
+  });
+});
+
 describe('the profile-completeness rule', () => {
   it.each(['email', 'name', 'phone'])(
     'pushes the profile form when the %s is "null" and keeps the tab',

@@ -3,6 +3,8 @@ import { log } from '../core/log';
 import { MessageColors, Messages } from '../core/messages';
 import { settleKeptPayments } from '../domain/payment/settleKeptPayments';
 import { openSignInSheet } from '../features/account/signIn/openSignInSheet';
+import { sendBookingsAhead } from '../features/bookings/list/bookingsReadsAhead';
+import type { PushSeen } from '../domain/guestCart/GuestCartStore';
 import type { GlobalCartViewModel } from '../features/shared/GlobalCartViewModel';
 import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
 import { parsePushPayload, pushTarget } from './pushRouting';
@@ -23,6 +25,8 @@ export class BottomNavBarViewModel extends ViewModel {
   mGlobalCartViewModel: GlobalCartViewModel | undefined;
   deviceToken = '';
   private removeChannelHandler: (() => void) | undefined;
+  /** Counts the selections, so that one waiting on its read sent ahead yields to a later one. */
+  private selections = 0;
 
   /** Called once per bar start, after its first frame. */
   override async attachContext(
@@ -42,7 +46,6 @@ export class BottomNavBarViewModel extends ViewModel {
   private paymentDeps() {
     return {
       api: this.env.api,
-      services: this.env.createServices(),
       prefs: this.prefs,
       settings: this.env.settings,
       gateway: this.env.platform.payment,
@@ -51,9 +54,11 @@ export class BottomNavBarViewModel extends ViewModel {
 
   /**
    * Selects a tab, through the sign-in sheet for a guest and the profile form when
-   * incomplete. A tap while the sheet or the form is up does nothing.
+   * incomplete. A tap while the sheet or the form is up does nothing. A tap (`tapped`) that
+   * opens the Bookings tab sends its first read ahead, and shows the tab once it has left.
    */
-  async selectedTab(index: number, ctx: AppScreenContext): Promise<void> {
+  async selectedTab(index: number, ctx: AppScreenContext, tapped = false): Promise<void> {
+    const selection = ++this.selections;
     this.loginMaster = await this.prefs.getLoginDetails();
     if (GUARDED_TABS.has(index) && !this.loginMaster) {
       // A sign-up ends by starting a new tab frame, which closes the sheet: this bar is gone.
@@ -70,6 +75,11 @@ export class BottomNavBarViewModel extends ViewModel {
       void this.open({ route: 'EditUserInfoView', params: undefined });
       return;
     }
+    if (tapped && index === BOOKINGS_TAB && this.currentTab !== index && this.loginMaster) {
+      await sendBookingsAhead(this.env.api, this.loginMaster);
+      // A tab selected meanwhile is the later choice.
+      if (selection !== this.selections) return;
+    }
     this.currentTab = index;
     this.notifyListeners();
   }
@@ -82,10 +92,11 @@ export class BottomNavBarViewModel extends ViewModel {
       : { user_id: '', device_token: await this.guestToken() };
     // A guest cart under no name could never be found again: keep it for the next push.
     if (!session && !owner.device_token) return;
-    const outcome = await this.env.guestCart.push(owner, {
-      onFailure: () => this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red),
-      onNoInternet: () => this.utils.showToastMessage(Messages.noInternet, MessageColors.red),
-    });
+    const seen: PushSeen = { refusedStatus: false, offline: false };
+    const outcome = await this.env.guestCart.push(owner, seen);
+    if (seen.refusedStatus)
+      this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+    if (seen.offline) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
     switch (outcome) {
       case 'pushed':
         void this.mGlobalCartViewModel?.getCartListVendor();

@@ -103,7 +103,7 @@ export function BottomNavigationBar({ params }: ScreenProps<'bottomNavigationBar
     const next = tapMode(index, mode);
     setMode(next);
     env.utils.changeStatusBarColor(darkStatusBarFor(index, next));
-    void vm.selectedTab(index, ctx);
+    void vm.selectedTab(index, ctx, true);
   };
 
   return (

@@ -4,6 +4,7 @@ import { loginDetailsJson } from '../../test/fixtures/loginDetails';
 import { signIn } from '../../test/session';
 import { createTestEnv } from '../../test/testEnv';
 import { createTestRegistry } from '../../test/testRegistry';
+import type { HttpRequest, HttpResponse, HttpTransport } from '../api/HttpTransport';
 import { parseJson } from '../api/model';
 import { readGuestCart } from '../api/models/LocalCartModel';
 import { SearchDetails } from '../api/models/SearchMaster';
@@ -31,17 +32,56 @@ const version = (android: string, ios = android, mandatory = false) =>
   });
 const SAME = version('1.0.9');
 
+/** The home tab's first reads, sent ahead as the flow builds the tabs under the splash. */
+const HOME_READS = [
+  'featured-section',
+  'home/package',
+  'popular-services',
+  'exclusive-offers',
+  'category',
+  'coupon-for-you',
+  'home/package/Male',
+  'home/package/Female',
+  'we-are-serving',
+  'qiv-artist/category',
+  'qiv-artist/video',
+  'qiv-artist/popular-services',
+];
+
+/** The flow's script answers the flow's own requests; the home's reads are answered apart. */
+class FlowTransport implements HttpTransport {
+  readonly homeReads: string[] = [];
+  constructor(readonly flow: ScriptedTransport) {}
+
+  request(req: HttpRequest): Promise<HttpResponse> {
+    const path = new URL(req.url).pathname.replace('/api/', '');
+    if (!HOME_READS.includes(path)) return this.flow.request(req);
+    this.homeReads.push(path);
+    return Promise.resolve({ status: 200, headers: {}, bytes: new TextEncoder().encode('{}') });
+  }
+}
+
 function setup(
   options: { scripts?: Script[]; connection?: ConnectionType; appInfo?: Partial<AppInfo> } = {},
 ) {
   const transport = new ScriptedTransport(...(options.scripts ?? []));
-  const env = createTestEnv({ transport, appInfo: options.appInfo });
+  const both = new FlowTransport(transport);
+  const env = createTestEnv({ transport: both, appInfo: options.appInfo });
   if (options.connection) env.platform.reachability.type = options.connection;
   const vm = createTestRegistry(env).get(SplashViewModel);
   const ctx = new FakeScreenContext(env.overlay);
   const start = () => vm.attachContext(ctx as unknown as AppScreenContext);
   const paths = () => transport.requests.map((r) => new URL(r.url).pathname.replace('/api/', ''));
-  return { env, vm, ctx, transport, start, paths, clock: env.platform.clock };
+  return {
+    env,
+    vm,
+    ctx,
+    transport,
+    start,
+    paths,
+    homeReads: both.homeReads,
+    clock: env.platform.clock,
+  };
 }
 
 describe('the splash flow', () => {
@@ -62,6 +102,19 @@ describe('the splash flow', () => {
     // The tabs come at once: a page route with no transition effect.
     expect(ctx.calls[0]).toMatchObject({ transition: 'none' });
     expect(env.overlay.log).toEqual([]);
+  });
+
+  it("sends the home tab's first reads as it builds the tabs, online only, once", async () => {
+    const { start, paths, homeReads, clock, env } = setup({ scripts: [image, SAME] });
+    env.platform.reachability.type = 'none';
+    await start();
+    expect(homeReads).toEqual([]);
+    env.platform.reachability.set('wifi');
+    await flushMicrotasks(50);
+    expect(paths()).toEqual(['splash-screen-image']);
+    expect(homeReads).toEqual(HOME_READS);
+    await clock.advance(3000);
+    expect(homeReads).toEqual(HOME_READS);
   });
 
   it('goes on when the app-open event fails', async () => {

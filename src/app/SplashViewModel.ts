@@ -1,11 +1,15 @@
 import { createElement } from 'react';
 
+import { sendAhead } from '../api/Api';
 import { isRefusal, replyOf, type Result, statusOf } from '../api/result';
 import type { MessageMaster } from '../api/models/MessageMaster';
 import { type LoginMaster, refreshedSession } from '../api/models/LoginMaster';
 import type { Data as AppVersionData } from '../api/models/AppUpdateMaster';
 import { log } from '../core/log';
 import { MessageColors, Messages } from '../core/messages';
+import { AT_HOME_READS_AHEAD } from '../features/athome/home/atHomeReadsAhead';
+import { HOME_READS_AHEAD } from '../features/discovery/home/homeReadsAhead';
+import type { PushSeen } from '../domain/guestCart/GuestCartStore';
 import { signOutOnDevice } from '../features/shared/signOut';
 import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
 import type { TimerHandle } from '../platform/clock';
@@ -59,7 +63,6 @@ export class SplashViewModel extends ViewModel<'flow'> {
   private unsubscribe: (() => void) | undefined;
   private lastConnection: ConnectionType | undefined;
 
-  private readonly services = this.env.createServices();
   /** The splash image's request sent as the app started, for the flow's first run. */
   private early: Promise<SplashImageAnswer> | undefined;
 
@@ -112,7 +115,10 @@ export class SplashViewModel extends ViewModel<'flow'> {
     await this.getSplashImage(run, early);
     if (!run()) return;
     // The tabs are built hidden under the splash while it waits: the flow's end only shows them.
+    // Their home's first reads (and the at-home lists it attaches) leave now too, for the
+    // home's visit to take when it is shown, rather than from the reveal.
     ctx.prepare(...TABS);
+    void sendAhead(this.env.api, [...HOME_READS_AHEAD, ...AT_HOME_READS_AHEAD]);
     this.timer = this.clock.setTimeout(() => {
       void this.checkAppUpdateForIos(ctx, run);
     }, VERSION_CHECK_DELAY_MS);
@@ -377,17 +383,13 @@ export class SplashViewModel extends ViewModel<'flow'> {
   /** Uploads the guest cart of a signed-in customer, then opens the tabs whatever the outcome. */
   async storeToCartApi(ctx: AppScreenContext, run = this.run): Promise<void> {
     const session = this.loginMaster;
-    let shown = false;
-    const showFailure = () => {
-      if (shown || !run()) return;
-      shown = true;
-      this.utils.showToastMessage(SPLASH_TEXTS.unableToStoreCart);
-    };
+    const seen: PushSeen = { refusedStatus: false, offline: false };
     const outcome = await this.env.guestCart.push(
       { user_id: session ? sessionUserId(session) : '', device_token: '' },
-      { onFailure: showFailure, onNoInternet: () => undefined },
+      seen,
     );
-    if (outcome !== 'pushed' && outcome !== 'empty') showFailure();
+    const failed = seen.refusedStatus || (outcome !== 'pushed' && outcome !== 'empty');
+    if (failed && run()) this.utils.showToastMessage(SPLASH_TEXTS.unableToStoreCart);
     this.openTabs(ctx, run);
   }
 }

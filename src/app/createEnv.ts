@@ -1,6 +1,5 @@
 import { Api } from '../api/Api';
 import { FetchTransport, type HttpTransport } from '../api/HttpTransport';
-import { Services } from '../api/Services';
 import { SharedReads } from '../api/sharedReads';
 import { OverlayHost } from '../core/overlay/OverlayHost';
 import type { Settings } from '../core/settings';
@@ -32,8 +31,7 @@ export function createEnv(
     // One for the app: the cart badge and the cart screen asking at once make one request.
     sharedReads: new SharedReads(transport, platform.clock),
   };
-  const createServices = () => new Services(deps);
-  const cartServices = createServices();
+  const api = new Api(deps, settings.maps);
   return {
     settings,
     platform,
@@ -41,15 +39,9 @@ export function createEnv(
     overlay,
     utils: new CommonUtils(platform, overlay, settings),
     // A request given up on at the time-out may still be made by the server for a while.
-    guestCart: new GuestCartStore(
-      prefs,
-      cartServices,
-      platform.clock,
-      2 * settings.requestTimeoutMs,
-    ),
+    guestCart: new GuestCartStore(prefs, api.cart, platform.clock, 2 * settings.requestTimeoutMs),
     globalLocation: new GlobalLocation(),
     changes: new UnsettledChanges(),
-    api: new Api(deps, settings.maps),
-    createServices,
+    api,
   };
 }

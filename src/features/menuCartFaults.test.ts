@@ -231,7 +231,6 @@ const FAULTS: { mode: FaultMode; delayMs?: number }[] = [
   { mode: 'slow', delayMs: 75_000 },
 ];
 const CART_PATHS = ['cart/store', 'cart/cart-data', 'cart/remove', 'cart/group-by-vendor'];
-const noCallbacks = { onFailure: () => undefined, onNoInternet: () => undefined };
 
 describe.each(SCREENS)(
   'the $name under random taps, pushes and faults',
@@ -302,7 +301,7 @@ describe.each(SCREENS)(
           env.standin.state.faults = [];
           await tick(env, 125_000);
         };
-        const push = () => env.guestCart.push(owner(), noCallbacks);
+        const push = () => env.guestCart.push(owner());
         const removal = screen.vm.removeProductFromServerApi.bind(screen.vm);
         jest
           .spyOn(screen.vm, 'removeProductFromServerApi')

@@ -272,11 +272,10 @@ async function run(seed: number) {
     home = undefined;
     // What the app held in memory goes; what it kept on the device stays.
     env.changes.forgetAll();
-    env.guestCart = new GuestCartStore(env.prefs, env.createServices(), env.platform.clock);
+    env.guestCart = new GuestCartStore(env.prefs, env.api.cart, env.platform.clock);
     const session = await env.prefs.getLoginDetails();
     const deps = {
       api: env.api,
-      services: env.createServices(),
       prefs: env.prefs,
       settings: env.settings,
       gateway,
@@ -310,10 +309,7 @@ async function run(seed: number) {
 
   /** The cart screen: what the device kept goes to the server cart of whoever owns it. */
   const openCart = async () => {
-    await env.guestCart.push(cartOwner(), {
-      onFailure: () => undefined,
-      onNoInternet: () => undefined,
-    });
+    await env.guestCart.push(cartOwner());
     await quiet();
   };
 

@@ -2,7 +2,7 @@
 import { lineSubService } from '../seed/atHomeCatalogue';
 import {
   ARTISTS,
-  BOOKED_SALONS,
+  bookedSalonOf,
   CANCEL_NOTES,
   type HomeBooking,
   type HomeBookingItem,
@@ -34,7 +34,7 @@ function salonAmounts(b: SalonBooking) {
 }
 
 function vendorJson(req: StandinRequest, b: SalonBooking) {
-  const s = BOOKED_SALONS.find((v) => v.id === b.salonId);
+  const s = bookedSalonOf(b.salonId);
   if (!s) return null;
   return {
     vendor_id: s.id,

@@ -173,6 +173,20 @@ describe('salon booking actions', () => {
     expect(((await details('1009')).vendor as Row).user_review_status).toBe(true);
   });
 
+  it('names the salon of a booking placed at a salon outside the seeded bookings, and takes its rating', async () => {
+    const placed = standin.state.peekSlice('salonOrders') as { orders: Row[] };
+    placed.orders.push({ ...placed.orders[0], id: '9002', orderId: 'ORDSALON2', vendorId: '341' });
+    expect((await details('9002')).vendor).toMatchObject({
+      vendor_id: '341',
+      business_name: 'Rangoli Beauty Studio',
+    });
+    const rated = await standinCall(standin, 'POST', 'user/comment', {
+      token: TOKEN_1,
+      body: { user_id: '1', vendor_id: '341', rating: 5, comment: 'Lovely' },
+    });
+    expect(rated.body.status).toBe(true);
+  });
+
   it('shows a booking placed through the salon checkout and cancels it on both sides', async () => {
     const rows = (await list('vendor', 1)).body.data as Row[];
     expect(rows[0]).toMatchObject({

@@ -2,7 +2,7 @@ import { ApiUrl } from '../../src/api/ApiUrl';
 import { json } from '../http';
 import { MAX_CART_UNITS } from '../limits';
 import type { ApiRoutes } from '../routes';
-import { BOOKED_SALONS, SALON_TERMS, type SalonBooking } from '../seed/bookings';
+import { bookedSalonOf, SALON_TERMS, type SalonBooking } from '../seed/bookings';
 import type { StandinUser } from '../seed/users';
 import type { StandinState } from '../state';
 import {
@@ -135,7 +135,7 @@ export function registerSalonBookings(routes: ApiRoutes): void {
       ApiUrl.REVIEW_VENDOR,
       customerCall((_req, state, user, body) => {
         const vendorId = textOf(body.vendor_id);
-        if (!BOOKED_SALONS.some((s) => s.id === vendorId)) return invalid('Salon not found');
+        if (!bookedSalonOf(vendorId)) return invalid('Salon not found');
         const rating = body.rating;
         if (typeof rating !== 'number' || rating < 1 || rating > 5)
           return invalid('The rating must be between 1 and 5.');

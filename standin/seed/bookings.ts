@@ -41,6 +41,11 @@ function bookedSalon(s: SeedSalon): BookedSalon {
 
 export const BOOKED_SALONS: BookedSalon[] = seedSalons().slice(0, 12).map(bookedSalon);
 
+const CATALOGUE_SALONS = new Map(seedSalons().map((s) => [s.id, bookedSalon(s)]));
+
+/** The salon a booking names: a checkout may book any salon of the seed, not only the seeded bookings' twelve. */
+export const bookedSalonOf = (id: string): BookedSalon | undefined => CATALOGUE_SALONS.get(id);
+
 /** The salon-side id of the n-th booked salon (1–12). */
 const S = (n: number): number => Number(BOOKED_SALONS[n - 1]?.id ?? 0);
 

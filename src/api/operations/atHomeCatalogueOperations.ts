@@ -21,6 +21,7 @@ function catalogueRow<T>(
     pathId?: 'segment' | 'slash-segment';
     logsReply?: boolean;
     sessionBearer?: boolean;
+    sentAhead?: true;
   } = {},
 ) {
   return operation({
@@ -36,17 +37,29 @@ function catalogueRow<T>(
 
 const POST = { method: 'POST', body: 'text' } as const;
 
+// The at-home tab's three lists are sent ahead with the tap that opens it.
+const SENT_AHEAD = { sentAhead: true } as const;
 const HOME_SERVICE_CATEGORY = catalogueRow(
   'getHomeServiceCategories',
   ApiUrl.HOME_SERVICE_CATEGORY,
   HomeServiceCategoryMaster,
+  { method: 'GET' },
+  SENT_AHEAD,
 );
 const HOME_SERVICE_POPULAR_SERVICES = catalogueRow(
   'getHomeServicePopularServices',
   ApiUrl.HOME_SERVICE_POPULAR_SERVICES,
   HomeServicePopularServiceMaster,
+  { method: 'GET' },
+  SENT_AHEAD,
 );
-const HOME_SERVICE_VIDEO = catalogueRow('getHomeVideo', ApiUrl.HOME_SERVICE_VIDEO, HomeVideoMaster);
+const HOME_SERVICE_VIDEO = catalogueRow(
+  'getHomeVideo',
+  ApiUrl.HOME_SERVICE_VIDEO,
+  HomeVideoMaster,
+  { method: 'GET' },
+  SENT_AHEAD,
+);
 const IS_SERVED_LOCATION = catalogueRow(
   'isServedLocation',
   ApiUrl.IS_SERVED_LOCATION,

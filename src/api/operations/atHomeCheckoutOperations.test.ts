@@ -1,6 +1,7 @@
 import { atHomeCartBodies } from '../bodies/atHomeCartBodies';
 import { atHomeCheckoutBodies } from '../bodies/atHomeCheckoutBodies';
 import { bookingBodies } from '../bodies/bookingBodies';
+import { paymentBodies } from '../bodies/paymentBodies';
 import { replyOf } from '../result';
 import { payAtGateway } from '../../../test/gateway';
 import { newIdempotencyKey } from '../idempotency';
@@ -10,7 +11,7 @@ import { reply, type Script, ScriptedTransport } from '../../../test/ScriptedTra
 import { createTestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
 import { ParseError, TransportError } from '../errors';
-import { encodeJson, parseJson } from '../model';
+import { parseJson } from '../model';
 import {
   addonAfterPaymentCheckout,
   afterPaymentCheckout,
@@ -228,20 +229,16 @@ async function paidOrder(
   token: string,
   amount: string,
 ) {
-  const services = env.createServices();
-  const orderId = (await services.getOrderId(
-    undefined,
-    undefined,
-    '{}',
-    token,
-    newIdempotencyKey(),
-  ))!;
-  const txn = await services.getPaytmToken(
-    undefined,
-    undefined,
-    encodeJson({ order_id: orderId, amount, user_id: '1' }),
-    token,
-    newIdempotencyKey(),
+  const payments = env.api.payments;
+  const orderId = replyOf(
+    await payments.getOrderId(paymentBodies.orderId('A', '1'), token, newIdempotencyKey()),
+  )!;
+  const txn = replyOf(
+    await payments.getPaytmToken(
+      paymentBodies.paytmToken(env.settings.payment.tokenBody, orderId, amount, '1'),
+      token,
+      newIdempotencyKey(),
+    ),
   );
   return payAtGateway(env.standin, orderId, txn!.body.txnToken);
 }

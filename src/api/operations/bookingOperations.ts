@@ -7,7 +7,7 @@ import { HSBookingDetailsMaster } from '../models/HSBookingDetailsMaster';
 import { MessageMaster } from '../models/MessageMaster';
 import { URSuggesionMaster } from '../models/URSuggesionMaster';
 import { UserBookingMaster } from '../models/UserBookingMaster';
-import { changing, operation } from '../operation';
+import { changing, operation, sentAhead } from '../operation';
 import type { Pipeline } from '../Pipeline';
 
 /** The bookings' usual row: a bearer POST of the caller's body, 200/201 only. */
@@ -34,7 +34,10 @@ function bookingChange<T>(name: string, path: ApiPath, reply: Model<T>) {
 }
 
 const rows = {
-  getBookingList: bookingRow('getBookingList', ApiUrl.GET_USER_BOOKINGS, UserBookingMaster),
+  // Page 1 is sent ahead with the tap that opens the Bookings tab.
+  getBookingList: sentAhead(
+    bookingRow('getBookingList', ApiUrl.GET_USER_BOOKINGS, UserBookingMaster),
+  ),
   getBookingDetails: bookingRow('getBookingDetails', ApiUrl.BOOKING_DETAILS, BookingDetailsMaster),
   cancelBookingApi: bookingChange('cancelBookingApi', ApiUrl.CANCEL_BOOKING, MessageMaster),
   rescheduleBooking: bookingChange('rescheduleBooking', ApiUrl.RESCHEDULE_BOOKINGS, MessageMaster),

@@ -3,10 +3,11 @@ import { signInAsStandinUser, STANDIN_TOKEN } from '../../../test/session';
 import { lastRequest } from '../../../test/requests';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { cartBodies } from '../bodies/cartBodies';
-import { StatusError } from '../errors';
-import { cartPostParams, CartPostParams } from '../models/CartPostParams';
+import { ParseError } from '../errors';
+import { cartPostParams } from '../models/CartPostParams';
 import { readGuestCart } from '../models/LocalCartModel';
-import type { Services } from '../Services';
+import { isRefusal, replyOf, type Result, statusOf } from '../result';
+import type { Cart } from './cartOperations';
 
 const STORED_CART =
   '{"cart_data":[{"vendor_id":"12","vendor_image":"","business_name":"Salon","service_items":[{"service_name":"Haircut","service_qty":1,"service_price":"360","service_id":"1201"}]}]}';
@@ -14,14 +15,14 @@ const guest = { deviceToken: 'dev-1' };
 const customer = { userId: '1', deviceToken: 'dev-1' };
 
 let env: TestEnv;
-let services: Services;
+let cart: Cart;
 beforeEach(() => {
   env = createTestEnv();
-  services = env.createServices();
+  cart = env.api.cart;
 });
 
 const pushBody = (userId?: string) =>
-  CartPostParams.encode(cartPostParams(readGuestCart(STORED_CART)!, userId, 'dev-1'));
+  cartBodies.push(cartPostParams(readGuestCart(STORED_CART)!, userId, 'dev-1'));
 
 describe('cart calls', () => {
   it.each([
@@ -71,8 +72,8 @@ describe('cart calls', () => {
   ] as const)('%s posts %s with body %#', async (name, path, body, sent) => {
     const signedIn = sent.includes('"user_id":"1"');
     if (signedIn) await signInAsStandinUser(env);
-    const op = services[name] as (f: undefined, n: undefined, b: string) => Promise<unknown>;
-    await op.call(services, undefined, undefined, body());
+    const op = cart[name] as (b: string, k: unknown) => Promise<unknown>;
+    await op.call(cart, body(), newIdempotencyKey());
     const r = lastRequest(env);
     expect([r.method, r.path, r.body]).toEqual(['POST', path, sent]);
     expect(r.headers).toMatchObject({
@@ -85,18 +86,9 @@ describe('cart calls', () => {
   });
 
   it('pushes a guest cart, then reads it grouped by salon and by its lines', async () => {
-    const pushed = await services.storeToCart(
-      undefined,
-      undefined,
-      pushBody(),
-      newIdempotencyKey(),
-    );
+    const pushed = replyOf(await cart.storeToCart(pushBody(), newIdempotencyKey()));
     expect(pushed).toMatchObject({ status: true });
-    const grouped = await services.getCartgroupByVendor(
-      undefined,
-      undefined,
-      cartBodies.groupByVendor(guest),
-    );
+    const grouped = replyOf(await cart.getCartgroupByVendor(cartBodies.groupByVendor(guest)));
     expect(grouped?.data).toEqual([
       expect.objectContaining({
         vendor_id: '12',
@@ -106,11 +98,7 @@ describe('cart calls', () => {
         device_token: 'dev-1',
       }),
     ]);
-    const lines = await services.getCartProduct(
-      undefined,
-      undefined,
-      cartBodies.cartData(guest, '12'),
-    );
+    const lines = replyOf(await cart.getCartProduct(cartBodies.cartData(guest, '12')));
     expect(lines).toMatchObject({ is_flat: true, extra_discount: '10', payment_mode: 'both' });
     expect(lines?.data?.[0]).toMatchObject({
       vendor_service_id: '1201',
@@ -118,57 +106,40 @@ describe('cart calls', () => {
       actual_price: '360',
     });
     const cartId = lines?.data?.[0]?.cart_id ?? '';
-    const removed = await services.removeServiceFromCart(
-      undefined,
-      undefined,
-      cartBodies.removeCheckoutLine(guest, '12', cartId),
-      newIdempotencyKey(),
+    const removed = replyOf(
+      await cart.removeServiceFromCart(
+        cartBodies.removeCheckoutLine(guest, '12', cartId),
+        newIdempotencyKey(),
+      ),
     );
     expect(removed?.status).toBe(true);
   });
 
-  it('a refused push calls back, then raises', async () => {
-    env.standin.state.faults.push({ path: 'cart/store', mode: 'status500', times: 1 });
-    const onFailure = jest.fn();
-    await expect(
-      services.storeToCart(onFailure, undefined, pushBody(), newIdempotencyKey()),
-    ).rejects.toEqual(new StatusError('The username or password is incorrect.', 500));
-    expect(onFailure).toHaveBeenCalledTimes(1);
-  });
-
   it.each([
+    ['storeToCart', 'cart/store'],
     ['getCartProduct', 'cart/cart-data'],
+    ['getCartgroupByVendor', 'cart/group-by-vendor'],
     ['removeServiceFromCart', 'cart/remove'],
     ['removeVendorFromCart', 'cart/remove/by/vendor'],
-  ] as const)(
-    '%s: another status calls back with no result and nothing raised',
-    async (name, path) => {
-      env.standin.state.faults.push({ path, mode: 'status500', times: 1 });
-      const onFailure = jest.fn();
-      const op = services[name] as (f: () => void, n: undefined, b: string) => Promise<unknown>;
-      await expect(
-        op.call(services, onFailure, undefined, cartBodies.groupByVendor(guest)),
-      ).resolves.toBeUndefined();
-      expect(onFailure).toHaveBeenCalledTimes(1);
-    },
-  );
-
-  it('an unreadable grouped cart gives no result and no callback', async () => {
-    env.standin.state.faults.push({ path: 'cart/group-by-vendor', mode: 'malformed', times: 1 });
-    const onFailure = jest.fn();
-    await expect(
-      services.getCartgroupByVendor(onFailure, undefined, '{}'),
-    ).resolves.toBeUndefined();
-    expect(onFailure).not.toHaveBeenCalled();
+  ] as const)('%s: another status is a refusal, nothing raised', async (name, path) => {
+    env.standin.state.faults.push({ path, mode: 'status500', times: 1 });
+    const op = cart[name] as (b: string, k: unknown) => Promise<unknown>;
+    const result = (await op.call(cart, pushBody(), newIdempotencyKey())) as Result<unknown>;
+    expect([result.kind, statusOf(result), isRefusal(result)]).toEqual(['status', 500, true]);
   });
 
-  it('offline calls the no-internet callback and sends nothing', async () => {
+  it('an unreadable grouped cart is a status with its error', async () => {
+    env.standin.state.faults.push({ path: 'cart/group-by-vendor', mode: 'malformed', times: 1 });
+    const result = await cart.getCartgroupByVendor(cartBodies.groupByVendor(guest));
+    expect(result).toMatchObject({ kind: 'status', status: 200 });
+    expect(result.kind === 'status' && result.error).toBeInstanceOf(ParseError);
+  });
+
+  it('offline gives its result and sends nothing', async () => {
     env.platform.reachability.set('none');
-    const onNoInternet = jest.fn();
-    await expect(
-      services.storeToCart(undefined, onNoInternet, pushBody(), newIdempotencyKey()),
-    ).resolves.toBeUndefined();
-    expect(onNoInternet).toHaveBeenCalledTimes(1);
+    await expect(cart.storeToCart(pushBody(), newIdempotencyKey())).resolves.toEqual({
+      kind: 'offline',
+    });
     expect(env.standin.requests).toHaveLength(0);
   });
 });

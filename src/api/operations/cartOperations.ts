@@ -1,9 +1,10 @@
 import { ApiUrl } from '../ApiUrl';
+import type { Body } from '../bodies/body';
 import type { IdempotencyKey } from '../idempotency';
 import { CartVendorMaster } from '../models/CartVendorMaster';
 import { MessageMaster } from '../models/MessageMaster';
 import { ProductCartMaster } from '../models/ProductCartMaster';
-import { type Callback, operation } from '../operation';
+import { operation } from '../operation';
 import type { Pipeline } from '../Pipeline';
 
 // Every cart call carries the session's bearer token when one exists.
@@ -12,18 +13,14 @@ const row = {
   headers: 'json',
   sessionBearer: true,
   body: 'text',
-  offline: 'no-internet callback',
-  transportErrors: 'rethrown',
-  parseErrors: 'logged, no result',
+  policy: 'ok-only',
 } as const;
-const REFUSED = 'The username or password is incorrect.';
 
 const CART_DATA = operation({
   ...row,
   name: 'getCartProduct',
   path: ApiUrl.CART_DATA,
   shared: true,
-  policy: 'ok-only',
   reply: ProductCartMaster,
 });
 const STORE_TO_CART = operation({
@@ -31,9 +28,6 @@ const STORE_TO_CART = operation({
   name: 'storeToCart',
   path: ApiUrl.STORE_TO_CART,
   changes: true,
-  policy: 'ok-or-throw',
-  accept: [200, 201],
-  raises: REFUSED,
   reply: MessageMaster,
 });
 const GET_CART_LIST_VENDOR_GROUP = operation({
@@ -41,9 +35,6 @@ const GET_CART_LIST_VENDOR_GROUP = operation({
   name: 'getCartgroupByVendor',
   path: ApiUrl.GET_CART_LIST_VENDOR_GROUP,
   shared: true,
-  policy: 'ok-or-throw',
-  accept: [200, 201],
-  raises: REFUSED,
   reply: CartVendorMaster,
 });
 const REMOVE_SERVICE_FROM_CART = operation({
@@ -51,7 +42,6 @@ const REMOVE_SERVICE_FROM_CART = operation({
   name: 'removeServiceFromCart',
   path: ApiUrl.REMOVE_SERVICE_FROM_CART,
   changes: true,
-  policy: 'ok-only',
   reply: MessageMaster,
 });
 const REMOVE_VENDOR_CART = operation({
@@ -59,34 +49,39 @@ const REMOVE_VENDOR_CART = operation({
   name: 'removeVendorFromCart',
   path: ApiUrl.REMOVE_VENDOR_CART,
   changes: true,
-  policy: 'ok-only',
   reply: MessageMaster,
 });
 
-type Cb = Callback | undefined;
-type Key = IdempotencyKey;
-
 /** The server cart: its data, the guest-cart push, grouping by salon, removals. */
-export const cartOperations = {
-  getCartProduct(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
-    return this.send(CART_DATA, { onFailure, onNoInternet, body });
-  },
-  /** The guest-cart push; give it `CartPostParams.encode(params)`. A refused status calls back, then raises. */
-  storeToCart(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key: Key) {
-    return this.send(STORE_TO_CART, { onFailure, onNoInternet, body, idempotencyKey: key });
-  },
-  getCartgroupByVendor(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string) {
-    return this.send(GET_CART_LIST_VENDOR_GROUP, { onFailure, onNoInternet, body });
-  },
-  removeServiceFromCart(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key: Key) {
-    return this.send(REMOVE_SERVICE_FROM_CART, {
-      onFailure,
-      onNoInternet,
-      body,
-      idempotencyKey: key,
-    });
-  },
-  removeVendorFromCart(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key: Key) {
-    return this.send(REMOVE_VENDOR_CART, { onFailure, onNoInternet, body, idempotencyKey: key });
-  },
-};
+export class Cart {
+  constructor(private readonly pipeline: Pipeline) {}
+
+  /**
+   * This family, whose shared reads are sent ahead of the screen that will ask for them (the
+   * checkout's lines with the tap that opens it).
+   */
+  get ahead(): Cart {
+    return new Cart(this.pipeline.ahead());
+  }
+
+  getCartProduct(body: Body<'cartData'>) {
+    return this.pipeline.call(CART_DATA, { body });
+  }
+
+  /** The guest-cart push. */
+  storeToCart(body: Body<'cartPush'>, key: IdempotencyKey) {
+    return this.pipeline.call(STORE_TO_CART, { body, idempotencyKey: key });
+  }
+
+  getCartgroupByVendor(body: Body<'cartGroups'>) {
+    return this.pipeline.call(GET_CART_LIST_VENDOR_GROUP, { body });
+  }
+
+  removeServiceFromCart(body: Body<'cartRemove'>, key: IdempotencyKey) {
+    return this.pipeline.call(REMOVE_SERVICE_FROM_CART, { body, idempotencyKey: key });
+  }
+
+  removeVendorFromCart(body: Body<'cartRemoveVendor'>, key: IdempotencyKey) {
+    return this.pipeline.call(REMOVE_VENDOR_CART, { body, idempotencyKey: key });
+  }
+}

@@ -4,25 +4,32 @@ import { signInAsStandinUser, STANDIN_TOKEN } from '../../../test/session';
 import { lastRequest } from '../../../test/requests';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { log } from '../../core/log';
+import { checkoutBodies } from '../bodies/checkoutBodies';
 import { paymentBodies } from '../bodies/paymentBodies';
 import { encodeJson, ModelReadError, parseJson } from '../model';
 import { ApplyCouponMaster } from '../models/ApplyCouponMaster';
 import { ApplyWalletmaster } from '../models/ApplyWalletmaster';
+import { CheckOutParams } from '../models/CheckOutParams';
+import { newCheckOutParams } from '../../domain/checkout/salonCheckout';
 import { PaytmTokenMaster } from '../models/PaytmTokenMaster';
-import type { Services } from '../Services';
+import { replyOf } from '../result';
+import type { Payments } from './couponPaymentOperations';
 
 let env: TestEnv;
-let services: Services;
+let payments: Payments;
 beforeEach(() => {
   env = createTestEnv();
-  services = env.createServices();
+  payments = env.api.payments;
   log.clear();
 });
 
 const scripted = (...scripts: Parameters<typeof reply.json>[]) => {
   const transport = new ScriptedTransport(...scripts.map((s) => reply.json(...s)));
-  return { transport, services: createTestEnv({ transport }).createServices() };
+  return { transport, payments: createTestEnv({ transport }).api.payments };
 };
+const check = (vendorId: string) =>
+  checkoutBodies.salonBookingCheck({ ...newCheckOutParams(vendorId) });
+const checkText = (vendorId: string) => CheckOutParams.encode(newCheckOutParams(vendorId));
 const read = <T>(m: { read(j: unknown): T }, value: unknown) =>
   m.read(parseJson(encodeJson(value)));
 
@@ -90,13 +97,11 @@ describe('coupon, points and payment calls', () => {
   beforeEach(() => signInAsStandinUser(env));
 
   it.each<[string, () => Promise<unknown>, string, string, string]>([
-    ['coupon list', () => services.getCouponList(undefined, undefined), 'GET', 'coupon-list', ''],
+    ['coupon list', () => payments.getCouponList(), 'GET', 'coupon-list', ''],
     [
       'coupon',
       () =>
-        services.applyCoupon(
-          undefined,
-          undefined,
+        payments.applyCoupon(
           paymentBodies.applyCoupon('1', 'GLOW20', '1200', 'order_confirm'),
           newIdempotencyKey(),
         ),
@@ -106,34 +111,22 @@ describe('coupon, points and payment calls', () => {
     ],
     [
       'points',
-      () =>
-        services.applyWallet(
-          undefined,
-          undefined,
-          paymentBodies.applyWallet('1', '500'),
-          newIdempotencyKey(),
-        ),
+      () => payments.applyWallet(paymentBodies.applyWallet('1', '500'), newIdempotencyKey()),
       'POST',
       'applyWallet',
       '{"user_id":"1","total_price":"500"}',
     ],
     [
       'booking check',
-      () => services.checkBookingExists(undefined, undefined, '{"vendor_id":"23"}', STANDIN_TOKEN),
+      () => payments.checkBookingExists(check('23'), STANDIN_TOKEN),
       'POST',
       'check-is-booking-accepted',
-      '{"vendor_id":"23"}',
+      checkText('23'),
     ],
     [
       'order id',
       () =>
-        services.getOrderId(
-          undefined,
-          undefined,
-          paymentBodies.orderId('A', '1'),
-          STANDIN_TOKEN,
-          newIdempotencyKey(),
-        ),
+        payments.getOrderId(paymentBodies.orderId('A', '1'), STANDIN_TOKEN, newIdempotencyKey()),
       'POST',
       'user/booking/order-id',
       '{"user_name":"A","phone":"1"}',
@@ -141,9 +134,8 @@ describe('coupon, points and payment calls', () => {
     [
       'payment failure',
       () =>
-        services.savePaymentFailure(
-          undefined,
-          '{"order_id":"VMR1","data":"x"}',
+        payments.savePaymentFailure(
+          paymentBodies.paymentFailure('VMR1', 'x'),
           STANDIN_TOKEN,
           newIdempotencyKey(),
         ),
@@ -153,13 +145,17 @@ describe('coupon, points and payment calls', () => {
     ],
     [
       'payment log',
-      () => services.homeServicePaymentLogApi('{STATUS: TXN_FAILURE}x', newIdempotencyKey()),
+      () =>
+        payments.homeServicePaymentLogApi(
+          paymentBodies.paymentLog('{STATUS: TXN_FAILURE}x'),
+          newIdempotencyKey(),
+        ),
       'POST',
       'payment/log',
       '{"payment_status":"{STATUS: TXN_FAILURE}x"}',
     ],
   ])('%s: %s %s with the bearer token and its body', async (_name, run, method, path, body) => {
-    expect(await run()).toBeDefined();
+    expect(await run()).toMatchObject({ kind: 'reply' });
     const r = lastRequest(env);
     expect([r.method, r.path, r.body, r.status]).toEqual([method, path, body, 200]);
     expect(r.headers).toMatchObject({
@@ -169,41 +165,33 @@ describe('coupon, points and payment calls', () => {
   });
 
   it('applies a coupon and points, and reports a refusal in its own key', async () => {
-    const coupon = await services.applyCoupon(
-      undefined,
-      undefined,
-      paymentBodies.applyCoupon('1', 'GLOW20', '1200', 'order_confirm'),
-      newIdempotencyKey(),
+    const coupon = replyOf(
+      await payments.applyCoupon(
+        paymentBodies.applyCoupon('1', 'GLOW20', '1200', 'order_confirm'),
+        newIdempotencyKey(),
+      ),
     );
     expect(coupon).toMatchObject({
       status: true,
       value: '200',
       coupon_history_id: expect.any(String),
     });
-    const refused = await services.applyCoupon(
-      undefined,
-      undefined,
-      paymentBodies.applyCoupon('1', 'HOME15', '1200', 'order_confirm'),
-      newIdempotencyKey(),
+    const refused = replyOf(
+      await payments.applyCoupon(
+        paymentBodies.applyCoupon('1', 'HOME15', '1200', 'order_confirm'),
+        newIdempotencyKey(),
+      ),
     );
     expect(refused).toMatchObject({
       status: false,
       msg: 'This coupon is not valid for this booking',
       value: 'null',
     });
-    const points = await services.applyWallet(
-      undefined,
-      undefined,
-      paymentBodies.applyWallet('1', '500'),
-      newIdempotencyKey(),
+    const points = replyOf(
+      await payments.applyWallet(paymentBodies.applyWallet('1', '500'), newIdempotencyKey()),
     );
     expect(points).toMatchObject({ status: true, value: '100', wallet_points: '20' });
-    const closed = await services.checkBookingExists(
-      undefined,
-      undefined,
-      '{"vendor_id":"23"}',
-      STANDIN_TOKEN,
-    );
+    const closed = replyOf(await payments.checkBookingExists(check('23'), STANDIN_TOKEN));
     expect(closed).toMatchObject({
       status: false,
       message: 'Serenity Spa is not accepting bookings right now',
@@ -211,20 +199,20 @@ describe('coupon, points and payment calls', () => {
   });
 
   it('gets an order id, then a transaction token for it', async () => {
-    const orderId = await services.getOrderId(
-      undefined,
-      undefined,
-      paymentBodies.orderId('A', '1'),
-      STANDIN_TOKEN,
-      newIdempotencyKey(),
+    const orderId = replyOf(
+      await payments.getOrderId(
+        paymentBodies.orderId('A', '1'),
+        STANDIN_TOKEN,
+        newIdempotencyKey(),
+      ),
     );
     expect(orderId).toMatch(/^VMR\d+$/);
-    const token = await services.getPaytmToken(
-      undefined,
-      undefined,
-      paymentBodies.paytmToken(env.settings.payment.tokenBody, orderId!, '107', '1'),
-      STANDIN_TOKEN,
-      newIdempotencyKey(),
+    const token = replyOf(
+      await payments.getPaytmToken(
+        paymentBodies.paytmToken(env.settings.payment.tokenBody, orderId!, '107', '1'),
+        STANDIN_TOKEN,
+        newIdempotencyKey(),
+      ),
     );
     expect(token?.body.txnToken).toEqual(expect.any(String));
   });
@@ -255,55 +243,56 @@ describe('order id', () => {
       ],
     ),
   ])('a 200 body is %s', async (_case, body, expected, failures) => {
-    const { services: s } = scripted([body, 200, 'text/plain']);
-    const onFailure = jest.fn();
-    expect(await s.getOrderId(onFailure, undefined, '{}', 't', newIdempotencyKey())).toBe(expected);
-    expect(onFailure).toHaveBeenCalledTimes(failures);
+    const { payments: p } = scripted([body, 200, 'text/plain']);
+    const result = await p.getOrderId(paymentBodies.orderId('A', '1'), 't', newIdempotencyKey());
+    expect(replyOf(result)).toBe(expected);
+    // Not an order id: a 200 whose body cannot be read, never a refusal.
+    expect(result.kind === 'status' && result.error !== undefined).toBe(failures === 1);
   });
 
-  it('another status calls back once', async () => {
-    const { services: s } = scripted(['A1', 500, 'text/plain']);
-    const onFailure = jest.fn();
-    expect(
-      await s.getOrderId(onFailure, undefined, '{}', 't', newIdempotencyKey()),
-    ).toBeUndefined();
-    expect(onFailure).toHaveBeenCalledTimes(1);
+  it('another status is a refusal', async () => {
+    const { payments: p } = scripted(['A1', 500, 'text/plain']);
+    expect(await p.getOrderId(paymentBodies.orderId('A', '1'), 't', newIdempotencyKey())).toEqual({
+      kind: 'status',
+      status: 500,
+    });
   });
 });
 
 describe('payment records', () => {
-  it('a payment failure is read whatever the status, and calls its one callback offline', async () => {
-    const { services: s } = scripted([{ status: true, message: 'Recorded' }, 500]);
-    expect(await s.savePaymentFailure(undefined, '{}', 't', newIdempotencyKey())).toMatchObject({
-      message: 'Recorded',
+  const failure = paymentBodies.paymentFailure('VMR1', 'x');
+  it('a payment failure is read whatever the status, and gives offline when offline', async () => {
+    const { payments: p } = scripted([{ status: true, message: 'Recorded' }, 500]);
+    expect(await p.savePaymentFailure(failure, 't', newIdempotencyKey())).toMatchObject({
+      kind: 'reply',
+      status: 500,
+      value: { message: 'Recorded' },
     });
     env.platform.reachability.set('none');
-    const onNoInternet = jest.fn();
-    expect(
-      await services.savePaymentFailure(onNoInternet, '{}', 't', newIdempotencyKey()),
-    ).toBeUndefined();
-    expect(onNoInternet).toHaveBeenCalledTimes(1);
+    expect(await payments.savePaymentFailure(failure, 't', newIdempotencyKey())).toEqual({
+      kind: 'offline',
+    });
   });
 
-  it('a failed payment record yields nothing and logs nothing', async () => {
+  it('a failed payment record yields no reply, logged once', async () => {
     env.standin.state.faults.push({ path: 'payment-failed-history', mode: 'drop', times: 1 });
-    expect(
-      await services.savePaymentFailure(undefined, '{}', STANDIN_TOKEN, newIdempotencyKey()),
-    ).toBeUndefined();
-    expect(log.lines).toEqual([]);
+    const result = await payments.savePaymentFailure(failure, STANDIN_TOKEN, newIdempotencyKey());
+    expect(result.kind).toBe('no reply');
+    expect(log.lines.filter((l) => l.includes('savePaymentFailure'))).toHaveLength(1);
   });
 
-  it('the payment log resolves offline at once, and as failed on a cut connection', async () => {
+  it('the payment log resolves offline at once, and without a reply on a cut connection', async () => {
+    const logBody = paymentBodies.paymentLog('x');
     env.platform.reachability.set('none');
-    await expect(services.homeServicePaymentLogApi('x', newIdempotencyKey())).resolves.toBe(
-      'offline',
-    );
+    await expect(payments.homeServicePaymentLogApi(logBody, newIdempotencyKey())).resolves.toEqual({
+      kind: 'offline',
+    });
     expect(env.standin.requestsTo('payment/log')).toHaveLength(0);
     env.platform.reachability.set('wifi');
     env.standin.state.faults.push({ path: 'payment/log', mode: 'drop', times: 1 });
-    await expect(services.homeServicePaymentLogApi('x', newIdempotencyKey())).resolves.toBe(
-      'failed',
-    );
+    await expect(
+      payments.homeServicePaymentLogApi(logBody, newIdempotencyKey()),
+    ).resolves.toMatchObject({ kind: 'no reply' });
     expect(env.standin.requestsTo('payment/log')).toHaveLength(1);
   });
 });

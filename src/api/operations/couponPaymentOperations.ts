@@ -1,24 +1,19 @@
 import { log } from '../../core/log';
 import { ApiUrl } from '../ApiUrl';
 import type { IdempotencyKey } from '../idempotency';
-import { encodeJson } from '../model';
+import type { Body } from '../bodies/body';
+import { ParseError } from '../errors';
 import { ApplyCouponMaster } from '../models/ApplyCouponMaster';
 import { ApplyWalletmaster } from '../models/ApplyWalletmaster';
 import { CouponListMaster } from '../models/CouponListMaster';
 import { MessageMaster } from '../models/MessageMaster';
 import { PaymentStatusMaster } from '../models/PaymentStatusMaster';
 import { PaytmTokenMaster } from '../models/PaytmTokenMaster';
-import { type Callback, operation } from '../operation';
+import { operation } from '../operation';
 import type { Pipeline } from '../Pipeline';
-import { changeWithToken } from './postWithToken';
+import type { Result } from '../result';
 
-const row = {
-  headers: 'json',
-  policy: 'ok-only',
-  offline: 'no-internet callback',
-  transportErrors: 'rethrown',
-  parseErrors: 'logged, no result',
-} as const;
+const row = { headers: 'json', policy: 'ok-only' } as const;
 const post = { ...row, method: 'POST', body: 'text' } as const;
 // Each of these records something on the server (a coupon or points use, an order, a
 // payment token, a failure, a log line).
@@ -74,8 +69,6 @@ const PAYMENT_FAILED_HISTORY = operation({
   path: ApiUrl.PAYMENT_FAILED_HISTORY,
   headers: 'json+bearer',
   policy: 'any-status',
-  transportErrors: 'silent',
-  parseErrors: 'silent',
   reply: MessageMaster,
 });
 // A question, not a change: asked again as often as needed.
@@ -95,13 +88,7 @@ const PAYMENT_LOG = operation({
   sessionBearer: true,
   body: 'text',
   policy: 'none',
-  offline: 'sent at once',
-  // Nobody waits for the log: a failure is logged, never left as an unhandled rejection.
-  transportErrors: 'logged',
 });
-
-type Cb = Callback | undefined;
-type Key = IdempotencyKey;
 
 // What an order id looks like: a short run of letters, digits and "_-.@" with a letter and a
 // digit in it, or a run of at least 8 digits (numbered or time-stamped ids). So an HTML page,
@@ -115,68 +102,62 @@ export function isOrderIdText(text: string): boolean {
 }
 
 /** Coupons, wallet points, the booking check, the order id, the payment token and the payment records. */
-export const couponPaymentOperations = {
-  getCouponList(this: Pipeline, onFailure: Cb, onNoInternet: Cb) {
-    return this.send(GET_COUPON_LIST, { onFailure, onNoInternet });
-  },
-  applyCoupon(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key: Key) {
-    return this.send(APPLY_COUPON, { onFailure, onNoInternet, body, idempotencyKey: key });
-  },
-  applyWallet(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, key: Key) {
-    return this.send(APPLY_WALLET, { onFailure, onNoInternet, body, idempotencyKey: key });
-  },
-  checkBookingExists(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, token: string) {
-    return this.send(CHECK_BOOKING, { onFailure, onNoInternet, body, token });
-  },
+export class Payments {
+  constructor(private readonly pipeline: Pipeline) {}
+
+  getCouponList() {
+    return this.pipeline.call(GET_COUPON_LIST);
+  }
+
+  applyCoupon(body: Body<'applyCoupon'>, key: IdempotencyKey) {
+    return this.pipeline.call(APPLY_COUPON, { body, idempotencyKey: key });
+  }
+
+  applyWallet(body: Body<'applyWallet'>, key: IdempotencyKey) {
+    return this.pipeline.call(APPLY_WALLET, { body, idempotencyKey: key });
+  }
+
+  checkBookingExists(body: Body<'bookingCheck'>, token: string) {
+    return this.pipeline.call(CHECK_BOOKING, { body, token });
+  }
+
   /**
    * The order id: the reply's text, trimmed. A text that is not an order id (empty, an
-   * error page, a JSON value) cannot name a payment, so it is a failure (the failure
-   * callback, no result), as a refused status is.
+   * error page, a JSON value) cannot name a payment: it is a reply that cannot be read.
    */
   async getOrderId(
-    this: Pipeline,
-    onFailure: Cb,
-    onNoInternet: Cb,
-    body: string,
+    body: Body<'orderId'>,
     token: string,
-    key: Key,
-  ) {
-    let failed = false;
-    const fail = () => {
-      if (failed) return;
-      failed = true;
-      onFailure?.();
-    };
-    const text = await this.send(GET_ORDER_ID, {
-      onFailure: fail,
-      onNoInternet,
-      body,
-      token,
-      idempotencyKey: key,
-    });
-    if (text === undefined) return undefined;
-    const orderId = text.trim();
-    if (isOrderIdText(orderId)) return orderId;
+    key: IdempotencyKey,
+  ): Promise<Result<string>> {
+    const result = await this.pipeline.call(GET_ORDER_ID, { body, token, idempotencyKey: key });
+    if (result.kind !== 'reply') return result;
+    const orderId = result.value.trim();
+    if (isOrderIdText(orderId)) return { ...result, value: orderId };
     log.debug('Error: getOrderId: the reply holds no order id');
-    fail();
-    return undefined;
-  },
-  getPaytmToken: changeWithToken(GET_PAYTM_TOKEN),
-  /** Records a failed payment; its one callback is the no-internet one. */
-  savePaymentFailure(this: Pipeline, onNoInternet: Cb, body: string, token: string, key: Key) {
-    return this.send(PAYMENT_FAILED_HISTORY, { onNoInternet, body, token, idempotencyKey: key });
-  },
+    return { kind: 'status', status: result.status, error: new ParseError('No order id') };
+  }
+
+  getPaytmToken(body: Body<'paytmToken'>, token: string, key: IdempotencyKey) {
+    return this.pipeline.call(GET_PAYTM_TOKEN, { body, token, idempotencyKey: key });
+  }
+
+  /** Records a failed payment; any status is read. */
+  savePaymentFailure(body: Body<'paymentFailure'>, token: string, key: IdempotencyKey) {
+    return this.pipeline.call(PAYMENT_FAILED_HISTORY, { body, token, idempotencyKey: key });
+  }
+
   /**
-   * The gateway's result for an order id (body `{"order_id": …}`), asked before a payment
-   * whose outcome the app never learnt is followed by another. We assume the backend asks
-   * the gateway's transaction-status API for the order and relays its fields as they are.
+   * The gateway's result for an order id, asked before a payment whose outcome the app never
+   * learnt is followed by another. We assume the backend asks the gateway's
+   * transaction-status API for the order and relays its fields as they are.
    */
-  getPaymentStatus(this: Pipeline, onFailure: Cb, onNoInternet: Cb, body: string, token: string) {
-    return this.send(PAYMENT_STATUS, { onFailure, onNoInternet, body, token });
-  },
-  /** Sends one payment-log text; resolves to whether it went, and never rejects on a failed request. */
-  homeServicePaymentLogApi(this: Pipeline, logText: string, key: Key) {
-    const body = encodeJson({ payment_status: logText });
-    return this.send(PAYMENT_LOG, { body, idempotencyKey: key });
-  },
-};
+  getPaymentStatus(body: Body<'paymentStatus'>, token: string) {
+    return this.pipeline.call(PAYMENT_STATUS, { body, token });
+  }
+
+  /** Sends one payment-log text; nobody waits for its reply. */
+  homeServicePaymentLogApi(body: Body<'paymentLog'>, key: IdempotencyKey) {
+    return this.pipeline.call(PAYMENT_LOG, { body, idempotencyKey: key });
+  }
+}

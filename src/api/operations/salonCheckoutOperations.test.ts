@@ -7,6 +7,7 @@ import { lastRequest } from '../../../test/requests';
 import { createTestEnv, type TestEnv } from '../../../test/testEnv';
 import { scheduleClock } from '../../../standin/handlers/stylistSlots';
 import { cartBodies } from '../bodies/cartBodies';
+import { checkoutBodies } from '../bodies/checkoutBodies';
 import { paymentBodies } from '../bodies/paymentBodies';
 import {
   atConfirmation,
@@ -17,23 +18,30 @@ import {
 import { CheckOutParams } from '../models/CheckOutParams';
 import { slotCanBeChosen } from '../models/VendorTimeMaster';
 import { stylistSlotBodies } from '../bodies/stylistSlotBodies';
-import type { Services } from '../Services';
+import { isRefusal } from '../result';
 
 let env: TestEnv;
-let services: Services;
 const who = { userId: '1', deviceToken: '' };
+const twoUnits = {
+  user_id: '1',
+  device_token: '',
+  cart_data: [
+    {
+      vendor_id: '12',
+      vendor_image: '',
+      business_name: '',
+      service_items: [
+        { service_name: 'x', service_qty: 2, service_price: '1', service_id: '1201' },
+      ],
+    },
+  ],
+};
 
 beforeEach(async () => {
   env = createTestEnv();
-  services = env.createServices();
   Object.assign(scheduleClock.of(env.standin.state), { today: '15-06-2026', nowMinutes: 9 * 60 });
   await signInAsStandinUser(env);
-  await services.storeToCart(
-    undefined,
-    undefined,
-    '{"user_id":"1","device_token":"","cart_data":[{"vendor_id":"12","vendor_image":"","business_name":"","service_items":[{"service_name":"x","service_qty":2,"service_price":"1","service_id":"1201"}]}]}',
-    newIdempotencyKey(),
-  );
+  await env.api.cart.storeToCart(cartBodies.push(twoUnits), newIdempotencyKey());
 });
 
 /** Steps 1 and 2 as the checkout screen runs them, on the first free slot of tomorrow. */
@@ -44,14 +52,14 @@ async function checkoutBody() {
   const slot = [...(day?.data.pm.times ?? [])]
     .flatMap((h) => h.total_schedules ?? [])
     .find(slotCanBeChosen);
-  const cart = await services.getCartProduct(undefined, undefined, cartBodies.cartData(who, '12'));
+  const cart = replyOf(await env.api.cart.getCartProduct(cartBodies.cartData(who, '12')));
   return withCartTotals(newCheckOutParams('12'), cart!, '1', '16-06-2026', slot?.time_24 ?? '');
 }
 
 describe('salon checkout', () => {
   it('checks the booking with the body as it stands, payment keys null', async () => {
-    const body = CheckOutParams.encode(await checkoutBody());
-    const checked = await services.checkBookingExists(undefined, undefined, body, STANDIN_TOKEN);
+    const body = checkoutBodies.salonBookingCheck(await checkoutBody());
+    const checked = replyOf(await env.api.payments.checkBookingExists(body, STANDIN_TOKEN));
     expect(checked?.status).toBe(true);
     const r = lastRequest(env);
     expect([r.path, r.headers.authorization]).toEqual([
@@ -69,24 +77,24 @@ describe('salon checkout', () => {
   });
 
   it('books at the counter with the order id', async () => {
-    const orderId = await services.getOrderId(
-      undefined,
-      undefined,
-      paymentBodies.orderId('A', '1'),
-      STANDIN_TOKEN,
-      newIdempotencyKey(),
+    const orderId = replyOf(
+      await env.api.payments.getOrderId(
+        paymentBodies.orderId('A', '1'),
+        STANDIN_TOKEN,
+        newIdempotencyKey(),
+      ),
     );
     const body = {
       ...atConfirmation(await checkoutBody()),
       pay_with: 'pay_at_counter',
       order_id: orderId,
     };
-    const placed = await services.checkoutApi(
-      undefined,
-      undefined,
-      CheckOutParams.encode(body),
-      STANDIN_TOKEN,
-      newIdempotencyKey(),
+    const placed = replyOf(
+      await env.api.salonCheckout.checkoutApi(
+        checkoutBodies.salonOrder(body),
+        STANDIN_TOKEN,
+        newIdempotencyKey(),
+      ),
     );
     expect(placed).toMatchObject({ status: true, order_id: orderId, id: expect.any(String) });
     const r = lastRequest(env);
@@ -100,52 +108,49 @@ describe('salon checkout', () => {
   });
 
   it('books after an online payment with the copied result', async () => {
-    const orderId = (await services.getOrderId(
-      undefined,
-      undefined,
-      '{}',
-      STANDIN_TOKEN,
-      newIdempotencyKey(),
-    ))!;
-    const params = { ...atConfirmation(await checkoutBody()), pay_with: 'online' };
-    const token = await services.getPaytmToken(
-      undefined,
-      undefined,
-      paymentBodies.paytmToken(
-        env.settings.payment.tokenBody,
-        orderId,
-        params.net_amount ?? '',
-        '1',
+    const orderId = replyOf(
+      await env.api.payments.getOrderId(
+        paymentBodies.orderId('A', '1'),
+        STANDIN_TOKEN,
+        newIdempotencyKey(),
       ),
-      STANDIN_TOKEN,
-      newIdempotencyKey(),
+    )!;
+    const params = { ...atConfirmation(await checkoutBody()), pay_with: 'online' };
+    const token = replyOf(
+      await env.api.payments.getPaytmToken(
+        paymentBodies.paytmToken(
+          env.settings.payment.tokenBody,
+          orderId,
+          params.net_amount ?? '',
+          '1',
+        ),
+        STANDIN_TOKEN,
+        newIdempotencyKey(),
+      ),
     );
     const result = await payAtGateway(env.standin, orderId, token?.body.txnToken ?? '');
     const paid = withPaymentResult(params, orderId, result);
-    const placed = await services.checkoutApi(
-      undefined,
-      undefined,
-      CheckOutParams.encode(paid!),
-      STANDIN_TOKEN,
-      newIdempotencyKey(),
+    const placed = replyOf(
+      await env.api.salonCheckout.checkoutApi(
+        checkoutBodies.salonOrder(paid!),
+        STANDIN_TOKEN,
+        newIdempotencyKey(),
+      ),
     );
     expect(placed).toMatchObject({ status: true, message: 'Your appointment is booked.' });
   });
 
-  it('an unreadable reply and another status both call back: the caller always learns', async () => {
+  it('an unreadable reply and another status are told apart: the caller always learns', async () => {
     const transport = new ScriptedTransport(
       reply.json({ status: true, message: 'Booked', id: 42, order_id: 'A1' }),
       reply.json({ status: true, message: 'Booked', id: '42', order_id: 'A1' }, 500),
     );
-    const s = createTestEnv({ transport }).createServices();
-    const onFailure = jest.fn();
-    expect(
-      await s.checkoutApi(onFailure, undefined, '{}', 't', newIdempotencyKey()),
-    ).toBeUndefined();
-    expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(
-      await s.checkoutApi(onFailure, undefined, '{}', 't', newIdempotencyKey()),
-    ).toBeUndefined();
-    expect(onFailure).toHaveBeenCalledTimes(2);
+    const checkout = createTestEnv({ transport }).api.salonCheckout;
+    const body = checkoutBodies.salonOrder(newCheckOutParams('12'));
+    // A 200 whose body does not read may still have booked: a status with its error.
+    const unreadable = await checkout.checkoutApi(body, 't', newIdempotencyKey());
+    expect(unreadable).toMatchObject({ kind: 'status', status: 200, error: expect.anything() });
+    const refused = await checkout.checkoutApi(body, 't', newIdempotencyKey());
+    expect([refused.kind, isRefusal(refused)]).toEqual(['status', true]);
   });
 });

@@ -1,8 +1,12 @@
 import { ApiUrl } from '../ApiUrl';
+import type { Body } from '../bodies/body';
+import type { IdempotencyKey } from '../idempotency';
 import { PlaceOrderMaster } from '../models/PlaceOrderMaster';
 import { operation } from '../operation';
-import { changeWithToken } from './postWithToken';
+import type { Pipeline } from '../Pipeline';
 
+// The booking may be placed although its reply cannot be read: the caller hears of it as a
+// status with an error, not as a refusal.
 const CHECKOUT_API = operation({
   name: 'checkoutApi',
   path: ApiUrl.CHECKOUT_API,
@@ -11,14 +15,14 @@ const CHECKOUT_API = operation({
   headers: 'json+bearer',
   body: 'text',
   policy: 'ok-only',
-  offline: 'no-internet callback',
-  transportErrors: 'rethrown',
-  // The booking may be placed although its reply cannot be read: the caller must hear of it.
-  parseErrors: 'failure callback, logged',
   reply: PlaceOrderMaster,
 });
 
-/** The salon checkout; give it `CheckOutParams.encode(params)`. */
-export const salonCheckoutOperations = {
-  checkoutApi: changeWithToken(CHECKOUT_API),
-};
+/** The salon checkout. */
+export class SalonCheckout {
+  constructor(private readonly pipeline: Pipeline) {}
+
+  checkoutApi(body: Body<'salonOrder'>, token: string, key: IdempotencyKey) {
+    return this.pipeline.call(CHECKOUT_API, { body, token, idempotencyKey: key });
+  }
+}

@@ -13,7 +13,7 @@ import { operation, type ReadSpec } from '../operation';
 import type { Pipeline } from '../Pipeline';
 import type { Result } from '../result';
 
-// The nine lists share one row: a GET read whatever its status.
+// The nine lists share one row: a GET read whatever its status, sent ahead under the splash.
 const list = <T>(
   name: string,
   path: string,
@@ -26,6 +26,7 @@ const list = <T>(
     method: 'GET',
     headers: 'accept',
     policy: 'any-status',
+    sentAhead: true,
     reply,
     ...extra,
   });

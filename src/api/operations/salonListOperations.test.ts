@@ -20,7 +20,7 @@ beforeEach(() => {
 const scripted = (...answers: Parameters<typeof reply.json>[]) => {
   const transport = new ScriptedTransport(...answers.map((a) => reply.json(...a)));
   const e = createTestEnv({ transport });
-  return { transport, services: e.createServices(), env: e };
+  return { transport, env: e };
 };
 
 const card = (overrides: Record<string, unknown> = {}) => ({

@@ -10,15 +10,12 @@ import { stylistSlotBodies } from '../bodies/stylistSlotBodies';
 import { encodeJson, ModelReadError, parseJson } from '../model';
 import { StylistMaster } from '../models/StylistMaster';
 import { hourOffered, slotCanBeChosen, VendorTimeMaster } from '../models/VendorTimeMaster';
-import type { Services } from '../Services';
 import { ParseError } from '../errors';
 import { isRefusal, replyOf, type Result } from '../result';
 
 let env: TestEnv;
-let services: Services;
 beforeEach(() => {
   env = createTestEnv();
-  services = env.createServices();
   Object.assign(scheduleClock.of(env.standin.state), { today: '15-06-2026', nowMinutes: 9 * 60 });
   log.clear();
 });
@@ -80,15 +77,20 @@ describe('stylist and slot calls', () => {
   it('chooses a stylist for a customer line with the session token, and takes it off', async () => {
     await signInAsStandinUser(env);
     const who = { userId: '1', deviceToken: '' };
-    await services.storeToCart(
-      undefined,
-      undefined,
-      '{"user_id":"1","device_token":"","cart_data":[{"vendor_id":"12","vendor_image":"","business_name":"","service_items":[{"service_name":"x","service_qty":1,"service_price":"1","service_id":"1201"}]}]}',
+    const item = { service_name: 'x', service_qty: 1, service_price: '1', service_id: '1201' };
+    await env.api.cart.storeToCart(
+      cartBodies.push({
+        user_id: '1',
+        device_token: '',
+        cart_data: [
+          { vendor_id: '12', vendor_image: '', business_name: '', service_items: [item] },
+        ],
+      }),
       newIdempotencyKey(),
     );
     const cartId =
-      (await services.getCartProduct(undefined, undefined, cartBodies.cartData(who, '12')))
-        ?.data?.[0]?.cart_id ?? '';
+      replyOf(await env.api.cart.getCartProduct(cartBodies.cartData(who, '12')))?.data?.[0]
+        ?.cart_id ?? '';
     const slots = env.api.stylistSlots;
     const stylists = replyOf(
       await slots.getVendorStylistList(stylistSlotBodies.stylists('12', 'Male')),
@@ -102,9 +104,8 @@ describe('stylist and slot calls', () => {
     );
     expect(lastRequest(env).headers.authorization).toBe(`Bearer ${STANDIN_TOKEN}`);
     expect(stored?.status).toBe(true);
-    const line = (
-      await services.getCartProduct(undefined, undefined, cartBodies.cartData(who, '12'))
-    )?.data?.[0];
+    const line = replyOf(await env.api.cart.getCartProduct(cartBodies.cartData(who, '12')))
+      ?.data?.[0];
     expect(line?.stylist_name).toBe(pick?.name);
     expect(
       replyOf(

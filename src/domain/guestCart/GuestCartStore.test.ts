@@ -7,6 +7,8 @@ import type { GuestCartEdit } from './guestCartRules';
 import { flushMicrotasks } from '../../platform/clock/fake';
 import { PrefKeys } from '../../storage/AppPreferences';
 import { cartBodies } from '../../api/bodies/cartBodies';
+import { TransportError } from '../../api/errors';
+import { replyOf } from '../../api/result';
 import { cartSlice } from '../../../standin/handlers/cart';
 import { salonCatalogue } from '../../../standin/handlers/salonCatalogue';
 import type { FaultMode } from '../../../standin/state';
@@ -16,6 +18,7 @@ import {
   type CartServer,
   GuestCartStore,
   type PushOutcome,
+  pushSeen,
 } from './GuestCartStore';
 
 const salon = { vendor_id: '12', business_name: 'Salon', vendor_image: '' };
@@ -29,7 +32,8 @@ const haircutLong: GuestCartEdit = { ...haircut, service_id: '1202', service_pri
 
 const stored = (env: TestEnv) => env.platform.kvStore.getString(PrefKeys.cartData);
 const pushes = (env: TestEnv) => env.standin.requestsTo('cart/store', 'POST');
-const noCallbacks = { onFailure: () => undefined, onNoInternet: () => undefined };
+/** What a read gets once the app has stopped: nothing comes back. */
+const STOPPED = { kind: 'no reply', error: new TransportError('stopped', 'network') } as const;
 const guest = (env: TestEnv) => ({ user_id: '', device_token: env.platform.push.token as string });
 const slowPush = (env: TestEnv) =>
   env.standin.state.faults.push({ path: 'cart/store', mode: 'slow', delayMs: 1000, times: 1 });
@@ -76,7 +80,7 @@ describe('the guest-cart push', () => {
     const env = createTestEnv();
     await signInAsStandinUser(env);
     await env.guestCart.changeQuantity(haircut, 1);
-    const outcome = await env.guestCart.push({ user_id: '1', device_token: '' }, noCallbacks);
+    const outcome = await env.guestCart.push({ user_id: '1', device_token: '' });
     expect(outcome).toBe('pushed');
     expect(pushes(env).map((r) => r.body)).toEqual([
       '{"user_id":"1","device_token":"","cart_data":[{"vendor_id":"12","vendor_image":"",' +
@@ -91,7 +95,7 @@ describe('the guest-cart push', () => {
     await env.guestCart.changeQuantity(haircut, 1);
     await env.guestCart.changeQuantity(haircutLong, 1);
     await env.guestCart.changeQuantity(haircutLong, -1);
-    await env.guestCart.push(guest(env), noCallbacks);
+    await env.guestCart.push(guest(env));
     const body = JSON.parse(pushes(env)[0]?.body ?? '{}') as Record<string, unknown>;
     expect(body.user_id).toBe('');
     expect(body.device_token).toBe('fake-device-token');
@@ -105,14 +109,14 @@ describe('the guest-cart push', () => {
       `{"service_name":"Haircut","service_qty":${qty},"service_price":"300","service_id":"1201"}]}`;
     // The last of the two counts, as everywhere else the stored cart is read.
     await env.prefs.setCartData(`{"cart_data":[${line(4)},${line(1)}]}`);
-    expect(await env.guestCart.push(guest(env), noCallbacks)).toBe('pushed');
+    expect(await env.guestCart.push(guest(env))).toBe('pushed');
     expect(serverUnits(env, guest(env))).toEqual(new Map([['1201', 1]]));
     expect(await stored(env)).toBe('');
   });
 
   it('sends nothing when no cart is stored', async () => {
     const env = createTestEnv();
-    expect(await env.guestCart.push(guest(env), noCallbacks)).toBe('empty');
+    expect(await env.guestCart.push(guest(env))).toBe('empty');
     expect(pushes(env)).toEqual([]);
   });
 
@@ -120,7 +124,7 @@ describe('the guest-cart push', () => {
     const env = createTestEnv();
     await env.guestCart.changeQuantity(haircut, 1);
     slowPush(env);
-    const push = env.guestCart.push(guest(env), noCallbacks);
+    const push = env.guestCart.push(guest(env));
     await flushMicrotasks();
     await env.guestCart.changeQuantity(haircut, 1);
     await env.guestCart.changeQuantity(haircutLong, 1);
@@ -137,8 +141,8 @@ describe('the guest-cart push', () => {
     const env = createTestEnv();
     await env.guestCart.changeQuantity(haircut, 1);
     slowPush(env);
-    const first = env.guestCart.push(guest(env), noCallbacks);
-    const second = env.guestCart.push(guest(env), noCallbacks);
+    const first = env.guestCart.push(guest(env));
+    const second = env.guestCart.push(guest(env));
     await drive(env, [first, second], 500);
     expect(await first).toBe('pushed');
     expect(await second).toBe('empty');
@@ -151,12 +155,9 @@ describe('the guest-cart push', () => {
     await env.guestCart.changeQuantity(haircut, 1);
     const before = await stored(env);
     env.standin.state.faults.push({ path: 'cart/store', mode: 'status500', times: 1 });
-    let failures = 0;
-    const outcome = await env.guestCart.push(guest(env), {
-      onFailure: () => (failures += 1),
-      onNoInternet: () => undefined,
-    });
-    expect([outcome, failures]).toEqual(['raised', 1]);
+    const seen = pushSeen();
+    const outcome = await env.guestCart.push(guest(env), seen);
+    expect([outcome, seen]).toEqual(['raised', { refusedStatus: true, offline: false }]);
     expect(await stored(env)).toBe(before);
   });
 
@@ -164,15 +165,12 @@ describe('the guest-cart push', () => {
     const transport = new ScriptedTransport(reply.json({ status: false, message: 'No' }));
     const env = createTestEnv({ transport });
     await env.guestCart.changeQuantity(haircut, 1);
-    expect(await env.guestCart.push(guest(env), noCallbacks)).toBe('refused');
+    expect(await env.guestCart.push(guest(env))).toBe('refused');
     env.platform.reachability.type = 'none';
-    let offline = 0;
-    const outcome = await env.guestCart.push(guest(env), {
-      onFailure: () => undefined,
-      onNoInternet: () => (offline += 1),
-    });
+    const seen = pushSeen();
+    const outcome = await env.guestCart.push(guest(env), seen);
     // The first push read the server's lines, then sent; offline nothing more went.
-    expect([outcome, offline, transport.requests.length]).toEqual(['noReply', 1, 2]);
+    expect([outcome, seen.offline, transport.requests.length]).toEqual(['noReply', true, 2]);
     expect(await env.guestCart.hasCart()).toBe(true);
   });
 });
@@ -189,7 +187,7 @@ function serverUnits(env: TestEnv, owner: CartOwner): Map<string, number> {
 
 /** The store as the app builds it again after a restart, over what the device kept. */
 const restarted = (env: TestEnv, settleAfterMs = 120_000) =>
-  new GuestCartStore(env.prefs, env.createServices(), env.platform.clock, settleAfterMs);
+  new GuestCartStore(env.prefs, env.api.cart, env.platform.clock, settleAfterMs);
 
 /** Moves the driven clock on until every promise has settled. */
 async function drive(env: TestEnv, pending: Promise<unknown>[], stepMs = 5_000): Promise<void> {
@@ -208,12 +206,12 @@ describe('the server cart ends as the customer chose', () => {
     const owner = guest(env);
     await env.guestCart.changeQuantity(haircut, 1);
     env.standin.state.faults.push({ path: 'cart/store', mode, delayMs: 90_000, times: 1 });
-    const first = env.guestCart.push(owner, noCallbacks);
+    const first = env.guestCart.push(owner);
     await drive(env, [first]);
     // The outcome was unknown; reading the server showed the lines there.
     expect(await first).toBe('pushed');
     expect(await stored(env)).toBe('');
-    await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+    await drive(env, [env.guestCart.push(owner)]);
     expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
     await env.platform.clock.advance(90_000);
     expect(pushes(env)).toHaveLength(1);
@@ -225,7 +223,7 @@ describe('the server cart ends as the customer chose', () => {
     await env.guestCart.changeQuantity(haircut, 1);
     await env.guestCart.changeQuantity(haircut, 1);
     slowPush(env);
-    const push = env.guestCart.push(owner, noCallbacks);
+    const push = env.guestCart.push(owner);
     await flushMicrotasks();
     await env.guestCart.changeQuantity(haircut, -1);
     await drive(env, [push], 500);
@@ -241,13 +239,13 @@ describe('the server cart ends as the customer chose', () => {
     const env = createTestEnv();
     const owner = guest(env);
     await env.guestCart.changeQuantity(haircut, 1);
-    await env.guestCart.push(owner, noCallbacks);
+    await env.guestCart.push(owner);
     await env.guestCart.changeQuantity(haircut, -1);
     expect(await env.guestCart.hasCart()).toBe(true);
     await env.guestCart.changeQuantity(haircut, 1);
     await env.guestCart.changeQuantity(haircut, -1);
     await env.guestCart.changeQuantity(haircut, -1);
-    expect(await env.guestCart.push(owner, noCallbacks)).toBe('pushed');
+    expect(await env.guestCart.push(owner)).toBe('pushed');
     expect(serverUnits(env, owner)).toEqual(new Map());
     expect(env.standin.requestsTo('cart/remove', 'POST')).toHaveLength(1);
   });
@@ -257,13 +255,13 @@ describe('the server cart ends as the customer chose', () => {
     const owner = guest(env);
     await env.guestCart.changeQuantity(haircut, 1);
     await env.guestCart.changeQuantity(haircut, 1);
-    await env.guestCart.push(owner, noCallbacks);
+    await env.guestCart.push(owner);
     await env.guestCart.changeQuantity(haircut, -1);
     expect(await env.guestCart.removeOwedNow({ user_id: '1', device_token: '' })).toBe('empty');
     expect(serverUnits(env, owner)).toEqual(new Map([['1201', 2]]));
     expect(await env.guestCart.removeOwedNow(owner)).toBe('pushed');
     expect(await env.guestCart.removeOwedNow(owner)).toBe('empty');
-    expect(await env.guestCart.push(owner, noCallbacks)).toBe('empty');
+    expect(await env.guestCart.push(owner)).toBe('empty');
     expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
     expect(env.standin.requestsTo('cart/remove', 'POST')).toHaveLength(1);
   });
@@ -273,11 +271,11 @@ describe('the server cart ends as the customer chose', () => {
     await signInAsStandinUser(env);
     const customer = { user_id: '1', device_token: '' };
     await env.guestCart.changeQuantity(haircut, 1);
-    expect(await env.guestCart.push(customer, noCallbacks)).toBe('pushed');
+    expect(await env.guestCart.push(customer)).toBe('pushed');
     await env.guestCart.changeQuantity(haircut, -1);
     await env.prefs.setLoginDetails('');
     await env.guestCart.changeQuantity(haircutLong, 1);
-    expect(await env.guestCart.push(guest(env), noCallbacks)).toBe('pushed');
+    expect(await env.guestCart.push(guest(env))).toBe('pushed');
     expect(serverUnits(env, guest(env))).toEqual(new Map([['1202', 1]]));
     expect(await env.guestCart.hasCart()).toBe(false);
   });
@@ -285,14 +283,12 @@ describe('the server cart ends as the customer chose', () => {
   describe('a unit the menu takes off the server itself', () => {
     /** The menu's "-" on a unit only the server holds, as the salon page makes it. */
     async function menuRemoval(env: TestEnv, owner: CartOwner) {
-      const reply = await env
-        .createServices()
-        .removeServiceFromCart(
-          undefined,
-          undefined,
+      const reply = replyOf(
+        await env.api.cart.removeServiceFromCart(
           cartBodies.removeService({ deviceToken: owner.device_token }, haircut.service_id),
           newIdempotencyKey(),
-        );
+        ),
+      );
       expect(reply?.status).toBe(true);
       env.guestCart.removedOnServer(owner, haircut.service_id);
     }
@@ -301,12 +297,12 @@ describe('the server cart ends as the customer chose', () => {
       const env = createTestEnv();
       const owner = guest(env);
       await env.guestCart.changeQuantity(haircut, 1);
-      expect(await env.guestCart.push(owner, noCallbacks)).toBe('pushed');
+      expect(await env.guestCart.push(owner)).toBe('pushed');
       // A "-" on a row still showing the pushed unit as the guest's: owed to the server.
       await env.guestCart.changeQuantity(haircut, -1);
       await menuRemoval(env, owner);
       await env.guestCart.changeQuantity(haircut, 1);
-      expect(await env.guestCart.push(owner, noCallbacks)).toBe('pushed');
+      expect(await env.guestCart.push(owner)).toBe('pushed');
       expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
       expect(env.standin.requestsTo('cart/remove', 'POST')).toHaveLength(1);
     });
@@ -315,7 +311,7 @@ describe('the server cart ends as the customer chose', () => {
       const env = createTestEnv();
       const owner = guest(env);
       await env.guestCart.changeQuantity(haircut, 1);
-      expect(await env.guestCart.push(owner, noCallbacks)).toBe('pushed');
+      expect(await env.guestCart.push(owner)).toBe('pushed');
       await env.guestCart.changeQuantity(haircut, -1);
       // The owed removal is given up at the time-out and made by the server a little later.
       env.standin.state.faults.push({
@@ -324,14 +320,14 @@ describe('the server cart ends as the customer chose', () => {
         delayMs: 75_000,
         times: 1,
       });
-      const first = env.guestCart.push(owner, noCallbacks);
+      const first = env.guestCart.push(owner);
       await flushMicrotasks(100);
       await menuRemoval(env, owner);
       await env.guestCart.changeQuantity(haircut, 1);
       await drive(env, [first], 1_000);
-      await drive(env, [env.guestCart.push(owner, noCallbacks)], 1_000);
+      await drive(env, [env.guestCart.push(owner)], 1_000);
       await env.platform.clock.advance(125_000);
-      await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+      await drive(env, [env.guestCart.push(owner)]);
       expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
     });
 
@@ -342,7 +338,7 @@ describe('the server cart ends as the customer chose', () => {
       const env = createTestEnv();
       const owner = guest(env);
       await env.guestCart.changeQuantity(haircut, 1);
-      expect(await env.guestCart.push(owner, noCallbacks)).toBe('pushed');
+      expect(await env.guestCart.push(owner)).toBe('pushed');
       await env.guestCart.changeQuantity(haircut, 1);
       // Given up at the time-out; the server makes it at once but answers late.
       env.standin.state.faults.push({
@@ -351,7 +347,7 @@ describe('the server cart ends as the customer chose', () => {
         delayMs: 75_000,
         times: 1,
       });
-      const push = env.guestCart.push(owner, noCallbacks);
+      const push = env.guestCart.push(owner);
       await flushMicrotasks(200);
       await env.platform.clock.advance(after);
       expect(serverUnits(env, owner)).toEqual(new Map([['1201', 2]]));
@@ -360,7 +356,7 @@ describe('the server cart ends as the customer chose', () => {
       await menuRemoval(env, owner);
       await drive(env, [push]);
       await env.platform.clock.advance(125_000);
-      await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+      await drive(env, [env.guestCart.push(owner)]);
       expect(serverUnits(env, owner)).toEqual(new Map());
       expect(pushes(env)).toHaveLength(2);
     });
@@ -374,21 +370,21 @@ describe('the server cart ends as the customer chose', () => {
     const owner = guest(env);
     await env.guestCart.changeQuantity(haircut, 1);
     if (path === 'cart/remove') {
-      await env.guestCart.push(owner, noCallbacks);
+      await env.guestCart.push(owner);
       await env.guestCart.changeQuantity(haircut, -1);
     }
     const sent = () => env.standin.requestsTo(path, 'POST').length;
     const sentBefore = sent();
     env.standin.state.faults.push({ path, mode: 'slow', delayMs: 75_000, times: 1 });
-    const first = env.guestCart.push(owner, noCallbacks);
+    const first = env.guestCart.push(owner);
     await drive(env, [first]);
     // Given up at the time-out; the server has not made it yet, and may still.
     expect(['raised', 'noReply']).toContain(await first);
-    const again = env.guestCart.push(owner, noCallbacks);
+    const again = env.guestCart.push(owner);
     await drive(env, [again], 1_000);
     expect(['raised', 'noReply']).toContain(await again);
     await env.platform.clock.advance(20_000);
-    const last = env.guestCart.push(owner, noCallbacks);
+    const last = env.guestCart.push(owner);
     await drive(env, [last]);
     expect(['pushed', 'empty']).toContain(await last);
     expect(serverUnits(env, owner)).toEqual(
@@ -403,12 +399,12 @@ describe('the server cart ends as the customer chose', () => {
     const owner = guest(env);
     await env.guestCart.changeQuantity(haircut, 1);
     env.standin.state.faults.push({ path: 'cart/store', mode: 'drop', times: 1 });
-    await drive(env, [env.guestCart.push(owner, noCallbacks)]);
-    await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+    await drive(env, [env.guestCart.push(owner)]);
+    await drive(env, [env.guestCart.push(owner)]);
     expect(serverUnits(env, owner)).toEqual(new Map());
     expect(pushes(env)).toHaveLength(1);
     await env.platform.clock.advance(120_000);
-    await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+    await drive(env, [env.guestCart.push(owner)]);
     expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
     expect(pushes(env)).toHaveLength(2);
   });
@@ -420,7 +416,7 @@ describe('the server cart ends as the customer chose', () => {
     await env.guestCart.changeQuantity(haircut, 1);
     await env.guestCart.changeQuantity(haircutLong, 1);
     env.standin.state.faults.push({ path: 'cart/store', mode: 'drop', times: 1 });
-    await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+    await drive(env, [env.guestCart.push(owner)]);
     // Another device of the customer's adds a haircut while the push is in doubt.
     await standinCall(env.standin, 'POST', 'cart/store', {
       token: STANDIN_TOKEN,
@@ -431,7 +427,7 @@ describe('the server cart ends as the customer chose', () => {
       },
     });
     await env.platform.clock.advance(120_000);
-    await drive(env, [env.guestCart.push(owner, noCallbacks)]);
+    await drive(env, [env.guestCart.push(owner)]);
     expect(serverUnits(env, owner)).toEqual(
       new Map([
         ['1201', 2],
@@ -448,13 +444,13 @@ describe('the server cart ends as the customer chose', () => {
   describe('a push in doubt when the app stops', () => {
     /** A store whose app stops once its push is sent: no read after it comes back. */
     function stoppingStore(env: TestEnv, settleAfterMs = 120_000) {
-      const services = env.createServices();
+      const cart = env.api.cart;
       let sent = false;
       const server: CartServer = {
-        storeToCart: (...args) => ((sent = true), services.storeToCart(...args)),
+        storeToCart: (...args) => ((sent = true), cart.storeToCart(...args)),
         getCartProduct: (...args) =>
-          sent ? Promise.resolve(undefined) : services.getCartProduct(...args),
-        removeServiceFromCart: (...args) => services.removeServiceFromCart(...args),
+          sent ? Promise.resolve(STOPPED) : cart.getCartProduct(...args),
+        removeServiceFromCart: (...args) => cart.removeServiceFromCart(...args),
       };
       return new GuestCartStore(env.prefs, server, env.platform.clock, settleAfterMs);
     }
@@ -469,12 +465,12 @@ describe('the server cart ends as the customer chose', () => {
       await env.guestCart.changeQuantity(haircut, 1);
       env.standin.state.faults.push({ path: 'cart/store', ...fault, times: 1 });
       const stopping = stoppingStore(env);
-      await drive(env, [stopping.push(owner, noCallbacks)]);
+      await drive(env, [stopping.push(owner)]);
       // The app comes back and pushes until the change can no longer land.
       const store = restarted(env);
-      await drive(env, [store.push(owner, noCallbacks)]);
+      await drive(env, [store.push(owner)]);
       await env.platform.clock.advance(125_000);
-      expect(['pushed', 'empty']).toContain(await store.push(owner, noCallbacks));
+      expect(['pushed', 'empty']).toContain(await store.push(owner));
       expect(serverUnits(env, owner)).toEqual(new Map([['1201', 1]]));
       expect(await store.hasCart()).toBe(false);
       // Sent again, it is the same change: the same body, under the same key.
@@ -502,11 +498,11 @@ describe('the server cart ends as the customer chose', () => {
         // Less patient than the server is slow: the push is sent again while the first is
         // still on its way.
         const stopping = stoppingStore(env, 90_000);
-        const first = stopping.push(owner, noCallbacks);
+        const first = stopping.push(owner);
         await drive(env, [first], 1_000);
         const store = restarted(env, 90_000);
         await env.platform.clock.advance(35_000);
-        await drive(env, [store.push(owner, noCallbacks)], 1_000);
+        await drive(env, [store.push(owner)], 1_000);
         await env.platform.clock.advance(60_000);
         expect(pushes(env).map((r) => r.status)).toEqual([201, 201]);
         expect(serverUnits(env, owner)).toEqual(new Map([['1201', units]]));
@@ -531,13 +527,13 @@ describe('the server cart ends as the customer chose', () => {
      * push stays in doubt; with `stops`, the app stops there and a new store takes over.
      */
     function storeLosingReads(env: TestEnv) {
-      const services = env.createServices();
+      const cart = env.api.cart;
       const reads = { fail: false };
       const server: CartServer = {
-        storeToCart: (...args) => ((reads.fail = true), services.storeToCart(...args)),
+        storeToCart: (...args) => ((reads.fail = true), cart.storeToCart(...args)),
         getCartProduct: (...args) =>
-          reads.fail ? Promise.resolve(undefined) : services.getCartProduct(...args),
-        removeServiceFromCart: (...args) => services.removeServiceFromCart(...args),
+          reads.fail ? Promise.resolve(STOPPED) : cart.getCartProduct(...args),
+        removeServiceFromCart: (...args) => cart.removeServiceFromCart(...args),
       };
       return { store: new GuestCartStore(env.prefs, server, env.platform.clock), reads };
     }
@@ -556,7 +552,7 @@ describe('the server cart ends as the customer chose', () => {
         await store.changeQuantity(haircut, 1);
         await store.changeQuantity(haircutLong, 1);
         env.standin.state.faults.push({ path: 'cart/store', mode, times: 1 });
-        await drive(env, [store.push(guest(env), noCallbacks)]);
+        await drive(env, [store.push(guest(env))]);
         reads.fail = false;
         env.guestCart = stops ? restarted(env) : store;
         await drive(env, [signInOnThisDevice(env)]);
@@ -574,7 +570,7 @@ describe('the server cart ends as the customer chose', () => {
         expect(sent).toHaveLength(2);
         expect(new Set(sent.map((r) => `${r.headers['idempotency-key']} ${r.body}`)).size).toBe(1);
         // Nothing is owed or sent any more.
-        await drive(env, [env.guestCart.push(customer, noCallbacks)]);
+        await drive(env, [env.guestCart.push(customer)]);
         expect(pushes(env)).toHaveLength(3);
       },
     );
@@ -591,7 +587,7 @@ describe('the server cart ends as the customer chose', () => {
         const device = guest(env);
         await env.guestCart.changeQuantity(haircut, 1);
         await env.guestCart.changeQuantity(haircut, 1);
-        expect(await env.guestCart.push(device, noCallbacks)).toBe('pushed');
+        expect(await env.guestCart.push(device)).toBe('pushed');
         await env.guestCart.changeQuantity(haircut, -1);
         if (fault) {
           env.standin.state.faults.push({ path: 'cart/remove', ...fault, times: 1 });
@@ -667,7 +663,7 @@ describe('the server cart ends as the customer chose', () => {
               env.standin.state.faults.push({ path: pickOne(PATHS), ...fault, times: 1 });
               seen.faults++;
             }
-            started.push(store.push(owner, noCallbacks).then((o) => outcomes.push(o)));
+            started.push(store.push(owner).then((o) => outcomes.push(o)));
           }
           // Mostly quick taps; now and then long enough for a reply, or for the time-out.
           const wait = random();
@@ -679,7 +675,7 @@ describe('the server cart ends as the customer chose', () => {
         env.standin.state.faults = [];
         // Past the time any request given up on could still be made by the server.
         await env.platform.clock.advance(125_000);
-        const last = store.push(owner, noCallbacks);
+        const last = store.push(owner);
         await drive(env, [last]);
         expect(['pushed', 'empty']).toContain(await last);
         const expected = new Map([...intent].filter(([, n]) => n > 0));
@@ -726,14 +722,14 @@ describe('the server cart ends as the customer chose', () => {
           } else {
             if (random() < 0.6)
               env.standin.state.faults.push({ path: pick(PATHS, random), ...fault, times: 1 });
-            started.push(store.push(owner, noCallbacks));
+            started.push(store.push(owner));
           }
           if (random() < 0.3) await env.platform.clock.advance(61_000);
         }
         await drive(env, started);
         env.standin.state.faults = [];
         await env.platform.clock.advance(125_000);
-        await drive(env, [store.push(owner, noCallbacks)]);
+        await drive(env, [store.push(owner)]);
         expect({ run, units: serverUnits(env, owner) }).toEqual({ run, units: taps });
         expect(await store.hasCart()).toBe(false);
       }
@@ -804,7 +800,7 @@ describe('the server cart ends as the customer chose', () => {
               env.standin.state.faults.push({ path: pick(PATHS, random), ...fault, times: 1 });
               seen.faults++;
             }
-            started.push(env.guestCart.push(owner, noCallbacks));
+            started.push(env.guestCart.push(owner));
           }
           if (random() < 0.3) await env.platform.clock.advance(61_000);
         }
@@ -812,7 +808,7 @@ describe('the server cart ends as the customer chose', () => {
         env.standin.state.faults = [];
         await env.platform.clock.advance(125_000);
         if (!signedIn) expect(await signInOnThisDevice(env)).toBe(true);
-        await drive(env, [env.guestCart.push(customer, noCallbacks)]);
+        await drive(env, [env.guestCart.push(customer)]);
         const expected = new Map([...intent].filter(([, n]) => n > 0));
         expect({ run, units: serverUnits(env, customer) }).toEqual({ run, units: expected });
         expect({ run, device: serverUnits(env, guest(env)) }).toEqual({ run, device: new Map() });

@@ -1,8 +1,8 @@
+import type { Body } from '../../api/bodies/body';
 import { cartBodies } from '../../api/bodies/cartBodies';
 import type { Identity } from '../../api/bodies/identity';
-import { StatusError } from '../../api/errors';
 import { type IdempotencyKey, newIdempotencyKey } from '../../api/idempotency';
-import { CartPostParams } from '../../api/models/CartPostParams';
+import { isRefusal, type Result } from '../../api/result';
 import { canonicalGuestCart, editGuestCart, type GuestCartEdit } from './guestCartRules';
 import {
   type LCartVendorDetails,
@@ -15,42 +15,48 @@ import { type CartOwner, type PushInDoubt, storedCartText, storedPushInDoubt } f
 
 export type { CartOwner };
 
-export interface PushCallbacks {
-  onFailure: () => void;
-  onNoInternet: () => void;
+/**
+ * What the calls of one push met, for its caller's own texts once it has ended: a status the
+ * call does not take (`refusedStatus`), or the device offline.
+ */
+export interface PushSeen {
+  refusedStatus: boolean;
+  offline: boolean;
 }
+
+/** A fresh record of what a push meets, to hand to `push`. */
+export const pushSeen = (): PushSeen => ({ refusedStatus: false, offline: false });
 
 /**
  * How a push ended: pushed (the server cart holds what was chosen), empty (nothing to
  * send), refused (status not true), noReply (offline, or an outcome still unknown),
- * raised (a request failed or its status was refused; the failure callback has run).
+ * raised (a request failed or its status was refused, which `PushSeen` then says).
  */
 export type PushOutcome = 'pushed' | 'empty' | 'refused' | 'noReply' | 'raised';
 
-type Callback = (() => void) | undefined;
-
-/** The server-cart calls the store makes, as the REST client offers them. */
+/** The server-cart calls the store makes, as the REST client's cart family offers them. */
 export interface CartServer {
   /** "cart/store": adds the lines it is sent, once per key. */
   storeToCart(
-    onFailure: Callback,
-    onNoInternet: Callback,
-    body: string,
+    body: Body<'cartPush'>,
     key: IdempotencyKey,
-  ): Promise<{ status?: boolean | null } | undefined>;
+  ): Promise<Result<{ status?: boolean | null }>>;
   /** "cart/cart-data": one salon's lines, one per unit. */
   getCartProduct(
-    onFailure: Callback,
-    onNoInternet: Callback,
-    body: string,
-  ): Promise<{ data?: readonly { vendor_service_id?: string | null }[] } | undefined>;
+    body: Body<'cartData'>,
+  ): Promise<Result<{ data?: readonly { vendor_service_id?: string | null }[] }>>;
   /** "cart/remove": one unit of an item goes, once per key. */
   removeServiceFromCart(
-    onFailure: Callback,
-    onNoInternet: Callback,
-    body: string,
+    body: Body<'cartRemove'>,
     key: IdempotencyKey,
-  ): Promise<{ status?: boolean | null } | undefined>;
+  ): Promise<Result<{ status?: boolean | null }>>;
+}
+
+/** A call's reply, if one came; what else it met is noted for the push. */
+function replyTold<T>(result: Result<T>, calls: Calls): T | undefined {
+  if (result.kind === 'offline') calls.met('offline');
+  if (isRefusal(result)) calls.met('refusedStatus');
+  return result.kind === 'reply' ? result.value : undefined;
 }
 
 /** One line of a cart: a salon's service or package. */
@@ -85,9 +91,9 @@ interface Unsettled {
   /** The key it went with: sent again, it is the same change. */
   key: IdempotencyKey;
   /** A push's body, sent again unchanged under the key; none for a removal. */
-  body?: string;
+  body?: Body<'cartPush'>;
   /** A removal's body: owed again, it is sent again as it was, under the key. */
-  removalBody?: string;
+  removalBody?: Body<'cartRemove'>;
   /** A status came back (a refusal): the server is done with the key, a retry is a new change. */
   answered: boolean;
   /**
@@ -100,7 +106,7 @@ interface Unsettled {
 /** A removal sent whose outcome was not known, owed again: it goes again as it went. */
 interface OwedSend {
   key: IdempotencyKey;
-  body: string;
+  body: Body<'cartRemove'>;
 }
 
 /**
@@ -110,7 +116,7 @@ interface OwedSend {
  * the customer, as it was, and the removals owed are made on the customer's cart.
  */
 interface Carried {
-  push?: { sent: Map<LineKey, number>; key: IdempotencyKey; body: string };
+  push?: { sent: Map<LineKey, number>; key: IdempotencyKey; body: Body<'cartPush'> };
   owed: Map<LineKey, number>;
   owedSends: Map<LineKey, OwedSend>;
 }
@@ -206,26 +212,21 @@ function quantities(cart: LocalCartModel | undefined): Map<LineKey, number> {
 
 const snapshotCart = (snapshot: { cart: LocalCartModel } | undefined) => snapshot?.cart;
 
-/** Calls each of the caller's callbacks at most once per push, and remembers which ran. */
-function callbacksOnce(callbacks: PushCallbacks) {
+/** What this push's calls met, told to the caller's record too. */
+function pushCalls(caller: PushSeen = pushSeen()) {
   const state = { failed: false, offline: false };
   return {
     state,
-    onFailure: () => {
-      if (state.failed) return;
-      state.failed = true;
-      callbacks.onFailure();
+    met: (what: keyof PushSeen) => {
+      if (what === 'offline') state.offline = true;
+      else state.failed = true;
+      caller[what] = true;
     },
-    onNoInternet: () => {
-      if (state.offline) return;
-      state.offline = true;
-      callbacks.onNoInternet();
-    },
-    /** The outcome of a push that learnt nothing: "raised" once the failure callback ran. */
+    /** The outcome of a push that learnt nothing: "raised" once a status was refused. */
     unanswered: (): PushOutcome => (state.failed ? 'raised' : 'noReply'),
   };
 }
-type Calls = ReturnType<typeof callbacksOnce>;
+type Calls = ReturnType<typeof pushCalls>;
 
 /**
  * The one reader and writer of the guest cart ("KEY_CART_DATA"), and of what the app has
@@ -401,7 +402,7 @@ export class GuestCartStore {
   private async removeOwedOnce(owner: CartOwner): Promise<PushOutcome> {
     const s = this.state;
     if (!s || ownerKey(s.owner) !== ownerKey(owner) || s.owed.size === 0) return 'empty';
-    const calls = callbacksOnce({ onFailure: () => undefined, onNoInternet: () => undefined });
+    const calls = pushCalls();
     try {
       if ((await this.settle(s, calls)) !== 'done') return calls.unanswered();
       return await this.removeOwed(s, calls);
@@ -423,17 +424,17 @@ export class GuestCartStore {
    * pushes the stored guest cart, then makes the removals owed. A push asked for while
    * another runs waits for it and then does what is left.
    */
-  push(owner: CartOwner, callbacks: PushCallbacks): Promise<PushOutcome> {
+  push(owner: CartOwner, seen?: PushSeen): Promise<PushOutcome> {
     const run = this.pushing.then(
-      () => this.pushOnce(owner, callbacks),
-      () => this.pushOnce(owner, callbacks),
+      () => this.pushOnce(owner, seen),
+      () => this.pushOnce(owner, seen),
     );
     this.pushing = run.catch(() => undefined);
     return run;
   }
 
-  private async pushOnce(owner: CartOwner, callbacks: PushCallbacks): Promise<PushOutcome> {
-    const calls = callbacksOnce(callbacks);
+  private async pushOnce(owner: CartOwner, seen: PushSeen | undefined): Promise<PushOutcome> {
+    const calls = pushCalls(seen);
     try {
       // Changes still owed to another owner's cart are given up, as a restart would: every
       // cart call now carries the new session's token (or none after a sign-out), so they
@@ -529,7 +530,7 @@ export class GuestCartStore {
     const before = units ? await this.readServer(s, [...sent.keys()], calls) : new Map();
     if (!before) return calls.unanswered();
     for (const [key, n] of before) s.known.set(key, n);
-    const body = CartPostParams.encode({
+    const body = cartBodies.push({
       user_id: s.owner.user_id,
       device_token: s.owner.device_token,
       cart_data: cart.cart_data ?? [],
@@ -543,7 +544,7 @@ export class GuestCartStore {
    */
   private async sendPush(
     s: OwnerState,
-    push: Pick<Unsettled, 'sent' | 'before' | 'key' | 'carried'> & { body: string },
+    push: Pick<Unsettled, 'sent' | 'before' | 'key' | 'carried'> & { body: Body<'cartPush'> },
     calls: Calls,
   ): Promise<PushOutcome> {
     const { sent, key, body, carried } = push;
@@ -553,17 +554,13 @@ export class GuestCartStore {
     const inDoubt = { owner: s.owner, key, body, sent, before };
     // Kept before it goes: a restart before its outcome is known must not forget it.
     await this.keepInDoubt({ ...inDoubt, mayLandUntil: sentAt + this.settleAfterMs });
-    let reply: { status?: boolean | null } | undefined;
-    let raised = false;
-    let answered = false;
     const mark = new Map(s.outside);
-    try {
-      reply = await this.server.storeToCart(calls.onFailure, calls.onNoInternet, body, key);
-    } catch (error) {
-      log.debug('Error: cart push', error);
-      raised = true;
-      answered = error instanceof StatusError;
-    }
+    const result = await this.server.storeToCart(body, key);
+    const reply = replyTold(result, calls);
+    // A refused status: the server is done with the key.
+    const answered = isRefusal(result);
+    // No reply, or a refused status: the push learnt nothing it can apply.
+    const raised = answered || result.kind === 'no reply' || result.kind === 'not sent';
     // The server's quantities to judge by, less what left it another way meanwhile.
     for (const [k, n] of before) before.set(k, n - (get(s.outside, k) - get(mark, k)));
     if (reply?.status === true) {
@@ -696,20 +693,9 @@ export class GuestCartStore {
       s.owedSends.delete(key);
       const idempotencyKey = again?.key ?? newIdempotencyKey();
       const body = again?.body ?? cartBodies.removeService(identityOf(s.owner), itemOf(key));
-      let reply: { status?: boolean | null } | undefined;
-      let answered = false;
-      try {
-        reply = await this.server.removeServiceFromCart(
-          calls.onFailure,
-          calls.onNoInternet,
-          body,
-          idempotencyKey,
-        );
-        answered = reply !== undefined;
-      } catch (error) {
-        log.debug('Error: cart removal', error);
-        answered = error instanceof StatusError;
-      }
+      const reply = replyTold(await this.server.removeServiceFromCart(body, idempotencyKey), calls);
+      // Only a reply read settles a removal here; a refused status is read back as any other.
+      const answered = reply !== undefined;
       // What the server held before, less what left it another way meanwhile.
       const before = known - (get(s.outside, key) - mark);
       if (reply?.status === true) {
@@ -745,7 +731,7 @@ export class GuestCartStore {
    * failure (the push it follows went through); a failed read forgets them.
    */
   private async readKnown(s: OwnerState, keys: readonly LineKey[]): Promise<void> {
-    const quiet = callbacksOnce({ onFailure: () => undefined, onNoInternet: () => undefined });
+    const quiet = pushCalls();
     const now = await this.readServer(s, keys, quiet);
     for (const key of keys) {
       if (now) s.known.set(key, get(now, key));
@@ -762,17 +748,10 @@ export class GuestCartStore {
     const vendors = [...new Set(keys.map(vendorOf))];
     const out = new Map<LineKey, number>();
     for (const vendorId of vendors) {
-      let reply: Awaited<ReturnType<CartServer['getCartProduct']>>;
-      try {
-        reply = await this.server.getCartProduct(
-          calls.onFailure,
-          calls.onNoInternet,
-          cartBodies.cartData(identityOf(s.owner), vendorId),
-        );
-      } catch (error) {
-        log.debug('Error: cart read', error);
-        return undefined;
-      }
+      const reply = replyTold(
+        await this.server.getCartProduct(cartBodies.cartData(identityOf(s.owner), vendorId)),
+        calls,
+      );
       if (!reply) return undefined;
       for (const line of reply.data ?? []) {
         if (line.vendor_service_id) add(out, lineKey(vendorId, line.vendor_service_id), 1);

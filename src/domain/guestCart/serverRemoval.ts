@@ -1,29 +1,20 @@
+import type { Api } from '../../api/Api';
 import { cartBodies } from '../../api/bodies/cartBodies';
 import type { Identity } from '../../api/bodies/identity';
 import { newIdempotencyKey } from '../../api/idempotency';
 import type { MessageMaster } from '../../api/models/MessageMaster';
-import type { Services } from '../../api/Services';
-import { log } from '../../core/log';
+import { isRefusal, replyOf } from '../../api/result';
 import { cartOwnerOf, type GuestCartStore } from './GuestCartStore';
 
 /** The server's units of one item of a salon, or undefined when they cannot be read. */
 async function serverUnits(
-  services: Services,
+  api: Api,
   who: Identity,
   vendorId: string,
   serviceId: string,
 ): Promise<number | undefined> {
-  try {
-    const reply = await services.getCartProduct(
-      undefined,
-      undefined,
-      cartBodies.cartData(who, vendorId),
-    );
-    return reply?.data?.filter((line) => line.vendor_service_id === serviceId).length;
-  } catch (error) {
-    log.debug('Error: cart read', error);
-    return undefined;
-  }
+  const reply = replyOf(await api.cart.getCartProduct(cartBodies.cartData(who, vendorId)));
+  return reply?.data?.filter((line) => line.vendor_service_id === serviceId).length;
 }
 
 /**
@@ -34,13 +25,13 @@ async function serverUnits(
  */
 export async function removeServerUnit(
   store: GuestCartStore,
-  services: Services,
+  api: Api,
   who: Identity,
   vendorId: string,
   serviceId: string,
 ): Promise<{ gone: boolean; reply?: MessageMaster }> {
   const owner = cartOwnerOf(who);
-  const read = () => serverUnits(services, who, vendorId, serviceId);
+  const read = () => serverUnits(api, who, vendorId, serviceId);
   let change = store.serverRemovalInDoubt(owner, serviceId);
   const held = await read();
   if (held === undefined) return { gone: false };
@@ -50,30 +41,18 @@ export async function removeServerUnit(
     return { gone: true };
   }
   change ??= { key: newIdempotencyKey(), before: held };
-  const said = { failed: false, offline: false };
-  let reply: MessageMaster | undefined;
-  let answered = false;
-  try {
-    reply = await services.removeServiceFromCart(
-      () => {
-        said.failed = true;
-      },
-      () => {
-        said.offline = true;
-      },
-      cartBodies.removeService(who, serviceId),
-      change.key,
-    );
-    answered = reply !== undefined || said.failed;
-  } catch (error) {
-    log.debug('Error: cart removal', error);
-  }
+  const result = await api.cart.removeServiceFromCart(
+    cartBodies.removeService(who, serviceId),
+    change.key,
+  );
+  const reply = replyOf(result);
+  const answered = reply !== undefined || isRefusal(result);
   if (reply?.status === true) {
     store.keepServerRemovalInDoubt(owner, serviceId, undefined);
     return { gone: true, reply };
   }
   // Offline nothing went now (a change in doubt from before stays so); a status is an answer.
-  if (said.offline) return { gone: false };
+  if (result.kind === 'offline') return { gone: false };
   if (answered) {
     store.keepServerRemovalInDoubt(owner, serviceId, undefined);
     return { gone: false, reply };

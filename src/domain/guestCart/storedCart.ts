@@ -1,3 +1,4 @@
+import type { Body } from '../../api/bodies/body';
 import { type IdempotencyKey, storedIdempotencyKey } from '../../api/idempotency';
 import { encodeJson } from '../../api/model';
 import { LocalCartModel } from '../../api/models/LocalCartModel';
@@ -20,7 +21,7 @@ export interface PushInDoubt {
   owner: CartOwner;
   key: IdempotencyKey;
   /** The request body as sent: a resend under the key sends exactly this. */
-  body: string;
+  body: Body<'cartPush'>;
   /** Units per line it carried, and the server's quantities of those lines just before. */
   sent: LineUnits;
   before: LineUnits;
@@ -92,7 +93,8 @@ export function storedPushInDoubt(text: string): PushInDoubt | undefined {
   return {
     owner: { user_id: owner.user_id, device_token: owner.device_token },
     key,
-    body: r.body,
+    // The text the push's builder made, kept as it went.
+    body: r.body as Body<'cartPush'>,
     sent,
     before,
     mayLandUntil: r.may_land_until,

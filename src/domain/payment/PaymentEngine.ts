@@ -1,10 +1,9 @@
 import type { Api } from '../../api/Api';
+import { replyOf } from '../../api/result';
 import { paymentBodies } from '../../api/bodies/paymentBodies';
 import { newIdempotencyKey } from '../../api/idempotency';
 import type { MessageMaster } from '../../api/models/MessageMaster';
 import { settlementOf } from '../../api/models/PaymentStatusMaster';
-import type { PaytmTokenMaster } from '../../api/models/PaytmTokenMaster';
-import type { Services } from '../../api/Services';
 import { log } from '../../core/log';
 import { MessageColors, Messages } from '../../core/messages';
 import type { OverlayHost } from '../../core/overlay/OverlayHost';
@@ -65,7 +64,6 @@ export interface PaymentSession {
 
 export interface EngineDeps {
   api: Api;
-  services: Services;
   prefs: AppPreferences;
   settings: Settings;
   gateway: PaymentGateway;
@@ -93,7 +91,7 @@ export interface LineSteps {
    * else from the order as it was kept; with the order it books.
    */
   placement(kept: KeptPayment, shown: OrderShown | undefined): { body: string; books: OrderShown };
-  place(services: Services, token: string, sent: KeptChange, api: Api): Promise<Placed>;
+  place(api: Api, token: string, sent: KeptChange): Promise<Placed>;
   /** A line whose placement may be sent again whatever happened to it leaves this out. */
   findBooking?(api: Api, token: string, kept: KeptPayment): Promise<Found>;
   /** Tells the backend of a payment known not to have gone through, if the line does; false without a reply. */
@@ -178,10 +176,6 @@ export class PaymentEngine {
     private readonly steps: LineSteps,
   ) {
     this.store = KeptPayments.of(deps.prefs);
-  }
-
-  private get services() {
-    return this.deps.services;
   }
 
   /** The customer's kept payments of this line and scope. */
@@ -308,7 +302,7 @@ export class PaymentEngine {
     const sent = kept.sent;
     if (!sent) return { kind: 'kept' };
     ui.progress(true);
-    const placed = await this.steps.place(this.services, session.token, sent, this.deps.api);
+    const placed = await this.steps.place(this.deps.api, session.token, sent);
     ui.progress(false);
     switch (placed.kind) {
       case 'placed':
@@ -354,18 +348,9 @@ export class PaymentEngine {
     const body = paymentBodies.orderId(session.name, session.phone);
     log.debug(`Parameter: ${body}`);
     ui.progress(true);
-    let orderId: string | undefined;
-    try {
-      orderId = await this.services.getOrderId(
-        () => undefined,
-        () => undefined,
-        body,
-        session.token,
-        newIdempotencyKey(),
-      );
-    } catch (error) {
-      log.debug('Error: order id', error);
-    }
+    const orderId = replyOf(
+      await this.deps.api.payments.getOrderId(body, session.token, newIdempotencyKey()),
+    );
     ui.progress(false);
     if (orderId === undefined) ui.toast(Messages.somethingWentWrong, MessageColors.red);
     return orderId;
@@ -386,29 +371,15 @@ export class PaymentEngine {
     );
     log.debug(`Params${body}`);
     ui.progress(true);
-    let said = false;
-    let reply: PaytmTokenMaster | undefined;
-    try {
-      reply = await this.services.getPaytmToken(
-        () => {
-          said = true;
-          ui.toast(Messages.somethingWentWrong);
-        },
-        () => {
-          said = true;
-          ui.toast(Messages.noInternet);
-        },
-        body,
-        session.token,
-        newIdempotencyKey(),
-      );
-    } catch (error) {
-      log.debug('Error: payment token', error);
-    }
+    const result = await this.deps.api.payments.getPaytmToken(
+      body,
+      session.token,
+      newIdempotencyKey(),
+    );
     ui.progress(false);
-    // A 200 whose body cannot be read has no callback of its own: say so too.
-    if (!reply && !said) ui.toast(Messages.somethingWentWrong);
-    return reply?.body.txnToken;
+    if (result.kind !== 'reply')
+      ui.toast(result.kind === 'offline' ? Messages.noInternet : Messages.somethingWentWrong);
+    return result.kind === 'reply' ? result.value.body.txnToken : undefined;
   }
 
   /**
@@ -423,24 +394,21 @@ export class PaymentEngine {
   ): Promise<MessageMaster | undefined> {
     const body = paymentBodies.paymentFailure(orderId, data);
     log.debug(`failure params ${body}`);
-    try {
-      return await this.services.savePaymentFailure(
-        onNoInternet,
-        body,
-        session.token,
-        newIdempotencyKey(),
-      );
-    } catch (error) {
-      log.debug('Error: payment failure record', error);
-      return undefined;
-    }
+    const result = await this.deps.api.payments.savePaymentFailure(
+      body,
+      session.token,
+      newIdempotencyKey(),
+    );
+    if (result.kind === 'offline') onNoInternet();
+    return replyOf(result);
   }
 
   /** Sends one gateway answer to the payment log; nobody waits for it. */
   logResult(result: PaymentResult): void {
-    this.services
-      .homeServicePaymentLogApi(paymentBodies.paymentLogText(result), newIdempotencyKey())
-      .catch((error: unknown) => log.debug('Error: payment log', error));
+    void this.deps.api.payments.homeServicePaymentLogApi(
+      paymentBodies.paymentLog(paymentBodies.paymentLogText(result)),
+      newIdempotencyKey(),
+    );
   }
 
   /** The order to be kept for `shown` under a new order id, before anything is paid or placed. */
@@ -577,22 +545,14 @@ export class PaymentEngine {
     ui: PaymentUi,
   ): Promise<PaymentResult | undefined> {
     ui.progress(true);
-    let offline = false;
-    let reply;
-    try {
-      reply = await this.services.getPaymentStatus(
-        () => undefined,
-        () => {
-          offline = true;
-          ui.snackbar(Messages.noInternet);
-        },
-        paymentBodies.paymentStatus(orderId),
-        session.token,
-      );
-    } catch (error) {
-      log.debug('Error: payment status', error);
-    }
+    const result = await this.deps.api.payments.getPaymentStatus(
+      paymentBodies.paymentStatus(orderId),
+      session.token,
+    );
+    const offline = result.kind === 'offline';
+    if (offline) ui.snackbar(Messages.noInternet);
     ui.progress(false);
+    const reply = replyOf(result);
     if (reply?.status && reply.data) return reply.data;
     if (!offline) {
       const said = reply?.message;
@@ -672,7 +632,7 @@ export class PaymentEngine {
     if (!sent) return 'open';
     log.debug(`Parameter => ${sent.body}`);
     ui.progress(true);
-    const placed = await this.steps.place(this.services, session.token, sent, this.deps.api);
+    const placed = await this.steps.place(this.deps.api, session.token, sent);
     ui.progress(false);
     switch (placed.kind) {
       case 'placed':

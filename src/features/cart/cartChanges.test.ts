@@ -58,13 +58,9 @@ async function checkout() {
 }
 
 async function firstLine(env: TestEnv) {
-  const cart = await env
-    .createServices()
-    .getCartProduct(
-      undefined,
-      undefined,
-      cartBodies.cartData({ userId: '1', deviceToken: '' }, SALON),
-    );
+  const cart = replyOf(
+    await env.api.cart.getCartProduct(cartBodies.cartData({ userId: '1', deviceToken: '' }, SALON)),
+  );
   return cart!.data![0]!;
 }
 

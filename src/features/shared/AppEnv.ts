@@ -1,6 +1,5 @@
 import type { Api } from '../../api/Api';
 import type { GuestCartStore } from '../../domain/guestCart/GuestCartStore';
-import type { Services } from '../../api/Services';
 import type { OverlayHost } from '../../core/overlay/OverlayHost';
 import type { Settings } from '../../core/settings';
 import type { PlatformServices } from '../../platform/PlatformServices';
@@ -24,6 +23,4 @@ export interface AppEnv {
   changes: UnsettledChanges;
   /** The REST client, one object per endpoint family; each call gives one `Result`. */
   api: Api;
-  /** A new client of the operations still called the older way; each view model makes its own. */
-  createServices(): Services;
 }

@@ -1,4 +1,4 @@
-import type { CallOutcome, OutcomeObserver } from '../../api/outcome';
+import type { CallOutcome } from '../../api/outcome';
 import { outcomeOfResult, type Result } from '../../api/result';
 import { log } from '../../core/log';
 import { isOnline, type Reachability } from '../../platform/reachability';
@@ -11,29 +11,13 @@ import { isOnline, type Reachability } from '../../platform/reachability';
  */
 export type LoadPhase = 'loading' | 'loaded' | 'failed' | 'offline';
 
-/** A client that can report how its calls end (`Services`, `PlacesWebService`'s pipeline). */
-interface Observable<C> {
-  observed(observer: OutcomeObserver): C;
-}
-
-/** One try of a first load. */
-export interface LoadAttempt<C> {
-  /** The client to send this try's request with: it reports how the request ends. */
-  readonly services: C;
-  /**
-   * The request has ended: sets and returns the phase it gives. A reply counts as loaded
-   * when its status is below 500 and its body was read, unless `refused` says the screen
-   * cannot show it (a profile with status false, say). A try that a newer one (or a new
-   * visit) has overtaken changes nothing on screen, but still says what it would have been.
-   */
-  end(refused?: boolean): LoadPhase;
-}
-
 /** One try of a first load whose request gives a `Result`. */
 export interface LoadTry {
   /**
-   * The request has ended with `result`: sets and returns the phase it gives, as
-   * `LoadAttempt.end` does.
+   * The request has ended with `result`: sets and returns the phase it gives. A reply counts
+   * as loaded when its status is below 500 and its body was read, unless `refused` says the
+   * screen cannot show it (a profile with status false, say). A try that a newer one (or a
+   * new visit) has overtaken changes nothing on screen, but still says what it would have been.
    */
   end(result: Result<unknown>, refused?: boolean): LoadPhase;
 }
@@ -63,7 +47,7 @@ export function phaseOf(outcome: CallOutcome | undefined, refused = false): Load
  * `offline`, and the connection's return repeats an offline load by itself.
  *
  * Made by the view model with `this.firstLoad(reload)`, where `reload` starts the load
- * again (through `begin`); the base resets it at each attach and stops it at detach.
+ * again (through `start`); the base resets it at each attach and stops it at detach.
  */
 export class FirstLoad {
   phase: LoadPhase = 'loading';
@@ -79,14 +63,6 @@ export class FirstLoad {
   /** True while the load has failed or could not be made offline: the View offers a way on. */
   get stuck(): boolean {
     return this.phase === 'failed' || this.phase === 'offline';
-  }
-
-  /** The load starts (again): the View draws its loading state. Send with `services`. */
-  begin<C>(client: Observable<C>): LoadAttempt<C> {
-    let outcome: CallOutcome | undefined;
-    const end = this.open();
-    const services = client.observed((o) => (outcome = o));
-    return { services, end: (refused = false) => end(phaseOf(outcome, refused)) };
   }
 
   /** The load starts (again), for a request that gives a `Result`: end the try with it. */

@@ -1,10 +1,9 @@
-import { replyOf } from '../../api/result';
+import { isRefusal, replyOf } from '../../api/result';
+import type { Body } from '../../api/bodies/body';
 import { cartBodies } from '../../api/bodies/cartBodies';
 import { formatAmount } from '../../api/model';
-import type { CartVendorMaster } from '../../api/models/CartVendorMaster';
 import { canonicalGuestCart } from '../../domain/guestCart/guestCartRules';
 import { type LoginMaster, loginUser } from '../../api/models/LoginMaster';
-import { log } from '../../core/log';
 import { numberOf } from './replyNumbers';
 import { type AppScreenContext, ViewModel } from './ViewModel';
 
@@ -33,7 +32,6 @@ export class GlobalCartViewModel extends ViewModel<'server' | 'user'> {
   loginMaster: LoginMaster | undefined;
   deviceToken = '';
   private configured = false;
-  private readonly services = this.env.createServices();
 
   /** Every screen with a cart badge calls this once after its first build. */
   override async attachContext(ctx: AppScreenContext): Promise<void> {
@@ -57,7 +55,7 @@ export class GlobalCartViewModel extends ViewModel<'server' | 'user'> {
   }
 
   /** The cart request's body: the customer's `user_id`, or a guest's `device_token`. */
-  getCartParams(): string {
+  getCartParams(): Body<'cartGroups'> {
     return cartBodies.groupByVendor({
       userId: this.loginMaster ? loginUser(this.loginMaster).user_id : undefined,
       deviceToken: this.deviceToken,
@@ -69,18 +67,10 @@ export class GlobalCartViewModel extends ViewModel<'server' | 'user'> {
     const current = this.latest('server');
     // A sign-in since the last attach changes whose server cart this is.
     await this.readIdentity();
-    let reply: CartVendorMaster | undefined;
-    try {
-      reply = await this.services.getCartgroupByVendor(
-        () => undefined,
-        () => undefined,
-        this.getCartParams(),
-      );
-    } catch (error) {
-      // A refused status or a failed request: the figures stay as they were.
-      log.debug('Error: cart badge', error);
-      return;
-    }
+    const result = await this.env.api.cart.getCartgroupByVendor(this.getCartParams());
+    // A refused status or a failed request: the figures stay as they were.
+    if (isRefusal(result) || result.kind === 'no reply' || result.kind === 'not sent') return;
+    const reply = replyOf(result);
     if (!current()) return;
     if (!reply) {
       // No readable answer (or none, offline) says nothing of the server cart: its last

@@ -1,4 +1,4 @@
-import type { CallOutcome, OutcomeObserver } from '../../api/outcome';
+import type { CallOutcome } from '../../api/outcome';
 import { outcomeOfResult, type Result } from '../../api/result';
 import type { Reachability } from '../../platform/reachability';
 import { FirstLoad, type LoadPhase } from './FirstLoad';
@@ -10,26 +10,10 @@ export interface PageRead {
   total?: number | null;
 }
 
-/** One page's request. */
-export interface PageAttempt<C> {
-  /** The client to send the page's request with: it reports how the request ends. */
-  readonly services: C;
-  /**
-   * The request has ended: `read` is what its reply brought, undefined for a reply the list
-   * cannot take. Returns the phase; only `loaded` counts the page, and its rows are then to
-   * be shown at once (no await between), since the next page may be asked from here on.
-   */
-  end(read: PageRead | undefined, refused?: boolean): LoadPhase;
-}
-
 /** One page's request, for a request that gives a `Result`. */
 export interface PageTry {
   /** As `PageAttempt.end`, with the request's result. */
   end(result: Result<unknown>, read: PageRead | undefined, refused?: boolean): LoadPhase;
-}
-
-interface Observable<C> {
-  observed(observer: OutcomeObserver): C;
 }
 
 const isOk = (outcome: CallOutcome | undefined) =>
@@ -46,7 +30,7 @@ const isOk = (outcome: CallOutcome | undefined) =>
  * reply's total, past an empty page, or while one is on its way.
  *
  * Made by the view model with `this.paging(firstLoad, (page) => …)`, where the callback
- * asks for that page through `begin(services, page)`; each attach starts it afresh.
+ * asks for that page through `start(page)`; each attach starts it afresh.
  */
 export class Paging {
   /** The pages whose rows are in: the next one asked for is `loaded + 1`. */
@@ -78,44 +62,7 @@ export class Paging {
     return this.total === undefined || this.rows < this.total;
   }
 
-  /**
-   * Starts the request of `page`; page 1 starts the list afresh. Send it with the
-   * attempt's `services` and end it with what the reply brought.
-   */
-  begin<C>(client: Observable<C>, page: number): PageAttempt<C> {
-    if (page <= 1) {
-      this.restart();
-      const generation = this.generation;
-      const attempt = this.first.begin(client);
-      return {
-        services: attempt.services,
-        end: (read, refused = false) => {
-          const phase = attempt.end(refused);
-          if (phase === 'loaded' && generation === this.generation) this.count(1, read);
-          return phase;
-        },
-      };
-    }
-    const generation = this.generation;
-    let outcome: CallOutcome | undefined;
-    const attempt = this.more.begin({
-      observed: (observer) =>
-        client.observed((o) => {
-          outcome = o;
-          observer(o);
-        }),
-    });
-    return {
-      services: attempt.services,
-      end: (read, refused = false) => {
-        const phase = attempt.end(refused || read === undefined || !isOk(outcome));
-        if (phase === 'loaded' && generation === this.generation) this.count(page, read);
-        return phase;
-      },
-    };
-  }
-
-  /** As `begin`, for a request that gives a `Result`: end the try with it. */
+  /** Starts the request of `page`; page 1 starts the list afresh. End the try with its result. */
   start(page: number): PageTry {
     if (page <= 1) {
       this.restart();

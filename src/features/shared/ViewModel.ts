@@ -125,7 +125,7 @@ export abstract class ViewModel<Kind extends string = never> extends ChangeNotif
 
   /**
    * A first load of the screen, or of one list on it. `reload` starts it again, and the
-   * load's request goes through `load.begin(services)`; the View reads `load.phase` and
+   * load's try is `load.start()`, ended with the request's result; the View reads `load.phase` and
    * offers `load.retry()`. Each attach resets it to loading.
    */
   protected firstLoad(reload: () => unknown): FirstLoad {
@@ -140,7 +140,7 @@ export abstract class ViewModel<Kind extends string = never> extends ChangeNotif
 
   /**
    * The pages of a list whose page 1 is `first`. `ask(page)` sends that page's request
-   * through `pages.begin(services, page)`; the end of the scroll calls `pages.reachEnd()`,
+   * through `pages.start(page)`; the end of the scroll calls `pages.reachEnd()`,
    * and the list's footer draws `pages.more` (a spinner, or "Try again"). Each attach starts
    * it afresh.
    */

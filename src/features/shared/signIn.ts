@@ -12,8 +12,6 @@ export const CART_SCREEN_KEYS: readonly ReloadKey[] = [
   'home_service_list',
 ];
 
-const quiet = { onFailure: () => undefined, onNoInternet: () => undefined };
-
 /**
  * Stores the session of a customer who has just signed in on this device, and makes what
  * they chose as a guest theirs. The backend moved the device's server carts (salon and at
@@ -35,7 +33,7 @@ export async function signInOnDevice(
   const customer = { user_id: loginUser(session).user_id, device_token: '' };
   env.utils.showProgressDialog(ctx);
   try {
-    await env.guestCart.push(customer, quiet);
+    await env.guestCart.push(customer);
   } finally {
     env.utils.hideProgressDialog(ctx);
   }

@@ -136,7 +136,7 @@ export const homeSteps: LineSteps = {
   line: 'home',
   isShown: (kept, shown) => kept.order === shown.order,
   placement: (kept) => ({ body: statusUpdate(kept, kept.result ?? {}), books: kept }),
-  place: async (_services, token, sent, api) =>
+  place: async (api, token, sent) =>
     placedOf(
       await api.atHomeCheckout.homeServiceNewCheckoutApi(keptBody(sent.body), token, sent.key),
     ),
@@ -190,7 +190,7 @@ export const addonSteps: LineSteps = {
     );
     return { body, books: kept };
   },
-  place: async (_services, token, sent, api) =>
+  place: async (api, token, sent) =>
     placedOf(
       await api.atHomeCheckout.addOnServiceCheckoutApi(keptBody(sent.body), token, sent.key),
     ),

@@ -1,5 +1,7 @@
 import type { Api } from '../../../api/Api';
+import type { Body } from '../../../api/bodies/body';
 import { bookingBodies } from '../../../api/bodies/bookingBodies';
+import { checkoutBodies } from '../../../api/bodies/checkoutBodies';
 import { replyOf } from '../../../api/result';
 import { encodeJson, parseJson } from '../../../api/model';
 import { CheckOutParams } from '../../../api/models/CheckOutParams';
@@ -7,7 +9,7 @@ import { withPaymentResult } from '../../checkout/salonCheckout';
 import { bookingsOf } from '../../../api/models/UserBookingMaster';
 import type { KeptPayment, OrderShown } from '../KeptPayments';
 import type { Found, LineSteps } from '../PaymentEngine';
-import { sendPlacement } from './placing';
+import { placedOf } from './placing';
 
 /** The gateway's fields a paid order carries into its checkout, and the checkout's own. */
 const GATEWAY_KEYS = [
@@ -107,16 +109,10 @@ export const salonSteps: LineSteps = {
     };
     if (kept.payWith === 'online')
       body = withPaymentResult(body, kept.orderId, kept.result ?? {}) ?? body;
-    return { body: CheckOutParams.encode(body), books: source };
+    return { body: checkoutBodies.salonOrder(body), books: source };
   },
-  place: (services, token, sent) =>
-    sendPlacement(
-      services,
-      (client, onNoInternet, body, bearer, key) =>
-        client.checkoutApi(undefined, onNoInternet, body, bearer, key),
-      'checkout',
-      token,
-      sent,
-    ),
+  // The kept body is the one `placement` built, sent again as it first went.
+  place: async (api, token, sent) =>
+    placedOf(await api.salonCheckout.checkoutApi(sent.body as Body<'salonOrder'>, token, sent.key)),
   findBooking,
 };

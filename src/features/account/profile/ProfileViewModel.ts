@@ -23,7 +23,6 @@ export class ProfileViewModel extends ViewModel<'attach'> {
   appVersion = '';
   age = 0;
   profileItems: readonly ProfileItem[] = [];
-  private readonly services = this.env.createServices();
 
   /**
    * A visit. Only a signed-in customer belongs here: a guest who arrives by a link is

@@ -32,7 +32,6 @@ export class EditUserInfoViewModel extends ViewModel<'attach' | 'verify'> {
   showVerify = false;
   isAgree = false;
   private session: LoginMaster | undefined;
-  private readonly services = this.env.createServices();
   private readonly profile = new ProfileUpdate(this.env);
 
   override async attachContext(ctx: AppScreenContext, from?: string): Promise<void> {

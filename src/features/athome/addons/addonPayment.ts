@@ -1,7 +1,6 @@
 import { paymentBodies } from '../../../api/bodies/paymentBodies';
 import { formatAmount } from '../../../api/model';
 import type { HomeCheckoutState } from '../../../domain/checkout/homeCheckout';
-import type { Services } from '../../../api/Services';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { KeptPayment, OrderShown } from '../../../domain/payment/KeptPayments';
 import { addonOrderShown, addonSteps } from '../../../domain/payment/lines/homeVisit';
@@ -46,13 +45,11 @@ export class AddonPayment {
 
   constructor(
     private readonly env: AppEnv,
-    private readonly services: Services,
     private readonly host: AddonHost,
   ) {
     this.engine = new PaymentEngine(
       {
         api: env.api,
-        services,
         prefs: env.prefs,
         settings: env.settings,
         gateway: env.platform.payment,
@@ -110,7 +107,7 @@ export class AddonPayment {
         await this.engine.resume(session, beside.shown, shown, this.screen());
         return true;
       }
-      return await settledFirst(this.env, this.services, this.host, beside.booked, shown);
+      return await settledFirst(this.env, this.host, beside.booked, shown);
     } finally {
       await this.restore();
     }

@@ -88,16 +88,15 @@ export class HomeServiceAppointmentViewModel
   /** The pull-to-refresh indicator. */
   isRefreshing = false;
   private globalCart: GlobalCartViewModel | undefined;
-  private readonly services = this.env.createServices();
 
   /** The cart is the screen's first load: one that fails draws its way on. */
   readonly cartLoad = this.firstLoad(() => this.getCartServiceApi());
 
   /** The visit's payment; what it holds outlives an attach. */
-  readonly payment = new HomePayment(this.env, this.services, this);
+  readonly payment = new HomePayment(this.env, this);
 
   /** The payment of add-ons to a visit under way. */
-  readonly addonPayment = new AddonPayment(this.env, this.services, this);
+  readonly addonPayment = new AddonPayment(this.env, this);
 
   /**
    * "Confirm and Checkout": one flow at a time, from the tap to the landing or a stop; a
@@ -527,14 +526,11 @@ export class HomeServiceAppointmentViewModel
     let result;
     try {
       // The server records the points' use: a resend after a lost reply goes under its key.
-      result = await this.changes.send(
-        {
-          what: `points:${this.userId ?? ''}`,
-          body,
-          send: (s, sent, key) => s.applyWallet(undefined, undefined, sent, key),
-        },
-        this.services,
-      );
+      result = await this.changes.ask({
+        what: `points:${this.userId ?? ''}`,
+        body,
+        send: (sent, key) => this.env.api.payments.applyWallet(sent, key),
+      });
     } finally {
       this.utils.hideProgressDialog(ctx);
     }

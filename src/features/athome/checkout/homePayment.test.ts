@@ -403,7 +403,6 @@ describe('a kept visit belongs to the cart it paid', () => {
     await settleKeptPayments(
       {
         api: s.env.api,
-        services: s.env.createServices(),
         prefs: s.env.prefs,
         settings: s.env.settings,
         gateway: s.gateway,

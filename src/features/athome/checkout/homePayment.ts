@@ -1,5 +1,6 @@
 import { isRefusal, replyOf } from '../../../api/result';
 import type { Body } from '../../../api/bodies/body';
+import { checkoutBodies } from '../../../api/bodies/checkoutBodies';
 import type { IdempotencyKey } from '../../../api/idempotency';
 import { formatAmount } from '../../../api/model';
 import {
@@ -9,7 +10,6 @@ import {
 } from '../../../domain/checkout/homeCheckout';
 import { HomeServiceCheckout } from '../../../api/models/HomeServiceCheckout';
 import { refreshedSession } from '../../../api/models/LoginMaster';
-import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { KeptPayment, OrderShown } from '../../../domain/payment/KeptPayments';
@@ -160,7 +160,6 @@ export async function landBooked(
  */
 export async function settledFirst(
   env: AppEnv,
-  services: Services,
   host: Pick<PaymentHost, 'screen' | 'accessToken' | 'reloadCart'>,
   booked: readonly { kept: KeptPayment }[],
   shown: OrderShown | undefined,
@@ -192,13 +191,11 @@ export class HomePayment {
 
   constructor(
     private readonly env: AppEnv,
-    private readonly services: Services,
     private readonly host: PaymentHost,
   ) {
     this.engine = new PaymentEngine(
       {
         api: env.api,
-        services,
         prefs: env.prefs,
         settings: env.settings,
         gateway: env.platform.payment,
@@ -273,7 +270,7 @@ export class HomePayment {
       await this.engine.resume(session, beside.shown, shown, screen);
       return;
     }
-    if (await settledFirst(this.env, this.services, host, beside.booked, shown)) return;
+    if (await settledFirst(this.env, host, beside.booked, shown)) return;
     const valid = host.checkOutValid();
     this.utils.changeStatusBarColor(false);
     if (!valid) return;
@@ -350,21 +347,13 @@ export class HomePayment {
 
   private async checkIfBookingAlreadyExistsApi(state: HomeCheckoutState): Promise<boolean> {
     const ctx = this.host.screen;
-    const body = HomeServiceCheckout.encode(bookingCheckCheckout(state));
+    const body = checkoutBodies.homeBookingCheck(bookingCheckCheckout(state));
     this.utils.showProgressDialog(ctx);
-    let reply;
-    try {
-      reply = await this.services.checkBookingExists(
-        () => undefined,
-        () => this.utils.showToastMessage(Messages.noInternet, MessageColors.red),
-        body,
-        this.host.accessToken,
-      );
-    } catch (error) {
-      log.debug('Error: booking check', error);
-    } finally {
-      this.utils.hideProgressDialog(ctx);
-    }
+    const result = await this.env.api.payments.checkBookingExists(body, this.host.accessToken);
+    if (result.kind === 'offline')
+      this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+    this.utils.hideProgressDialog(ctx);
+    const reply = replyOf(result);
     if (!reply) {
       this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
       return false;

@@ -327,6 +327,33 @@ describe('the details pushed as a screen', () => {
     pushed.unmount();
   });
 
+  it('answered 401 end the session and offer the sign-in sheet, never "Oops"; signed in again, show the booking', async () => {
+    const s = await homeCheckoutSetup();
+    s.env.standin.state.faults.push({
+      path: 'user/qiv-artist/booking/details',
+      mode: 'status401',
+      times: 1,
+    });
+    const pushed = await renderScreen(
+      'HSBookingDetailsView',
+      { bookingId: '2012', from: 'notification' },
+      { env: s.env },
+    );
+    await settle();
+    const sheet = s.env.overlay.modals.find((m) => m.name === 'LoginViewCart');
+    expect(sheet).toBeDefined();
+    expect(await s.env.prefs.getLoginDetails()).toBeUndefined();
+    expect(s.env.overlay.messages).toEqual([]);
+    expect(pushed.getByTestId('details-failed-back')).toBeTruthy();
+    await signInAsStandinUser(s.env);
+    await act(async () => sheet?.close());
+    await settle();
+    expect(pushed.queryByTestId('details-failed')).toBeNull();
+    expect(pushed.getByText(/QIV\d+/)).toBeTruthy();
+    expect(s.asked.filter((r) => r.path === 'user/qiv-artist/booking/details')).toHaveLength(2);
+    pushed.unmount();
+  });
+
   it('open the add-on catalogue once for two taps on "View All"', async () => {
     const s = await setUp();
     await s.open('2011', 'Female');

@@ -17,6 +17,7 @@ import { MessageColors, Messages } from '../../../core/messages';
 import { openSignInSheet } from '../../account';
 import { askCancelReason } from '../../shared/bookings/askCancelReason';
 import { getBookingDetailsParams } from '../../shared/bookings/bookingDetailsParams';
+import { sessionRefused, signInForDetails } from '../../shared/bookings/detailsSignIn';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { displayDateOf } from '../checkout/homeCheckoutRules';
 import { showDateScheduleDialog } from '../schedule/showDateScheduleDialog';
@@ -84,9 +85,7 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
   async getBookingDetails(bookingId: string): Promise<void> {
     const current = this.latest('details');
     if (!this.loginDetails) {
-      // Nothing can be asked without a customer (a guest opening a message): the sign-in
-      // sheet, over the failed state, whose "Try again" offers the sheet again.
-      this.load.fail();
+      // Nothing can be asked without a customer (a guest opening a message).
       void this.signIn(bookingId);
       return;
     }
@@ -97,8 +96,12 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
       this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
     const reply: HSBookingDetailsMaster | undefined = replyOf(result);
     // A load that has been overtaken (another booking opened) shows nothing, and says nothing.
-    const phase = attempt.end(result);
+    const phase = attempt.end(result, sessionRefused(result));
     if (!current()) return;
+    if (sessionRefused(result)) {
+      void this.signIn(bookingId, true);
+      return;
+    }
     if (!reply || phase !== 'loaded') {
       this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
       return;
@@ -111,16 +114,26 @@ export class HSBookingDetailsViewModel extends ViewModel<'details' | 'catalogue'
     this.notifyListeners();
   }
 
-  /** The sign-in sheet; signed in, the booking is asked for. */
-  private async signIn(bookingId: string): Promise<void> {
+  /**
+   * No customer, or (`ended`) one the backend no longer takes: the sign-in sheet over the
+   * failed state; signed in, the booking is asked for.
+   */
+  private async signIn(bookingId: string, ended = false): Promise<void> {
     const ctx = this.ctx;
     if (!ctx) return;
-    const visit = this.currentVisit();
-    if (!(await this.open(() => openSignInSheet(ctx))) || !visit()) return;
-    this.loginDetails = await this.prefs.getLoginDetails();
-    if (visit() && this.loginDetails && this.bookingId === bookingId) {
-      void this.getBookingDetails(bookingId);
-    }
+    if (ended) this.loginDetails = undefined;
+    const session = await signInForDetails(
+      {
+        env: this.env,
+        load: this.load,
+        visit: this.currentVisit(),
+        openSheet: () => this.open(() => openSignInSheet(ctx)),
+      },
+      ended,
+    );
+    if (!session || this.bookingId !== bookingId) return;
+    this.loginDetails = session;
+    void this.getBookingDetails(bookingId);
   }
 
   /** The add-on categories for the booking's gender; none asked without a gender. */

@@ -3,6 +3,7 @@ import { sentRequests } from '../../../../test/requests';
 import { signInAsStandinUser } from '../../../../test/session';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { atHomeSlice } from '../../../../standin/handlers/atHomeSettings';
+import type { FaultMode } from '../../../../standin/state';
 import { placemark } from '../../../platform/geocoder';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { HomeServiceHomeViewModel } from './HomeServiceHomeViewModel';
@@ -303,5 +304,49 @@ describe('the at-home home view model', () => {
     ]);
     const listParams = ctx.calls[1] && 'params' in ctx.calls[1] ? ctx.calls[1].params : {};
     expect(listParams).not.toHaveProperty('locationText');
+  });
+});
+
+describe("the tab's three lists sent ahead with the tap that opens it", () => {
+  const LISTS = ['qiv-artist/category', 'qiv-artist/video', 'qiv-artist/popular-services'];
+
+  /** A visit of the tab with or without its lists sent ahead, `fault` on the categories. */
+  async function visit(ahead: boolean, fault: FaultMode | 'offline' | undefined) {
+    const env = createTestEnv();
+    const vm = new HomeServiceHomeViewModel(env);
+    if (fault === 'offline') env.platform.reachability.set('none');
+    else if (fault) env.standin.state.faults.push({ path: LISTS[0]!, mode: fault, delayMs: 1000 });
+    if (ahead) {
+      await vm.sendListsAhead();
+      await flushMicrotasks(80);
+    }
+    await vm.attachContext(new FakeScreenContext(env.overlay), true);
+    await flushMicrotasks(80);
+    await env.platform.clock.advance(2000);
+    await flushMicrotasks(80);
+    const seen = () => [
+      [vm.load.phase, vm.videoLoad.phase, vm.popularLoad.phase],
+      [vm.mainCategoryList.length, vm.videoList.length, vm.popularServiceList.length],
+      env.overlay.log.flatMap((e) => (e.kind === 'toast' ? [e.text] : [])),
+      LISTS.map((path) => sentRequests(env).filter((r) => r.path === path).length),
+    ];
+    const first = seen();
+    env.standin.state.faults.length = 0;
+    env.platform.reachability.set('wifi');
+    if (vm.load.phase !== 'loaded') vm.load.retry();
+    await flushMicrotasks(80);
+    return [first, seen()];
+  }
+
+  it.each<[string, FaultMode | 'offline' | undefined]>([
+    ['replies', undefined],
+    ['a reply that comes after the tab asked', 'slow'],
+    ['a server error', 'status500'],
+    ['a dropped connection', 'drop'],
+    ['no connection', 'offline'],
+  ])("end as the tab's own reads would, with %s, each asked once", async (_name, fault) => {
+    const own = await visit(false, fault);
+    expect(await visit(true, fault)).toEqual(own);
+    expect(own[0]![3]).toEqual(fault === 'offline' ? [0, 0, 0] : [1, 1, 1]);
   });
 });

@@ -1,3 +1,4 @@
+import { sendAhead } from '../../../api/Api';
 import { atHomeBodies } from '../../../api/bodies/atHomeBodies';
 import { isRefusal, replyOf, type Result } from '../../../api/result';
 import type { HomeServiceCategoryDetails } from '../../../api/models/HomeServiceCategoryMaster';
@@ -13,6 +14,7 @@ import { CurrentLocation, type LocateOutcome } from '../../shared/location/Curre
 import type { LatLng } from '../../shared/routes';
 import { isDialable, telUrl } from '../../shared/telUrl';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { AT_HOME_READS_AHEAD } from './atHomeReadsAhead';
 import { homeServiceLocationSteps } from './homeServiceLocationSteps';
 
 type ListReply<T> = { data?: readonly T[] } | undefined;
@@ -90,6 +92,14 @@ export class HomeServiceHomeViewModel extends ViewModel<ListKind | 'attach' | 's
     void this.getHomeVideoList();
     void this.getPopularCategories();
     this.notifyListeners();
+  }
+
+  /**
+   * The tap that opens the tab sends its three lists ahead; resolves once they are on their
+   * way, for the tap to open the tab then. The visit's own loads take what they bring.
+   */
+  sendListsAhead(): Promise<void> {
+    return sendAhead(this.env.api, AT_HOME_READS_AHEAD);
   }
 
   // The place

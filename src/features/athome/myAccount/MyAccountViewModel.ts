@@ -55,7 +55,6 @@ export class MyAccountViewModel extends ViewModel<'attach' | 'locate'> {
   city = '';
   /** A number verified by a code in this opening. */
   private verifiedPhone: string | undefined;
-  private readonly services = this.env.createServices();
   /** Sent once: a lost reply is settled by reading the record back. */
   private readonly profile = new ProfileUpdate(this.env);
 

@@ -1,5 +1,6 @@
 import { isRefusal, replyOf } from '../../../api/result';
 import { atHomeCartBodies } from '../../../api/bodies/atHomeCartBodies';
+import { cartBodies } from '../../../api/bodies/cartBodies';
 import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
 import { AT_HOME_GROUP } from '../../../api/models/CartVendorMaster';
 import type {
@@ -15,7 +16,7 @@ import { showLocationRefusal, takeFix } from '../../shared/location/locationStep
 import type { LatLng } from '../../shared/routes';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { showGenderDialog } from './GenderDialog';
-import { type CartIdentity, cartParams, genderKey, getParams } from './serviceListBodies';
+import { type CartIdentity, genderKey, getParams } from './serviceListBodies';
 
 /** Whether the cart groups that the one-gender rule reads are known. */
 type GroupsState = 'loading' | 'known' | 'failed';
@@ -44,7 +45,6 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
   salonCartList: readonly CartVendorDetails[] = [];
   homeServiceCartList: readonly CartVendorDetails[] = [];
   groups: GroupsState = 'loading';
-  private readonly services = this.env.createServices();
   /** The cart groups' read: one that could not be made offline is made again when back online. */
   private readonly groupsLoad = this.firstLoad(() => this.getCartListVendor());
   /** The groups' latest read, which an add waits for. */
@@ -220,25 +220,19 @@ export class HomeServiceListviewModel extends ViewModel<'attach' | 'locate' | 'p
     this.salonCartList = [];
     this.homeServiceCartList = [];
     this.notifyListeners();
-    const body = cartParams(this.identity);
+    const body = cartBodies.groupByVendor(this.identity);
     log.debug(`Parameter: ${body}`);
-    const attempt = this.groupsLoad.begin(this.services);
+    const attempt = this.groupsLoad.start();
     let told = false;
     const tell = (text: string) => {
       told = true;
       if (current()) this.utils.showToastMessage(text, MessageColors.red);
     };
-    let reply;
-    try {
-      reply = await attempt.services.getCartgroupByVendor(
-        () => tell(Messages.somethingWentWrong),
-        () => tell(Messages.noInternet),
-        body,
-      );
-    } catch (error) {
-      log.debug('Error: cart groups', error);
-    }
-    attempt.end(!reply);
+    const result = await this.env.api.cart.getCartgroupByVendor(body);
+    if (result.kind === 'offline') tell(Messages.noInternet);
+    else if (isRefusal(result)) tell(Messages.somethingWentWrong);
+    const reply = replyOf(result);
+    attempt.end(result, !reply);
     if (!current()) return;
     if (!reply) {
       log.debug('Failed to load list');

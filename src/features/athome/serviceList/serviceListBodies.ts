@@ -1,5 +1,4 @@
 import { atHomeBodies } from '../../../api/bodies/atHomeBodies';
-import { encodeJson } from '../../../api/model';
 
 /** Who a body names: the signed-in customer by `user_id`, else the device by its token. */
 export interface CartIdentity {
@@ -11,13 +10,6 @@ export interface CartIdentity {
 /** One page of sub-services: `location`, `qiv_service_id`, `user_id` (signed in), `device_token`, `page` as text. */
 export function getParams(location: string, serviceId: string, who: CartIdentity, page: number) {
   return atHomeBodies.subServices(location, serviceId, who, page);
-}
-
-/** The cart's owner alone: `user_id` for a customer, `device_token` for a guest. */
-export function cartParams(who: CartIdentity): string {
-  return encodeJson(
-    who.userId === undefined ? { device_token: who.deviceToken } : { user_id: who.userId },
-  );
 }
 
 /** The gender text as the cart rule compares it: lower case, "" when absent. */

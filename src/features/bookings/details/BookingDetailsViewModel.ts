@@ -12,13 +12,13 @@ import { MessageColors, Messages } from '../../../core/messages';
 import { openSignInSheet } from '../../account';
 import { getBookingDetailsParams } from '../../shared/bookings/bookingDetailsParams';
 import { askCancelReason } from '../../shared/bookings/askCancelReason';
+import { sessionRefused, signInForDetails } from '../../shared/bookings/detailsSignIn';
 import {
   showDirections,
   showDirectionsRefusal,
   takeDirectionsFix,
 } from '../../shared/location/directions';
 import type { LatLng } from '../../shared/routes';
-import { signOutOnDevice } from '../../shared/signOut';
 import { isDialable, telUrl } from '../../shared/telUrl';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { showGiveRatingDialog } from '../rating/showGiveRatingDialog';
@@ -116,9 +116,9 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
     attempt?.end(result, refused || !reply);
     if (!current()) return;
     if (!reply) {
-      this.notFound = first && refused && status !== 401;
+      this.notFound = first && refused && !sessionRefused(result);
       this.notifyListeners();
-      if (status === 401) void this.signInAgain();
+      if (sessionRefused(result)) void this.signIn(true);
       else if (!this.notFound) {
         this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
       }
@@ -131,29 +131,25 @@ export class BookingDetailsViewModel extends ViewModel<'attach' | 'details'> {
   }
 
   /**
-   * The backend no longer takes the session: the customer is signed out on the device and
-   * offered the sign-in sheet.
+   * No customer, or (`ended`) one the backend no longer takes: the sign-in sheet over the
+   * failed state; signed in, the booking is asked for.
    */
-  private async signInAgain(): Promise<void> {
-    const visit = this.currentVisit();
-    await signOutOnDevice(this.env);
-    this.loginMaster = undefined;
-    if (visit()) await this.signIn();
-  }
-
-  /**
-   * No customer: the sign-in sheet, over the failed state so that a sheet dismissed leaves
-   * "Try again" (the sheet again) and the back arrow; signed in, the booking is asked for.
-   */
-  private async signIn(): Promise<void> {
+  private async signIn(ended = false): Promise<void> {
     const ctx = this.ctx;
     if (!ctx) return;
-    const visit = this.currentVisit();
-    this.load.fail();
-    await this.open(() => openSignInSheet(ctx));
-    if (!visit()) return;
-    this.loginMaster = await this.prefs.getLoginDetails();
-    if (visit() && this.loginMaster) void this.getBookingDetails(this.bookingId);
+    if (ended) this.loginMaster = undefined;
+    const session = await signInForDetails(
+      {
+        env: this.env,
+        load: this.load,
+        visit: this.currentVisit(),
+        openSheet: () => this.open(() => openSignInSheet(ctx)),
+      },
+      ended,
+    );
+    if (!session) return;
+    this.loginMaster = session;
+    void this.getBookingDetails(this.bookingId);
   }
 
   setMoreLess(): void {

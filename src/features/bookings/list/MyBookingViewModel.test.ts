@@ -13,6 +13,7 @@ import { MessageColors } from '../../../core/messages';
 import type { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import type { AppScreenContext } from '../../shared/ViewModel';
+import { sendBookingsAhead } from './bookingsReadsAhead';
 import { type HomeBookingDetails, MyBookingViewModel } from './MyBookingViewModel';
 
 const LIST = 'user/booking-with-qiv';
@@ -180,6 +181,52 @@ describe('the booking lists', () => {
     await settled();
     expect(sentRequests(env)).toEqual([]);
     expect([vm.lists.vendor.isNoData, vm.lists.qiv.isNoData]).toEqual([true, true]);
+  });
+});
+
+describe('the first page sent ahead with the tap that opens the tab', () => {
+  /** The tab's first page with or without its read sent ahead, under `fault`. */
+  async function firstPage(ahead: boolean, fault: FaultMode | 'offline' | undefined) {
+    const s = await setup();
+    if (fault === 'offline') s.env.platform.reachability.set('none');
+    else if (fault)
+      s.env.standin.state.faults.push({ path: LIST, mode: fault, delayMs: 1000, times: 1 });
+    if (ahead) {
+      await sendBookingsAhead(s.env.api, (await s.env.prefs.getLoginDetails())!);
+      // The reply comes before the tab asks, except the slow one, which the tab waits for.
+      await settled();
+    }
+    await s.vm.attachContext(s.asCtx);
+    await settled();
+    await s.env.platform.clock.advance(2000);
+    await settled();
+    const list = () => s.vm.lists.vendor;
+    const seen = () => [
+      list().load.phase,
+      list().isNoData,
+      list().bookingList.length,
+      s.toasts(),
+      s.pages(),
+    ];
+    const first = seen();
+    s.env.platform.reachability.set('wifi');
+    if (list().load.phase !== 'loaded') list().load.retry();
+    await settled();
+    return [first, seen()];
+  }
+
+  it.each<[string, FaultMode | 'offline' | undefined]>([
+    ['a reply', undefined],
+    ['a reply that comes after the tab asked', 'slow'],
+    ['a server error', 'status500'],
+    ['an unreadable reply', 'malformed'],
+    ['a dropped connection', 'drop'],
+    ['no connection', 'offline'],
+  ])("ends as the tab's own read would, with %s, and is asked once", async (_case, fault) => {
+    const own = await firstPage(false, fault);
+    expect(await firstPage(true, fault)).toEqual(own);
+    // One request for the first page, and one more only for "Try again" after a failure.
+    expect(own[0]![4]).toEqual(fault === 'offline' ? [] : [1]);
   });
 });
 

@@ -62,7 +62,6 @@ export class MyBookingViewModel extends ViewModel<'attach' | BookingLine> {
     vendor: this.newList('vendor'),
     qiv: this.newList('qiv'),
   };
-  private readonly services = this.env.createServices();
 
   private newList(line: BookingLine): BookingList {
     // "Try again", or the connection's return after an offline start, loads page 1 again.
@@ -112,7 +111,6 @@ export class MyBookingViewModel extends ViewModel<'attach' | BookingLine> {
     const changed = await settleKeptPayments(
       {
         api: this.env.api,
-        services: this.services,
         prefs: this.prefs,
         settings: this.env.settings,
         gateway: this.env.platform.payment,

@@ -1,13 +1,16 @@
 import { cartBodies } from '../../../api/bodies/cartBodies';
 import type { Identity } from '../../../api/bodies/identity';
-import type { CartVendorDetails, CartVendorMaster } from '../../../api/models/CartVendorMaster';
+import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
 import { newCheckOutParams } from '../../../domain/checkout/salonCheckout';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
+import { isRefusal, replyOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { ReloadKey } from '../../shared/CommonUtils';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { openForResult } from '../common/openForResult';
+import { sayPushSeen } from '../guestCart/guestCartEdits';
+import { pushSeen } from '../../../domain/guestCart/GuestCartStore';
 import type { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { showConfirmDialog } from '../../shared/ConfirmDialog';
 
@@ -33,7 +36,6 @@ export const SALON_CART_KEYS: readonly ReloadKey[] = [
 ];
 
 const CART_EVENT = 'af_show_cart_details';
-const noop = () => undefined;
 const CART_EVENT_VALUES = { af_show_cart_details: 'Tapped on cart list item' } as const;
 
 /** An entry of the grouped cart that stands for the at-home line, not a salon. */
@@ -51,7 +53,6 @@ export class CartlistViewModel extends ViewModel<'attach' | 'list'> {
   isLoading = false;
   private deviceToken = '';
   private globalCart: GlobalCartViewModel | undefined;
-  private readonly services = this.env.createServices();
 
   /** The salon tab's first load: the push (when a guest cart waits) and the grouped cart. */
   readonly load = this.firstLoad(() => this.refresh());
@@ -98,10 +99,9 @@ export class CartlistViewModel extends ViewModel<'attach' | 'list'> {
       await this.getCartListVendor();
       return;
     }
-    const outcome = await this.env.guestCart.push(owner, {
-      onFailure: () => this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red),
-      onNoInternet: () => this.utils.showToastMessage(Messages.noInternet, MessageColors.red),
-    });
+    const seen = pushSeen();
+    const outcome = await this.env.guestCart.push(owner, seen);
+    sayPushSeen(this.utils, seen);
     switch (outcome) {
       case 'pushed':
         this.utils.mapReload.setAll(SALON_CART_KEYS, true);
@@ -113,10 +113,10 @@ export class CartlistViewModel extends ViewModel<'attach' | 'list'> {
       case 'refused':
       case 'noReply':
         this.utils.showToastMessage(Messages.somethingWentWrong);
-        if (current()) this.load.begin(this.services).end(true);
+        if (current()) this.load.fail();
         return;
       case 'raised':
-        if (current()) this.load.begin(this.services).end(true);
+        if (current()) this.load.fail();
         return;
     }
     if (current()) await this.getCartListVendor();
@@ -128,35 +128,28 @@ export class CartlistViewModel extends ViewModel<'attach' | 'list'> {
     this.cartVendorList = [];
     this.isLoading = true;
     this.notifyListeners();
-    const attempt = this.load.begin(this.services);
+    const attempt = this.load.start();
     const stop = () => {
       if (!current()) return;
       this.isLoading = false;
       this.notifyListeners();
     };
-    let reply: CartVendorMaster | undefined;
-    try {
-      reply = await attempt.services.getCartgroupByVendor(
-        () => {
-          stop();
-          this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
-        },
-        () => {
-          stop();
-          this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-        },
-        cartBodies.groupByVendor(this.identity),
-      );
-    } catch (error) {
-      // A refused status (its callback spoke) or a failed request.
-      log.debug('Error: cart list', error);
-      attempt.end();
+    const result = await this.env.api.cart.getCartgroupByVendor(
+      cartBodies.groupByVendor(this.identity),
+    );
+    const phase = attempt.end(result);
+    if (isRefusal(result) || result.kind === 'no reply' || result.kind === 'not sent') {
+      // A refused status says so in red; a failed request says nothing more.
+      if (isRefusal(result))
+        this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
       stop();
       return;
     }
-    const phase = attempt.end();
+    if (result.kind === 'offline')
+      this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
     if (!current()) return;
     this.isLoading = false;
+    const reply = replyOf(result);
     if (!reply) {
       this.isNoData = phase === 'loaded';
       this.notifyListeners();
@@ -190,20 +183,17 @@ export class CartlistViewModel extends ViewModel<'attach' | 'list'> {
       let result;
       try {
         // A removal whose reply was lost, or refused after one, is read back from the cart.
-        result = await this.changes.send(
-          {
-            what: `salon-cart-remove:${this.identity.userId ?? this.identity.deviceToken}:${vendorId}`,
-            body: cartBodies.removeVendor(this.identity, vendorId),
-            send: (s, body, key) => s.removeVendorFromCart(undefined, undefined, body, key),
-            readBack: async (s) => {
-              const groups = await s
-                .getCartgroupByVendor(undefined, undefined, cartBodies.groupByVendor(this.identity))
-                .catch(() => undefined);
-              return groups?.data && !groups.data.some((e) => (e.vendor_id ?? '') === vendorId);
-            },
+        result = await this.changes.ask({
+          what: `salon-cart-remove:${this.identity.userId ?? this.identity.deviceToken}:${vendorId}`,
+          body: cartBodies.removeVendor(this.identity, vendorId),
+          send: (body, key) => this.env.api.cart.removeVendorFromCart(body, key),
+          readBack: async () => {
+            const groups = replyOf(
+              await this.env.api.cart.getCartgroupByVendor(cartBodies.groupByVendor(this.identity)),
+            );
+            return groups?.data && !groups.data.some((e) => (e.vendor_id ?? '') === vendorId);
           },
-          this.services,
-        );
+        });
       } finally {
         this.utils.hideProgressDialog();
       }
@@ -247,10 +237,9 @@ export class CartlistViewModel extends ViewModel<'attach' | 'list'> {
    * asked for with the tap, for the checkout's own first load to take.
    */
   async openCheckout(entry: CartVendorDetails): Promise<void> {
-    this.services
-      .ahead()
-      .getCartProduct(noop, noop, cartBodies.cartData(this.identity, entry.vendor_id ?? ''))
-      .catch((error: unknown) => log.debug('Error: checkout lines ahead', error));
+    void this.env.api.cart.ahead.getCartProduct(
+      cartBodies.cartData(this.identity, entry.vendor_id ?? ''),
+    );
     await this.utils.logEvent(CART_EVENT, CART_EVENT_VALUES);
     const closed = await openForResult((t) => this.open(t), {
       route: 'AppointmentCheckoutView',

@@ -1,3 +1,4 @@
+import { cartBodies } from '../../../api/bodies/cartBodies';
 import { newIdempotencyKey } from '../../../api/idempotency';
 import {
   customerWithCart,
@@ -424,14 +425,10 @@ describe('the salon checkout', () => {
     [
       'a unit the salon page took off the server cart itself',
       (s) =>
-        s.env
-          .createServices()
-          .removeServiceFromCart(
-            undefined,
-            undefined,
-            '{"user_id":"1","vendor_service_id":"1202"}',
-            newIdempotencyKey(),
-          ),
+        s.env.api.cart.removeServiceFromCart(
+          cartBodies.removeService({ userId: '1', deviceToken: '' }, '1202'),
+          newIdempotencyKey(),
+        ),
       0,
       1,
     ],

@@ -4,10 +4,11 @@ import { watched } from '../../shared/changes/UnsettledChanges';
 import { createElement } from 'react';
 
 import { cartBodies } from '../../../api/bodies/cartBodies';
+import { checkoutBodies } from '../../../api/bodies/checkoutBodies';
 import type { Identity } from '../../../api/bodies/identity';
 import { stylistSlotBodies } from '../../../api/bodies/stylistSlotBodies';
 import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
-import { CheckOutParams } from '../../../api/models/CheckOutParams';
+import type { CheckOutParams } from '../../../api/models/CheckOutParams';
 import { withCartTotals } from '../../../domain/checkout/salonCheckout';
 import { CheckoutAmountError } from '../../../domain/checkout/checkoutTotals';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
@@ -21,6 +22,7 @@ import { openSignInSheet } from '../../account';
 import { lazyScreen, screenCode } from '../../shared/screens';
 import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
 import { openForResult } from '../common/openForResult';
+import { pushSeen } from '../../../domain/guestCart/GuestCartStore';
 import { SALON_CART_KEYS } from '../cartList/CartlistViewModel';
 import { showConfirmDialog } from '../../shared/ConfirmDialog';
 import { openSelectDateTimeSheet } from '../schedule/openSelectDateTimeSheet';
@@ -78,7 +80,6 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
   deviceToken = '';
   /** The salon of the last visit: its date and slot carry over only to the same salon. */
   private lastVendorId: string | undefined;
-  private readonly services = this.env.createServices();
 
   /** The lines are the screen's first load. */
   readonly load = this.firstLoad(() => this.getCartProduct());
@@ -132,7 +133,7 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
   }
 
   /** The cart-data body: `user_id` when signed in, `device_token` always, the salon. */
-  getCartParams(): string {
+  getCartParams(): Body<'cartData'> {
     return cartBodies.cartData(this.identity, this.vendorId);
   }
 
@@ -142,17 +143,10 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
     const kept = this.cartItems;
     this.isNoData = false;
     this.notifyListeners();
-    const attempt = this.load.begin(this.services);
-    let reply: ProductCartMaster | undefined;
-    try {
-      reply = await attempt.services.getCartProduct(
-        () => undefined,
-        () => this.utils.showToastMessage(Messages.noInternet),
-        this.getCartParams(),
-      );
-    } catch (error) {
-      log.debug('Error: checkout lines', error);
-    }
+    const attempt = this.load.start();
+    const result = await this.env.api.cart.getCartProduct(this.getCartParams());
+    if (result.kind === 'offline') this.utils.showToastMessage(Messages.noInternet);
+    const reply = replyOf(result);
     let amounts: LoadedAmounts | undefined;
     let totals: TotalsCard | undefined;
     try {
@@ -166,7 +160,7 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
       if (!(error instanceof CheckoutAmountError)) throw error;
       log.debug('Error: checkout amounts', error);
     }
-    attempt.end(reply !== undefined && amounts === undefined);
+    attempt.end(result, reply !== undefined && amounts === undefined);
     if (!current()) return;
     this.productCartMaster = amounts ? reply : undefined;
     if (!reply || !amounts) {
@@ -215,13 +209,9 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
       : { user_id: '', device_token: this.deviceToken };
     if (!this.loginMaster && !owner.device_token) return;
     this.utils.showProgressDialog();
-    const outcome = await this.env.guestCart.push(owner, {
-      onFailure: () => this.utils.hideProgressDialog(),
-      onNoInternet: () => {
-        this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-        this.utils.hideProgressDialog();
-      },
-    });
+    const seen = pushSeen();
+    const outcome = await this.env.guestCart.push(owner, seen);
+    if (seen.offline) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
     this.utils.hideProgressDialog();
     // The cart screen's entry for this salon is out of date now too.
     if (outcome === 'pushed') this.isCartChanged = true;
@@ -240,20 +230,15 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
       let result;
       try {
         // A removal whose reply was lost, or refused after one, is read back from the lines.
-        result = await this.changes.send(
-          {
-            what: `salon-line-remove:${cartId}`,
-            body: cartBodies.removeCheckoutLine(this.identity, this.vendorId, cartId),
-            send: (s, body, key) => s.removeServiceFromCart(undefined, undefined, body, key),
-            readBack: async (s) => {
-              const lines = await s
-                .getCartProduct(undefined, undefined, this.getCartParams())
-                .catch(() => undefined);
-              return lines?.data && !lines.data.some((l) => l.cart_id === cartId);
-            },
+        result = await this.changes.ask({
+          what: `salon-line-remove:${cartId}`,
+          body: cartBodies.removeCheckoutLine(this.identity, this.vendorId, cartId),
+          send: (body, key) => this.env.api.cart.removeServiceFromCart(body, key),
+          readBack: async () => {
+            const lines = replyOf(await this.env.api.cart.getCartProduct(this.getCartParams()));
+            return lines?.data && !lines.data.some((l) => l.cart_id === cartId);
           },
-          this.services,
-        );
+        });
       } finally {
         this.utils.hideProgressDialog();
       }
@@ -385,7 +370,9 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
     // The lines as shown, with the stylist chosen here.
     params = { ...params, data: this.cartItems.map(({ selectedStylist: _s, ...line }) => line) };
     this.checkOutParams = params;
-    const reply = await this.checkIfBookingAlreadyExistsApi(CheckOutParams.encode(params));
+    const reply = await this.checkIfBookingAlreadyExistsApi(
+      checkoutBodies.salonBookingCheck(params),
+    );
     if (!reply) return;
     if (reply.status !== true) {
       this.utils.showSnackBar(reply.message, ctx, MessageColors.red, 5);
@@ -404,23 +391,18 @@ export class AppointmentCheckoutViewModel extends ViewModel<'attach' | 'cart'> {
   });
 
   /** Asks whether the backend takes this booking; its reply, or nothing. */
-  async checkIfBookingAlreadyExistsApi(body: string): Promise<MessageMaster | undefined> {
+  async checkIfBookingAlreadyExistsApi(
+    body: Body<'bookingCheck'>,
+  ): Promise<MessageMaster | undefined> {
     this.utils.showProgressDialog();
-    let reply: MessageMaster | undefined;
-    try {
-      reply = await this.services.checkBookingExists(
-        () => this.utils.hideProgressDialog(),
-        () => {
-          this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
-          this.utils.hideProgressDialog();
-        },
-        body,
-        this.loginMaster?.access_token ?? '',
-      );
-    } catch (error) {
-      log.debug('Error: booking check', error);
-    }
+    const result = await this.env.api.payments.checkBookingExists(
+      body,
+      this.loginMaster?.access_token ?? '',
+    );
+    if (result.kind === 'offline')
+      this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
     this.utils.hideProgressDialog();
+    const reply = replyOf(result);
     if (!reply) this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);
     return reply;
   }

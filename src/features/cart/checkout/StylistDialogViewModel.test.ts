@@ -12,13 +12,11 @@ async function setup() {
   const s = await customerWithCart();
   const vm = createTestRegistry(s.env).get(StylistDialogViewModel);
   vm.attachContext(new FakeScreenContext(s.env.overlay) as unknown as AppScreenContext);
-  const cart = await s.env
-    .createServices()
-    .getCartProduct(
-      undefined,
-      undefined,
+  const cart = replyOf(
+    await s.env.api.cart.getCartProduct(
       cartBodies.cartData({ userId: '1', deviceToken: '' }, SALON),
-    );
+    ),
+  );
   const line = cart!.data![0]!;
   const stylists = replyOf(
     await s.env.api.stylistSlots.getVendorStylistList(stylistSlotBodies.stylists(SALON, '')),

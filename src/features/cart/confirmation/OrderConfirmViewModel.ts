@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import type { Body } from '../../../api/bodies/body';
 import { cartBodies } from '../../../api/bodies/cartBodies';
 import { paymentBodies } from '../../../api/bodies/paymentBodies';
 import type { ApplyWalletmaster } from '../../../api/models/ApplyWalletmaster';
@@ -7,7 +8,7 @@ import { atConfirmation, withCoupon, withPoints } from '../../../domain/checkout
 import { type CheckOutParams } from '../../../api/models/CheckOutParams';
 import { CheckoutAmountError } from '../../../domain/checkout/checkoutTotals';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
-import type { ProductCartMaster } from '../../../api/models/ProductCartMaster';
+import { replyOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
 import type { ModalContent, ModalEntry, ModalOptions } from '../../../core/overlay/OverlayHost';
@@ -87,7 +88,6 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
   /** An order of this cart not settled yet: the screen says so and "Confirm" reads "Retry". */
   openPayment: OpenPayment = 'none';
   private readonly dialogs = new Set<ModalEntry>();
-  private readonly services = this.env.createServices();
   private readonly countdown = new Countdown(
     this.env.platform.clock,
     () => {
@@ -99,7 +99,6 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
   private readonly payment = new SalonPayment(
     {
       api: this.env.api,
-      services: this.services,
       gateway: this.env.platform.payment,
       settings: this.env.settings,
       prefs: this.env.prefs,
@@ -274,7 +273,7 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
     void this.readOpenPayment();
   }
 
-  getApplyWallet(total: string): string {
+  getApplyWallet(total: string): Body<'applyWallet'> {
     const userId = this.loginMaster ? loginUser(this.loginMaster).user_id : undefined;
     const body = paymentBodies.applyWallet(userId, total);
     log.debug(`Parameter: ${body}`);
@@ -285,34 +284,17 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
     const ctx = this.ctx;
     this.utils.showProgressDialog(ctx);
     // The server records the points' use: a resend after a lost reply goes under its key.
-    const result = await this.changes.send(
-      {
-        what: `points:${loginUser(this.loginMaster).user_id}`,
-        body: this.getApplyWallet(total),
-        send: (s, body, key) =>
-          s.applyWallet(
-            () => {
-              this.utils.hideProgressDialog(ctx);
-              this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
-            },
-            () => {
-              this.utils.hideProgressDialog(ctx);
-              this.utils.showSnackBar(Messages.noInternet, ctx);
-            },
-            body,
-            key,
-          ),
-      },
-      this.services,
-    );
+    const result = await this.changes.ask({
+      what: `points:${loginUser(this.loginMaster).user_id}`,
+      body: this.getApplyWallet(total),
+      send: (body, key) => this.env.api.payments.applyWallet(body, key),
+    });
+    this.utils.hideProgressDialog(ctx);
     const reply: ApplyWalletmaster | undefined =
       result.kind === 'made' || result.kind === 'refused' ? result.reply : undefined;
-    // No answer at all (a cut connection, the time-out) says so here.
-    if (result.kind === 'open' && result.status === undefined)
-      this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
-    this.utils.hideProgressDialog(ctx);
     if (!reply) {
-      this.utils.showSnackBar(Messages.somethingWentWrong, ctx);
+      const offline = result.kind === 'not sent' && result.offline;
+      this.utils.showSnackBar(offline ? Messages.noInternet : Messages.somethingWentWrong, ctx);
       return;
     }
     if (reply.status !== true) {
@@ -431,16 +413,11 @@ export class OrderConfirmViewModel extends ViewModel<'attach' | 'open'> {
       userId: loginUser(session).user_id,
       deviceToken: await this.prefs.getDeviceToken(),
     };
-    let reply: ProductCartMaster | undefined;
-    try {
-      reply = await this.services.getCartProduct(
-        () => undefined,
-        () => undefined,
+    const reply = replyOf(
+      await this.env.api.cart.getCartProduct(
         cartBodies.cartData(identity, this.checkOutParams.vendor_id ?? ''),
-      );
-    } catch (error) {
-      log.debug('Error: cart after a refused checkout', error);
-    }
+      ),
+    );
     if (!reply || ctx !== this.ctx) return;
     const ids = (lines: readonly { cart_id?: string }[]) =>
       lines

@@ -1,6 +1,8 @@
+import type { Body } from '../../../api/bodies/body';
 import { paymentBodies } from '../../../api/bodies/paymentBodies';
 import type { ApplyCouponMaster } from '../../../api/models/ApplyCouponMaster';
-import type { CouponListDetails, CouponListMaster } from '../../../api/models/CouponListMaster';
+import type { CouponListDetails } from '../../../api/models/CouponListMaster';
+import { isRefusal, replyOf } from '../../../api/result';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
@@ -27,7 +29,6 @@ export class ApplyCouponViewModel extends ViewModel<'attach' | 'coupons' | 'appl
   loginMaster: LoginMaster | undefined;
   applyCouponMaster: ApplyCouponMaster | undefined;
   from: string | undefined;
-  private readonly services = this.env.createServices();
 
   readonly load = this.firstLoad(() => this.getCouponList());
 
@@ -46,18 +47,14 @@ export class ApplyCouponViewModel extends ViewModel<'attach' | 'coupons' | 'appl
 
   async getCouponList(): Promise<void> {
     const current = this.latest('coupons');
-    const attempt = this.load.begin(this.services);
-    let reply: CouponListMaster | undefined;
-    try {
-      reply = await attempt.services.getCouponList(
-        () => this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx),
-        () => this.utils.showSnackBar(Messages.noInternet, this.ctx),
-      );
-    } catch (error) {
-      log.debug('Error: coupon list', error);
+    const attempt = this.load.start();
+    const result = await this.env.api.payments.getCouponList();
+    // An unreadable list says nothing more than its empty state.
+    if (result.kind === 'offline') this.utils.showSnackBar(Messages.noInternet, this.ctx);
+    else if (isRefusal(result) || result.kind === 'no reply' || result.kind === 'not sent')
       this.utils.showSnackBar(Messages.somethingWentWrong, this.ctx);
-    }
-    attempt.end();
+    attempt.end(result);
+    const reply = replyOf(result);
     if (!current()) return;
     const list = reply?.data ?? [];
     if (list.length === 0) this.isNoCouponFound = true;
@@ -66,7 +63,7 @@ export class ApplyCouponViewModel extends ViewModel<'attach' | 'coupons' | 'appl
   }
 
   /** The body of the check: `user_id` when signed in, the code, the total, where it applies. */
-  getCartParams(code: string, total: string): string {
+  getCartParams(code: string, total: string): Body<'applyCoupon'> {
     const userId = this.loginMaster ? loginUser(this.loginMaster).user_id : undefined;
     const body = paymentBodies.applyCoupon(userId, code, total, this.from ?? '');
     log.debug(`Parameter: ${body}`);
@@ -93,14 +90,11 @@ export class ApplyCouponViewModel extends ViewModel<'attach' | 'coupons' | 'appl
     this.utils.showProgressDialog(ctx);
     let result;
     try {
-      result = await this.changes.send(
-        {
-          what: `coupon:${code}`,
-          body: this.getCartParams(code, total),
-          send: (s, body, key) => s.applyCoupon(undefined, undefined, body, key),
-        },
-        this.services,
-      );
+      result = await this.changes.ask({
+        what: `coupon:${code}`,
+        body: this.getCartParams(code, total),
+        send: (body, key) => this.env.api.payments.applyCoupon(body, key),
+      });
     } finally {
       this.utils.hideProgressDialog(ctx);
     }

@@ -1,3 +1,4 @@
+import { cartBodies } from '../../../api/bodies/cartBodies';
 import { newIdempotencyKey } from '../../../api/idempotency';
 import { MessageColors } from '../../../core/messages';
 import { PrefKeys } from '../../../storage/AppPreferences';
@@ -175,10 +176,8 @@ describe('merging the guest cart into a menu page', () => {
 
 describe('removing a server-only unit', () => {
   async function serverCart(env: TestEnv) {
-    await env.createServices().storeToCart(
-      undefined,
-      undefined,
-      JSON.stringify({
+    await env.api.cart.storeToCart(
+      cartBodies.push({
         user_id: '',
         device_token: 'fake-device-token',
         cart_data: [
@@ -209,7 +208,6 @@ describe('removing a server-only unit', () => {
     const badge = { getCartListVendor: () => (reload = globalCart.getCartListVendor()) };
     const reply = await removeProductFromServerApi(
       env,
-      env.createServices(),
       ctx,
       { deviceToken: 'fake-device-token' },
       '12',
@@ -244,7 +242,6 @@ describe('removing a server-only unit', () => {
     fail(env);
     const reply = await removeProductFromServerApi(
       env,
-      env.createServices(),
       undefined,
       { userId: '17', deviceToken: 'd' },
       '12',
@@ -265,15 +262,7 @@ describe('removing a server-only unit', () => {
     /** One minus, the clock driven until its outcome is settled. */
     async function minus(env: TestEnv, globalCart: GlobalCartViewModel) {
       env.overlay.log.length = 0;
-      const removal = removeProductFromServerApi(
-        env,
-        env.createServices(),
-        undefined,
-        device,
-        '12',
-        '1201',
-        globalCart,
-      );
+      const removal = removeProductFromServerApi(env, undefined, device, '12', '1201', globalCart);
       let done = false;
       void removal.finally(() => (done = true));
       for (let i = 0; i < 100 && !done; i++) await env.platform.clock.advance(5_000);

@@ -1,13 +1,13 @@
 import type { Identity } from '../../../api/bodies/identity';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
-import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { cartOwnerOf } from '../../../domain/guestCart/GuestCartStore';
 import { type GuestCartEdit, GuestQuantities } from '../../../domain/guestCart/guestCartRules';
 import { removeServerUnit } from '../../../domain/guestCart/serverRemoval';
 import type { AppEnv } from '../../shared/AppEnv';
-import type { ReloadKey } from '../../shared/CommonUtils';
+import type { PushSeen } from '../../../domain/guestCart/GuestCartStore';
+import type { CommonUtils, ReloadKey } from '../../shared/CommonUtils';
 import type { AppScreenContext } from '../../shared/ViewModel';
 import { countOf, type GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 
@@ -109,6 +109,12 @@ export async function storeToLocalCartData(
   return { applied: true, quantity, stale };
 }
 
+/** What a push met, in red, once it has ended: a refused status, then no connection. */
+export function sayPushSeen(utils: CommonUtils, seen: PushSeen): void {
+  if (seen.refusedStatus) utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
+  if (seen.offline) utils.showToastMessage(Messages.noInternet, MessageColors.red);
+}
+
 /**
  * A minus on a row whose units all live in the server cart: one unit of the service leaves
  * the server cart behind the progress dialog. Resolves with a reply of status true once the
@@ -121,7 +127,6 @@ export async function storeToLocalCartData(
  */
 export async function removeProductFromServerApi(
   env: AppEnv,
-  services: Services,
   ctx: AppScreenContext | undefined,
   who: Identity,
   vendorId: string,
@@ -132,7 +137,7 @@ export async function removeProductFromServerApi(
   utils.showProgressDialog(ctx);
   let outcome: { gone: boolean; reply?: MessageMaster };
   try {
-    outcome = await removeServerUnit(env.guestCart, services, who, vendorId, serviceId);
+    outcome = await removeServerUnit(env.guestCart, env.api, who, vendorId, serviceId);
   } catch (error) {
     log.debug('Error: cart removal', error);
     outcome = { gone: false };

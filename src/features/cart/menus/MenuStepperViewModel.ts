@@ -63,8 +63,6 @@ export abstract class MenuStepperViewModel<
   deviceToken = '';
   globalCartViewModel: GlobalCartViewModel | undefined;
 
-  protected readonly services = this.env.createServices();
-
   /** The controls act only on a salon that takes bookings (the service lines), or always. */
   protected abstract readonly stepsNeedBooking: boolean;
   /** The other screens' reload flags a step sets: those that show the same lines. */
@@ -204,7 +202,6 @@ export abstract class MenuStepperViewModel<
   ): Promise<MessageMaster | undefined> {
     return removeProductFromServerApi(
       this.env,
-      this.services,
       this.ctx,
       this.who,
       vendorId,

@@ -1,3 +1,4 @@
+import { cartBodies } from '../../../api/bodies/cartBodies';
 import { newIdempotencyKey } from '../../../api/idempotency';
 import { MessageColors } from '../../../core/messages';
 import { PrefKeys } from '../../../storage/AppPreferences';
@@ -67,10 +68,8 @@ async function storeOnServer(
   qty: number,
   owner = { user_id: '', device_token: DEVICE },
 ) {
-  await env.createServices().storeToCart(
-    undefined,
-    undefined,
-    JSON.stringify({
+  await env.api.cart.storeToCart(
+    cartBodies.push({
       ...owner,
       cart_data: [
         {
@@ -88,7 +87,6 @@ async function storeOnServer(
 }
 
 const device = { user_id: '', device_token: DEVICE };
-const noCallbacks = { onFailure: () => undefined, onNoInternet: () => undefined };
 
 describe.each(MENUS)('$name and the cart', ({ path, key, menu: pick, attach }) => {
   it("merges each salon's guest quantities into the server's as the page arrives", async () => {
@@ -178,7 +176,7 @@ describe.each(MENUS)('$name and the cart', ({ path, key, menu: pick, attach }) =
     menu.onAdd(salon, row);
     await quiet();
     // The cart screen pushes the guest cart and flags the menus.
-    expect(await s.env.guestCart.push(device, noCallbacks)).toBe('pushed');
+    expect(await s.env.guestCart.push(device)).toBe('pushed');
     s.env.utils.mapReload.set(key, true);
     menu.onLifecycle('resumed');
     await quiet();
@@ -202,13 +200,13 @@ describe.each(MENUS)('$name and the cart', ({ path, key, menu: pick, attach }) =
     await quiet();
     expect([shown(menu, id), s.globalCart.cartCount]).toEqual([[2, 2], '2']);
     // The tab frame's push lands while the menu still shows both units as the guest's.
-    expect(await s.env.guestCart.push(device, noCallbacks)).toBe('pushed');
+    expect(await s.env.guestCart.push(device)).toBe('pushed');
     menu.onMinus(...tap(menu, id));
     await quiet();
     expect([shown(menu, id), s.globalCart.cartCount]).toEqual([[1, 0], '1']);
     expect(await serverUnits(s.env, id)).toBe(1);
     // Nothing is left owed for the next push to take.
-    expect(await s.env.guestCart.push(device, noCallbacks)).toBe('empty');
+    expect(await s.env.guestCart.push(device)).toBe('empty');
     expect(await serverUnits(s.env, id)).toBe(1);
   });
 

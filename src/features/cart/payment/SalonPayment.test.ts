@@ -505,7 +505,6 @@ describe('a kept order belongs to the order it was for', () => {
         const session = (await s.env.prefs.getLoginDetails())!;
         const deps = {
           api: s.env.api,
-          services: s.env.createServices(),
           prefs: s.env.prefs,
           settings: s.env.settings,
           gateway: s.gateway,

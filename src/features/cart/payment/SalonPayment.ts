@@ -3,7 +3,6 @@ import type { Api } from '../../../api/Api';
 import { paymentBodies } from '../../../api/bodies/paymentBodies';
 import type { CheckOutParams } from '../../../api/models/CheckOutParams';
 import { type LoginMaster, loginUser, refreshedSession } from '../../../api/models/LoginMaster';
-import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { OverlayHost } from '../../../core/overlay/OverlayHost';
@@ -69,7 +68,6 @@ export interface PaymentUi {
 
 export interface SalonPaymentDeps {
   api: Api;
-  services: Services;
   gateway: PaymentGateway;
   settings: Settings;
   prefs: AppPreferences;

@@ -129,10 +129,30 @@ describe('the home screen', () => {
   it('switches to the at-home home and back', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('home-tab-at-home'));
+    await settle();
     expect(screen.getByTestId('screen-HomeServiceHomeView')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-tab-salon'));
     await settle();
     expect(screen.getByTestId('home-salon-page')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'opens the at-home tab with its lists asked once, with the tap',
+      false,
+      'screen-HomeServiceHomeView',
+    ],
+    ['stays on the salon page tapped while the at-home lists leave', true, 'home-salon-page'],
+  ])('%s', async (_name, backAtOnce, shown) => {
+    const env = locatedEnv();
+    await openHome(env);
+    const before = env.standin.requestsTo('qiv-artist/category').length;
+    fireEvent.press(screen.getByTestId('home-tab-at-home'));
+    if (backAtOnce) fireEvent.press(screen.getByTestId('home-tab-salon'));
+    await settle();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    // The tap's read is the one the at-home tab's visit takes.
+    expect(env.standin.requestsTo('qiv-artist/category').length - before).toBe(1);
   });
 
   it('opens the sign-in sheet when a guest taps the bell', async () => {

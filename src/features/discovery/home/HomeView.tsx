@@ -37,7 +37,7 @@ export function HomeView(_props: ScreenProps<'HomeView'>) {
   // The cart state attaches first, then the salon home, then the at-home home.
   const cart = useAttached(GlobalCartViewModel);
   const { vm, ctx, env } = useScreen(HomeViewModel);
-  useAttached(HomeServiceHomeViewModel);
+  const atHome = useAttached(HomeServiceHomeViewModel);
   useEffect(() => {
     // On iOS the tab routes the links that arrive while the app runs.
     void vm.appsFlyerAdRoute();
@@ -80,6 +80,15 @@ export function HomeView(_props: ScreenProps<'HomeView'>) {
   // (the strip, the top bar, the categories, the services nearby) comes without waiting for it.
   const below = useDeferredValue(true, false);
   const salon = tab === 'salon';
+  const taps = useRef(0);
+  const showTab = (next: 'salon' | 'atHome') => {
+    const tap = ++taps.current;
+    if (next === 'salon' || !salon) return setTab(next);
+    // The at-home tab's lists leave with the tap, before its page is built; a later tap wins.
+    void atHome.sendListsAhead().then(() => {
+      if (tap === taps.current) setTab('atHome');
+    });
+  };
   const frame = salon ? BrandColors.charcoal : BrandColors.white;
   return (
     <View style={[styles.root, { backgroundColor: argb(frame) }]} testID="screen-HomeView">
@@ -87,13 +96,13 @@ export function HomeView(_props: ScreenProps<'HomeView'>) {
         <StripChip
           label="Salon"
           selected={salon}
-          onPress={() => setTab('salon')}
+          onPress={() => showTab('salon')}
           testID="home-tab-salon"
         />
         <StripChip
           label="Salon at Home"
           selected={!salon}
-          onPress={() => setTab('atHome')}
+          onPress={() => showTab('atHome')}
           testID="home-tab-at-home"
         />
       </Animated.View>

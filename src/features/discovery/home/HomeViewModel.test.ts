@@ -9,6 +9,8 @@ import type { FeatureDetails } from '../../../api/models/FeatureMaster';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { placemark } from '../../../platform/geocoder';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
+import { sendAhead } from '../../../api/Api';
+import { HOME_READS_AHEAD } from './homeReadsAhead';
 import { HomeViewModel } from './HomeViewModel';
 import { NOTICE_DIALOG } from './NoticeDialog';
 
@@ -145,6 +147,36 @@ describe('a visit of the home tab', () => {
     expect(vm.topBrandList.length).toBeGreaterThan(0);
     expect(vm.nearByFemaleList.length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['before', true],
+    ['while', false],
+  ])(
+    'takes the nine reads sent ahead under the splash, their replies in %s it asks: each asked once, the same lists',
+    async (_when, flushed) => {
+      const visit = async (ahead: boolean) => {
+        const s = setUp();
+        s.env.globalLocation.set(INDIRANAGAR, 'Indiranagar, Bengaluru, Karnataka, India');
+        if (ahead) {
+          await sendAhead(s.env.api, HOME_READS_AHEAD);
+          if (flushed) await flushMicrotasks(100);
+        }
+        await s.vm.attachContext(s.ctx);
+        await flushMicrotasks(100);
+        const { categoryList, featureList, couponList, offerList, servingCityList } = s.vm;
+        return {
+          paths: [...s.paths()].sort(),
+          lists: [categoryList, featureList, couponList, offerList, servingCityList].map(
+            (list) => list.length,
+          ),
+          packages: [s.vm.popularMalePackageList.length, s.vm.popularFemalePackageList.length],
+        };
+      };
+      const own = await visit(false);
+      expect(own.lists.every((n) => n > 0)).toBe(true);
+      expect(await visit(true)).toEqual(own);
+    },
+  );
 
   it('writes the near-by bodies in their key order, with the texts as given', () => {
     const { vm } = setUp();

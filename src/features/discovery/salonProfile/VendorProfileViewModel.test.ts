@@ -1,3 +1,4 @@
+import { cartBodies } from '../../../api/bodies/cartBodies';
 import { credentialsOnly } from '../../../../test/session';
 import { replyOf } from '../../../api/result';
 import { newIdempotencyKey } from '../../../api/idempotency';
@@ -390,12 +391,10 @@ describe('VendorProfileViewModel menu and guest cart', () => {
   };
   async function withCarts(serverQty: number, guestQty: number) {
     const s = await setup();
-    const services = s.env.createServices();
+    const services = s.env.api.cart;
     if (serverQty > 0) {
       await services.storeToCart(
-        undefined,
-        undefined,
-        JSON.stringify({
+        cartBodies.push({
           user_id: '',
           device_token: DEVICE,
           cart_data: [
@@ -543,11 +542,10 @@ describe('VendorProfileViewModel menu and guest cart', () => {
   it('a minus on a unit a push has moved to the server takes it off there at once, and a plus after it adds one', async () => {
     const { env, vm, globalCart } = await withCarts(0, 1);
     const device = { user_id: '', device_token: DEVICE };
-    const noCallbacks = { onFailure: () => undefined, onNoInternet: () => undefined };
     const units = () =>
       cartSlice.of(env.standin.state).lines.filter((l) => l.itemId === '3101').length;
     // The tab frame's push lands while the menu still shows the unit as the guest's.
-    expect(await env.guestCart.push(device, noCallbacks)).toBe('pushed');
+    expect(await env.guestCart.push(device)).toBe('pushed');
     vm.onMinus(row(vm, '3101'));
     await flushMicrotasks(300);
     // Gone from the server now, not at the next push: the row and the footer show it.
@@ -557,7 +555,7 @@ describe('VendorProfileViewModel menu and guest cart', () => {
     await vm.onAdd(row(vm, '3101'));
     await flushMicrotasks(300);
     expect(row(vm, '3101')).toMatchObject({ quantity: '1', localQuantity: '1' });
-    expect(await env.guestCart.push(device, noCallbacks)).toBe('pushed');
+    expect(await env.guestCart.push(device)).toBe('pushed');
     expect(units()).toBe(1);
   });
 
@@ -661,18 +659,14 @@ describe('VendorProfileViewModel actions', () => {
         ],
       },
     ];
-    const services = env.createServices();
+    const services = env.api.cart;
     await services.storeToCart(
-      undefined,
-      undefined,
-      JSON.stringify({ user_id: customer, device_token: '', cart_data: haircut(2) }),
+      cartBodies.push({ user_id: customer, device_token: '', cart_data: haircut(2) }),
       newIdempotencyKey(),
     );
     await env.prefs.setLoginDetails('');
     await services.storeToCart(
-      undefined,
-      undefined,
-      JSON.stringify({ user_id: '', device_token: DEVICE, cart_data: haircut(1) }),
+      cartBodies.push({ user_id: '', device_token: DEVICE, cart_data: haircut(1) }),
       newIdempotencyKey(),
     );
     await attach();

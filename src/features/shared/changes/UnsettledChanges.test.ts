@@ -6,7 +6,6 @@ import { IDEMPOTENCY_HEADER, type IdempotencyKey } from '../../../api/idempotenc
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { Body } from '../../../api/bodies/body';
 import {
-  type Change,
   type ChangeResult,
   changeOutcome,
   type ResultChange,
@@ -282,17 +281,16 @@ describe('a change sent through UnsettledChanges', () => {
     const s = setUp(LOST);
     s.reading(undefined, false, true);
     await s.send('a');
-    const change: Change<unknown> = {
+    const change: ResultChange<unknown> = {
       what: 'rating:51',
       body: '',
-      send: () => Promise.resolve(undefined),
+      send: () => Promise.resolve({ kind: 'offline' }),
       readBack: () => Promise.resolve(false),
     };
-    const services = createTestEnv().createServices();
-    expect(await s.changes.settle(change, services)).toBe(false);
-    expect(
-      await s.changes.settle({ ...change, readBack: () => Promise.resolve(true) }, services),
-    ).toBe(true);
+    expect(await s.changes.settleResult(change)).toBe(false);
+    expect(await s.changes.settleResult({ ...change, readBack: () => Promise.resolve(true) })).toBe(
+      true,
+    );
     expect(s.changes.isOpen('rating:51')).toBe(false);
     await s.send('b');
     s.changes.forgetAll();

@@ -1,7 +1,6 @@
 import { type IdempotencyKey, newIdempotencyKey } from '../../../api/idempotency';
 import type { CallOutcome } from '../../../api/outcome';
 import { isRefusal, outcomeOfResult, type Result } from '../../../api/result';
-import type { Services } from '../../../api/Services';
 import { log } from '../../../core/log';
 
 /**
@@ -22,28 +21,29 @@ export interface FirstSend<N> {
   note: N | undefined;
 }
 
-/** Whether the server holds a change: true, false, or undefined when the read could not tell. */
-export type ReadBack<N> = (services: Services, first: FirstSend<N>) => Promise<boolean | undefined>;
-
-/** One change a view model asks the server to make. */
-export interface Change<T, N = undefined> {
+/**
+ * One change a view model asks the server to make, sent by an operation that gives one
+ * `Result` (see `api/result.ts`): the result itself tells how each send ended.
+ */
+export interface ResultChange<T, N = undefined, B extends string = string> {
   /**
    * The intent, by what it changes ("cancel:1012", "favourite:31"): two sends of one `what`
    * while the first's outcome is open are one change.
    */
   what: string;
   /** The text sent: the body, or what the request asks for where it has none ("on"). */
-  body: string;
-  /** Sends it, with its key, through the client it is given (which reports how it ended). */
-  send: (services: Services, body: string, key: IdempotencyKey) => Promise<T>;
+  body: B;
+  /** Sends it (the body as it first went, on a resend) with its key. */
+  send: (body: B, key: IdempotencyKey) => Promise<Result<T>>;
   /** Whether a reply read says the change was made; a reply with status true by default. */
   made?: (reply: T) => boolean;
   /**
-   * Reads what the server holds: whether the change, as it was first sent, is there. Given,
-   * an open change is settled by it before anything is sent again, and a refusal after an
-   * open outcome is checked by it. Without one, an open change is settled by its resend.
+   * Reads what the server holds: whether the change, as it was first sent, is there (true,
+   * false, or undefined when the read could not tell). Given, an open change is settled by it
+   * before anything is sent again, and a refusal after an open outcome is checked by it.
+   * Without one, an open change is settled by its resend.
    */
-  readBack?: ReadBack<N>;
+  readBack?: (first: FirstSend<N>) => Promise<boolean | undefined>;
   /** Kept with the first send for its read: what "there" means (a count before the change). */
   note?: N;
   /**
@@ -51,24 +51,6 @@ export interface Change<T, N = undefined> {
    * and before one is sent, every other still open is settled by its read; one the read
    * cannot tell holds the new one back.
    */
-  family?: string;
-}
-
-/**
- * A change sent by an operation that gives one `Result` (see `api/result.ts`): as `Change`,
- * with no client passed around, since the result itself tells how the send ended.
- */
-export interface ResultChange<T, N = undefined, B extends string = string> {
-  what: string;
-  /** The text sent: the body, or what the request asks for where it has none ("on"). */
-  body: B;
-  /** Sends it (the body as it first went, on a resend) with its key. */
-  send: (body: B, key: IdempotencyKey) => Promise<Result<T>>;
-  made?: (reply: T) => boolean;
-  /** As `Change.readBack`. */
-  readBack?: (first: FirstSend<N>) => Promise<boolean | undefined>;
-  note?: N;
-  /** As `Change.family`. */
   family?: string;
 }
 
@@ -102,10 +84,9 @@ interface Sent<T> {
   reply?: T;
   /** The reply came, read (a row that reads no body has none to give). */
   replied?: boolean;
-  raised?: unknown;
 }
 
-/** A change of either kind, as the rule runs it. */
+/** A change as the rule runs it. */
 interface Run<T> {
   what: string;
   body: string;
@@ -115,34 +96,6 @@ interface Run<T> {
   readable: boolean;
   exec(body: string, key: IdempotencyKey): Promise<Sent<T>>;
   read(first: FirstSend<unknown>): Promise<boolean | undefined>;
-}
-
-function runOf<T, N>(change: Change<T, N>, services: Services): Run<T> {
-  return {
-    what: change.what,
-    body: change.body,
-    made: change.made,
-    note: change.note,
-    family: change.family,
-    readable: change.readBack !== undefined,
-    exec: async (body, key) => {
-      let outcome: CallOutcome | undefined;
-      try {
-        const reply = await change.send(
-          services.observed((o) => (outcome = o)),
-          body,
-          key,
-        );
-        return { outcome, reply };
-      } catch (raised) {
-        return { outcome, raised };
-      }
-    },
-    read: (first) =>
-      change.readBack
-        ? change.readBack(services, first as FirstSend<N>)
-        : Promise.resolve(undefined),
-  };
 }
 
 function runOfResult<T, N, B extends string>(change: ResultChange<T, N, B>): Run<T> {
@@ -236,11 +189,6 @@ export class UnsettledChanges {
    * tell. For a screen whose own checks come before the send (a change already made would
    * fail them).
    */
-  settle<T, N>(change: Change<T, N>, services: Services): Promise<boolean> {
-    return this.settleRun(runOf(change, services));
-  }
-
-  /** As `settle`, for a change whose operation gives a `Result`. */
   settleResult<T, N, B extends string>(change: ResultChange<T, N, B>): Promise<boolean> {
     return this.settleRun(runOfResult(change));
   }
@@ -251,11 +199,6 @@ export class UnsettledChanges {
   }
 
   /** Asks for `change`, one send of an intent at a time. */
-  send<T, N = undefined>(change: Change<T, N>, services: Services): Promise<ChangeResult<T>> {
-    return this.queue(runOf(change, services));
-  }
-
-  /** As `send`, for a change whose operation gives a `Result`. */
   ask<T, N = undefined, B extends string = string>(
     change: ResultChange<T, N, B>,
   ): Promise<ChangeResult<T>> {
@@ -316,15 +259,18 @@ export class UnsettledChanges {
     }
     const entry = kept;
 
-    const { outcome, reply, replied, raised } = await change.exec(entry.body, entry.key);
-    if (raised !== undefined) log.debug(`Error: change ${what}`, raised);
+    let sent: Sent<T>;
+    try {
+      sent = await change.exec(entry.body, entry.key);
+    } catch (error) {
+      // It never reached the client's send: nothing is known of it but the error.
+      log.debug(`Error: change ${what}`, error);
+      if (!entry.sent) this.drop(what, entry);
+      throw error;
+    }
+    const { outcome, reply, replied } = sent;
     const told = changeOutcome(outcome);
     if (told === 'not sent') {
-      if (outcome === undefined && raised !== undefined) {
-        // It never reached the client's send: nothing is known of it but the error.
-        if (!entry.sent) this.drop(what, entry);
-        throw raised;
-      }
       if (!entry.sent) this.drop(what, entry);
       return { kind: 'not sent', offline: outcome?.kind === 'offline' };
     }
@@ -338,9 +284,7 @@ export class UnsettledChanges {
       return { kind: 'open', status };
     }
     const made =
-      raised === undefined &&
-      (reply !== undefined || replied === true) &&
-      (change.made ?? statusTrue)(reply as T);
+      (reply !== undefined || replied === true) && (change.made ?? statusTrue)(reply as T);
     if (made) {
       this.drop(what, entry);
       return { kind: 'made', reply };
