@@ -15,11 +15,21 @@ const { text, paths } = JSON.parse(await new Promise((done) => {
   let input = '';
   process.stdin.on('data', (chunk) => (input += chunk)).on('end', () => done(input));
 }));
-const eslint = new ESLint();
+// The fixture's paths are not files, which the type-aware rules need: only they are left out.
+const eslint = new ESLint({
+  overrideConfig: {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'off',
+      '@typescript-eslint/no-misused-promises': 'off',
+    },
+  },
+});
 const out = {};
 for (const filePath of paths) {
   const [result] = await eslint.lintText(text, { filePath });
-  out[filePath] = result.messages.map((m) => ({ line: m.line, rule: m.ruleId }));
+  out[filePath] = result.messages.map((m) => ({ line: m.line, rule: m.ruleId, fatal: m.fatal }));
 }
 process.stdout.write(JSON.stringify(out));
 `;
@@ -36,9 +46,14 @@ function refusedLines(
     encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(run.stderr);
-  const found = JSON.parse(run.stdout) as Record<string, { line: number; rule: string }[]>;
+  const found = JSON.parse(run.stdout) as Record<
+    string,
+    { line: number; rule: string; fatal?: boolean }[]
+  >;
   const out: Record<string, number[]> = {};
   for (const [path, messages] of Object.entries(found)) {
+    // A file that does not parse has no findings of these rules either: that passes nothing.
+    if (messages.some((m) => m.fatal)) throw new Error(`${path} did not parse`);
     out[path] = messages.filter((m) => rules.includes(m.rule)).map((m) => m.line);
   }
   return out;
@@ -57,7 +72,7 @@ describe('the colour and fetch rules', () => {
     'the shell': 'src/app/Fixture.tsx',
     'the theme': 'src/ui/theme/Fixture.tsx',
     'a screen test': 'src/features/discovery/home/Fixture.test.tsx',
-    'the API layer': 'src/api/Fixture.ts',
+    'the API layer': 'src/api/Fixture.tsx',
   };
   const found = refusedLines(text, Object.values(where));
 
@@ -116,4 +131,34 @@ describe('the rule on change keys', () => {
       expect(found[path]).toEqual([]);
     },
   );
+});
+
+describe('the promise rules', () => {
+  const FILE = 'test/fixtures/lint/promises.ts';
+  const text = readFileSync(join(__dirname, FILE), 'utf8');
+  const marked = (word: string) =>
+    text.split('\n').flatMap((line, i) => (line.trimEnd().endsWith(`// ${word}`) ? [i + 1] : []));
+  const RULES = [
+    '@typescript-eslint/no-floating-promises',
+    '@typescript-eslint/no-misused-promises',
+  ];
+
+  it("refuse a promise dropped or handed to a plain callback, and allow a screen's attach", () => {
+    const run = spawnSync(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        `import { ESLint } from 'eslint';
+const [result] = await new ESLint({ ignore: false }).lintFiles([${JSON.stringify(FILE)}]);
+process.stdout.write(JSON.stringify(result.messages));`,
+      ],
+      { cwd: __dirname, encoding: 'utf8' },
+    );
+    if (run.status !== 0) throw new Error(run.stderr);
+    const messages = JSON.parse(run.stdout) as { line: number; ruleId: string | null }[];
+    expect(messages.filter((m) => !RULES.includes(m.ruleId ?? ''))).toEqual([]);
+    expect(messages.map((m) => m.line)).toEqual(marked('refused'));
+    expect([marked('refused').length, marked('allowed').length]).toEqual([3, 4]);
+  });
 });

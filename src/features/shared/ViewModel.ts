@@ -102,7 +102,13 @@ export abstract class ViewModel<Kind extends string = never> extends ChangeNotif
     return this.visits.length > 1;
   }
 
-  /** Hands the view model its screen and starts a new visit. */
+  /**
+   * Hands the view model its screen and starts a new visit. The base's own part, which an
+   * override calls first as `super.attachContext(ctx)`, is done when it returns; an override
+   * may go on as a promise (its first load).
+   */
+  attachContext(ctx: AppScreenContext, ...none: never[]): void;
+  attachContext(ctx: AppScreenContext, ...params: unknown[]): void | Promise<void>;
   attachContext(ctx: AppScreenContext, ..._params: unknown[]): void | Promise<void> {
     // A visit of the same screen, or of a screen gone, ends; so do all others unless they stack.
     this.visits = this.stacksVisits

@@ -27,7 +27,9 @@ export class FakeGeocoder implements Geocoder {
         : Promise.resolve(this.placemarks.map((p) => ({ ...p })));
     if (!this.hold) return answer();
     return new Promise((resolve, reject) => {
-      this.held.push(() => answer().then(resolve, reject));
+      this.held.push(() => {
+        answer().then(resolve, reject);
+      });
     });
   }
 

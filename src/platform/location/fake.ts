@@ -54,7 +54,9 @@ export class FakeLocationService implements LocationService {
     };
     if (!this.holdPosition) return answer();
     return new Promise<Position>((resolve, reject) => {
-      this.held.push(() => answer().then(resolve, reject));
+      this.held.push(() => {
+        answer().then(resolve, reject);
+      });
     });
   }
 

@@ -51,7 +51,9 @@ describe('YoutubeVideoPlayer', () => {
     const style = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
     expect(screen.UNSAFE_getByType(Image).props.contentFit).toBe('fill');
     expect(style()).toEqual({ width: '100%', aspectRatio: 16 / 9 });
-    act(() => screen.UNSAFE_getByType(Image).props.onLoad({ source: { width: 480, height: 360 } }));
+    act(() => {
+      screen.UNSAFE_getByType(Image).props.onLoad({ source: { width: 480, height: 360 } });
+    });
     expect(style()).toEqual({ width: '100%', aspectRatio: 4 / 3 });
   });
 

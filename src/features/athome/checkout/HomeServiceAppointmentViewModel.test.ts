@@ -460,8 +460,9 @@ describe('the at-home cart of the cart screens', () => {
   it('"Yes" removes the line, flags the at-home list and reloads the cart', async () => {
     const s = await cartScreenSetup();
     const first = s.vm.cartItems[0]!;
-    s.vm.showDeleteServiceDialog(0);
+    const removal = s.vm.showDeleteServiceDialog(0);
     tapInDialog(s.env.overlay, 'RemoveHomeServiceDialog', 'Yes');
+    await removal;
     await settleCartScreen();
     expect(
       JSON.parse(s.env.standin.requestsTo('qiv-artist/cart/remove-by-cart-id')[0]!.body),
@@ -483,8 +484,9 @@ describe('the at-home cart of the cart screens', () => {
     const s = await cartScreenSetup();
     const lines = s.vm.cartItems.map((l) => l.id);
     s.env.platform.reachability.set('none');
-    s.vm.showDeleteServiceDialog(0);
+    const removal = s.vm.showDeleteServiceDialog(0);
     tapInDialog(s.env.overlay, 'RemoveHomeServiceDialog', 'Yes');
+    await removal;
     await settleCartScreen();
     expect(s.env.standin.requestsTo('qiv-artist/cart')).toHaveLength(1);
     expect([s.vm.cartLoad.phase, s.vm.cartItems.map((l) => l.id)]).toEqual(['loaded', lines]);

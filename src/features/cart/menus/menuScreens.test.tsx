@@ -97,7 +97,9 @@ describe('the service menu screen', () => {
     expect(env.standin.requests.filter((r) => r.path.startsWith('user/add-remove/fav'))).toEqual(
       [],
     );
-    act(() => env.overlay.dismissTop());
+    act(() => {
+      env.overlay.dismissTop();
+    });
   });
 });
 

@@ -57,7 +57,9 @@ describe('the salon list screen', () => {
     fireEvent.press(screen.getByTestId('vendor-safety-314'));
     await settle();
     expect(env.overlay.modals.map((m) => m.name)).toEqual(['SafetyPlusDialogView']);
-    act(() => env.overlay.dismissTop());
+    act(() => {
+      env.overlay.dismissTop();
+    });
 
     // A double tap on a card opens its salon once.
     const card = screen.getByTestId('vendor-open-315');
