@@ -12,6 +12,14 @@ const TEST = '\\.test\\.tsx?$';
 module.exports = {
   forbidden: [
     {
+      name: 'imports-resolve',
+      comment:
+        "A relative or `@/` import (the repository's root, tsconfig.json's paths) names a file: one that resolves to nothing escapes every other rule.",
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true, path: ['^@/', '^[.]'] },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       from: {},

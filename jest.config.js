@@ -2,6 +2,9 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const appBabel = resolveBabelOptions(__dirname);
 
+// `@/` is the repository's root, as tsconfig.json's paths say (Metro and tsx read those).
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
+
 /** @type {import('jest').Config} */
 module.exports = {
   // Half the cores: on a machine shared with other runs, more workers only contend for it,
@@ -11,6 +14,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      moduleNameMapper,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts'],
       setupFiles: ['<rootDir>/test/jestSetup.ts'],
       setupFilesAfterEnv: [
@@ -33,6 +37,7 @@ module.exports = {
       displayName: 'standin',
       testEnvironment: 'node',
       preset: 'jest-expo/node',
+      moduleNameMapper,
       testMatch: [
         '<rootDir>/standin/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
