@@ -6,11 +6,19 @@
  * and the scripts each reach only the few parts of the app their own rule names.
  */
 const layer = (name) => `^src/${name}/`;
-const APP_ENV = '^src/features/shared/AppEnv\\.ts$';
+const APP_ENV = '^src/features/screen/AppEnv\\.ts$';
 const TEST = '\\.test\\.tsx?$';
 
 module.exports = {
   forbidden: [
+    {
+      name: 'the-screen-kernel-below-the-features',
+      comment:
+        "What every screen is built on (features/screen) takes only types from the features (AppEnv names the parts it holds): no feature's code runs from it.",
+      severity: 'error',
+      from: { path: '^src/features/screen/', pathNot: TEST },
+      to: { path: '^src/features/(?!screen/)', dependencyTypesNot: ['type-only'] },
+    },
     {
       name: 'imports-resolve',
       comment:
@@ -53,12 +61,17 @@ module.exports = {
     {
       name: 'features-through-public-entry',
       comment:
-        'A feature reaches another feature only through its index.ts (shared is the kernel). A test may reach further: a table of one rule over several features takes their view models where they are.',
+        'A feature reaches another feature only through its index.ts (shared/ and the screen kernel, screen/, are common). A test may reach further: a table of one rule over several features takes their view models where they are.',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/', pathNot: [APP_ENV, TEST] },
       to: {
         path: '^src/features/([^/]+)/',
-        pathNot: ['^src/features/$1/', '^src/features/shared/', '^src/features/[^/]+/index\\.ts$'],
+        pathNot: [
+          '^src/features/$1/',
+          '^src/features/shared/',
+          '^src/features/screen/',
+          '^src/features/[^/]+/index\\.ts$',
+        ],
       },
     },
     {
@@ -79,7 +92,7 @@ module.exports = {
       name: 'app-env-imports-types-only',
       severity: 'error',
       from: { path: APP_ENV },
-      to: { path: '^src/features/(?!shared/)', dependencyTypesNot: ['type-only'] },
+      to: { path: '^src/features/(?!shared/|screen/)', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'app-reaches-features-through-entry',
@@ -88,7 +101,7 @@ module.exports = {
       severity: 'error',
       from: { path: layer('app') },
       to: {
-        path: '^src/features/(?!shared/)[^/]+/',
+        path: '^src/features/(?!shared/|screen/)[^/]+/',
         pathNot: [
           '^src/features/[^/]+/(index|screens)\\.ts$',
           '^src/features/account/signIn/openSignInSheet\\.ts$',

@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 
 const FETCH_MESSAGE = 'Call the backend through Services (env.createServices()).';
 /** The folders that keep their changes' keys themselves (the key rule leaves them out). */
-const OWN_KEYS = ['src/features/shared/changes/**'];
+const OWN_KEYS = ['src/features/screen/changes/**'];
 
 const TAPPABLE = {
   name: 'react-native',
@@ -15,7 +15,7 @@ const TAPPABLE = {
 };
 
 const KEY_MESSAGE =
-  'Send a change through this.changes.send (features/shared/changes/UnsettledChanges.ts): it hands out the key and keeps it until the outcome is known.';
+  'Send a change through this.changes.send (features/screen/changes/UnsettledChanges.ts): it hands out the key and keeps it until the outcome is known.';
 const COLOUR_MESSAGE =
   'Name the colour in src/ui/theme: a role (ColorRoles) or a named colour (CommonColors, BrandColors).';
 /** Lists come from the kit, which keeps a hidden list from laying out. */

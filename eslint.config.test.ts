@@ -112,7 +112,7 @@ describe('the rule on change keys', () => {
     'src/features/athome/checkout/homePaymentFixture.ts',
   ];
   const keepers = [
-    'src/features/shared/changes/Fixture.ts',
+    'src/features/screen/changes/Fixture.ts',
     'src/domain/guestCart/Fixture.ts',
     'src/domain/payment/Fixture.ts',
     'src/features/discovery/home/Fixture.test.ts',

@@ -1,7 +1,7 @@
 import type { ResetOptions, Transition } from '../src/core/navigation/Navigator';
 import type { OverlayHost } from '../src/core/overlay/OverlayHost';
 import type { ScreenContext } from '../src/core/ScreenContext';
-import type { RootParamList } from '../src/features/shared/routes';
+import type { RootParamList } from '../src/features/screen/routes';
 
 export type NavCall =
   | { kind: 'push' | 'replace'; route: string; params: unknown }

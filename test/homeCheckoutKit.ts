@@ -4,7 +4,7 @@ import { createElement, Fragment } from 'react';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../src/api/HttpTransport';
 import { HomeServiceAppointmentViewModel } from '../src/features/athome';
 import { GlobalCartViewModel } from '../src/features/shared/GlobalCartViewModel';
-import type { AppScreenContext } from '../src/features/shared/ViewModel';
+import type { AppScreenContext } from '../src/features/screen/ViewModel';
 import type { PaymentTransaction } from '../src/platform/payment';
 import { bookingsSlice } from '../standin/handlers/bookings';
 import type { GatewayOutcome } from '../standin/handlers/gateway';

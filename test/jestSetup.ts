@@ -1,4 +1,4 @@
-import { setScreenCode } from '../src/features/shared/screens';
+import { setScreenCode } from '../src/features/screen/screens';
 import { installAnimationFrames } from './animationFrames';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -4,7 +4,7 @@ import { sessionFromSignIn } from '../src/api/models/LoginMaster';
 import { GlobalCartViewModel } from '../src/features/shared/GlobalCartViewModel';
 import { PackageListViewModel } from '../src/features/cart/menus/PackageListViewModel';
 import { ServiceListViewModel } from '../src/features/cart/menus/ServiceListViewModel';
-import type { AppScreenContext } from '../src/features/shared/ViewModel';
+import type { AppScreenContext } from '../src/features/screen/ViewModel';
 import { flushMicrotasks } from '../src/platform/clock/fake';
 import { FakeScreenContext } from './FakeScreenContext';
 import { InterceptTransport } from './InterceptTransport';

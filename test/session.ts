@@ -4,7 +4,7 @@ import { encodeJson, parseJson } from '../src/api/model';
 import { replyOf } from '../src/api/result';
 import { LoginMaster, sessionFromSignIn } from '../src/api/models/LoginMaster';
 import type { HttpTransport } from '../src/api/HttpTransport';
-import type { AppEnv } from '../src/features/shared/AppEnv';
+import type { AppEnv } from '../src/features/screen/AppEnv';
 import { SEEDED_SESSION } from '../standin/seed/users';
 import { loginDetailsJson } from './fixtures/loginDetails';
 import { signInOnDevice } from '../src/features/shared/signIn';

@@ -1,7 +1,7 @@
 import type { HttpTransport } from '../src/api/HttpTransport';
 import { createEnv } from '../src/app/createEnv';
 import { makeSettings, type RawSettings } from '../src/core/settings';
-import type { AppEnv } from '../src/features/shared/AppEnv';
+import type { AppEnv } from '../src/features/screen/AppEnv';
 import type { AppInfo } from '../src/platform/appInfo';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fakes';
 import { Standin } from '../standin/Standin';

@@ -1,5 +1,5 @@
 import { admitFeatureViewModels, createViewModelRegistry } from '../src/app/viewModelRegistry';
-import type { AppEnv } from '../src/features/shared/AppEnv';
+import type { AppEnv } from '../src/features/screen/AppEnv';
 import { FEATURE_VIEW_MODELS } from '../src/features/viewModels';
 import { createTestEnv } from './testEnv';
 

@@ -6,7 +6,7 @@ import { RuntimeProvider } from '../core/runtime';
 import { log } from '../core/log';
 import type { SqlOpener } from '../platform/sql';
 import { DatabaseHelper } from '../storage/DatabaseHelper';
-import type { RouteName } from '../features/shared/routes';
+import type { RouteName } from '../features/screen/routes';
 import { argb } from '../ui/colorUtils';
 import { ScreenBoundary } from '../ui/errors/ScreenBoundary';
 import { loadAppStrings } from '../ui/strings/GeneratedLocalizationsDelegate';

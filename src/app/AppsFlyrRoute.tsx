@@ -5,7 +5,7 @@ import { log } from '../core/log';
 import { useSlice } from '../core/runtime';
 import { HomeServiceHomeViewModel } from '../features/athome';
 import { GlobalCartViewModel } from '../features/shared/GlobalCartViewModel';
-import { useAttached, useScreen } from '../features/shared/useScreen';
+import { useAttached, useScreen } from '../features/screen/useScreen';
 import { argb } from '../ui/colorUtils';
 import { ColorRoles } from '../ui/theme/ColorRoles';
 import type { AppsFlyrRouteKey } from './deepLinkRouter';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GlobalCartViewModel } from '../features/shared/GlobalCartViewModel';
 import { HomeViewModel } from '../features/discovery';
-import { useAttached, useScreen, useSlice } from '../features/shared/useScreen';
+import { useAttached, useScreen, useSlice } from '../features/screen/useScreen';
 import { argb } from '../ui/colorUtils';
 import { ColorRoles } from '../ui/theme/ColorRoles';
 import type { AppsFlyrRouteVendorKey } from './deepLinkRouter';

@@ -6,7 +6,7 @@ import { createTestRegistry } from '../../test/testRegistry';
 import { MessageColors } from '../core/messages';
 import { OtpViewModel } from '../features/account';
 import { GlobalCartViewModel } from '../features/shared/GlobalCartViewModel';
-import type { AppScreenContext } from '../features/shared/ViewModel';
+import type { AppScreenContext } from '../features/screen/ViewModel';
 import { flushMicrotasks } from '../platform/clock/fake';
 import { PrefKeys } from '../storage/AppPreferences';
 import { BottomNavBarViewModel } from './BottomNavBarViewModel';

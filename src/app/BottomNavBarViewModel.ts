@@ -6,7 +6,7 @@ import { openSignInSheet } from '../features/account/signIn/openSignInSheet';
 import { sendBookingsAhead } from '../features/bookings/list/bookingsReadsAhead';
 import type { PushSeen } from '../domain/guestCart/GuestCartStore';
 import type { GlobalCartViewModel } from '../features/shared/GlobalCartViewModel';
-import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../features/screen/ViewModel';
 import { parsePushPayload, pushTarget } from './pushRouting';
 import { isProfileComplete, sessionUserId } from './sessionRules';
 import { BOOKINGS_TAB, HOME_TAB, PROFILE_TAB } from './tabFrame';

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useBuiltAhead } from '../core/navigation/builtAhead';
 import { GlobalCartViewModel } from '../features/shared/GlobalCartViewModel';
-import type { ScreenProps } from '../features/shared/routes';
-import { type TabFrame, TabFrameContext } from '../features/shared/TabFrameContext';
-import { useBackAction, useScreen, useSlice } from '../features/shared/useScreen';
+import type { ScreenProps } from '../features/screen/routes';
+import { type TabFrame, TabFrameContext } from '../features/screen/TabFrameContext';
+import { useBackAction, useScreen, useSlice } from '../features/screen/useScreen';
 import { argb } from '../ui/colorUtils';
 import { ScreenBoundary } from '../ui/errors/ScreenBoundary';
 import { ColorRoles } from '../ui/theme/ColorRoles';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRuntime } from '../core/runtime';
 import { START_RELOAD_KEYS } from '../features/shared/CommonUtils';
-import { useScreen } from '../features/shared/useScreen';
+import { useScreen } from '../features/screen/useScreen';
 import type { DeepLinkResult } from '../platform/attribution';
 import { appsFlyerAdRoute } from './attributionSetup';
 import { afs, type DeepLinkTarget } from './deepLinkRouter';

@@ -23,9 +23,9 @@ import {
   transitionOf,
 } from '../core/navigation/Navigator';
 import type { OverlayHost } from '../core/overlay/OverlayHost';
-import type { RootParamList, RouteName } from '../features/shared/routes';
+import type { RootParamList, RouteName } from '../features/screen/routes';
 import { ScreenFocusProvider, useRuntime, useSlice } from '../core/runtime';
-import type { AppEnv } from '../features/shared/AppEnv';
+import type { AppEnv } from '../features/screen/AppEnv';
 import type { SystemBack } from '../platform/systemBack';
 import { ScreenBoundary } from '../ui/errors/ScreenBoundary';
 import { OverlayHostView } from '../ui/overlay/OverlayHostView';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { START_RELOAD_KEYS } from '../features/shared/CommonUtils';
-import { useScreen, useSlice } from '../features/shared/useScreen';
+import { useScreen, useSlice } from '../features/screen/useScreen';
 import { argb } from '../ui/colorUtils';
 import { ColorRoles } from '../ui/theme/ColorRoles';
 import { storePushToken } from './pushToken';

@@ -9,7 +9,7 @@ import { parseJson } from '../api/model';
 import { readGuestCart } from '../api/models/LocalCartModel';
 import { SearchDetails } from '../api/models/SearchMaster';
 import { MessageColors } from '../core/messages';
-import type { AppScreenContext } from '../features/shared/ViewModel';
+import type { AppScreenContext } from '../features/screen/ViewModel';
 import type { AppInfo } from '../platform/appInfo';
 import { flushMicrotasks } from '../platform/clock/fake';
 import type { ConnectionType } from '../platform/reachability';

@@ -11,7 +11,7 @@ import { AT_HOME_READS_AHEAD } from '../features/athome/home/atHomeReadsAhead';
 import { HOME_READS_AHEAD } from '../features/discovery/home/homeReadsAhead';
 import type { PushSeen } from '../domain/guestCart/GuestCartStore';
 import { signOutOnDevice } from '../features/shared/signOut';
-import { type AppScreenContext, ViewModel } from '../features/shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../features/screen/ViewModel';
 import type { TimerHandle } from '../platform/clock';
 import { type ConnectionType, isOnline } from '../platform/reachability';
 import { ColorRoles } from '../ui/theme/ColorRoles';

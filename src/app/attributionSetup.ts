@@ -1,5 +1,5 @@
 import { log } from '../core/log';
-import type { AppEnv } from '../features/shared/AppEnv';
+import type { AppEnv } from '../features/screen/AppEnv';
 import { attributionOptions, type DeepLinkResult } from '../platform/attribution';
 
 /**

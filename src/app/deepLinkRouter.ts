@@ -1,5 +1,5 @@
 import { log } from '../core/log';
-import type { RootParamList } from '../features/shared/routes';
+import type { RootParamList } from '../features/screen/routes';
 import type { FeatureRoute } from './featureScreens';
 import type { DeepLinkResult } from '../platform/attribution';
 import { AT_HOME_CATEGORIES, requiredLinkParam } from '../features/shared/deepLinkParams';

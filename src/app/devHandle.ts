@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import type { Navigator } from '../core/navigation/Navigator';
 import { log } from '../core/log';
-import type { RootParamList, RouteName } from '../features/shared/routes';
+import type { RootParamList, RouteName } from '../features/screen/routes';
 import type { DeepLinkResult } from '../platform/attribution';
 import { StandInAttribution } from '../platform/attribution/standInAttribution';
 import { ChannelHub } from '../platform/channel/ChannelHub';

@@ -9,7 +9,7 @@ import type {
   LazyScreenTable,
   RoutesOf,
   ScreenTable,
-} from '../features/shared/screens';
+} from '../features/screen/screens';
 
 export type { FeatureRoute, ScreenTable };
 

@@ -1,4 +1,4 @@
-import { type LazyScreen, lazyScreens } from '../features/shared/screens';
+import { type LazyScreen, lazyScreens } from '../features/screen/screens';
 import { FEATURE_SCREENS } from './featureScreens';
 import { BottomNavigationBar } from './shellScreens';
 

@@ -1,4 +1,4 @@
-import type { RouteTarget } from '../features/shared/routes';
+import type { RouteTarget } from '../features/screen/routes';
 
 /** A tapped push message as the platform side hands it over. */
 export interface PushPayload {

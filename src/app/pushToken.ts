@@ -1,5 +1,5 @@
 import { log } from '../core/log';
-import type { AppEnv } from '../features/shared/AppEnv';
+import type { AppEnv } from '../features/screen/AppEnv';
 
 /** Asks the push service for the device token and stores it; never logs the token. */
 export function storePushToken(env: AppEnv): void {

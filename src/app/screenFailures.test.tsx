@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { allowCaughtErrors } from '../../test/caughtErrors';
 import { renderScreen, settle, stackOf } from '../../test/renderWithRuntime';
 import { createTestEnv } from '../../test/testEnv';
-import { setScreenCode } from '../features/shared/screens';
+import { setScreenCode } from '../features/screen/screens';
 import { lazyComponent } from '../platform/lazyComponent';
 import type { VectorAnimationProps } from '../platform/vectorAnimation';
 import { loadScreenCode } from './shellScreens';

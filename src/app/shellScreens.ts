@@ -1,4 +1,4 @@
-import { lazyScreen, setScreenCode } from '../features/shared/screens';
+import { lazyScreen, setScreenCode } from '../features/screen/screens';
 import { BrandColors } from '../ui/theme/CommonColors';
 import { admitFeatureViewModels } from './viewModelRegistry';
 

@@ -1,7 +1,7 @@
 import { Registry, type RegistryClass } from '../core/Registry';
-import type { AppEnv } from '../features/shared/AppEnv';
-import type { FeatureViewModels } from '../features/shared/screens';
-import type { ViewModelClass } from '../features/shared/ViewModel';
+import type { AppEnv } from '../features/screen/AppEnv';
+import type { FeatureViewModels } from '../features/screen/screens';
+import type { ViewModelClass } from '../features/screen/ViewModel';
 import { BottomNavBarViewModel } from './BottomNavBarViewModel';
 import { SplashViewModel } from './SplashViewModel';
 

@@ -11,7 +11,7 @@ import { countOf, type GlobalCartViewModel } from './shared/GlobalCartViewModel'
 import { GuestQuantities } from '../domain/guestCart/guestCartRules';
 import type { MenuLine, MenuSalon, SalonMenuViewModel } from './cart/menus/SalonMenuViewModel';
 import type { ReloadKey } from './shared/CommonUtils';
-import type { AppScreenContext } from './shared/ViewModel';
+import type { AppScreenContext } from './screen/ViewModel';
 import { VendorProfileViewModel } from './discovery/salonProfile/VendorProfileViewModel';
 
 type Setup = Awaited<ReturnType<typeof menuSetup>>;

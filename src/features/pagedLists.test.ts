@@ -18,9 +18,9 @@ import { HomeViewModel } from './discovery/home/HomeViewModel';
 import { VendorListViewModel } from './discovery/salonList/VendorListViewModel';
 import { VendorProfileViewModel } from './discovery/salonProfile/VendorProfileViewModel';
 import { VendorRatingsViewModel } from './discovery/salonProfile/VendorRatingsViewModel';
-import type { LoadPhase } from './shared/FirstLoad';
-import type { Paging } from './shared/Paging';
-import type { AppScreenContext } from './shared/ViewModel';
+import type { LoadPhase } from './screen/FirstLoad';
+import type { Paging } from './screen/Paging';
+import type { AppScreenContext } from './screen/ViewModel';
 
 /** A paged list opened on its screen's view model, page 1 in. */
 interface OpenList {

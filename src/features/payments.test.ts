@@ -27,7 +27,7 @@ import { AppointmentCheckoutViewModel } from './cart/checkout/AppointmentCheckou
 import { OrderConfirmViewModel } from './cart/confirmation/OrderConfirmViewModel';
 import { GuestCartStore } from '../domain/guestCart/GuestCartStore';
 import { PaymentTexts } from './cart/payment/SalonPayment';
-import type { AppScreenContext } from './shared/ViewModel';
+import type { AppScreenContext } from './screen/ViewModel';
 import type { FakePaymentGateway } from '../platform/payment/fake';
 import { PaymentCancelledError, type PaymentTransaction } from '../platform/payment';
 import { signOutOnDevice } from './shared/signOut';

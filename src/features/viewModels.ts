@@ -3,7 +3,7 @@ import { viewModels as athome } from './athome/viewModels';
 import { viewModels as bookings } from './bookings/viewModels';
 import { viewModels as cart } from './cart/viewModels';
 import { viewModels as discovery } from './discovery/viewModels';
-import type { FeatureViewModels } from './shared/screens';
+import type { FeatureViewModels } from './screen/screens';
 
 /** Every feature's long-lived view models, as the screens' chunk brings them to the registry. */
 export const FEATURE_VIEW_MODELS: readonly FeatureViewModels[] = [

@@ -8,7 +8,7 @@ import { sessionSlice } from '../../../standin/handlers/session';
 import { idempotencySlice } from '../../../standin/idempotency';
 import { newIdempotencyKey } from '../../api/idempotency';
 import { flushMicrotasks } from '../../platform/clock/fake';
-import type { AppScreenContext } from '../shared/ViewModel';
+import type { AppScreenContext } from '../screen/ViewModel';
 import { ContactUsForm } from './contact/ContactUsForm';
 import { ProfileViewModel } from './profile/ProfileViewModel';
 import { EditUserInfoViewModel } from './profileForm/EditUserInfoViewModel';

@@ -1,5 +1,5 @@
 import { BrandColors } from '../../ui/theme/CommonColors';
-import { defineFeature, lazyScreen, screenCode } from '../shared/screens';
+import { defineFeature, lazyScreen, screenCode } from '../screen/screens';
 
 /** Account and sign-in's screens. */
 export const screens = defineFeature({

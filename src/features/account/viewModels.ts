@@ -1,4 +1,4 @@
-import type { FeatureViewModels } from '../shared/screens';
+import type { FeatureViewModels } from '../screen/screens';
 import { NotificationViewModel } from './notifications/NotificationViewModel';
 import { ProfileViewModel } from './profile/ProfileViewModel';
 import { EditUserInfoViewModel } from './profileForm/EditUserInfoViewModel';

@@ -10,7 +10,7 @@ import type { AddressDetails } from '../../api/models/AddressMaster';
 import { placemark } from '../../platform/geocoder';
 import { FakeMapController } from '../../platform/map/fake';
 import { GlobalCartViewModel } from '../shared/GlobalCartViewModel';
-import type { AppScreenContext } from '../shared/ViewModel';
+import type { AppScreenContext } from '../screen/ViewModel';
 import { AddAddressViewModel } from './address/AddAddressViewModel';
 import { HomeServiceListviewModel } from './serviceList/HomeServiceListviewModel';
 

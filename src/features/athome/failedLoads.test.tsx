@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/renderWithRuntime';
 import { createTestEnv } from '../../../test/testEnv';
-import type { RouteName, RootParamList } from '../shared/routes';
+import type { RouteName, RootParamList } from '../screen/routes';
 
 const waxing = {
   id: '101',

@@ -1,4 +1,4 @@
-import { lazyScreen, screenCode } from '../shared/screens';
+import { lazyScreen, screenCode } from '../screen/screens';
 import { screens } from './screens';
 
 /** The at-home details as the bookings' at-home list shows them: a dialog's content, with `close`. */

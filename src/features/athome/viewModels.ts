@@ -1,4 +1,4 @@
-import type { FeatureViewModels } from '../shared/screens';
+import type { FeatureViewModels } from '../screen/screens';
 import { AddAddressViewModel } from './address/AddAddressViewModel';
 import { SubCategoryViewModel } from './category/SubCategoryViewModel';
 import { HomeServiceAppointmentViewModel } from './checkout/HomeServiceAppointmentViewModel';

@@ -12,7 +12,7 @@ import { cartSlice } from '../../../standin/handlers/cart';
 import { idempotencySlice } from '../../../standin/idempotency';
 import { preloadScreens } from '../../app/preloadScreens';
 import { HSBookingDetailsViewModel } from '../athome/details/HSBookingDetailsViewModel';
-import type { AppScreenContext } from '../shared/ViewModel';
+import type { AppScreenContext } from '../screen/ViewModel';
 import { BookingDetailsViewModel } from './details/BookingDetailsViewModel';
 import { GiveRatingViewModel } from './rating/GiveRatingViewModel';
 import { RatingReviewSessionViewModel } from './ratingSession/RatingReviewSessionViewModel';

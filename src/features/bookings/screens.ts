@@ -1,5 +1,5 @@
 import { CommonColors } from '../../ui/theme/CommonColors';
-import { defineFeature, lazyScreen, screenCode } from '../shared/screens';
+import { defineFeature, lazyScreen, screenCode } from '../screen/screens';
 
 /** Bookings' screens. */
 export const screens = defineFeature({

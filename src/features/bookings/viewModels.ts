@@ -1,4 +1,4 @@
-import type { FeatureViewModels } from '../shared/screens';
+import type { FeatureViewModels } from '../screen/screens';
 import { BookingDetailsViewModel } from './details/BookingDetailsViewModel';
 import { MyBookingViewModel } from './list/MyBookingViewModel';
 import { GiveRatingViewModel } from './rating/GiveRatingViewModel';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Registry } from '../../core/Registry';
-import type { AppEnv } from '../shared/AppEnv';
+import type { AppEnv } from '../screen/AppEnv';
 import { renderWithRuntime } from '../../../test/renderWithRuntime';
 import { CartFooter } from './CartFooter';
 import { GlobalCartViewModel } from '../shared/GlobalCartViewModel';

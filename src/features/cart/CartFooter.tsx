@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, BrandColors, CommonStyle, IconButton, ImageView, Tappable } from '../../ui';
-import { useSlice } from '../shared/useScreen';
+import { useSlice } from '../screen/useScreen';
 import { GlobalCartViewModel } from '../shared/GlobalCartViewModel';
 
 export const CART_FOOTER_HEIGHT = 55;

@@ -9,7 +9,7 @@ import { paymentsSlice } from '../../../standin/handlers/couponsPayment';
 import { idempotencySlice } from '../../../standin/idempotency';
 import { cartBodies } from '../../api/bodies/cartBodies';
 import { newCheckOutParams } from '../../domain/checkout/salonCheckout';
-import type { AppScreenContext } from '../shared/ViewModel';
+import type { AppScreenContext } from '../screen/ViewModel';
 import { CartlistViewModel } from './cartList/CartlistViewModel';
 import { AppointmentCheckoutViewModel } from './checkout/AppointmentCheckoutViewModel';
 import { StylistDialogViewModel } from './checkout/StylistDialogViewModel';

@@ -1,4 +1,4 @@
-import { defineFeature, lazyScreen, screenCode } from '../shared/screens';
+import { defineFeature, lazyScreen, screenCode } from '../screen/screens';
 
 /** Menus, cart and checkout's screens. */
 export const screens = defineFeature({

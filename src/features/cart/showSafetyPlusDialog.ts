@@ -4,7 +4,7 @@ import type { OverlayHost } from '../../core/overlay/OverlayHost';
 import { withOpacity } from '../../ui/colorUtils';
 import { BrandColors } from '../../ui/theme/CommonColors';
 import { ColorRoles } from '../../ui/theme/ColorRoles';
-import { lazyScreen, screenCode } from '../shared/screens';
+import { lazyScreen, screenCode } from '../screen/screens';
 
 // On demand, as the screens are: its openers are view models, there before the splash.
 const SafetyPlusDialogView = lazyScreen(screenCode, 'SafetyPlusDialogView', null);

@@ -1,4 +1,4 @@
-import type { FeatureViewModels } from '../shared/screens';
+import type { FeatureViewModels } from '../screen/screens';
 import { GlobalCartViewModel } from '../shared/GlobalCartViewModel';
 import { CartlistViewModel } from './cartList/CartlistViewModel';
 import { AppointmentCheckoutViewModel } from './checkout/AppointmentCheckoutViewModel';

@@ -1,6 +1,6 @@
 import { BrandColors } from '../../ui/theme/CommonColors';
 import { ColorRoles } from '../../ui/theme/ColorRoles';
-import { defineFeature, lazyScreen, screenCode } from '../shared/screens';
+import { defineFeature, lazyScreen, screenCode } from '../screen/screens';
 
 /** Salon discovery's screens. */
 export const screens = defineFeature({

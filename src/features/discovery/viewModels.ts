@@ -1,4 +1,4 @@
-import type { FeatureViewModels } from '../shared/screens';
+import type { FeatureViewModels } from '../screen/screens';
 import { WishlistViewModel } from './favourites/WishlistViewModel';
 import { HomeViewModel } from './home/HomeViewModel';
 import { VendorListViewModel } from './salonList/VendorListViewModel';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argb } from '../../ui/colorUtils';
 import { ColorRoles } from '../../ui/theme/ColorRoles';
 import { CommonStyle } from '../../ui/theme/CommonStyle';
-import type { AppScreenContext } from './ViewModel';
+import type { AppScreenContext } from '../screen/ViewModel';
 import { Tappable } from '../../ui/buttons/Tappable';
 
 export const ConfirmTexts = {

@@ -6,7 +6,7 @@ import { loginDetailsJson } from '../../../test/fixtures/loginDetails';
 import { signIn } from '../../../test/session';
 import { createTestEnv } from '../../../test/testEnv';
 import { createTestRegistry } from '../../../test/testRegistry';
-import type { AppScreenContext } from './ViewModel';
+import type { AppScreenContext } from '../screen/ViewModel';
 import { GlobalCartViewModel } from './GlobalCartViewModel';
 
 type Answer = { status: number; body: unknown } | 'network';

@@ -5,7 +5,7 @@ import { formatAmount } from '../../api/model';
 import { canonicalGuestCart } from '../../domain/guestCart/guestCartRules';
 import { type LoginMaster, loginUser } from '../../api/models/LoginMaster';
 import { numberOf } from './replyNumbers';
-import { type AppScreenContext, ViewModel } from './ViewModel';
+import { type AppScreenContext, ViewModel } from '../screen/ViewModel';
 
 /** A whole-number text as a number; anything else (absent, "null", "1.5") counts 0. */
 export function countOf(text: string | undefined): number {

@@ -1,5 +1,5 @@
 import type { Placemark } from '../../platform/geocoder';
-import type { LatLng } from './routes';
+import type { LatLng } from '../screen/routes';
 
 /**
  * A position from raw degrees: the latitude clamped to [-90, 90], the longitude wrapped

@@ -1,7 +1,7 @@
 import type { HSCartDataDetails } from '../../api/models/HSCartDataMaster';
-import type { FirstLoad } from './FirstLoad';
+import type { FirstLoad } from '../screen/FirstLoad';
 import type { GlobalCartViewModel } from './GlobalCartViewModel';
-import type { AppScreenContext, ViewModel, ViewModelClass } from './ViewModel';
+import type { AppScreenContext, ViewModel, ViewModelClass } from '../screen/ViewModel';
 
 /**
  * What the cart screen's at-home tab draws and does: the at-home cart's lines, as the at-home

@@ -1,4 +1,4 @@
-import { lazyScreen, screenCode } from './screens';
+import { lazyScreen, screenCode } from '../screen/screens';
 
 /**
  * The cart footer (the cart feature's `CartFooter`), drawn in the menus', the salon pages' and

@@ -2,9 +2,9 @@ import { salonListBodies } from '../../api/bodies/salonListBodies';
 import type { MessageMaster } from '../../api/models/MessageMaster';
 import { replyOf } from '../../api/result';
 import { Messages } from '../../core/messages';
-import type { AppEnv } from './AppEnv';
-import { type ChangeResult, type ResultChange, watched } from './changes/UnsettledChanges';
-import type { LatLng } from './routes';
+import type { AppEnv } from '../screen/AppEnv';
+import { type ChangeResult, type ResultChange, watched } from '../screen/changes/UnsettledChanges';
+import type { LatLng } from '../screen/routes';
 
 /**
  * Whether the salon is among the customer's favourites as the server holds them, read after

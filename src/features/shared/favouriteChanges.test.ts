@@ -14,7 +14,7 @@ import { WishlistViewModel } from '../discovery/favourites/WishlistViewModel';
 import { VendorListViewModel } from '../discovery/salonList/VendorListViewModel';
 import { VendorProfileViewModel } from '../discovery/salonProfile/VendorProfileViewModel';
 import { DatabaseHelper } from '../../storage/DatabaseHelper';
-import type { AppScreenContext } from './ViewModel';
+import type { AppScreenContext } from '../screen/ViewModel';
 
 /*
  * Every heart of the app with the stand-in's `lostReply` on its first toggle, the read of

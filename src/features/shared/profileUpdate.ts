@@ -2,8 +2,8 @@ import { type LoginMaster, loginUser, updatedSession } from '../../api/models/Lo
 import type { Api } from '../../api/Api';
 import type { Body } from '../../api/bodies/body';
 import { replyOf } from '../../api/result';
-import type { AppEnv } from './AppEnv';
-import type { ResultChange } from './changes/UnsettledChanges';
+import type { AppEnv } from '../screen/AppEnv';
+import type { ResultChange } from '../screen/changes/UnsettledChanges';
 
 // The fields of an update body a customer's record shows as they were sent.
 const RECORD_FIELDS = [

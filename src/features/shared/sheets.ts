@@ -1,4 +1,4 @@
-import { lazyScreen, screenCode } from './screens';
+import { lazyScreen, screenCode } from '../screen/screens';
 
 // Sheets that view models open come on demand, as the screens do: their openers are there
 // before the splash, and what the sheets draw is not.

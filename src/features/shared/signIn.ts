@@ -1,6 +1,6 @@
 import { type LoginMaster, loginUser } from '../../api/models/LoginMaster';
 import type { ScreenContext } from '../../core/ScreenContext';
-import type { AppEnv } from './AppEnv';
+import type { AppEnv } from '../screen/AppEnv';
 import type { ReloadKey } from './CommonUtils';
 
 /** The screens that show a cart: a sign-in changes whose cart they read. */

@@ -1,6 +1,6 @@
 import { log } from '../../core/log';
 import { DatabaseHelper } from '../../storage/DatabaseHelper';
-import type { AppEnv } from './AppEnv';
+import type { AppEnv } from '../screen/AppEnv';
 
 /**
  * Forgets the customer on this device: the stored session, the signed-in flag, and the

@@ -2,9 +2,9 @@ import { accountBodies } from '../../../api/bodies/accountBodies';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
-import type { AppEnv } from '../../shared/AppEnv';
+import type { AppEnv } from '../../screen/AppEnv';
 import { isvalidEmail } from '../../shared/CommonUtils';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { telUrl } from '../../shared/telUrl';
 
 export const ContactTexts = {

@@ -21,8 +21,8 @@ import {
   Tappable,
   withOpacity,
 } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { ContactTexts, ContactUsForm, QUERY_TYPES } from './ContactUsForm';
 import { QueryTypeSheet } from './QueryTypeSheet';
 

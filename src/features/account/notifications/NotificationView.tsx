@@ -12,9 +12,9 @@ import {
   ShimmerCartList,
   useScrollWithoutPointer,
 } from '../../../ui';
-import { PageFooter } from '../../shared/PageFooter';
-import type { ScreenProps } from '../../shared/routes';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import { PageFooter } from '../../screen/PageFooter';
+import type { ScreenProps } from '../../screen/routes';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { NotificationHeading, NotificationHomeItem, NotificationItem } from './NotificationItems';
 import { notificationEntries, NotificationTexts } from './notificationRules';
 import { NotificationViewModel } from './NotificationViewModel';

@@ -4,7 +4,7 @@ import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { accountSlice, type NotificationEntry } from '../../../../standin/handlers/account';
 import type { NotificationDetails } from '../../../api/models/NotificationMaster';
 import { flushMicrotasks } from '../../../platform/clock/fake';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { notificationEntries, notificationTarget } from './notificationRules';
 import { NotificationViewModel } from './NotificationViewModel';
 

@@ -4,7 +4,7 @@ import { replyOf } from '../../../api/result';
 import type { NotificationDetails } from '../../../api/models/NotificationMaster';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import { Messages } from '../../../core/messages';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { isAtHome, notificationTarget } from './notificationRules';
 
 /** The customer's notifications in their two sections, page by page; a tap follows its action. */

@@ -1,5 +1,5 @@
 import type { NotificationDetails } from '../../../api/models/NotificationMaster';
-import type { RouteTarget } from '../../shared/routes';
+import type { RouteTarget } from '../../screen/routes';
 
 export const NotificationTexts = {
   title: 'Notifications',

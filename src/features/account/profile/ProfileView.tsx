@@ -13,8 +13,8 @@ import {
   Tappable,
   withOpacity,
 } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { type ProfileItem, ProfileTexts, shown } from './profileRules';
 import { ProfileViewModel } from './ProfileViewModel';
 

@@ -4,7 +4,7 @@ import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { MessageColors } from '../../../core/messages';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { ProfileViewModel } from './ProfileViewModel';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

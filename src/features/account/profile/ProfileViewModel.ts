@@ -5,7 +5,7 @@ import {
   loginUser,
 } from '../../../api/models/LoginMaster';
 import { log } from '../../../core/log';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { openSignInSheet } from '../signIn/openSignInSheet';
 import { signOut } from './signOutFlow';
 import { readBirthDate } from '../../shared/birthDate';

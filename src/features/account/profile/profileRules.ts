@@ -1,6 +1,6 @@
 import type { Settings } from '../../../core/settings';
 import type { EmptyLoginDetails, LoginDetails } from '../../../api/models/LoginMaster';
-import type { RouteTarget } from '../../shared/routes';
+import type { RouteTarget } from '../../screen/routes';
 
 export const ProfileTexts = {
   title: 'My Account',

@@ -1,9 +1,9 @@
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import { statusOf } from '../../../api/result';
 import { MessageColors, Messages } from '../../../core/messages';
-import type { AppEnv } from '../../shared/AppEnv';
+import type { AppEnv } from '../../screen/AppEnv';
 import { signOutOnDevice } from '../../shared/signOut';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { ProfileTexts } from './profileRules';
 
 /**

@@ -11,8 +11,8 @@ import {
   Tappable,
   textFormField,
 } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { SignInTexts } from '../signIn/signInRules';
 import { EditUserInfoViewModel, ProfileFormTexts } from './EditUserInfoViewModel';
 

@@ -4,7 +4,7 @@ import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { signIn, signedInEnv } from '../../../../test/session';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { flushMicrotasks } from '../../../platform/clock/fake';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { EditUserInfoViewModel } from './EditUserInfoViewModel';
 
 const FREE_PHONE = '9000000002';

@@ -3,7 +3,7 @@ import { replyOf } from '../../../api/result';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import { MessageColors, Messages } from '../../../core/messages';
 import { ProfileUpdate, recordHolds } from '../../shared/profileUpdate';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { signOut } from '../profile/signOutFlow';
 import { shown } from '../profile/profileRules';
 import { codeRequestFailure, sendOtpChange } from '../signIn/codeRequest';

@@ -14,8 +14,8 @@ import {
   Tappable,
   withOpacity,
 } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { ReferTexts, ReferViewModel } from './ReferViewModel';
 
 /** Refer and earn: the customer's code with copy and share, and a friend's code to apply. */

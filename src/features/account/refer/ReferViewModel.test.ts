@@ -3,7 +3,7 @@ import { signedInEnv } from '../../../../test/session';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { MessageColors } from '../../../core/messages';
 import { flushMicrotasks } from '../../../platform/clock/fake';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { ReferViewModel } from './ReferViewModel';
 
 async function opened(env: TestEnv) {

@@ -9,8 +9,8 @@ import {
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
-import { watched } from '../../shared/changes/UnsettledChanges';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { watched } from '../../screen/changes/UnsettledChanges';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { openSignInSheet } from '../signIn/openSignInSheet';
 
 export const ReferTexts = {

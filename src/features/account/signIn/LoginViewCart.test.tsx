@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { renderScreen, renderWithRuntime, settle } from '../../../../test/renderWithRuntime';
 import type { TestEnv } from '../../../../test/testEnv';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { LoginViewCart } from './LoginViewCart';
 import { openSignInSheet } from './openSignInSheet';
 import { OtpViewCart } from './OtpViewCart';

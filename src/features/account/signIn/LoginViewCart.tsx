@@ -13,7 +13,7 @@ import {
   textFormField,
   withOpacity,
 } from '../../../ui';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { LoginViewModel } from './LoginViewModel';
 import { SignInTexts } from './signInRules';
 

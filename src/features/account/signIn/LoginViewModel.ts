@@ -1,6 +1,6 @@
 import { replyOf } from '../../../api/result';
 import { MessageColors, Messages } from '../../../core/messages';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { codeRequestFailure, sendOtpChange } from './codeRequest';
 import { openCodeSheet, openPasswordSheet } from './codeSheets';
 import { checkEmailParams, checkIdentifier, existsIn, SIGNED_IN, SignInTexts } from './signInRules';

@@ -9,7 +9,7 @@ import {
   imageFromAsset,
   PrimaryButton,
 } from '../../../ui';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { OtpCodeField } from './OtpCodeField';
 import { OtpViewModel } from './OtpViewModel';
 import { provesNumberOnly, SignInTexts } from './signInRules';

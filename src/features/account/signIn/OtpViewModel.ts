@@ -4,7 +4,7 @@ import { MessageColors, Messages } from '../../../core/messages';
 import type { TimerHandle } from '../../../platform/clock';
 import { countdownText } from '../../shared/countdownText';
 import { signInOnDevice } from '../../shared/signIn';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { codeRequestFailure, sendOtpChange } from './codeRequest';
 import {
   refusalText,

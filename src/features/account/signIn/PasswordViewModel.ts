@@ -3,7 +3,7 @@ import { sessionBodies } from '../../../api/bodies/sessionBodies';
 import { replyOf } from '../../../api/result';
 import { MessageColors, Messages } from '../../../core/messages';
 import { signInOnDevice } from '../../shared/signIn';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { showPasswordResetDialog } from './resetDialog';
 import { loginBody, SIGNED_IN, SignInTexts } from './signInRules';
 

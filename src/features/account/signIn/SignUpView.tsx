@@ -12,8 +12,8 @@ import {
   Tappable,
   textFormField,
 } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { SignInTexts } from './signInRules';
 import { SignUpViewModel } from './SignUpViewModel';
 

@@ -2,7 +2,7 @@ import { replyOf } from '../../../api/result';
 import { sessionFromSignIn } from '../../../api/models/LoginMaster';
 import { MessageColors, Messages } from '../../../core/messages';
 import { signInOnDevice } from '../../shared/signIn';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { codeRequestFailure, sendOtpChange } from './codeRequest';
 import { openCodeSheet } from './codeSheets';
 import {

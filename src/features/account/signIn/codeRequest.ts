@@ -1,8 +1,8 @@
 import type { Body } from '../../../api/bodies/body';
 import type { SendOtpMaster } from '../../../api/models/SendOtpMaster';
 import { Messages } from '../../../core/messages';
-import type { AppEnv } from '../../shared/AppEnv';
-import type { ChangeResult, ResultChange } from '../../shared/changes/UnsettledChanges';
+import type { AppEnv } from '../../screen/AppEnv';
+import type { ChangeResult, ResultChange } from '../../screen/changes/UnsettledChanges';
 import { sendOtpBody } from './signInRules';
 
 /**

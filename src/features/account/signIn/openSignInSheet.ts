@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
-import { lazyScreen, screenCode } from '../../shared/screens';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import { lazyScreen, screenCode } from '../../screen/screens';
+import type { AppScreenContext } from '../../screen/ViewModel';
 
 // On demand, as the screens are: its openers are view models, there before the splash.
 const LoginViewCart = lazyScreen(screenCode, 'LoginViewCart', null);

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
 import { BrandColors } from '../../../ui/theme/CommonColors';
-import { lazyScreen, screenCode } from '../../shared/screens';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import { lazyScreen, screenCode } from '../../screen/screens';
+import type { AppScreenContext } from '../../screen/ViewModel';
 
 const PasswordResetDialog = lazyScreen(screenCode, 'PasswordResetDialog', null);
 

@@ -7,7 +7,7 @@ import { MessageColors } from '../../../core/messages';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { PrefKeys } from '../../../storage/AppPreferences';
 import type { FaultMode } from '../../../../standin/state';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { LoginViewModel } from './LoginViewModel';
 import { OtpViewModel } from './OtpViewModel';
 import { PasswordViewModel } from './PasswordViewModel';

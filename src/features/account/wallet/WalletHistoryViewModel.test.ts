@@ -3,7 +3,7 @@ import { signedInEnv } from '../../../../test/session';
 import type { TestEnv } from '../../../../test/testEnv';
 import type { WalletHistoryDetails } from '../../../api/models/WalletHistoryMaster';
 import { flushMicrotasks } from '../../../platform/clock/fake';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { accountSlice } from '../../../../standin/handlers/account';
 import { WalletHistoryViewModel } from './WalletHistoryViewModel';
 import { walletRow } from './walletRows';

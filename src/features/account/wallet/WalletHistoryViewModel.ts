@@ -2,7 +2,7 @@ import { accountBodies } from '../../../api/bodies/accountBodies';
 import { replyOf } from '../../../api/result';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import type { WalletHistoryDetails } from '../../../api/models/WalletHistoryMaster';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 
 export const WalletTexts = {
   title: 'Wallet History',

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { MessageColors } from '../../../core/messages';
 import type { WebViewController } from '../../../platform/webView';
 import { argb, BackTitleBar, BrandColors } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
-import { useScreen } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useScreen } from '../../screen/useScreen';
 import { ProgressRing } from './ProgressRing';
 import { isAllowedWebAddress } from './webAddress';
 

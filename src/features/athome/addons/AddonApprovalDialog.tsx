@@ -7,7 +7,7 @@ import type { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { argb, withOpacity } from '../../../ui/colorUtils';
 import { BrandColors, CommonColors } from '../../../ui/theme/CommonColors';
 import { CommonStyle } from '../../../ui/theme/CommonStyle';
-import { useSlice } from '../../shared/useScreen';
+import { useSlice } from '../../screen/useScreen';
 import { useBackCloses } from '../common/useBackCloses';
 import type { AddonApprovalPoll, ApprovalState } from './AddonApprovalPoll';
 

@@ -12,7 +12,7 @@ import {
 import { once } from '../../../../test/InterceptTransport';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { createTestRegistry } from '../../../../test/testRegistry';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { HomeServiceAppointmentViewModel } from '../checkout/HomeServiceAppointmentViewModel';
 import { messages, quiet } from '../../../../test/menuKit';

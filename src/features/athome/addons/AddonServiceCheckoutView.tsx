@@ -21,8 +21,8 @@ import {
   WhiteAppBar,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
-import type { ScreenProps } from '../../shared/routes';
-import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useAttached, useScreen, useSlice } from '../../screen/useScreen';
 import {
   AmountRow,
   BookingChargesText,

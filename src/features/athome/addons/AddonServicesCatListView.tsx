@@ -12,8 +12,8 @@ import {
   EmptyView,
   WhiteAppBar,
 } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
-import { useScreen } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useScreen } from '../../screen/useScreen';
 import { HSBookingDetailsViewModel } from '../details/HSBookingDetailsViewModel';
 import { AddonTile } from './AddonStrip';
 

@@ -12,8 +12,8 @@ import {
   withOpacity,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
-import type { ScreenProps } from '../../shared/routes';
-import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useAttached, useScreen, useSlice } from '../../screen/useScreen';
 import { AtHomeBackground } from '../common/AtHomeBackground';
 import { SubServiceRows } from '../serviceList/HomeServiceListview';
 import { HomeServiceListviewModel } from '../serviceList/HomeServiceListviewModel';

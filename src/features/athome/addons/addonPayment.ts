@@ -10,7 +10,7 @@ import {
   type PaymentSession,
   type PaymentUi,
 } from '../../../domain/payment/PaymentEngine';
-import type { AppEnv } from '../../shared/AppEnv';
+import type { AppEnv } from '../../screen/AppEnv';
 import {
   homeSession,
   homeUi,

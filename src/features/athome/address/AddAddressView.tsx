@@ -14,8 +14,8 @@ import {
   NO_FOCUS_RING,
   Tappable,
 } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { AddAddressViewModel, cameraForAddress } from './AddAddressViewModel';
 import { showAddressForm } from './AddressFormSheet';
 

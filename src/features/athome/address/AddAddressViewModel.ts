@@ -9,8 +9,8 @@ import { MessageColors, Messages } from '../../../core/messages';
 import type { CameraPosition, MapCircle, MapController } from '../../../platform/map';
 import { addressText, latLng } from '../../shared/GlobalLocation';
 import { showLocationRefusal, takeFix } from '../../shared/location/locationSteps';
-import type { LatLng } from '../../shared/routes';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import type { LatLng } from '../../screen/routes';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { placeIdAt } from '../common/placeIdAt';
 import { getIsServedparams } from '../home/HomeServiceHomeViewModel';
 import {

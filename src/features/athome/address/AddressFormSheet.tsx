@@ -6,7 +6,7 @@ import type { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { argb } from '../../../ui/colorUtils';
 import { BrandColors, CommonColors } from '../../../ui/theme/CommonColors';
 import { CommonStyle, NO_FOCUS_RING } from '../../../ui/theme/CommonStyle';
-import { useSlice } from '../../shared/useScreen';
+import { useSlice } from '../../screen/useScreen';
 import type { AddAddressViewModel } from './AddAddressViewModel';
 import type { AddressForm } from './addressRules';
 import { Tappable } from '../../../ui/buttons/Tappable';

@@ -4,7 +4,7 @@ import type { PlaceAddressComponent } from '../../../api/models/PlacesReply';
 import type { MapCircle } from '../../../platform/map';
 import { argb, withOpacity } from '../../../ui/colorUtils';
 import { BrandColors } from '../../../ui/theme/CommonColors';
-import type { LatLng } from '../../shared/routes';
+import type { LatLng } from '../../screen/routes';
 
 /** The address form's four fields. */
 export interface AddressForm {

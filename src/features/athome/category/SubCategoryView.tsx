@@ -16,8 +16,8 @@ import {
   useSvgId,
   WhiteAppBar,
 } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { AtHomeBackground } from '../common/AtHomeBackground';
 import { SubCategoryViewModel } from './SubCategoryViewModel';
 

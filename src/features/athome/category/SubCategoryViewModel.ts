@@ -2,7 +2,7 @@ import { isRefusal, replyOf } from '../../../api/result';
 import type { HomeServiceCategoryDetails } from '../../../api/models/HomeServiceCategoryMaster';
 import type { HSServiceDetails } from '../../../api/models/HSServiceMaster';
 import { Messages } from '../../../core/messages';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 
 /** The men's categories are those whose gender is exactly "Male". */
 export const MALE = 'Male';

@@ -5,7 +5,7 @@ import { createTestRegistry } from '../../../../test/testRegistry';
 import { atHomeCartBodies } from '../../../api/bodies/atHomeCartBodies';
 import { MessageColors, Messages } from '../../../core/messages';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { HomeServiceAppointmentViewModel } from './HomeServiceAppointmentViewModel';
 
 import { addressesOf } from '../../../../standin/handlers/atHomeAddresses';

@@ -20,7 +20,7 @@ import { openSignInSheet } from '../../account';
 import { couponResultOf } from '../../shared/couponResult';
 import { type GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { showConfirmDialog } from '../../shared/ConfirmDialog';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { showAddonApprovalDialog } from '../addons/AddonApprovalDialog';
 import { savedAddresses } from '../address/savedAddresses';
 import { AddonApprovalPoll } from '../addons/AddonApprovalPoll';

@@ -18,7 +18,7 @@ import { payAtGateway } from '../../../../test/gateway';
 import { once } from '../../../../test/InterceptTransport';
 import { createTestRegistry } from '../../../../test/testRegistry';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { HomeServiceAppointmentViewModel } from './HomeServiceAppointmentViewModel';
 import { messages, quiet } from '../../../../test/menuKit';
 import { openDialogs, tapInDialog } from '../../../../test/overlayDialogs';

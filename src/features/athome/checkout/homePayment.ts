@@ -30,8 +30,8 @@ import {
 } from '../../../domain/payment/PaymentEngine';
 import type { PaymentResult } from '../../../platform/payment';
 import { openSignInSheet } from '../../account';
-import type { AppEnv } from '../../shared/AppEnv';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppEnv } from '../../screen/AppEnv';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { showPaymentFailedDialog } from './paymentDialogs';
 
 /** The payment's texts, as the product words them. */

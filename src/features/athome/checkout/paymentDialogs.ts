@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import type { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { withOpacity } from '../../../ui/colorUtils';
 import { BrandColors } from '../../../ui/theme/CommonColors';
-import { lazyScreen, screenCode } from '../../shared/screens';
+import { lazyScreen, screenCode } from '../../screen/screens';
 
 export const PaymentDialogTexts = {
   unsuccessful: 'Transaction Unsuccessful!',

@@ -1,7 +1,7 @@
 import { isRefusal } from '../../../api/result';
 import { MessageColors, Messages } from '../../../core/messages';
-import type { AppEnv } from '../../shared/AppEnv';
-import type { LatLng } from '../../shared/routes';
+import type { AppEnv } from '../../screen/AppEnv';
+import type { LatLng } from '../../screen/routes';
 
 /**
  * The place id at a point, by the places nearby search, for the screens that keep their

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useScreen } from '../../shared/useScreen';
+import { useScreen } from '../../screen/useScreen';
 
 /**
  * The system back closes this dialog, which a tap beside it does not: it is asked before the

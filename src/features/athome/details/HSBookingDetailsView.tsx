@@ -12,8 +12,8 @@ import {
   LoadFailedView,
   Tappable,
 } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
-import { useBackAction, useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useBackAction, useScreen, useSlice } from '../../screen/useScreen';
 import { AddonStrip } from '../addons/AddonStrip';
 import { HSDetailsTexts, statusViewOf } from './hsBookingStatus';
 import {

@@ -13,7 +13,7 @@ import {
   settle,
   stackOf,
 } from '../../../../test/renderWithRuntime';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { HSBookingDetailsView } from './HSBookingDetailsView';
 import { HSBookingDetailsViewModel } from './HSBookingDetailsViewModel';
 import { signInAsStandinUser } from '../../../../test/session';

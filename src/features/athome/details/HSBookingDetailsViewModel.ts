@@ -1,4 +1,4 @@
-import { watched } from '../../shared/changes/UnsettledChanges';
+import { watched } from '../../screen/changes/UnsettledChanges';
 import type { IdempotencyKey } from '../../../api/idempotency';
 import { bookingBodies } from '../../../api/bodies/bookingBodies';
 import type { Body } from '../../../api/bodies/body';
@@ -18,7 +18,7 @@ import { openSignInSheet } from '../../account';
 import { askCancelReason } from '../../shared/bookings/askCancelReason';
 import { getBookingDetailsParams } from '../../shared/bookings/bookingDetailsParams';
 import { sessionRefused, signInForDetails } from '../../shared/bookings/detailsSignIn';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { displayDateOf } from '../checkout/homeCheckoutRules';
 import { showDateScheduleDialog } from '../schedule/showDateScheduleDialog';
 import { showCallDialog } from './CallDialog';

@@ -8,7 +8,7 @@ import type {
 } from '../../../api/models/HSBookingDetailsMaster';
 import { argb, BrandColors, CommonColors, CommonStyle, ImageView, Tappable } from '../../../ui';
 import { MessageColors } from '../../../core/messages';
-import { useSlice } from '../../shared/useScreen';
+import { useSlice } from '../../screen/useScreen';
 import {
   HSDetailsTexts,
   shownBookingDate,

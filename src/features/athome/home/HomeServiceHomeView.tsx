@@ -20,8 +20,8 @@ import {
   YoutubeVideoPlayer,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
-import type { ScreenProps } from '../../shared/routes';
-import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useAttached, useScreen, useSlice } from '../../screen/useScreen';
 import { AtHomeBackground } from '../common/AtHomeBackground';
 import { CategoryIcon, VectorIcons } from '../common/CategoryIcon';
 import { shownGender } from '../common/genderText';

@@ -9,11 +9,11 @@ import type { LoginMaster } from '../../../api/models/LoginMaster';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
 import { openSignInSheet } from '../../account';
-import type { FirstLoad } from '../../shared/FirstLoad';
+import type { FirstLoad } from '../../screen/FirstLoad';
 import { CurrentLocation, type LocateOutcome } from '../../shared/location/CurrentLocation';
-import type { LatLng } from '../../shared/routes';
+import type { LatLng } from '../../screen/routes';
 import { isDialable, telUrl } from '../../shared/telUrl';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { AT_HOME_READS_AHEAD } from './atHomeReadsAhead';
 import { homeServiceLocationSteps } from './homeServiceLocationSteps';
 

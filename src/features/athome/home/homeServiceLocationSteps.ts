@@ -1,5 +1,5 @@
 import type { CurrentLocationSteps } from '../../shared/location/CurrentLocation';
-import type { LatLng } from '../../shared/routes';
+import type { LatLng } from '../../screen/routes';
 
 /** What the at-home tab's location steps touch of `HomeServiceHomeViewModel`. */
 export interface HomeServiceLocationHost {

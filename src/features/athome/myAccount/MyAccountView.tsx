@@ -14,8 +14,8 @@ import {
   Tappable,
   withOpacity,
 } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { MyAccountViewModel } from './MyAccountViewModel';
 
 /** My Account: the customer's profile as a form, a changed number verified, then saved. */

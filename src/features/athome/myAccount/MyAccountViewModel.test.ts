@@ -9,7 +9,7 @@ import { sessionFromSignIn } from '../../../api/models/LoginMaster';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { ProfileViewModel } from '../../account';
 import { signOutOnDevice } from '../../shared/signOut';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { MyAccountViewModel } from './MyAccountViewModel';
 import { type AccountForm, checkValidation, getLoginParams } from './myAccountRules';
 

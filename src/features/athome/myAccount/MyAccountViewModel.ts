@@ -3,9 +3,9 @@ import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { codeRequestFailure, openCodeSheet, sendOtpChange } from '../../account';
 import { showLocationRefusal, takeFix } from '../../shared/location/locationSteps';
-import type { LatLng } from '../../shared/routes';
+import type { LatLng } from '../../screen/routes';
 import { ProfileUpdate } from '../../shared/profileUpdate';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { placeIdAt } from '../common/placeIdAt';
 import { writeBirthDate } from '../../shared/birthDate';
 import {

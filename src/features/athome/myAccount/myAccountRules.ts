@@ -1,6 +1,6 @@
 import { sessionBodies } from '../../../api/bodies/sessionBodies';
 import { isvalidEmail } from '../../shared/CommonUtils';
-import type { LatLng } from '../../shared/routes';
+import type { LatLng } from '../../screen/routes';
 
 /** The form of My Account. */
 export interface AccountForm {

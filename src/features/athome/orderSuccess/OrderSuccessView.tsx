@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import CART_NOTIFICATION from '../../../../assets/json/cart_notification.json';
 import { argb, BrandColors, CommonColors, CommonStyle, S } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
-import { useScreen } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useScreen } from '../../screen/useScreen';
 
 /**
  * The booking-confirmed page the home tab shows after an at-home booking: the animation,

@@ -7,7 +7,7 @@ import { ImageView } from '../../../ui/images/ImageView';
 import { CircularProgressIndicator } from '../../../ui/progress/CircularProgressIndicator';
 import { BrandColors, CommonColors } from '../../../ui/theme/CommonColors';
 import { CommonStyle } from '../../../ui/theme/CommonStyle';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { DateScheduleViewModel, type ScheduleCallback } from './DateScheduleViewModel';
 import { dayLetter, dayOfMonth } from './scheduleRules';
 import { Tappable } from '../../../ui/buttons/Tappable';

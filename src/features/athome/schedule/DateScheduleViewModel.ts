@@ -2,7 +2,7 @@ import type { DateDetails } from '../../../api/models/DateMaster';
 import type { TimeDetails } from '../../../api/models/TimeMaster';
 import { replyOf } from '../../../api/result';
 import { MessageColors, Messages } from '../../../core/messages';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { getTimeSlotParams, monthYearOf } from './scheduleRules';
 
 /** What "Done" hands the opener: the day's `date_value`, the slot's `time` and `time_24`. */

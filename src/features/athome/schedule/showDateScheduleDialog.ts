@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import type { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { withOpacity } from '../../../ui/colorUtils';
 import { CommonColors } from '../../../ui/theme/CommonColors';
-import { lazyScreen, screenCode } from '../../shared/screens';
+import { lazyScreen, screenCode } from '../../screen/screens';
 import type { ScheduleCallback } from './DateScheduleViewModel';
 
 // On demand, as the screens are: its openers are view models, there before the splash.

@@ -23,11 +23,11 @@ import {
   Tappable,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
-import type { ScreenProps } from '../../shared/routes';
+import type { ScreenProps } from '../../screen/routes';
 import { highlightSpans } from '../../shared/search/highlightSpans';
 import { SearchKeywordWait } from '../../shared/search/SearchKeywordWait';
-import { useTabFrame } from '../../shared/TabFrameContext';
-import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
+import { useTabFrame } from '../../screen/TabFrameContext';
+import { useAttached, useScreen, useSlice } from '../../screen/useScreen';
 import { AtHomeBackground } from '../common/AtHomeBackground';
 import { HSSearchTexts, HSSearchViewModel } from './HSSearchViewModel';
 

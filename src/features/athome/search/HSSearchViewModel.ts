@@ -6,7 +6,7 @@ import type { SearchDetails } from '../../../api/models/SearchMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 
 export const HSSearchTexts = {
   noReply: 'no more data',

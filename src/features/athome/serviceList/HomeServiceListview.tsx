@@ -28,9 +28,9 @@ import {
 } from '../../../ui';
 import { CartFooter } from '../../shared/cartFooter';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
-import { PageFooter } from '../../shared/PageFooter';
-import type { ScreenProps } from '../../shared/routes';
-import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
+import { PageFooter } from '../../screen/PageFooter';
+import type { ScreenProps } from '../../screen/routes';
+import { useAttached, useScreen, useSlice } from '../../screen/useScreen';
 import { shownGender } from '../common/genderText';
 import { HomeServiceListviewModel } from './HomeServiceListviewModel';
 

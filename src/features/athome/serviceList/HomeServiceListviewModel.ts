@@ -13,8 +13,8 @@ import { MessageColors, Messages } from '../../../core/messages';
 import { openSignInSheet } from '../../account';
 import type { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { showLocationRefusal, takeFix } from '../../shared/location/locationSteps';
-import type { LatLng } from '../../shared/routes';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import type { LatLng } from '../../screen/routes';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { showGenderDialog } from './GenderDialog';
 import { type CartIdentity, genderKey, getParams } from './serviceListBodies';
 

@@ -12,8 +12,8 @@ import {
   CustomAppBar,
   LoadFailedView,
 } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
-import { useBackAction, useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useBackAction, useScreen, useSlice } from '../../screen/useScreen';
 import { BookingDetailsItem } from './BookingDetailsItem';
 import { BookingDetailsTexts } from './bookingDetailsRules';
 import { BookingDetailsViewModel, salonPhone, salonPosition } from './BookingDetailsViewModel';

@@ -13,7 +13,7 @@ import { cartSlice } from '../../../../standin/handlers/cart';
 import type { FaultMode } from '../../../../standin/state';
 import { MessageColors } from '../../../core/messages';
 import { flushMicrotasks } from '../../../platform/clock/fake';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { BookingDetailsViewModel } from './BookingDetailsViewModel';
 import { preloadScreens } from '../../../app/preloadScreens';
 

@@ -1,4 +1,4 @@
-import { watched } from '../../shared/changes/UnsettledChanges';
+import { watched } from '../../screen/changes/UnsettledChanges';
 import type { IdempotencyKey } from '../../../api/idempotency';
 import { bookingBodies } from '../../../api/bodies/bookingBodies';
 import type { Body } from '../../../api/bodies/body';
@@ -18,9 +18,9 @@ import {
   showDirectionsRefusal,
   takeDirectionsFix,
 } from '../../shared/location/directions';
-import type { LatLng } from '../../shared/routes';
+import type { LatLng } from '../../screen/routes';
 import { isDialable, telUrl } from '../../shared/telUrl';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { showGiveRatingDialog } from '../rating/showGiveRatingDialog';
 import { openRescheduleSheet } from './openRescheduleSheet';
 

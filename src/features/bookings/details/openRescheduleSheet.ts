@@ -2,7 +2,7 @@ import { withOpacity } from '../../../ui/colorUtils';
 import { ColorRoles } from '../../../ui/theme/ColorRoles';
 import { BrandColors } from '../../../ui/theme/CommonColors';
 import { openSelectDateTimeSheet } from '../../cart';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 
 /**
  * The salon's date-and-slot picker for a booking that moves, in a dark sheet of 80 % of the

@@ -9,8 +9,8 @@ import {
   LoadFailedView,
   useScrollWithoutPointer,
 } from '../../../ui';
-import { PageFooter } from '../../shared/PageFooter';
-import { useSlice } from '../../shared/useScreen';
+import { PageFooter } from '../../screen/PageFooter';
+import { useSlice } from '../../screen/useScreen';
 import { type BookingLine, MyBookingsTexts, type MyBookingViewModel } from './MyBookingViewModel';
 
 type Card = ComponentType<{ booking: UserBookingDetails; onDetailClick: () => void }>;

@@ -12,7 +12,7 @@ import type { FaultMode } from '../../../../standin/state';
 import { MessageColors } from '../../../core/messages';
 import type { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { flushMicrotasks } from '../../../platform/clock/fake';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { sendBookingsAhead } from './bookingsReadsAhead';
 import { type HomeBookingDetails, MyBookingViewModel } from './MyBookingViewModel';
 

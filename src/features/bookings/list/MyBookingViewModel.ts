@@ -8,9 +8,9 @@ import { bookingsOf, type UserBookingDetails } from '../../../api/models/UserBoo
 import { log } from '../../../core/log';
 import { settleKeptPayments } from '../../../domain/payment/settleKeptPayments';
 import { MessageColors, Messages } from '../../../core/messages';
-import type { FirstLoad } from '../../shared/FirstLoad';
-import type { Paging } from '../../shared/Paging';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import type { FirstLoad } from '../../screen/FirstLoad';
+import type { Paging } from '../../screen/Paging';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 
 /** The two lists: the salon line's bookings and the at-home line's. */
 export type BookingLine = 'vendor' | 'qiv';

@@ -12,8 +12,8 @@ import {
   CustomAppBar,
   Choice,
 } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
-import { useScreen } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useScreen } from '../../screen/useScreen';
 import { BookingItem } from './BookingItem';
 import { BookingListBody } from './BookingListBody';
 import { BOOKING_TAB_EVENT, MyBookingsTexts, MyBookingViewModel } from './MyBookingViewModel';

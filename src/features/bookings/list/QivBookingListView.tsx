@@ -2,8 +2,8 @@ import { useCallback, useEffect } from 'react';
 
 import type { UserBookingDetails } from '../../../api/models/UserBookingMaster';
 import { HSBookingDetailsView, HSBookingDetailsViewModel } from '../../athome';
-import { useScreen, useSlice } from '../../shared/useScreen';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import { useScreen, useSlice } from '../../screen/useScreen';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { BookingListBody } from './BookingListBody';
 import { HSBookingItem } from './HSBookingItem';
 import { BOOKING_TAB_EVENT, MyBookingViewModel } from './MyBookingViewModel';

@@ -12,7 +12,7 @@ import {
   PrimaryButton,
   Tappable,
 } from '../../../ui';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { GiveRatingTexts, GiveRatingViewModel } from './GiveRatingViewModel';
 import type { GiveRatingDialogProps } from './showGiveRatingDialog';
 

@@ -1,4 +1,4 @@
-import { watched } from '../../shared/changes/UnsettledChanges';
+import { watched } from '../../screen/changes/UnsettledChanges';
 import type { Body } from '../../../api/bodies/body';
 import type { Api } from '../../../api/Api';
 import { profileBodies } from '../../../api/bodies/salonProfileBodies';
@@ -8,7 +8,7 @@ import { bookingBodies } from '../../../api/bodies/bookingBodies';
 import { replyOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 
 export const GiveRatingTexts = {
   hint: 'Read and Write A Review',

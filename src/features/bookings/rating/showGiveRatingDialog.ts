@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import type { OverlayHost } from '../../../core/overlay/OverlayHost';
 import { darkDialogFrame } from '../../shared/bookings/darkDialogFrame';
-import { lazyScreen, screenCode } from '../../shared/screens';
+import { lazyScreen, screenCode } from '../../screen/screens';
 
 export interface GiveRatingDialogProps {
   /** The salon's id. */

@@ -13,8 +13,8 @@ import {
   LoadFailedView,
   Tappable,
 } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
-import { useBackAction, useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useBackAction, useScreen, useSlice } from '../../screen/useScreen';
 import { CommentField } from './CommentField';
 import { HalfStarBar } from './HalfStarBar';
 import { PhraseChips } from './PhraseChips';

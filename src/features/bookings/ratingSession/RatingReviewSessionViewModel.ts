@@ -13,7 +13,7 @@ import { replyOf, type Result, statusOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { getBookingDetailsParams } from '../../shared/bookings/bookingDetailsParams';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 
 export const RatingSessionTexts = {
   title: 'Rating and Review session',

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../shared/routes';
+import type { ScreenProps } from '../../screen/routes';
 import { CART_VARIANTS, CartScreen } from './CartScreen';
 
 /** The cart opened from the at-home add-on services; its "Proceed to Checkout" always shows. */

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../shared/routes';
+import type { ScreenProps } from '../../screen/routes';
 import { CART_VARIANTS, CartScreen } from './CartScreen';
 
 /** The tab frame's cart tab: no back arrow, the salon tab first. */

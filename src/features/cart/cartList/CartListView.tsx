@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../shared/routes';
+import type { ScreenProps } from '../../screen/routes';
 import { CART_VARIANTS, CartScreen } from './CartScreen';
 
 /** The cart as a pushed screen, opened on the tab its opener names. */

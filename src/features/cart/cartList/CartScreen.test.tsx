@@ -4,7 +4,7 @@ import { customerWithCart } from '../../../../test/checkoutKit';
 import { openDialogs } from '../../../../test/overlayDialogs';
 import { renderScreen, settle } from '../../../../test/renderWithRuntime';
 import { argb, CommonColors } from '../../../ui';
-import type { RootParamList } from '../../shared/routes';
+import type { RootParamList } from '../../screen/routes';
 
 type CartRoute = 'CartListView' | 'BottomBarCartListView' | 'AddOnCartListView';
 

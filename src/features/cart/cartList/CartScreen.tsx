@@ -15,8 +15,8 @@ import {
   ShimmerCartList,
   Choice,
 } from '../../../ui';
-import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import { useAttached, useScreen, useSlice } from '../../screen/useScreen';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { CartAppBar } from '../common/CartAppBar';
 import { type AtHomeCartLines, atHomeCartLines } from '../../shared/atHomeCartTab';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';

@@ -6,7 +6,7 @@ import { createTestRegistry } from '../../../../test/testRegistry';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
 import type { CheckOutParams } from '../../../api/models/CheckOutParams';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { AppointmentCheckoutViewModel } from '../checkout/AppointmentCheckoutViewModel';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { CartlistViewModel, CartTexts, SALON_CART_KEYS } from './CartlistViewModel';

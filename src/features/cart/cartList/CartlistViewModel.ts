@@ -7,7 +7,7 @@ import { isRefusal, replyOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { ReloadKey } from '../../shared/CommonUtils';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { openForResult } from '../common/openForResult';
 import { sayPushSeen } from '../guestCart/guestCartEdits';
 import { pushSeen } from '../../../domain/guestCart/GuestCartStore';

@@ -11,9 +11,9 @@ import {
   ShimmerCartList,
   Tappable,
 } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
+import type { ScreenProps } from '../../screen/routes';
 import { CartAppBar } from '../common/CartAppBar';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { AppointmentCheckoutViewModel, CheckoutTexts } from './AppointmentCheckoutViewModel';
 import { CheckOutItem } from './CheckOutItem';
 

@@ -15,7 +15,7 @@ import { createTestEnv } from '../../../../test/testEnv';
 import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
 import { newCheckOutParams } from '../../../domain/checkout/salonCheckout';
 import { MessageColors, Messages } from '../../../core/messages';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { AppointmentCheckoutViewModel, CheckoutTexts } from './AppointmentCheckoutViewModel';
 import { totalsCard, loadedAmounts } from './checkoutAmounts';
 import { ProductCartMaster } from '../../../api/models/ProductCartMaster';

@@ -1,6 +1,6 @@
 import type { Body } from '../../../api/bodies/body';
 import { isRefusal, replyOf } from '../../../api/result';
-import { watched } from '../../shared/changes/UnsettledChanges';
+import { watched } from '../../screen/changes/UnsettledChanges';
 import { createElement } from 'react';
 
 import { cartBodies } from '../../../api/bodies/cartBodies';
@@ -19,8 +19,8 @@ import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { ColorRoles } from '../../../ui/theme/ColorRoles';
 import { openSignInSheet } from '../../account';
-import { lazyScreen, screenCode } from '../../shared/screens';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { lazyScreen, screenCode } from '../../screen/screens';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { openForResult } from '../common/openForResult';
 import { pushSeen } from '../../../domain/guestCart/GuestCartStore';
 import { SALON_CART_KEYS } from '../cartList/CartlistViewModel';

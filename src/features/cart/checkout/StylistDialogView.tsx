@@ -9,7 +9,7 @@ import {
   IconButton,
   Tappable,
 } from '../../../ui';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { StylistDialogViewModel, StylistTexts } from './StylistDialogViewModel';
 import { StylistItem } from './StylistItem';
 

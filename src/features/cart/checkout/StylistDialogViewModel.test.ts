@@ -5,7 +5,7 @@ import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { createTestRegistry } from '../../../../test/testRegistry';
 import { cartBodies } from '../../../api/bodies/cartBodies';
 import { MessageColors, Messages } from '../../../core/messages';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { StylistDialogViewModel, StylistTexts } from './StylistDialogViewModel';
 
 async function setup() {

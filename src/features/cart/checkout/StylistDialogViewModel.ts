@@ -1,12 +1,12 @@
 import type { Body } from '../../../api/bodies/body';
-import { watched } from '../../shared/changes/UnsettledChanges';
+import { watched } from '../../screen/changes/UnsettledChanges';
 import { stylistSlotBodies } from '../../../api/bodies/stylistSlotBodies';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { ProductCartDetails } from '../../../api/models/ProductCartMaster';
 import type { StylistDetails } from '../../../api/models/StylistMaster';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 
 export const StylistTexts = {
   title: 'Select stylist',

@@ -1,5 +1,5 @@
-import type { RouteTarget } from '../../shared/routes';
-import type { OpenTarget } from '../../shared/ViewModel';
+import type { RouteTarget } from '../../screen/routes';
+import type { OpenTarget } from '../../screen/ViewModel';
 
 /**
  * A tap that opens a screen whose close the follow-up reads, through the view model's

@@ -10,9 +10,9 @@ import {
   PrimaryButton,
   Tappable,
 } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
+import type { ScreenProps } from '../../screen/routes';
 import { CartAppBar } from '../common/CartAppBar';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { billingRows } from './billingRows';
 import { ConfirmTexts, OrderConfirmViewModel } from './OrderConfirmViewModel';
 import { OrderItem } from './OrderItem';

@@ -6,7 +6,7 @@ import { tapInDialog } from '../../../../test/overlayDialogs';
 import { createTestRegistry } from '../../../../test/testRegistry';
 import type { CheckOutParams } from '../../../api/models/CheckOutParams';
 import type { FakePaymentGateway } from '../../../platform/payment/fake';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { billingRows } from './billingRows';
 import { ExclusivityTexts } from './ExclusivityDialog';
 import { OrderConfirmViewModel } from './OrderConfirmViewModel';

@@ -15,8 +15,8 @@ import type { ModalContent, ModalEntry, ModalOptions } from '../../../core/overl
 import { withOpacity } from '../../../ui/colorUtils';
 import { BrandColors } from '../../../ui/theme/CommonColors';
 import { ColorRoles } from '../../../ui/theme/ColorRoles';
-import { lazyScreen, screenCode } from '../../shared/screens';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { lazyScreen, screenCode } from '../../screen/screens';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { openForResult } from '../common/openForResult';
 import { couponResultOf } from '../../shared/couponResult';
 import {

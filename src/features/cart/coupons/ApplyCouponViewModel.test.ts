@@ -3,7 +3,7 @@ import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { createTestEnv } from '../../../../test/testEnv';
 import { createTestRegistry } from '../../../../test/testRegistry';
 import { Messages } from '../../../core/messages';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { ApplyCouponViewModel, CouponTexts } from './ApplyCouponViewModel';
 import { couponResultOf } from '../../shared/couponResult';
 

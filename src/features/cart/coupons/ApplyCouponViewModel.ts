@@ -7,7 +7,7 @@ import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
 import { COUPON_MARKER, type CouponResult } from '../../shared/couponResult';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 
 export const CouponTexts = {
   title: 'Apply Coupon',

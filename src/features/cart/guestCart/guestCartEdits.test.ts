@@ -5,7 +5,7 @@ import { PrefKeys } from '../../../storage/AppPreferences';
 import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { createTestRegistry } from '../../../../test/testRegistry';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { cartSlice } from '../../../../standin/handlers/cart';
 import type { FaultMode } from '../../../../standin/state';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';

@@ -5,10 +5,10 @@ import { MessageColors, Messages } from '../../../core/messages';
 import { cartOwnerOf } from '../../../domain/guestCart/GuestCartStore';
 import { type GuestCartEdit, GuestQuantities } from '../../../domain/guestCart/guestCartRules';
 import { removeServerUnit } from '../../../domain/guestCart/serverRemoval';
-import type { AppEnv } from '../../shared/AppEnv';
+import type { AppEnv } from '../../screen/AppEnv';
 import type { PushSeen } from '../../../domain/guestCart/GuestCartStore';
 import type { CommonUtils, ReloadKey } from '../../shared/CommonUtils';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { countOf, type GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 
 /**

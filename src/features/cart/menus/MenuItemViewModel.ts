@@ -1,7 +1,7 @@
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import { Messages } from '../../../core/messages';
 import { FavouriteTexts, toggleFavourite } from '../../shared/favouriteAtServer';
-import { ViewModel } from '../../shared/ViewModel';
+import { ViewModel } from '../../screen/ViewModel';
 import type { MenuSalon } from './SalonMenuViewModel';
 
 /** What the heart changes of the menu's list. */

@@ -24,15 +24,15 @@ import {
   WhiteCartCount,
   WhiteNotiCount,
 } from '../../../ui';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { CartFooter } from '../CartFooter';
 import type { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { hasSort } from '../../shared/filterChoices';
 import type { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { FilterModel } from '../../../api/models/FilterModel';
-import type { FirstLoad } from '../../shared/FirstLoad';
-import { PageFooter } from '../../shared/PageFooter';
-import type { Paging } from '../../shared/Paging';
+import type { FirstLoad } from '../../screen/FirstLoad';
+import { PageFooter } from '../../screen/PageFooter';
+import type { Paging } from '../../screen/Paging';
 import { type MenuSalon, MenuTexts } from './SalonMenuViewModel';
 
 /** What the list of a menu reads and calls. */

@@ -3,7 +3,7 @@ import type { GuestCartEdit } from '../../../domain/guestCart/guestCartRules';
 import { type LoginMaster, loginUser } from '../../../api/models/LoginMaster';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { ReloadKey } from '../../shared/CommonUtils';
-import { ViewModel } from '../../shared/ViewModel';
+import { ViewModel } from '../../screen/ViewModel';
 import { countOf, type GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { removeProductFromServerApi, storeToLocalCartData } from '../guestCart/guestCartEdits';
 

@@ -15,7 +15,7 @@ import {
 import { showsOfferTag } from '../../shared/offerTag';
 import { OFFER_TAG_RATIO, RPSCustomPainter } from '../../shared/RPSCustomPainter';
 import { numberOf } from '../../shared/replyNumbers';
-import { useSlice } from '../../shared/useScreen';
+import { useSlice } from '../../screen/useScreen';
 import {
   CardDivider,
   cardFrame,

@@ -12,7 +12,7 @@ import type {
 } from '../../../api/models/PackageListMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import type { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { type GuestQuantities, guestCartEditOf } from '../../../domain/guestCart/guestCartRules';
 import type { FilterKind } from '../../shared/filterChoices';

@@ -12,7 +12,7 @@ import {
 } from '../../../ui';
 import { showsOfferTag } from '../../shared/offerTag';
 import { numberOf } from '../../shared/replyNumbers';
-import { useSlice } from '../../shared/useScreen';
+import { useSlice } from '../../screen/useScreen';
 import {
   CardDivider,
   cardFrame,

@@ -2,8 +2,8 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors, CommonStyle } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
-import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useAttached, useScreen, useSlice } from '../../screen/useScreen';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import {
   MenuChipRow,

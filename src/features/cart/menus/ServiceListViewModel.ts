@@ -13,7 +13,7 @@ import type { SubServiceDetails } from '../../../api/models/SubServiceMaster';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import type { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { type GuestQuantities, guestCartEditOf } from '../../../domain/guestCart/guestCartRules';
 import { mergeGuestQuantity, type WithLocalQuantity } from '../guestCart/guestCartEdits';

@@ -1,5 +1,5 @@
 import type { CurrentLocationSteps } from '../../shared/location/CurrentLocation';
-import type { LatLng } from '../../shared/routes';
+import type { LatLng } from '../../screen/routes';
 
 /** What the menus' location operations touch of their view model. */
 export interface MenuLocationHost {

@@ -4,7 +4,7 @@ import { InterceptTransport, once } from '../../../../test/InterceptTransport';
 import { BENGALURU } from '../../../../test/menuKit';
 import { renderScreen, settle } from '../../../../test/renderWithRuntime';
 import { createTestEnv } from '../../../../test/testEnv';
-import type { RootParamList } from '../../shared/routes';
+import type { RootParamList } from '../../screen/routes';
 
 const EMPTY =
   "Don't See Your Preferred Service or Your City? \n \n We are Expanding Vemira Network and will be there soon.";

@@ -18,7 +18,7 @@ import type { CheckOutParams } from '../../../api/models/CheckOutParams';
 import { Messages } from '../../../core/messages';
 import type { FakePaymentGateway } from '../../../platform/payment/fake';
 import { PaymentCancelledError, type PaymentTransaction } from '../../../platform/payment';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { OrderConfirmViewModel } from '../confirmation/OrderConfirmViewModel';
 import { PaymentTexts } from './SalonPayment';
 

@@ -21,7 +21,7 @@ import {
 import type { PaymentGateway } from '../../../platform/payment';
 import type { AppPreferences } from '../../../storage/AppPreferences';
 import type { CommonUtils } from '../../shared/CommonUtils';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 
 export type { ConfirmEnd };
 

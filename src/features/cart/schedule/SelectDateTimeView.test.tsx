@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen, settle } from '../../../../test/renderWithRuntime';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { type ChosenSlot, openSelectDateTimeSheet } from './openSelectDateTimeSheet';
 
 /** The picker of Urban Mane in its sheet, over a screen, as the checkout and reschedule open it. */

@@ -16,7 +16,7 @@ import {
   ShimmerChipsList,
   Tappable,
 } from '../../../ui';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { type SlotCallback, SelectDateTimeViewModel } from './SelectDateTimeViewModel';
 
 const ACCENT = BrandColors.gold;

@@ -4,7 +4,7 @@ import { createTestEnv } from '../../../../test/testEnv';
 import { createTestRegistry } from '../../../../test/testRegistry';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../../api/HttpTransport';
 import { Messages } from '../../../core/messages';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { SelectDateTimeViewModel } from './SelectDateTimeViewModel';
 
 const slot = (time: string, time24: string, open = true, seats = 2) => ({

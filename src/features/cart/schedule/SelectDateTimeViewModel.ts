@@ -5,7 +5,7 @@ import type { VendorDateDetails, VendorDateMaster } from '../../../api/models/Ve
 import type { TimeRow, VendorTimeMaster } from '../../../api/models/VendorTimeMaster';
 import { log } from '../../../core/log';
 import { Messages } from '../../../core/messages';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { groupShown, halfDay, isToday } from './slotRules';
 
 /** What "Done" hands back: the chosen day's value or display text, and the slot's time. */

@@ -2,8 +2,8 @@ import { createElement } from 'react';
 
 import type { ModalOptions } from '../../../core/overlay/OverlayHost';
 import { ColorRoles } from '../../../ui/theme/ColorRoles';
-import { lazyScreen, screenCode } from '../../shared/screens';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import { lazyScreen, screenCode } from '../../screen/screens';
+import type { AppScreenContext } from '../../screen/ViewModel';
 
 // On demand, as the screens are: its openers are view models, there before the splash.
 const SelectDateTimeView = lazyScreen(screenCode, 'SelectDateTimeView', null);

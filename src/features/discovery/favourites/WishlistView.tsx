@@ -9,8 +9,8 @@ import {
   LoadFailedView,
   ShimmerCartList,
 } from '../../../ui';
-import type { ScreenProps } from '../../shared/routes';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { WishlistItem } from './WishlistItem';
 import { WishlistTexts, WishlistViewModel } from './WishlistViewModel';
 

@@ -10,7 +10,7 @@ import { replyOf } from '../../../api/result';
 import { Messages } from '../../../core/messages';
 import { openSignInSheet } from '../../account';
 import { toggleFavourite } from '../../shared/favouriteAtServer';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 
 export const WishlistTexts = {
   title: 'Favourites',

@@ -11,7 +11,7 @@ import {
   useSvgId,
 } from '../../../ui';
 import { HomeServiceHomeViewModel } from '../../athome';
-import { useSlice } from '../../shared/useScreen';
+import { useSlice } from '../../screen/useScreen';
 import type { HomeViewModel } from './HomeViewModel';
 
 /** The "Vemira at Home" banner with the at-home line's popular services over its foot. */

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 
 import type { CategoryDetails } from '../../../api/models/CategoryMaster';
 import { BrandColors, CommonStyle, ShimmerCategoryList, Tappable } from '../../../ui';
-import { useSlice } from '../../shared/useScreen';
+import { useSlice } from '../../screen/useScreen';
 import { HomeSectionFailed } from './HomeSectionFailed';
 import type { HomeViewModel } from './HomeViewModel';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { RoundImageView, Tappable } from '../../../ui';
-import { useSlice } from '../../shared/useScreen';
+import { useSlice } from '../../screen/useScreen';
 import { HomeSectionTitle } from './HomeSectionTitle';
 import type { HomeViewModel } from './HomeViewModel';
 

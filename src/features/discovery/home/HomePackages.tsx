@@ -1,4 +1,4 @@
-import { useSlice } from '../../shared/useScreen';
+import { useSlice } from '../../screen/useScreen';
 import { HomeSectionFailed } from './HomeSectionFailed';
 import type { HomeViewModel } from './HomeViewModel';
 import { PopularPackagesView } from './PopularPackagesView';

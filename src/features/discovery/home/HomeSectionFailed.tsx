@@ -1,6 +1,6 @@
 import { LoadFailedView } from '../../../ui';
-import type { FirstLoad } from '../../shared/FirstLoad';
-import { useSlice } from '../../shared/useScreen';
+import type { FirstLoad } from '../../screen/FirstLoad';
+import { useSlice } from '../../screen/useScreen';
 import type { HomeViewModel } from './HomeViewModel';
 
 /** A home section whose list did not come: its way on, or nothing while it has not failed. */

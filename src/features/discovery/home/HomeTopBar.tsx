@@ -11,7 +11,7 @@ import {
   WhiteNotiCount,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
-import { useSlice } from '../../shared/useScreen';
+import { useSlice } from '../../screen/useScreen';
 import type { HomeViewModel } from './HomeViewModel';
 
 /** The salon page's top bar: locate, the address (Select Location), notifications, call us. */

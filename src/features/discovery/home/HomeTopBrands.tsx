@@ -18,8 +18,8 @@ import {
   Tappable,
   withOpacity,
 } from '../../../ui';
-import { PageFooter } from '../../shared/PageFooter';
-import { useSlice } from '../../shared/useScreen';
+import { PageFooter } from '../../screen/PageFooter';
+import { useSlice } from '../../screen/useScreen';
 import { HomeSectionFailed } from './HomeSectionFailed';
 import type { HomeViewModel } from './HomeViewModel';
 import { TopBrandItem } from './TopBrandItem';

@@ -12,8 +12,8 @@ import {
 import { argb, BrandColors, CommonColors, CommonStyle, Tappable } from '../../../ui';
 import { HomeServiceHomeView, HomeServiceHomeViewModel } from '../../athome';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
-import type { ScreenProps } from '../../shared/routes';
-import { useAttached, useScreen } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useAttached, useScreen } from '../../screen/useScreen';
 import { reattachesCart } from './homeRules';
 import { HomeViewModel } from './HomeViewModel';
 import { HomeAtHome } from './HomeAtHome';

@@ -10,7 +10,7 @@ import {
   ShimmerNearBy,
   Tappable,
 } from '../../../ui';
-import type { LatLng, RouteTarget } from '../../shared/routes';
+import type { LatLng, RouteTarget } from '../../screen/routes';
 import { HomeSectionTabs, type SectionTab } from './HomeSectionTabs';
 
 /** At most this many services show per tab: two rows of three. */

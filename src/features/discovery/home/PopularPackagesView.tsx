@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import type { PopularPackagesDetails } from '../../../api/models/PopularPackagesMaster';
 import { argb, BrandColors, CommonStyle, RoundImageView, Tappable } from '../../../ui';
-import type { LatLng, RouteTarget } from '../../shared/routes';
+import type { LatLng, RouteTarget } from '../../screen/routes';
 import { HomeSectionTabs, type SectionTab } from './HomeSectionTabs';
 
 /** The package menu a popular package opens: its `name` as category and type, its own gender. */

@@ -2,9 +2,9 @@ import type { LoginMaster } from '../../../api/models/LoginMaster';
 import { log } from '../../../core/log';
 import type { DeepLinkResult } from '../../../platform/attribution';
 import { openSignInSheet } from '../../account';
-import type { AppEnv } from '../../shared/AppEnv';
-import type { RouteTarget } from '../../shared/routes';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppEnv } from '../../screen/AppEnv';
+import type { RouteTarget } from '../../screen/routes';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { AT_HOME_CATEGORIES, requiredLinkParam } from '../../shared/deepLinkParams';
 
 /** Where a link opened on the home tab leads; `signInFirst` for a guest, as the tab bar does. */

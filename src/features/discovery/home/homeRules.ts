@@ -1,6 +1,6 @@
 import type { FeatureDetails } from '../../../api/models/FeatureMaster';
 import type { LifecycleState } from '../../../platform/lifecycle';
-import type { LatLng, RouteTarget } from '../../shared/routes';
+import type { LatLng, RouteTarget } from '../../screen/routes';
 
 /** A value of a banner's offer map as the text a list takes ("" when absent). */
 export function qsText(qs: Readonly<Record<string, unknown>>, key: string): string {

@@ -19,8 +19,8 @@ import {
   withOpacity,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
-import type { ScreenProps } from '../../shared/routes';
-import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useAttached, useScreen, useSlice } from '../../screen/useScreen';
 import { useSearchScreenStart } from '../search/SearchView';
 import { SearchViewModel } from '../search/SearchViewModel';
 

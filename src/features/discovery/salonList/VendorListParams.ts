@@ -1,6 +1,6 @@
 import { real } from '../../../api/model';
 import type { FilterModel } from '../../../api/models/FilterModel';
-import type { LatLng } from '../../shared/routes';
+import type { LatLng } from '../../screen/routes';
 
 /** The salon list's working body map; a Map keeps every key where it was first written. */
 export type OfferParams = Map<string, unknown>;

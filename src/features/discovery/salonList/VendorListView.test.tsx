@@ -6,7 +6,7 @@ import { renderScreen, settle, stackOf } from '../../../../test/renderWithRuntim
 import { signedInEnv } from '../../../../test/session';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
-import type { LatLng } from '../../shared/routes';
+import type { LatLng } from '../../screen/routes';
 
 const INDIRANAGAR = { lat: 12.9719, lng: 77.6412 };
 /** Yelahanka: the nearest salon there takes no bookings. */

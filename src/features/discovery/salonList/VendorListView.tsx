@@ -34,9 +34,9 @@ import {
 } from '../../../ui';
 import { CartFooter } from '../../shared/cartFooter';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
-import type { ScreenProps } from '../../shared/routes';
-import { PageFooter } from '../../shared/PageFooter';
-import { useAttached, useBackAction, useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { PageFooter } from '../../screen/PageFooter';
+import { useAttached, useBackAction, useScreen, useSlice } from '../../screen/useScreen';
 import { VendorItem } from './VendorItem';
 import { type VendorListItem, VendorListViewModel } from './VendorListViewModel';
 

@@ -16,7 +16,7 @@ import { MessageColors } from '../../../core/messages';
 import type { Fault } from '../../../../standin/state';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
-import type { LatLng } from '../../shared/routes';
+import type { LatLng } from '../../screen/routes';
 import { FilterSheet } from '../../shared/sheets';
 import { VendorListViewModel } from './VendorListViewModel';
 import { preloadScreens } from '../../../app/preloadScreens';

@@ -1,3 +1,3 @@
-import { ViewModel } from '../../shared/ViewModel';
+import { ViewModel } from '../../screen/ViewModel';
 
 export class VendorMapViewModel extends ViewModel {}

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../shared/routes';
+import type { LatLng } from '../../screen/routes';
 import type { CurrentLocationSteps } from '../../shared/location/CurrentLocation';
 
 /** What the salon list's location operations touch of `VendorListViewModel`. */

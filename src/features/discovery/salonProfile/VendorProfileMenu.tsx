@@ -24,7 +24,7 @@ import {
 } from '../../../ui';
 import { countOf } from '../../shared/GlobalCartViewModel';
 import { numberOf } from '../../shared/replyNumbers';
-import { useSlice } from '../../shared/useScreen';
+import { useSlice } from '../../screen/useScreen';
 import type { MenuRow } from './VendorProfileCart';
 import type { VendorProfileViewModel } from './VendorProfileViewModel';
 

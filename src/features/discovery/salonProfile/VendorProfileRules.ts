@@ -3,7 +3,7 @@ import type {
   VendorReviewDetails,
   VendorReviewMaster,
 } from '../../../api/models/VendorReviewMaster';
-import type { LatLng } from '../../shared/routes';
+import type { LatLng } from '../../screen/routes';
 import { StringCasingExtension } from '../../shared/StringCasingExtension';
 import { isDialable } from '../../shared/telUrl';
 

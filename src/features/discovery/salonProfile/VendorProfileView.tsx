@@ -13,8 +13,8 @@ import { argb, BackButton, BrandColors, ImageView, LoadFailedView } from '../../
 import { openSignInSheet } from '../../account';
 import { CartFooter } from '../../shared/cartFooter';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
-import type { ScreenProps } from '../../shared/routes';
-import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import { useAttached, useScreen, useSlice } from '../../screen/useScreen';
 import {
   type HeaderActions,
   type ProfileTab,

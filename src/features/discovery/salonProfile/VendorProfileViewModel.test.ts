@@ -13,7 +13,7 @@ import { StandinTransport } from '../../../../test/standinTransport';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { createTestRegistry } from '../../../../test/testRegistry';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { cartSlice } from '../../../../standin/handlers/cart';
 import { salonCatalogue } from '../../../../standin/handlers/salonCatalogue';
 import type { FaultMode } from '../../../../standin/state';

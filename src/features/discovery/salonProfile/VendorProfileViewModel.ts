@@ -25,7 +25,7 @@ import {
 } from '../../shared/location/directions';
 import { FavouriteTexts, toggleFavourite } from '../../shared/favouriteAtServer';
 import { telUrl } from '../../shared/telUrl';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import {
   addToCartEvent,
   findMenuRow,

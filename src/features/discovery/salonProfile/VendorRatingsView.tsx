@@ -19,9 +19,9 @@ import {
   CustomAppBar,
   LoadFailedView,
 } from '../../../ui';
-import { PageFooter } from '../../shared/PageFooter';
-import type { ScreenProps } from '../../shared/routes';
-import { useScreen, useSlice } from '../../shared/useScreen';
+import { PageFooter } from '../../screen/PageFooter';
+import type { ScreenProps } from '../../screen/routes';
+import { useScreen, useSlice } from '../../screen/useScreen';
 import { StarBar } from './VendorRatingsStars';
 import { VendorRatingsViewModel } from './VendorRatingsViewModel';
 

@@ -5,7 +5,7 @@ import { FakeScreenContext } from '../../../../test/FakeScreenContext';
 import { StandinTransport } from '../../../../test/standinTransport';
 import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { createTestRegistry } from '../../../../test/testRegistry';
-import type { AppScreenContext } from '../../shared/ViewModel';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { VendorRatingsViewModel } from './VendorRatingsViewModel';
 
 /** The reviews from a script while one is set, otherwise from the stand-in. */

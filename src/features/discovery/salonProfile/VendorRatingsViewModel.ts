@@ -5,7 +5,7 @@ import type { VendorReviewDetails } from '../../../api/models/VendorReviewMaster
 import { replyOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
-import { type AppScreenContext, ViewModel } from '../../shared/ViewModel';
+import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { takeReviewPage } from './VendorProfileRules';
 
 /** All reviews of one salon, page by page as the customer scrolls. */

@@ -1,5 +1,5 @@
 import type { SearchDetails } from '../../../api/models/SearchMaster';
-import type { LatLng, RootParamList } from '../../shared/routes';
+import type { LatLng, RootParamList } from '../../screen/routes';
 
 /** The present parts, ", " between them (an absent part leaves no empty gap). */
 const joined = (...parts: (string | undefined)[]) =>

@@ -23,10 +23,10 @@ import {
   withOpacity,
 } from '../../../ui';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
-import type { ScreenProps } from '../../shared/routes';
-import type { AppScreenContext } from '../../shared/ViewModel';
-import type { AppEnv } from '../../shared/AppEnv';
-import { useAttached, useScreen, useSlice } from '../../shared/useScreen';
+import type { ScreenProps } from '../../screen/routes';
+import type { AppScreenContext } from '../../screen/ViewModel';
+import type { AppEnv } from '../../screen/AppEnv';
+import { useAttached, useScreen, useSlice } from '../../screen/useScreen';
 import { SearchKeywordWait } from '../../shared/search/SearchKeywordWait';
 import { highlightSpans } from '../../shared/search/highlightSpans';
 import { recentLine, resultTitle } from './SearchRows';

@@ -1,6 +1,6 @@
 import type { PlacePrediction } from '../../../api/models/PlacesReply';
 import type { ReloadFlags } from '../../shared/CommonUtils';
-import type { LatLng } from '../../shared/routes';
+import type { LatLng } from '../../screen/routes';
 import type { CurrentLocationSteps } from '../../shared/location/CurrentLocation';
 
 /** What search and Select Location touch of `SearchViewModel`. */

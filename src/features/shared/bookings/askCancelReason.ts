@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import type { OverlayHost } from '../../../core/overlay/OverlayHost';
-import { lazyScreen, screenCode } from '../screens';
+import { lazyScreen, screenCode } from '../../screen/screens';
 import { darkDialogFrame } from './darkDialogFrame';
 
 // On demand, as the screens are: its openers are view models, there before the splash.

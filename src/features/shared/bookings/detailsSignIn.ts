@@ -1,7 +1,7 @@
 import type { LoginMaster } from '../../../api/models/LoginMaster';
 import { type Result, statusOf } from '../../../api/result';
-import type { AppEnv } from '../AppEnv';
-import type { FirstLoad } from '../FirstLoad';
+import type { AppEnv } from '../../screen/AppEnv';
+import type { FirstLoad } from '../../screen/FirstLoad';
 import { signOutOnDevice } from '../signOut';
 
 /** The backend no longer takes the session the details were asked with. */

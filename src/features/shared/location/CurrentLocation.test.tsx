@@ -6,7 +6,7 @@ import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { placemark } from '../../../platform/geocoder';
 import type { LocationPermission } from '../../../platform/location';
-import type { LatLng } from '../routes';
+import type { LatLng } from '../../screen/routes';
 import { CurrentLocation } from './CurrentLocation';
 import { homeLocationSteps, type HomeLocationHost } from '../../discovery/home/homeLocationSteps';
 import { SETTINGS_URL } from './locationSteps';

@@ -3,11 +3,11 @@ import { replyOf } from '../../../api/result';
 import type { PlacePrediction } from '../../../api/models/PlacesReply';
 import { log } from '../../../core/log';
 import type { Placemark } from '../../../platform/geocoder';
-import type { AppEnv } from '../AppEnv';
-import type { FirstLoad } from '../FirstLoad';
+import type { AppEnv } from '../../screen/AppEnv';
+import type { FirstLoad } from '../../screen/FirstLoad';
 import { addressText, latLng } from '../GlobalLocation';
-import type { LatLng } from '../routes';
-import type { AppScreenContext } from '../ViewModel';
+import type { LatLng } from '../../screen/routes';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { showLocationRefusal, takeFix } from './locationSteps';
 
 /** What the address step found; `placemark` is absent when the geocoder named nothing. */

@@ -1,8 +1,8 @@
 import { log } from '../../../core/log';
 import { type DirectionsPoint, directionsUrl } from '../../../platform/urlLauncher/directions';
-import type { AppEnv } from '../AppEnv';
-import type { LatLng } from '../routes';
-import type { AppScreenContext } from '../ViewModel';
+import type { AppEnv } from '../../screen/AppEnv';
+import type { LatLng } from '../../screen/routes';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import { showLocationRefusal, takeFix } from './locationSteps';
 
 /**

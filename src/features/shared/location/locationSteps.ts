@@ -2,10 +2,10 @@ import { createElement } from 'react';
 
 import { log } from '../../../core/log';
 import { isGranted } from '../../../platform/location';
-import type { AppEnv } from '../AppEnv';
+import type { AppEnv } from '../../screen/AppEnv';
 import { latLng } from '../GlobalLocation';
-import type { LatLng } from '../routes';
-import type { AppScreenContext } from '../ViewModel';
+import type { LatLng } from '../../screen/routes';
+import type { AppScreenContext } from '../../screen/ViewModel';
 import {
   LOCATION_DIALOG_COLOUR,
   LocationAccessDeniedDialog,

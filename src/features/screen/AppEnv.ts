@@ -4,8 +4,8 @@ import type { OverlayHost } from '../../core/overlay/OverlayHost';
 import type { Settings } from '../../core/settings';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import type { AppPreferences } from '../../storage/AppPreferences';
-import type { CommonUtils } from './CommonUtils';
-import type { GlobalLocation } from './GlobalLocation';
+import type { CommonUtils } from '../shared/CommonUtils';
+import type { GlobalLocation } from '../shared/GlobalLocation';
 import type { UnsettledChanges } from './changes/UnsettledChanges';
 
 /** Everything a view model is built from. The registry hands one to each. */
