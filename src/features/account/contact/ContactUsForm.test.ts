@@ -1,6 +1,6 @@
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
-import { accountSlice } from '../../../../standin/handlers/account';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
+import { accountSlice } from '@/standin/handlers/account';
 import { MessageColors } from '../../../core/messages';
 import type { AppScreenContext } from '../../screen/ViewModel';
 import { type ContactDetails, type ContactErrors, ContactUsForm } from './ContactUsForm';

@@ -1,7 +1,7 @@
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { signedInEnv } from '../../../../test/session';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
-import { accountSlice, type NotificationEntry } from '../../../../standin/handlers/account';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { signedInEnv } from '@/test/session';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
+import { accountSlice, type NotificationEntry } from '@/standin/handlers/account';
 import type { NotificationDetails } from '../../../api/models/NotificationMaster';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import type { AppScreenContext } from '../../screen/ViewModel';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../../test/renderWithRuntime';
-import { signIn } from '../../../../test/session';
-import { createTestEnv } from '../../../../test/testEnv';
+import { renderScreen } from '@/test/renderWithRuntime';
+import { signIn } from '@/test/session';
+import { createTestEnv } from '@/test/testEnv';
 
 async function profileOf(user: Record<string, unknown>) {
   const env = createTestEnv();

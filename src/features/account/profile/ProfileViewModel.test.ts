@@ -1,6 +1,6 @@
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { signIn, signInAsStandinUser, signedInEnv } from '../../../../test/session';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { signIn, signInAsStandinUser, signedInEnv } from '@/test/session';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
 import { MessageColors } from '../../../core/messages';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';

@@ -1,8 +1,8 @@
 import { sessionBodies } from '../../../api/bodies/sessionBodies';
 import { newIdempotencyKey } from '../../../api/idempotency';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { signIn, signedInEnv } from '../../../../test/session';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { signIn, signedInEnv } from '@/test/session';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import type { AppScreenContext } from '../../screen/ViewModel';
 import { EditUserInfoViewModel } from './EditUserInfoViewModel';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderScreen, renderWithRuntime, settle } from '../../../../test/renderWithRuntime';
-import type { TestEnv } from '../../../../test/testEnv';
+import { renderScreen, renderWithRuntime, settle } from '@/test/renderWithRuntime';
+import type { TestEnv } from '@/test/testEnv';
 import type { AppScreenContext } from '../../screen/ViewModel';
 import { LoginViewCart } from './LoginViewCart';
 import { openSignInSheet } from './openSignInSheet';

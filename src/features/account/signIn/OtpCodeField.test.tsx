@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { runFrames } from '../../../../test/animationFrames';
+import { runFrames } from '@/test/animationFrames';
 import { argb, BrandColors } from '../../../ui';
 import { DIGIT_FADE_MS, OtpCodeField } from './OtpCodeField';
 

@@ -1,12 +1,12 @@
 import { sessionBodies } from '../../../api/bodies/sessionBodies';
 import { newIdempotencyKey } from '../../../api/idempotency';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { reply, ScriptedTransport } from '../../../../test/ScriptedTransport';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { reply, ScriptedTransport } from '@/test/ScriptedTransport';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
 import { MessageColors } from '../../../core/messages';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { PrefKeys } from '../../../storage/AppPreferences';
-import type { FaultMode } from '../../../../standin/state';
+import type { FaultMode } from '@/standin/state';
 import type { AppScreenContext } from '../../screen/ViewModel';
 import { LoginViewModel } from './LoginViewModel';
 import { OtpViewModel } from './OtpViewModel';

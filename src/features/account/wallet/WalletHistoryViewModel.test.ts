@@ -1,10 +1,10 @@
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { signedInEnv } from '../../../../test/session';
-import type { TestEnv } from '../../../../test/testEnv';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { signedInEnv } from '@/test/session';
+import type { TestEnv } from '@/test/testEnv';
 import type { WalletHistoryDetails } from '../../../api/models/WalletHistoryMaster';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import type { AppScreenContext } from '../../screen/ViewModel';
-import { accountSlice } from '../../../../standin/handlers/account';
+import { accountSlice } from '@/standin/handlers/account';
 import { WalletHistoryViewModel } from './WalletHistoryViewModel';
 import { walletRow } from './walletRows';
 

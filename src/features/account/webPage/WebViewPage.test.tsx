@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderScreen, settle } from '../../../../test/renderWithRuntime';
-import { createTestEnv } from '../../../../test/testEnv';
+import { renderScreen, settle } from '@/test/renderWithRuntime';
+import { createTestEnv } from '@/test/testEnv';
 import { MessageColors } from '../../../core/messages';
 import { makeSettings } from '../../../core/settings';
 import { isAllowedWebAddress } from './webAddress';

@@ -1,5 +1,5 @@
 import { MessageColors } from '../../../core/messages';
-import { bookingsSlice } from '../../../../standin/handlers/bookings';
+import { bookingsSlice } from '@/standin/handlers/bookings';
 import {
   answerAtGateway,
   fillHomeCart,
@@ -8,14 +8,14 @@ import {
   openDialog,
   takenCharges,
   VISIT_ORDER,
-} from '../../../../test/homeCheckoutKit';
-import { once } from '../../../../test/InterceptTransport';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { createTestRegistry } from '../../../../test/testRegistry';
+} from '@/test/homeCheckoutKit';
+import { once } from '@/test/InterceptTransport';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { createTestRegistry } from '@/test/testRegistry';
 import type { AppScreenContext } from '../../screen/ViewModel';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { HomeServiceAppointmentViewModel } from '../checkout/HomeServiceAppointmentViewModel';
-import { messages, quiet } from '../../../../test/menuKit';
+import { messages, quiet } from '@/test/menuKit';
 import { ApprovalTexts } from './AddonApprovalDialog';
 import { preloadScreens } from '../../../app/preloadScreens';
 

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderScreen, settle } from '../../../../test/renderWithRuntime';
-import { signedInEnv } from '../../../../test/session';
-import type { TestEnv } from '../../../../test/testEnv';
+import { renderScreen, settle } from '@/test/renderWithRuntime';
+import { signedInEnv } from '@/test/session';
+import type { TestEnv } from '@/test/testEnv';
 import { AddressDetails } from '../../../api/models/AddressMaster';
 import { placemark } from '../../../platform/geocoder';
 import { lazyComponent } from '../../../platform/lazyComponent';

@@ -1,9 +1,9 @@
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { openDialogs } from '../../../../test/overlayDialogs';
-import { sentRequests } from '../../../../test/requests';
-import { signedInEnv } from '../../../../test/session';
-import type { TestEnv } from '../../../../test/testEnv';
-import { atHomeSlice } from '../../../../standin/handlers/atHomeSettings';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { openDialogs } from '@/test/overlayDialogs';
+import { sentRequests } from '@/test/requests';
+import { signedInEnv } from '@/test/session';
+import type { TestEnv } from '@/test/testEnv';
+import { atHomeSlice } from '@/standin/handlers/atHomeSettings';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { placemark } from '../../../platform/geocoder';
 import { FakeMapController } from '../../../platform/map/fake';

@@ -1,7 +1,7 @@
 import type { HomeServiceCategoryDetails } from '../../../api/models/HomeServiceCategoryMaster';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { sentRequests } from '../../../../test/requests';
-import { createTestEnv } from '../../../../test/testEnv';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { sentRequests } from '@/test/requests';
+import { createTestEnv } from '@/test/testEnv';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { SubCategoryViewModel } from './SubCategoryViewModel';
 

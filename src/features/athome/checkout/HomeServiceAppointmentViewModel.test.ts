@@ -1,14 +1,14 @@
 import { newIdempotencyKey } from '../../../api/idempotency';
-import { customerWithCart } from '../../../../test/checkoutKit';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { createTestRegistry } from '../../../../test/testRegistry';
+import { customerWithCart } from '@/test/checkoutKit';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { createTestRegistry } from '@/test/testRegistry';
 import { atHomeCartBodies } from '../../../api/bodies/atHomeCartBodies';
 import { MessageColors, Messages } from '../../../core/messages';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import type { AppScreenContext } from '../../screen/ViewModel';
 import { HomeServiceAppointmentViewModel } from './HomeServiceAppointmentViewModel';
 
-import { addressesOf } from '../../../../standin/handlers/atHomeAddresses';
+import { addressesOf } from '@/standin/handlers/atHomeAddresses';
 import {
   answerAtGateway,
   bookableDay,
@@ -19,12 +19,12 @@ import {
   readyCheckout,
   takenCharges,
   untilGatewayOpen,
-} from '../../../../test/homeCheckoutKit';
-import { messages, quiet } from '../../../../test/menuKit';
-import { openDialogs, tapInDialog } from '../../../../test/overlayDialogs';
-import { sentRequests } from '../../../../test/requests';
-import { signInOnThisDevice, STANDIN_TOKEN } from '../../../../test/session';
-import { standinCall } from '../../../../test/standinCall';
+} from '@/test/homeCheckoutKit';
+import { messages, quiet } from '@/test/menuKit';
+import { openDialogs, tapInDialog } from '@/test/overlayDialogs';
+import { sentRequests } from '@/test/requests';
+import { signInOnThisDevice, STANDIN_TOKEN } from '@/test/session';
+import { standinCall } from '@/test/standinCall';
 import { amountText, HomeCheckoutTexts } from './homeCheckoutRules';
 import { preloadScreens } from '../../../app/preloadScreens';
 

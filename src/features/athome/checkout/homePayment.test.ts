@@ -1,7 +1,7 @@
 import { MessageColors, Messages } from '../../../core/messages';
-import { CART_CHANGED } from '../../../../standin/handlers/atHomeCheckout';
-import { gatewaySlice } from '../../../../standin/handlers/gateway';
-import type { FaultMode } from '../../../../standin/state';
+import { CART_CHANGED } from '@/standin/handlers/atHomeCheckout';
+import { gatewaySlice } from '@/standin/handlers/gateway';
+import type { FaultMode } from '@/standin/state';
 import {
   answerAtGateway,
   bookableDay,
@@ -12,16 +12,16 @@ import {
   readyCheckout,
   takenCharges,
   untilGatewayOpen,
-} from '../../../../test/homeCheckoutKit';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { payAtGateway } from '../../../../test/gateway';
-import { once } from '../../../../test/InterceptTransport';
-import { createTestRegistry } from '../../../../test/testRegistry';
+} from '@/test/homeCheckoutKit';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { payAtGateway } from '@/test/gateway';
+import { once } from '@/test/InterceptTransport';
+import { createTestRegistry } from '@/test/testRegistry';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import type { AppScreenContext } from '../../screen/ViewModel';
 import { HomeServiceAppointmentViewModel } from './HomeServiceAppointmentViewModel';
-import { messages, quiet } from '../../../../test/menuKit';
-import { openDialogs, tapInDialog } from '../../../../test/overlayDialogs';
+import { messages, quiet } from '@/test/menuKit';
+import { openDialogs, tapInDialog } from '@/test/overlayDialogs';
 import { amountText } from './homeCheckoutRules';
 import { PaymentTexts } from './homePayment';
 import { preloadScreens } from '../../../app/preloadScreens';

@@ -3,20 +3,15 @@ import { createElement } from 'react';
 
 import { replyOf } from '../../../api/result';
 import { MessageColors } from '../../../core/messages';
-import { bookingsSlice } from '../../../../standin/handlers/bookings';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { homeCheckoutSetup, openDialog } from '../../../../test/homeCheckoutKit';
-import { messages, quiet } from '../../../../test/menuKit';
-import {
-  renderScreen,
-  renderWithRuntime,
-  settle,
-  stackOf,
-} from '../../../../test/renderWithRuntime';
+import { bookingsSlice } from '@/standin/handlers/bookings';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { homeCheckoutSetup, openDialog } from '@/test/homeCheckoutKit';
+import { messages, quiet } from '@/test/menuKit';
+import { renderScreen, renderWithRuntime, settle, stackOf } from '@/test/renderWithRuntime';
 import type { AppScreenContext } from '../../screen/ViewModel';
 import { HSBookingDetailsView } from './HSBookingDetailsView';
 import { HSBookingDetailsViewModel } from './HSBookingDetailsViewModel';
-import { signInAsStandinUser } from '../../../../test/session';
+import { signInAsStandinUser } from '@/test/session';
 import { preloadScreens } from '../../../app/preloadScreens';
 
 // The dialogs come on demand, as screens do: their code is in, as once the splash is up.

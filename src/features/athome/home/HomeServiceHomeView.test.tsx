@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderScreen, settle } from '../../../../test/renderWithRuntime';
-import { createTestEnv } from '../../../../test/testEnv';
+import { renderScreen, settle } from '@/test/renderWithRuntime';
+import { createTestEnv } from '@/test/testEnv';
 import { placemark } from '../../../platform/geocoder';
 import type { FakeVideoPlayer } from '../../../platform/videoPlayer/fake';
 import { HomeServiceHomeViewModel } from './HomeServiceHomeViewModel';

@@ -1,9 +1,9 @@
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { sentRequests } from '../../../../test/requests';
-import { signInAsStandinUser } from '../../../../test/session';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
-import { atHomeSlice } from '../../../../standin/handlers/atHomeSettings';
-import type { FaultMode } from '../../../../standin/state';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { sentRequests } from '@/test/requests';
+import { signInAsStandinUser } from '@/test/session';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
+import { atHomeSlice } from '@/standin/handlers/atHomeSettings';
+import type { FaultMode } from '@/standin/state';
 import { placemark } from '../../../platform/geocoder';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { HomeServiceHomeViewModel } from './HomeServiceHomeViewModel';

@@ -1,10 +1,10 @@
-import { credentialsOnly } from '../../../../test/session';
+import { credentialsOnly } from '@/test/session';
 import { replyOf } from '../../../api/result';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { reply, ScriptedTransport } from '../../../../test/ScriptedTransport';
-import { sentRequests } from '../../../../test/requests';
-import { signedInEnv, signIn } from '../../../../test/session';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { reply, ScriptedTransport } from '@/test/ScriptedTransport';
+import { sentRequests } from '@/test/requests';
+import { signedInEnv, signIn } from '@/test/session';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
 import { sessionFromSignIn } from '../../../api/models/LoginMaster';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { ProfileViewModel } from '../../account';

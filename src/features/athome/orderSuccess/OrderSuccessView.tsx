@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import CART_NOTIFICATION from '../../../../assets/json/cart_notification.json';
+import CART_NOTIFICATION from '@/assets/json/cart_notification.json';
 import { argb, BrandColors, CommonColors, CommonStyle, S } from '../../../ui';
 import type { ScreenProps } from '../../screen/routes';
 import { useScreen } from '../../screen/useScreen';

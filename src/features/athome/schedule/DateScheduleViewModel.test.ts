@@ -1,7 +1,7 @@
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { sentRequests } from '../../../../test/requests';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
-import { atHomeSlice } from '../../../../standin/handlers/atHomeSettings';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { sentRequests } from '@/test/requests';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
+import { atHomeSlice } from '@/standin/handlers/atHomeSettings';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { DateScheduleViewModel } from './DateScheduleViewModel';
 import { dayOfMonth, monthYearOf } from './scheduleRules';

@@ -1,6 +1,6 @@
 import type { SearchDetails } from '../../../api/models/SearchMaster';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { createTestEnv } from '../../../../test/testEnv';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { createTestEnv } from '@/test/testEnv';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { signOutOnDevice } from '../../shared/signOut';
 import { HSSearchViewModel } from './HSSearchViewModel';

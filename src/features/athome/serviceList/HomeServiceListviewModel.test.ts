@@ -1,11 +1,11 @@
 import type { HSServiceDetails } from '../../../api/models/HSServiceMaster';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { openDialogs, tapInDialog } from '../../../../test/overlayDialogs';
-import { sentRequests } from '../../../../test/requests';
-import { signInAsStandinUser, signInOnThisDevice, STANDIN_TOKEN } from '../../../../test/session';
-import { standinCall } from '../../../../test/standinCall';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
-import type { FaultMode } from '../../../../standin/state';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { openDialogs, tapInDialog } from '@/test/overlayDialogs';
+import { sentRequests } from '@/test/requests';
+import { signInAsStandinUser, signInOnThisDevice, STANDIN_TOKEN } from '@/test/session';
+import { standinCall } from '@/test/standinCall';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
+import type { FaultMode } from '@/standin/state';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { HomeServiceListviewModel } from './HomeServiceListviewModel';

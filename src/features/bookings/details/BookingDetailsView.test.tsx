@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { InterceptTransport } from '../../../../test/InterceptTransport';
-import { renderScreen, settle } from '../../../../test/renderWithRuntime';
-import { sentRequests } from '../../../../test/requests';
-import { signInAsStandinUser } from '../../../../test/session';
-import { standinCall, TOKEN_1 } from '../../../../test/standinCall';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
-import { bookingsSlice } from '../../../../standin/handlers/bookings';
-import { BOOKED_SALONS } from '../../../../standin/seed/bookings';
-import { Standin } from '../../../../standin/Standin';
+import { InterceptTransport } from '@/test/InterceptTransport';
+import { renderScreen, settle } from '@/test/renderWithRuntime';
+import { sentRequests } from '@/test/requests';
+import { signInAsStandinUser } from '@/test/session';
+import { standinCall, TOKEN_1 } from '@/test/standinCall';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
+import { bookingsSlice } from '@/standin/handlers/bookings';
+import { BOOKED_SALONS } from '@/standin/seed/bookings';
+import { Standin } from '@/standin/Standin';
 import { MessageColors } from '../../../core/messages';
 import { telUrl } from '../../shared/telUrl';
 

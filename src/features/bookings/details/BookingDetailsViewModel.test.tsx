@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { InterceptTransport, once } from '../../../../test/InterceptTransport';
-import { tapInDialog } from '../../../../test/overlayDialogs';
-import { sentRequests } from '../../../../test/requests';
-import { signInAsStandinUser } from '../../../../test/session';
-import { standinCall } from '../../../../test/standinCall';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
-import { createTestRegistry } from '../../../../test/testRegistry';
-import { bookingsSlice } from '../../../../standin/handlers/bookings';
-import { cartSlice } from '../../../../standin/handlers/cart';
-import type { FaultMode } from '../../../../standin/state';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { InterceptTransport, once } from '@/test/InterceptTransport';
+import { tapInDialog } from '@/test/overlayDialogs';
+import { sentRequests } from '@/test/requests';
+import { signInAsStandinUser } from '@/test/session';
+import { standinCall } from '@/test/standinCall';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
+import { createTestRegistry } from '@/test/testRegistry';
+import { bookingsSlice } from '@/standin/handlers/bookings';
+import { cartSlice } from '@/standin/handlers/cart';
+import type { FaultMode } from '@/standin/state';
 import { MessageColors } from '../../../core/messages';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import type { AppScreenContext } from '../../screen/ViewModel';

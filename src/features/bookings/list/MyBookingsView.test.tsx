@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, renderWithRuntime, settle } from '../../../../test/renderWithRuntime';
-import { sentRequests } from '../../../../test/requests';
-import { signInAsStandinUser } from '../../../../test/session';
-import { createTestEnv } from '../../../../test/testEnv';
-import { bookingsSlice } from '../../../../standin/handlers/bookings';
+import { renderScreen, renderWithRuntime, settle } from '@/test/renderWithRuntime';
+import { sentRequests } from '@/test/requests';
+import { signInAsStandinUser } from '@/test/session';
+import { createTestEnv } from '@/test/testEnv';
+import { bookingsSlice } from '@/standin/handlers/bookings';
 import { UserBookingDetails } from '../../../api/models/UserBookingMaster';
 import { CommonColors } from '../../../ui/theme/CommonColors';
 import { atHomeBadge, salonBadge } from './bookingBadges';

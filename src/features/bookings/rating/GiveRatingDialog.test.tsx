@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { InterceptTransport, once } from '../../../../test/InterceptTransport';
-import { renderScreen, settle } from '../../../../test/renderWithRuntime';
-import { sentRequests } from '../../../../test/requests';
-import { signInAsStandinUser } from '../../../../test/session';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
-import { bookingsSlice } from '../../../../standin/handlers/bookings';
-import { idempotencySlice } from '../../../../standin/idempotency';
-import type { FaultMode } from '../../../../standin/state';
+import { InterceptTransport, once } from '@/test/InterceptTransport';
+import { renderScreen, settle } from '@/test/renderWithRuntime';
+import { sentRequests } from '@/test/requests';
+import { signInAsStandinUser } from '@/test/session';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
+import { bookingsSlice } from '@/standin/handlers/bookings';
+import { idempotencySlice } from '@/standin/idempotency';
+import type { FaultMode } from '@/standin/state';
 import { MessageColors } from '../../../core/messages';
 
 const RATE = 'user/comment';

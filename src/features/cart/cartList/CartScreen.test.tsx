@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { customerWithCart } from '../../../../test/checkoutKit';
-import { openDialogs } from '../../../../test/overlayDialogs';
-import { renderScreen, settle } from '../../../../test/renderWithRuntime';
+import { customerWithCart } from '@/test/checkoutKit';
+import { openDialogs } from '@/test/overlayDialogs';
+import { renderScreen, settle } from '@/test/renderWithRuntime';
 import { argb, CommonColors } from '../../../ui';
 import type { RootParamList } from '../../screen/routes';
 

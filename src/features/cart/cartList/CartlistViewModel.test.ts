@@ -1,8 +1,8 @@
-import { customerWithCart, SALON } from '../../../../test/checkoutKit';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { tapInDialog } from '../../../../test/overlayDialogs';
-import { createTestEnv } from '../../../../test/testEnv';
-import { createTestRegistry } from '../../../../test/testRegistry';
+import { customerWithCart, SALON } from '@/test/checkoutKit';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { tapInDialog } from '@/test/overlayDialogs';
+import { createTestEnv } from '@/test/testEnv';
+import { createTestRegistry } from '@/test/testRegistry';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
 import type { CheckOutParams } from '../../../api/models/CheckOutParams';

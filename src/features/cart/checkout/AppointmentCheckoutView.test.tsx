@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { customerWithCart, SALON } from '../../../../test/checkoutKit';
-import { renderScreen } from '../../../../test/renderWithRuntime';
+import { customerWithCart, SALON } from '@/test/checkoutKit';
+import { renderScreen } from '@/test/renderWithRuntime';
 import { newCheckOutParams } from '../../../domain/checkout/salonCheckout';
 
 const CART = {

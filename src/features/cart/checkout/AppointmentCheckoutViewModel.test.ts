@@ -1,17 +1,11 @@
 import { cartBodies } from '../../../api/bodies/cartBodies';
 import { newIdempotencyKey } from '../../../api/idempotency';
-import {
-  customerWithCart,
-  openSlot,
-  pinSchedule,
-  SALON,
-  TOMORROW,
-} from '../../../../test/checkoutKit';
-import { signInOnThisDevice, STANDIN_TOKEN } from '../../../../test/session';
-import { standinCall } from '../../../../test/standinCall';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { createTestRegistry } from '../../../../test/testRegistry';
-import { createTestEnv } from '../../../../test/testEnv';
+import { customerWithCart, openSlot, pinSchedule, SALON, TOMORROW } from '@/test/checkoutKit';
+import { signInOnThisDevice, STANDIN_TOKEN } from '@/test/session';
+import { standinCall } from '@/test/standinCall';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { createTestRegistry } from '@/test/testRegistry';
+import { createTestEnv } from '@/test/testEnv';
 import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
 import { newCheckOutParams } from '../../../domain/checkout/salonCheckout';
 import { MessageColors, Messages } from '../../../core/messages';

@@ -1,8 +1,8 @@
 import { stylistSlotBodies } from '../../../api/bodies/stylistSlotBodies';
 import { replyOf } from '../../../api/result';
-import { customerWithCart, SALON } from '../../../../test/checkoutKit';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { createTestRegistry } from '../../../../test/testRegistry';
+import { customerWithCart, SALON } from '@/test/checkoutKit';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { createTestRegistry } from '@/test/testRegistry';
 import { cartBodies } from '../../../api/bodies/cartBodies';
 import { MessageColors, Messages } from '../../../core/messages';
 import type { AppScreenContext } from '../../screen/ViewModel';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { customerWithCart, orderBody } from '../../../../test/checkoutKit';
-import { renderScreen, settle, stackOf } from '../../../../test/renderWithRuntime';
+import { customerWithCart, orderBody } from '@/test/checkoutKit';
+import { renderScreen, settle, stackOf } from '@/test/renderWithRuntime';
 
 const text = (id: string) => screen.getByTestId(id).props.children as unknown;
 

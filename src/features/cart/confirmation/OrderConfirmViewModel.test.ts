@@ -1,9 +1,9 @@
-import { addServices, customerWithCart, ledger, orderBody } from '../../../../test/checkoutKit';
-import { once } from '../../../../test/InterceptTransport';
+import { addServices, customerWithCart, ledger, orderBody } from '@/test/checkoutKit';
+import { once } from '@/test/InterceptTransport';
 import { preloadScreens } from '../../../app/preloadScreens';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { tapInDialog } from '../../../../test/overlayDialogs';
-import { createTestRegistry } from '../../../../test/testRegistry';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { tapInDialog } from '@/test/overlayDialogs';
+import { createTestRegistry } from '@/test/testRegistry';
 import type { CheckOutParams } from '../../../api/models/CheckOutParams';
 import type { FakePaymentGateway } from '../../../platform/payment/fake';
 import type { AppScreenContext } from '../../screen/ViewModel';

@@ -1,7 +1,7 @@
-import { customerWithCart } from '../../../../test/checkoutKit';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { createTestEnv } from '../../../../test/testEnv';
-import { createTestRegistry } from '../../../../test/testRegistry';
+import { customerWithCart } from '@/test/checkoutKit';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { createTestEnv } from '@/test/testEnv';
+import { createTestRegistry } from '@/test/testRegistry';
 import { Messages } from '../../../core/messages';
 import type { AppScreenContext } from '../../screen/ViewModel';
 import { ApplyCouponViewModel, CouponTexts } from './ApplyCouponViewModel';

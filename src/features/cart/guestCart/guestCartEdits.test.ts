@@ -2,12 +2,12 @@ import { cartBodies } from '../../../api/bodies/cartBodies';
 import { newIdempotencyKey } from '../../../api/idempotency';
 import { MessageColors } from '../../../core/messages';
 import { PrefKeys } from '../../../storage/AppPreferences';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
-import { createTestRegistry } from '../../../../test/testRegistry';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
+import { createTestRegistry } from '@/test/testRegistry';
 import type { AppScreenContext } from '../../screen/ViewModel';
-import { cartSlice } from '../../../../standin/handlers/cart';
-import type { FaultMode } from '../../../../standin/state';
+import { cartSlice } from '@/standin/handlers/cart';
+import type { FaultMode } from '@/standin/state';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { guestCartEditOf } from '../../../domain/guestCart/guestCartRules';
 import {

@@ -1,7 +1,7 @@
 import type { FilterList } from '../../../api/models/FilterModel';
 import { MessageColors } from '../../../core/messages';
-import { once } from '../../../../test/InterceptTransport';
-import { bodiesTo, DEVICE, menuSetup, messages, quiet } from '../../../../test/menuKit';
+import { once } from '@/test/InterceptTransport';
+import { bodiesTo, DEVICE, menuSetup, messages, quiet } from '@/test/menuKit';
 import { isHiddenCategory } from './PackageListViewModel';
 
 type Setup = Awaited<ReturnType<typeof menuSetup>>;

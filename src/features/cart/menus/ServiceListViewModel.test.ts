@@ -1,7 +1,7 @@
 import { MessageColors } from '../../../core/messages';
 import { flushMicrotasks } from '../../../platform/clock/fake';
-import { once } from '../../../../test/InterceptTransport';
-import { bodiesTo, DEVICE, menuSetup, messages, quiet } from '../../../../test/menuKit';
+import { once } from '@/test/InterceptTransport';
+import { bodiesTo, DEVICE, menuSetup, messages, quiet } from '@/test/menuKit';
 import type { FilterList } from '../../../api/models/FilterModel';
 
 /** A salon of a scripted service-list page. */

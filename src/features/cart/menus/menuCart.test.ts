@@ -2,10 +2,10 @@ import { cartBodies } from '../../../api/bodies/cartBodies';
 import { newIdempotencyKey } from '../../../api/idempotency';
 import { MessageColors } from '../../../core/messages';
 import { PrefKeys } from '../../../storage/AppPreferences';
-import { cartSlice } from '../../../../standin/handlers/cart';
-import { once } from '../../../../test/InterceptTransport';
-import { bodiesTo, DEVICE, menuSetup, messages, quiet, signIn } from '../../../../test/menuKit';
-import type { TestEnv } from '../../../../test/testEnv';
+import { cartSlice } from '@/standin/handlers/cart';
+import { once } from '@/test/InterceptTransport';
+import { bodiesTo, DEVICE, menuSetup, messages, quiet, signIn } from '@/test/menuKit';
+import type { TestEnv } from '@/test/testEnv';
 import type { MenuLine, MenuSalon, SalonMenuViewModel } from './SalonMenuViewModel';
 
 type Setup = Awaited<ReturnType<typeof menuSetup>>;

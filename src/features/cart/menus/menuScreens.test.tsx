@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { InterceptTransport, once } from '../../../../test/InterceptTransport';
-import { BENGALURU } from '../../../../test/menuKit';
-import { renderScreen, settle } from '../../../../test/renderWithRuntime';
-import { createTestEnv } from '../../../../test/testEnv';
+import { InterceptTransport, once } from '@/test/InterceptTransport';
+import { BENGALURU } from '@/test/menuKit';
+import { renderScreen, settle } from '@/test/renderWithRuntime';
+import { createTestEnv } from '@/test/testEnv';
 import type { RootParamList } from '../../screen/routes';
 
 const EMPTY =

@@ -5,14 +5,14 @@ import {
   ledger,
   openSlots,
   orderBody,
-} from '../../../../test/checkoutKit';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { payAtGateway } from '../../../../test/gateway';
-import { createTestRegistry } from '../../../../test/testRegistry';
-import type { TestEnv } from '../../../../test/testEnv';
-import { gatewaySlice } from '../../../../standin/handlers/gateway';
-import { time24 } from '../../../../standin/handlers/salonCheckout';
-import { salonOrdersSlice } from '../../../../standin/handlers/salonOrders';
+} from '@/test/checkoutKit';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { payAtGateway } from '@/test/gateway';
+import { createTestRegistry } from '@/test/testRegistry';
+import type { TestEnv } from '@/test/testEnv';
+import { gatewaySlice } from '@/standin/handlers/gateway';
+import { time24 } from '@/standin/handlers/salonCheckout';
+import { salonOrdersSlice } from '@/standin/handlers/salonOrders';
 import { settleKeptPayments } from '../../../domain/payment/settleKeptPayments';
 import type { CheckOutParams } from '../../../api/models/CheckOutParams';
 import { Messages } from '../../../core/messages';

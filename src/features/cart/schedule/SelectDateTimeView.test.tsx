@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen, settle } from '../../../../test/renderWithRuntime';
+import { renderScreen, settle } from '@/test/renderWithRuntime';
 import type { AppScreenContext } from '../../screen/ViewModel';
 import { type ChosenSlot, openSelectDateTimeSheet } from './openSelectDateTimeSheet';
 

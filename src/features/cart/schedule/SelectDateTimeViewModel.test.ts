@@ -1,7 +1,7 @@
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { InterceptTransport } from '../../../../test/InterceptTransport';
-import { createTestEnv } from '../../../../test/testEnv';
-import { createTestRegistry } from '../../../../test/testRegistry';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { InterceptTransport } from '@/test/InterceptTransport';
+import { createTestEnv } from '@/test/testEnv';
+import { createTestRegistry } from '@/test/testRegistry';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../../api/HttpTransport';
 import { Messages } from '../../../core/messages';
 import type { AppScreenContext } from '../../screen/ViewModel';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { salonListBodies } from '../../../api/bodies/salonListBodies';
 import { replyOf } from '../../../api/result';
 
-import { renderScreen, settle } from '../../../../test/renderWithRuntime';
-import { signInAsStandinUser, STANDIN_TOKEN } from '../../../../test/session';
-import { createTestEnv } from '../../../../test/testEnv';
+import { renderScreen, settle } from '@/test/renderWithRuntime';
+import { signInAsStandinUser, STANDIN_TOKEN } from '@/test/session';
+import { createTestEnv } from '@/test/testEnv';
 import { starImages, starsOf } from '../salonProfile/VendorProfileRules';
 import { showsRating } from './WishlistItem';
 

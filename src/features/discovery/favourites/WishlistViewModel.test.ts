@@ -1,6 +1,6 @@
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { signInAsStandinUser, STANDIN_TOKEN } from '../../../../test/session';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { signInAsStandinUser, STANDIN_TOKEN } from '@/test/session';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { WishlistViewModel } from './WishlistViewModel';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openDialogs } from '../../../../test/overlayDialogs';
-import { renderScreen, settle } from '../../../../test/renderWithRuntime';
-import { createTestEnv } from '../../../../test/testEnv';
+import { openDialogs } from '@/test/overlayDialogs';
+import { renderScreen, settle } from '@/test/renderWithRuntime';
+import { createTestEnv } from '@/test/testEnv';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { HomeViewModel } from './HomeViewModel';
 

@@ -1,9 +1,9 @@
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { openDialogs, tapInDialog } from '../../../../test/overlayDialogs';
-import { signIn } from '../../../../test/session';
-import { StandinTransport } from '../../../../test/standinTransport';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
-import { Standin } from '../../../../standin/Standin';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { openDialogs, tapInDialog } from '@/test/overlayDialogs';
+import { signIn } from '@/test/session';
+import { StandinTransport } from '@/test/standinTransport';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
+import { Standin } from '@/standin/Standin';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../../api/HttpTransport';
 import type { FeatureDetails } from '../../../api/models/FeatureMaster';
 import { flushMicrotasks } from '../../../platform/clock/fake';

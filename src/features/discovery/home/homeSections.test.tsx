@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithRuntime } from '../../../../test/renderWithRuntime';
+import { renderWithRuntime } from '@/test/renderWithRuntime';
 import type { NearByServiceDetails } from '../../../api/models/NearByServiceMaster';
 import { NearBySalonServices, nearByServiceTarget } from './NearBySalonServices';
 import { PopularPackagesView, popularPackageTarget } from './PopularPackagesView';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, settle } from '../../../../test/renderWithRuntime';
+import { renderScreen, settle } from '@/test/renderWithRuntime';
 import { SearchViewModel } from '../search/SearchViewModel';
 
 describe('the Select Location screen', () => {

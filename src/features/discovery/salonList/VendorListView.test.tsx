@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { FaultMode } from '../../../../standin/state';
-import { CATEGORIES } from '../../../../standin/seed/feed';
-import { renderScreen, settle, stackOf } from '../../../../test/renderWithRuntime';
-import { signedInEnv } from '../../../../test/session';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
+import type { FaultMode } from '@/standin/state';
+import { CATEGORIES } from '@/standin/seed/feed';
+import { renderScreen, settle, stackOf } from '@/test/renderWithRuntime';
+import { signedInEnv } from '@/test/session';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
 import type { LatLng } from '../../screen/routes';
 

@@ -1,19 +1,14 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
-import { CATEGORIES } from '../../../../standin/seed/feed';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { openDialogs, tapInDialog } from '../../../../test/overlayDialogs';
-import {
-  STANDIN_TOKEN,
-  STANDIN_USER_ID,
-  sessionFixture,
-  signedInEnv,
-} from '../../../../test/session';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
+import { CATEGORIES } from '@/standin/seed/feed';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { openDialogs, tapInDialog } from '@/test/overlayDialogs';
+import { STANDIN_TOKEN, STANDIN_USER_ID, sessionFixture, signedInEnv } from '@/test/session';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
 import { parseJson } from '../../../api/model';
 import { VendorDetails } from '../../../api/models/VendorMaster';
 import { MessageColors } from '../../../core/messages';
-import type { Fault } from '../../../../standin/state';
+import type { Fault } from '@/standin/state';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
 import type { LatLng } from '../../screen/routes';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FaultMode } from '../../../../standin/state';
+import type { FaultMode } from '@/standin/state';
 
-import { renderScreen, settle, stackOf } from '../../../../test/renderWithRuntime';
-import { signedInEnv } from '../../../../test/session';
-import { createTestEnv } from '../../../../test/testEnv';
+import { renderScreen, settle, stackOf } from '@/test/renderWithRuntime';
+import { signedInEnv } from '@/test/session';
+import { createTestEnv } from '@/test/testEnv';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { VendorProfileViewModel } from './VendorProfileViewModel';
 

@@ -1,10 +1,10 @@
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../../api/HttpTransport';
 import { MessageColors } from '../../../core/messages';
 import { flushMicrotasks } from '../../../platform/clock/fake';
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { StandinTransport } from '../../../../test/standinTransport';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
-import { createTestRegistry } from '../../../../test/testRegistry';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { StandinTransport } from '@/test/standinTransport';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
+import { createTestRegistry } from '@/test/testRegistry';
 import type { AppScreenContext } from '../../screen/ViewModel';
 import { VendorRatingsViewModel } from './VendorRatingsViewModel';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, settle, stackOf } from '../../../../test/renderWithRuntime';
-import { signInAsStandinUser } from '../../../../test/session';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
+import { renderScreen, settle, stackOf } from '@/test/renderWithRuntime';
+import { signInAsStandinUser } from '@/test/session';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
 
 const INDIRANAGAR = { lat: 12.9719, lng: 77.6412 };

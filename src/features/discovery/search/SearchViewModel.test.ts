@@ -1,7 +1,7 @@
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { openDialogs } from '../../../../test/overlayDialogs';
-import { signInAsStandinUser } from '../../../../test/session';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { openDialogs } from '@/test/overlayDialogs';
+import { signInAsStandinUser } from '@/test/session';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
 import type { SearchDetails } from '../../../api/models/SearchMaster';
 import { MessageColors } from '../../../core/messages';
 import { flushMicrotasks } from '../../../platform/clock/fake';

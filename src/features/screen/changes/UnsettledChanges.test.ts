@@ -1,7 +1,7 @@
 import { atHomeCheckoutBodies } from '../../../api/bodies/atHomeCheckoutBodies';
 import { sessionBodies } from '../../../api/bodies/sessionBodies';
-import { reply, type Script, ScriptedTransport } from '../../../../test/ScriptedTransport';
-import { createTestEnv } from '../../../../test/testEnv';
+import { reply, type Script, ScriptedTransport } from '@/test/ScriptedTransport';
+import { createTestEnv } from '@/test/testEnv';
 import { IDEMPOTENCY_HEADER, type IdempotencyKey } from '../../../api/idempotency';
 import type { MessageMaster } from '../../../api/models/MessageMaster';
 import type { Body } from '../../../api/bodies/body';

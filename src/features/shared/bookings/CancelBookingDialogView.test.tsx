@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createTestEnv } from '../../../../test/testEnv';
+import { createTestEnv } from '@/test/testEnv';
 import { askCancelReason } from './askCancelReason';
 import { CancelBookingDialogView } from './CancelBookingDialogView';
 import { preloadScreens } from '../../../app/preloadScreens';

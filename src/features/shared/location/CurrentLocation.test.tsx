@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 
-import { FakeScreenContext } from '../../../../test/FakeScreenContext';
-import { openDialogs, tapInDialog } from '../../../../test/overlayDialogs';
-import { createTestEnv, type TestEnv } from '../../../../test/testEnv';
+import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { openDialogs, tapInDialog } from '@/test/overlayDialogs';
+import { createTestEnv, type TestEnv } from '@/test/testEnv';
 import { flushMicrotasks } from '../../../platform/clock/fake';
 import { placemark } from '../../../platform/geocoder';
 import type { LocationPermission } from '../../../platform/location';
