@@ -3,24 +3,12 @@ import { FakeClock, flushMicrotasks } from '../platform/clock/fake';
 import type { ConnectionType } from '../platform/reachability';
 import { FakeReachability } from '../platform/reachability/fake';
 import { reply, type Script, ScriptedTransport } from '../../test/ScriptedTransport';
-import {
-  InvalidPathIdError,
-  NoInternetError,
-  ParseError,
-  StatusError,
-  TransportError,
-} from './errors';
+import { ParseError, TransportError } from './errors';
 import { type Infer, model, optional, t, textForm } from './model';
-import {
-  operation,
-  type Operation,
-  type HeaderSet,
-  type OfflineValue,
-  type ParseErrorValue,
-  type TransportErrorValue,
-} from './operation';
+import { operation, type Operation, type HeaderSet } from './operation';
 import type { CallOutcome } from './outcome';
 import { Pipeline } from './Pipeline';
+import { outcomeOfResult, replyOf, type Result } from './result';
 import { MemoryStore } from '../platform/kvStore/MemoryStore';
 import { FakeSecureStore } from '../platform/secureStore/fake';
 import { AppPreferences } from '../storage/AppPreferences';
@@ -37,9 +25,7 @@ type ReadRow = Parameters<typeof operation<unknown>>[0];
 
 type Probe = Infer<typeof Probe>;
 
-function probeOp(
-  overrides: Partial<ReadRow> & Record<string, unknown> = {},
-): Operation<Probe | undefined> {
+function probeOp(overrides: Partial<ReadRow> & Record<string, unknown> = {}): Operation<Probe> {
   return operation({
     name: 'probe',
     path: 'probe',
@@ -47,12 +33,9 @@ function probeOp(
     headers: 'json',
     body: 'text',
     policy: 'any-status',
-    offline: 'no-internet callback',
-    transportErrors: 'failure callback',
-    parseErrors: 'failure callback, logged',
     reply: Probe,
     ...overrides,
-  } as ReadRow) as Operation<Probe | undefined>;
+  } as ReadRow) as Operation<Probe>;
 }
 
 function setup(
@@ -71,24 +54,31 @@ function setup(
     sessionToken: async () => options.session,
     prefs: new AppPreferences(new MemoryStore(), new FakeSecureStore()),
   });
-  const calls = { failure: 0, noInternet: 0 };
-  const call = {
-    onFailure: () => void calls.failure++,
-    onNoInternet: () => void calls.noInternet++,
-    body: '{"name":"Asha"}',
-  };
-  return { transport, reachability, clock, pipeline, calls, call };
+  const call = { body: '{"name":"Asha"}' };
+  return { transport, reachability, clock, pipeline, call };
 }
 
-/** What a call came to, in one comparable shape. */
-async function outcome(promise: Promise<unknown>) {
-  try {
-    const value = await promise;
-    if (value === undefined) return { result: 'none' };
-    if (typeof value === 'string') return { result: value };
-    return { result: 'model', value };
-  } catch (error) {
-    return { raised: (error as Error).constructor.name, message: (error as Error).message };
+/** What a call came to, in one comparable shape: its kind, status, value and error's type. */
+async function outcome(promise: Promise<Result<unknown>>) {
+  const result = await promise;
+  switch (result.kind) {
+    case 'reply':
+      return { kind: 'reply', status: result.status, value: result.value };
+    case 'status':
+      return {
+        kind: 'status',
+        status: result.status,
+        ...(result.body !== undefined && { body: result.body }),
+        ...(result.error && { error: result.error.constructor.name }),
+      };
+    case 'offline':
+      return { kind: 'offline' };
+    default:
+      return {
+        kind: result.kind,
+        error: result.error.constructor.name,
+        message: result.error.message,
+      };
   }
 }
 
@@ -96,82 +86,55 @@ beforeEach(() => log.clear());
 
 describe('reply policy × status', () => {
   const json = (status: number) => reply.json({ status: true, name: 'Asha' }, status);
-  const model = { result: 'model', value: { status: true, name: 'Asha', rating: 'null' } };
-  const failed = { result: 'none' };
-  const thrown = { raised: 'StatusError', message: 'The username or password is incorrect.' };
-  const policies: [string, Record<string, unknown>, Record<number, unknown>][] = [
-    [
-      'ok-only',
-      { policy: 'ok-only' },
-      { 200: model, 201: model, 401: failed, 422: failed, 500: failed },
-    ],
+  const value = { status: true, name: 'Asha', rating: 'null' };
+  const read = (status: number) => ({ kind: 'reply', status, value });
+  const refused = (status: number) => ({ kind: 'status', status, body: value });
+  const policies: [string, Record<string, unknown>, (status: number) => unknown][] = [
+    ['ok-only', { policy: 'ok-only' }, (s) => (s < 300 ? read(s) : refused(s))],
     [
       'ok-only, 200 only',
       { policy: 'ok-only', accept: [200] },
-      { 200: model, 201: failed, 401: failed, 422: failed, 500: failed },
+      (s) => (s === 200 ? read(s) : refused(s)),
     ],
     [
-      'any-status',
-      { policy: 'any-status' },
-      { 200: model, 201: model, 401: model, 422: model, 500: model },
+      'ok-only, 200 and 201',
+      { policy: 'ok-only', accept: [200, 201] },
+      (s) => (s < 300 ? read(s) : refused(s)),
     ],
-    [
-      'ok-or-throw, 200 only',
-      {
-        policy: 'ok-or-throw',
-        accept: [200],
-        raises: 'The username or password is incorrect.',
-        transportErrors: 'rethrown',
-      },
-      { 200: model, 201: thrown, 401: thrown, 422: thrown, 500: thrown },
-    ],
-    [
-      'ok-or-throw, 200 and 201',
-      {
-        policy: 'ok-or-throw',
-        accept: [200, 201],
-        raises: 'The username or password is incorrect.',
-        transportErrors: 'rethrown',
-      },
-      { 200: model, 201: model, 401: thrown, 422: thrown, 500: thrown },
-    ],
+    ['any-status', { policy: 'any-status' }, read],
   ];
-  const cases = policies.flatMap(([name, row, byStatus]) =>
-    [200, 201, 401, 422, 500].map((status) => [name, status, row, byStatus[status]] as const),
+  const cases = policies.flatMap(([name, row, expected]) =>
+    [200, 201, 401, 422, 500].map((status) => [name, status, row, expected(status)] as const),
   );
 
   it.each(cases)('%s with %d', async (_name, status, row, expected) => {
-    const { pipeline, call, calls } = setup([json(status)]);
-    expect(await outcome(pipeline.send(probeOp(row), call))).toEqual(expected);
-    const refused = expected === failed || expected === thrown;
-    expect(calls).toEqual({ failure: refused ? 1 : 0, noInternet: 0 });
+    const { pipeline, call } = setup([json(status)]);
+    expect(await outcome(pipeline.call(probeOp(row), call))).toEqual(expected);
   });
 
   it.each([
     [200, '{"order_id":"ORD-1"}'],
     [201, 'ORD-2'],
   ])('raw gives the body text itself for %d', async (status, body) => {
-    const { pipeline, call, calls } = setup([{ status, body, contentType: 'text/plain' }]);
-    const raw = operation({ ...probeOp().spec, policy: 'raw', parseErrors: 'logged, no result' });
-    expect(await pipeline.send(raw, call)).toBe(body);
-    expect(calls.failure).toBe(0);
+    const { pipeline, call } = setup([{ status, body, contentType: 'text/plain' }]);
+    const raw = operation({ ...probeOp().spec, policy: 'raw' });
+    expect(await pipeline.call(raw, call)).toEqual({ kind: 'reply', status, value: body });
   });
 
-  it.each([401, 422, 500])('raw calls back on %d and gives nothing', async (status) => {
-    const { pipeline, call, calls } = setup([{ status, body: 'nope', contentType: 'text/plain' }]);
-    const raw = operation({ ...probeOp().spec, policy: 'raw', parseErrors: 'logged, no result' });
-    expect(await pipeline.send(raw, call)).toBeUndefined();
-    expect(calls.failure).toBe(1);
+  it.each([401, 422, 500])('raw gives the status alone on %d', async (status) => {
+    const { pipeline, call } = setup([{ status, body: 'nope', contentType: 'text/plain' }]);
+    const raw = operation({ ...probeOp().spec, policy: 'raw' });
+    expect(await pipeline.call(raw, call)).toEqual({ kind: 'status', status });
   });
 
   it.each([
-    [200, 'sent'],
-    [201, 'sent'],
-    [401, 'failed'],
-    [422, 'failed'],
-    [500, 'failed'],
-  ])('a call that reads no reply says whether it was taken (%d)', async (status, expected) => {
-    const { pipeline, call, calls } = setup([{ status, body: '<html>', contentType: 'text/html' }]);
+    [200, 'reply'],
+    [201, 'reply'],
+    [401, 'status'],
+    [422, 'status'],
+    [500, 'status'],
+  ])('a call that reads no reply says whether it was taken (%d)', async (status, kind) => {
+    const { pipeline, call } = setup([{ status, body: '<html>', contentType: 'text/html' }]);
     const none = operation({
       name: 'probe',
       path: 'probe',
@@ -179,27 +142,34 @@ describe('reply policy × status', () => {
       headers: 'content-type',
       body: 'text',
       policy: 'none',
-      offline: 'silent',
-      transportErrors: 'logged',
     });
-    expect(await pipeline.send(none, call)).toBe(expected);
-    expect(calls).toEqual({ failure: 0, noInternet: 0 });
+    const result = await pipeline.call(none, call);
+    expect(result).toEqual(
+      kind === 'reply' ? { kind, status, value: undefined } : { kind, status },
+    );
   });
 
-  it('an ok-only refusal does not read the body, so an HTML 500 logs nothing', async () => {
+  it('an ok-only refusal of an HTML 500 is its status alone, not a parse error', async () => {
     const { pipeline, call } = setup([
       { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' },
     ]);
-    await pipeline.send(probeOp({ policy: 'ok-only' }), call);
-    expect(log.lines).toEqual([]);
+    expect(await pipeline.call(probeOp({ policy: 'ok-only' }), call)).toEqual({
+      kind: 'status',
+      status: 500,
+    });
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).not.toMatch(/JSON|Unexpected/);
   });
 
-  it('an any-status HTML 500 is a parse error, handled by its value', async () => {
-    const { pipeline, call, calls } = setup([
+  it('an any-status HTML 500 is a parse error, logged once', async () => {
+    const { pipeline, call } = setup([
       { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' },
     ]);
-    expect(await pipeline.send(probeOp(), call)).toBeUndefined();
-    expect(calls.failure).toBe(1);
+    expect(await outcome(pipeline.call(probeOp(), call))).toEqual({
+      kind: 'status',
+      status: 500,
+      error: 'ParseError',
+    });
     expect(log.lines).toHaveLength(1);
   });
 });
@@ -214,108 +184,65 @@ describe('offline', () => {
     ['bluetooth', true],
     ['other', true],
   ])('a %s connection counts as online: %s', async (connection, online) => {
-    const { pipeline, call, calls, transport } = setup([reply.json({ name: 'x' })], { connection });
-    await pipeline.send(probeOp(), call);
+    const { pipeline, call, transport } = setup([reply.json({ name: 'x' })], { connection });
+    const result = await pipeline.call(probeOp(), call);
     expect(transport.requests).toHaveLength(online ? 1 : 0);
-    expect(calls.noInternet).toBe(online ? 0 : 1);
+    expect(result.kind).toBe(online ? 'reply' : 'offline');
   });
 
-  it.each<[OfflineValue, unknown, number, number]>([
-    ['no-internet callback', { result: 'none' }, 1, 0],
-    ['throws', { raised: 'NoInternetError', message: 'No internet connection' }, 0, 0],
-    ['silent', { result: 'none' }, 0, 0],
-    // Sent without a test it could only fail: it fails at once, by its transport value.
-    ['sent at once', { raised: 'TransportError', message: 'No internet connection' }, 0, 0],
-  ])('offline value %s', async (offline, expected, noInternetCalls, requests) => {
-    const { pipeline, call, calls, transport } = setup([reply.json({ name: 'x' })], {
+  it('offline, nothing is sent or logged, and the result says so', async () => {
+    const { pipeline, call, transport } = setup([reply.json({ name: 'x' })], {
       connection: 'none',
     });
-    const op = probeOp({ offline, transportErrors: 'raised' });
-    expect(await outcome(pipeline.send(op, call))).toEqual(expected);
-    expect(calls).toEqual({ failure: 0, noInternet: noInternetCalls });
-    expect(transport.requests).toHaveLength(requests);
+    expect(await pipeline.call(probeOp(), call)).toEqual({ kind: 'offline' });
+    expect(transport.requests).toHaveLength(0);
+    expect(log.lines).toEqual([]);
   });
 
   it('a connectivity check that fails counts as online', async () => {
     const { pipeline, call, reachability, transport } = setup([reply.json({ name: 'x' })]);
     reachability.current = () => Promise.reject(new Error('NetInfo unavailable'));
-    expect(await pipeline.send(probeOp(), call)).toMatchObject({ name: 'x' });
+    expect(replyOf(await pipeline.call(probeOp(), call))).toMatchObject({ name: 'x' });
     expect(transport.requests).toHaveLength(1);
-  });
-
-  it('raises a typed error carrying exactly the message', async () => {
-    const { pipeline, call } = setup([], { connection: 'none' });
-    const error = await pipeline
-      .send(probeOp({ offline: 'throws' }), call)
-      .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(NoInternetError);
-    expect((error as Error).message).toBe('No internet connection');
   });
 });
 
 describe('transport errors and the time-out', () => {
-  const values: [TransportErrorValue, 'raised' | 'callback' | 'none', boolean][] = [
-    ['rethrown', 'raised', true],
-    ['raised', 'raised', false],
-    ['failure callback', 'callback', true],
-    ['logged', 'none', true],
-    ['silent', 'none', false],
-  ];
-
-  it.each(values)('a failed request with %s', async (transportErrors, handled, logged) => {
-    const { pipeline, call, calls } = setup([{ fail: 'network' }]);
-    const result = await outcome(pipeline.send(probeOp({ transportErrors }), call));
-    expect(result).toEqual(
-      handled === 'raised'
-        ? { raised: 'TransportError', message: 'Connection refused' }
-        : { result: 'none' },
-    );
-    expect(calls.failure).toBe(handled === 'callback' ? 1 : 0);
-    expect(log.lines).toHaveLength(logged ? 1 : 0);
+  it('a failed request is no reply, logged once', async () => {
+    const { pipeline, call } = setup([{ fail: 'network' }]);
+    expect(await outcome(pipeline.call(probeOp(), call))).toEqual({
+      kind: 'no reply',
+      error: 'TransportError',
+      message: 'Connection refused',
+    });
+    expect(log.lines).toHaveLength(1);
   });
 
-  it.each(values)(
-    'a time-out with %s is a transport error',
-    async (transportErrors, handled, logged) => {
-      const { pipeline, call, calls, clock, transport } = setup([{ hang: true }]);
-      let settled: unknown;
-      const done = outcome(pipeline.send(probeOp({ transportErrors }), call)).then(
-        (r) => (settled = r),
-      );
-      await clock.advance(59_999);
-      expect(settled).toBeUndefined();
-      await clock.advance(1);
-      await done;
-      expect(settled).toEqual(
-        handled === 'raised'
-          ? { raised: 'TransportError', message: 'No reply within 60 s' }
-          : { result: 'none' },
-      );
-      expect(calls.failure).toBe(handled === 'callback' ? 1 : 0);
-      expect(log.lines).toHaveLength(logged ? 1 : 0);
-      expect(transport.last?.signal?.aborted).toBe(true);
-    },
-  );
-
-  it('a time-out raises a TransportError of kind "timeout"', async () => {
-    const { pipeline, call, clock } = setup([{ hang: true }]);
-    const error = pipeline
-      .send(probeOp({ transportErrors: 'raised' }), call)
-      .catch((e: unknown) => e);
-    await clock.advance(60_000);
-    const raised = await error;
-    expect(raised).toBeInstanceOf(TransportError);
-    expect((raised as TransportError).kind).toBe('timeout');
+  it('a time-out is no reply of kind "timeout", logged once, its request aborted', async () => {
+    const { pipeline, call, clock, transport } = setup([{ hang: true }]);
+    let settled: Result<unknown> | undefined;
+    const done = pipeline.call(probeOp(), call).then((r) => (settled = r));
+    await clock.advance(59_999);
+    expect(settled).toBeUndefined();
+    await clock.advance(1);
+    await done;
+    expect(settled?.kind).toBe('no reply');
+    const error = settled?.kind === 'no reply' ? settled.error : undefined;
+    expect(error).toBeInstanceOf(TransportError);
+    expect(error?.kind).toBe('timeout');
+    expect(error?.message).toBe('No reply within 60 s');
+    expect(log.lines).toHaveLength(1);
+    expect(transport.last?.signal?.aborted).toBe(true);
   });
 
   it('a reply in time leaves no timer behind', async () => {
     const { pipeline, call, clock } = setup([reply.json({})]);
-    await pipeline.send(probeOp(), call);
+    await pipeline.call(probeOp(), call);
     expect(clock.pending).toBe(0);
   });
 });
 
-describe('malformed bodies × parse-error value', () => {
+describe('malformed bodies', () => {
   const bodies: [string, Script][] = [
     ['text that is not JSON', { body: 'Server Error', contentType: 'text/plain' }],
     ['a cut-off object', { body: '{"status": true, "name": ' }],
@@ -328,36 +255,23 @@ describe('malformed bodies × parse-error value', () => {
       { body: new Uint8Array([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d]) },
     ],
   ];
-  const values: [ParseErrorValue, boolean, boolean, boolean][] = [
-    // value, callback, logged, raised
-    ['logged, no result', false, true, false],
-    ['failure callback', true, false, false],
-    ['failure callback, logged', true, true, false],
-    ['rethrown', false, true, true],
-    ['silent', false, false, false],
-  ];
-  const cases = bodies.flatMap(([name, script]) =>
-    values.map(
-      ([value, callback, logged, raised]) =>
-        [name, value, script, callback, logged, raised] as const,
-    ),
-  );
 
-  it.each(cases)('%s with %s', async (_name, parseErrors, script, callback, logged, raised) => {
-    const { pipeline, call, calls } = setup([{ status: 200, ...script }]);
-    const result = await outcome(pipeline.send(probeOp({ parseErrors }), call));
-    if (raised) expect(result).toMatchObject({ raised: 'ParseError' });
-    else expect(result).toEqual({ result: 'none' });
-    expect(calls.failure).toBe(callback ? 1 : 0);
-    expect(log.lines).toHaveLength(logged ? 1 : 0);
+  it.each(bodies)('%s is a parse error of the status, logged once', async (_name, script) => {
+    const { pipeline, call } = setup([{ status: 200, ...script }]);
+    expect(await outcome(pipeline.call(probeOp(), call))).toEqual({
+      kind: 'status',
+      status: 200,
+      error: 'ParseError',
+    });
+    expect(log.lines).toHaveLength(1);
   });
 
-  it('raises a ParseError that keeps its cause', async () => {
+  it('the ParseError keeps its cause', async () => {
     const { pipeline, call } = setup([reply.json('[1]')]);
-    const error = await pipeline
-      .send(probeOp({ parseErrors: 'rethrown' }), call)
-      .catch((e: unknown) => e);
+    const result = await pipeline.call(probeOp(), call);
+    const error = result.kind === 'status' ? result.error : undefined;
     expect(error).toBeInstanceOf(ParseError);
+    expect(error?.cause).toBeDefined();
   });
 });
 
@@ -386,13 +300,13 @@ describe('charset', () => {
     ['an unknown charset', utf8(body), 'application/json; charset=x-unknown', '₹ 450 · Priyā'],
   ])('%s', async (_name, bytes, contentType, name) => {
     const { pipeline, call } = setup([reply.bytes(bytes, contentType)]);
-    const result = await pipeline.send(probeOp(), call);
-    expect(result?.name).toBe(name);
+    const result = await pipeline.call(probeOp(), call);
+    expect(replyOf(result)?.name).toBe(name);
   });
 
   it('keeps a number as written', async () => {
     const { pipeline, call } = setup([reply.bytes(utf8(body), null)]);
-    expect((await pipeline.send(probeOp(), call))?.rating).toBe('4.0');
+    expect(replyOf(await pipeline.call(probeOp(), call))?.rating).toBe('4.0');
   });
 });
 
@@ -409,13 +323,13 @@ describe('header sets', () => {
     ['none', 'tok', {}],
   ])('%s with token "%s" on a POST', async (headers, token, expected) => {
     const { pipeline, call, transport } = setup();
-    await pipeline.send(probeOp({ headers }), { ...call, token });
+    await pipeline.call(probeOp({ headers }), { ...call, token });
     expect(transport.last?.headers).toEqual(expected);
   });
 
   it('a GET carries no body and its header map unchanged', async () => {
     const { pipeline, call, transport } = setup();
-    await pipeline.send(probeOp({ method: 'GET', headers: 'json+bearer' }), {
+    await pipeline.call(probeOp({ method: 'GET', headers: 'json+bearer' }), {
       ...call,
       token: 't',
     });
@@ -432,7 +346,7 @@ describe('header sets', () => {
 
   it('the bearer header may go under the lower-case name', async () => {
     const { pipeline, call, transport } = setup();
-    await pipeline.send(probeOp({ headers: 'json+bearer', authorizationHeader: 'authorization' }), {
+    await pipeline.call(probeOp({ headers: 'json+bearer', authorizationHeader: 'authorization' }), {
       ...call,
       token: 't',
     });
@@ -445,13 +359,13 @@ describe('header sets', () => {
     ['no session', undefined, json],
   ])('a customer call with %s', async (_name, session, expected) => {
     const { pipeline, call, transport } = setup([], { session });
-    await pipeline.send(probeOp({ sessionBearer: true }), call);
+    await pipeline.call(probeOp({ sessionBearer: true }), call);
     expect(transport.last?.headers).toEqual(expected);
   });
 
   it('sends the JSON body text unchanged', async () => {
     const { pipeline, transport } = setup();
-    await pipeline.send(probeOp(), { body: '{"lat":28.0,"name":"₹"}' });
+    await pipeline.call(probeOp(), { body: '{"lat":28.0,"name":"₹"}' });
     expect(transport.last?.body).toBe('{"lat":28.0,"name":"₹"}');
   });
 
@@ -460,7 +374,7 @@ describe('header sets', () => {
     [{ q: 'a b&c=d', name: 'Priyā' }, 'q=a+b%26c%3Dd&name=Priy%C4%81'],
   ])('a form body goes out form-URL-encoded', async (form, encoded) => {
     const { pipeline, transport } = setup();
-    await pipeline.send(probeOp({ headers: 'none', body: 'form' }), { form });
+    await pipeline.call(probeOp({ headers: 'none', body: 'form' }), { form });
     expect(transport.last?.body).toBe(encoded);
     expect(transport.last?.headers).toEqual({
       'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
@@ -479,7 +393,7 @@ describe('ids in the path', () => {
     ['42', 'service-list/suggestion-services/42'],
   ])('"%s" is one segment', async (id, path) => {
     const { pipeline, call, transport } = setup();
-    await pipeline.send(
+    await pipeline.call(
       probeOp({ method: 'GET', path: 'service-list/suggestion-services/', pathId: 'segment' }),
       { ...call, pathId: id },
     );
@@ -487,57 +401,29 @@ describe('ids in the path', () => {
   });
 
   it.each(['', '.', '..', 'a\ud800b'])(
-    '%j raises where the row raises, before anything is sent',
+    '%j is not sent: an InvalidPathIdError, logged once, before anything goes',
     async (id) => {
-      const { pipeline, call, calls, transport } = setup();
-      const op = probeOp({
-        method: 'GET',
-        path: 'dateSchedule/',
-        pathId: 'segment',
-        transportErrors: 'raised',
+      const { pipeline, call, transport } = setup();
+      const op = probeOp({ method: 'GET', path: 'dateSchedule/', pathId: 'segment' });
+      expect(await outcome(pipeline.call(op, { ...call, pathId: id }))).toMatchObject({
+        kind: 'not sent',
+        error: 'InvalidPathIdError',
       });
-      await expect(pipeline.send(op, { ...call, pathId: id })).rejects.toBeInstanceOf(
-        InvalidPathIdError,
-      );
       expect(transport.requests).toHaveLength(0);
-      expect(calls).toEqual({ failure: 0, noInternet: 0 });
+      expect(log.lines).toHaveLength(1);
     },
   );
 
-  it.each<[TransportErrorValue, 'raised' | 'callback' | 'none']>([
-    ['raised', 'raised'],
-    ['failure callback', 'callback'],
-    ['logged', 'none'],
-    ['silent', 'none'],
-  ])("a bad id is the row's failure outcome: %s", async (transportErrors, expected) => {
-    const { pipeline, call, calls, transport } = setup();
-    const op = probeOp({
-      method: 'GET',
-      path: 'dateSchedule/',
-      pathId: 'segment',
-      transportErrors,
-    });
-    const result = await outcome(pipeline.send(op, { ...call, pathId: '' }));
-    expect(result).toEqual(
-      expected === 'raised'
-        ? expect.objectContaining({ raised: 'InvalidPathIdError' })
-        : { result: 'none' },
-    );
-    expect(calls.failure).toBe(expected === 'callback' ? 1 : 0);
-    expect(transport.requests).toHaveLength(0);
-  });
-
   it('offline, a bad id gets the offline outcome, not an error', async () => {
-    const { pipeline, call, calls, transport } = setup([], { connection: 'none' });
+    const { pipeline, call, transport } = setup([], { connection: 'none' });
     const op = probeOp({ method: 'GET', path: 'dateSchedule/', pathId: 'segment' });
-    expect(await pipeline.send(op, { ...call, pathId: '' })).toBeUndefined();
-    expect(calls).toEqual({ failure: 0, noInternet: 1 });
+    expect(await pipeline.call(op, { ...call, pathId: '' })).toEqual({ kind: 'offline' });
     expect(transport.requests).toHaveLength(0);
   });
 
   it('a gender goes after a slash, as one segment', async () => {
     const { pipeline, call, transport } = setup();
-    await pipeline.send(
+    await pipeline.call(
       probeOp({ method: 'GET', path: 'qiv-artist/add-on-services', pathId: 'slash-segment' }),
       { ...call, pathId: 'Fe/male' },
     );
@@ -546,40 +432,14 @@ describe('ids in the path', () => {
 
   it('a path that begins with "/" keeps its "//"', async () => {
     const { pipeline, call, transport } = setup();
-    await pipeline.send(probeOp({ path: '/qiv-artist/user-booking/reschedule' }), call);
+    await pipeline.call(probeOp({ path: '/qiv-artist/user-booking/reschedule' }), call);
     expect(transport.last?.url).toBe(
       'https://api.vemira.test/api//qiv-artist/user-booking/reschedule',
     );
   });
 });
 
-describe('callbacks and logging', () => {
-  it('an ok-or-throw refusal calls back once, before the error reaches the caller', async () => {
-    const { pipeline, transport } = setup([reply.json({}, 401)]);
-    const order: string[] = [];
-    const op = probeOp({
-      policy: 'ok-or-throw',
-      accept: [200],
-      raises: 'The username or password is incorrect.',
-      transportErrors: 'rethrown',
-    });
-    await pipeline
-      .send(op, { onFailure: () => order.push('callback') })
-      .catch((e: unknown) => order.push(e instanceof StatusError ? `raised ${e.status}` : 'other'));
-    expect(order).toEqual(['callback', 'raised 401']);
-    expect(transport.requests).toHaveLength(1);
-  });
-
-  it("a caller's throwing callback does not break the call", async () => {
-    const { pipeline } = setup([reply.json({}, 500)]);
-    const result = pipeline.send(probeOp({ policy: 'ok-only' }), {
-      onFailure: () => {
-        throw new Error('boom');
-      },
-    });
-    await expect(result).resolves.toBeUndefined();
-  });
-
+describe('logging', () => {
   it('never logs the token, the session or a password', async () => {
     const secret = { access_token: 'acc-secret', password: 'pw-secret' };
     const { pipeline, call } = setup(
@@ -590,19 +450,19 @@ describe('callbacks and logging', () => {
       ],
       { session: 'sess-secret' },
     );
-    await pipeline.send(probeOp({ logsReply: true, sessionBearer: true }), {
+    await pipeline.call(probeOp({ logsReply: true, sessionBearer: true }), {
       ...call,
       body: JSON.stringify(secret),
     });
-    await pipeline.send(probeOp({ headers: 'json+bearer' }), { ...call, token: 'tok-secret' });
-    await pipeline.send(probeOp({ logsReply: true }), call);
+    await pipeline.call(probeOp({ headers: 'json+bearer' }), { ...call, token: 'tok-secret' });
+    await pipeline.call(probeOp({ logsReply: true }), call);
     await flushMicrotasks();
     expect(log.lines.length).toBeGreaterThanOrEqual(3);
     expect(log.lines.join('\n')).not.toMatch(/secret/);
   });
 });
 
-describe('the outcome an observed client reports', () => {
+describe('the outcome a result tells', () => {
   const cases: [string, Partial<ReadRow>, Script | 'offline', CallOutcome][] = [
     ['a read reply', {}, reply.json({ name: 'Asha' }), { kind: 'reply', status: 200, read: true }],
     [
@@ -624,12 +484,6 @@ describe('the outcome an observed client reports', () => {
       { kind: 'reply', status: 200, read: false },
     ],
     ['a failed exchange', {}, { fail: 'network' }, { kind: 'no reply', failure: 'network' }],
-    [
-      'a failed exchange the row raises',
-      { transportErrors: 'rethrown' },
-      { fail: 'network' },
-      { kind: 'no reply', failure: 'network' },
-    ],
     ['no connection', {}, 'offline', { kind: 'offline' }],
     ['a bad id', { pathId: 'segment' }, reply.json({}), { kind: 'not sent' }],
   ];
@@ -638,39 +492,14 @@ describe('the outcome an observed client reports', () => {
     const { pipeline, call } = setup(script === 'offline' ? [] : [script], {
       connection: script === 'offline' ? 'none' : 'wifi',
     });
-    const seen: (CallOutcome | 'callback')[] = [];
-    const result = pipeline
-      .observed((o) => seen.push(o))
-      .send(probeOp(row), {
-        ...call,
-        pathId: '..',
-        onFailure: () => seen.push('callback'),
-        onNoInternet: () => seen.push('callback'),
-      });
-    await result.catch(() => undefined);
-    // Reported once, before any callback.
-    expect(seen[0]).toEqual(expected);
-    expect(seen.filter((o) => o !== 'callback')).toHaveLength(1);
+    const result = await pipeline.call(probeOp(row), { ...call, pathId: '..' });
+    expect(outcomeOfResult(result)).toEqual(expected);
   });
 
   it('a time-out is a reply that never came', async () => {
     const { pipeline, call, clock } = setup([{ hang: true }]);
-    const seen: CallOutcome[] = [];
-    const done = pipeline.observed((o) => seen.push(o)).send(probeOp(), call);
+    const done = pipeline.call(probeOp(), call);
     await clock.advance(60_000);
-    await done;
-    expect(seen).toEqual([{ kind: 'no reply', failure: 'timeout' }]);
-  });
-
-  it('the client it came from reports nothing, and a faulty observer breaks no call', async () => {
-    const { pipeline, call } = setup([reply.json({ name: 'Asha' }), reply.json({ name: 'Ravi' })]);
-    const seen: CallOutcome[] = [];
-    pipeline.observed((o) => seen.push(o));
-    await expect(pipeline.send(probeOp(), call)).resolves.toMatchObject({ name: 'Asha' });
-    const faulty = pipeline.observed(() => {
-      throw new Error('boom');
-    });
-    await expect(faulty.send(probeOp(), call)).resolves.toMatchObject({ name: 'Ravi' });
-    expect(seen).toEqual([]);
+    expect(outcomeOfResult(await done)).toEqual({ kind: 'no reply', failure: 'timeout' });
   });
 });

@@ -7,28 +7,15 @@ import {
   ApiError,
   InvalidPathIdError,
   InvalidTextError,
-  NO_INTERNET_MESSAGE,
-  NoInternetError,
   ParseError,
-  StatusError,
   TransportError,
 } from './errors';
 import type { HttpRequest, HttpResponse, HttpTransport } from './HttpTransport';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency';
 import { isJsonObject, parseJson } from './model';
-import type { CallOutcome, OutcomeObserver } from './outcome';
 import type { Result } from './result';
 import type { SharedReads } from './sharedReads';
-import type {
-  Call,
-  Callback,
-  HeaderSet,
-  Operation,
-  OperationSpec,
-  ParseErrorValue,
-  ReadSpec,
-  SendOutcome,
-} from './operation';
+import type { Call, HeaderSet, Operation, OperationSpec, ReadSpec } from './operation';
 
 export interface ServicesDeps {
   transport: HttpTransport;
@@ -107,7 +94,6 @@ function formBody(form: Readonly<Record<string, string>>): string {
 
 /** The statuses a reading row takes as its reply (every status under `any-status`). */
 function acceptOf(spec: OperationSpec): readonly number[] {
-  if (spec.policy === 'ok-or-throw') return spec.accept;
   if (spec.policy === 'ok-only') return spec.accept ?? OK_STATUSES;
   return OK_STATUSES;
 }
@@ -130,44 +116,18 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Calls each callback at most once, and keeps a caller's faulty callback from breaking the call. */
-function once(callback: Callback | undefined, name: string): Callback {
-  let called = false;
-  return () => {
-    if (called || !callback) return;
-    called = true;
-    try {
-      callback();
-    } catch (error) {
-      log.debug(`Error: ${name}: a callback failed: ${messageOf(error)}`);
-    }
-  };
-}
-
 /**
  * The one road every request takes: connectivity → request (with a time-out) → reply
  * policy → decode → JSON → model. Each operation only declares its row; the outcomes of
  * every failure are decided here.
  */
 export class Pipeline {
-  /** Told how each call of this client ended (see `observed`). */
-  private readonly observer: OutcomeObserver | undefined;
   /** This client's shared reads are sent ahead of the read they are for (see `ahead`). */
   private readonly sendsAhead: boolean = false;
   /** Told once each call of this client has handed its request over, or ended without one. */
   private readonly onLeft: (() => void) | undefined;
 
   constructor(protected readonly deps: ServicesDeps) {}
-
-  /**
-   * This client, telling `observer` how each of its calls ended: offline, unsent, no reply,
-   * or a reply with its status. Everything else about the calls is unchanged.
-   */
-  observed(observer: OutcomeObserver): this {
-    const client = Object.create(this) as this;
-    Object.defineProperty(client, 'observer', { value: observer });
-    return client;
-  }
 
   /**
    * This client, whose shared reads are sent ahead of the screen that will ask for them (the
@@ -183,14 +143,6 @@ export class Pipeline {
     return client;
   }
 
-  private report(outcome: CallOutcome): void {
-    try {
-      this.observer?.(outcome);
-    } catch (error) {
-      log.debug(`Error: an outcome observer failed: ${messageOf(error)}`);
-    }
-  }
-
   /** The preference store, for operations that store what they read. */
   get prefs(): AppPreferences {
     return this.deps.prefs;
@@ -201,7 +153,7 @@ export class Pipeline {
    * without one (see `result.ts`). It never raises for anything the request meets, and
    * logs each failure once.
    */
-  async call<T>(operation: Operation<unknown, T>, call: Call = {}): Promise<Result<T>> {
+  async call<T>(operation: Operation<T>, call: Call = {}): Promise<Result<T>> {
     const spec = operation.spec;
     const ending = await this.attempt(spec, call);
     if (ending.kind === 'offline') return ending;
@@ -215,42 +167,6 @@ export class Pipeline {
         `Error: ${spec.name}: ${result.error ? result.error.message : 'a status it does not take'} (status ${result.status})`,
       );
     return result;
-  }
-
-  /**
-   * Runs one declared operation with the call's arguments, the older way: the row's
-   * callbacks, a raised error or no result. Offline is decided first, so each row answers
-   * at once with its own offline outcome; a request that cannot be built (a bad id or
-   * text) is the row's failure outcome, raised only where it raises.
-   */
-  async send<R>(operation: Operation<R>, call: Call = {}): Promise<R> {
-    const spec = operation.spec;
-    const onFailure = once(call.onFailure, spec.name);
-    const onNoInternet = once(call.onNoInternet, spec.name);
-
-    const ending = await this.attempt(spec, call);
-    if (ending.kind === 'offline') {
-      this.report({ kind: 'offline' });
-      // A row sent without a test would only fail, after the time-out: fail at once.
-      if (spec.offline === 'sent at once')
-        return this.transportFailed(
-          spec,
-          new TransportError(NO_INTERNET_MESSAGE, 'offline'),
-          onFailure,
-        ) as R;
-      if (spec.offline === 'throws') throw new NoInternetError();
-      if (spec.offline === 'no-internet callback') onNoInternet();
-      return (spec.policy === 'none' ? 'offline' : undefined) as R;
-    }
-    if (ending.kind === 'not sent') {
-      this.report({ kind: 'not sent' });
-      return this.transportFailed(spec, ending.error, onFailure) as R;
-    }
-    if (ending.kind === 'no reply') {
-      this.report({ kind: 'no reply', failure: ending.error.kind });
-      return this.transportFailed(spec, ending.error, onFailure) as R;
-    }
-    return (await this.handleReply(spec, ending.response, onFailure)) as R;
   }
 
   /** Connectivity, then the request: how far the call got, and the response if one came. */
@@ -397,96 +313,5 @@ export class Pipeline {
         },
       );
     });
-  }
-
-  private transportFailed(
-    spec: OperationSpec,
-    error: ApiError,
-    onFailure: Callback,
-  ): SendOutcome | undefined {
-    const value = spec.transportErrors;
-    if (value !== 'raised' && value !== 'silent')
-      log.debug(`Error: ${spec.name}: ${error.message}`);
-    if (value === 'rethrown' || value === 'raised') throw error;
-    if (value === 'failure callback') onFailure();
-    if (spec.policy !== 'none') return undefined;
-    return error instanceof TransportError && error.kind === 'offline' ? 'offline' : 'failed';
-  }
-
-  private async handleReply(
-    spec: OperationSpec,
-    response: HttpResponse,
-    onFailure: Callback,
-  ): Promise<unknown> {
-    const { status } = response;
-    const replied = (read: boolean) => this.report({ kind: 'reply', status, read });
-    if (spec.policy === 'none') {
-      replied(is2xx(status));
-      return is2xx(status) ? 'sent' : 'failed';
-    }
-
-    const accepted = spec.policy === 'any-status' || acceptOf(spec).includes(status);
-    if (!accepted) {
-      replied(false);
-      onFailure();
-      if (spec.policy === 'ok-or-throw') {
-        const error = new StatusError(spec.raises, status);
-        log.debug(`Error: ${spec.name}: ${error.message} (status ${status})`);
-        throw error;
-      }
-      return undefined;
-    }
-
-    let text: string;
-    try {
-      text = decodeBody(response.bytes, response.headers['content-type']);
-    } catch (error) {
-      replied(false);
-      return this.parseFailed(spec.name, spec.parseErrors, error, onFailure);
-    }
-    if (spec.logsReply) log.debug(`${spec.name} reply:`, text);
-    if (spec.policy === 'raw') {
-      replied(true);
-      return text;
-    }
-    const value = this.read(spec, text, onFailure, replied);
-    if (value !== undefined && spec.policy === 'any-status' && spec.otherStatus && !is2xx(status))
-      return spec.otherStatus(value);
-    return value;
-  }
-
-  private read<T>(
-    spec: ReadSpec<T>,
-    text: string,
-    onFailure: Callback,
-    replied: (read: boolean) => void,
-  ): T | undefined {
-    let value: T;
-    try {
-      value = readModel(spec, text);
-    } catch (error) {
-      replied(false);
-      return this.parseFailed(spec.name, spec.parseErrors, error, onFailure);
-    }
-    replied(true);
-    return value;
-  }
-
-  private parseFailed(
-    name: string,
-    value: ParseErrorValue | undefined,
-    error: unknown,
-    onFailure: Callback,
-  ): undefined {
-    const failure = new ParseError(messageOf(error), { cause: error });
-    if (
-      value === 'logged, no result' ||
-      value === 'failure callback, logged' ||
-      value === 'rethrown'
-    )
-      log.debug(`Error: ${name}: ${failure.message}`);
-    if (value === 'rethrown') throw failure;
-    if (value === 'failure callback' || value === 'failure callback, logged') onFailure();
-    return undefined;
   }
 }

@@ -1,30 +1,11 @@
 /**
- * Every error the REST client raises is one of these, so a caller can tell an offline
- * refusal from a refused status, a failed request or an unreadable reply.
+ * Every error a result carries is one of these, so a caller can tell a request that could
+ * not be built from a failed request or an unreadable reply.
  */
 export class ApiError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = new.target.name;
-  }
-}
-
-export const NO_INTERNET_MESSAGE = 'No internet connection';
-
-/** Offline, for operations that raise instead of calling back. */
-export class NoInternetError extends ApiError {
-  constructor() {
-    super(NO_INTERNET_MESSAGE);
-  }
-}
-
-/** A status the operation does not accept, raised with the operation's fixed message. */
-export class StatusError extends ApiError {
-  constructor(
-    message: string,
-    readonly status: number,
-  ) {
-    super(message);
   }
 }
 

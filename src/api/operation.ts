@@ -17,32 +17,6 @@ export type HeaderSet =
   /** No header of the operation's own. */
   | 'none';
 
-/** What happens when the device is offline (no request is sent in the first three). */
-export type OfflineValue = 'no-internet callback' | 'throws' | 'silent' | 'sent at once';
-
-/** What happens when the request itself fails (no reply, a cut connection, the time-out). */
-export type TransportErrorValue =
-  /** Logged, then raised to the caller. */
-  | 'rethrown'
-  /** Raised to the caller unlogged. */
-  | 'raised'
-  /** Logged, the failure callback, no result. */
-  | 'failure callback'
-  /** Logged, no callback, no result. */
-  | 'logged'
-  /** Nothing logged or called, no result. */
-  | 'silent';
-
-/** What happens when the reply cannot be read (bad bytes, not JSON, not the model). */
-export type ParseErrorValue =
-  | 'logged, no result'
-  /** The failure callback, not logged. */
-  | 'failure callback'
-  | 'failure callback, logged'
-  /** Logged and raised to the caller. */
-  | 'rethrown'
-  | 'silent';
-
 interface CommonSpec {
   /** For log lines: the operation's name. */
   name: string;
@@ -50,10 +24,6 @@ interface CommonSpec {
   path: string;
   method: HttpMethod;
   headers: HeaderSet;
-  /** Only for a row still called the older way (`Pipeline.send`): its offline outcome. */
-  offline?: OfflineValue;
-  /** Only for a row still called the older way: its transport-error outcome. */
-  transportErrors?: TransportErrorValue;
   /**
    * Also send "Authorization: Bearer <token>" whenever a session with a token is stored,
    * for customer calls whose header set carries none.
@@ -84,69 +54,53 @@ interface CommonSpec {
   sentAhead?: true;
 }
 
-/** The body is read into the model: status 200/201 only, any status, or raise otherwise. */
+/** The body is read into the model: status 200/201 (or `accept`) only, or any status. */
 export type ReadSpec<T> = CommonSpec & {
   reply: Model<T>;
-  /** Only for a row still called the older way: its parse-error outcome. */
-  parseErrors?: ParseErrorValue;
 } & (
     | {
         policy: 'any-status';
         /** How a reply with a status other than 2xx is taken (a refusal never grants a session). */
         otherStatus?: (reply: T) => T;
       }
-    /** Other statuses call the failure callback, no result. `accept` defaults to 200 and 201. */
+    /** Another status is a `status` result. `accept` defaults to 200 and 201. */
     | { policy: 'ok-only'; accept?: readonly number[] }
-    /** Other statuses call the failure callback, then raise `raises` as the error message. */
-    | { policy: 'ok-or-throw'; accept: readonly number[]; raises: string }
   );
 
 /** Status 200/201: the body text itself is the result. */
-export type RawSpec = CommonSpec & { policy: 'raw'; parseErrors?: ParseErrorValue };
+export type RawSpec = CommonSpec & { policy: 'raw' };
 
 /** The reply is not read; the result says whether the backend took the request. */
 export type NoReplySpec = CommonSpec & { policy: 'none' };
 
 export type OperationSpec = ReadSpec<unknown> | RawSpec | NoReplySpec;
 
-/** What an operation that reads no reply yields. */
-export type SendOutcome = 'sent' | 'failed' | 'offline';
-
-/**
- * A declared operation; `T` is its reply (`Pipeline.call` gives `Result<T>`), `R` what an
- * older-style call yields (`Pipeline.send`).
- */
-export interface Operation<R, T = unknown> {
+/** A declared operation; `T` is its reply (`Pipeline.call` gives `Result<T>`). */
+export interface Operation<T = unknown> {
   readonly spec: OperationSpec;
-  /** Type-only: the result of an older-style call. */
-  readonly _result?: R;
   /** Type-only: the reply. */
   readonly _reply?: T;
 }
 
-export function operation<T>(spec: ReadSpec<T>): Operation<T | undefined, T>;
-export function operation(spec: RawSpec): Operation<string | undefined, string>;
-export function operation(spec: NoReplySpec): Operation<SendOutcome, undefined>;
-export function operation(spec: ReadSpec<unknown> | RawSpec | NoReplySpec): Operation<unknown> {
+export function operation<T>(spec: ReadSpec<T>): Operation<T>;
+export function operation(spec: RawSpec): Operation<string>;
+export function operation(spec: NoReplySpec): Operation<undefined>;
+export function operation(spec: ReadSpec<unknown> | RawSpec | NoReplySpec): Operation {
   return { spec };
 }
 
 /** The same row, marked as changing the server (for rows a shared builder makes). */
-export function changing<R, T>(row: Operation<R, T>): Operation<R, T> {
+export function changing<T>(row: Operation<T>): Operation<T> {
   return { spec: { ...row.spec, changes: true } as OperationSpec };
 }
 
 /** The same row, marked as a read that may be sent ahead (for rows a shared builder makes). */
-export function sentAhead<R, T>(row: Operation<R, T>): Operation<R, T> {
+export function sentAhead<T>(row: Operation<T>): Operation<T> {
   return { spec: { ...row.spec, sentAhead: true } as OperationSpec };
 }
 
-export type Callback = () => void;
-
 /** The arguments of one call, as the operation's row takes them. */
 export interface Call {
-  onFailure?: Callback;
-  onNoInternet?: Callback;
   /** The caller's JSON text, sent unchanged. */
   body?: string;
   /** A key-value form, sent form-URL-encoded. */

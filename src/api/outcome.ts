@@ -1,9 +1,8 @@
 import type { TransportFailure } from './errors';
 
 /**
- * How one call ended, for a caller that must tell no connection or a server error from a
- * reply it can show (a screen's first load): the callbacks and results of an operation's
- * row do not always tell them apart.
+ * How one call ended, in short (`outcomeOfResult`), for a caller that must tell no
+ * connection or a server error from a reply it can show (a screen's first load, a change).
  */
 export type CallOutcome =
   /** Not sent: the device is offline. */
@@ -14,6 +13,3 @@ export type CallOutcome =
   | { kind: 'no reply'; failure: TransportFailure }
   /** A reply came: its status, and whether the row took its body (read into the model). */
   | { kind: 'reply'; status: number; read: boolean };
-
-/** Told how each call ended, once per call, before its callbacks run. */
-export type OutcomeObserver = (outcome: CallOutcome) => void;

@@ -49,7 +49,7 @@ export function isRefusal<T>(result: Result<T>): result is Extract<Result<T>, { 
   return result.kind === 'status' && result.error === undefined;
 }
 
-/** How the call ended, in the terms of an observed call. */
+/** How the call ended, in short (`CallOutcome`). */
 export function outcomeOfResult(result: Result<unknown>): CallOutcome {
   switch (result.kind) {
     case 'offline':

@@ -7,8 +7,8 @@ import { TransportError } from './errors';
 import type { HttpRequest, HttpResponse, HttpTransport } from './HttpTransport';
 import { model, optional, t } from './model';
 import { operation } from './operation';
-import type { CallOutcome } from './outcome';
 import { Pipeline } from './Pipeline';
+import { outcomeOfResult, replyOf, type Result } from './result';
 import { AHEAD_KEPT_MS, SharedReads } from './sharedReads';
 
 const Cart = model('Cart', { count: optional(t.int) });
@@ -18,15 +18,15 @@ const row = {
   headers: 'json',
   body: 'text',
   policy: 'ok-only',
-  offline: 'no-internet callback',
-  transportErrors: 'failure callback',
-  parseErrors: 'failure callback, logged',
   reply: Cart,
 } as const;
 const READ = operation({ ...row, name: 'cart', path: 'cart', shared: true });
 const PLAIN_READ = operation({ ...row, name: 'plain', path: 'cart' });
 const AHEAD_READ = operation({ ...row, name: 'list', path: 'cart', sentAhead: true });
 const CHANGE = operation({ ...row, name: 'add', path: 'cart/add', changes: true });
+
+/** The reply a call came to, or undefined when it ended without one. */
+const valueOf = async (call: Promise<Result<unknown>>) => replyOf(await call);
 
 /** A backend whose replies come when the test lets them, each with the number of its request. */
 class HeldTransport implements HttpTransport {
@@ -73,23 +73,22 @@ function setup() {
       prefs: new AppPreferences(new MemoryStore(), new FakeSecureStore()),
       sharedReads: shared,
     });
-  const read = (client = pipeline(), body = '{"user_id":"1"}') => client.send(READ, { body });
+  const read = (client = pipeline(), body = '{"user_id":"1"}') => client.call(READ, { body });
   return { transport, clock, pipeline, read };
 }
 
 describe('reads that share a request', () => {
   it('identical reads in flight at once make one request, and each caller reads the reply', async () => {
-    const { transport, pipeline, read } = setup();
-    const outcomes: CallOutcome[] = [];
-    const watched = () => pipeline().observed((o) => outcomes.push(o));
-    const first = read(watched());
-    const second = read(watched());
+    const { transport, read } = setup();
+    const first = read();
+    const second = read();
     await flushMicrotasks(20);
     expect(transport.requests).toHaveLength(1);
     transport.answerAll();
-    expect(await Promise.all([first, second])).toEqual([{ count: 1 }, { count: 1 }]);
-    // Each caller is told how its own call ended.
-    expect(outcomes).toEqual([
+    const results = await Promise.all([first, second]);
+    expect(results.map(replyOf)).toEqual([{ count: 1 }, { count: 1 }]);
+    // Each caller gets a result of its own.
+    expect(results.map(outcomeOfResult)).toEqual([
       { kind: 'reply', status: 200, read: true },
       { kind: 'reply', status: 200, read: true },
     ]);
@@ -99,12 +98,12 @@ describe('reads that share a request', () => {
     ['another body', (s: ReturnType<typeof setup>) => s.read(undefined, '{"user_id":"2"}')],
     [
       'an operation not declared shared',
-      (s: ReturnType<typeof setup>) => s.pipeline().send(PLAIN_READ, { body: '{"user_id":"1"}' }),
+      (s: ReturnType<typeof setup>) => s.pipeline().call(PLAIN_READ, { body: '{"user_id":"1"}' }),
     ],
     [
       'the same read after a change was sent',
       async (s: ReturnType<typeof setup>) => {
-        void s.pipeline().send(CHANGE, { body: '{}' });
+        void s.pipeline().call(CHANGE, { body: '{}' });
         await flushMicrotasks(50);
         return s.read();
       },
@@ -122,29 +121,29 @@ describe('reads that share a request', () => {
 
   it('a caller that gives up leaves the request to the others; the last one to give up aborts it', async () => {
     const { transport, clock, pipeline } = setup();
-    const early = pipeline().send(READ, { body: '{}', onFailure: () => undefined });
+    const early = pipeline().call(READ, { body: '{}' });
     await clock.advance(30_000);
-    const late = pipeline().send(READ, { body: '{}' });
+    const late = pipeline().call(READ, { body: '{}' });
     await flushMicrotasks(20);
     await clock.advance(30_000);
-    expect(await early).toBeUndefined();
+    expect((await early).kind).toBe('no reply');
     const signal = transport.requests[0]!.signal!;
     expect(signal.aborted).toBe(false);
     transport.answerAll();
-    expect(await late).toEqual({ count: 1 });
+    expect(replyOf(await late)).toEqual({ count: 1 });
     expect(transport.requests).toHaveLength(1);
 
-    const alone = pipeline().send(READ, { body: '{}' });
+    const alone = pipeline().call(READ, { body: '{}' });
     await flushMicrotasks(20);
     await clock.advance(60_000);
-    expect(await alone).toBeUndefined();
+    expect((await alone).kind).toBe('no reply');
     expect(transport.requests[1]!.signal!.aborted).toBe(true);
     // Given up on, it answers no later read.
-    const next = pipeline().send(READ, { body: '{}' });
+    const next = pipeline().call(READ, { body: '{}' });
     await flushMicrotasks(20);
     expect(transport.requests).toHaveLength(3);
     transport.answerAll();
-    expect(await next).toEqual({ count: 3 });
+    expect(replyOf(await next)).toEqual({ count: 3 });
   });
 });
 
@@ -160,11 +159,11 @@ describe('a read sent ahead', () => {
 
   it('keeps its reply for the one identical read that follows', async () => {
     const s = await sentAhead();
-    expect(await s.read()).toEqual({ count: 1 });
+    expect(await valueOf(s.read())).toEqual({ count: 1 });
     const again = s.read();
     await flushMicrotasks(20);
     s.transport.answerAll();
-    expect(await again).toEqual({ count: 2 });
+    expect(await valueOf(again)).toEqual({ count: 2 });
     expect(s.transport.requests).toHaveLength(2);
   });
 
@@ -173,7 +172,7 @@ describe('a read sent ahead', () => {
     [
       'once a change was sent',
       async (s: ReturnType<typeof setup>) => {
-        void s.pipeline().send(CHANGE, { body: '{}' });
+        void s.pipeline().call(CHANGE, { body: '{}' });
         await flushMicrotasks(20);
         s.transport.answerAll();
       },
@@ -184,7 +183,7 @@ describe('a read sent ahead', () => {
     const later = s.read();
     await flushMicrotasks(20);
     s.transport.answerAll();
-    expect(await later).not.toEqual({ count: 1 });
+    expect(await valueOf(later)).not.toEqual({ count: 1 });
   });
 
   it.each([
@@ -198,26 +197,22 @@ describe('a read sent ahead', () => {
     'keeps %s too: the read that follows ends as its own request would, and nothing is asked twice',
     async (_name, end, outcome) => {
       const s = setup();
-      const ahead = s.pipeline().ahead().send(READ, { body: '{"user_id":"1"}' });
+      const ahead = s.pipeline().ahead().call(READ, { body: '{"user_id":"1"}' });
       await flushMicrotasks(20);
       end(s.transport);
       await ahead;
-      const outcomes: CallOutcome[] = [];
-      let failed = 0;
-      const own = s
-        .pipeline()
-        .observed((o) => outcomes.push(o))
-        .send(READ, { body: '{"user_id":"1"}', onFailure: () => (failed += 1) });
+      const own = s.pipeline().call(READ, { body: '{"user_id":"1"}' });
       await flushMicrotasks(20);
       expect(s.transport.requests).toHaveLength(1);
-      expect(await own).toBeUndefined();
-      expect({ outcomes, failed }).toEqual({ outcomes: [outcome], failed: 1 });
+      const result = await own;
+      expect(replyOf(result)).toBeUndefined();
+      expect(outcomeOfResult(result)).toEqual(outcome);
       // Its "Try again" is a request of its own.
       const again = s.read();
       await flushMicrotasks(20);
       expect(s.transport.requests).toHaveLength(2);
       s.transport.answerAll();
-      expect(await again).toEqual({ count: 2 });
+      expect(await valueOf(again)).toEqual({ count: 2 });
     },
   );
 
@@ -226,12 +221,12 @@ describe('a read sent ahead', () => {
     const ahead = s.read(s.pipeline().ahead());
     await flushMicrotasks(20);
     await s.clock.advance(60_000);
-    expect(await ahead).toBeUndefined();
+    expect((await ahead).kind).toBe('no reply');
     const own = s.read();
     await flushMicrotasks(20);
     expect(s.transport.requests).toHaveLength(2);
     s.transport.answerAll();
-    expect(await own).toEqual({ count: 2 });
+    expect(await valueOf(own)).toEqual({ count: 2 });
   });
 
   it('tells its sender once the request has gone to the transport, or the call ended without one', async () => {
@@ -240,7 +235,7 @@ describe('a read sent ahead', () => {
     const ahead = s
       .pipeline()
       .ahead(() => seen.push(s.transport.requests.length))
-      .send(READ, { body: '{}' });
+      .call(READ, { body: '{}' });
     await flushMicrotasks(20);
     expect(seen).toEqual([1]);
     s.transport.answerAll();
@@ -255,7 +250,7 @@ describe('a read sent ahead', () => {
       sessionToken: async () => 'token',
       prefs: new AppPreferences(new MemoryStore(), new FakeSecureStore()),
     });
-    await offline.ahead(() => seen.push(-1)).send(READ, { body: '{}' });
+    await offline.ahead(() => seen.push(-1)).call(READ, { body: '{}' });
     expect(seen).toEqual([1, -1]);
     expect(s.transport.requests).toHaveLength(1);
   });
@@ -266,11 +261,11 @@ describe('a read sent ahead', () => {
     const own = s.read();
     await flushMicrotasks(20);
     s.transport.answerAll();
-    expect(await Promise.all([ahead, own])).toEqual([{ count: 1 }, { count: 1 }]);
+    expect((await Promise.all([ahead, own])).map(replyOf)).toEqual([{ count: 1 }, { count: 1 }]);
     const later = s.read();
     await flushMicrotasks(20);
     s.transport.answerAll();
-    expect(await later).toEqual({ count: 2 });
+    expect(await valueOf(later)).toEqual({ count: 2 });
   });
 });
 
@@ -283,7 +278,7 @@ describe('a read that may only be sent ahead', () => {
   ])('%s', async (_name, calls, requests) => {
     const s = setup();
     const replies = calls.map((call) =>
-      (call === 'ahead' ? s.pipeline().ahead() : s.pipeline()).send(AHEAD_READ, { body: '{}' }),
+      (call === 'ahead' ? s.pipeline().ahead() : s.pipeline()).call(AHEAD_READ, { body: '{}' }),
     );
     await flushMicrotasks(20);
     expect(s.transport.requests).toHaveLength(requests);

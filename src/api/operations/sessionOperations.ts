@@ -9,7 +9,7 @@ import { SendOtpMaster } from '../models/SendOtpMaster';
 import { changing, operation, type ReadSpec } from '../operation';
 import type { Pipeline } from '../Pipeline';
 
-/** The rows of the sign-in road differ only in path, model, offline value and logging. */
+/** The rows of the sign-in road differ only in path, model and how a refusal is taken. */
 function signInRow<T>(
   name: string,
   path: string,
