@@ -1,10 +1,11 @@
 import type { LoginMaster } from '../api/models/LoginMaster';
 import { log } from '../core/log';
-import { MessageColors, Messages } from '../core/messages';
+import { Messages } from '../core/messages';
 import { settleKeptPayments } from '../domain/payment/settleKeptPayments';
 import { openSignInSheet } from '../features/account/signIn/openSignInSheet';
 import { sendBookingsAhead } from '../features/bookings/list/bookingsReadsAhead';
-import type { PushSeen } from '../domain/guestCart/GuestCartStore';
+import { pushSeen } from '../domain/guestCart/GuestCartStore';
+import { sayPushSeen } from '../features/shared/pushSeenToasts';
 import type { GlobalCartViewModel } from '../features/shared/GlobalCartViewModel';
 import { type AppScreenContext, ViewModel } from '../features/screen/ViewModel';
 import { parsePushPayload, pushTarget } from './pushRouting';
@@ -92,11 +93,9 @@ export class BottomNavBarViewModel extends ViewModel {
       : { user_id: '', device_token: await this.guestToken() };
     // A guest cart under no name could never be found again: keep it for the next push.
     if (!session && !owner.device_token) return;
-    const seen: PushSeen = { refusedStatus: false, offline: false };
+    const seen = pushSeen();
     const outcome = await this.env.guestCart.push(owner, seen);
-    if (seen.refusedStatus)
-      this.utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
-    if (seen.offline) this.utils.showToastMessage(Messages.noInternet, MessageColors.red);
+    sayPushSeen(this.utils, seen);
     switch (outcome) {
       case 'pushed':
         void this.mGlobalCartViewModel?.getCartListVendor();

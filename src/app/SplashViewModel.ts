@@ -9,7 +9,7 @@ import { log } from '../core/log';
 import { MessageColors, Messages } from '../core/messages';
 import { AT_HOME_READS_AHEAD } from '../features/athome/home/atHomeReadsAhead';
 import { HOME_READS_AHEAD } from '../features/discovery/home/homeReadsAhead';
-import type { PushSeen } from '../domain/guestCart/GuestCartStore';
+import { pushSeen } from '../domain/guestCart/GuestCartStore';
 import { signOutOnDevice } from '../features/shared/signOut';
 import { type AppScreenContext, ViewModel } from '../features/screen/ViewModel';
 import type { TimerHandle } from '../platform/clock';
@@ -383,7 +383,7 @@ export class SplashViewModel extends ViewModel<'flow'> {
   /** Uploads the guest cart of a signed-in customer, then opens the tabs whatever the outcome. */
   async storeToCartApi(ctx: AppScreenContext, run = this.run): Promise<void> {
     const session = this.loginMaster;
-    const seen: PushSeen = { refusedStatus: false, offline: false };
+    const seen = pushSeen();
     const outcome = await this.env.guestCart.push(
       { user_id: session ? sessionUserId(session) : '', device_token: '' },
       seen,

@@ -9,7 +9,7 @@ import { MessageColors, Messages } from '../../../core/messages';
 import type { ReloadKey } from '../../shared/CommonUtils';
 import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { openForResult } from '../common/openForResult';
-import { sayPushSeen } from '../guestCart/guestCartEdits';
+import { sayPushSeen } from '../../shared/pushSeenToasts';
 import { pushSeen } from '../../../domain/guestCart/GuestCartStore';
 import type { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { showConfirmDialog } from '../../shared/ConfirmDialog';

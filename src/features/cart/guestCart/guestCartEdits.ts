@@ -6,8 +6,7 @@ import { cartOwnerOf } from '../../../domain/guestCart/GuestCartStore';
 import { type GuestCartEdit, GuestQuantities } from '../../../domain/guestCart/guestCartRules';
 import { removeServerUnit } from '../../../domain/guestCart/serverRemoval';
 import type { AppEnv } from '../../screen/AppEnv';
-import type { PushSeen } from '../../../domain/guestCart/GuestCartStore';
-import type { CommonUtils, ReloadKey } from '../../shared/CommonUtils';
+import type { ReloadKey } from '../../shared/CommonUtils';
 import type { AppScreenContext } from '../../screen/ViewModel';
 import { countOf, type GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 
@@ -107,12 +106,6 @@ export async function storeToLocalCartData(
       ? quantity !== options.expected
       : step < 0 && quantity === undefined;
   return { applied: true, quantity, stale };
-}
-
-/** What a push met, in red, once it has ended: a refused status, then no connection. */
-export function sayPushSeen(utils: CommonUtils, seen: PushSeen): void {
-  if (seen.refusedStatus) utils.showToastMessage(Messages.somethingWentWrong, MessageColors.red);
-  if (seen.offline) utils.showToastMessage(Messages.noInternet, MessageColors.red);
 }
 
 /**
