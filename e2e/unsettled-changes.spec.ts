@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { parseJson } from '../src/api/model';
 import { LoginMaster, sessionFromSignIn } from '../src/api/models/LoginMaster';
@@ -14,6 +14,19 @@ import { statusesOf, storedToken } from './standinState';
 
 const lostReply = (request: APIRequestContext, path: string) =>
   standin.fault(request, { path, mode: 'lostReply', times: 1 });
+
+/**
+ * A second tap by a customer who still sees the button. The app may settle the first tap
+ * and close the screen between the look and the tap: a button gone by then takes no tap.
+ */
+async function tapAgainIfShown(button: Locator): Promise<void> {
+  if (!(await button.isVisible())) return;
+  try {
+    await button.click({ timeout: 5_000 });
+  } catch (error) {
+    if (await button.isVisible()) throw error;
+  }
+}
 
 /** The customer record the stand-in holds for a token; its status without one. */
 async function record(request: APIRequestContext, token: string) {
@@ -110,8 +123,7 @@ test('a code check whose reply was lost signs the customer in with the session i
   await page.getByTestId('otp-verify').click();
   // Told it went wrong, the customer asks again with the same code: the key brings the
   // session the server made, not "Invalid OTP".
-  const sheet = page.getByTestId('OtpViewCart');
-  if (await sheet.isVisible()) await page.getByTestId('otp-verify').click();
+  await tapAgainIfShown(page.getByTestId('OtpViewCart').getByTestId('otp-verify'));
   await expect(page.getByTestId('screen-ProfileView')).toBeVisible();
   await expect(page.getByText('Invalid OTP')).toHaveCount(0);
   const token = await storedToken(page);
@@ -147,8 +159,7 @@ test.describe('at home', () => {
     await lostReply(request, 'qiv-artist/address/store');
     await sheet.getByTestId('address-done').click();
     // A customer told it failed taps "Done" again; a closed picker takes no tap.
-    const done = sheet.getByTestId('address-done');
-    if (await done.isVisible()) await done.click();
+    await tapAgainIfShown(sheet.getByTestId('address-done'));
     await expect.poll(() => dev.closed(page)).toEqual([{ route: 'AddAddressView', result: true }]);
 
     const login = await request.post(`${STANDIN}/api/login/email`, {
