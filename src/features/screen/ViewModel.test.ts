@@ -1,5 +1,6 @@
 import { FakeScreenContext } from '../../../test/FakeScreenContext';
 import { createTestEnv } from '../../../test/testEnv';
+import { log } from '../../core/log';
 import type { AppScreenContext } from './ViewModel';
 import { ViewModel } from './ViewModel';
 
@@ -321,4 +322,53 @@ describe('the view-model base: stacked visits', () => {
     await settled();
     expect(vm.rows).not.toContain('late');
   });
+});
+
+/** A screen whose attach fails on its way (a stored value it cannot read), sync or not. */
+class FaultyAttachViewModel extends ViewModel {
+  fault: 'throws' | 'rejects' | 'none' = 'none';
+  gate: Promise<void> = Promise.resolve();
+  reloads = 0;
+  readonly load = this.firstLoad(() => {
+    this.reloads += 1;
+  });
+
+  override attachContext(ctx: AppScreenContext): void | Promise<void> {
+    super.attachContext(ctx);
+    if (this.fault === 'throws') throw new Error('unreadable otp=123456');
+    if (this.fault === 'rejects') {
+      return this.gate.then(() => Promise.reject(new Error('unreadable otp=123456')));
+    }
+  }
+}
+
+describe('the view-model base: an attach that fails', () => {
+  it.each([
+    ['throws', false, 'failed'],
+    ['rejects', false, 'failed'],
+    ['rejects', true, 'loading'],
+  ] as const)(
+    'that %s (screen gone first: %s) is logged once and leaves the load %s',
+    async (fault, goneFirst, phase) => {
+      const env = createTestEnv();
+      const vm = new FaultyAttachViewModel(env);
+      const ctx = new FakeScreenContext(env.overlay);
+      vm.fault = fault;
+      const gate = deferred<void>();
+      vm.gate = gate.promise;
+      log.clear();
+      const visit = vm.beginVisit(ctx);
+      if (goneFirst) vm.detachContext(ctx);
+      gate.resolve();
+      await expect(visit).resolves.toBeUndefined();
+      expect(log.lines).toEqual([
+        'Error: attach FaultyAttachViewModel Error: unreadable otp=[redacted]',
+      ]);
+      // A screen gone is not drawn again: its load stays as the detach left it.
+      expect(vm.load.phase).toBe(phase);
+      if (phase !== 'failed') return;
+      vm.load.retry();
+      expect(vm.reloads).toBe(1);
+    },
+  );
 });

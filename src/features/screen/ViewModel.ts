@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { log } from '../../core/log';
 import type { ScreenContext } from '../../core/ScreenContext';
 import type { AppEnv } from './AppEnv';
 import { FirstLoad } from './FirstLoad';
@@ -119,6 +120,30 @@ export abstract class ViewModel<Kind extends string = never> extends ChangeNotif
     this.between = {};
     // A screen stacked on another leaves the lower one's loads as they stand.
     if (!this.stacked) for (const load of this.loads) load.reset();
+  }
+
+  /**
+   * How a screen starts a visit (`useScreen`, `useAttached`, a reattach): runs
+   * `attachContext`, and never rejects. An attach that throws is a fault of the view model:
+   * it is logged once, and while the visit goes on its first loads still loading fail, so
+   * the screen draws its failure state with "Try again" instead of loading for good.
+   */
+  async beginVisit<T extends ViewModel<string>>(
+    this: T,
+    ctx: AppScreenContext,
+    ...params: AttachParams<T>
+  ): Promise<void> {
+    const attach = this.attachContext as (ctx: AppScreenContext, ...params: unknown[]) => unknown;
+    try {
+      await attach.call(this, ctx, ...params);
+    } catch (error) {
+      log.debug(`Error: attach ${this.constructor.name}`, error);
+      if (this.visitOf(ctx)) {
+        for (const load of this.loads) {
+          if (load instanceof FirstLoad && load.phase === 'loading') load.fail();
+        }
+      }
+    }
   }
 
   /** The screen of `ctx` went away: replies still on their way belong to no visit. */

@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreen, settle } from '../../../test/renderWithRuntime';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { log } from '../../core/log';
 import { useSlice } from '../../core/runtime';
 import { HomeViewModel } from '../discovery';
+import { VendorProfileViewModel } from '../discovery/salonProfile/VendorProfileViewModel';
 import { useBackAction } from './useScreen';
 
 class Counter extends ChangeNotifier {
@@ -51,6 +53,33 @@ describe('the screen hook', () => {
     unmount();
     expect(detach).toHaveBeenCalledTimes(1);
     expect(detach.mock.calls[0]?.[0]).toBe(attach.mock.calls[0]?.[0]);
+  });
+});
+
+describe('an attach that fails', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is logged once without its secret, and the screen offers "Try again" that works', async () => {
+    // A fault in the salon page's attach, after it has named the salon.
+    jest
+      .spyOn(VendorProfileViewModel.prototype, 'getCartItems')
+      .mockRejectedValueOnce(new Error('cart unreadable: token=ab12cd34ef'));
+    log.clear();
+    const shown = await renderScreen('UpdateLocationView', undefined);
+    await act(async () => {
+      void shown.navigator.push('VendorProfileView', { vendorId: '31' });
+    });
+    await settle();
+    const logged = log.lines.filter((line) => line.includes('Error: attach'));
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain('VendorProfileViewModel');
+    expect(logged[0]).not.toContain('ab12cd34ef');
+    expect(screen.getByTestId('profile-failed-message')).toHaveTextContent(
+      'Oops! Something Went Wrong',
+    );
+    fireEvent.press(screen.getByTestId('profile-failed-retry'));
+    await settle();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Urban Mane');
   });
 });
 

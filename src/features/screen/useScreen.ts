@@ -24,7 +24,8 @@ import type { AppScreenContext, AttachParams, ViewModel, ViewModelClass } from '
  * - `useSlice(vm, (m) => m.items)`: what the screen draws; it re-renders only when that
  *   slice changes.
  *
- * Attaches run in the order the hooks are called.
+ * Attaches run in the order the hooks are called. An attach that fails is logged and ends in
+ * the screen's failure state (`ViewModel.beginVisit`).
  */
 
 type AnyViewModel = ViewModel<string>;
@@ -62,7 +63,7 @@ export function useScreen<T extends AnyViewModel>(
   const first = useRef(params);
   useEffect(() => {
     if (!vm) return undefined;
-    void vm.attachContext(ctx, ...first.current);
+    void vm.beginVisit(ctx, ...first.current);
     return () => vm.detachContext(ctx);
   }, [vm, ctx]);
   return { vm, ctx, env: useEnv() };
@@ -80,7 +81,7 @@ export function useAttached<T extends AnyViewModel>(
   const ctx = useScreenContext<RootParamList>();
   const first = useRef(params);
   useEffect(() => {
-    void vm.attachContext(ctx, ...first.current);
+    void vm.beginVisit(ctx, ...first.current);
   }, [vm, ctx]);
   return vm;
 }

@@ -635,8 +635,8 @@ export class HomeServiceAppointmentViewModel
     if (this.isRefreshing) return;
     this.isRefreshing = true;
     this.notifyListeners();
-    void this.attachContext(ctx, globalCart);
-    void (globalCart ?? this.globalCart)?.attachContext(ctx);
+    void this.beginVisit<HomeServiceAppointmentViewModel>(ctx, globalCart);
+    void (globalCart ?? this.globalCart)?.beginVisit(ctx);
     await new Promise<void>((done) => this.env.platform.clock.setTimeout(done, REFRESH_MS));
     this.isRefreshing = false;
     this.notifyListeners();

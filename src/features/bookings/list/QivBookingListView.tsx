@@ -19,7 +19,7 @@ export function QivBookingListView({ screen }: { screen: AppScreenContext }) {
   const { env } = useScreen();
   useEffect(() => {
     void env.utils.logEvent(BOOKING_TAB_EVENT.name, BOOKING_TAB_EVENT.values);
-    void vm.attachContext(screen);
+    void vm.beginVisit(screen);
     void vm.getUserQIVBookings();
   }, [env, vm, screen]);
   const openBooking = useCallback(

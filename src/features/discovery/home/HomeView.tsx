@@ -49,7 +49,7 @@ export function HomeView(_props: ScreenProps<'HomeView'>) {
       env.platform.lifecycle.subscribe((state) => {
         // The flag stays set: only the badge, footer and totals reload here.
         if (reattachesCart(state, env.utils.mapReload.get('home_view'))) {
-          void cart.attachContext(ctx);
+          void cart.beginVisit(ctx);
         }
       }),
     [env, cart, ctx],
