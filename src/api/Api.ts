@@ -14,12 +14,12 @@ import { SalonProfiles } from './operations/salonProfileOperations';
 import { ServiceTypes } from './operations/serviceTypeOperations';
 import { Session } from './operations/sessionOperations';
 import { StylistSlots } from './operations/stylistSlotOperations';
-import { Pipeline, type ServicesDeps } from './Pipeline';
+import { Pipeline, type PipelineDeps } from './Pipeline';
 import { PlacesWebService } from './PlacesWebService';
 
 const madeWith = new WeakMap<
   Api,
-  { deps: ServicesDeps; maps: Settings['maps']; pipeline: Pipeline }
+  { deps: PipelineDeps; maps: Settings['maps']; pipeline: Pipeline }
 >();
 
 /**
@@ -45,7 +45,7 @@ export class Api {
   readonly salonCheckout: SalonCheckout;
   readonly places: PlacesWebService;
 
-  constructor(deps: ServicesDeps, maps: Settings['maps'], pipeline = new Pipeline(deps)) {
+  constructor(deps: PipelineDeps, maps: Settings['maps'], pipeline = new Pipeline(deps)) {
     this.salonHome = new SalonHome(pipeline);
     this.salonLists = new SalonLists(pipeline);
     this.salonProfiles = new SalonProfiles(pipeline);

@@ -17,7 +17,8 @@ import type { Result } from './result';
 import type { SharedReads } from './sharedReads';
 import type { Call, HeaderSet, Operation, OperationSpec, ReadSpec } from './operation';
 
-export interface ServicesDeps {
+/** What the pipeline sends every call with: the transport, the connection, the clock and the session. */
+export interface PipelineDeps {
   transport: HttpTransport;
   reachability: Reachability;
   clock: Clock;
@@ -127,7 +128,7 @@ export class Pipeline {
   /** Told once each call of this client has handed its request over, or ended without one. */
   private readonly onLeft: (() => void) | undefined;
 
-  constructor(protected readonly deps: ServicesDeps) {}
+  constructor(protected readonly deps: PipelineDeps) {}
 
   /**
    * This client, whose shared reads are sent ahead of the screen that will ask for them (the
