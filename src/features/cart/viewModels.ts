@@ -1,5 +1,4 @@
 import type { FeatureViewModels } from '../screen/screens';
-import { GlobalCartViewModel } from '../shared/GlobalCartViewModel';
 import { CartlistViewModel } from './cartList/CartlistViewModel';
 import { AppointmentCheckoutViewModel } from './checkout/AppointmentCheckoutViewModel';
 import { StylistDialogViewModel } from './checkout/StylistDialogViewModel';
@@ -26,5 +25,4 @@ export const viewModels: FeatureViewModels = {
   21: ServiceListViewModel,
   22: ServiceItemViewModel,
   23: StylistDialogViewModel,
-  26: GlobalCartViewModel,
 };
