@@ -13,7 +13,7 @@ import {
 import { HSCartDataDetails, HSCartDataMaster } from '../../../api/models/HSCartDataMaster';
 import type { KeptPayment, OrderShown } from '../KeptPayments';
 import type { LineSteps } from '../PaymentEngine';
-import { placedOf } from './placing';
+import { placedOf, refusalWords } from './placing';
 
 /** What an at-home order keeps of the checkout: the cart with its lines, the discount, the day, slot and address. */
 export interface HomeOrderDetail {
@@ -136,10 +136,15 @@ export const homeSteps: LineSteps = {
   line: 'home',
   isShown: (kept, shown) => kept.order === shown.order,
   placement: (kept) => ({ body: statusUpdate(kept, kept.result ?? {}), books: kept }),
-  place: async (api, token, sent) =>
-    placedOf(
-      await api.atHomeCheckout.homeServiceNewCheckoutApi(keptBody(sent.body), token, sent.key),
-    ),
+  place: async (api, token, sent) => {
+    const result = await api.atHomeCheckout.homeServiceNewCheckoutApi(
+      keptBody(sent.body),
+      token,
+      sent.key,
+    );
+    // A refused update says why in the backend's words ("Order not found").
+    return placedOf(result, refusalWords(result));
+  },
   async reportUnpaid(api, token, kept, result) {
     const body = statusUpdate(kept, result);
     const reply = await api.atHomeCheckout.homeServiceNewCheckoutApi(
@@ -190,8 +195,12 @@ export const addonSteps: LineSteps = {
     );
     return { body, books: kept };
   },
-  place: async (api, token, sent) =>
-    placedOf(
-      await api.atHomeCheckout.addOnServiceCheckoutApi(keptBody(sent.body), token, sent.key),
-    ),
+  place: async (api, token, sent) => {
+    const result = await api.atHomeCheckout.addOnServiceCheckoutApi(
+      keptBody(sent.body),
+      token,
+      sent.key,
+    );
+    return placedOf(result, refusalWords(result));
+  },
 };

@@ -1,20 +1,33 @@
 import type { PlaceOrderMaster } from '../../../api/models/PlaceOrderMaster';
-import type { Result } from '../../../api/result';
+import { isRefusal, type Result } from '../../../api/result';
 import { Messages } from '../../../core/messages';
 import type { Placed } from '../PaymentEngine';
 
 /**
  * How a placement went, as its result reads: booked, refused (the backend said so, or a status
  * that says it made no change) or not known (no reply, a server error, a reply that does not
- * read, or not sent at all).
+ * read, or not sent at all). A refusal by status says `refusedSays` (the generic failure when
+ * none is given).
  */
-export function placedOf(result: Result<PlaceOrderMaster>): Placed {
+export function placedOf(
+  result: Result<PlaceOrderMaster>,
+  refusedSays: string = Messages.somethingWentWrong,
+): Placed {
   const reply = result.kind === 'reply' ? result.value : undefined;
   if (reply?.status === true) return { kind: 'placed', id: reply.id, message: reply.message };
   if (reply) return { kind: 'refused', message: reply.message };
   if (result.kind === 'status' && refusedCode(result.status))
-    return { kind: 'refused', message: Messages.somethingWentWrong };
+    return { kind: 'refused', message: refusedSays };
   return { kind: 'unknown', offline: result.kind === 'offline' };
+}
+
+/**
+ * The backend's own words for a refusal: the message of a 4xx reply whose body reads. None
+ * for a server error, whose text says nothing of the request, nor for a blank message.
+ */
+export function refusalWords(result: Result<{ message: string }>): string | undefined {
+  if (!isRefusal(result) || result.status >= 500) return undefined;
+  return result.body?.message.trim() || undefined;
 }
 
 /** Whether a status says the server did not make the change (not a time-out or a server error). */

@@ -249,6 +249,28 @@ describe('the add-on payment', () => {
     expect(s.ctx.calls.at(-1)).toMatchObject({ kind: 'resetTo', route: 'bottomNavigationBar' });
   });
 
+  it("a paid add-on order the backend refuses says the backend's reason, and is kept, charged once", async () => {
+    const s = await addonCheckout({ mode: 'accept', acceptAfterPolls: 1 });
+    const { flow } = await makePayment(s);
+    // The artist's acceptance is withdrawn while the customer pays.
+    await approval(s, { mode: 'refuse' });
+    const shown = messages(s.env).length;
+    await answerAtGateway(s);
+    await flow;
+    await quiet();
+    expect(
+      messages(s.env)
+        .slice(shown)
+        .map(([, text]) => text),
+    ).toContain('The artist has not accepted these services.');
+    expect(s.bodies(ADDON_CHECKOUT)).toHaveLength(1);
+    expect(takenCharges(s.env)).toHaveLength(1);
+    const visit = bookingsSlice.of(s.env.standin.state).home.find((b) => b.orderId === VISIT_ORDER);
+    expect(visit?.addOns?.newOrderId).not.toBe(s.gateway.started[0]?.orderId);
+    expect(s.vm.addonPayment.stage(VISIT_ORDER)).toBe('paid');
+    expect(s.ctx.calls.some((c) => c.kind === 'resetTo')).toBe(false);
+  });
+
   it('records a declined add-on payment and shows the backend\'s word, never "null"', async () => {
     const s = await addonCheckout({ mode: 'accept', acceptAfterPolls: 1 });
     s.intercept.answers.set('payment-failed-history', { status: 200, body: { status: true } });

@@ -1,6 +1,7 @@
 import { MessageColors, Messages } from '../../../core/messages';
 import { CART_CHANGED } from '@/standin/handlers/atHomeCheckout';
 import { gatewaySlice } from '@/standin/handlers/gateway';
+import { bookingsSlice } from '@/standin/handlers/bookings';
 import type { FaultMode } from '@/standin/state';
 import {
   answerAtGateway,
@@ -166,6 +167,60 @@ describe('the at-home payment', () => {
     ).toEqual([['snackbar', Messages.somethingWentWrong]]);
     expect(s.env.standin.requestsTo('qiv-artist/cart').length).toBeGreaterThan(reads);
   });
+
+  // The booking record gone at the backend refuses the update with its own words; a server
+  // error's text (or a blank refusal) is never shown as the reason.
+  it.each<[string, (s: HomeCheckoutSetup) => void, string]>([
+    [
+      "a refused update (its booking gone) says the backend's reason",
+      (s) => {
+        const home = bookingsSlice.of(s.env.standin.state).home;
+        home.splice(0, home.length, ...home.filter((b) => !b.orderId.startsWith('VMR')));
+      },
+      'Order not found',
+    ],
+    [
+      'a blank refusal says the generic failure',
+      (s) =>
+        s.intercept.answers.set(
+          'qiv-artist/update/booking-status',
+          once({ status: 422, body: { status: false, message: '  ', id: '', order_id: '' } }),
+        ),
+      Messages.somethingWentWrong,
+    ],
+    [
+      "a server error says the generic failure, not its body's words",
+      (s) =>
+        s.intercept.answers.set(
+          'qiv-artist/update/booking-status',
+          once({ status: 503, body: { status: false, message: 'SQLSTATE[HY000] gone away' } }),
+        ),
+      Messages.somethingWentWrong,
+    ],
+  ])(
+    'after payment, %s; nothing is charged twice and the paid order is kept',
+    async (_n, fault, said) => {
+      const s = await ready();
+      const tap = s.vm.confirmAndCheckout();
+      await untilGatewayOpen(s);
+      fault(s);
+      const shown = messages(s.env).length;
+      await answerAtGateway(s);
+      await tap;
+      await quiet();
+      expect(
+        messages(s.env)
+          .slice(shown)
+          .map(([, text]) => text),
+      ).toContain(said);
+      expect(messages(s.env).map(([, text]) => text)).not.toContain('SQLSTATE[HY000] gone away');
+      expect(landed(s)).toEqual([]);
+      expect(s.gateway.started).toHaveLength(1);
+      expect(takenCharges(s.env)).toHaveLength(1);
+      // The paid order stays on the device, to be booked without a new payment.
+      expect(s.vm.payment.openStage).toBe('paid');
+    },
+  );
 
   it('reports a payment the customer left, after "OK" of the failure dialog', async () => {
     const s = await ready();

@@ -20,6 +20,7 @@ import {
   homeSteps,
   visitRecordOf,
 } from '../../../domain/payment/lines/homeVisit';
+import { refusalWords } from '../../../domain/payment/lines/placing';
 import {
   EngineTexts,
   type LineScreen,
@@ -376,12 +377,10 @@ export class HomePayment {
     this.host.notifyListeners();
     const reply = replyOf(result);
     if (!reply) {
-      // A refusal says why in its own words ("Your cart has changed…"), when it has any; a
-      // server error's words say nothing of the request.
-      const refusal =
-        isRefusal(result) && result.status < 500 ? result.body?.message.trim() : undefined;
+      // A refusal says why in its own words ("Your cart has changed…"), when it has any.
+      const refusal = refusalWords(result);
       this.utils.showSnackBar(
-        result.kind === 'offline' ? Messages.noInternet : refusal || Messages.somethingWentWrong,
+        result.kind === 'offline' ? Messages.noInternet : (refusal ?? Messages.somethingWentWrong),
         ctx,
       );
       // Refused with a status (a cart changed on another device is refused so): the screen
