@@ -4,6 +4,7 @@ import { dev } from './dev';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './session';
 import { STANDIN, standin } from './standin';
+import { moneyTaken, salonLedger } from './standinState';
 
 test.use({ geolocation: { latitude: 28.5355, longitude: 77.391 }, permissions: ['geolocation'] });
 
@@ -98,10 +99,11 @@ test('an at-home booking with an address and a slot is paid once and confirmed',
   expect(await post(request, 'qiv-artist/cart', { user_id: '1' })).toMatchObject({ data: [] });
 });
 
-test('an add-on asked for during the visit is accepted after three checks and paid once', async ({
-  page,
-  request,
-}) => {
+/**
+ * A visit booked and paid through the checkout, started by its artist, and an add-on asked
+ * for on its details: up to the gateway sheet of the add-on's payment, once the artist accepted.
+ */
+async function untilAddonPayment(page: Page, request: APIRequestContext): Promise<HomeRow> {
   await standin.reset(request);
   await standin.slice(request, 'addonApproval', { mode: 'accept', acceptAfterPolls: 3 });
   // A booking made and paid through the checkout, whose artist has since started the visit.
@@ -157,6 +159,15 @@ test('an add-on asked for during the visit is accepted after three checks and pa
   });
   await page.screenshot({ path: 'e2e/artifacts/athome-addon-accepted.png' });
   await approval.getByTestId('approval-pay').click();
+  await expect(page.getByTestId('gateway-sheet').getByTestId('gateway-amount')).toBeVisible();
+  return booking;
+}
+
+test('an add-on asked for during the visit is accepted after three checks and paid once', async ({
+  page,
+  request,
+}) => {
+  const booking = await untilAddonPayment(page, request);
   await payAtGatewaySheet(page, 'athome-gateway-addon.png');
 
   await expect(page.getByText('Hold on to your chair and relax.')).toBeVisible();
@@ -207,4 +218,28 @@ test("a cart changed on another device is refused at the booking record in the b
   expect(refused.map((r) => r.status)).toEqual([422]);
   await expect(page.getByTestId('gateway-sheet')).toHaveCount(0);
   expect(await placedBookings(request)).toEqual([]);
+});
+
+test("a paid add-on order the backend refuses says the backend's reason, is charged once and books nothing", async ({
+  page,
+  request,
+}) => {
+  const booking = await untilAddonPayment(page, request);
+  // The artist's acceptance is withdrawn while the customer pays.
+  await standin.slice(request, 'addonApproval', { mode: 'refuse' });
+  await page.getByTestId('gateway-sheet').getByTestId('gateway-success').click();
+  await expect(page.getByTestId('snackbar')).toHaveText(
+    'The artist has not accepted these services.',
+  );
+  await expect(page.getByTestId('screen-AddonServiceCheckoutView')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/athome-addon-refused.png' });
+  const orders = (await standin.requests(request)).filter((r) =>
+    r.path.endsWith('proceed-to-checkout-add-on-service'),
+  );
+  expect(orders.map((r) => r.status)).toEqual([422]);
+  expect((await addOnsOf(request, booking.id))?.new_order_id ?? '').not.toMatch(/^VMR/);
+  // The visit's payment and the add-on's, each taken once; the add-on's is kept to be booked.
+  const taken = moneyTaken(await salonLedger(request));
+  expect(taken).toHaveLength(2);
+  expect(new Set(taken.map((c) => c.orderId)).size).toBe(2);
 });
