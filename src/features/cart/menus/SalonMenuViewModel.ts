@@ -1,10 +1,7 @@
 import { replyOf, type Result } from '../../../api/result';
-import { createElement } from 'react';
 
 import { type FilterList, type FilterModel, newFilterModel } from '../../../api/models/FilterModel';
 import type { LCartVendorDetails } from '../../../api/models/LocalCartModel';
-import { MessageColors } from '../../../core/messages';
-import { BrandColors } from '../../../ui/theme/CommonColors';
 import { openSignInSheet } from '../../account';
 import { CurrentLocation } from '../../shared/location/CurrentLocation';
 import type { ReloadKey } from '../../shared/CommonUtils';
@@ -14,7 +11,7 @@ import type { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { type GuestQuantities } from '../../../domain/guestCart/guestCartRules';
 import { readGuestQuantities } from '../guestCart/guestCartEdits';
 import { showSafetyPlusDialog } from '../showSafetyPlusDialog';
-import { FilterSheet } from '../../shared/sheets';
+import { filterSheetOpens, FilterSheetTexts, pickFilterRow } from '../../shared/filterSheets';
 import { menuLocationSteps } from './menuLocationSteps';
 import { type MenuLine, MenuStepperViewModel, type StepSalon } from './MenuStepperViewModel';
 import {
@@ -46,7 +43,7 @@ export interface PageReply<W> {
 export const LOCATION_REFUSED = 'Location Access Denied';
 
 export const MenuTexts = {
-  waitLoading: 'Please wait data is loading....',
+  waitLoading: FilterSheetTexts.waitLoading,
   empty:
     "Don't See Your Preferred Service or Your City? \n \n We are Expanding Vemira Network and will be there soon.",
   searchHint: ' Search',
@@ -396,11 +393,8 @@ export abstract class SalonMenuViewModel<
 
   /** "Gender": refused with a red toast while a page is loading. */
   openGenderFilter(): void {
-    if (this.isLoading) {
-      this.utils.showToastMessage(MenuTexts.waitLoading, MessageColors.red);
-      return;
-    }
-    void this.openBottomFilter(this.genderFilterList, 'gender');
+    if (filterSheetOpens('gender', this.isLoading, this.utils))
+      void this.openBottomFilter(this.genderFilterList, 'gender');
   }
 
   /** "Sort", also while a page is loading. */
@@ -432,17 +426,7 @@ export abstract class SalonMenuViewModel<
    * icon or the barrier closed it. The filters and the dropdowns' choices open this way.
    */
   protected pick(rows: readonly FilterList[], kind: string): Promise<FilterList | undefined> {
-    const overlay = this.ctx?.overlay ?? this.env.overlay;
-    return overlay.sheet<FilterList>(
-      (close) =>
-        createElement(FilterSheet, {
-          kind,
-          options: rows,
-          onSelect: (r: FilterList) => close(r),
-          onClose: () => close(),
-        }),
-      { name: 'FilterSheet', background: BrandColors.white, radius: 20 },
-    );
+    return pickFilterRow(this.ctx?.overlay ?? this.env.overlay, kind, rows);
   }
 
   /** A menu's own follow-up of a filter row, before page 1 is read again. */

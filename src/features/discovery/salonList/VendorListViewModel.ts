@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { Body } from '../../../api/bodies/body';
 import { salonListBodies } from '../../../api/bodies/salonListBodies';
 
@@ -12,7 +11,6 @@ import { replyOf } from '../../../api/result';
 import { log } from '../../../core/log';
 import { MessageColors, Messages } from '../../../core/messages';
 import { DatabaseHelper } from '../../../storage/DatabaseHelper';
-import { BrandColors } from '../../../ui/theme/CommonColors';
 import { openSignInSheet } from '../../account';
 import { type GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { showSafetyPlusDialog } from '../../cart';
@@ -22,14 +20,14 @@ import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { CurrentLocation } from '../../shared/location/CurrentLocation';
 import { vendorListLocationSteps } from './vendorListLocationSteps';
 import { type OfferParams, writeListParams } from './VendorListParams';
-import { FilterSheet } from '../../shared/sheets';
+import { filterSheetOpens, FilterSheetTexts, pickFilterRow } from '../../shared/filterSheets';
 import { applyFilterRow, type FilterKind, genderRows, sortRows } from '../../shared/filterChoices';
 
 /** One salon card: the reply's salon and the spinner of its heart. */
 export type VendorListItem = VendorDetails & { isFavouriteLoading?: boolean };
 
 export const VendorListTexts = {
-  waitLoading: 'Please wait data is loading....',
+  waitLoading: FilterSheetTexts.waitLoading,
 } as const;
 
 /**
@@ -236,11 +234,8 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
 
   /** The gender label: refused with a red toast while a list request is under way. */
   openGenderFilter(): void {
-    if (this.isLoading) {
-      this.utils.showToastMessage(VendorListTexts.waitLoading, MessageColors.red);
-      return;
-    }
-    void this.openBottomFilter(this.ctx, 'gender');
+    if (filterSheetOpens('gender', this.isLoading, this.utils))
+      void this.openBottomFilter(this.ctx, 'gender');
   }
 
   openSortFilter(): void {
@@ -255,17 +250,7 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
     this._refreshFilterList(ctx);
     this.notifyListeners();
     const options = kind === 'gender' ? this.genderFilterList : this.sortFilterList;
-    const overlay = ctx?.overlay ?? this.env.overlay;
-    const row = await overlay.sheet<FilterList>(
-      (close) =>
-        createElement(FilterSheet, {
-          kind,
-          options,
-          onSelect: (r: FilterList) => close(r),
-          onClose: () => close(),
-        }),
-      { name: 'FilterSheet', background: BrandColors.white, radius: 20 },
-    );
+    const row = await pickFilterRow(ctx?.overlay ?? this.env.overlay, kind, options);
     if (!row || this.detached) return;
     this.page = 1;
     this.filterModel = applyFilterRow(this.filterModel, kind, row);
