@@ -31,6 +31,8 @@ export function once(answer: Answer): InterceptAnswer {
  */
 export class InterceptTransport implements HttpTransport {
   readonly answers = new Map<string, InterceptAnswer>();
+  /** The requests a scripted answer was given to, in order (the stand-in never saw them). */
+  readonly answered: HttpRequest[] = [];
   private inner: HttpTransport | undefined;
 
   /** The stand-in the other requests go to; set once the env exists. */
@@ -52,6 +54,7 @@ export class InterceptTransport implements HttpTransport {
       if (!this.inner) throw new Error('InterceptTransport: passTo() first');
       return this.inner.request(req);
     }
+    this.answered.push(req);
     const { status, body } = scripted;
     return {
       status,

@@ -9,7 +9,7 @@ import { withPaymentResult } from '../../checkout/salonCheckout';
 import { bookingsOf } from '../../../api/models/UserBookingMaster';
 import type { KeptPayment, OrderShown } from '../KeptPayments';
 import type { Found, LineSteps } from '../PaymentEngine';
-import { placedOf } from './placing';
+import { placedOf, refusalWords } from './placing';
 
 /** The gateway's fields a paid order carries into its checkout, and the checkout's own. */
 const GATEWAY_KEYS = [
@@ -111,8 +111,15 @@ export const salonSteps: LineSteps = {
       body = withPaymentResult(body, kept.orderId, kept.result ?? {}) ?? body;
     return { body: checkoutBodies.salonOrder(body), books: source };
   },
-  // The kept body is the one `placement` built, sent again as it first went.
-  place: async (api, token, sent) =>
-    placedOf(await api.salonCheckout.checkoutApi(sent.body as Body<'salonOrder'>, token, sent.key)),
+  // The kept body is the one `placement` built, sent again as it first went. A refusal by
+  // status says why in the backend's words; a server error's text is never shown.
+  place: async (api, token, sent) => {
+    const result = await api.salonCheckout.checkoutApi(
+      sent.body as Body<'salonOrder'>,
+      token,
+      sent.key,
+    );
+    return placedOf(result, refusalWords(result));
+  },
   findBooking,
 };

@@ -7,6 +7,7 @@ import {
   orderBody,
 } from '@/test/checkoutKit';
 import { FakeScreenContext } from '@/test/FakeScreenContext';
+import { once } from '@/test/InterceptTransport';
 import { payAtGateway } from '@/test/gateway';
 import { createTestRegistry } from '@/test/testRegistry';
 import type { TestEnv } from '@/test/testEnv';
@@ -262,6 +263,78 @@ describe('placing a salon order', () => {
     expect(second?.key).not.toBe(first?.key);
     expect(ledger(s.env)).toMatchObject({ bookings: 1, charges: 1, orderIds: 1 });
   });
+
+  // What a checkout post the backend answers with a status says, paid online or at the
+  // counter: a refusal's own words, never a server error's text; and what the next Confirm sends.
+  const SQL_TEXT = 'SQLSTATE[HY000]: General error: 2006 MySQL server has gone away';
+  const checkoutAnswers = [
+    [
+      "a refusal says the backend's reason",
+      {
+        status: 422,
+        body: {
+          status: false,
+          message: ' The selected slot is no longer available ',
+          id: '',
+          order_id: '',
+        },
+      },
+      'The selected slot is no longer available',
+      'refused',
+    ],
+    [
+      'a blank refusal says the generic failure',
+      { status: 403, body: { status: false, message: '   ', id: '', order_id: '' } },
+      Messages.somethingWentWrong,
+      'refused',
+    ],
+    [
+      "a server error says the generic failure, not its body's words",
+      { status: 500, body: { status: false, message: SQL_TEXT } },
+      Messages.somethingWentWrong,
+      'unknown',
+    ],
+  ] as const;
+  it.each(
+    checkoutAnswers.flatMap(([name, answer, said, end]) =>
+      [true, false].map(
+        (online) =>
+          [online ? 'online' : 'at the counter', name, answer, said, end, online] as const,
+      ),
+    ),
+  )(
+    'a checkout post %s: %s; nothing is booked or charged twice',
+    async (_w, _n, answer, said, end, online) => {
+      const s = await setup();
+      s.gateway.respond(sdk(s.env, 'success'));
+      s.intercept.answers.set('proceedToCheckout', once(answer));
+      await s.visit(online);
+      await s.confirm();
+      expect(s.env.overlay.messages).toContain(said);
+      expect(s.env.overlay.messages.join(' ')).not.toMatch(/SQLSTATE/);
+      expect(dialogs(s.env, 'PaymentSuccessDialog')).toHaveLength(0);
+      expect(ledger(s.env)).toMatchObject({ bookings: 0, charges: online ? 1 : 0, orderIds: 1 });
+      // Paid, the order stays on the device; a refused counter order is simply gone; one whose
+      // outcome is unknown is kept to be sent again as it was.
+      expect(s.vm().openPayment).toBe(online ? 'paid' : end === 'unknown' ? 'ordered' : 'none');
+      await s.visit(online);
+      await s.confirm();
+      const [first] = s.intercept.answered.map((r) => ({
+        body: JSON.parse(r.body ?? '') as Record<string, unknown>,
+        key: Object.entries(r.headers).find(([h]) => h.toLowerCase() === 'idempotency-key')?.[1],
+      }));
+      const [second] = s.posts('proceedToCheckout');
+      if (end === 'unknown') expect(second).toEqual(first);
+      else expect(second?.key).not.toBe(first?.key);
+      expect(second?.body.order_id === first?.body.order_id).toBe(online || end === 'unknown');
+      expect(s.gateway.started).toHaveLength(online ? 1 : 0);
+      expect(ledger(s.env)).toMatchObject({
+        bookings: 1,
+        charges: online ? 1 : 0,
+        orderIds: online || end === 'unknown' ? 1 : 2,
+      });
+    },
+  );
 
   it('a restart between the payment and the booking settles the same order', async () => {
     const s = await setup();
