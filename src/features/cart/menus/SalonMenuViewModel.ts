@@ -11,6 +11,7 @@ import type { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { type GuestQuantities } from '../../../domain/guestCart/guestCartRules';
 import { readGuestQuantities } from '../guestCart/guestCartEdits';
 import { showSafetyPlusDialog } from '../showSafetyPlusDialog';
+import { readStoredSession } from '../../shared/storedSession';
 import { filterSheetOpens, FilterSheetTexts, pickFilterRow } from '../../shared/filterSheets';
 import { menuLocationSteps } from './menuLocationSteps';
 import { type MenuLine, MenuStepperViewModel, type StepSalon } from './MenuStepperViewModel';
@@ -149,13 +150,7 @@ export abstract class SalonMenuViewModel<
     this.loadMessage = undefined;
     this.filterModel = newFilterModel();
     this._refreshFilterList();
-    const [session, deviceToken] = await Promise.all([
-      this.prefs.getLoginDetails(),
-      this.prefs.getDeviceToken(),
-    ]);
-    this.loginMaster = session;
-    this.deviceToken = deviceToken;
-    this.accessToken = session?.access_token ?? '';
+    await readStoredSession(this.prefs, this);
     this.notifyListeners();
   }
 

@@ -18,6 +18,7 @@ import { FavouriteTexts, toggleFavourite } from '../../shared/favouriteAtServer'
 import type { LatLng } from '../../screen/routes';
 import { type AppScreenContext, ViewModel } from '../../screen/ViewModel';
 import { CurrentLocation } from '../../shared/location/CurrentLocation';
+import { readStoredSession } from '../../shared/storedSession';
 import { vendorListLocationSteps } from './vendorListLocationSteps';
 import { type OfferParams, writeListParams } from './VendorListParams';
 import { filterSheetOpens, FilterSheetTexts, pickFilterRow } from '../../shared/filterSheets';
@@ -102,13 +103,7 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
     this._refreshFilterList();
     this.notifyListeners();
 
-    const [session, deviceToken] = await Promise.all([
-      this.prefs.getLoginDetails(),
-      this.prefs.getDeviceToken(),
-    ]);
-    this.loginMaster = session;
-    this.deviceToken = deviceToken;
-    this.accessToken = session?.access_token ?? '';
+    await readStoredSession(this.prefs, this);
     if (offerParams) this.category = offerCategory(this.mOfferParams);
 
     await this.getofflineCategories(this.category);
