@@ -272,6 +272,65 @@ test('a paid order the salon refused, then a bigger cart: the charge that books 
   expect(after.paid(mine[0]!.orderId).map((c) => c.amount)).toEqual([charged]);
 });
 
+test('a paid order the salon refuses with a reason says that reason, keeps its payment and books it on Retry, charged once', async ({
+  page,
+  request,
+}) => {
+  const token = await tokenOf(request);
+  await salonCart(request, token, '1', '1201');
+  await startSignedIn(page, request);
+  await page.goto('/');
+  await toConfirmation(page);
+  // The salon refuses the first booking post with a 4xx and its own words.
+  const refusedKeys: string[] = [];
+  await page.route(
+    '**/api/proceedToCheckout',
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      refusedKeys.push(route.request().headers()['idempotency-key'] ?? '');
+      return route.fulfill({
+        status: 422,
+        headers: { 'access-control-allow-origin': '*' },
+        contentType: 'application/json',
+        body: JSON.stringify({
+          status: false,
+          message: 'The salon is closed on this day',
+          id: '',
+          order_id: '',
+        }),
+      });
+    },
+    { times: 1 },
+  );
+  const amount = await payOnline(page);
+  await expect(page.getByTestId('snackbar')).toHaveText('The salon is closed on this day');
+  await expect(page.getByTestId('confirm-open-payment')).toContainText(
+    'Your payment is received. Tap Retry to confirm your booking.',
+  );
+  await page.screenshot({ path: 'e2e/artifacts/kept-salon-refused-reason.png' });
+  const during = await ledger(request);
+  expect(during.orders).toEqual([]);
+  expect(during.charges.filter((c) => c.status === 'TXN_SUCCESS').map((c) => c.amount)).toEqual([
+    amount,
+  ]);
+
+  await expect(page.getByTestId('confirm-confirm')).toHaveText('Retry');
+  await page.getByTestId('confirm-confirm').click();
+  await expect(page.getByTestId('payment-success-dialog')).toBeVisible();
+  const after = await ledger(request);
+  expect(after.orders).toHaveLength(1);
+  expect(after.paid(after.orders[0]!.orderId).map((c) => c.amount)).toEqual([amount]);
+  expect(after.charges.filter((c) => c.status === 'TXN_SUCCESS')).toHaveLength(1);
+  // The refused post was answered; its retry is a new post, under a new key, of the same order.
+  const posts = (await standin.requests(request)).filter((r) => r.path === 'proceedToCheckout');
+  expect(posts.map((r) => r.status)).toEqual([200]);
+  expect(refusedKeys).toHaveLength(1);
+  expect(posts[0]?.headers['idempotency-key']).not.toBe(refusedKeys[0]);
+  expect(
+    (await standin.requests(request)).filter((r) => r.path === 'user/booking/order-id'),
+  ).toHaveLength(1);
+});
+
 test('a salon payment whose gateway answer was lost is asked of the server, never called failed, and booked', async ({
   page,
   request,
