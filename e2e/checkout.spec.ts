@@ -45,8 +45,8 @@ async function expectSpansScreen(page: Page, testId: string) {
   expect(box && [box.x, box.x + box.width]).toEqual([16, 344]);
 }
 
-/** From the cart to the order confirmation, with a slot tomorrow and a coupon applied. */
-async function toConfirmation(page: Page, request: APIRequestContext) {
+/** The cart, signed in, once the guest cart's two services have been pushed to it. */
+async function toCart(page: Page, request: APIRequestContext) {
   await startSignedIn(page, request);
   await page.addInitScript((cart) => {
     window.localStorage.setItem('KEY_CART_DATA', JSON.stringify(cart));
@@ -56,6 +56,21 @@ async function toConfirmation(page: Page, request: APIRequestContext) {
   const salon = page.getByTestId(`cart-item-${SALON}`);
   await expect(salon).toBeVisible();
   await expect(page.getByTestId(`cart-item-${SALON}-count`)).toHaveText('2 items ');
+  return salon;
+}
+
+/** How many times the stand-in has been asked for the salon's lines. */
+async function linesAsked(request: APIRequestContext): Promise<number> {
+  return (await standin.requests(request)).filter(
+    (r) =>
+      r.path === 'cart/cart-data' &&
+      (JSON.parse(r.body) as { vendor_id?: string }).vendor_id === SALON,
+  ).length;
+}
+
+/** From the cart to the order confirmation, with a slot tomorrow and a coupon applied. */
+async function toConfirmation(page: Page, request: APIRequestContext) {
+  const salon = await toCart(page, request);
   await page.screenshot({ path: 'e2e/artifacts/checkout-cart.png' });
   await salon.click();
 
@@ -127,6 +142,30 @@ test('cart, checkout, a slot, a coupon, paid online at the gateway: the booking 
       bookingId: orders[0]?.id,
     }),
   ]);
+});
+
+test('a salon\'s lines are asked for once per tap on its cart entry, a failed first read once more at "Try again"', async ({
+  page,
+  request,
+}) => {
+  const salon = await toCart(page, request);
+  const before = await linesAsked(request);
+  await salon.click();
+  await expect(page.getByTestId('checkout-total')).toBeVisible();
+  await expect(
+    page.getByTestId('checkout-lines').getByText("Men's Haircut", { exact: true }),
+  ).toBeVisible();
+  expect(await linesAsked(request)).toBe(before + 1);
+
+  await page.getByTestId('checkout-back').click();
+  await expect(salon).toBeVisible();
+  await standin.fault(request, { path: 'cart/cart-data', mode: 'status500', times: 1 });
+  await salon.click();
+  await expect(page.getByTestId('checkout-failed')).toBeVisible();
+  expect(await linesAsked(request)).toBe(before + 2);
+  await page.getByTestId('checkout-failed-retry').click();
+  await expect(page.getByTestId('checkout-total')).toBeVisible();
+  expect(await linesAsked(request)).toBe(before + 3);
 });
 
 test('a payment the gateway declines ends in the failure dialog, with nothing booked or taken', async ({

@@ -56,14 +56,6 @@ const REMOVE_VENDOR_CART = operation({
 export class Cart {
   constructor(private readonly pipeline: Pipeline) {}
 
-  /**
-   * This family, whose shared reads are sent ahead of the screen that will ask for them (the
-   * checkout's lines with the tap that opens it).
-   */
-  get ahead(): Cart {
-    return new Cart(this.pipeline.ahead());
-  }
-
   getCartProduct(body: Body<'cartData'>) {
     return this.pipeline.call(CART_DATA, { body });
   }

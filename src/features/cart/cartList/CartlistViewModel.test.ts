@@ -4,8 +4,8 @@ import { tapInDialog } from '@/test/overlayDialogs';
 import { createTestEnv } from '@/test/testEnv';
 import { createTestRegistry } from '@/test/testRegistry';
 import { MessageColors, Messages } from '../../../core/messages';
-import type { CartVendorDetails } from '../../../api/models/CartVendorMaster';
-import type { CheckOutParams } from '../../../api/models/CheckOutParams';
+import { newCheckOutParams } from '../../../domain/checkout/salonCheckout';
+import type { FaultMode } from '@/standin/state';
 import type { AppScreenContext } from '../../screen/ViewModel';
 import { AppointmentCheckoutViewModel } from '../checkout/AppointmentCheckoutViewModel';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
@@ -224,29 +224,106 @@ describe('the cart screens\u2019 salon list', () => {
     expect(s.vm.cartVendorList.map((e) => e.vendor_id)).toEqual([SALON]);
     expect(s.badge.cartCount).toBe('2');
   });
+});
 
-  it("a salon's lines are asked for with the tap, and its checkout's first load takes that reply", async () => {
+describe("a salon's lines sent ahead with the tap on its entry", () => {
+  /** The salon list attached, counting the lines' requests as they leave. */
+  async function tapping() {
     const s = await setup();
     await s.attach();
+    let sent = 0;
+    s.intercept.answers.set('cart/cart-data', () => {
+      sent += 1;
+      return undefined;
+    });
+    return { ...s, sent: () => sent };
+  }
+  type Tapping = Awaited<ReturnType<typeof tapping>>;
+
+  /** The checkout as the tap pushes it, attached as its screen would. */
+  async function tapAndAttach(s: Tapping, ahead: boolean) {
     const checkout = createTestRegistry(s.env).get(AppointmentCheckoutViewModel);
-    void s.vm.openCheckout(s.vm.cartVendorList[0]!);
-    await quiet();
-    // Sent before the checkout is there to ask.
-    expect(s.env.standin.requestsTo('cart/cart-data')).toHaveLength(1);
-    const pushed = s.ctx.calls[0];
-    if (pushed?.kind !== 'push') throw new Error('no checkout pushed');
-    const { cartVendorDetails, checkOutParams } = pushed.params as {
-      cartVendorDetails: CartVendorDetails;
-      checkOutParams: CheckOutParams;
-    };
+    const entry = s.vm.cartVendorList[0]!;
+    let params = { cartVendorDetails: entry, checkOutParams: newCheckOutParams(entry.vendor_id) };
+    if (ahead) {
+      let sentAtPush: number | undefined;
+      const push = s.ctx.push.bind(s.ctx);
+      s.ctx.push = (route, pushed) => {
+        sentAtPush ??= s.sent();
+        return push(route, pushed);
+      };
+      void s.vm.openCheckout(entry);
+      await quiet();
+      // On its way before the checkout is pushed, so its mount does not hold it back.
+      expect(sentAtPush).toBe(s.env.platform.reachability.type === 'none' ? 0 : 1);
+      const pushed = s.ctx.calls.at(-1);
+      if (pushed?.kind !== 'push') throw new Error('no checkout pushed');
+      params = pushed.params as typeof params;
+    }
     await checkout.attachContext(
       new FakeScreenContext(s.env.overlay) as unknown as AppScreenContext,
-      cartVendorDetails,
-      checkOutParams,
+      params.cartVendorDetails,
+      params.checkOutParams,
     );
+    return checkout;
+  }
+
+  /** The checkout's first load, with or without its read sent ahead, under `fault`. */
+  async function firstLoad(ahead: boolean, fault: FaultMode | 'offline' | undefined) {
+    const s = await tapping();
+    if (fault === 'offline') s.env.platform.reachability.set('none');
+    else if (fault)
+      s.env.standin.state.faults.push({
+        path: 'cart/cart-data',
+        mode: fault,
+        delayMs: 1000,
+        times: 1,
+      });
+    const checkout = await tapAndAttach(s, ahead);
+    await quiet();
+    await s.env.platform.clock.advance(2000);
+    await quiet();
+    const seen = () => [
+      checkout.load.phase,
+      checkout.isNoData,
+      checkout.cartItems.map((l) => l.vendor_service_id),
+      checkout.totals,
+      s.env.overlay.messages,
+      s.sent(),
+    ];
+    const first = seen();
+    s.env.platform.reachability.set('wifi');
+    if (checkout.load.phase !== 'loaded') checkout.load.retry();
+    await quiet();
+    return [first, seen()];
+  }
+
+  it.each<[string, FaultMode | 'offline' | undefined]>([
+    ['a reply', undefined],
+    ['a reply that comes after the checkout asked', 'slow'],
+    ['a server error', 'status500'],
+    ['an unreadable reply', 'malformed'],
+    ['a dropped connection', 'drop'],
+    ['no connection', 'offline'],
+  ])("ends as the checkout's own read would, with %s, and is asked once", async (_case, fault) => {
+    const own = await firstLoad(false, fault);
+    expect(await firstLoad(true, fault)).toEqual(own);
+    // One request for the lines, and one more only for "Try again" after a failure.
+    expect(own[0]![5]).toBe(fault === 'offline' ? 0 : 1);
+    expect(own[1]![0]).toBe('loaded');
+  });
+
+  it('a double tap on the entry asks once, and the checkout takes that reply', async () => {
+    const s = await tapping();
+    const entry = s.vm.cartVendorList[0]!;
+    s.env.standin.state.faults.push({ path: 'cart/cart-data', mode: 'slow', delayMs: 500 });
+    void s.vm.openCheckout(entry);
+    void s.vm.openCheckout(entry);
+    await quiet();
+    const checkout = await tapAndAttach(s, false);
+    await s.env.platform.clock.advance(500);
     await quiet();
     expect(checkout.cartItems.map((l) => l.vendor_service_id)).toEqual(['1201', '1202']);
-    expect(checkout.load.phase).toBe('loaded');
-    expect(s.env.standin.requestsTo('cart/cart-data')).toHaveLength(1);
+    expect(s.sent()).toBe(1);
   });
 });

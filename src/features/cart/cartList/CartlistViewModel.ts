@@ -13,6 +13,7 @@ import { sayPushSeen } from '../../shared/pushSeenToasts';
 import { pushSeen } from '../../../domain/guestCart/GuestCartStore';
 import type { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import { showConfirmDialog } from '../../shared/ConfirmDialog';
+import { sendCheckoutAhead } from './checkoutReadsAhead';
 
 export const CartTexts = {
   title: 'Cart',
@@ -234,12 +235,11 @@ export class CartlistViewModel extends ViewModel<'attach' | 'list'> {
 
   /**
    * A salon entry: its checkout, with a new order body for that salon. The salon's lines are
-   * asked for with the tap, for the checkout's own first load to take.
+   * asked for with the tap, for the checkout's own first load to take; the checkout is pushed
+   * once that request has left.
    */
   async openCheckout(entry: CartVendorDetails): Promise<void> {
-    void this.env.api.cart.ahead.getCartProduct(
-      cartBodies.cartData(this.identity, entry.vendor_id ?? ''),
-    );
+    await sendCheckoutAhead(this.env.api, this.identity, entry.vendor_id ?? '');
     await this.utils.logEvent(CART_EVENT, CART_EVENT_VALUES);
     const closed = await openForResult((t) => this.open(t), {
       route: 'AppointmentCheckoutView',

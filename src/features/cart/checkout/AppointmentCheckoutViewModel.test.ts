@@ -398,7 +398,11 @@ describe('the salon checkout', () => {
     expect([s.vm.isNoData, s.env.overlay.messages]).toEqual([true, [CheckoutTexts.noData]]);
   });
 
-  it.each<[string, (s: Awaited<ReturnType<typeof setup>>) => Promise<unknown>, number, number]>([
+  // The lines' reads after "Add More": the push's own read of what the server held before it,
+  // then the lines once; never a read sent before the push answering the one after it.
+  it.each<
+    [string, (s: Awaited<ReturnType<typeof setup>>) => Promise<unknown>, number, number, number]
+  >([
     [
       'what the salon page added, pushed',
       (s) =>
@@ -415,6 +419,7 @@ describe('the salon checkout', () => {
         ),
       1,
       3,
+      2,
     ],
     [
       'a unit the salon page took off the server cart itself',
@@ -425,12 +430,14 @@ describe('the salon checkout', () => {
         ),
       0,
       1,
+      1,
     ],
   ])(
     'back from "Add More", the lines are read again: %s',
-    async (_name, onSalonPage, pushes, lines) => {
+    async (_name, onSalonPage, pushes, lines, reads) => {
       const s = await setup();
       await s.visit();
+      s.env.standin.requests.length = 0;
       const done = s.vm.openAddMore();
       await quiet();
       expect(s.ctx().calls[0]).toEqual({
@@ -447,6 +454,7 @@ describe('the salon checkout', () => {
       expect(s.vm.cartItems).toHaveLength(lines);
       expect(s.vm.productCartMaster?.data).toHaveLength(lines);
       expect(s.vm.isCartChanged).toBe(true);
+      expect(s.env.standin.requestsTo('cart/cart-data')).toHaveLength(reads);
     },
   );
 });
