@@ -123,6 +123,15 @@ async function toConfirmation(page: Page, hour = 0): Promise<string> {
   return time;
 }
 
+/** Aarav signed in, a haircut in his salon cart, at its confirmation: his token and the slot's time. */
+async function signedInAtConfirmation(page: Page, request: APIRequestContext) {
+  const token = await tokenOf(request);
+  await salonCart(request, token, '1', '1201');
+  await startSignedIn(page, request);
+  await page.goto('/');
+  return { token, time: await toConfirmation(page) };
+}
+
 /** Confirm, then the gateway's sheet: pays, and answers with the amount it showed. */
 async function payOnline(page: Page): Promise<number> {
   await page.getByTestId('confirm-pay-online').click();
@@ -148,11 +157,7 @@ test('a salon booking taken before a reload, its reply unread: after the reload 
   page,
   request,
 }) => {
-  const token = await tokenOf(request);
-  await salonCart(request, token, '1', '1201');
-  await startSignedIn(page, request);
-  await page.goto('/');
-  await toConfirmation(page);
+  const { token } = await signedInAtConfirmation(page, request);
   await cutReplies(request, 'proceedToCheckout');
   const first = await payOnline(page);
   await expect(page.getByTestId('confirm-open-payment')).toBeVisible();
@@ -189,11 +194,7 @@ test('a counter booking whose post never arrived, then another slot: the slot on
   page,
   request,
 }) => {
-  const token = await tokenOf(request);
-  await salonCart(request, token, '1', '1201');
-  await startSignedIn(page, request);
-  await page.goto('/');
-  const firstSlot = await toConfirmation(page, 0);
+  const { time: firstSlot } = await signedInAtConfirmation(page, request);
   // Every send of the post is dropped before the salon reads it.
   await standin.fault(request, { path: 'proceedToCheckout', mode: 'drop' });
   await page.getByTestId('confirm-pay-counter').click();
@@ -225,11 +226,7 @@ test('a paid order the salon refused, then a bigger cart: the charge that books 
   page,
   request,
 }) => {
-  const token = await tokenOf(request);
-  await salonCart(request, token, '1', '1201');
-  await startSignedIn(page, request);
-  await page.goto('/');
-  await toConfirmation(page, 0);
+  const { token } = await signedInAtConfirmation(page, request);
   // Meanwhile others take every seat of that slot.
   const check = (await standin.requests(request))
     .filter((r) => r.path === 'check-is-booking-accepted')
@@ -276,11 +273,7 @@ test('a paid order the salon refuses with a reason says that reason, keeps its p
   page,
   request,
 }) => {
-  const token = await tokenOf(request);
-  await salonCart(request, token, '1', '1201');
-  await startSignedIn(page, request);
-  await page.goto('/');
-  await toConfirmation(page);
+  await signedInAtConfirmation(page, request);
   // The salon refuses the first booking post with a 4xx and its own words.
   const refusedKeys: string[] = [];
   await page.route(
@@ -335,11 +328,7 @@ test('a salon payment whose gateway answer was lost is asked of the server, neve
   page,
   request,
 }) => {
-  const token = await tokenOf(request);
-  await salonCart(request, token, '1', '1201');
-  await startSignedIn(page, request);
-  await page.goto('/');
-  await toConfirmation(page);
+  await signedInAtConfirmation(page, request);
   // The gateway takes the money; its answer to the sheet is cut.
   await cutReplies(request, 'gateway/theia/api/v1/processTransaction');
   const amount = await payOnline(page);
