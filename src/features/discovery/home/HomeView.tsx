@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useBuiltAhead } from '../../../core/navigation/builtAhead';
 import { argb, BrandColors, CommonColors, CommonStyle, Tappable } from '../../../ui';
 import { HomeServiceHomeView, HomeServiceHomeViewModel } from '../../athome';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
@@ -36,8 +37,13 @@ const STRIP_HEIGHT = 60;
 export function HomeView(_props: ScreenProps<'HomeView'>) {
   // The cart state attaches first, then the salon home, then the at-home home.
   const cart = useAttached(GlobalCartViewModel);
-  const { vm, ctx, env } = useScreen(HomeViewModel);
+  const builtAhead = useBuiltAhead();
+  const { vm, ctx, env } = useScreen(HomeViewModel, builtAhead);
   const atHome = useAttached(HomeServiceHomeViewModel);
+  // Built hidden under the splash, the tab's visit begins now and its lists are drawn as they
+  // come (a hidden screen's effects wait), so that the splash's end only shows them.
+  const [, drawAhead] = useReducer((n: number) => n + 1, 0);
+  if (builtAhead) vm.visitAhead(ctx, drawAhead);
   useEffect(() => {
     // On iOS the tab routes the links that arrive while the app runs.
     void vm.appsFlyerAdRoute();
