@@ -64,6 +64,10 @@ test('the home is drawn under the splash, its lists in, and shown as it stands',
 }) => {
   // The version check held back: the splash stays up while its wait runs long.
   await standin.fault(request, { path: 'app-version', mode: 'slow', delayMs: 3000, times: 1 });
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.svg')) pictures.push(new URL(r.url()).pathname);
+  });
   await page.goto('/');
   const category = page.getByTestId('home-category-0');
   await expect(category).toHaveText('Salons');
@@ -73,11 +77,15 @@ test('the home is drawn under the splash, its lists in, and shown as it stands',
   const around = ['beauty-services-near-you', 'top-brand-around-you', 'top-picks-for-you'];
   const asked = async () => (await standin.requests(request)).map((r) => r.path);
   expect((await asked()).filter((path) => around.includes(path))).toEqual([]);
+  // The pictures of its lists are fetched under the splash too, once.
+  await expect.poll(() => pictures.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('splash-image')).toBeVisible();
   await expect(category).toBeVisible();
   await expect(page.getByTestId('home-near-by-her-0')).toBeVisible();
   const paths = await asked();
   expect(paths.filter((path) => path === 'category')).toHaveLength(1);
   expect(paths).toEqual(expect.arrayContaining(around));
+  expect(pictures.filter((path, index) => pictures.indexOf(path) !== index)).toEqual([]);
 });
 
 test('a home read failing under the splash is shown failed, with its way on', async ({
