@@ -165,7 +165,10 @@ function fetchPicturesAhead(vm: HomeViewModel): void {
     const choice = chooseImage(picture);
     if (choice.kind !== 'network' || picturesAsked.has(choice.uri)) continue;
     picturesAsked.add(choice.uri);
-    Image.prefetch(choice.uri).catch(() => undefined);
+    // Only a head start: the page asks for any picture this misses.
+    Promise.resolve()
+      .then(() => Image.prefetch(choice.uri))
+      .catch(() => undefined);
   }
 }
 

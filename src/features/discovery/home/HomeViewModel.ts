@@ -175,17 +175,31 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
   /**
    * A visit of the home tab: empties the lists and asks for them again; the top brands and
    * top picks (and the services near the customer) wait for a location when none is known.
-   * The tab `builtAhead` under the splash goes on with the visit begun there (`visitAhead`):
-   * its lists stay as they came, and only its location is asked for now.
+   * The tab `builtAhead` under the splash goes on with the visit begun there (`visitAhead`,
+   * which attaches it `hidden`): its lists stay as they came, and only its location is asked
+   * for now.
    */
-  override async attachContext(ctx: AppScreenContext, builtAhead = false): Promise<void> {
+  override async attachContext(
+    ctx: AppScreenContext,
+    builtAhead = false,
+    hidden = false,
+  ): Promise<void> {
     const ahead = this.ahead;
+    if (hidden && ahead?.ctx === ctx) {
+      super.attachContext(ctx);
+      const visit = this.latest('attach');
+      ahead.visit = visit;
+      ahead.stopDrawing = this.subscribe(ahead.draw);
+      await this.beginLists(visit, false);
+      return;
+    }
     this.ahead = undefined;
     ahead?.stopDrawing();
     if (builtAhead && ahead?.started && ahead.visit()) {
       ahead.shown = ctx;
       this.shownAhead = ahead;
-      await ahead.begun;
+      // Its failure, if any, was that visit's own, and is drawn as such.
+      await ahead.begun.catch(() => undefined);
       if (!ahead.visit()) return;
       for (const message of ahead.held.splice(0)) message();
       this.notifyListeners();
@@ -194,7 +208,7 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
     this.shownAhead = undefined;
     super.attachContext(ctx);
     const visit = this.latest('attach');
-    if (await this.beginVisit(visit, true)) await this.askLocation(visit);
+    if (await this.beginLists(visit, true)) await this.askLocation(visit);
   }
 
   override detachContext(ctx: AppScreenContext): void {
@@ -217,9 +231,11 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
     if (ahead && (!ahead.started || ahead.visit())) {
       ahead.shown = ctx;
       if (ahead.draw !== draw) {
-        ahead.stopDrawing();
         ahead.draw = draw;
-        ahead.stopDrawing = this.subscribe(draw);
+        if (ahead.started) {
+          ahead.stopDrawing();
+          ahead.stopDrawing = this.subscribe(draw);
+        }
       }
       return;
     }
@@ -237,12 +253,8 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
     // Not in the render that asks: the visit's first steps tell listeners.
     queueMicrotask(() => {
       if (this.ahead !== begun) return;
-      super.attachContext(begun.ctx);
-      const visit = this.latest('attach');
       begun.started = true;
-      begun.visit = visit;
-      begun.begun = this.beginVisit(visit, false).then(() => undefined);
-      begun.stopDrawing = this.subscribe(begun.draw);
+      begun.begun = (this as HomeViewModel).beginVisit(begun.ctx, true, true);
     });
   }
 
@@ -257,7 +269,7 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
    * The visit's lists emptied and asked for: those around the app-wide location too when it
    * is known and the tab `shown`. True when the location is still to be asked for.
    */
-  private async beginVisit(visit: () => boolean, shown: boolean): Promise<boolean> {
+  private async beginLists(visit: () => boolean, shown: boolean): Promise<boolean> {
     this.categoryList = [];
     this.allPackageList = [];
     this.allServiceList = [];
