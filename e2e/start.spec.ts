@@ -58,6 +58,52 @@ test("the tabs are built hidden under the splash while it waits, asking only for
   expect(HOME_READS.filter((path) => paths.filter((p) => p === path).length !== 1)).toEqual([]);
 });
 
+test('the home is drawn under the splash, its lists in, and shown as it stands', async ({
+  page,
+  request,
+}) => {
+  // The version check held back: the splash stays up while its wait runs long.
+  await standin.fault(request, { path: 'app-version', mode: 'slow', delayMs: 3000, times: 1 });
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.svg')) pictures.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  const category = page.getByTestId('home-category-0');
+  await expect(category).toHaveText('Salons');
+  await expect(category).toBeHidden();
+  await expect(page.getByTestId('splash-image')).toBeVisible();
+  // Its location waits for it to be shown: nothing around the customer is asked yet.
+  const around = ['beauty-services-near-you', 'top-brand-around-you', 'top-picks-for-you'];
+  const asked = async () => (await standin.requests(request)).map((r) => r.path);
+  expect((await asked()).filter((path) => around.includes(path))).toEqual([]);
+  // The pictures of its lists are fetched under the splash too, once.
+  await expect.poll(() => pictures.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('splash-image')).toBeVisible();
+  await expect(category).toBeVisible();
+  await expect(page.getByTestId('home-near-by-her-0')).toBeVisible();
+  const paths = await asked();
+  expect(paths.filter((path) => path === 'category')).toHaveLength(1);
+  expect(paths).toEqual(expect.arrayContaining(around));
+  expect(pictures.filter((path, index) => pictures.indexOf(path) !== index)).toEqual([]);
+});
+
+test('a home read failing under the splash is shown failed, with its way on', async ({
+  page,
+  request,
+}) => {
+  await standin.fault(request, { path: 'category', mode: 'status500', times: 1 });
+  await page.goto('/');
+  const failed = page.getByTestId('home-categories-failed');
+  await expect(failed).toBeAttached();
+  await expect(page.getByTestId('splash-image')).toBeVisible();
+  await expect(failed).toBeVisible();
+  await failed.getByText('Try again').click();
+  await expect(page.getByTestId('home-category-0')).toHaveText('Salons');
+  const paths = (await standin.requests(request)).map((r) => r.path);
+  expect(paths.filter((path) => path === 'category')).toHaveLength(2);
+});
+
 test('a start with the browser offline shows the red message and recovers with the connection', async ({
   page,
   context,

@@ -1,6 +1,7 @@
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
 import {
   Animated,
+  Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -9,7 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { argb, BrandColors, CommonColors, CommonStyle, Tappable } from '../../../ui';
+import { useBuiltAhead } from '../../../core/navigation/builtAhead';
+import { argb, BrandColors, chooseImage, CommonColors, CommonStyle, Tappable } from '../../../ui';
 import { HomeServiceHomeView, HomeServiceHomeViewModel } from '../../athome';
 import { GlobalCartViewModel } from '../../shared/GlobalCartViewModel';
 import type { ScreenProps } from '../../screen/routes';
@@ -36,8 +38,16 @@ const STRIP_HEIGHT = 60;
 export function HomeView(_props: ScreenProps<'HomeView'>) {
   // The cart state attaches first, then the salon home, then the at-home home.
   const cart = useAttached(GlobalCartViewModel);
-  const { vm, ctx, env } = useScreen(HomeViewModel);
+  const builtAhead = useBuiltAhead();
+  const { vm, ctx, env } = useScreen(HomeViewModel, builtAhead);
   const atHome = useAttached(HomeServiceHomeViewModel);
+  // Built hidden under the splash, the tab's visit begins now and its lists are drawn as they
+  // come (a hidden screen's effects wait), so that the splash's end only shows them.
+  const [, drawAhead] = useReducer((n: number) => n + 1, 0);
+  if (builtAhead) {
+    vm.visitAhead(ctx, drawAhead);
+    fetchPicturesAhead(vm);
+  }
   useEffect(() => {
     // On iOS the tab routes the links that arrive while the app runs.
     void vm.appsFlyerAdRoute();
@@ -136,6 +146,30 @@ export function HomeView(_props: ScreenProps<'HomeView'>) {
       )}
     </View>
   );
+}
+
+/** The pictures already asked for ahead, each once. */
+const picturesAsked = new Set<string>();
+
+/**
+ * The pictures of the lists drawn hidden, fetched while the splash waits: a hidden page's
+ * pictures are asked only once it is shown, and their loads would hold back its first paint.
+ */
+function fetchPicturesAhead(vm: HomeViewModel): void {
+  const pictures = [
+    ...vm.featureList.map((banner) => banner.image),
+    ...vm.popularFemalePackageList.map((pack) => pack.image),
+    ...vm.popularMalePackageList.map((pack) => pack.image),
+  ];
+  for (const picture of pictures) {
+    const choice = chooseImage(picture);
+    if (choice.kind !== 'network' || picturesAsked.has(choice.uri)) continue;
+    picturesAsked.add(choice.uri);
+    // Only a head start: the page asks for any picture this misses.
+    Promise.resolve()
+      .then(() => Image.prefetch(choice.uri))
+      .catch(() => undefined);
+  }
 }
 
 function StripChip({

@@ -201,6 +201,99 @@ describe('a visit of the home tab', () => {
   });
 });
 
+describe('a visit begun while the tab is built hidden under the splash', () => {
+  /**
+   * The tab built hidden, drawn anew (with a context of its own) before it is put in the
+   * page, and drawn again: one visit begun, its lists in. `draws` counts the hidden redraws.
+   */
+  async function builtAhead(s: ReturnType<typeof setUp>) {
+    let draws = 0;
+    const draw = () => (draws += 1);
+    s.vm.visitAhead(new FakeScreenContext(s.env.overlay), () => undefined);
+    s.vm.visitAhead(s.ctx, draw);
+    await flushMicrotasks(100);
+    s.vm.visitAhead(s.ctx, draw);
+    await flushMicrotasks(100);
+    return () => draws;
+  }
+
+  it('draws its lists before it is shown; shown, it asks none again, only the location and the lists around it', async () => {
+    const s = setUp();
+    s.env.platform.location.permission = 'deniedForever';
+    const draws = await builtAhead(s);
+    expect(s.paths()).toEqual(NINE);
+    expect(draws()).toBeGreaterThan(0);
+    expect([s.vm.categoryList.length, s.vm.featureList.length]).not.toContain(0);
+    // Nothing comes up over the splash: the location is asked only once the tab is shown.
+    expect(s.env.platform.location.calls).toEqual([]);
+    expect(openDialogs(s.env.overlay, LOCATION_DIALOG)).toHaveLength(0);
+
+    const categories = s.vm.categoryList;
+    const shown = s.vm.attachContext(s.ctx, true);
+    expect(s.vm.categoryList).toBe(categories);
+    await shown;
+    await flushMicrotasks(100);
+    expect(s.paths()).toEqual([
+      ...NINE,
+      'beauty-services-near-you',
+      'beauty-services-near-you',
+      'top-brand-around-you',
+      'top-picks-for-you',
+    ]);
+    expect(s.vm.categoryList).toBe(categories);
+    expect(openDialogs(s.env.overlay, LOCATION_DIALOG)).toHaveLength(1);
+    // Shown, the tab listens for itself.
+    const drawn = draws();
+    s.vm.notifyListeners();
+    expect(draws()).toBe(drawn);
+  });
+
+  it.each([
+    ['offline', (s: ReturnType<typeof setUp>) => s.env.platform.reachability.set('none')],
+    [
+      'answered with what no one can read',
+      (s: ReturnType<typeof setUp>) =>
+        s.standin.state.faults.push({ path: 'category', mode: 'malformed', times: 1 }),
+    ],
+  ])(
+    '%s under the splash, it shows what its own visit would, its messages only once shown',
+    async (_case, fault) => {
+      const end = async (ahead: boolean) => {
+        const s = setUp();
+        s.env.globalLocation.set(INDIRANAGAR, 'Indiranagar');
+        fault(s);
+        const said = () => s.env.overlay.log.filter((e) => e.kind === 'snackbar').length;
+        if (ahead) {
+          await builtAhead(s);
+          expect(said()).toBe(0);
+        }
+        await s.vm.attachContext(s.ctx, ahead);
+        await flushMicrotasks(100);
+        return {
+          said: said(),
+          phases: [s.vm.categoryLoad.phase, s.vm.packagesLoads.male.phase],
+          lists: [s.vm.categoryList.length, s.vm.offerList.length],
+        };
+      };
+      const own = await end(false);
+      expect(own.phases).toContain(own.said > 0 ? 'offline' : 'failed');
+      expect(await end(true)).toEqual(own);
+    },
+  );
+
+  it('never shown (a link put its own frame in its place), it leaves the next visit whole', async () => {
+    const s = setUp();
+    const draws = await builtAhead(s);
+    const drawn = draws();
+    await s.vm.attachContext(new FakeScreenContext(s.env.overlay));
+    await flushMicrotasks(100);
+    // A visit of its own: emptied and asked for again, and the hidden tab no longer drawn.
+    expect(s.paths().filter((p) => p === 'category')).toHaveLength(2);
+    expect(s.vm.categoryList.length).toBeGreaterThan(0);
+    expect(draws()).toBe(drawn);
+  });
+});
+
 describe('the top brands', () => {
   it('pages to the total: 25 at 10 a page asks pages 1, 2 and 3, then nothing', async () => {
     const { env, vm, ctx, bodiesTo } = setUp();

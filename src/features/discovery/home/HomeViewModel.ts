@@ -52,6 +52,28 @@ const GENDER_SECTIONS: Record<
   female: { nearBy: 'Female', packages: 'getPopularFemalePackagesList' },
 };
 
+/** A visit begun while the tab is built hidden. */
+interface Ahead {
+  /** The context the tab was last drawn with; the visit's own follows it. */
+  shown: AppScreenContext;
+  readonly ctx: AppScreenContext;
+  /** Whether the visit has begun (the render that asked for it is over). */
+  started: boolean;
+  visit: () => boolean;
+  begun: Promise<void>;
+  /** Its messages, said once it is shown. */
+  readonly held: (() => void)[];
+  draw: () => void;
+  stopDrawing: () => void;
+}
+
+/** A context that is always `target()`'s. */
+function following(target: () => AppScreenContext): AppScreenContext {
+  return new Proxy({} as AppScreenContext, {
+    get: (_own, key) => Reflect.get(target(), key) as unknown,
+  });
+}
+
 /** The kinds of request the home tab tells apart (`latest`). */
 type HomeRequest =
   | 'attach'
@@ -134,6 +156,10 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
     this.page = page;
     return this.getTopBrands();
   });
+  /** The visit begun under the splash, while the tab is built hidden; its messages held. */
+  private ahead: Ahead | undefined;
+  /** That visit, once its tab is shown. */
+  private shownAhead: Ahead | undefined;
   private readonly location = new CurrentLocation(this.env, homeLocationSteps(this));
   /** Serialises rewrites of the cached categories, so two replies never interleave rows. */
   private categoryWrite: Promise<void> = Promise.resolve();
@@ -149,10 +175,101 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
   /**
    * A visit of the home tab: empties the lists and asks for them again; the top brands and
    * top picks (and the services near the customer) wait for a location when none is known.
+   * The tab `builtAhead` under the splash goes on with the visit begun there (`visitAhead`,
+   * which attaches it `hidden`): its lists stay as they came, and only its location is asked
+   * for now.
    */
-  override async attachContext(ctx: AppScreenContext, _callback?: () => void): Promise<void> {
+  override async attachContext(
+    ctx: AppScreenContext,
+    builtAhead = false,
+    hidden = false,
+  ): Promise<void> {
+    const ahead = this.ahead;
+    if (hidden && ahead?.ctx === ctx) {
+      super.attachContext(ctx);
+      const visit = this.latest('attach');
+      ahead.visit = visit;
+      ahead.stopDrawing = this.subscribe(ahead.draw);
+      await this.beginLists(visit, false);
+      return;
+    }
+    this.ahead = undefined;
+    ahead?.stopDrawing();
+    if (builtAhead && ahead?.started && ahead.visit()) {
+      ahead.shown = ctx;
+      this.shownAhead = ahead;
+      // Its failure, if any, was that visit's own, and is drawn as such.
+      await ahead.begun.catch(() => undefined);
+      if (!ahead.visit()) return;
+      for (const message of ahead.held.splice(0)) message();
+      this.notifyListeners();
+      return this.locate(ahead.visit);
+    }
+    this.shownAhead = undefined;
     super.attachContext(ctx);
     const visit = this.latest('attach');
+    if (await this.beginLists(visit, true)) await this.askLocation(visit);
+  }
+
+  override detachContext(ctx: AppScreenContext): void {
+    const ahead = this.shownAhead;
+    if (ahead?.shown === ctx) {
+      this.shownAhead = undefined;
+      super.detachContext(ahead.ctx);
+    } else super.detachContext(ctx);
+  }
+
+  /**
+   * Begins the visit of the tab built hidden under the splash, so that its lists are drawn
+   * before it is shown; `draw` redraws the hidden tab, which cannot listen for itself. Its
+   * location waits for the tab to be shown (a dialog never comes up over the splash), and so
+   * do its messages. A hidden tab may be drawn anew before it is first put in the page, each
+   * time with a context of its own: the one visit follows the latest.
+   */
+  visitAhead(ctx: AppScreenContext, draw: () => void): void {
+    const ahead = this.ahead;
+    if (ahead && (!ahead.started || ahead.visit())) {
+      ahead.shown = ctx;
+      if (ahead.draw !== draw) {
+        ahead.draw = draw;
+        if (ahead.started) {
+          ahead.stopDrawing();
+          ahead.stopDrawing = this.subscribe(draw);
+        }
+      }
+      return;
+    }
+    const begun: Ahead = {
+      shown: ctx,
+      ctx: following(() => begun.shown),
+      started: false,
+      visit: () => false,
+      begun: Promise.resolve(),
+      held: [],
+      draw,
+      stopDrawing: () => undefined,
+    };
+    this.ahead = begun;
+    // Not in the render that asks: the visit's first steps tell listeners.
+    queueMicrotask(() => {
+      if (this.ahead !== begun) return;
+      begun.started = true;
+      begun.begun = (this as HomeViewModel).beginVisit(begun.ctx, true, true);
+    });
+  }
+
+  /** A message of the visit: held back while it runs under the splash. */
+  private say(message: () => void): void {
+    const ahead = this.ahead;
+    if (ahead?.visit()) ahead.held.push(message);
+    else message();
+  }
+
+  /**
+   * The visit's lists emptied and asked for: those around the app-wide location too when it
+   * is known and the tab `shown`. True when the location is still to be asked for.
+   */
+  private async beginLists(visit: () => boolean, shown: boolean): Promise<boolean> {
     this.categoryList = [];
     this.allPackageList = [];
     this.allServiceList = [];
@@ -175,10 +292,10 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
       // The lists still load; only the category cache is lost.
       log.debug('Error: database', error);
     }
-    if (!visit()) return;
+    if (!visit()) return false;
     this.notifyListeners();
 
-    const known = this.location.takeAppWideLocation();
+    const known = shown ? this.location.takeAppWideLocation() : undefined;
     void this.getFeatureListApi();
     void this.getAllPackages();
     void this.getAllServiceList();
@@ -189,14 +306,30 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
     void this.getPopularPackagesOf('male');
     void this.getPopularPackagesOf('female');
     void this.getServingCities();
+    if (!known) return true;
+    this.aroundKnown(known);
+    return false;
+  }
 
-    if (known) {
-      void this.getTopBrands();
-      void this.getTopPicks();
-      void this.getAdderssFromLatLong(known, this.address ?? '');
-      this.notifyListeners();
-      return;
-    }
+  /** The lists around a location already known, and its address's notice. */
+  private aroundKnown(known: LatLng): void {
+    void this.getTopBrands();
+    void this.getTopPicks();
+    void this.getAdderssFromLatLong(known, this.address ?? '');
+    this.notifyListeners();
+  }
+
+  /** The visit's lists around the customer: the known location, or one asked for now. */
+  private locate(visit: () => boolean): Promise<void> {
+    const known = this.location.takeAppWideLocation();
+    if (!known) return this.askLocation(visit);
+    this.getNearBySalonServices(known);
+    this.aroundKnown(known);
+    return Promise.resolve();
+  }
+
+  /** The location asked for, then the lists around it (or around the stored texts). */
+  private async askLocation(visit: () => boolean): Promise<void> {
     const outcome = await this.getUserCurrentLocation();
     if (!visit()) return;
     this.getNearBySalonServices(outcome === 'located' ? this.userCurrentLocation : undefined);
@@ -313,7 +446,7 @@ export class HomeViewModel extends ViewModel<HomeRequest> {
     const attempt = options.load?.start();
     const result = await send();
     if (result.kind === 'offline' && options.offlineMessage && current())
-      this.utils.showSnackBar(Messages.noInternet, this.ctx, MessageColors.red);
+      this.say(() => this.utils.showSnackBar(Messages.noInternet, this.ctx, MessageColors.red));
     // A section's server error is not "nothing near you": nothing is taken from it.
     const reply = attempt && attempt.end(result) !== 'loaded' ? undefined : replyOf(result);
     const items = reply?.data ?? [];
