@@ -4,7 +4,7 @@ import type { ConnectionType } from '../platform/reachability';
 import { FakeReachability } from '../platform/reachability/fake';
 import { reply, type Script, ScriptedTransport } from '../../test/ScriptedTransport';
 import { ParseError, TransportError } from './errors';
-import { type Infer, model, optional, t, textForm } from './model';
+import { type Infer, model, optional, required, t, textForm } from './model';
 import { operation, type Operation, type HeaderSet } from './operation';
 import type { CallOutcome } from './outcome';
 import { Pipeline } from './Pipeline';
@@ -147,6 +147,30 @@ describe('reply policy × status', () => {
     expect(result).toEqual(
       kind === 'reply' ? { kind, status, value: undefined } : { kind, status },
     );
+  });
+
+  // A refusal's reason is kept whether or not the rest of its body is the model's: in the
+  // body when it reads, beside it when it does not.
+  const Placed = model('Placed', { id: required(t.text), message: optional(t.text) });
+  it.each([
+    [
+      'the model',
+      { id: '7', message: 'Slot taken' },
+      { id: '7', message: 'Slot taken' },
+      undefined,
+    ],
+    ['only a message', { message: 'Unauthenticated.' }, undefined, 'Unauthenticated.'],
+    ['neither', { error: 'nope' }, undefined, undefined],
+    ['a message that is not text', { message: 3 }, undefined, undefined],
+  ])('an ok-only refusal whose body holds %s', async (_name, json, body, message) => {
+    const { pipeline, call } = setup([reply.json(json, 422)]);
+    const op = operation({ ...probeOp().spec, policy: 'ok-only', reply: Placed });
+    expect(await pipeline.call(op, call)).toEqual({
+      kind: 'status',
+      status: 422,
+      ...(body && { body }),
+      ...(message && { message }),
+    });
   });
 
   it('an ok-only refusal of an HTML 500 is its status alone, not a parse error', async () => {

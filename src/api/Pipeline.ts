@@ -106,6 +106,29 @@ function readModel<T>(spec: ReadSpec<T>, text: string): T {
   return spec.reply.read(json);
 }
 
+/**
+ * A status the row does not take: its body read into the model when it reads; when it does
+ * not, the reply's own `message` if it has one, so a refusal's reason is there to show
+ * even when the rest of its body is not the model's.
+ */
+function refusalOf<T>(spec: ReadSpec<T>, status: number, text: string): Result<T> {
+  let json: unknown;
+  try {
+    json = parseJson(text);
+  } catch {
+    return { kind: 'status', status };
+  }
+  if (!isJsonObject(json)) return { kind: 'status', status };
+  try {
+    return { kind: 'status', status, body: spec.reply.read(json) };
+  } catch {
+    const { message } = json;
+    return typeof message === 'string'
+      ? { kind: 'status', status, message }
+      : { kind: 'status', status };
+  }
+}
+
 /** How far a call got before any reply was read. */
 type Ending =
   | { kind: 'offline' }
@@ -225,7 +248,7 @@ export class Pipeline {
       text = decodeBody(response.bytes, response.headers['content-type']);
       if (!accepted) {
         if (spec.policy === 'raw') return { kind: 'status', status };
-        return { kind: 'status', status, body: readModel(spec, text) };
+        return refusalOf(spec, status, text);
       }
       if (spec.logsReply) log.debug(`${spec.name} reply:`, text);
       if (spec.policy === 'raw') return { kind: 'reply', status, value: text };

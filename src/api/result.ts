@@ -10,8 +10,9 @@ import type { CallOutcome } from './outcome';
  * - `not sent`: the request could not be built (an id or a text that cannot be sent);
  * - `no reply`: it was sent and no reply came (a cut connection, the time-out);
  * - `status`: a reply came that the operation does not take. Without `error`, a status it
- *   does not accept, with `body` the reply read into the model when it could be; with
- *   `error`, a status it accepts whose body cannot be read (bad bytes, not JSON, not the model).
+ *   does not accept, with `body` the reply read into the model when it could be (when it
+ *   could not, `message`, the reply's own message if it has one); with `error`, a status it
+ *   accepts whose body cannot be read (bad bytes, not JSON, not the model).
  *
  * Which statuses are the operation's reply is its row's `policy`: `ok-only` takes 200 and
  * 201 (or its `accept`), `any-status` every status whose body reads (a refusal's message
@@ -22,7 +23,7 @@ export type Result<T> =
   | { kind: 'offline' }
   | { kind: 'not sent'; error: ApiError }
   | { kind: 'no reply'; error: TransportError }
-  | { kind: 'status'; status: number; body?: T; error?: ParseError };
+  | { kind: 'status'; status: number; body?: T; message?: string; error?: ParseError };
 
 /** A result that is not the reply. */
 export type Failed<T = unknown> = Exclude<Result<T>, { kind: 'reply' }>;

@@ -22,12 +22,14 @@ export function placedOf(
 }
 
 /**
- * The backend's own words for a refusal: the message of a 4xx reply whose body reads. None
- * for a server error, whose text says nothing of the request, nor for a blank message.
+ * The backend's own words for a refusal: the message of a 4xx reply, also when the rest of
+ * its body is not the reply's. None for a server error, whose text says nothing of the
+ * request, for a 401, whose text speaks of the session ("Unauthenticated."), nor for a
+ * blank message.
  */
 export function refusalWords(result: Result<{ message: string }>): string | undefined {
-  if (!isRefusal(result) || result.status >= 500) return undefined;
-  return result.body?.message.trim() || undefined;
+  if (!isRefusal(result) || result.status >= 500 || result.status === 401) return undefined;
+  return (result.body?.message ?? result.message)?.trim() || undefined;
 }
 
 /** Whether a status says the server did not make the change (not a time-out or a server error). */

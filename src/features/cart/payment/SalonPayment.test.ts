@@ -283,6 +283,18 @@ describe('placing a salon order', () => {
       'refused',
     ],
     [
+      "a refusal with only its message says the backend's reason",
+      { status: 403, body: { message: 'This action is unauthorized.' } },
+      'This action is unauthorized.',
+      'refused',
+    ],
+    [
+      'a refused session says the generic failure, not "Unauthenticated."',
+      { status: 401, body: { message: 'Unauthenticated.' } },
+      Messages.somethingWentWrong,
+      'refused',
+    ],
+    [
       'a blank refusal says the generic failure',
       { status: 403, body: { status: false, message: '   ', id: '', order_id: '' } },
       Messages.somethingWentWrong,
@@ -311,7 +323,7 @@ describe('placing a salon order', () => {
       await s.visit(online);
       await s.confirm();
       expect(s.env.overlay.messages).toContain(said);
-      expect(s.env.overlay.messages.join(' ')).not.toMatch(/SQLSTATE/);
+      expect(s.env.overlay.messages.join(' ')).not.toMatch(/SQLSTATE|Unauthenticated/);
       expect(dialogs(s.env, 'PaymentSuccessDialog')).toHaveLength(0);
       expect(ledger(s.env)).toMatchObject({ bookings: 0, charges: online ? 1 : 0, orderIds: 1 });
       // Paid, the order stays on the device; a refused counter order is simply gone; one whose
