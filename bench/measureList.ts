@@ -5,7 +5,8 @@
  * where the card draws it, all paged from the same stand-in endpoint. Each run scrolls its
  * list by the same step every frame, with the pointer resting over it, until the page after
  * `rows` rows is asked for; it notes every frame's length, the long tasks and the time it
- * took. Runs go in rounds of the three, in an order that turns round by round.
+ * took. Runs go in rounds of the three (four with the build before a change, `BENCH_BEFORE`,
+ * scrolled as the app is), in an order that turns round by round.
  */
 import type { Page } from 'playwright-core';
 
@@ -132,9 +133,10 @@ export interface ScrollRun {
   longTasksMs: number[];
 }
 
-/** The app's list, the plain one, and the plain one with the card's pictures. */
-export type ListKind = 'app' | 'blank' | 'pictures';
+/** The app's list, the plain one, the plain one with the card's pictures, the build before. */
+export type ListKind = 'app' | 'blank' | 'pictures' | 'before';
 
+/** `before` is empty without a build before the change. */
 export type ListResult = Record<ListKind, ScrollRun[]> & { rows: number };
 
 /** How long a run may scroll before it gives up: several times what a slow one takes. */
@@ -284,7 +286,12 @@ async function run(
   rows: number,
   options: ListOptions,
 ): Promise<ScrollRun> {
-  const url = { app: builds.app, blank: prepared.blankUrl, pictures: prepared.picturesUrl }[which];
+  const url = {
+    app: builds.app,
+    before: builds.before?.url ?? '',
+    blank: prepared.blankUrl,
+    pictures: prepared.picturesUrl,
+  }[which];
   // Loaded at full speed; only the scroll runs with the CPU slowed.
   const page: BenchPage = await openPage(builds.browser, url, {
     cpuSlowdown: 1,
@@ -294,7 +301,7 @@ async function run(
   try {
     const { page: p } = page;
     let selector: string;
-    if (which === 'app') {
+    if (which === 'app' || which === 'before') {
       selector = await list.openInApp(p);
     } else {
       await p.locator('[data-testid^="blank-row-"]').first().waitFor({ timeout: 60_000 });
@@ -323,8 +330,13 @@ export async function measureList(
 ): Promise<ListResult> {
   const prepared = await prepare(builds, list);
   const rows = Math.min(options.rows, list.rows ?? options.rows);
-  const kinds: ListKind[] = ['app', 'blank', 'pictures'];
-  const runs: Record<ListKind, ScrollRun[]> = { app: [], blank: [], pictures: [] };
+  const kinds: ListKind[] = [
+    'app',
+    'blank',
+    'pictures',
+    ...(builds.before ? ['before' as const] : []),
+  ];
+  const runs: Record<ListKind, ScrollRun[]> = { app: [], blank: [], pictures: [], before: [] };
   for (let round = 0; round < options.pairs; round++) {
     const order = kinds.map((_, i) => kinds[(i + round) % kinds.length]!);
     for (const which of order)

@@ -12,8 +12,8 @@
  * frame, 60), BENCH_TAB_ROUNDS (11), BENCH_VISITS (salon visits, 90), BENCH_JOURNEY_RUNS (3),
  * BENCH_SALONS (1000), BENCH_ROUNDS (decode rounds, 41), BENCH_INNER (runs per decode
  * sample, 5), BENCH_EDITS (1000), BENCH_CART_ROUNDS (15). BENCH_BEFORE (another checkout of
- * the app, with its node_modules: its start-up, tab and screen figures beside this one's,
- * measured in the same rounds).
+ * the app, with its node_modules: its start-up, tab, screen and list figures beside this
+ * one's, measured in the same rounds).
  */
 import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -88,7 +88,7 @@ function theBuilds(): Promise<Builds> {
 
 /**
  * `BENCH_BEFORE=<checkout>`: that checkout of the app (with its node_modules) exported too,
- * against the same stand-in, and the start-up, tab and screen figures measured in both
+ * against the same stand-in, and the start-up, tab, screen and list figures measured in both
  * builds in the same rounds, the before build's printed beside each as "(before)".
  */
 async function withBeforeBuild(built: Builds): Promise<Builds> {
@@ -241,7 +241,7 @@ async function scrollRows(which: string, list: ListCase): Promise<Row[]> {
     cpuSlowdown: cpu,
     note: note(which),
   });
-  const { app, blank, pictures, rows } = result;
+  const { blank, pictures, rows } = result;
   const longTasks = (runs: ScrollRun[]) => runs.map((r) => r.longTasksMs.length);
   const longest = (runs: ScrollRun[]) => Math.max(0, ...runs.flatMap((r) => r.longTasksMs));
   const frames = (runs: ScrollRun[]) => spread(runs.map((r) => r.framesMs.length)).median;
@@ -249,7 +249,7 @@ async function scrollRows(which: string, list: ListCase): Promise<Row[]> {
   const wall = (runs: ScrollRun[]) => runs.map((r) => r.wallMs);
   const slow = (runs: ScrollRun[]) => median(runs.map(slowShare)).toFixed(1);
   const of = `${rows} rows, ${step} px a frame, CPU ×${cpu}, pointer over the list`;
-  return [
+  const figures = (app: ScrollRun[]): Row[] => [
     {
       figure: `${which}: long tasks`,
       value: spread(longTasks(app)),
@@ -285,6 +285,10 @@ async function scrollRows(which: string, list: ListCase): Promise<Row[]> {
       goal: 1.2,
       detail: `app ${ms(wall(app))} / the plain FlashList drawing each row's picture where the card does ${ms(wall(pictures))}`,
     },
+  ];
+  return [
+    ...figures(result.app),
+    ...(result.before.length > 0 ? before(figures(result.before)) : []),
   ];
 }
 

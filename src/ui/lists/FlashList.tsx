@@ -31,6 +31,16 @@ function hiddenBy(event: LayoutChangeEvent): boolean {
 }
 
 /**
+ * How far past the window, in pixels, a vertical list draws rows: a phone's FlashList
+ * default, which its web default doubles. A page that arrives while the customer is at the
+ * end is drawn as far as this reaches in the task that takes the reply, and FlashList's
+ * measuring of the window forces the new rows' style and layout in that same task; at twice
+ * the reach it drew three or four cards there, and the task went over 50 ms page after page.
+ * Rows further on are drawn as the scroll reaches them.
+ */
+export const DRAW_DISTANCE = 250;
+
+/**
  * The app's FlashList: Shopify's, kept from laying out new rows while it is hidden. A hidden
  * list measures its window and every row as 0 by 0; rows it places then (a page read again
  * while another screen covers it, or just as that screen goes) all sit at 0 with no height,
@@ -42,6 +52,7 @@ export function FlashList<T>({
   data,
   extraData,
   onLayout,
+  drawDistance,
   ...props
 }: FlashListProps<T> & { ref?: Ref<FlashListRef<T>> }) {
   const given = useRef<Shown<T>>({ data, extraData });
@@ -59,6 +70,12 @@ export function FlashList<T>({
   );
   const shown = frozen ?? { data, extraData };
   return (
-    <RecyclingList {...props} data={shown.data} extraData={shown.extraData} onLayout={layout} />
+    <RecyclingList
+      {...props}
+      drawDistance={drawDistance ?? (props.horizontal ? undefined : DRAW_DISTANCE)}
+      data={shown.data}
+      extraData={shown.extraData}
+      onLayout={layout}
+    />
   );
 }
