@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { scrollToRow } from './lists';
 import { chooseFirstSlot } from './salonSteps';
 import { startSignedIn } from './session';
 import { STANDIN, standin } from './standin';
@@ -196,6 +197,7 @@ test('a completed visit at home is rated from the Bookings tab, through the deta
 }) => {
   await page.getByTestId('tab-Bookings').click();
   await page.getByTestId('bookings-tab-1').click();
+  await scrollToRow(page, 'bookings-qiv', 'hs-booking-item-2006-open');
   await page.getByTestId('hs-booking-item-2006-open').click();
   const details = page.getByTestId('screen-HSBookingDetailsView');
   await expect(details.getByTestId('details-badge')).toContainText('Completed');
@@ -220,6 +222,7 @@ test('an already-rated visit at home opens its rating session from the Bookings 
 }) => {
   await page.getByTestId('tab-Bookings').click();
   await page.getByTestId('bookings-tab-1').click();
+  await scrollToRow(page, 'bookings-qiv', 'hs-booking-item-2005-open');
   await page.getByTestId('hs-booking-item-2005-open').click();
   const details = page.getByTestId('screen-HSBookingDetailsView');
   await details.getByText('Already rated', { exact: true }).click();

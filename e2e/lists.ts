@@ -36,3 +36,19 @@ export async function scrollListTo(page: Page, testId: string, offset: number): 
     [testId, offset] as const,
   );
 }
+
+/**
+ * Scrolls the list with this test id down until the row with `rowTestId` is drawn: a list
+ * draws only the rows near its window, as a customer scrolls to a row further down.
+ */
+export async function scrollToRow(page: Page, testId: string, rowTestId: string): Promise<void> {
+  const row = page.getByTestId(rowTestId);
+  let was = -1;
+  while ((await row.count()) === 0) {
+    const at = await scrollOffset(page, testId);
+    if (at === was) throw new Error(`the list ${testId} ends before ${rowTestId}`);
+    was = at;
+    await scrollListTo(page, testId, at + 300);
+    await row.waitFor({ state: 'attached', timeout: 2_000 }).catch(() => undefined);
+  }
+}

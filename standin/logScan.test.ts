@@ -62,6 +62,10 @@ describe('the log scan', () => {
     ['a postal code', '{"types":["postal_code"],"postal_code":"560038"}'],
     ['a status code', 'Error: cart: status code 500'],
     ['the code inside a longer number or word', 'salon 12345, id a1234b, ₹12340'],
+    [
+      'digits inside a script’s content hash',
+      'at http://127.0.0.1:8184/_expo/static/js/web/index-a5f1ef9876543210ff766488aeb1b0cc.js:389:546',
+    ],
     ['a field named like a secret inside another name', '{"pincode":"560038","zip_code":"5600"}'],
   ])('leaves alone %s', (_, line) => {
     expect(kindsIn(line)).toEqual([]);

@@ -25,7 +25,12 @@ interface Shape {
   kind: SecretKind;
   /** Global; group 1, when present, is the secret itself. */
   pattern: RegExp;
+  /** Not found inside a content hash (a script's file name), whose digits only look like it. */
+  notInHash?: boolean;
 }
+
+/** A run of hex digits as long as a content hash's. */
+const HASH_RUN = /[0-9a-f]{16,}/gi;
 
 // Where a field name starts: not inside another name ("postal_code" holds no code).
 const KEY_START = String.raw`(?:^|[\s"'{,?&;(\[\\])`;
@@ -52,6 +57,7 @@ const SHAPES: readonly Shape[] = [
   {
     kind: 'phone number',
     pattern: /(?<![\d.])((?:\+?91[\s-]?|0)?[6-9]\d{4}[\s-]?\d{5})(?!\d)/g,
+    notInHash: true,
   },
   keyed(
     'phone number',
@@ -113,8 +119,15 @@ function spansOf(line: string, values: ReturnType<typeof valuePattern>): Span[] 
       if (kind) add(match, kind, 'value');
     }
   }
+  const hashes = [...line.matchAll(HASH_RUN)].map((m): [number, number] => [
+    m.index,
+    m.index + m[0].length,
+  ]);
+  const inHash = (match: RegExpExecArray) =>
+    hashes.some(([start, end]) => match.index >= start && match.index + match[0].length <= end);
   for (const shape of SHAPES) {
-    for (const match of line.matchAll(shape.pattern)) add(match, shape.kind, 'shape');
+    for (const match of line.matchAll(shape.pattern))
+      if (!(shape.notInHash && inHash(match))) add(match, shape.kind, 'shape');
   }
   return spans;
 }
