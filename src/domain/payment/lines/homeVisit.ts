@@ -13,7 +13,7 @@ import {
 import { HSCartDataDetails, HSCartDataMaster } from '../../../api/models/HSCartDataMaster';
 import type { KeptPayment, OrderShown } from '../KeptPayments';
 import type { LineSteps } from '../PaymentEngine';
-import { placedOf, refusalWords } from './placing';
+import { placedOf } from './placing';
 
 /** What an at-home order keeps of the checkout: the cart with its lines, the discount, the day, slot and address. */
 export interface HomeOrderDetail {
@@ -143,7 +143,7 @@ export const homeSteps: LineSteps = {
       sent.key,
     );
     // A refused update says why in the backend's words ("Order not found").
-    return placedOf(result, refusalWords(result));
+    return placedOf(result);
   },
   async reportUnpaid(api, token, kept, result) {
     const body = statusUpdate(kept, result);
@@ -201,6 +201,6 @@ export const addonSteps: LineSteps = {
       token,
       sent.key,
     );
-    return placedOf(result, refusalWords(result));
+    return placedOf(result);
   },
 };

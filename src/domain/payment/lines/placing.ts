@@ -6,18 +6,15 @@ import type { Placed } from '../PaymentEngine';
 /**
  * How a placement went, as its result reads: booked, refused (the backend said so, or a status
  * that says it made no change) or not known (no reply, a server error, a reply that does not
- * read, or not sent at all). A refusal by status says `refusedSays` (the generic failure when
- * none is given).
+ * read, or not sent at all). A refusal by status says the backend's words for it
+ * (`refusalWords`), or the generic failure when it has none to show.
  */
-export function placedOf(
-  result: Result<PlaceOrderMaster>,
-  refusedSays: string = Messages.somethingWentWrong,
-): Placed {
+export function placedOf(result: Result<PlaceOrderMaster>): Placed {
   const reply = result.kind === 'reply' ? result.value : undefined;
   if (reply?.status === true) return { kind: 'placed', id: reply.id, message: reply.message };
   if (reply) return { kind: 'refused', message: reply.message };
   if (result.kind === 'status' && refusedCode(result.status))
-    return { kind: 'refused', message: refusedSays };
+    return { kind: 'refused', message: refusalWords(result) ?? Messages.somethingWentWrong };
   return { kind: 'unknown', offline: result.kind === 'offline' };
 }
 

@@ -9,7 +9,7 @@ import { withPaymentResult } from '../../checkout/salonCheckout';
 import { bookingsOf } from '../../../api/models/UserBookingMaster';
 import type { KeptPayment, OrderShown } from '../KeptPayments';
 import type { Found, LineSteps } from '../PaymentEngine';
-import { placedOf, refusalWords } from './placing';
+import { placedOf } from './placing';
 
 /** The gateway's fields a paid order carries into its checkout, and the checkout's own. */
 const GATEWAY_KEYS = [
@@ -119,7 +119,7 @@ export const salonSteps: LineSteps = {
       token,
       sent.key,
     );
-    return placedOf(result, refusalWords(result));
+    return placedOf(result);
   },
   findBooking,
 };
