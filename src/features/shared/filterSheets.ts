@@ -5,7 +5,6 @@ import { MessageColors } from '../../core/messages';
 import type { OverlayHost } from '../../core/overlay/OverlayHost';
 import { BrandColors } from '../../ui/theme/CommonColors';
 import type { CommonUtils } from './CommonUtils';
-import type { FilterKind } from './filterChoices';
 import { FilterSheet } from './sheets';
 
 export const FilterSheetTexts = {
@@ -13,11 +12,11 @@ export const FilterSheetTexts = {
 } as const;
 
 /**
- * Whether a list's sheet of `kind` may open now. "Gender" waits for the page being read, and
- * a red toast says so; "Sort" opens at any time.
+ * Whether a list's gender sheet may open now: it waits for the page being read, and a red
+ * toast says so. ("Sort" opens at any time.)
  */
-export function filterSheetOpens(kind: FilterKind, loading: boolean, utils: CommonUtils): boolean {
-  if (kind !== 'gender' || !loading) return true;
+export function genderSheetOpens(loading: boolean, utils: CommonUtils): boolean {
+  if (!loading) return true;
   utils.showToastMessage(FilterSheetTexts.waitLoading, MessageColors.red);
   return false;
 }

@@ -12,7 +12,7 @@ import { type GuestQuantities } from '../../../domain/guestCart/guestCartRules';
 import { readGuestQuantities } from '../guestCart/guestCartEdits';
 import { showSafetyPlusDialog } from '../showSafetyPlusDialog';
 import { readStoredSession } from '../../shared/storedSession';
-import { filterSheetOpens, FilterSheetTexts, pickFilterRow } from '../../shared/filterSheets';
+import { FilterSheetTexts, genderSheetOpens, pickFilterRow } from '../../shared/filterSheets';
 import { menuLocationSteps } from './menuLocationSteps';
 import { type MenuLine, MenuStepperViewModel, type StepSalon } from './MenuStepperViewModel';
 import {
@@ -388,7 +388,7 @@ export abstract class SalonMenuViewModel<
 
   /** "Gender": refused with a red toast while a page is loading. */
   openGenderFilter(): void {
-    if (filterSheetOpens('gender', this.isLoading, this.utils))
+    if (genderSheetOpens(this.isLoading, this.utils))
       void this.openBottomFilter(this.genderFilterList, 'gender');
   }
 

@@ -21,7 +21,7 @@ import { CurrentLocation } from '../../shared/location/CurrentLocation';
 import { readStoredSession } from '../../shared/storedSession';
 import { vendorListLocationSteps } from './vendorListLocationSteps';
 import { type OfferParams, writeListParams } from './VendorListParams';
-import { filterSheetOpens, FilterSheetTexts, pickFilterRow } from '../../shared/filterSheets';
+import { FilterSheetTexts, genderSheetOpens, pickFilterRow } from '../../shared/filterSheets';
 import { applyFilterRow, type FilterKind, genderRows, sortRows } from '../../shared/filterChoices';
 
 /** One salon card: the reply's salon and the spinner of its heart. */
@@ -229,7 +229,7 @@ export class VendorListViewModel extends ViewModel<'attach' | 'list'> {
 
   /** The gender label: refused with a red toast while a list request is under way. */
   openGenderFilter(): void {
-    if (filterSheetOpens('gender', this.isLoading, this.utils))
+    if (genderSheetOpens(this.isLoading, this.utils))
       void this.openBottomFilter(this.ctx, 'gender');
   }
 
